@@ -16,7 +16,7 @@ import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
 import type { List } from '../src/kit/ui/List.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { padSlots, sortProps } from '../src/play/bag/bagRules.ts';
-import { parseFixture } from '../src/tables/testing.ts';
+import { parseFixture } from '../test/harness/tableFixture.ts';
 import type { Bench, BenchResult } from './harness.ts';
 import { filledMax, samePath, scrollRatio, type Scrolled } from './scrollRatio.ts';
 

@@ -22,7 +22,7 @@ import { SkeletonTemplate } from '../src/kit/skeleton/SkeletonTemplate.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { setWarnHook } from '../src/kit/utils/errors.ts';
 import { BattleMan } from '../src/play/battle/BattleMan.ts';
-import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
 import type { Bench, BenchResult } from './harness.ts';
 
 const FRAME_MS = 1000 / 60;

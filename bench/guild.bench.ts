@@ -3,7 +3,7 @@
 // rebuild should cost a small multiple of plain labels however the entries fall.
 import { Label } from '../src/kit/ui/Label.ts';
 import { GuildNoticeLogDay, logDays } from '../src/play/guild/GuildNoticeMan.ts';
-import { parseFixture } from '../src/tables/testing.ts';
+import { parseFixture } from '../test/harness/tableFixture.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import { inTurns, timeIt, type Bench, type BenchResult } from './harness.ts';
 

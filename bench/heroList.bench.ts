@@ -13,7 +13,7 @@ import { Box } from '../src/kit/ui/Box.ts';
 import '../src/play/hero/index.ts';
 import { HeroCell } from '../src/play/hero/HeroCell.ts';
 import { ownedOrder } from '../src/play/hero/HeroListScreen.ts';
-import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import type { Bench, BenchResult } from './harness.ts';
 import { filledMax, samePath, scrollRatio, type Scrolled } from './scrollRatio.ts';

@@ -4,7 +4,7 @@
 import { GameData } from '../src/data/GameData.ts';
 import type { HeroData, ServerHero } from '../src/data/HeroData.ts';
 import { attrToCP, splitAttrStr } from '../src/tables/rules/attrRules.ts';
-import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import { FormationData, HeroUtil, JibanData, TotemData } from '../src/play/hero/index.ts';
 import { timeIt, type Bench, type BenchResult } from './harness.ts';

@@ -9,7 +9,7 @@ import '../src/play/tower/index.ts';
 import { buildFloorList, TowerCell } from '../src/play/tower/towerCells.ts';
 import { TowerData } from '../src/play/tower/TowerData.ts';
 import { floorRows } from '../src/play/tower/TowerLevelList.ts';
-import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import type { Bench, BenchResult } from './harness.ts';
 

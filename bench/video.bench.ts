@@ -9,7 +9,7 @@ import '../src/play/video/index.ts';
 import { VideoCell } from '../src/play/video/VideoCell.ts';
 import { VideoHeroIconCell } from '../src/play/video/VideoHeroIconCell.ts';
 import type { ReplayHallItem, ReplayEntry } from '../src/play/video/videoRules.ts';
-import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import { entry } from '../test/fixtures/video/entries.ts';
 import type { Bench, BenchResult } from './harness.ts';

@@ -12,7 +12,7 @@ import { Box } from '../kit/ui/Box.ts';
 import { CheckTab } from '../play/common/widgets/CheckTab.ts';
 import { DataBox } from '../play/common/widgets/DataBox.ts';
 import { ProgBar } from '../play/common/widgets/ProgBar.ts';
-import { ManTab } from '../uiScript/ManTab.ts';
+import { ManTab } from '../play/common/widgets/ManTab.ts';
 import { StageConfig } from './StageConfig.ts';
 import { STAGE_CLASSES } from './featureTables.ts';
 import { FIRST_STAGE_CLASSES } from './firstScreen.ts';

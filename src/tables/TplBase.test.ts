@@ -5,7 +5,7 @@ import { f, type CellKind, type TableDecl } from './TableDecl.ts';
 import { TplBase, looseEquals } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
 import { TplMan } from './TplMan.ts';
-import { parseFixture, type FixtureTable } from './testing.ts';
+import { parseFixture, type FixtureTable } from '../../test/harness/tableFixture.ts';
 
 const TEXT: TableDecl = { key: 'TEXT_LIB', keying: 'none', custom: (row, ctx) => ctx.put(row.text('ID'), row.text('目标文本')) };
 // The fixture declarations read the table in shapes of their own, so its records are read as general ones.

@@ -19,7 +19,7 @@ import { CmdName } from '../core/ids/index.ts';
 import { TEMPLATES_PARSE_FAIL, TplMan, type TplInitOptions } from './TplMan.ts';
 
 const { TEMPLATES_PARSED, TEMPLATES_PARSE_PROG } = CmdName;
-import { parseFixture } from './testing.ts';
+import { parseFixture } from '../../test/harness/tableFixture.ts';
 
 /** The clock of the slices: tests move it by hand or let it tick on every reading. */
 let clock = 0;

@@ -3,7 +3,7 @@
 // every keying, hooks, missing columns, short rows, skipped rows and cells that only look like numbers.
 import { describe, expect, it } from 'vitest';
 import { f, type FieldDecl, type TableDecl, type TplDict, type TplRecord } from './TableDecl.ts';
-import { parseFixture, type FixtureTable } from './testing.ts';
+import { parseFixture, type FixtureTable } from '../../test/harness/tableFixture.ts';
 import { TplKey } from './TplKey.ts';
 import { TplMan } from './TplMan.ts';
 

@@ -22,6 +22,11 @@ export class AutoImage extends Image {
     this.refreshRes();
   }
 
+  /** True while the skin's pack, or then the picture itself, is on its way. */
+  override get loading(): boolean {
+    return (this.pack !== null && !this.pack.loaded) || super.loading;
+  }
+
   protected override onDisplay(): void {
     super.onDisplay();
     this.refreshRes();

@@ -19,18 +19,18 @@ import { TipsMan } from '../play/common/popups/TipsMan.ts';
 import { SoundMan } from '../play/common/SoundMan.ts';
 import { AutoImage } from './AutoImage.ts';
 import { BgConnectBox } from './BgConnectBox.ts';
-import { BgScaleImage } from './BgScaleImage.ts';
+import { BgScaleImage } from '../play/common/scripts/BgScaleImage.ts';
 import { BMLabel } from './BMLabel.ts';
 import { CenterList } from './CenterList.ts';
 import { CheckList } from './CheckList.ts';
 import { CustomProgBar } from './CustomProgBar.ts';
-import { ImgButton } from './ImgButton.ts';
-import { ManTab } from './ManTab.ts';
+import { ImgButton } from '../play/common/scripts/ImgButton.ts';
+import { ManTab } from '../play/common/widgets/ManTab.ts';
 import { Movement } from './Movement.ts';
 import { Revolve } from './Revolve.ts';
 import { RightList } from './RightList.ts';
-import { ScaleClick } from './ScaleClick.ts';
-import { TipClick } from './TipClick.ts';
+import { ScaleClick } from '../play/common/scripts/ScaleClick.ts';
+import { TipClick } from '../play/common/scripts/TipClick.ts';
 import { Button } from '../kit/ui/Button.ts';
 
 let stage: Stage;
@@ -91,6 +91,21 @@ describe('AutoImage', () => {
     expect([ResPack.getPack('img/a.png')?.count ?? 0, ResPack.getPack('img/b.png')?.count]).toEqual([0, 1]);
     img.skin = '';
     expect([img.texture, ResPack.getPack('img/b.png')?.count]).toEqual([null, 0]);
+  });
+
+  it('tells while its pack or picture is on its way, and not once a missing one has failed', () => {
+    src.hold('img/a.png');
+    const img = stage.addChild(new AutoImage());
+    img.skin = 'img/a.png';
+    const states = [img.loading];
+    src.complete('img/a.png');
+    time.stepFrames(2);
+    states.push(img.loading);
+    img.skin = 'img/none.png';
+    states.push(img.loading);
+    time.stepFrames(4);
+    states.push(img.loading, img.texture === null);
+    expect(states).toEqual([true, false, true, false, true]);
   });
 });
 

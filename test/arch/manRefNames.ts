@@ -46,6 +46,8 @@ export interface ManRefScan {
   unresolved: string[];
   /** The names written as the lookup's own argument, by the files that write them. */
   literal: Map<string, Set<string>>;
+  /** Every string the names were read from, wherever it is written (a table's row, a constant, the call). */
+  written: ts.StringLiteralLike[];
 }
 
 const ITERATORS = new Set(['map', 'forEach', 'filter', 'find', 'findLast', 'some', 'every', 'flatMap']);
@@ -149,6 +151,7 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
   const names = new Map<string, Set<string>>();
   const literal = new Map<string, Set<string>>();
   const unresolved: string[] = [];
+  const written = new Set<ts.StringLiteralLike>();
   const visited = new Set<string>();
   /** The function calls being read, so a function that calls itself ends. */
   const active = new Set<string>();
@@ -394,7 +397,11 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
   function values(expr: ts.Expression, path: Sel[], env: Env | null = null): string[] {
     const e = unwrap(expr);
     const [head, ...rest] = path;
-    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return head === undefined ? [e.text] : fail(e);
+    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) {
+      if (head !== undefined) return fail(e);
+      written.add(e);
+      return [e.text];
+    }
     if (e.kind === ts.SyntaxKind.NullKeyword) return [];
     if (ts.isIdentifier(e)) {
       if (e.text === 'undefined') return [];
@@ -508,5 +515,5 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
       names.get(name)!.add(fileOf(call));
     }
   }
-  return { names, unresolved, literal };
+  return { names, unresolved, literal, written: [...written] };
 }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fillerTables, fullSizeFixtureDir } from '../../bench/fullPack.ts';
 import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
-import { parseFixture } from '../../src/tables/testing.ts';
+import { parseFixture } from '../harness/tableFixture.ts';
 import { TplKey } from '../../src/tables/TplKey.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
 import { loadFixtures } from '../../tools/tablepack/loadFixtures.ts';

@@ -11,7 +11,7 @@ import { at, countIn, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
-// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images/).
 const SCREEN_BG = [0x26, 0x20, 0x18];
 const TAB = [0x6a, 0x5a, 0x8a];
 const PAPER = [0xf0, 0xe4, 0xc8];

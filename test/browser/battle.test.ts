@@ -13,7 +13,7 @@ import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
-// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json, res/spine/).
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images/, res/spine/).
 const TEST_BG = [0x2a, 0x2a, 0x4a];
 const FIELD_BG = [0x2a, 0x5a, 0x3a];
 const FIGHTER = [0x4a, 0x90, 0xd0];

@@ -53,11 +53,7 @@ const SCROLLING = (() => {
  * What the city still draws wrong, with why: each must still be seen (so a mended one leaves this list),
  * and nothing else may be.
  */
-const CITY_STILL_FAILING: Record<string, string> = {
-  // The upper buttons start below the debug clock and network labels, which take taps over them; with the
-  // column of activities the default world runs, the toggle's place falls on the round buttons.
-  'btnFold2 lies under btnChat': 'the fold toggle below a long activity column lies under 聊天',
-};
+const CITY_STILL_FAILING: Record<string, string> = {};
 /** The bars drawn over the city's screens. */
 const BARS = ['TopBar', 'BottomBar'];
 
@@ -283,6 +279,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   }, 240_000);
 
   it('the city draws every button it shows, none under another, with 更多 and the fold toggle pressed twice each', async () => {
+    // Seen unfolded first and last: the fold toggle below the default world's activity column against 聊天 above 更多.
     const faults = await cityFaults('the city');
     for (const toggle of ['btnExpand', 'btnFold2']) {
       for (const n of [1, 2]) {

@@ -19,7 +19,7 @@ import type { Rgba } from './png.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
-// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images/).
 const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const MODEL_BG = [0x4a, 0x5a, 0x6a];

@@ -14,7 +14,7 @@ import type { Rgba } from './png.ts';
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
-// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images/).
 const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const TAB = [0x6a, 0x5a, 0x8a];

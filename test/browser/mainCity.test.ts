@@ -16,7 +16,7 @@ import type { Rgba } from './png.ts';
 const NAME_INPUT = at(350, 925);
 const SUBMIT = at(375, 1035);
 const WHITE = [0xff, 0xff, 0xff];
-// The agreement box's placeholder frames: unticked, and ticked with its tick (test/fixtures/devserver/images.json).
+// The agreement box's placeholder frames: unticked, and ticked with its tick (test/fixtures/devserver/images/).
 const UNTICKED = [0xf0, 0xf0, 0xf0];
 const TICKED = [0x30, 0xb0, 0x30];
 const NO_CONSENT = '未同意用户协议和隐私政策';

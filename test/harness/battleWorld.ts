@@ -6,7 +6,7 @@ import { FakeResourceSource } from '../../src/kit/loader/FakeResourceSource.ts';
 import { loader } from '../../src/kit/loader/Loader.ts';
 import { FakeSkeletonSource } from '../../src/kit/skeleton/FakeSkeletonSource.ts';
 import { SkeletonTemplate } from '../../src/kit/skeleton/SkeletonTemplate.ts';
-import { parseFixture, type FixtureTable } from '../../src/tables/testing.ts';
+import { parseFixture, type FixtureTable } from './tableFixture.ts';
 import { setUpWorld, type World, type WorldOptions } from './world.ts';
 import type { RawBattle } from '../../src/play/battle/battleTypes.ts';
 

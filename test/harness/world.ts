@@ -23,7 +23,7 @@ import type { Stage } from '../../src/kit/Stage.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import type { FuncGate, FuncImgMode } from '../../src/play/common/services.ts';
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
-import { parseFixture } from '../../src/tables/testing.ts';
+import { parseFixture } from './tableFixture.ts';
 import { TplKey, type TplKeyName } from '../../src/tables/TplKey.ts';
 import commonScenes from '../fixtures/common/screens.json' with { type: 'json' };
 import featurePopups from '../fixtures/popups/featurePopups.json' with { type: 'json' };

@@ -14,7 +14,7 @@ import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
 import { Sessions } from './Sessions.ts';
 import { connectReply, playerState, registerStandIns } from './features/index.ts';
-import { prepareRolePower } from './features/rolePower.ts';
+import { prepareRolePower, rolePowerReady } from './features/rolePower.ts';
 import { PAGE_SETTINGS, PlatformSigner, pageAsk, pageSetting, settingScript, type SettingName } from './hosts/pageSettings.ts';
 
 /** Where the servers find the built client and the fixtures. */
@@ -127,12 +127,12 @@ export class DevServer {
       sceneDirs: opts.sceneDirs,
       tableDir: join(opts.fixtureDir, 'tables'),
       fileDir: join(opts.fixtureDir, 'res'),
-      imagesFile: join(opts.fixtureDir, 'images.json'),
+      imagesDir: join(opts.fixtureDir, 'images'),
       glyphsFile: join(opts.fixtureDir, 'glyphs.json'),
       onStandIn: (path, what) => lack(what, RES_PREFIX + path),
     });
-    // The role's power is the client's own sum over the tables it is served.
-    await prepareRolePower(join(opts.fixtureDir, 'tables'), state);
+    // The role's power is the client's own sum over the tables it is served, loaded once a role first asks.
+    prepareRolePower(resources.tablePack, state);
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
     const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
@@ -156,8 +156,13 @@ export class DevServer {
     installGameFlow(game, {
       now: opts.now,
       state: (conn) => playerState(state, sessions.player(conn), sessions.account(conn)),
-      beforeInit: opts.beforeInit,
-      onLogin: (body, conn) => sessions.socketLogin(conn, body),
+      // The state carries the role's power.
+      beforeInit: () => rolePowerReady().then(() => opts.beforeInit?.()),
+      onLogin: (body, conn) => {
+        // A role's state, with its power, is asked next: the rule loads meanwhile (a failure shows when the state waits for it).
+        rolePowerReady().catch(() => undefined);
+        return sessions.socketLogin(conn, body);
+      },
       connectReply: (body, conn) => connectReply(body, sessions.account(conn)),
     });
     registerStandIns(game, sessions);

@@ -4,8 +4,8 @@
 // skeleton for any skeleton it lacks, and a placeholder bitmap font for any font it lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
-import { buildPack } from '../tablepack/buildPack.ts';
-import { loadFixtures } from '../tablepack/loadFixtures.ts';
+import { fixturePack } from '../tablepack/loadFixtures.ts';
+import { readFixtureImages, type FixtureImages, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
 import { placeholderPng, rgbaPng, type PlaceholderLabel } from './placeholderPng.ts';
@@ -20,27 +20,14 @@ export interface ResourceSetOptions {
   /** The folder of plain fixture files, served by their path below it. */
   fileDir: string;
   /**
-   * The placeholder sizes: `default` and `sizes` by image path, each with an optional `label`; and
-   * `fonts`, the colour of each placeholder bitmap font by name.
+   * The folder of per-feature picture lists (fixtureImages.ts joins them): `default` and `sizes` by image
+   * path, each with an optional `label`; and `fonts`, the colour of each placeholder bitmap font by name.
    */
-  imagesFile: string;
+  imagesDir: string;
   /** The glyph table the labels are drawn with (written by makeGlyphs.ts); without it labels are left out. */
   glyphsFile?: string;
   /** Told once per path of what the fixtures lack and the set stands in for ("image", "skeleton", "font"). */
   onStandIn?: (path: string, what: string) => void;
-}
-
-interface PlaceholderLook {
-  width: number;
-  height: number;
-  /** "#rrggbb", or "transparent" for a picture drawn clear. */
-  color: string;
-  /** The text a button's picture carries. */
-  label?: string;
-  /** The colours of the picture's frames stacked from the top, for a picture of several states. */
-  frameColors?: string[];
-  /** The text each of those frames carries ("" for none), as a check box's tick on its ticked frame. */
-  frameLabels?: string[];
 }
 
 /** The colour of a fixture picture that is drawn clear. */
@@ -69,6 +56,8 @@ const TYPES: Record<string, string> = {
 };
 
 const SKELETON = /^spine\/.+\.sk$/i;
+/** Where the configuration table pack is served. */
+const TABLE_PACK = 'template/templates.bin';
 const SOUND = /\.(mp3|ogg|wav|m4a)$/i;
 
 /** A tenth of a second of silence as 8 kHz mono 8-bit WAV, which the page's audio decodes whatever the name's ending. */
@@ -142,7 +131,7 @@ export async function collectScenes(dirs: readonly string[]): Promise<Record<str
 export class ResourceSet {
   private constructor(
     private readonly files: Map<string, Resource>,
-    private readonly images: { default: PlaceholderLook; sizes: Record<string, PlaceholderLook>; fonts: Record<string, { color: string }> },
+    private readonly images: FixtureImages,
     private readonly onStandIn: (path: string, what: string) => void,
     private readonly glyphs: Glyphs | null,
   ) {}
@@ -154,16 +143,17 @@ export class ResourceSet {
     for (const file of await filesBelow(opts.fileDir)) put(relative(opts.fileDir, file).split(sep).join('/'), await readFile(file));
     const scenes = await collectScenes(opts.sceneDirs);
     put('ui/ui.json', JSON.stringify(scenes));
-    put('template/templates.bin', Buffer.from(buildPack(await loadFixtures(opts.tableDir))));
+    put(TABLE_PACK, Buffer.from(await fixturePack(opts.tableDir)));
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
-    const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as {
-      default: PlaceholderLook;
-      sizes?: Record<string, PlaceholderLook>;
-      fonts?: Record<string, { color: string }>;
-    };
+    const images = readFixtureImages(opts.imagesDir);
     const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
-    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {}, fonts: images.fonts ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
+    return new ResourceSet(files, images, opts.onStandIn ?? (() => undefined), glyphs);
+  }
+
+  /** The configuration table pack the client is served. */
+  get tablePack(): Uint8Array {
+    return this.files.get(TABLE_PACK)?.body ?? new Uint8Array();
   }
 
   /** The names of the scenes in the scene pack. */

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../src/core/GameFrame.ts';
 import { DevServer } from './DevServer.ts';
+import { rolePowerReady } from './features/rolePower.ts';
 import { NAME_TAKEN } from './features/roleStandIn.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/devserver/', import.meta.url));
@@ -38,6 +39,8 @@ afterEach(async () => {
 async function start(fresh = false): Promise<DevServer> {
   const s = await DevServer.start({ distDir: dist, fixtureDir: FIXTURES, sceneDirs: [], dataDir: data, fresh });
   open.push(s);
+  // The role's power rule loads when a role first asks, for seconds: loaded here, the replies' bounds time the stand-ins alone.
+  await rolePowerReady();
   return s;
 }
 

@@ -15,6 +15,7 @@ import { Handler } from '../../src/kit/utils/Handler.ts';
 import { decodePng } from '../../test/browser/png.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { DevServer, configScript } from './DevServer.ts';
+import { readFixtureImages } from './fixtureImages.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
 
@@ -71,9 +72,11 @@ describe('resource set', () => {
     writeFileSync(join(dir, 'scenes/data.json'), JSON.stringify({ rows: [1] }));
     writeFileSync(join(dir, 'tables/t.json'), JSON.stringify({ name: 'T', header: ['ID'], rows: [['1']] }));
     writeFileSync(join(dir, 'res/note.txt'), 'hi');
-    writeFileSync(join(dir, 'images.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' }, 'a/clear.png': { width: 2, height: 2, color: 'transparent' } } }));
+    mkdirSync(join(dir, 'images'));
+    writeFileSync(join(dir, 'images/a.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' } } }));
+    writeFileSync(join(dir, 'images/b.json'), JSON.stringify({ sizes: { 'a/clear.png': { width: 2, height: 2, color: 'transparent' } } }));
     expect(Object.keys(await collectScenes([join(dir, 'scenes')]))).toEqual(['One']);
-    const set = await ResourceSet.build({ sceneDirs: [join(dir, 'scenes')], tableDir: join(dir, 'tables'), fileDir: join(dir, 'res'), imagesFile: join(dir, 'images.json') });
+    const set = await ResourceSet.build({ sceneDirs: [join(dir, 'scenes')], tableDir: join(dir, 'tables'), fileDir: join(dir, 'res'), imagesDir: join(dir, 'images') });
     expect(set.sceneNames).toEqual(['One']);
     expect(set.get('note.txt')?.body.toString()).toBe('hi');
     expect(set.get('template/templates.bin')?.body.length).toBeGreaterThan(0);
@@ -131,7 +134,7 @@ describe('what the fixtures give the road and the city', () => {
       sceneDirs: [],
       tableDir: join(fixtures, 'tables'),
       fileDir: join(fixtures, 'res'),
-      imagesFile: join(fixtures, 'images.json'),
+      imagesDir: join(fixtures, 'images'),
       glyphsFile: join(fixtures, 'glyphs.json'),
       onStandIn: (path, what) => told.push(`${what} ${path}`),
     });
@@ -210,7 +213,7 @@ describe('what the fixtures give the road and the city', () => {
   });
 
   it('has every label character in the glyph table', () => {
-    const images = JSON.parse(readFileSync(join(fixtures, 'images.json'), 'utf8')) as { sizes: Record<string, { label?: string }> };
+    const images = readFixtureImages(join(fixtures, 'images'));
     const glyphs = JSON.parse(readFileSync(join(fixtures, 'glyphs.json'), 'utf8')) as { glyphs: Record<string, unknown> };
     const chars = Object.values(images.sizes).flatMap((s) => Array.from(s.label ?? ''));
     expect(chars.filter((ch) => !(ch in glyphs.glyphs))).toEqual([]);

@@ -1,17 +1,18 @@
 // Writes the glyph table the placeholder pictures draw their labels with: every character of the labels in
-// the fixtures' "images.json", drawn once in headless Chromium with the page font, kept as deflated alpha.
+// the fixtures' picture lists ("images/"), drawn once in headless Chromium with the page font, kept as deflated alpha.
 // Run it again after adding a label with a new character:
 //   node --import tsx tools/devserver/makeGlyphs.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../browser/chromium.ts';
+import { readFixtureImages } from './fixtureImages.ts';
 import { GLYPH_SIZE, type GlyphTable } from './glyphs.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/devserver/', import.meta.url));
 
 async function main(): Promise<void> {
-  const images = JSON.parse(readFileSync(FIXTURES + 'images.json', 'utf8')) as { sizes: Record<string, { label?: string; frameLabels?: string[] }> };
+  const images = readFixtureImages(FIXTURES + 'images');
   const chars = [...new Set(Object.values(images.sizes).flatMap((s) => Array.from((s.label ?? '') + (s.frameLabels ?? []).join(''))))].sort();
   const browser = await launchChromium();
   try {

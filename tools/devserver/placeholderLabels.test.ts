@@ -6,11 +6,12 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { decodePng } from '../../test/browser/png.ts';
 import { deflateSync } from 'node:zlib';
+import { readFixtureImages } from './fixtureImages.ts';
 import { Glyphs } from './glyphs.ts';
 import { placeholderPng } from './placeholderPng.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/', import.meta.url));
-const images = JSON.parse(readFileSync(join(FIXTURES, 'devserver/images.json'), 'utf8')) as { sizes: Record<string, { label?: string }> };
+const images = readFixtureImages(join(FIXTURES, 'devserver/images'));
 
 /** Every node of a layout tree that names a skin and draws a label of its own. */
 function labelledSkins(node: unknown, out: { name: string; skin: string }[] = []): { name: string; skin: string }[] {

@@ -3,7 +3,7 @@
 import { readFile, readdir, realpath } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { FixtureTable } from './buildPack.ts';
+import { buildPack, type FixtureTable } from './buildPack.ts';
 
 function isTable(v: unknown): v is FixtureTable {
   if (v === null || typeof v !== 'object') return false;
@@ -50,4 +50,9 @@ export async function loadFixtures(dir: string): Promise<FixtureTable[]> {
     }
   }
   return mergeTables(out);
+}
+
+/** The table pack of the folder's fixture tables, as the stand-in servers serve it to the client. */
+export async function fixturePack(dir: string): Promise<Uint8Array> {
+  return buildPack(await loadFixtures(dir));
 }

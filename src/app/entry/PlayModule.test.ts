@@ -16,7 +16,7 @@ import { deflate } from '../../platform/zlib.ts';
 import { utf8Encode } from '../../platform/utf8.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
 import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
-import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
+import { PlatformAlert } from '../../play/common/platform/PlatformAlert.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 // The table parsers come with the features' chunk in the client; here the pack is read with them at once.
 import '../../tables/catalogue/index.ts';

@@ -4,7 +4,7 @@
 import { LayerMan } from '../../play/common/LayerMan.ts';
 import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
 import { SoundMan } from '../../play/common/SoundMan.ts';
-import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
+import { PlatformAlert } from '../../play/common/platform/PlatformAlert.ts';
 import { Services } from '../../play/common/services.ts';
 
 /** The start road's collaborators. */

@@ -9,9 +9,9 @@ import { Button } from '../../kit/ui/Button.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
-import { Platform, type PayOrder } from '../../play/login/index.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
+import { Platform, type PayOrder } from '../../play/common/platform/index.ts';
 
 /** The tester's handle. */
 export interface DebugHandle {

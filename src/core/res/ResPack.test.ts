@@ -4,6 +4,7 @@ import { Device, type DeviceFlags } from '../../kit/device/Device.ts';
 import { FakeResourceSource } from '../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../kit/loader/Loader.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
+import { Image } from '../../kit/ui/Image.ts';
 import { ResPack } from './ResPack.ts';
 
 const A = 'img/hero/a.png';
@@ -134,6 +135,20 @@ describe('ResPack release delay', () => {
     time.advance(40_000);
     expect(ResPack.getPack(A)).toBe(pack);
     expect(source.requests.filter((r) => r.path === A)).toHaveLength(1);
+  });
+
+  it('keeps a released picture while a plain image still shows it from the cache, and frees it once none does', () => {
+    const u = user('u');
+    const pack = take(u, A);
+    source.complete(A);
+    const plain = new Image(A);
+    const shown = plain.texture!;
+    ResPack.delRes(pack, u);
+    time.advance(32_100);
+    expect([shown.destroyed, loader.getTexture(A)]).toEqual([false, shown]);
+    plain.destroy();
+    time.advance(2_100);
+    expect([shown.destroyed, loader.hasRes(A), ResPack.getPack(A)]).toEqual([true, false, undefined]);
   });
 
   it('cancels the load of a pack released while it still loads, and loads anew after', () => {

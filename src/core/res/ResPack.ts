@@ -88,12 +88,17 @@ export class ResPack {
     if (pack.count <= 0) released.set(pack.url, timer.currTimer);
   }
 
-  /** One pass of the release sweep: releases every pack whose last user let go at least the delay ago. */
+  /**
+   * One pass of the release sweep: releases every pack whose last user let go at least the delay ago, unless
+   * an image still shows its picture.
+   */
   static clearRes(): void {
     const delay = keepMs();
     const now = timer.currTimer;
     for (const [url, at] of [...released]) {
       if (now - at < delay) continue;
+      // Plain images take the same picture from the loader's cache without a pack: freeing it would blank them.
+      if ((loader.getTexture(url)?.shownBy ?? 0) > 0) continue;
       ResPack.clearOneRes(url);
       released.delete(url);
     }

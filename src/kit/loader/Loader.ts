@@ -295,6 +295,11 @@ export class Loader {
     return this.inFlight;
   }
 
+  /** True when no request is in flight or queued. */
+  get idle(): boolean {
+    return this.inFlight === 0 && this.queues.every((q) => q.length === 0);
+  }
+
   /** Drops every load and the whole cache (nothing is destroyed), and empties the tables. @internal */
   resetForTests(source: ResourceSource | null = null): void {
     for (const task of [...this.tasks.values()]) this.cancelTask(task);

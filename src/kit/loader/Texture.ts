@@ -42,6 +42,7 @@ export class Texture {
   /** The resource path it was loaded from ("" when made in code). */
   readonly url: string;
   private gone = false;
+  private shown = 0;
 
   constructor(options: {
     width: number;
@@ -66,6 +67,16 @@ export class Texture {
   /** Installs the backend function that frees a page's pixels (the renderer sets it). */
   static setReleaser(fn: TextureReleaser | null): void {
     releaser = fn;
+  }
+
+  /** How many images show the picture now: a cache that lets go of a picture some image still shows keeps it. */
+  get shownBy(): number {
+    return this.shown;
+  }
+
+  /** An image starts (1) or stops (−1) showing the picture. @internal */
+  countShown(delta: 1 | -1): void {
+    this.shown = Math.max(0, this.shown + delta);
   }
 
   /** True once the texture (or, for a frame, its page) has been destroyed. */

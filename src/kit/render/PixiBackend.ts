@@ -12,9 +12,10 @@
 // for its draw, for whoever must see the screen as it stands. The shader programs every kind of drawing
 // needs (pictures and shapes, texts, clips, picture masks, colour filters, additive blend) are linked once in
 // the page's first idle time, while the loading screen shows, rather than in the frame of the first screen
-// that uses each.
+// that uses each. A screen's first opening is drawn once its shown pictures are in (`OpeningHold`), and
+// the pictures it meets first are uploaded in the frames that wait, not in the frame that draws them.
 
-import { autoDetectRenderer, RenderTexture, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
@@ -24,12 +25,18 @@ import { DomInput } from './DomInput.ts';
 import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
 import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
+import { OpeningHold } from './OpeningHold.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { TextureStore } from './TextureStore.ts';
 
 /** Frames to wait after a walk beneath a cover found no picture left to upload. */
 const WARM_PAUSE_FRAMES = 60;
+/**
+ * New pictures of this many pixels or more are uploaded in a frame of their own, and drawn in the next:
+ * the upload of a large picture (a map) costs a frame's time or more where the page draws in software.
+ */
+const UPLOAD_ALONE_PIXELS = 1024 * 1024;
 
 /** Settings of the PixiJS backend. */
 export interface PixiBackendOptions {
@@ -48,6 +55,11 @@ export class PixiBackend implements RenderBackend {
   private readonly store = new TextureStore();
   private readonly mirror = new SceneMirror(this.store);
   private readonly pacer = new DrawPacer(() => performance.now(), pageAfterTask());
+  private readonly hold = new OpeningHold(() => performance.now());
+  /** A changed frame was put off (an opening held for its pictures, or an upload of its own) and is owed. */
+  private owed = false;
+  /** The last frame uploaded large new pictures instead of drawing. */
+  private uploadedAlone = false;
   /** The pacer holds a changed frame back, as `data-held` tells whoever waits for the screen to be drawn. */
   private held = false;
   private readonly stats: StatsOverlay;
@@ -159,15 +171,30 @@ export class PixiBackend implements RenderBackend {
     const resized = this.fit(stage);
     const changed = this.mirror.sync(stage, this.field?.editing ?? null);
     this.field?.follow();
-    const draw = changed || resized || this.mustDraw;
+    const want = changed || resized || this.mustDraw || this.owed;
     this.frames++;
-    if (this.paced ? this.pacer.shouldDraw(draw) : draw) {
+    // The pictures this walk met for the first time go up in a frame that draws nothing where it can:
+    // while an opening waits for the rest of its pictures, while the pacer holds, or, for large ones, in a
+    // frame of their own before the draw.
+    const fresh = this.store.takeFresh();
+    const waits = this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading) && !resized && !this.mustDraw;
+    // Uploads put the draw off by one frame at most: a stream of new pictures is drawn all the same.
+    const alone = want && !this.uploadedAlone && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS;
+    this.uploadedAlone = alone;
+    const putOff = waits || alone;
+    if (putOff) this.owed = want;
+    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want) : want);
+    if (draw) {
       this.mustDraw = false;
+      this.owed = false;
       this.renderer.render(this.mirror.root);
       this.draws++;
       this.canvas.dataset.draws = String(this.draws);
-    } else if (this.mirror.hidesAny) this.warmWhenIdle();
-    const held = this.pacer.waiting;
+    } else {
+      for (const source of fresh) this.renderer.texture.initSource(source);
+      if (this.mirror.hidesAny) this.warmWhenIdle();
+    }
+    const held = this.owed || this.pacer.waiting;
     if (held !== this.held) {
       this.held = held;
       if (held) this.canvas.dataset.held = '1';
@@ -175,6 +202,12 @@ export class PixiBackend implements RenderBackend {
     }
     // Counting the stage's nodes walks the whole tree: only while the overlay shows them.
     if (this.stats.shown) this.stats.update(Kit.stats());
+  }
+
+  private static pixels(sources: readonly TextureSource[]): number {
+    let n = 0;
+    for (const s of sources) n += s.pixelWidth * s.pixelHeight;
+    return n;
   }
 
   /**

@@ -4,6 +4,8 @@ import { FakeWindow } from '../device/KitWindow.ts';
 import { Node } from '../display/Node.ts';
 import { Rectangle } from '../display/Rectangle.ts';
 import { Kit } from '../Kit.ts';
+import { FakeResourceSource } from '../loader/FakeResourceSource.ts';
+import { loader } from '../loader/Loader.ts';
 import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
 import type { FakeTime } from '../time/FakeTime.ts';
@@ -154,6 +156,33 @@ describe('scene mirror', () => {
       mirror.sync(stage, null);
       expect([mirror.parkedCount, ...drawn.map((o) => o.destroyed)]).toEqual([0, true, true]);
     });
+  });
+
+  it('tells when a walk builds a screen it never drew, and how many of the shown pictures are on their way', () => {
+    const source = new FakeResourceSource().setPicture('there.png', 4, 4).hold('slow.png');
+    loader.setSource(source);
+    const loadingImage = (parent: Node, loading: boolean): Image => parent.addChild(new Image(loading ? 'slow.png' : 'there.png'));
+    const screen = new View();
+    const row = screen.addChild(new View());
+    loadingImage(row, true);
+    loadingImage(screen, true).visible = false;
+    loadingImage(screen, false);
+    const walk = () => (mirror.sync(stage, null), [mirror.openedScreen, mirror.picturesLoading]);
+    time.stepFrames(1);
+    expect(walk()).toEqual([false, 0]);
+    stage.addChild(screen);
+    expect(walk()).toEqual([true, 1]);
+    expect(walk()).toEqual([false, 1]);
+    // A row built later inside the screen is a part of it, not an opening; a screen kept closed comes back drawn.
+    screen.addChild(new View());
+    expect(walk()).toEqual([false, 1]);
+    screen.removeSelf();
+    walk();
+    stage.addChild(screen);
+    expect(walk()).toEqual([false, 1]);
+    source.complete('slow.png');
+    time.stepFrames(1);
+    expect(walk()).toEqual([false, 0]);
   });
 
   // Filters need a page to be made in, so the browser test checks them by their pixels.

@@ -45,6 +45,8 @@ export class SceneMirror {
   private readonly beneath: Node[] = [];
   /** Picture pages already uploaded ahead of their first draw, or found uploaded. */
   private readonly warmed = new WeakSet<TextureSource>();
+  private builtScreen = false;
+  private loadingPictures = 0;
 
   constructor(private readonly store: TextureStore) {}
 
@@ -68,6 +70,8 @@ export class SceneMirror {
     this.frame++;
     this.editing = editing;
     this.changed = false;
+    this.builtScreen = false;
+    this.loadingPictures = 0;
     this.beneath.length = 0;
     const offset = stage.canvasOffset;
     const placed = [offset.x, offset.y, stage.canvasScale];
@@ -116,6 +120,16 @@ export class SceneMirror {
     return { uploaded, left: false };
   }
 
+  /** Whether the last walk made the objects of a built layout (a screen or popup) it had never drawn. */
+  get openedScreen(): boolean {
+    return this.builtScreen;
+  }
+
+  /** How many shown images the last walk met whose pictures were still on their way. */
+  get picturesLoading(): number {
+    return this.loadingPictures;
+  }
+
   /** Whether the last walk met shown nodes beneath a cover. */
   get hidesAny(): boolean {
     return this.beneath.length > 0;
@@ -130,36 +144,43 @@ export class SceneMirror {
   }
 
   /**
-   * `px`: device pixels per unit of the node's parent's space (the larger axis where it is stretched).
-   * Answers the node's view and whether its subtree, as drawn, covers the stage.
+   * `px`: device pixels per unit of the node's parent's space (the larger axis where it is stretched);
+   * `inLayout`: the node lies inside a built layout. Answers the node's view and whether its subtree, as
+   * drawn, covers the stage.
    */
-  private visit(node: Node, px: number): { view: NodeView; covers: boolean } {
+  private visit(node: Node, px: number, inLayout = false): { view: NodeView; covers: boolean } {
     let view = this.views.get(node);
     if (!view) {
       view = this.parkedViews.get(node);
       if (view) {
         this.parkedViews.delete(node);
         view.parked = false;
-      } else view = new NodeView(this.store);
+      } else {
+        view = new NodeView(this.store);
+        // A layout inside another (a list's row, a tab's page) is a part of its screen, not an opening.
+        if (node instanceof View && !inLayout) this.builtScreen = true;
+      }
       this.views.set(node, view);
       this.changed = true;
     }
     view.stamp = this.frame;
     if (view.sync(node, this.editing, px)) this.changed = true;
     if (!node.visible) return { view, covers: false };
+    if (node instanceof Image && node.loading) this.loadingPictures++;
     const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    const within = inLayout || node instanceof View;
     const children = node.children;
     const kids: Container[] = [];
     let covered = false;
     let i = children.length - 1;
     for (; i >= 0 && !covered; i--) {
-      const kid = this.visit(children[i], inner);
+      const kid = this.visit(children[i], inner, within);
       kids.push(kid.view.outer);
       covered = kid.covers;
     }
     for (; i >= 0; i--) if (children[i].visible) this.beneath.push(children[i]);
     kids.reverse();
-    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner).view : null;
+    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner, within).view : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
     return { view, covers: (node.coversStage || covered) && SceneMirror.opaque(node) };
   }

@@ -23,6 +23,8 @@ export interface Region {
 export class TextureStore {
   private readonly sources = new Map<unknown, TextureSource>();
   private readonly regions = new WeakMap<Texture, Map<string, Region | null>>();
+  /** Sources made since `takeFresh` last ran: pictures about to be drawn for the first time. */
+  private fresh: TextureSource[] = [];
 
   constructor() {
     Texture.setReleaser((source) => this.release(source));
@@ -35,8 +37,16 @@ export class TextureStore {
     if (!src) {
       src = TextureSource.from(page.source as ImageResource);
       this.sources.set(page.source, src);
+      this.fresh.push(src);
     }
     return src;
+  }
+
+  /** The sources made since the last call, not yet freed: what a draw would upload. */
+  takeFresh(): TextureSource[] {
+    const made = this.fresh.filter((s) => !s.destroyed);
+    this.fresh = [];
+    return made;
   }
 
   /** The texture of a whole picture, or null while it has no pixels. */
@@ -64,6 +74,7 @@ export class TextureStore {
     Texture.setReleaser(null);
     for (const src of this.sources.values()) src.destroy();
     this.sources.clear();
+    this.fresh = [];
   }
 
   private makeRegion(tex: Texture, rect: Rect): Region | null {

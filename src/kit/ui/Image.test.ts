@@ -108,6 +108,32 @@ describe('Image', () => {
     expect(img.width).toBe(64);
   });
 
+  it('tells while its picture is on its way, and not once it arrived, failed or was replaced', () => {
+    setWarnHook(() => {});
+    src.hold('a.png').hold('missing.png');
+    const img = new Image('a.png');
+    const states = [img.loading];
+    src.complete('a.png');
+    time.stepFrames(1);
+    states.push(img.loading);
+    img.skin = 'missing.png';
+    states.push(img.loading);
+    src.fail('missing.png');
+    time.stepFrames(1);
+    states.push(img.loading);
+    img.skin = 'b.png';
+    img.skin = '';
+    states.push(img.loading);
+    img.skin = 'a.png';
+    states.push(img.loading);
+    expect(states).toEqual([true, false, true, false, false, false]);
+    src.hold('b.png');
+    img.skin = 'b.png';
+    img.texture = null;
+    expect(img.loading).toBe(false);
+    setWarnHook(null);
+  });
+
   it('does not call back into a node destroyed while loading', () => {
     const img = new Image('a.png');
     let ready = 0;

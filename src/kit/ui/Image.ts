@@ -21,6 +21,8 @@ export class Image extends Node {
   private grid: SizeGrid | null = null;
   private tex: Texture | null = null;
   private loadSeq = 0;
+  /** The skin's picture is being loaded: asked for, neither arrived nor failed yet. */
+  private waiting = false;
   private readyList: Handler[] = [];
   /** Columns and rows of equal frames the picture is cut into (buttons and clips use them). */
   protected frameCols = 1;
@@ -47,6 +49,7 @@ export class Image extends Node {
     if (url === this.skinValue) return;
     this.skinValue = url;
     const seq = ++this.loadSeq;
+    this.waiting = false;
     if (url === '') {
       this.setTexture(null);
       return;
@@ -56,6 +59,7 @@ export class Image extends Node {
       this.arrived(seq, url, cached);
       return;
     }
+    this.waiting = true;
     loader.load(url, Handler.create(this, this.arrived, [seq, url]), null, LoadType.IMAGE);
   }
 
@@ -66,7 +70,16 @@ export class Image extends Node {
 
   set texture(value: Texture | null) {
     this.loadSeq++;
+    this.waiting = false;
     this.setTexture(value);
+  }
+
+  /**
+   * True while the skin's picture is on its way: asked for and neither arrived nor failed. A picture that
+   * failed to load is not waited for, so a screen drawn once its pictures are in is never held by it.
+   */
+  get loading(): boolean {
+    return this.waiting;
   }
 
   /** The nine-slice grid as text, "top,right,bottom,left[,1]"; all zeros is a plain stretch. */
@@ -146,12 +159,15 @@ export class Image extends Node {
 
   protected override onDestroy(): void {
     this.loadSeq++;
+    this.waiting = false;
     this.readyList = [];
+    this.tex?.countShown(-1);
     this.tex = null;
   }
 
   private arrived(seq: number, url: string, content: unknown): void {
     if (seq !== this.loadSeq || this.destroyed) return;
+    this.waiting = false;
     if (content instanceof Texture) {
       this.setTexture(content);
       this.event(Event.LOADED, url);
@@ -176,7 +192,11 @@ export class Image extends Node {
   }
 
   private setTexture(t: Texture | null): void {
-    this.tex = t;
+    if (t !== this.tex) {
+      this.tex?.countShown(-1);
+      t?.countShown(1);
+      this.tex = t;
+    }
     this.checkSize();
   }
 }

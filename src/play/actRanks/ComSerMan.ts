@@ -106,8 +106,6 @@ export function comSerLeftMs(): number {
   return start + days * TimeUtil.ONEDAYMILLISECONDS - TimeUtil.getTimeStamp();
 }
 
-const leftText = (ms: number) => (ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms)));
-
 function rowsOf<T extends { id: number }>(key: (typeof TplKey)[keyof typeof TplKey]): T[] {
   return [...((TplMan.getTplInfo(key) ?? []) as unknown as T[])].sort((a, b) => a.id - b.id);
 }
@@ -125,7 +123,7 @@ export abstract class ComSerPage extends SubMan {
   open = false;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>('labTime');
-    if (lab) lab.text = leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   protected constructor(readonly kind: PageKind) {
@@ -604,7 +602,7 @@ export interface CombinedSerView extends TabbedView {
 /** Registry property `combinedSer`: the panel of the five pages. */
 export class CombinedSerMan extends TabbedMainMan<CombinedSerView> {
   open = false;
-  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(ActEntryName.COMSER, leftText(ms));
+  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(ActEntryName.COMSER, TimeUtil.getLeftTimeStr(ms));
 
   constructor() {
     super('CombinedSer');

@@ -33,7 +33,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 /** The most rows a rank list holds; a longer reply is cut here. */
 export const RANK_LIMIT = 100;
@@ -155,7 +155,7 @@ export abstract class CrossRankAct extends BaseMan {
   isShowRed = true;
   private baseRow: CrossRankBaseRow | null = null;
   private readonly cdFn = (ms: number): void => {
-    const text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(this.kind.cdEntry, text);
     const lab = this.part<Label>('cdTimeLab');
     if (lab && this.isOpen) lab.text = text;

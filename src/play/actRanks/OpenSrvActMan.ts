@@ -130,7 +130,7 @@ export abstract class OpenSrvAct extends BaseMan {
   srvData: OpenSrvData | null = null;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>('labTime');
-    if (lab) lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   protected constructor(readonly kind: OpenSrvKind) {

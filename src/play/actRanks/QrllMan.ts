@@ -114,7 +114,7 @@ export class QrllMan extends BaseMan {
   private built = false;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>('labTime');
-    if (lab) lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

@@ -106,7 +106,7 @@ export abstract class TaskRankActivity extends BaseMan {
   isShowRed = true;
   private baseRow: TaskRankBaseRow | null = null;
   private readonly cdFn = (ms: number): void => {
-    const text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(this.kind.cdEntry, text);
     const lab = this.part<Label>('cdTimeLab');
     if (lab && this.isOpen) lab.text = text;

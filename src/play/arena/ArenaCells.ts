@@ -14,7 +14,7 @@ import { ArenaDataMan } from './ArenaDataMan.ts';
 import { ArenaState } from './ArenaState.ts';
 import type { ArenaFightRecord, ArenaOpponent, ArenaRankRow } from './arenaBodies.ts';
 import { changeView, recordTipCode, recordView, type WeekPrizeRow } from './arenaRules.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 type Arena = { fightTo(row: ArenaOpponent): void; getWeekPrize(id: number): void; sendThumb(index: number): void };
 const arena = (): Arena | undefined => Services.arena;

@@ -13,7 +13,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
 import { BattleStatisMan } from '../battle/index.ts';
 import type { ArenaSide } from './arenaLevelBodies.ts';
 import { ENEMY_SLOTS, SELF_SLOTS, sortTiers, tierIndex, type TierRow } from './arenaLevelRules.ts';
@@ -22,6 +21,7 @@ import { ArenaLevelShopMan, goodRow, moneyIcon, priceOf } from './ArenaLevelShop
 import type { TierRewardRow } from './ArenaLevelResult.ts';
 import { ArenaLevelVideoMan, type DetailRow, type RecordRow } from './ArenaLevelVideo.ts';
 import { tierPic } from './arenaLevelView.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const ADVENTURE_SKILL_SHOP = 40;

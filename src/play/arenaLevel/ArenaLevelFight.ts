@@ -32,10 +32,10 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
 import { matchBody, sideOf, type ArenaSide, type MatchReply, type SideHero } from './arenaLevelBodies.ts';
 import { ENEMY_SLOTS, fightWaitLeft, firstStar, formationPic, matchSeconds, SELF_SLOTS, type TierRow } from './arenaLevelRules.ts';
 import { tierPic } from './arenaLevelView.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const MATCH_CODE = 10242;

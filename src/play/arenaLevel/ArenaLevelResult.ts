@@ -31,10 +31,10 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
 import { infoBody, sixGodBody, type ArenaInfo, type FightResult } from './arenaLevelBodies.ts';
 import { sortTiers, starImageAt, tierIndex, winRate, type TierRow } from './arenaLevelRules.ts';
 import { drawStars, tierPic } from './arenaLevelView.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });

@@ -19,8 +19,8 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
 import { videoBody, videoDetailBody, type FightRecord, type ReplayProfile } from './arenaLevelBodies.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 

@@ -2,8 +2,8 @@
 // it: a body of the wrong shape is refused and nothing of it is stored.
 import { fail, finiteTree, isObj, numId, obj, optBool, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** The arena data of "61000.2". */
 export interface ArenaLevelData {

@@ -171,7 +171,7 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
 
   private onExpiry(ms: number, _ended: boolean): void {
     if (!this.uiView) return;
-    const left = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms);
+    const left = TimeUtil.getLeftTimeStr(ms);
     this.view.labTime.text = TextUtil.getLanCodeTip(EXPIRE_TEXT, [left]);
   }
 

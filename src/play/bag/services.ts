@@ -13,7 +13,7 @@ import type { PropGetInfoMan } from './PropGetInfoMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     BagGiftPreviewMan: { getIns(): Pick<BagGiftPreviewMan, 'show'> };
-    bagMan: Pick<BagMan, 'isFairyFragOK' | 'isHasFairyFragOK' | 'openByType'>;
+    bagMan: Pick<BagMan, 'isFairyFragOK' | 'isHasFairyFragOK' | 'openByType' | 'isTypeOpen'>;
     BagPropTipsMan: { getIns(): Pick<BagPropTipsMan, 'show'> };
     BagZBplchushouMan: { getIns(): Pick<BagZBplchushouMan, 'show'> };
     EquipSellMan: { getIns(): Pick<EquipSellMan, 'show'> };

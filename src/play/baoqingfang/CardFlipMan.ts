@@ -33,7 +33,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
-import { actCdText, logLineHtml } from '../treasure/index.ts';
+import { logLineHtml } from '../treasure/index.ts';
 import { drawPay, tierFor } from './cardFlipRules.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 
@@ -318,7 +318,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
   }
 
   private onCd(ms: number): void {
-    Services.city?.showActCdTime(this.cfg.entryName, actCdText(ms));
+    Services.city?.showActCdTime(this.cfg.entryName, TimeUtil.getLeftTimeStr(ms));
   }
 
   private dateText(t: number): string {
@@ -369,7 +369,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
       v.oneMoneyBox.dataSource = byItems;
       if (byItems.wealthType === WealthType.M1 && v.freeCdTimeBox) {
         v.freeCdTimeBox.visible = true;
-        if (v.freeCdTimeLab) v.freeCdTimeLab.text = actCdText(TimeUtil.getDayEndTimeStamp() + 1 - TimeUtil.getTimeStamp());
+        if (v.freeCdTimeLab) v.freeCdTimeLab.text = TimeUtil.getLeftTimeStr(TimeUtil.getDayEndTimeStamp() + 1 - TimeUtil.getTimeStamp());
       }
     }
     if (v.tenMoneyBox) v.tenMoneyBox.dataSource = this.priceOf(ten);

@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { parseFixture, type FixtureTable } from '../../tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
 import { setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { FunctionId as F } from '../../core/ids/FunctionId.ts';

@@ -91,18 +91,6 @@ export const BATCH_KEY = 'act_BeastBatch';
 const HELP_TIP = 271;
 const GUIDE_GROUP = 1000;
 const HOUR_MS = 3600000;
-const DAY_MS = 24 * HOUR_MS;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The recovery label's time: days and hours from one day on, else hh:mm:ss. */
-export function recoveryText(ms: number): string {
-  if (ms >= DAY_MS) return TimeUtil.getDayHourStr(ms);
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return two(Math.floor(s / 3600)) + ':' + two(Math.floor((s % 3600) / 60)) + ':' + two(s % 60);
-}
 
 /** The beast hall and module 300 (registry property `beastMan`, scene "Shouling3"). */
 export class BeastMan extends BaseMan<BeastHallView> {
@@ -299,7 +287,7 @@ export class BeastMan extends BaseMan<BeastHallView> {
 
   private onRecover(ms: number, ended: boolean): void {
     const lab = this.uiView?.labRecover;
-    if (lab) lab.text = '恢复时间：' + recoveryText(ms);
+    if (lab) lab.text = '恢复时间：' + TimeUtil.getLeftTimeStr(ms);
     if (ended) {
       CdTimer.stop(this, this.onRecover);
       if (this.isOpen) this.sendMsg(BeastMsgId.BEAST_DATA_REQ);

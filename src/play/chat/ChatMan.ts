@@ -7,8 +7,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ChatMsgId, FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { isObj, obj, optText } from '../../data/check.ts';
-import { HeroData, type ServerHero } from '../../data/HeroData.ts';
+import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
@@ -31,11 +30,11 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { friendDataBody } from '../friend/index.ts';
-import { MiniGamePlatform } from '../login/index.ts';
-import { chatDataBody, chatMsgBody, chatTimeBody, channelListBody, privateMsgBody, type ChatRecord } from './chatBodies.ts';
+import { chatDataBody, chatMsgBody, chatTimeBody, channelListBody, friendRemovedBody, heroDisplayBody, privateMsgBody, type ChatRecord } from './chatBodies.ts';
 import { ChatData, PRIVATE_MAX } from './ChatData.ts';
 import { ChatMsgItem, ChatSysItem, type ChatItem, type PrivateEntryLike } from './chatItems.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 export interface ChatView extends Node {
   tabType: Tab;
@@ -105,14 +104,11 @@ export class ChatMan extends BaseMan<ChatView> {
       else if (band === 2) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_OLD_HAND });
     }),
     [FriendMsgId.FRIEND_REM_REC]: onMsg(
-      (b) => optText(obj(b, 'body')._idHex, 'body._idHex'),
+      friendRemovedBody,
       (_man, id) => id && ChatData.clearPriveteId(id),
     ),
     [HeroMsgId.HERO_DISPLAY_DATA_REC]: onMsg(
-      (b) => {
-        const d = obj(b, 'body').display;
-        return isObj(d) && isObj(d.po) && d.bg != null ? { po: d.po as unknown as ServerHero, bg: d.bg } : undefined;
-      },
+      heroDisplayBody,
       (man, display) => {
         if (man.isOpen && display) Services.HeroObserveMan?.show(new HeroData(display.po), display.bg as never);
       },

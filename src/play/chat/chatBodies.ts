@@ -2,6 +2,7 @@
 // whole before the store takes it. A missing list or record reads as empty; a field of the wrong kind
 // refuses the message.
 import { finiteTree, isObj, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import type { ServerHero } from '../../data/HeroData.ts';
 
 /** The sender of a channel message, or the peer of a private talk. */
 export interface ChatSender {
@@ -111,4 +112,13 @@ export function chatList(v: unknown, what: string): FriendChatEntry[] {
       optNum(e.t, `${what}[${i}].t`);
       return e as FriendChatEntry;
     });
+}
+
+/** "10.9": the id of the friend removed, if the body names one. */
+export const friendRemovedBody = (b: unknown): string | undefined => optText(obj(b, 'body')._idHex, 'body._idHex');
+
+/** "5.1004": a hero shown in chat, with its battle figures; undefined when the display lacks either. */
+export function heroDisplayBody(b: unknown): { po: ServerHero; bg: unknown } | undefined {
+  const d = obj(b, 'body').display;
+  return isObj(d) && isObj(d.po) && d.bg != null ? { po: d.po as unknown as ServerHero, bg: d.bg } : undefined;
 }

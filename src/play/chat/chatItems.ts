@@ -18,10 +18,11 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { FriendModel } from '../friend/index.ts';
-import { HeadUtil, PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
+import { HeadUtil } from '../personal/index.ts';
 import type { ChatRecord, ChatSender } from './chatBodies.ts';
 import { ChatData, type PrivateSlot } from './ChatData.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const CLICK_SOUND = 'se_button_click.wav';
 const GUILD_JOIN_LINK = 47;

@@ -31,7 +31,6 @@ import { Services } from '../common/services.ts';
 import type { ProgBar } from '../common/widgets/ProgBar.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { groupRows, hasClaimable, nextPrize, propCount, showPrizeLine, type TimesRow } from '../eliteCall/index.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { CollectCallGetMan } from './CollectCallGetMan.ts';
 import { CollectCallRwdMan } from './CollectCallRwdMan.ts';
 import { CollecttishiMan } from '../recruit/index.ts';
@@ -117,6 +116,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
       man.points = data.points;
       man.checkDot();
       man.updataInfo();
+      man.sendCmd(CmdName.COLLECT_CALL_STORED);
     }),
     [CollectMsgId.COLLECT_ACT_REC]: onMsg(idHexes, (man, ids) => {
       man.unlock();
@@ -287,7 +287,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
 
   private onCd(ms: number, ended: boolean): void {
     const lab = this.uiView?.freeCdTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
     if (ended) this.updataInfo();
   }
 

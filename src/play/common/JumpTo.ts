@@ -1,10 +1,11 @@
 // The jump-to-function dispatcher: the jump ids of the configuration tables (how-to-obtain rows, task
-// rows, item uses, chat links) turned into opening a screen, tab or popup. Every target is reached by
-// name at the moment of the jump (a registry property, or the class name of a single-instance screen),
-// so a feature that has not landed shows nothing and the jump reports false.
-import { ManRef } from './ManRef.ts';
+// rows, item uses, chat links) turned into opening a screen, tab or popup. Every target is a service of
+// `ServiceTypes`, each helper naming the methods it calls (`ServicesWith`), so the compiler checks every
+// jump; the target is reached at the moment of the jump, so a feature that has not landed shows nothing
+// and the jump reports false.
+import type { MethodKeys, ServiceName, ServicesWith } from './routes.ts';
 import { TextUtil } from './rules/TextUtil.ts';
-import { notify } from './services.ts';
+import { notify, Services, type ServiceTypes } from './services.ts';
 
 type Target = Record<string, unknown>;
 /** One jump: runs its calls and answers whether its target shows afterwards. */
@@ -16,9 +17,9 @@ const NO_SHAREABLE_ITEM = '未拥有进阶兽魂';
 const CWSHOPINDEX = 16;
 const ARENA3V3INDEX = 11;
 
-/** The manager under a registry property, or the screen (its single instance) under a registered name. */
-function find(name: string): Target | undefined {
-  let target = ManRef.get<Target>(name);
+/** The service's manager, or its screen's single instance. */
+function find(name: ServiceName): Target | undefined {
+  let target = Services[name] as Target | undefined;
   if (target && typeof target.openUI !== 'function' && typeof target.getIns === 'function') {
     target = (target.getIns as () => Target)();
   }
@@ -26,18 +27,18 @@ function find(name: string): Target | undefined {
 }
 
 /** Calls `method` of the target; undefined when the target or the method is missing. */
-function ask(name: string, method: string, ...args: unknown[]): unknown {
+function ask<K extends ServiceName>(name: K, method: MethodKeys<ServiceTypes[K]>, ...args: unknown[]): unknown {
   const target = find(name);
   const fn = target?.[method];
   return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(target, args) : undefined;
 }
 
-function showing(name: string): boolean {
+function showing(name: ServiceName): boolean {
   return find(name)?.isOpen === true;
 }
 
 /** Opens the target and answers whether it shows. */
-function open(name: string): Jump {
+function open(name: ServicesWith<'openUI'>): Jump {
   return () => {
     ask(name, 'openUI');
     return showing(name);
@@ -45,23 +46,25 @@ function open(name: string): Jump {
 }
 
 /** Opens the target on a tab with `openMethod` and answers with `testMethod` of the same arguments. */
-function onTab(name: string, openMethod: string, testMethod: string, ...args: unknown[]): Jump {
+function onTab<O extends string, T extends string>(name: ServicesWith<O | T>, openMethod: O, testMethod: T, ...args: unknown[]): Jump {
+  // The signature checks that the target has both methods; the compiler cannot follow that into `ask`.
+  const call = ask as (name: ServiceName, method: string, ...args: unknown[]) => unknown;
   return () => {
-    ask(name, openMethod, ...args);
-    return ask(name, testMethod, ...args) === true;
+    call(name, openMethod, ...args);
+    return call(name, testMethod, ...args) === true;
   };
 }
 
 /** Returns to the main city first (which closes every other screen), then jumps. */
 function inCity(jump: Jump): Jump {
   return () => {
-    ask('mainCityMan', 'openUI');
+    ask('city', 'openUI');
     return jump();
   };
 }
 
 /** Jumps only when the check's target answers `checkOpen(withNotice)` with true. */
-function whenOpen(checkName: string, withNotice: boolean, jump: Jump): Jump {
+function whenOpen(checkName: ServicesWith<'checkOpen'>, withNotice: boolean, jump: Jump): Jump {
   return () => ask(checkName, 'checkOpen', withNotice) === true && jump();
 }
 
@@ -74,7 +77,7 @@ function noResult(jump: Jump): Jump {
 }
 
 /** Opens two screens one after the other; true when both show. */
-function both(first: string, second: string): Jump {
+function both(first: ServicesWith<'openUI'>, second: ServicesWith<'openUI'>): Jump {
   return () => {
     ask(first, 'openUI');
     ask(second, 'openUI');
@@ -85,10 +88,10 @@ function both(first: string, second: string): Jump {
 const shopTab = (tab: number, sub = 0): Jump => onTab('shopMan', 'openTabUi', 'isTabUiOpen', tab, sub);
 const recruitTab = (tab: number): Jump => onTab('recruitMan', 'openTab', 'isTabOpen', tab);
 const dailyTab = (tab: number): Jump => inCity(onTab('dailyFBMan', 'openTabUi', 'isTabUiOpen', tab));
-const byType = (name: string, type: number): Jump => onTab(name, 'openByType', 'isTypeOpen', type);
-const tabUi = (name: string, tab: number): Jump => onTab(name, 'openTabUi', 'isTabUiOpen', tab);
-const achievementTab = (tab: number): Jump => onTab('achievementMan', 'openTabUI', 'isTabUiOpen', tab);
-const shopIndex = (name: string, index: number): Jump => onTab(name, 'showShopIndex', 'isShopIndexOpen', index);
+const byType = (name: ServicesWith<'openByType' | 'isTypeOpen'>, type: number): Jump => onTab(name, 'openByType', 'isTypeOpen', type);
+const tabUi = (name: ServicesWith<'openTabUi' | 'isTabUiOpen'>, tab: number): Jump => onTab(name, 'openTabUi', 'isTabUiOpen', tab);
+const achievementTab = (tab: number): Jump => onTab('achievement', 'openTabUI', 'isTabUiOpen', tab);
+const shopIndex = (name: ServicesWith<'showShopIndex' | 'isShopIndexOpen'>, index: number): Jump => onTab(name, 'showShopIndex', 'isShopIndexOpen', index);
 
 function envelopeSend(kind: number): Jump {
   return () => {
@@ -224,7 +227,7 @@ const JUMPS: Readonly<Record<number, Jump>> = {
   87: inCity(tabUi('forgeMan', 3)),
   88: inCity(open('limitEliteCallMan')),
   89: byType('bagMan', 7),
-  90: open('mainCityMan'),
+  90: open('city'),
   91: open('arena3V3'),
   92: whenOpen('legionMan', true, open('actLegionDTShopMan')),
   93: whenOpen('dongTianFuDiMainMan', false, open('dongTianFuDiMainMan')),
@@ -271,7 +274,7 @@ export class JumpTo {
 
   /** Returns to the main city, closing every other screen. */
   static openMainCity(): void {
-    ask('mainCityMan', 'openUI');
+    ask('city', 'openUI');
   }
 
   /** Opens what jump id `id` names; true when it shows afterwards. 0 or no id does nothing; an unknown id shows text 20082. */

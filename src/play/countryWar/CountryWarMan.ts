@@ -42,6 +42,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { ChatData } from '../chat/index.ts';
 import { CountryWarData, CwGlobal } from './CountryWarData.ts';
+import type { CwFigure } from './countryWarBodies.ts';
 import {
   fightBody,
   hangBody,
@@ -66,6 +67,15 @@ import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
 import { Guozhan3Man, Guozhan4Man } from './cwRank.ts';
 import { Guozhan6Man } from './cwPrestige.ts';
 import { CWItemBuy, CWSHOPINDEX, GuoZhanShopMan } from './cwShop.ts';
+
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The player moved to a city: the city, and the player's own figure there when the server sends it. */
+    [CmdName.CW_CITY_MOVED]: { city: number; myPt?: CwFigure };
+    /** A country war fight ended, after its result was shown. */
+    [CmdName.CW_FIGHT_OVER]: { win: boolean };
+  }
+}
 
 export interface GuoZhanView extends Node {
   btnClose?: Node;
@@ -143,6 +153,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       CountryWarData.cwData = state;
       man.checkDot();
       man.refreshIfReady();
+      man.sendCmd(CmdName.CW_STATE_STORED);
     }),
     [CountryWarMsgId.DATA_MY_REC]: onMsg(mineBody, (man, mine) => {
       CountryWarData.myCwData = mine;
@@ -153,7 +164,10 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       CountryWarData.setItems(item);
       man.refreshItems();
     }),
-    [CountryWarMsgId.SHOP_DATA_REC]: onMsg(mallBody, (_man, mall) => CountryWarData.setMall(mall)),
+    [CountryWarMsgId.SHOP_DATA_REC]: onMsg(mallBody, (man, mall) => {
+      CountryWarData.setMall(mall);
+      man.sendCmd(CmdName.CW_SHOP_STORED);
+    }),
     [CountryWarMsgId.HANG_PRIZE_REC]: onMsg(hangBody, (man, hang) => {
       if (hang) CountryWarData.setHangRwd(hang);
       man.refreshPrizeBtn();
@@ -162,6 +176,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     [CountryWarMsgId.CITY_MOVE_REC]: onMsg(moveBody, (man, b) => {
       CountryWarData.setMyCity(b.city);
       if (man.isOpen) man.view.cityBox?.refreshData(b.city);
+      man.sendCmd(CmdName.CW_CITY_MOVED, b);
     }),
     [CountryWarMsgId.LOG_MY_REC]: onMsg(logBody, (_man, log) => CountryWarData.setMyLog(log)),
     [CountryWarMsgId.LOG_MY_UPDATE]: onMsg(logEntryBody, (_man, entry) => CountryWarData.updateMyLog(entry)),
@@ -173,26 +188,34 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     [CountryWarMsgId.PRES_TASK_REQ]: onMsg(taskBody, (man, task) => {
       CountryWarData.setTask(task);
       man.checkDot();
+      man.sendCmd(CmdName.CW_TASKS_STORED);
     }),
     [CountryWarMsgId.PRES_TASK_REF]: onMsg(taskRefBody, (man, list) => {
       CountryWarData.setTaskListRef(list);
       man.checkDot();
+      man.sendCmd(CmdName.CW_TASKS_STORED);
     }),
     [CountryWarMsgId.PRES_TASK_RET]: onMsg(taskRetBody, (man, b) => {
       CountryWarData.setTaskTid(b.taskId);
       CountryWarData.setTaskPoint(b.point);
       man.checkDot();
+      man.sendCmd(CmdName.CW_TASKS_STORED);
     }),
     [CountryWarMsgId.PRES_RWEARD_RET]: onMsg(tidBody, (man, tid) => {
       CountryWarData.setTaskPointTid(tid);
       man.checkDot();
+      man.sendCmd(CmdName.CW_TASKS_STORED);
     }),
     [CountryWarMsgId.PERFORMANCE_REC]: onMsg(performanceBody, (_man, p) => CountryWarData.setPerformance(p)),
     [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.COUNTRY_WAR, (man: CountryWarMan, play) => {
       man.play = play;
       man.checkWatchBattle();
     }),
-    [CountryWarMsgId.FIGHT_REC]: onMsg(fightBody, (man, r) => man.fightResult(r.win, r.items)),
+    [CountryWarMsgId.FIGHT_REC]: onMsg(fightBody, (man, r) => {
+      // Announced before the result shows: the city screen only asks for its city again, whatever the popup does.
+      man.sendCmd(CmdName.CW_FIGHT_OVER, { win: r.win });
+      man.fightResult(r.win, r.items);
+    }),
   };
 
   protected static override readonly cmds: CmdTable<CountryWarMan> = {

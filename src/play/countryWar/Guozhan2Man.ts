@@ -2,6 +2,7 @@
 // and defenders page by page; and a sliding panel with the city's holder, its players, its defence bonus and
 // income, the time it has been held, and the buttons to move into the city or to attack it.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -21,7 +22,7 @@ import { single } from '../../core/Singletons.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { iconUrl, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -32,7 +33,7 @@ import { funcOpen, notify, Services } from '../common/services.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarPath } from './CountryWarPathNode.ts';
 import { GuoZhanShopMan } from './cwShop.ts';
-import { cityDetailBody, fightBody, moveBody, warBody, type CwCityDetail } from './countryWarBodies.ts';
+import { cityDetailBody, type CwCityDetail } from './countryWarBodies.ts';
 import type { CWPlayerBox } from './cwFigures.ts';
 
 export interface Guozhan2View extends Node {
@@ -125,7 +126,11 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
       man.refreshPage();
       man.refresh();
     }),
-    [CountryWarMsgId.CITY_MOVE_REC]: onMsg(moveBody, (man, b) => {
+  };
+
+  // The war's manager stores the move, the fight and the war's state; the city screen follows it.
+  protected static override readonly cmds: CmdTable<Guozhan2Man> = {
+    [CmdName.CW_CITY_MOVED]: (man, b) => {
       const d = man.detail;
       // The move lands in the city shown only when it is that city: another city's figure has no place here.
       if (!man.isOpen || !d || b.city !== d.city) return;
@@ -135,13 +140,13 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
         d.ptList.unshift(b.myPt);
       }
       man.refreshPage();
-    }),
-    [CountryWarMsgId.FIGHT_REC]: onMsg(fightBody, (man, r) => {
+    },
+    [CmdName.CW_FIGHT_OVER]: (man, r) => {
       if (man.isOpen && man.detail && r.win) man.askCity();
-    }),
-    [CountryWarMsgId.DATA_BASE_REC]: onMsg(warBody, (man) => {
+    },
+    [CmdName.CW_STATE_STORED]: (man) => {
       if (man.isOpen && man.detail) man.askCity();
-    }),
+    },
   };
 
   override checkOpen(showNotice = true): boolean {

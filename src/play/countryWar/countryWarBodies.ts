@@ -1,9 +1,9 @@
 // The bodies of the country war's messages (module 50000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, obj, optCount, optList, optNum, optObj, optText, list, num, text, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, list, num, obj, optCount, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { CwCamp, CwCity, CwHeldItem, CwLogEntry, CwMallItem, CwMine, CwPerformance, CwReward, CwState, CwTask, CwTaskEntry } from './CountryWarData.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 function optBool(v: unknown, what: string): void {
   if (v !== undefined && v !== null && typeof v !== 'boolean') fail(what, v, '布尔值');
@@ -277,3 +277,39 @@ export function fightBody(body: unknown): { win: boolean; items: Obj[] } {
   const r = reward(b.reward, 'reward');
   return { win: b.win === true, items: (r?.items ?? []) as Obj[] };
 }
+
+/** One entry of a player ranking; `type` (1 cities, 2 kills, 3 damage) and `index` are the screen's. */
+export interface CwRankEntry extends CwPerformance {
+  owner?: { profile?: { name?: string } };
+  camp?: number;
+  type?: number;
+  index?: number;
+}
+
+/** A player ranking reply: its entries, the player's own entry and his place from 0 (−1 when absent). */
+export interface CwRankReply {
+  list: CwRankEntry[];
+  my?: CwPerformance;
+  myRank: number;
+}
+
+export const RANK_LIMIT = 100;
+
+export function rankEntry(v: unknown, what: string): CwRankEntry {
+  const e = obj(v, what);
+  const owner = optObj(e.owner, `${what}.owner`);
+  const profile = owner && optObj(owner.profile, `${what}.owner.profile`);
+  if (profile) optText(profile.name, `${what}.owner.profile.name`);
+  for (const k of ['camp', 'seizeCity', 'killNum', 'damage']) optNum(e[k], `${what}.${k}`);
+  return e as CwRankEntry;
+}
+
+/** "50000.72", "50000.74", "50000.76": a player ranking, checked whole. */
+export const rankBody = upToAsked(RANK_LIMIT, (body: unknown): CwRankReply => {
+  const b = obj(body, 'body');
+  const list = optList(b.list, 'list').map((e, i) => rankEntry(e, `list[${i}]`));
+  const mine = optObj(b.my, 'my');
+  if (mine) for (const k of ['seizeCity', 'killNum', 'damage']) optNum(mine[k], `my.${k}`);
+  const myRank = optNum(b.myRank, 'myRank');
+  return { list, my: mine as CwPerformance | undefined, myRank: myRank === undefined ? -1 : Math.trunc(myRank) };
+});

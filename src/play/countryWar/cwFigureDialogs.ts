@@ -20,8 +20,8 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
 import { masterDetailBody, npcDetailBody, type CwFigure, type CwHeroBg, type CwNpcDetail, type CwPlayerDetail } from './countryWarBodies.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 const NO_GUILD = 10042;
 

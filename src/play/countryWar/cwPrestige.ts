@@ -1,6 +1,7 @@
 // The country war's prestige: the prestige screen with the next level, its progress and claim, and one
 // task of each task chain; the level preview listing every level with its reward; and their cells.
 import { single } from '../../core/Singletons.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -11,12 +12,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { CountryWarData, type CwTaskEntry } from './CountryWarData.ts';
-import { taskBody, taskRefBody, taskRetBody, tidBody } from './countryWarBodies.ts';
 
 /** A prestige level row. */
 export interface CwLevelRow {
@@ -142,11 +142,9 @@ export class Guozhan6Man extends BaseMan<Guozhan6View> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<Guozhan6Man> = {
-    [CountryWarMsgId.PRES_TASK_REQ]: onMsg(taskBody, (man) => man.redrawOpen()),
-    [CountryWarMsgId.PRES_TASK_REF]: onMsg(taskRefBody, (man) => man.redrawOpen()),
-    [CountryWarMsgId.PRES_TASK_RET]: onMsg(taskRetBody, (man) => man.redrawOpen()),
-    [CountryWarMsgId.PRES_RWEARD_RET]: onMsg(tidBody, (man) => man.redrawOpen()),
+  // The war's manager stores the prestige tasks; the screen follows it.
+  protected static override readonly cmds: CmdTable<Guozhan6Man> = {
+    [CmdName.CW_TASKS_STORED]: (man) => man.redrawOpen(),
   };
 
   show(): void {

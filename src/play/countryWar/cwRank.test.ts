@@ -7,7 +7,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
-import { bandMedal, bandText, campRate, Guozhan3Man, Guozhan4Man, type CwRankEntry } from './cwRank.ts';
+import type { CwRankEntry } from './countryWarBodies.ts';
+import { bandMedal, bandText, campRate, Guozhan3Man, Guozhan4Man } from './cwRank.ts';
 import { mapTables, SMALL_MAP, warState } from './testing.ts';
 
 let h: World;

@@ -3,8 +3,8 @@
 // rewards), with their list cells.
 import { single } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { obj, optList, optNum, optObj, optText, upToAsked } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -18,35 +18,20 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { baseUiUrl, FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { CountryWarData, CwGlobal, type CwCamp, type CwPerformance } from './CountryWarData.ts';
-import { warBody } from './countryWarBodies.ts';
+import { RANK_LIMIT, rankBody, type CwRankEntry, type CwRankReply } from './countryWarBodies.ts';
 
 /** A camp with its state, as the camp standing lists it; `index` is its place from 1 where a list shows it. */
 export interface CwCampPair {
   tpl: { id: number; name?: unknown; icon?: unknown };
   data: CwCamp;
   index?: number;
-}
-
-/** One entry of a player ranking; `type` (1 cities, 2 kills, 3 damage) and `index` are the screen's. */
-export interface CwRankEntry extends CwPerformance {
-  owner?: { profile?: { name?: string } };
-  camp?: number;
-  type?: number;
-  index?: number;
-}
-
-/** A player ranking reply: its entries, the player's own entry and his place from 0 (−1 when absent). */
-export interface CwRankReply {
-  list: CwRankEntry[];
-  my?: CwPerformance;
-  myRank: number;
 }
 
 /** A reward band of the rankings. */
@@ -58,7 +43,6 @@ export interface CwPrizeRow {
   prize?: string;
 }
 
-const RANK_LIMIT = 100;
 const OPEN_END = 99999;
 const NOT_RANKED = 10042;
 /** Camp ids 1 to 5 tint their territory on the small map; other camps keep it untinted. */
@@ -110,25 +94,6 @@ export function rankValue(type: number, e: CwPerformance | undefined): number {
   const key = type === 1 ? 'seizeCity' : type === 2 ? 'killNum' : 'damage';
   return Number(e?.[key]) || 0;
 }
-
-function rankEntry(v: unknown, what: string): CwRankEntry {
-  const e = obj(v, what);
-  const owner = optObj(e.owner, `${what}.owner`);
-  const profile = owner && optObj(owner.profile, `${what}.owner.profile`);
-  if (profile) optText(profile.name, `${what}.owner.profile.name`);
-  for (const k of ['camp', 'seizeCity', 'killNum', 'damage']) optNum(e[k], `${what}.${k}`);
-  return e as CwRankEntry;
-}
-
-/** "50000.72", "50000.74", "50000.76": a player ranking, checked whole. */
-export const rankBody = upToAsked(RANK_LIMIT, (body: unknown): CwRankReply => {
-  const b = obj(body, 'body');
-  const list = optList(b.list, 'list').map((e, i) => rankEntry(e, `list[${i}]`));
-  const mine = optObj(b.my, 'my');
-  if (mine) for (const k of ['seizeCity', 'killNum', 'damage']) optNum(mine[k], `my.${k}`);
-  const myRank = optNum(b.myRank, 'myRank');
-  return { list, my: mine as CwPerformance | undefined, myRank: myRank === undefined ? -1 : Math.trunc(myRank) };
-});
 
 /** The own reward line under a reward list: the place and its band's items, or "not ranked" and nothing. */
 function drawOwnPrize(rank: Label | undefined, items: List | undefined, bands: readonly CwPrizeRow[], place: number): void {
@@ -221,10 +186,11 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<Guozhan3Man> = {
-    [CountryWarMsgId.DATA_BASE_REC]: onMsg(warBody, (man) => {
+  // The war's manager stores the war's state; the rank follows it.
+  protected static override readonly cmds: CmdTable<Guozhan3Man> = {
+    [CmdName.CW_STATE_STORED]: (man) => {
       if (man.isOpen) man.refresh();
-    }),
+    },
   };
 
   override checkOpen(showNotice = true): boolean {

@@ -20,7 +20,7 @@ import { FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -29,7 +29,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import type { PickerData, ShopBuyView } from '../shop/index.ts';
 import { CountryWarData, type CwMallItem } from './CountryWarData.ts';
-import { mallBody } from './countryWarBodies.ts';
 
 /** The merit shop's index among the general shops. */
 export const CWSHOPINDEX = 16;
@@ -152,16 +151,11 @@ export class GuoZhanShopMan extends BaseMan<GuoZhanShopView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuoZhanShopMan> = {
-    // The war's manager stores the shop; this redraws it while open.
-    [CountryWarMsgId.SHOP_DATA_REC]: onMsg(mallBody, (man, mall) => {
-      // Stored here too, so the redraw never depends on which handler of the message runs first.
-      CountryWarData.setMall(mall);
-      if (man.isOpen) man.refreshList();
-    }),
-  };
-
   protected static override readonly cmds: CmdTable<GuoZhanShopMan> = {
+    // The war's manager stores the shop; this redraws it while open.
+    [CmdName.CW_SHOP_STORED]: (man) => {
+      if (man.isOpen) man.refreshList();
+    },
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
     [CmdName.M1_CHANGE]: (man) => man.refreshMoney(),
     [CmdName.LADDERSORCE_CHANGE]: (man) => man.refreshMoney(),

@@ -1,6 +1,6 @@
 // The country-war tables and war states the country-war tests and the bench share.
 import type { Fixture } from '../../../test/harness/world.ts';
-import { parseFixture } from '../../tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 
 export const CAMP_HEADER = ['阵营ID', '阵营名称', '大本营城池', '是否中立', '旗帜图片ID'];

@@ -12,13 +12,12 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { MiniGamePlatform } from '../login/index.ts';
-import type { MsgCheckRequest } from '../login/index.ts';
 import { notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { TplTextEntry } from '../../tables/TplRows.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { single } from '../../core/Singletons.ts';
+import { MiniGamePlatform, type MsgCheckRequest } from '../common/platform/index.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;

@@ -55,18 +55,12 @@ export interface CsSvrBossView extends Node {
 
 const HELP_TIP = 251;
 const BOTTOM_OFFSET = 546;
-const DAY = 86_400_000;
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** A challenge ended: the total of its formations' damage. */
     [CmdName.CSSVR_BOSS_ROUND_DAMAGE]: { damage: number };
   }
-}
-
-/** The countdown text: days and hours from a day on, else hh:mm:ss. */
-export function countdownText(ms: number): string {
-  return ms >= DAY ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms, '[hh]:[mm]:[ss]');
 }
 
 export class CsSvrBossMan extends BaseMan<CsSvrBossView> {
@@ -203,7 +197,7 @@ export class CsSvrBossMan extends BaseMan<CsSvrBossView> {
 
   private onCd(ms: number, ended: boolean): void {
     if (ended) return void this.countdown();
-    if (this.view.labTime) this.view.labTime.text = countdownText(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
   }
 
   /** Watches the kept play while the boss screen or the battle of the boss is on. */

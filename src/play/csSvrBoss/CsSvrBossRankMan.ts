@@ -15,10 +15,10 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { RankPrizePopup, stillMyHead, type RankPrizeView } from '../common/popups/RankPrizePopup.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
 import { rankBody, replaysBody, type BossRankEntry, type ReplayProfile } from './csSvrBossBodies.ts';
 import type { BossRankRow } from './csSvrBossCells.ts';
 import { placeAwards, prizeRows } from './csSvrBossRules.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 type DataPart = Node & { dataSource?: unknown };
 

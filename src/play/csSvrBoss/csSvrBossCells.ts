@@ -9,9 +9,9 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
 import { heroIcon, heroSlots, type ReplaySide } from '../video/index.ts';
 import type { BossRankEntry, ReplayProfile, ReplaySideRec } from './csSvrBossBodies.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** A rank row: its index from 0 and its entry. */
 export interface BossRankRow {

@@ -5,7 +5,6 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { DongTianFuDiMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { obj, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -32,7 +31,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { DongTianFuDiData, type LandRecord } from './DongTianFuDiData.ts';
-import { heldListBody, landPushBody, mapAllBody, playDataBody, playTimes, playTimesBody, reportBody, usedHeroesBody } from './estatesBodies.ts';
+import { buyTimesBody, heldListBody, landPushBody, mapAllBody, playDataBody, playTimesBody, reportBody, usedHeroesBody } from './estatesBodies.ts';
 import { popups } from './estatesPopups.ts';
 import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
 import { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
@@ -88,11 +87,6 @@ const CRYSTAL = 'dongtianfudi/dongtianshuijing';
 /** How far the map's panel pulls past its ends, and the times row's room above the lower edge. */
 const PANEL_ELASTIC = 100;
 const TIMES_ABOVE_BOTTOM = 180;
-
-function buyTimesBody(body: unknown): { funcId: number; playTimes?: PlayTimes } {
-  const b = obj(body, 'body');
-  return { funcId: optNum(b.funcId, 'funcId') ?? 0, playTimes: playTimes(b.playTimes) };
-}
 
 export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
   configUse: BaseRow | undefined;

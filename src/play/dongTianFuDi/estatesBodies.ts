@@ -132,3 +132,8 @@ export function fightOverBody(body: unknown): { win: boolean; reward?: RewardObj
 
 export type { Obj };
 export { list };
+
+export function buyTimesBody(body: unknown): { funcId: number; playTimes?: PlayTimes } {
+  const b = obj(body, 'body');
+  return { funcId: optNum(b.funcId, 'funcId') ?? 0, playTimes: playTimes(b.playTimes) };
+}

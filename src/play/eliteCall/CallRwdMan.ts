@@ -1,10 +1,11 @@
 // The call-count prize popup of a timed summon: the marks of the progress bar `timesPro` at the boxes
 // "timesBox" + i with their counts in "timesLab" + i, the period's total in the bar and `callTimeLab`,
-// and prize row i in the cell "prizeBox" + i. It refreshes on its summon's record while open.
+// and prize row i in the cell "prizeBox" + i. It refreshes while open once its summon's manager stored the record.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdKey } from '../../core/ids/CmdPayloads.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { TimesRow } from './callRules.ts';
@@ -17,9 +18,9 @@ export interface PrizeTrack {
   getCallTimePrize(id: number): void;
 }
 
-/** The message table of a prize popup: its summon's record refreshes it. */
-export function rwdMsgs(recordId: string): MsgTable<CallRwdMan> {
-  return { [recordId]: onMsg(anyBody, (man) => man.refresh()) };
+/** The command table of a prize popup: the command its summon's manager issues once it stored the record refreshes it. */
+export function rwdCmds(stored: CmdKey): CmdTable<CallRwdMan> {
+  return { [stored]: (man: CallRwdMan) => man.refresh() };
 }
 
 /** The parts of a prize popup. */

@@ -29,7 +29,7 @@ import { EliteCallChooseMan } from './EliteCallChooseMan.ts';
 import type { EliteCallPickHeroCell } from './EliteCallPickHeroCell.ts';
 import { EliteCallRwdMan } from './EliteCallRwdMan.ts';
 import { EliteCallTipsMan } from './EliteCallTipsMan.ts';
-import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
+import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** A featured hero of the period: its template and its added weight. */
@@ -84,7 +84,10 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   }
 
   protected static override readonly msgs: MsgTable<EliteCallMan> = {
-    [EliteCallMsgId.DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').eliteCall, 'eliteCall'), (man, rec) => man.dataRec(rec)),
+    [EliteCallMsgId.DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').eliteCall, 'eliteCall'), (man, rec) => {
+      man.dataRec(rec);
+      man.sendCmd(CmdName.ELITE_CALL_STORED);
+    }),
     [EliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
@@ -201,12 +204,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
     }
   }
 
-  refresh(): void {
-    const v = this.uiView;
-    const rec = this.srvData;
-    const tpl = this.actTpl;
-    if (!v || !this.isOpen || !this.actId || !rec || !tpl) return;
-    this.showCosts(v);
+  protected showPeriod(v: EliteCallView, rec: HeroCallRecord, tpl: EliteRow): void {
     this.showPrize(v);
     const pick = this.pickHeroId;
     if (v.picHeroGrid) {
@@ -237,9 +235,8 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    if (isWithin(t, v.btnOne)) this.callOne();
-    else if (isWithin(t, v.btnTen)) this.callTen();
-    else if (isWithin(t, v.prizeGrid)) EliteCallRwdMan.getIns().showDetail();
+    if (this.clickCall(t)) return;
+    if (isWithin(t, v.prizeGrid)) EliteCallRwdMan.getIns().showDetail();
     else if (isWithin(t, v.btnTips)) EliteCallTipsMan.getIns().showDetail();
     else if (isWithin(t, v.btnChoose)) EliteCallChooseMan.getIns().showDetail();
     else if (isWithin(t, v.btnVedioAd)) {

@@ -23,6 +23,7 @@ import { LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { RecruitGetMan, type AgainSource, type PulledHero, type ShowTypeValue } from '../recruit/index.ts';
 import { BUSY_CODE, CallGuard, hasClaimable, nextPrize, planCall, type TimesRow } from './callRules.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
 
 /** The period record of a hero call ("1003.1", "1017.1", "1039.1"). */
 export interface HeroCallRecord {
@@ -282,8 +283,27 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
     CdTimer.stop(this, this.onFreeCd);
   }
 
-  /** Redraws the open screen. */
-  abstract refresh(): void;
+  /** Redraws the open screen: the costs, then the period's own parts. */
+  refresh(): void {
+    const v = this.uiView;
+    const rec = this.srvData;
+    const tpl = this.actTpl;
+    if (!v || !this.isOpen || !this.actId || !rec || !tpl) return;
+    this.showCosts(v);
+    this.showPeriod(v, rec as NonNullable<this['srvData']>, tpl);
+  }
+
+  /** The parts of the open screen after the costs. */
+  protected abstract showPeriod(v: V, rec: NonNullable<this['srvData']>, tpl: Tpl): void;
+
+  /** Calls once or ten times when `target` is one of the call buttons; false for any other target. */
+  protected clickCall(target: Node | null): boolean {
+    const v = this.view;
+    if (isWithin(target, v.btnOne)) this.callOne();
+    else if (isWithin(target, v.btnTen)) this.callTen();
+    else return false;
+    return true;
+  }
 }
 
 /** The prize line of a call screen: the row's first item in `prizeGrid` (not taking taps), bar and label. */

@@ -20,7 +20,6 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { ShowType } from '../recruit/index.ts';
 import { groupRows, type TimesRow } from './callRules.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
@@ -28,6 +27,7 @@ import { LimitEliteCallRwdMan } from './LimitEliteCallRwdMan.ts';
 import { LimitEliteCallTipsMan } from './LimitEliteCallTipsMan.ts';
 import { LimitEliteUpShopMan } from './LimitEliteUpShopMan.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A cultivation good: its shop row id and the purchases of this period, with the row attached. */
 export interface UpShopGood {
@@ -43,6 +43,13 @@ export interface LimitCallRecord extends HeroCallRecord {
 }
 
 /** Checks "1017.1": the period record with its goods, each naming a shop row. */
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The limit-time call's record as its manager stored it; the star-up track keeps the same record. */
+    [CmdName.LIMIT_ELITE_CALL_STORED]: LimitCallRecord;
+  }
+}
+
 export function limitCallRecord(body: unknown): LimitCallRecord {
   const raw = obj(obj(body, 'body').limitHeroCall, 'limitHeroCall');
   const base = heroCallRecord(raw, 'limitHeroCall');
@@ -109,7 +116,10 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   }
 
   protected static override readonly msgs: MsgTable<LimitEliteCallMan> = {
-    [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => man.dataRec(rec)),
+    [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => {
+      man.dataRec(rec);
+      man.sendCmd(CmdName.LIMIT_ELITE_CALL_STORED, rec);
+    }),
     [LimitEliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
@@ -187,12 +197,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     if (box) for (const c of [...box.children]) if (c instanceof UIRole) c.removeSelf();
   }
 
-  refresh(): void {
-    const v = this.uiView;
-    const rec = this.srvData;
-    const tpl = this.actTpl;
-    if (!v || !this.isOpen || !this.actId || !rec || !tpl) return;
-    this.showCosts(v);
+  protected showPeriod(v: LimitEliteCallView, rec: LimitCallRecord, tpl: LimitRow): void {
     const heroId = tpl.heroId ?? 0;
     const hero = TplMan.getTplInfo(TplKey.HERO, heroId);
     if (v.picHeroGrid && heroId) GridFactory.addItemGrid(itemInfo(ItemType.HERO, heroId, 1), v.picHeroGrid);
@@ -217,9 +222,8 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    if (isWithin(t, v.btnOne)) this.callOne();
-    else if (isWithin(t, v.btnTen)) this.callTen();
-    else if (isWithin(t, v.btnTip)) LimitEliteCallTipsMan.getIns().showDetail();
+    if (this.clickCall(t)) return;
+    if (isWithin(t, v.btnTip)) LimitEliteCallTipsMan.getIns().showDetail();
     else if (isWithin(t, v.prizeGrid)) LimitEliteCallRwdMan.getIns().showDetail();
     else if (isWithin(t, v.btnUp)) LimitEliteUpShopMan.getIns().openUI();
     else if (isWithin(t, v.boxHeroClick)) this.openHandbook();

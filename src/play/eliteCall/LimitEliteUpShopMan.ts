@@ -1,8 +1,8 @@
 // The limited call's cultivation shop (scene "LimitEliteUpShop"): the record's goods, available ones
 // before sold-out ones and each part by `sort`; it refreshes on "1017.1" while open.
 import type { List } from '../../kit/ui/List.ts';
-import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { sortGoods } from './LimitEliteCallMan.ts';
@@ -22,8 +22,8 @@ export class LimitEliteUpShopMan extends FixedPopup<ShopView> {
     return single(LimitEliteUpShopMan);
   }
 
-  protected static override readonly msgs: MsgTable<LimitEliteUpShopMan> = {
-    [LimitEliteCallMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh()),
+  protected static override readonly cmds: CmdTable<LimitEliteUpShopMan> = {
+    [CmdName.LIMIT_ELITE_CALL_STORED]: (man) => man.refresh(),
   };
 
   override afterOpen(): void {

@@ -9,16 +9,17 @@ import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
-import { limitCallRecord, type LimitCallRecord } from './LimitEliteCallMan.ts';
+import { hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
+import type { LimitCallRecord } from './LimitEliteCallMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 interface UpStarView extends Node {
   imgBanner?: Image;
@@ -39,12 +40,10 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  protected static override readonly msgs: MsgTable<LimitEliteUpStarMan> = {
-    [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => man.dataRec(rec)),
-  };
-
   protected static override readonly cmds: CmdTable<LimitEliteUpStarMan> = {
     ...LimitActMan.cmds,
+    // The call's manager stores the record both share.
+    [CmdName.LIMIT_ELITE_CALL_STORED]: (man, rec) => man.dataRec(rec),
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== man.funcId) return;
@@ -117,6 +116,6 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

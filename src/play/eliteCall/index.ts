@@ -31,7 +31,7 @@ import { LimitEliteUpStarMan } from './LimitEliteUpStarMan.ts';
 export { EliteCallFairyMan, EliteCallMan, FairyCallGetMan, LimitEliteCallMan };
 export { CallGuard, groupRows, hasClaimable, nextPrize, pairsOf, campCount, atLeast, type TimesRow } from './callRules.ts';
 export { CallRwdCell, trackSource, type PrizeSource } from './CallRwdCell.ts';
-export { CallRwdMan, rwdMsgs, type CallRwdParts } from './CallRwdMan.ts';
+export { CallRwdMan, rwdCmds, type CallRwdParts } from './CallRwdMan.ts';
 export { CallTipsMan, explainTip } from './CallTipsMan.ts';
 export { CardReveal, type RevealView } from './CardReveal.ts';
 export { heroCallRecord, heroCallResult, propCount, showPrizeLine, windowText, type HeroCallRecord } from './HeroCallMan.ts';

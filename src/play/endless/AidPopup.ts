@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { isObj, obj } from '../../data/check.ts';
+import { isObj } from '../../data/check.ts';
 import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -13,6 +13,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { hiredFirst, ownAidList } from './aidRules.ts';
+import { aidMeBody, aidSubmitBody, funcOf, hireBody, type AidFriendHero } from './endlessBodies.ts';
 
 /** The parts of an aid popup. */
 export interface AidView extends FixedPopupView {
@@ -29,7 +30,7 @@ export interface AidView extends FixedPopupView {
 
 /** A friend's hero lent to the player. */
 export interface AidMeEntry {
-  item: { hero?: ServerHero; friendName?: string };
+  item: AidFriendHero;
   heroData: HeroData;
   hire: number;
   cp?: number;
@@ -52,8 +53,6 @@ export interface FriendStore {
 
 export const friendStore = (): FriendStore | undefined => Services.FriendModel;
 
-const funcOf = (b: unknown): number => Number(obj(b, 'body').funcId) || 0;
-
 /** An aid popup of one function. */
 export abstract class AidPopup extends FixedPopup<AidView> {
   protected abstract readonly funcId: number;
@@ -69,13 +68,13 @@ export abstract class AidPopup extends FixedPopup<AidView> {
 
   protected static override readonly msgs: MsgTable<AidPopup> = {
     [FriendMsgId.AID_ME_HERO_LIST_REC]: onMsg(
-      (b) => ({ funcId: funcOf(b), items: Array.isArray(obj(b, 'body').items) ? ((obj(b, 'body').items as unknown[]).filter(isObj) as AidMeEntry['item'][]) : [] }),
+      aidMeBody,
       (man, r) => {
         if (r.funcId === man.funcId && man.isOpen) man.aidMeList(r.items);
       },
     ),
     [FriendMsgId.MY_AID_HERO_SUBMIT_REC]: onMsg(
-      (b) => obj(b, 'body').item,
+      aidSubmitBody,
       (man, item) => {
         if (!isObj(item) || Number(item.func) !== man.funcId) return;
         friendStore()?.setAidHero(item);
@@ -83,7 +82,7 @@ export abstract class AidPopup extends FixedPopup<AidView> {
       },
     ),
     [FriendMsgId.HIRE_HERO_REC]: onMsg(
-      (b) => ({ funcId: funcOf(b), aid: isObj(obj(b, 'body').aid) ? (obj(b, 'body').aid as { hero?: ServerHero }) : null }),
+      hireBody,
       (man, r) => {
         if (r.funcId !== man.funcId) return;
         man.hired(r.aid);

@@ -5,7 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import { num, obj, type Obj } from '../../data/check.ts';
+import { type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -30,7 +30,7 @@ import { EndlessData } from './EndlessData.ts';
 import { EndlessFirstRwd } from './EndlessFirstRwd.ts';
 import { EndlessPosition } from './EndlessPosition.ts';
 import { EndlessRank } from './EndlessRank.ts';
-import { ENDLESS_TOP_ROWS, endlessRecord, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
+import { challengeBody, ENDLESS_TOP_ROWS, endlessRecord, firstRewardBody, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the trial screen. */
@@ -86,7 +86,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
   protected static override readonly msgs: MsgTable<EndlessMan> = {
     [EndlessMsgId.DATA_REC]: onMsg(endlessRecord, (man, rec) => man.dataRec(rec)),
     [EndlessMsgId.CHALLENGE_REC]: onMsg(
-      (b) => obj(b, 'body').ing === true,
+      challengeBody,
       (man, ing) => {
         if (!ing) return;
         EndlessData.setInChallenge();
@@ -95,7 +95,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
       },
     ),
     [EndlessMsgId.GET_FIRST_RWD_REC]: onMsg(
-      (b) => num(obj(b, 'body').rewardFirstGotAt, 'rewardFirstGotAt'),
+      firstRewardBody,
       (man, floor) => {
         EndlessData.setFirstRwdState(floor);
         man.refreshViews();

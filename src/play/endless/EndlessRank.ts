@@ -3,7 +3,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -12,6 +11,7 @@ import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { ENDLESS_RANK_ROWS, rankBody } from './endlessBodies.ts';
 import { single } from '../../core/Singletons.ts';
+import { hookRankTabs, openRankTab, showRankBox } from '../common/popups/rankTabs.ts';
 
 /** The parts of the rank popup. */
 export interface EndlessRankView extends FixedPopupView {
@@ -57,21 +57,16 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
   };
 
   override initUI(): void {
-    const v = this.view;
-    if (v.listRwd) v.listRwd.array = [...(TplMan.getTplInfo(TplKey.ENDLESS_RANK_RWD) ?? [])];
-    if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.showTab, undefined, false);
+    hookRankTabs(this.view, this, this.showTab, [...(TplMan.getTplInfo(TplKey.ENDLESS_RANK_RWD) ?? [])]);
   }
 
   override afterOpen(): void {
-    const v = this.view;
-    if (v.tabType) v.tabType.selectedIndex = 0;
-    this.showTab(0);
+    openRankTab(this.view, this, this.showTab);
     this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: ENDLESS_RANK_ROWS });
   }
 
   private showTab(i: number): void {
     const v = this.uiView;
-    if (v?.box0) v.box0.visible = i === 0;
-    if (v?.box1) v.box1.visible = i === 1;
+    if (v) showRankBox(v, i);
   }
 }

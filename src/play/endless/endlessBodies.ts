@@ -69,3 +69,31 @@ function rankRows(body: unknown): { list: RankEntry[]; myRank: number; my: RankE
 export function rankBody(asked: number): (body: unknown) => ReturnType<typeof rankRows> {
   return upToAsked(asked, rankRows);
 }
+
+/** A friend's hero offered as aid. */
+export interface AidFriendHero {
+  hero?: ServerHero;
+  friendName?: string;
+}
+
+/** "10.37" and the aid replies: the function the body names, 0 for none. */
+export const funcOf = (b: unknown): number => Number(obj(b, 'body').funcId) || 0;
+
+/** "10.33": the heroes offered to a function as aid; entries that are not records are left out. */
+export function aidMeBody(b: unknown): { funcId: number; items: AidFriendHero[] } {
+  return { funcId: funcOf(b), items: Array.isArray(obj(b, 'body').items) ? ((obj(b, 'body').items as unknown[]).filter(isObj) as AidFriendHero[]) : [] };
+}
+
+/** "10.31": the hero submitted as aid, as sent. */
+export const aidSubmitBody = (b: unknown): unknown => obj(b, 'body').item;
+
+/** "10.35": the function and the aid hired for it, or null for none. */
+export function hireBody(b: unknown): { funcId: number; aid: { hero?: ServerHero } | null } {
+  return { funcId: funcOf(b), aid: isObj(obj(b, 'body').aid) ? (obj(b, 'body').aid as { hero?: ServerHero }) : null };
+}
+
+/** "14.4": whether a challenge is now under way. */
+export const challengeBody = (b: unknown): boolean => obj(b, 'body').ing === true;
+
+/** "14.13": the floor whose first reward was taken. */
+export const firstRewardBody = (b: unknown): number => num(obj(b, 'body').rewardFirstGotAt, 'rewardFirstGotAt');

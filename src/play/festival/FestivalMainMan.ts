@@ -9,8 +9,8 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
 import type { SubMan } from '../common/SubMan.ts';
 import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { festivalBaseRow, startFestivalCd } from './FestivalTab.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** What a festival's main panel is made of. */
 export interface FestivalPanelSettings {
@@ -33,7 +33,7 @@ export interface FestivalMainView extends TabbedView {
  */
 export abstract class FestivalMainMan<V extends FestivalMainView = FestivalMainView> extends TabbedMainMan<V> {
   readonly settings: FestivalPanelSettings;
-  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(this.settings.entryName, ActTimeUtil.leftText(ms));
+  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(this.settings.entryName, TimeUtil.getLeftTimeStr(ms));
 
   protected constructor(scene: string, settings: FestivalPanelSettings) {
     super(scene);

@@ -15,7 +15,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import type { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { actCdText } from '../treasure/index.ts';
 import {
   NotepadState,
   NotepadTrack,
@@ -197,7 +196,7 @@ export function notepadCmds<M extends FestivalNotepadMan>(s: FestivalNotepadSett
 /** A festival notepad screen over its state and setting. */
 export abstract class FestivalNotepadMan extends TrackScreen {
   readonly track: NotepadTrack;
-  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(this.state.setting.entryName, actCdText(ms));
+  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(this.state.setting.entryName, TimeUtil.getLeftTimeStr(ms));
 
   constructor(readonly state: FestivalNotepadState) {
     super(state.setting.scene);

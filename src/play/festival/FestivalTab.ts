@@ -15,7 +15,8 @@ import { notify, Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { ActTimeUtil, type FestivalBaseRow } from '../limitAct/index.ts';
+import { type FestivalBaseRow } from '../limitAct/index.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 export type { FestivalBaseRow };
 
@@ -117,7 +118,7 @@ export abstract class FestivalTab<V extends Node = Node, D extends FestivalTabDa
   srvData: D | undefined = undefined;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>(this.timeLabel);
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   protected constructor(scene: string, funcId: number, tplDropBase: string, marks?: FestivalMarks) {

@@ -38,7 +38,6 @@ import { SubMan } from '../common/SubMan.ts';
 import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { actCdText } from '../treasure/index.ts';
 import { HappyChildBossBattleMan } from './HappyChildBossBattleMan.ts';
 
 /** A goods entry of a shop part: the goods id and how many were bought; the gift shop hangs its row on it once. */
@@ -187,7 +186,7 @@ export interface HappyChildView extends TabbedView {
 /** The happy child panel (registry property `happyChildMan`, scene "Magic1"). */
 export class HappyChildMan extends TabbedMainMan<HappyChildView> {
   srvData: HappyChildData | null = null;
-  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(ENTRY_NAME, actCdText(ms));
+  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(ENTRY_NAME, TimeUtil.getLeftTimeStr(ms));
 
   constructor() {
     super('Magic1');
@@ -265,7 +264,7 @@ export abstract class HappyChildPage<V extends Node = Node> extends SubMan<V> {
   protected fresh = true;
   private readonly eventCd = (ms: number): void => {
     const lab = (this.uiView as { labTime?: Label } | null)?.labTime;
-    if (lab) lab.text = actCdText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor(scene: string) {

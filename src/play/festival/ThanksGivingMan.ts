@@ -33,7 +33,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The record of "1049.1": the running activity (0 for none) and the uses so far by call type. */
 export interface ThanksGivingData {
@@ -124,7 +124,7 @@ export class ThanksGivingMan extends BaseMan<ThanksGivingView> {
   private readonly effects = new Map<Node, EffectSprite>();
 
   private readonly entryCd = (ms: number, ended: boolean): void => {
-    const text = ended ? ActTimeUtil.leftText(0) : ActTimeUtil.leftText(ms);
+    const text = ended ? TimeUtil.getLeftTimeStr(0) : TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.THANKS_GIVING_DAY, text);
     if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = text;
   };
@@ -228,7 +228,7 @@ export class ThanksGivingMan extends BaseMan<ThanksGivingView> {
     this.refreshView();
     this.checkDot();
     const end = this.base?.endTime ? ActTimeUtil.dateEnd(String(this.base.endTime)) : 0;
-    if (this.view.cdTimeLab) this.view.cdTimeLab.text = ActTimeUtil.leftText(ActTimeUtil.leftMs(end));
+    if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ActTimeUtil.leftMs(end));
   }
 
   override afterClose(): void {
@@ -286,7 +286,7 @@ export class ThanksGivingMan extends BaseMan<ThanksGivingView> {
   private showMidnight(box: Node | undefined, lab: Label | undefined, fn: (ms: number, ended: boolean, text?: string) => void): void {
     const ms = this.toMidnight();
     if (box) box.visible = true;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
     CdTimer.start(ms, this, fn, 1, CD_FORMAT);
   }
 

@@ -32,8 +32,8 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import type { ChristmasRewardRow } from '../../tables/catalogue/texts.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { festivalGateOpen } from './guoQingRules.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A planted tree: its slot (1 to 6), level and planting time (server ms). */
 export interface ChristmasBox {
@@ -99,7 +99,7 @@ export class ActChristmasDesireMan extends SubMan<DesireView> {
   record: ChristmasData | null = null;
   base: ChristmasBase | null = null;
   private readonly endCd = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = ActTimeUtil.leftText(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

@@ -4,9 +4,13 @@ import type { BaseMan } from '../common/BaseMan.ts';
 import type { SubMan } from '../common/SubMan.ts';
 import type { FestivalDropShopMan } from '../limitAct/index.ts';
 import type { Act520DropMan, Act520LoginMan, Act520RankMan, Act520ShopMan } from './act520Gift.ts';
+import type { Act520GiftMan } from './act520Gift.ts';
+import type { SummerGiftMan } from './summerGift.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    summerGiftMan: Pick<SummerGiftMan, 'openUI'>;
+    act520GiftMan: Pick<Act520GiftMan, 'openUI'>;
     act520DropShopMan: Pick<FestivalDropShopMan, 'openUI' | 'initData'>;
     summerDropShopMan: Pick<BaseMan, 'openUI'>;
     summerLoginMan: SubMan;

@@ -5,9 +5,13 @@ import type { SubMan } from '../common/SubMan.ts';
 import type { ActChristmasDesireMan, ActChristmasShopMan } from './christmas.ts';
 import type { GuoQingDropMan } from './guoQingGift.ts';
 import type { GuoQingYanMoMan } from './guoQingYanMo.ts';
+import type { GuoQingGiftMan } from './guoQingGift.ts';
+import type { ThanksGivingMan } from './ThanksGivingMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    thanksGivingMan: Pick<ThanksGivingMan, 'openUI'>;
+    guoQingGiftMan: Pick<GuoQingGiftMan, 'openUI'>;
     actThanksGivingShopMan: Pick<BaseMan, 'openUI'>;
     actGuoQingDTExShopMan: Pick<BaseMan, 'openUI'>;
     guoQingLoginMan: SubMan;

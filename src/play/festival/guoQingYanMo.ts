@@ -28,8 +28,9 @@ import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { festivalGateOpen, showPropMoney } from './guoQingRules.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A grinding mall of "1050.1". */
 export interface YanMoMall {
@@ -80,7 +81,7 @@ export class GuoQingYanMoMan extends SubMan<YanMoView> {
   base: YanMoBase | null = null;
   private effectAdded = false;
   private readonly endCd = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = ActTimeUtil.leftText(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

@@ -29,9 +29,9 @@ import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { PlantTreePitSprite } from './PlantTreePitSprite.ts';
 import { PlantTreeRwdMan, PlantTreeSaplingMan } from './PlantTreePopups.ts';
+import { bugBody, recordBody, tidBody, treeBody } from './plantTreeBodies.ts';
 import {
-  actRow, bugBody, CLOSED_CODE, expansionPit, hasTree, isRipe, leftText, leftToEnd, liveWorm, PLANT_TREE_GAME, recordBody, saplingRows, tidBody, TIP_ID, treeBody,
-  type PlantTreeRecord,
+  actRow, CLOSED_CODE, expansionPit, hasTree, isRipe, leftText, leftToEnd, liveWorm, PLANT_TREE_GAME, saplingRows, TIP_ID, type PlantTreeRecord,
 } from './plantTreeRules.ts';
 
 export const EXPAND_ASK = '是否消耗200元宝进行扩建？';

@@ -18,8 +18,9 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
+import { recordBody, shopBody } from './plantTreeBodies.ts';
 import {
-  actRow, CLOSED_CODE, leftText, leftToEnd, PLANT_TREE_GAME, PLANT_TREE_SHOP, recordBody, shopBody, shopOrder, taskClaimable, taskEntries, type PlantTreeRecord,
+  actRow, CLOSED_CODE, leftText, leftToEnd, PLANT_TREE_GAME, PLANT_TREE_SHOP, shopOrder, taskClaimable, taskEntries, type PlantTreeRecord,
 } from './plantTreeRules.ts';
 
 const TABS = [

@@ -16,7 +16,8 @@ import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { cardBody, loginPart, mallPart, partBody, recordBody, type QingMingRecord } from './qingMingBodies.ts';
-import { festivalCdText, festivalLeft } from './qingMingPage.ts';
+import { festivalLeft } from './qingMingPage.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** Which part of the record changed. */
 export type QingMingChange = 'all' | 'login' | 'shop' | 'card';
@@ -95,7 +96,7 @@ export class QingMingGiftMan extends TabbedMainMan<QingMingGiftView> {
   }
 
   private onCityCd(ms: number): void {
-    Services.city?.showActCdTime(ActEntryName.QingMing, festivalCdText(ms));
+    Services.city?.showActCdTime(ActEntryName.QingMing, TimeUtil.getLeftTimeStr(ms));
   }
 
   override initUI(): void {

@@ -32,7 +32,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { DEFAULT_ENVELOPES, isEventActive, isEventOpen, nextRainToday, rainRow, timeOf, type RainRow } from './singleDogDayRules.ts';
-import { cdText } from './YuanXiaoHappyMan.ts';
 
 const RECHECK_MS = 5_000;
 const ENVELOPE_SKIN = 'img/Activity/hongbao4.png';
@@ -55,7 +54,7 @@ export class SingleDogDayMan extends BaseMan {
   /** Set until the panel is first opened after the client starts. */
   _isShowRed = true;
   private readonly cdFn = (ms: number): void => {
-    const text = cdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.SINGLE_DOG_BOX, text);
     const lab = this.uiView?.getChildByName<Label>('cdTimeLab', true);
     if (lab && this.isOpen) lab.text = text;
@@ -145,7 +144,7 @@ export class HongbaoRainMan extends BaseMan {
   private owner: Pick<SingleDogDayMan, 'checkMainBtn'> | null = null;
   private readonly rainCdFn = (ms: number, ended: boolean): void => {
     const lab = this.part<Label>('cdTimeLab');
-    if (lab) lab.text = cdText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
     if (ended) this.finish();
   };
 

@@ -32,9 +32,10 @@ import { Services } from '../common/services.ts';
 import type { Chest } from '../common/widgets/Chest.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { drawBody, wheelBody, type WheelData, type WheelDraw } from './qingMingBodies.ts';
-import { festivalCdText, festivalLeft } from './qingMingPage.ts';
+import { festivalLeft } from './qingMingPage.ts';
 import { WuyiHappyChooseMan } from './WuyiHappyChooseMan.ts';
 import { cycleOver, fastSteps, nextDrawReward, SLOT_COUNT, slotBox } from './wuyiHappyRules.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
@@ -140,7 +141,7 @@ export class WuyiHappyMan extends BaseMan<WuyiHappyView> {
   }
 
   private onCd(ms: number): void {
-    const text = festivalCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.Wuyi, text);
     const lab = this.uiView?.activeTime;
     if (lab) lab.text = text;

@@ -7,7 +7,6 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { single } from '../../core/Singletons.ts';
-import { fail, obj, optList, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -18,7 +17,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { CrossServerRankMingLiCell, type RankOwner } from '../common/cells/activityCells.ts';
+import { CrossServerRankMingLiCell } from '../common/cells/activityCells.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
@@ -32,96 +31,17 @@ import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { ItemUtil, itemRecord, type ItemRecord } from '../common/rules/ItemUtil.ts';
+import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { nextAfterConfirm, optionLooks, shopEntries, type QuizData } from './yuanXiaoRules.ts';
+import { answerBody, quizBody, RANK_LIMIT, rankBody, shopBody, type QuizRankData, type QuizShopData } from './yuanXiaoBodies.ts';
 
 const SHOP_EFFECT = 'zawu/saoguang';
 const HELP_TIP = 266;
 const UNANSWERED_CONFIRM = 20365;
-const RANK_LIMIT = 100;
 const TOP_PLACES = 3;
-
-/** The countdown text: days and hours from a whole day up, else hours, minutes and seconds. */
-export function cdText(ms: number): string {
-  return ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
-}
-
-/** The `data` of "1057.2"; null when the message carries none. */
-export function quizBody(b: unknown): QuizData | null {
-  const d = optObj(obj(b, 'body').data, 'data');
-  if (!d) return null;
-  return {
-    activityId: optNum(d.activityId, 'data.activityId') ?? 0,
-    questionId: optNum(d.questionId, 'data.questionId') ?? 0,
-    answerIds: optList(d.answerIds, 'data.answerIds').map((v, i) => optNum(v, `data.answerIds[${i}]`) ?? 0),
-    answerId: optNum(d.answerId, 'data.answerId') ?? 0,
-    freeTime: optNum(d.freeTime, 'data.freeTime') ?? 0,
-    count: optNum(d.count, 'data.count') ?? 0,
-  };
-}
-
-/** The shop data of "1057.4": the bought count of each row. */
-export interface QuizShopData {
-  list: { tid: number; purchaseNum: number }[];
-}
-
-export function shopBody(b: unknown): QuizShopData {
-  const d = optObj(obj(b, 'body').data, 'data') ?? {};
-  return {
-    list: optList(d.list, 'data.list').map((v, i) => {
-      const r = obj(v, `data.list[${i}]`);
-      return { tid: optNum(r.tid, `data.list[${i}].tid`) ?? 0, purchaseNum: optNum(r.purchaseNum, `data.list[${i}].purchaseNum`) ?? 0 };
-    }),
-  };
-}
-
-/** One rank entry, with its place from 1. */
-export interface QuizRankEntry {
-  owner?: RankOwner;
-  value: number;
-  index: number;
-  rank: number;
-}
-
-/** The rank data of "1057.8". */
-export interface QuizRankData {
-  rankList?: QuizRankEntry[];
-  myRank: number;
-  my?: { value: number };
-}
-
-export function rankBody(b: unknown): QuizRankData {
-  const d = obj(obj(b, 'body').data, 'data');
-  const rankList =
-    d.rankList === undefined || d.rankList === null
-      ? undefined
-      : optList(d.rankList, 'data.rankList')
-          .slice(0, RANK_LIMIT)
-          .map((v, i) => {
-            const r = obj(v, `data.rankList[${i}]`);
-            const owner = optObj(r.owner, `data.rankList[${i}].owner`) as RankOwner | undefined;
-            return { ...(owner ? { owner } : {}), value: optNum(r.value, `data.rankList[${i}].value`) ?? 0, index: i + 1, rank: i + 1 };
-          });
-  const my = optObj(d.my, 'data.my');
-  return {
-    ...(rankList ? { rankList } : {}),
-    myRank: optNum(d.myRank, 'data.myRank') ?? 0,
-    ...(my ? { my: { value: optNum(my.value, 'data.my.value') ?? 0 } } : {}),
-  };
-}
-
-/** The answer result of "1057.9". */
-export function answerBody(b: unknown): { result: boolean; items: ItemRecord[] } {
-  const o = obj(b, 'body');
-  const reward = optObj(o.reward, 'reward');
-  return {
-    result: o.result === undefined || o.result === null ? false : typeof o.result === 'boolean' ? o.result : fail('result', o.result),
-    items: optList(reward?.items, 'reward.items').map((v, i) => itemRecord(v, `reward.items[${i}]`)),
-  };
-}
 
 /** A popup's part, found deep in its view. */
 function partOf<T extends Node = Node>(man: BaseMan, name: string): T | null {
@@ -148,7 +68,7 @@ export class YuanXiaoHappyMan extends BaseMan {
   useAnswerIds: number[] = [];
   private baseRow: BaseRow | null = null;
   private readonly endCdFn = (ms: number): void => {
-    const text = cdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.YUANXIAO_HAPPY, text);
     if (this.isOpen) {
       setText(this, 'cdTimeLab', text);
@@ -156,7 +76,7 @@ export class YuanXiaoHappyMan extends BaseMan {
     }
   };
   private readonly freeCdFn = (ms: number, ended: boolean): void => {
-    setText(this, 'labFreeCdTime', cdText(ms));
+    setText(this, 'labFreeCdTime', TimeUtil.getLeftTimeStr(ms));
     if (ended) this.freeCdDisplay();
   };
 

@@ -6,7 +6,7 @@ import type { PlantTreeMan } from './PlantTreeMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    plantTreeMan: Pick<PlantTreeMan, 'srvData'>;
+    plantTreeMan: Pick<PlantTreeMan, 'srvData' | 'openUI'>;
     plantTreeGameMan: SubMan & Pick<PlantTreeGameMan, 'reqToPlantTree'>;
     plantTreeShopMan: SubMan;
     plantTreeTaskMan: SubMan;

@@ -26,12 +26,6 @@ export function festivalLeft(endTime: string | undefined): number {
   return endTime ? TimeUtil.getActTimeByStr(endTime).getTime() - TimeUtil.getTimeStamp() : 0;
 }
 
-/** Days and hours from one day up, else two-digit hours, minutes and seconds. */
-export function festivalCdText(ms: number): string {
-  const left = Math.max(0, ms);
-  return left >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(left) : TimeUtil.getCdTimeStrByMs(left, '[hh]:[mm]:[ss]');
-}
-
 /** The dots every qingming dot lights above its own. */
 export const ENTER_DOTS = [DotId.QINGMING_ENTER, DotId.ACT_FOLD2, DotId.CITY_ENTER] as const;
 
@@ -128,7 +122,7 @@ export abstract class QingMingPage<V extends Node = Node> extends SubMan<V> {
 
   private onCd(ms: number): void {
     const label = (this.uiView as unknown as Record<string, Label | undefined> | null)?.[this.cdLab];
-    if (label) label.text = festivalCdText(ms);
+    if (label) label.text = TimeUtil.getLeftTimeStr(ms);
   }
 
   override afterClose(): void {

@@ -11,13 +11,13 @@ import type { WuyiHappyRwdMan } from './WuyiHappyRwdMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     wuyiHappyShop: Pick<BaseMan, 'openUI'>;
-    qingMingGiftMan: Pick<QingMingGiftMan, 'srvData'>;
+    qingMingGiftMan: Pick<QingMingGiftMan, 'srvData' | 'openUI'>;
     qingMingLoginMan: SubMan;
     qingMingGameMan: SubMan;
     qingMingShopMan: SubMan;
     qingMingTaskMan: SubMan;
     qingMingGameTimeRwd: Pick<QingMingGameTimeRwdMan, 'openUI' | 'getCircle' | 'getQuanRwd'>;
-    wuyiHappy: Pick<WuyiHappyMan, 'actData'>;
+    wuyiHappy: Pick<WuyiHappyMan, 'actData' | 'openUI'>;
     wuyiHappyRwd: Pick<WuyiHappyRwdMan, 'openUI' | 'getTimeRwd'>;
   }
 }

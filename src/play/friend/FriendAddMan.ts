@@ -18,9 +18,9 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { CheckBoxs } from '../common/widgets/CheckBoxs.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import { playerList } from './friendBodies.ts';
 import { FriendModel } from './FriendModel.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 export interface FriendAddView extends Node {
   searchInput: TextInput;

@@ -21,7 +21,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import {
   aidBody,
   applyBody,
@@ -37,6 +36,7 @@ import {
   updatesBody,
 } from './friendBodies.ts';
 import { FriendModel, type FriendEntry } from './FriendModel.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 export interface FriendView extends Node {
   tabType: Tab;

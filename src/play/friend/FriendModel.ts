@@ -9,7 +9,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** A friend: the public record and the private chat history. */
 export interface FriendEntry {

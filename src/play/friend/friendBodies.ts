@@ -2,7 +2,7 @@
 // the wrong kind refuses the message whole, so the store never holds a record half written.
 import { finiteTree, isObj, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { AidRecord, FriendApply, FriendDataRecord, FriendEntry, FriendGift } from './FriendModel.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 function player(v: unknown, what: string): PublicPlayerRecord | undefined {
   const p = optObj(v, what);

@@ -4,8 +4,9 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { HeadUtil, PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
+import { HeadUtil } from '../personal/index.ts';
 import { FriendModel, type FriendApply, type FriendEntry, type FriendGift } from './FriendModel.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const POWER_TIP = 20115;
 

@@ -6,8 +6,8 @@ import { Device } from '../../kit/device/Device.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { FakeMiniGameHost, type MiniGameKind } from '../../platform/MiniGameHost.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
-import { MiniGamePlatform } from '../login/index.ts';
 import { FuncMan } from './FuncMan.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 const HEADER = ['功能代号', '功能名称', '图标', '升级展示', '描述', '主角等级', 'VIP', '世界等级', '微信小游戏IOS动态屏蔽'];
 

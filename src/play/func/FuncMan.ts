@@ -12,10 +12,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { MiniGamePlatform } from '../login/index.ts';
 import { notify, type FuncImgMode } from '../common/services.ts';
 import type { FuncOpenRow } from '../../tables/catalogue/texts.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 /** A row of the function-open table. */
 export type FuncOpenRecord = FuncOpenRow;

@@ -24,7 +24,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { actCdText, drawReward, type DrawReward } from '../treasure/index.ts';
+import { drawReward, type DrawReward } from '../treasure/index.ts';
 import { GoldenEggBuyMan } from './GoldenEggBuyMan.ts';
 import { goldenEggBody, type GoldenEggData } from './GoldenEggData.ts';
 import { GoldenEggTipsMan } from './GoldenEggTipsMan.ts';
@@ -148,7 +148,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
   }
 
   private onCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showGolodenEggCdTime(text);

@@ -2,7 +2,7 @@
 // and the active level with its tasks, attributes and level prizes; with the popups of every level
 // prize and of the attributes a level-up gained.
 import { single } from '../../core/Singletons.ts';
-import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -13,7 +13,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -21,7 +21,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import type { GuildBoxCell } from './donateCells.ts';
-import { field } from './guildBodies.ts';
 import { MyGuild, type AttrEntry } from './MyGuild.ts';
 
 /** Both screens refuse to open without a guild. */
@@ -60,15 +59,16 @@ export class GuildDonate extends BaseMan<GuildDonateView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildDonate> = {
-    [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(field('donate'), (man) => {
+  // The guild manager stores both donation records; the screen follows it.
+  protected static override readonly cmds: CmdTable<GuildDonate> = {
+    [CmdName.GUILD_DONATE_STORED]: (man) => {
       if (man.isOpen) man.updataBoxs();
-    }),
-    [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(field('donate'), (man) => {
+    },
+    [CmdName.GUILD_MYDONATE_STORED]: (man) => {
       if (!man.isOpen) return;
       man.updataList();
       man.updataBoxs();
-    }),
+    },
   };
 
   override checkOpen(showTip = true): boolean {
@@ -143,10 +143,10 @@ export class GuildActive extends BaseMan<GuildActiveView> {
     this.setLayer(LayerPreset.SCREEN_DIM_CLOSE_SCALE);
   }
 
-  protected static override readonly msgs: MsgTable<GuildActive> = {
-    [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(field('active'), (man) => {
+  protected static override readonly cmds: CmdTable<GuildActive> = {
+    [CmdName.GUILD_MYACTIVE_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
-    }),
+    },
   };
 
   override checkOpen(showTip = true): boolean {

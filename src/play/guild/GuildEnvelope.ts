@@ -5,7 +5,6 @@
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { obj, text } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -23,9 +22,9 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
+import type { RewardRecord } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -33,6 +32,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { GuildDirectory, type GuildEnvelopeDetail } from './GuildInfo.ts';
 import { MyGuild } from './MyGuild.ts';
+import { grabReply } from './guildBodies.ts';
 
 const HOUR = 3_600_000;
 
@@ -209,12 +209,6 @@ export interface GuildEnvelopeView extends Node {
   btnClose: Button;
 }
 
-/** The grab reply: the envelope's id hex and, optionally, the reward with its items. */
-function grabReply(body: unknown): { idHex: string; reward: RewardRecord | undefined } {
-  const o = obj(body, 'body');
-  return { idHex: text(o.idHex, 'idHex'), reward: o.reward === undefined || o.reward === null ? undefined : rewardRecord(o.reward, 'reward') };
-}
-
 export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
   /** The tab the next opening shows. */
   openIndex = 0;
@@ -237,21 +231,21 @@ export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
   }
 
   protected static override readonly msgs: MsgTable<GuildEnvelope> = {
-    // The guild manager has stored both records by now; the screen only redraws.
-    [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(anyBody, (man) => {
-      if (!man.isOpen) return;
-      man.showSendTimes();
-      man.updataDot();
-    }),
-    [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg(anyBody, (man) => {
-      if (!man.isOpen) return;
-      man.showTab();
-      man.updataDot();
-    }),
     [GuildMsgId.GUILD_ENVELOPE_GET_REC]: onMsg(grabReply, (man, { idHex, reward }) => man.grabbed(idHex, reward)),
   };
 
+  // The guild manager stores both envelope records; the screen only redraws.
   protected static override readonly cmds: CmdTable<GuildEnvelope> = {
+    [CmdName.GUILD_MYENVELOPE_STORED]: (man) => {
+      if (!man.isOpen) return;
+      man.showSendTimes();
+      man.updataDot();
+    },
+    [CmdName.GUILD_ENVELOPE_STORED]: (man) => {
+      if (!man.isOpen) return;
+      man.showTab();
+      man.updataDot();
+    },
     [CmdName.PLAYER_SNAPSHOT]: (man, snap) => {
       if (man.isOpen) man.takeSnapshot(snap as GuildEnvelope['first']);
     },

@@ -1,5 +1,6 @@
 // The join screen of a player without a guild: the guild list with its two filters and an apply button
 // per guild, the creation of a guild, and the search by text.
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -14,13 +15,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { CheckBoxs } from '../common/widgets/CheckBoxs.ts';
-import { basicList, listPart, myRecord, searchList } from './guildBodies.ts';
+import { searchList } from './guildBodies.ts';
 import type { GuildSetUpCell } from './guildCells.ts';
 import { GuildDirectory, type GuildBasic } from './GuildInfo.ts';
 import { GuildManifesto1Man } from './GuildManifesto1Man.ts';
@@ -60,20 +61,6 @@ export class GuildJoinMan extends BaseMan<GuildJoinView> {
   }
 
   protected static override readonly msgs: MsgTable<GuildJoinMan> = {
-    [GuildMsgId.GUILD_MYDATA_REC]: onMsg(myRecord, (man, rec) => {
-      if (!man.isOpen) return;
-      man.redrawOpenTab();
-      if (rec.guildIdHex) {
-        man.closeUI();
-        Services.guildMan?.openUI();
-      }
-    }),
-    [GuildMsgId.GUILD_LIST_REC]: onMsg(basicList, (man) => {
-      if (man.isOpen && man.tab === TAB_LIST) man.showGuildList();
-    }),
-    [GuildMsgId.GUILD_MYAPPLYS_REC]: onMsg((b) => listPart((b as { apply?: unknown } | null)?.apply, 'apply', ['applyTime']), (man) => {
-      if (man.isOpen) man.redrawOpenTab();
-    }),
     [GuildMsgId.GUILD_SEARCHLIST_REC]: onMsg(searchList, (man, list) => {
       if (list.length === 0) {
         notify(TextUtil.getLanCodeTip(10335));
@@ -82,6 +69,24 @@ export class GuildJoinMan extends BaseMan<GuildJoinView> {
       GuildDirectory.searchList = list;
       if (man.isOpen && man.tab === TAB_SEARCH) man.typeSelect(TAB_SEARCH);
     }),
+  };
+
+  // The guild manager stores the player's record, requests and the directory; the screen follows it.
+  protected static override readonly cmds: CmdTable<GuildJoinMan> = {
+    [CmdName.GUILD_MYDATA_STORED]: (man, rec) => {
+      if (!man.isOpen) return;
+      man.redrawOpenTab();
+      if (rec.guildIdHex) {
+        man.closeUI();
+        Services.guildMan?.openUI();
+      }
+    },
+    [CmdName.GUILD_LIST_STORED]: (man) => {
+      if (man.isOpen && man.tab === TAB_LIST) man.showGuildList();
+    },
+    [CmdName.GUILD_MYAPPLYS_STORED]: (man) => {
+      if (man.isOpen) man.redrawOpenTab();
+    },
   };
 
   private get tab(): number {

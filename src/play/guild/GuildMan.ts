@@ -17,7 +17,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -37,10 +36,26 @@ import {
   wholeBody,
 } from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
-import { GuildActiveUpMan } from './GuildDonate.ts';
+import { GuildActive, GuildActiveUpMan, GuildDonate } from './GuildDonate.ts';
+import { GuildEnvelope } from './GuildEnvelope.ts';
 import { GuildDirectory } from './GuildInfo.ts';
+import { GuildMemberMan } from './GuildMemberMan.ts';
+import { GuildNoticeMan } from './GuildNoticeMan.ts';
+import { GuildRank } from './GuildRank.ts';
+import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
+import { GuildShop } from './GuildShop.ts';
+import { GuildSkill } from './GuildSkill.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
 import { GuildWar } from './war/GuildWar.ts';
+
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The player's guild record as stored. */
+    [CmdName.GUILD_MYDATA_STORED]: MyGuildRecord;
+    /** A job skill was stored: whether the push lit it (the screen plays the light before it redraws). */
+    [CmdName.GUILD_SKILL_STORED]: { isLight: boolean };
+  }
+}
 
 export interface GuildView extends Node {
   guildNameLab: Label;
@@ -83,24 +98,24 @@ export const GUILD_ENTER = {
 export type GuildEnterReason = (typeof GUILD_ENTER)[keyof typeof GUILD_ENTER];
 
 /** The extension entries of the main screen and the screens they open. */
-const EXTENSIONS = [
-  { type: 0, tip: 10339, opens: 'GuildActive' },
-  { type: 1, tip: 10340, opens: 'GuildBoss' },
-  { type: 2, tip: 10341, opens: 'GuildSkill' },
-  { type: 3, tip: 10342, opens: 'GuildWar' },
-] as const;
+const EXTENSIONS: readonly { type: number; tip: number; opens: () => void }[] = [
+  { type: 0, tip: 10339, opens: () => GuildActive.getIns().openUI() },
+  { type: 1, tip: 10340, opens: () => GuildBoss.getIns().openUI() },
+  { type: 2, tip: 10341, opens: () => GuildSkill.getIns().openUI() },
+  { type: 3, tip: 10342, opens: () => GuildWar.getIns().openUI() },
+];
 
-/** The side screens behind the main screen's buttons, opened by name until they are built. */
-const DOORS: readonly (readonly [keyof GuildView, string, string])[] = [
-  ['btnChangeName', 'GuildNameMan', 'openUI'],
-  ['btnDonate', 'GuildDonate', 'openUI'],
-  ['btnLogs', 'GuildNoticeMan', 'openUI'],
-  ['btnMembers', 'GuildMemberMan', 'opneGuildMember'],
-  ['btnSetting', 'GuildSetUpMan', 'openUI'],
-  ['btnRank', 'GuildRank', 'openUI'],
-  ['btnRecruit', 'GuildRecruitMan', 'openUI'],
-  ['btnMoney', 'GuildEnvelope', 'openUI'],
-  ['btnGuildShop', 'GuildShop', 'openUI'],
+/** The side screens behind the main screen's buttons. */
+const DOORS: readonly (readonly [keyof GuildView, () => void])[] = [
+  ['btnChangeName', () => GuildNameMan.getIns().openUI()],
+  ['btnDonate', () => GuildDonate.getIns().openUI()],
+  ['btnLogs', () => GuildNoticeMan.getIns().openUI()],
+  ['btnMembers', () => GuildMemberMan.getIns().opneGuildMember()],
+  ['btnSetting', () => GuildSetUpMan.getIns().openUI()],
+  ['btnRank', () => GuildRank.getIns().openUI()],
+  ['btnRecruit', () => GuildRecruitMan.getIns().openUI()],
+  ['btnMoney', () => GuildEnvelope.getIns().openUI()],
+  ['btnGuildShop', () => GuildShop.getIns().openUI()],
 ];
 
 const mine = (): string => MyGuild.myGuildIdHex;
@@ -135,6 +150,7 @@ export class GuildMan extends BaseMan<GuildView> {
         }
       }
       man.updataDots();
+      man.sendCmd(CmdName.GUILD_MYDATA_STORED, rec as MyGuildRecord);
     }),
     [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(field('performance'), (man, p) => {
       optNum(p.position, 'performance.position');
@@ -144,8 +160,9 @@ export class GuildMan extends BaseMan<GuildView> {
     }),
     [GuildMsgId.GUILD_MYAPPLYS_REC]: onMsg(
       (b) => listPart(field('apply')(b), 'apply', ['applyTime']),
-      (_man, apply) => {
+      (man, apply) => {
         MyGuild.myApply = apply;
+        man.sendCmd(CmdName.GUILD_MYAPPLYS_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
@@ -163,6 +180,7 @@ export class GuildMan extends BaseMan<GuildView> {
           GuildActiveUpMan.getIns().openUI();
         }
         man.updataActiveDot();
+        man.sendCmd(CmdName.GUILD_MYACTIVE_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(field('donate'), (man, d) => {
@@ -171,25 +189,33 @@ export class GuildMan extends BaseMan<GuildView> {
       optObj(d.boxRecord, 'donate.boxRecord');
       MyGuild.myDonate = d;
       man.updataDonateDot();
+      man.sendCmd(CmdName.GUILD_MYDONATE_STORED);
     }),
-    [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(field('skill'), (_man, skill) => {
-      num(skill.job, 'skill.job');
-      const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-      MyGuild.setMyJobSkill(skill);
-      const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-      if (after > before) AddCPMan.getIns().show(before, after - before);
-    }),
+    [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
+      (b) => ({ skill: field('skill')(b), isLight: obj(b, 'body').isLight === true }),
+      (man, { skill, isLight }) => {
+        num(skill.job, 'skill.job');
+        const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
+        MyGuild.setMyJobSkill(skill);
+        const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
+        if (after > before) AddCPMan.getIns().show(before, after - before);
+        man.sendCmd(CmdName.GUILD_SKILL_STORED, { isLight });
+      },
+    ),
     [GuildBossMsgId.GUILDBOSS_REC]: onMsg(dataOf, (man, boss) => {
       MyGuild.myGuildBossData = { playTimes: {}, ...boss };
       man.updataBossDot();
+      man.sendCmd(CmdName.GUILDBOSS_STORED);
     }),
     [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(field('envelope'), (man, e) => {
       optNum(e.drawTime, 'envelope.drawTime');
       MyGuild.setMyEnvelope(e);
       man.updataEnvelopeDot();
+      man.sendCmd(CmdName.GUILD_MYENVELOPE_STORED);
     }),
-    [GuildMsgId.GUILD_LIST_REC]: onMsg(basicList, (_man, list) => {
+    [GuildMsgId.GUILD_LIST_REC]: onMsg(basicList, (man, list) => {
       GuildDirectory.guildList = list;
+      man.sendCmd(CmdName.GUILD_LIST_STORED);
     }),
     [GuildMsgId.GUILD_DATA_REC]: onMsg(wholeBody, (man, body) => {
       GuildDirectory.setOneGuildData(body);
@@ -197,6 +223,7 @@ export class GuildMan extends BaseMan<GuildView> {
       man.updataLogDot();
       man.updataMemberDot();
       man.updataEnvelopeDot();
+      man.sendCmd(CmdName.GUILD_DATA_STORED);
     }),
     [GuildMsgId.GUILD_BASIC_REC]: onMsg(
       (b) => basicOf(dataOf(b), 'data'),
@@ -205,20 +232,24 @@ export class GuildMan extends BaseMan<GuildView> {
         if (man.isOpen && basic.guildIdHex === mine()) man.updataInfo();
       },
     ),
-    [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (_man, part) => {
+    [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (man, part) => {
       GuildDirectory.setOneGuildMemberData(mine(), part);
+      man.sendCmd(CmdName.GUILD_MEMBERS_STORED);
     }),
     [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man, part) => {
       GuildDirectory.setOneGuildApply(mine(), part);
       man.updataMemberDot();
+      man.sendCmd(CmdName.GUILD_APPLYS_STORED);
     }),
     [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(field('donate'), (man, part) => {
       GuildDirectory.setOneGuildDonate(mine(), { ...part, exp: optNum(part.exp, 'donate.exp') });
       man.updataDonateDot();
+      man.sendCmd(CmdName.GUILD_DONATE_STORED);
     }),
     [GuildMsgId.GUILD_LOGS_REC]: onMsg((b) => logPart(field('log')(b), 'log'), (man, part) => {
       GuildDirectory.setOneGuildLogData(mine(), part);
       man.updataLogDot();
+      man.sendCmd(CmdName.GUILD_LOGS_STORED);
     }),
     [GuildMsgId.GUILD_LOGS_ADD]: onMsg((b) => logEntry(field('log')(b), 'log'), (man, entry) => {
       GuildDirectory.addOneGuildLog(mine(), entry);
@@ -232,15 +263,17 @@ export class GuildMan extends BaseMan<GuildView> {
     [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg((b) => envelopePart(dataOf(b), 'data'), (man, part) => {
       GuildDirectory.setOnGuildEnvelope(mine(), part);
       man.updataEnvelopeDot();
+      man.sendCmd(CmdName.GUILD_ENVELOPE_STORED);
     }),
     [GuildMsgId.GUILD_BOSS_REC]: onMsg(
       (b) => {
         const o = obj(b, 'body');
         return [num(o.combatNumPass ?? 0, 'combatNumPass'), num(o.curHp ?? 0, 'curHp'), num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
       },
-      (_man, [pass, hp, buff, until]) => {
+      (man, [pass, hp, buff, until]) => {
         GuildDirectory.setOneBossCom(mine(), pass, hp);
         GuildDirectory.setOneBossBuff(mine(), buff, until);
+        man.sendCmd(CmdName.GUILD_BOSS_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(
@@ -248,38 +281,53 @@ export class GuildMan extends BaseMan<GuildView> {
         const o = obj(b, 'body');
         return [num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
       },
-      (_man, [buff, until]) => GuildDirectory.setOneBossBuff(mine(), buff, until),
+      (man, [buff, until]) => {
+        GuildDirectory.setOneBossBuff(mine(), buff, until);
+        man.sendCmd(CmdName.GUILD_BOSSBUFF_STORED);
+      },
     ),
     [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(
       (b) => listPart(field('rank')(b), 'rank', ['damage', 'like']),
-      (_man, rank) => GuildDirectory.setOneBossRank(mine(), rank),
+      (man, rank) => {
+        GuildDirectory.setOneBossRank(mine(), rank);
+        man.sendCmd(CmdName.GUILD_BOSSRANK_STORED);
+      },
     ),
     [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
       (b) => {
         const o = obj(b, 'body');
         return { who: text(o.masterIdHex, 'masterIdHex'), like: num(o.like, 'like') };
       },
-      (_man, { who, like }) => {
+      (man, { who, like }) => {
         MyGuild.addBossLikeRecord(who);
         GuildDirectory.setOneBossRankLike(mine(), who, like);
+        man.sendCmd(CmdName.GUILD_BOSSLIKE_STORED);
       },
     ),
-    [GuildMsgId.GUILD_MYWAR_REC]: onMsg(field('war'), (_man, war) => MyGuild.setMyGuildWar(war)),
+    [GuildMsgId.GUILD_MYWAR_REC]: onMsg(field('war'), (man, war) => {
+      MyGuild.setMyGuildWar(war);
+      man.sendCmd(CmdName.GUILD_MYWAR_STORED);
+    }),
     [GuildMsgId.GUILD_MYSHOP_REC]: onMsg(field('treasure'), (_man, t) => {
       optObj(t.buyMap, 'treasure.buyMap');
       MyGuild.setTreasure(t);
     }),
-    [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(field('jobInfo'), (_man, e) => {
+    [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(field('jobInfo'), (man, e) => {
       num(e.job, 'jobInfo.job');
       MyGuild.setPvpSkill(e);
+      man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
     }),
-    [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(field('jobInfo'), (_man, e) => {
+    [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(field('jobInfo'), (man, e) => {
       num(e.job, 'jobInfo.job');
       MyGuild.setPvpSkill(e);
+      man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
       (b) => ({ job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) }),
-      (_man, { job, skill }) => MyGuild.setPvpJobSkillAll(job, skill),
+      (man, { job, skill }) => {
+        MyGuild.setPvpJobSkillAll(job, skill);
+        man.sendCmd(CmdName.GUILD_PVP_LEVEL_STORED);
+      },
     ),
   };
 
@@ -467,7 +515,7 @@ export class GuildMan extends BaseMan<GuildView> {
   /** The extension entry at that index opens its screen. */
   openExtension(index: number): void {
     const entry = EXTENSIONS[index];
-    if (entry) ManRef.call(entry.opens, 'openUI');
+    entry?.opens();
   }
 
   override afterOpen(): void {
@@ -490,9 +538,9 @@ export class GuildMan extends BaseMan<GuildView> {
       Services.shopMan?.openTabUi(2, 2);
       return;
     }
-    for (const [btn, name, method] of DOORS) {
+    for (const [btn, opens] of DOORS) {
       if (isWithin(t, v[btn] as Node)) {
-        ManRef.call(name, method);
+        opens();
         return;
       }
     }

@@ -3,7 +3,6 @@
 // manager without waiting; the lists redraw when the server's pushes arrive.
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -11,7 +10,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -19,7 +18,6 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { applyPart, field, memberPart, wholeBody } from './guildBodies.ts';
 import type { GuildMember } from './GuildInfo.ts';
 import { compareMembers, listedInMode } from './guildRules.ts';
 import { MyGuild } from './MyGuild.ts';
@@ -69,19 +67,17 @@ export class GuildMemberMan extends BaseMan<GuildMemberView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildMemberMan> = {
-    [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (man) => {
-      if (man.isOpen) man.updataInfo();
-    }),
-    [GuildMsgId.GUILD_DATA_REC]: onMsg(wholeBody, (man) => {
-      if (man.isOpen) man.updataInfo();
-    }),
-    [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man) => {
-      if (man.isOpen && man.view.btnApply.visible) man.view.dotApply.visible = MyGuild.isHasApply();
-    }),
-  };
-
+  // The guild manager stores the guild, its members and its requests; the list follows it.
   protected static override readonly cmds: CmdTable<GuildMemberMan> = {
+    [CmdName.GUILD_MEMBERS_STORED]: (man) => {
+      if (man.isOpen) man.updataInfo();
+    },
+    [CmdName.GUILD_DATA_STORED]: (man) => {
+      if (man.isOpen) man.updataInfo();
+    },
+    [CmdName.GUILD_APPLYS_STORED]: (man) => {
+      if (man.isOpen && man.view.btnApply.visible) man.view.dotApply.visible = MyGuild.isHasApply();
+    },
     // A battle never plays under the member list.
     [CmdName.OPEN_UI]: (man, p) => {
       if (man.isOpen && isBattleView(p.uiName)) man.closeUI();
@@ -247,13 +243,13 @@ export class GuildApplyMan extends BaseMan<GuildApplyView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildApplyMan> = {
-    [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man) => {
+  protected static override readonly cmds: CmdTable<GuildApplyMan> = {
+    [CmdName.GUILD_APPLYS_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
-    }),
-    [GuildMsgId.GUILD_DATA_REC]: onMsg(wholeBody, (man) => {
+    },
+    [CmdName.GUILD_DATA_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
-    }),
+    },
   };
 
   override afterOpen(): void {

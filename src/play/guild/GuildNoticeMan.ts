@@ -1,7 +1,7 @@
 // The guild log, grouped by day with the newest day first, with filters by log type and the door to
 // the matching member list; opening it marks the log read in the role's note book.
 import { single } from '../../core/Singletons.ts';
-import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { GameData } from '../../data/GameData.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -13,14 +13,13 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { CheckBoxs } from '../common/widgets/CheckBoxs.ts';
-import { field, logPart } from './guildBodies.ts';
 import type { GuildLogEntry } from './GuildInfo.ts';
 import { GuildMemberMan } from './GuildMemberMan.ts';
 import { MyGuild } from './MyGuild.ts';
@@ -145,10 +144,11 @@ export class GuildNoticeMan extends BaseMan<GuildNoticeView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildNoticeMan> = {
-    [GuildMsgId.GUILD_LOGS_REC]: onMsg((b) => logPart(field('log')(b), 'log'), (man) => {
+  // The guild manager stores the log; the screen follows it.
+  protected static override readonly cmds: CmdTable<GuildNoticeMan> = {
+    [CmdName.GUILD_LOGS_STORED]: (man) => {
       if (man.isOpen) man.rebuild();
-    }),
+    },
   };
 
   /** The day blocks shown now, in order (tests and the walk). */

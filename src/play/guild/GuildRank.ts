@@ -3,7 +3,7 @@
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
-import { finiteTree, isObj, obj, optList, optNum, optText, upToAsked, type Obj } from '../../data/check.ts';
+import { upToAsked } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -20,40 +20,10 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { DataBox } from '../common/widgets/DataBox.ts';
 import type { GuildPlayer } from './GuildInfo.ts';
 import { isBattleView } from './GuildMemberMan.ts';
-
-/** One ranked guild, numbered from 1 once it arrives. */
-export interface GuildRankEntry extends Obj {
-  index?: number;
-  guildName?: string;
-  level?: number;
-  memberNum?: number;
-  power?: number;
-  president?: GuildPlayer;
-}
-
-export interface GuildRankReply {
-  list: GuildRankEntry[];
-  myRank: number;
-  my?: GuildRankEntry;
-}
-
-function rankEntry(v: unknown, w: string): GuildRankEntry {
-  const o = obj(v, w);
-  optText(o.guildName, `${w}.guildName`);
-  for (const k of ['level', 'memberNum', 'power'] as const) optNum(o[k], `${w}.${k}`);
-  if (o.president !== undefined && o.president !== null) obj(o.president, `${w}.president`);
-  return o as GuildRankEntry;
-}
+import { guildRankReply, type GuildRankEntry, type GuildRankReply } from './guildBodies.ts';
 
 /** How many places the guild rank asks for. */
 const GUILD_RANK_ROWS = 100;
-
-/** The ranking reply: a missing list is empty, a missing place is not ranked. */
-export function guildRankReply(body: unknown): GuildRankReply {
-  const b = obj(finiteTree(body, 'body'), 'body');
-  const list = optList(b.list, 'list').map((e, i) => rankEntry(e, `list[${i}]`));
-  return { list, myRank: optNum(b.myRank, 'myRank') ?? -1, my: isObj(b.my) ? rankEntry(b.my, 'my') : undefined };
-}
 
 /** The podium: the presidents of the first three entries, an entry without one giving its place to the next. */
 export function podium(list: readonly GuildRankEntry[]): { owner: GuildPlayer }[] {

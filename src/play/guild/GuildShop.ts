@@ -32,7 +32,8 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { GuildShopBuy, GuildShopLogMan, GuildShopSellMan, GuildShopTipMan } from './GuildShopPopups.ts';
-import { GuildShopData, recentLog, sellEntries, shopItemsBody, shopLogBody, shopRecord, treasureHeld, type GuildSellEntry, type GuildShopItem } from './GuildShopData.ts';
+import { shopItemsBody, shopLogBody, shopRecord } from './guildBodies.ts';
+import { GuildShopData, recentLog, sellEntries, treasureHeld, type GuildSellEntry, type GuildShopItem } from './GuildShopData.ts';
 import { MyGuild } from './MyGuild.ts';
 
 const heldItems = (type: number, tid: number): number => Number(ItemUtil.getNumByType(type, tid)) || 0;

@@ -4,7 +4,7 @@
 // counts and the log; the client only lists, checks and asks.
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { finiteTree, obj, optList, optNum, optText, type Obj } from '../../data/check.ts';
+import { type Obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
@@ -61,38 +61,6 @@ export interface GuildSellEntry {
   type?: number;
   tpl?: GuildShopGoods;
 }
-
-function shopItem(v: unknown, w: string): GuildShopItem {
-  const o = obj(v, w);
-  optNum(o.tid, `${w}.tid`);
-  optList(o.details, `${w}.details`).forEach((b, i) => {
-    const d = obj(b, `${w}.details[${i}]`);
-    optNum(d.num, `${w}.details[${i}].num`);
-    optNum(d.time, `${w}.details[${i}].time`);
-  });
-  return o as GuildShopItem;
-}
-
-function shopLog(v: unknown, w: string): GuildShopLog {
-  const o = obj(v, w);
-  for (const k of ['type', 'itemId', 'num', 'recordTime'] as const) optNum(o[k], `${w}.${k}`);
-  optText(o.name, `${w}.name`);
-  return o as GuildShopLog;
-}
-
-/** The items of a body's list, checked. */
-export function shopItems(v: unknown, w: string): GuildShopItem[] {
-  return optList(finiteTree(v, w), w).map((e, i) => shopItem(e, `${w}[${i}]`));
-}
-
-/** The whole treasure record of "18.4002": missing lists are empty. */
-export function shopRecord(body: unknown): GuildShopRecord {
-  const t = obj(obj(finiteTree(body, 'body'), 'body').treasure, 'treasure');
-  return { items: shopItems(t.items, 'treasure.items'), logs: optList(t.logs, 'treasure.logs').map((e, i) => shopLog(e, `treasure.logs[${i}]`)) };
-}
-
-export const shopItemsBody = (body: unknown): GuildShopItem[] => shopItems(obj(body, 'body').items, 'items');
-export const shopLogBody = (body: unknown): GuildShopLog => shopLog(obj(finiteTree(body, 'body'), 'body').log, 'log');
 
 const goodsRow = (id: number | undefined): GuildShopGoods | null => (id === undefined ? null : (TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS, id) as GuildShopGoods | null | undefined) ?? null);
 const DAY_MS = 24 * 3600 * 1000;

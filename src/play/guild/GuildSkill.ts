@@ -4,8 +4,6 @@
 // slot effects the guild record announces; the server applies costs and sends the new job record.
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -28,7 +26,7 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -303,25 +301,19 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildSkill> = {
-    [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
-      (b) => obj(b, 'body').isLight === true,
-      (man, isLight) => {
-        if (!man.isOpen) return;
-        if (!isLight) {
-          man.updateInfo(false);
-          return;
-        }
-        man.isLightMove = true;
-        timer.once(LIGHT_LOCK_MS, man, man.releaseLight);
-      },
-    ),
-    [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(anyBody, (man) => man.isOpen && man.updateInfo(false)),
-    [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(anyBody, (man) => man.isOpen && man.updateInfo(false)),
-    [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(anyBody, (man) => man.isOpen && man.updateInfo(false)),
-  };
-
+  // The guild manager stores the job skills; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildSkill> = {
+    [CmdName.GUILD_SKILL_STORED]: (man, { isLight }) => {
+      if (!man.isOpen) return;
+      if (!isLight) {
+        man.updateInfo(false);
+        return;
+      }
+      man.isLightMove = true;
+      timer.once(LIGHT_LOCK_MS, man, man.releaseLight);
+    },
+    [CmdName.GUILD_PVP_SKILL_STORED]: (man) => man.isOpen && man.updateInfo(false),
+    [CmdName.GUILD_PVP_LEVEL_STORED]: (man) => man.isOpen && man.updateInfo(false),
     [CmdName.M0_CHANGE]: (man) => man.isOpen && man.refreshMoney(),
     [CmdName.P2_CHANGE]: (man) => man.isOpen && man.refreshMoney(),
     [CmdName.MYGUILD_SKILL_PVP_ON]: (man, p) => man.slotEffect(p as { pos: unknown; job: unknown }, true),

@@ -2,6 +2,7 @@
 // forget requests, and the reset of a job's normal or pvp track with its refund and a confirm that
 // unlocks after a five-second countdown. The popups only ask; the records come back through pushes.
 import { single } from '../../core/Singletons.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -17,7 +18,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -85,8 +86,12 @@ export class GuildSkill1Man extends BaseMan<GuildSkill1View> {
   }
 
   protected static override readonly msgs: MsgTable<GuildSkill1Man> = {
-    [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(anyBody, (man) => man.isOpen && man.updateInfo()),
     [GuildMsgId.GUILD_SKILL_PVP_LV_RESET_REQ]: onMsg(anyBody, (man) => man.isOpen && man.updateInfo()),
+  };
+
+  // The guild manager stores a job's skill levels; the popup follows it.
+  protected static override readonly cmds: CmdTable<GuildSkill1Man> = {
+    [CmdName.GUILD_PVP_LEVEL_STORED]: (man) => man.isOpen && man.updateInfo(),
   };
 
   override checkOpen(showTip = true): boolean {

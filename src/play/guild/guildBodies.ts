@@ -1,7 +1,9 @@
 // The body checks of the guild messages: each turns a body into its typed form or refuses it whole, so
 // a handler never stores a part of the wrong kind, and no number it reads is missing its kind.
-import { finiteTree, list, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
-import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember } from './GuildInfo.ts';
+import { finiteTree, isObj, list, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
+import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember, GuildPlayer } from './GuildInfo.ts';
+import type { GuildShopItem, GuildShopLog, GuildShopRecord } from './GuildShopData.ts';
 
 const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');
 
@@ -86,3 +88,76 @@ export function myRecord(body: unknown): Obj {
   if (d.apply !== undefined) listPart(d.apply, 'data.apply', ['applyTime']);
   return d;
 }
+
+/** "18.600": whether the skill was lit. */
+export const skillLightBody = (b: unknown): boolean => obj(b, 'body').isLight === true;
+
+/** The grab reply: the envelope's id hex and, optionally, the reward with its items. */
+export function grabReply(body: unknown): { idHex: string; reward: RewardRecord | undefined } {
+  const o = obj(body, 'body');
+  return { idHex: text(o.idHex, 'idHex'), reward: o.reward === undefined || o.reward === null ? undefined : rewardRecord(o.reward, 'reward') };
+}
+
+/** One ranked guild, numbered from 1 once it arrives. */
+export interface GuildRankEntry extends Obj {
+  index?: number;
+  guildName?: string;
+  level?: number;
+  memberNum?: number;
+  power?: number;
+  president?: GuildPlayer;
+}
+
+export interface GuildRankReply {
+  list: GuildRankEntry[];
+  myRank: number;
+  my?: GuildRankEntry;
+}
+
+export function rankEntry(v: unknown, w: string): GuildRankEntry {
+  const o = obj(v, w);
+  optText(o.guildName, `${w}.guildName`);
+  for (const k of ['level', 'memberNum', 'power'] as const) optNum(o[k], `${w}.${k}`);
+  if (o.president !== undefined && o.president !== null) obj(o.president, `${w}.president`);
+  return o as GuildRankEntry;
+}
+
+/** The ranking reply: a missing list is empty, a missing place is not ranked. */
+export function guildRankReply(body: unknown): GuildRankReply {
+  const b = obj(finiteTree(body, 'body'), 'body');
+  const list = optList(b.list, 'list').map((e, i) => rankEntry(e, `list[${i}]`));
+  return { list, myRank: optNum(b.myRank, 'myRank') ?? -1, my: isObj(b.my) ? rankEntry(b.my, 'my') : undefined };
+}
+
+export function shopItem(v: unknown, w: string): GuildShopItem {
+  const o = obj(v, w);
+  optNum(o.tid, `${w}.tid`);
+  optList(o.details, `${w}.details`).forEach((b, i) => {
+    const d = obj(b, `${w}.details[${i}]`);
+    optNum(d.num, `${w}.details[${i}].num`);
+    optNum(d.time, `${w}.details[${i}].time`);
+  });
+  return o as GuildShopItem;
+}
+
+export function shopLog(v: unknown, w: string): GuildShopLog {
+  const o = obj(v, w);
+  for (const k of ['type', 'itemId', 'num', 'recordTime'] as const) optNum(o[k], `${w}.${k}`);
+  optText(o.name, `${w}.name`);
+  return o as GuildShopLog;
+}
+
+/** The items of a body's list, checked. */
+export function shopItems(v: unknown, w: string): GuildShopItem[] {
+  return optList(finiteTree(v, w), w).map((e, i) => shopItem(e, `${w}[${i}]`));
+}
+
+/** The whole treasure record of "18.4002": missing lists are empty. */
+export function shopRecord(body: unknown): GuildShopRecord {
+  const t = obj(obj(finiteTree(body, 'body'), 'body').treasure, 'treasure');
+  return { items: shopItems(t.items, 'treasure.items'), logs: optList(t.logs, 'treasure.logs').map((e, i) => shopLog(e, `treasure.logs[${i}]`)) };
+}
+
+export const shopItemsBody = (body: unknown): GuildShopItem[] => shopItems(obj(body, 'body').items, 'items');
+
+export const shopLogBody = (body: unknown): GuildShopLog => shopLog(obj(finiteTree(body, 'body'), 'body').log, 'log');

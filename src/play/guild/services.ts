@@ -10,9 +10,14 @@ import type { GuildSkill } from './GuildSkill.ts';
 import type { MyGuild } from './MyGuild.ts';
 import type { GuildWar } from './war/GuildWar.ts';
 import type { GuildBoss } from './boss/GuildBoss.ts';
+import type { GuildActive, GuildDonate } from './GuildDonate.ts';
+import type { GuildRank } from './GuildRank.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    GuildRank: { getIns(): Pick<GuildRank, 'openUI'> };
+    GuildActive: { getIns(): Pick<GuildActive, 'openUI'> };
+    GuildDonate: { getIns(): Pick<GuildDonate, 'openUI'> };
     guildMan: Pick<
       GuildMan,
       | 'getGuildList'
@@ -53,9 +58,9 @@ declare module '../common/services.ts' {
     GuildShopBuy: Pick<typeof GuildShopBuy, 'getLimitTip' | 'getTimeTip'>;
     GuildShop: { getIns(): Pick<GuildShop, 'checkOpen' | 'openUI' | 'isOpen'> };
     /** The envelopes, for the city's envelope tip. */
-    GuildEnvelope: { getIns(): Pick<GuildEnvelope, 'openTabIndex' | 'openUI'> };
+    GuildEnvelope: { getIns(): Pick<GuildEnvelope, 'openTabIndex' | 'openUI' | 'setShowSendBox' | 'isTabIndexOpen'> };
     /** The job skills, for the hero attribute breakdown. */
-    GuildSkill: { getIns(): Pick<GuildSkill, 'openUI'> };
+    GuildSkill: { getIns(): Pick<GuildSkill, 'openUI' | 'closeUI'> };
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
     MyGuild: Pick<
       typeof MyGuild,

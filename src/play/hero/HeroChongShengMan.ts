@@ -3,7 +3,6 @@
 // the reborn count of "5.202" from the start.
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
-import { obj, optNum } from '../../data/check.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -20,6 +19,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { rebornPreview, rebornPrice } from './heroScreenRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { rebornBody, type RebornData } from './heroBodies.ts';
 
 interface ChongShengView extends Node {
   btnSure: Button;
@@ -32,20 +32,10 @@ interface ChongShengView extends Node {
   prizeList: List;
 }
 
-/** The reborn record of "5.202". */
-export interface RebornData {
-  rebornTime: number;
-}
-
 const PRICES = 30002;
 const FREE_UNTIL_DAY = 30003;
 const FREE_TEXT = 20215;
 const EXPLAIN_TIP = 192;
-
-function rebornBody(v: unknown): RebornData {
-  const o = obj(obj(v, 'body').reborn, 'body.reborn');
-  return { rebornTime: optNum(o.rebornTime, 'body.reborn.rebornTime') ?? 0 };
-}
 
 const MSGS: MsgTable<HeroChongShengMan> = {
   [HeroMsgId.HERO_REBORN_DATA_REC]: onMsg(rebornBody, (man, data) => {

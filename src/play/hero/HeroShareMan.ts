@@ -2,7 +2,6 @@
 // channel asks the server to store a showcase of the hero ("5.1001"); its answer "5.1002" posts a chat
 // line with a link to it. One request per 30 s, whichever channel.
 import type { HeroData } from '../../data/HeroData.ts';
-import { obj, text } from '../../data/check.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -15,6 +14,7 @@ import { PointerTip } from '../common/popups/PointerTip.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { single } from '../../core/Singletons.ts';
+import { displayBody } from './heroBodies.ts';
 
 interface HeroShareView extends Node {
   imgBg: Node;
@@ -31,11 +31,6 @@ const WAIT_TEXT = 20216;
 const BEFORE_LINK = 10396;
 const AFTER_LINK = 10397;
 const SHARED = 10398;
-
-function displayBody(v: unknown): { heroIdHex: string; displayIdHex: string } {
-  const b = obj(v, 'body');
-  return { heroIdHex: text(b.heroIdHex, 'heroIdHex'), displayIdHex: text(b.displayIdHex, 'displayIdHex') };
-}
 
 const MSGS: MsgTable<HeroShareMan> = {
   [HeroMsgId.HERO_DISPLAY_REC]: onMsg(displayBody, (man, b) => man.displayRec(b.heroIdHex, b.displayIdHex)),

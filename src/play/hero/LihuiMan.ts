@@ -47,7 +47,6 @@ export interface SkinCard {
 const FOREVER = 10478;
 const NOT_OWNED = 10385;
 const DEFAULT_ATTR = 10554;
-const ONE_DAY = 86_400_000;
 
 const skinId = (row: SkinWearRow): number => Number(row.heroSkinId) || 0;
 
@@ -71,7 +70,7 @@ export function skinCards(hero: HeroData): SkinCard[] {
 
 /** The time-left text: days and hours while a day or more is left, else the clock form. */
 export function skinTimeText(leftMs: number): string {
-  return leftMs >= ONE_DAY ? TimeUtil.getDayHourStr(leftMs) : TimeUtil.getCdTimeStrByMs(Math.max(0, leftMs));
+  return TimeUtil.getLeftTimeStr(leftMs);
 }
 
 const LIHUI_CMDS: CmdTable<LihuiMan> = {

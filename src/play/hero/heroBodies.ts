@@ -263,3 +263,18 @@ export function activeTj(body: unknown): { heroId?: number; protoId?: number } {
   const b = obj(body, 'body');
   return { heroId: optNum(b.heroId, 'heroId'), protoId: optNum(b.protoId, 'protoId') };
 }
+
+/** The reborn record of "5.202". */
+export interface RebornData {
+  rebornTime: number;
+}
+
+export function rebornBody(v: unknown): RebornData {
+  const o = obj(obj(v, 'body').reborn, 'body.reborn');
+  return { rebornTime: optNum(o.rebornTime, 'body.reborn.rebornTime') ?? 0 };
+}
+
+export function displayBody(v: unknown): { heroIdHex: string; displayIdHex: string } {
+  const b = obj(v, 'body');
+  return { heroIdHex: text(b.heroIdHex, 'heroIdHex'), displayIdHex: text(b.displayIdHex, 'displayIdHex') };
+}

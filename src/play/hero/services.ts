@@ -19,7 +19,7 @@ declare module '../common/services.ts' {
     HeroAttrMan: Pick<typeof HeroAttrMan, 'show'>;
     HeroDetail1Man: Pick<typeof HeroDetail1Man, 'show'>;
     HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'collectOff' | 'collectOn' | 'getHeroCollectShowDetail' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
-    heroMan: Pick<HeroMan, 'checkJBDot' | 'getStar13LevelHero' | 'openByType' | 'openForm' | 'openJB' | 'openTotem' | 'openUI'>;
+    heroMan: Pick<HeroMan, 'checkJBDot' | 'getStar13LevelHero' | 'openByType' | 'openForm' | 'openJB' | 'openTotem' | 'openUI' | 'isTypeOpen'>;
     HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'show'> };
     HeroNewSkillMan: { getIns(): Pick<HeroNewSkillMan, 'show'> };
     HeroObserveMan: Pick<typeof HeroObserveMan, 'show'>;

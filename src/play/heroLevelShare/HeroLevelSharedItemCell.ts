@@ -9,12 +9,9 @@ import { GameData } from '../../data/GameData.ts';
 import type { SlotEntry } from './levelShareRules.ts';
 import { heroInfo } from '../common/grid/gridInfo.ts';
 
-const DAY_MS = 86_400_000;
-
 /** The countdown text: days and hours while a day or more is left, else the clock form. */
 export function slotTimeText(ms: number): string {
-  const left = Math.max(0, Number.isFinite(ms) ? ms : 0);
-  return left >= DAY_MS ? TimeUtil.getDayHourStr(left) : TimeUtil.getCdTimeStrByMs(left);
+  return TimeUtil.getLeftTimeStr(Number.isFinite(ms) ? ms : 0);
 }
 
 export class HeroLevelSharedItemCell extends FeatureCell<SlotEntry> {

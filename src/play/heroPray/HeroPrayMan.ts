@@ -29,13 +29,13 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { ProgBar } from '../common/widgets/ProgBar.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { RecruitGetMan, ShowType, type AgainSource, type PulledHero } from '../recruit/index.ts';
 import { campCount, CallGuard, groupRows, hasClaimable, heroCallRecord, heroCallResult, nextPrize, propCount, showPrizeLine, windowText, type HeroCallRecord, type TimesRow } from '../eliteCall/index.ts';
 import { HeroPrayTipsMan } from './HeroPrayTipsMan.ts';
 import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
 import { HeroWishRwdMan } from './HeroWishRwdMan.ts';
 import { PRAY_SLOTS, PRAY_STEPS, prayEase } from './prayRules.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The parts of the wish screen. */
 export interface HeroWishView extends Node {
@@ -96,7 +96,10 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
   }
 
   protected static override readonly msgs: MsgTable<HeroPrayMan> = {
-    [ActivityMsgId.HERO_PRAY_DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').prayingPool, 'prayingPool'), (man, rec) => man.dataRec(rec)),
+    [ActivityMsgId.HERO_PRAY_DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').prayingPool, 'prayingPool'), (man, rec) => {
+      man.dataRec(rec);
+      man.sendCmd(CmdName.HERO_PRAY_STORED);
+    }),
     [ActivityMsgId.HERO_PRAY_GET_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
@@ -217,7 +220,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
   }
 
   private onCd(ms: number): void {
-    Services.city?.showActCdTime('HeroPray', ActTimeUtil.leftText(ms));
+    Services.city?.showActCdTime('HeroPray', TimeUtil.getLeftTimeStr(ms));
   }
 
   override initUI(): void {

@@ -1,11 +1,11 @@
 // The hero wish's call-count prize track (scene "HeroWishRwd"); it refreshes on "1039.1" while open.
-import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { CallRwdMan, rwdMsgs } from '../eliteCall/index.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { CallRwdMan, rwdCmds } from '../eliteCall/index.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class HeroWishRwdMan extends CallRwdMan {
-  protected static override readonly msgs = rwdMsgs(ActivityMsgId.HERO_PRAY_DATA_REC);
+  protected static override readonly cmds = rwdCmds(CmdName.HERO_PRAY_STORED);
 
   constructor() {
     super('HeroWishRwd', 'heroPrayMan');

@@ -21,7 +21,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { actCdText } from '../treasure/index.ts';
 import { getNumStr, koiFishBody, koiNumBody, koiStatusBody, winnerRows, type KoiDrawStatus, type KoiFishData, type KoiLottery } from './KoiFishData.ts';
 import { LuckFishAwardMan } from './LuckFishAwardMan.ts';
 import { LuckFishNumMan } from './LuckFishNumMan.ts';
@@ -140,7 +139,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
   }
 
   private onActCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showKoiFishCdTime(text);
@@ -185,7 +184,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
 
   private onDrawCd(ms: number): void {
     const lab = this.uiView?.labCd;
-    if (lab) lab.text = actCdText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 
   override onClick(event: Event): void {

@@ -4,6 +4,6 @@ import type { KoiFishMan } from './KoiFishMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    koiFishMan: Pick<KoiFishMan, 'lotterys'>;
+    koiFishMan: Pick<KoiFishMan, 'lotterys' | 'openUI'>;
   }
 }

@@ -13,13 +13,13 @@ import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import { heroIcon, heroSlots } from '../video/index.ts';
 import type { Arena3V3Profile, Arena3V3RankEntry, Arena3V3VideoEntry } from './arena3V3Bodies.ts';
 import { Arena3V3Data, type TimesPrizeRow } from './Arena3V3Data.ts';
 import { zoneName } from './arena3V3Rules.ts';
 import { Arena3V3WinOrFaiMan, stillHead, type CardEntry } from './Arena3V3Screens.ts';
 import { Arena3V3VideoMan } from './Arena3V3Side.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 

@@ -28,13 +28,13 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import { Arena3V3ShopMan, ShopData } from '../shop/index.ts';
 import { admireBody, boxBody, oneFightBody, overBody, recordBody, refreshBody, type Arena3V3Opponent } from './arena3V3Bodies.ts';
 import { Arena3V3Data, Arena3V3Global } from './Arena3V3Data.ts';
 import { getMs, getPower, zoneName } from './arena3V3Rules.ts';
 import { Arean3V3battleMan, Arena3V3FightMan, Arena3V3WinOrFaiMan } from './Arena3V3Screens.ts';
 import { Arena3V3RankMan, Arena3V3TipMan, Arena3V3TopMan, Arena3V3VideoMan } from './Arena3V3Side.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 type DataPart = Node & { dataSource?: unknown };
 

@@ -29,10 +29,10 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import type { TeamLineUp } from '../common/cells/socialCells.ts';
 import { HeroUtil } from '../hero/index.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import { overPrizeBody, type Arena3V3Formation, type Arena3V3Opponent, type Arena3V3Over } from './arena3V3Bodies.ts';
 import { Arena3V3Data, Arena3V3Global } from './Arena3V3Data.ts';
 import { getMs, zoneName } from './arena3V3Rules.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };

@@ -3,8 +3,6 @@
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CrossSrvMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
-import type { CrossSrvRecord } from '../../data/CrossSrvData.ts';
-import { obj, optNum } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -17,19 +15,12 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { ENTRY_ACTS, listedEntries, runEntry, type EntryRow } from './kuaFuRules.ts';
+import { crossSrvRecord } from './kuaFuBodies.ts';
 
 export interface KuaFu1View extends Node {
   listCell?: List;
   btnGroup?: Node;
   btnClose?: Node;
-}
-
-function crossSrvRecord(body: unknown): CrossSrvRecord {
-  const record = obj(body, 'body');
-  optNum(record.worldLevel, 'worldLevel');
-  // The flag comes as a boolean or as 0/1; a text such as "0" would read as on.
-  if (typeof record.enabled !== 'boolean') optNum(record.enabled, 'enabled');
-  return record as CrossSrvRecord;
 }
 
 /** Runs an entry's checks and opening; an id outside the table does nothing. */

@@ -4,7 +4,6 @@
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CrossSrvMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
-import { obj, optList, optNum, optText } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Rectangle } from '../../kit/display/Rectangle.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -17,12 +16,13 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route, type ServicesWith } from '../common/routes.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { crossOn, estatesWindow, lingXiaoWindow, pairRows, type MemberSrv } from './kuaFuRules.ts';
+import { memberBody } from './kuaFuBodies.ts';
 
 export interface KuaFu2View extends Node {
   kfDownTitle?: Label;
@@ -51,19 +51,6 @@ export interface KuaFu2View extends Node {
 
 const HELP_TIP = 160;
 const BOTTOM_H = 290;
-
-/** The member list of a reply; undefined when the reply carries none. */
-function memberBody(body: unknown): MemberSrv[] | undefined {
-  const b = obj(body, 'body');
-  if (b.memberList === undefined) return undefined;
-  return optList(b.memberList, 'memberList').map((m, i) => {
-    const o = obj(m, `memberList[${i}]`);
-    optText(o.srvName, 'srvName');
-    optNum(o.worldLevel, 'worldLevel');
-    if (o.srvCode !== undefined && typeof o.srvCode !== 'string' && typeof o.srvCode !== 'number') obj(o.srvCode, 'srvCode');
-    return o as MemberSrv;
-  });
-}
 
 /** A button's action and whether the screen closes after it; an action answering false stops before the close. */
 type BtnAct = [act: () => boolean | void, closes: boolean];
@@ -170,7 +157,7 @@ export class KuaFu2Man extends BaseMan<KuaFu2View> {
 
   private buttons(): [Node | undefined, BtnAct][] {
     const v = this.view;
-    const open = (name: string, method = 'openUI') => () => void ManRef.call(name, method);
+    const open = (name: ServicesWith<'openUI'>) => () => void go(route(name, 'openUI'));
     return [
       [v.btnTip, [() => TipsMan.showById(HELP_TIP), false]],
       [v.btnRank, [() => Services.rankMan?.openTabIndex(1), false]],

@@ -8,9 +8,9 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { SkyFightRecord } from './skyBattleBodies.ts';
 import { SkyBattleData, type SkyOpponent } from './SkyBattleData.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const MODEL_SCALE = 0.39;
 

@@ -6,8 +6,8 @@ import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes, SkyBattleRecord, SkyFightRecord } from './skyBattleBodies.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** Globals of the sky battle. */
 export const SkyGlobal = { HEROES: 52001, CLOSE_TIME: 52004, WEEKDAYS: 52005 } as const;

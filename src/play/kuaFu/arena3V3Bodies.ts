@@ -1,7 +1,7 @@
 // The bodies of the 3v3 arena's messages, each checked whole before a handler reads it: a body of the
 // wrong shape is refused, so nothing is stored half-read.
 import { fail, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** One formation of an opponent: the player record, the formation row, the grids and the heroes. */
 export interface Arena3V3Formation {

@@ -1,9 +1,9 @@
 // The 3v3 arena's rules over an opponent entry: whose player record it carries and the power the
 // opponent list shows; and the zone-tagged name every screen of the feature shows.
 import { TplMan } from '../../tables/TplMan.ts';
-import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
 import type { Arena3V3Opponent } from './arena3V3Bodies.ts';
 import { Arena3V3Data, Arena3V3Global } from './Arena3V3Data.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** The opponent's player record: from the first formation that carries one, in battle order. */
 export function getMs(owner: Arena3V3Opponent['owner']): PublicPlayerRecord | undefined {

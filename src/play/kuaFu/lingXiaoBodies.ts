@@ -4,8 +4,8 @@ import { fail, obj, optList, optNum, optObj, optText } from '../../data/check.ts
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import { player } from './arena3V3Bodies.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** A seat of the palace. */
 export interface LxSeat {

@@ -1,6 +1,6 @@
 // The bodies of the sky battle's messages, each checked whole before a handler reads it.
 import { fail, list, obj, optCount, optList, optNum, optObj, optText, upToAsked, type FieldCheck, type Obj } from '../../data/check.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** A function's count of plays: maps whose entry 1 holds the plays used and the purchases made. */
 export interface PlayTimes {

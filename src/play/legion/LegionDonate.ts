@@ -19,7 +19,7 @@ import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { GridTpl } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -46,8 +46,8 @@ export interface LegionDonateView extends Node {
   btnClose?: Node;
 }
 
-// The legion manager stores each record first (it is created earlier); these only redraw.
-const redrawOnly = <T extends { redraw(): void }>() => onMsg<T, unknown>(anyBody, (man) => man.redraw());
+// The legion manager stores each record and announces it; these only redraw.
+const redraw = (man: { redraw(): void }): void => man.redraw();
 
 export class LegionDonate extends BaseMan<LegionDonateView> {
   constructor() {
@@ -59,10 +59,10 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     return single(LegionDonate);
   }
 
-  protected static override readonly msgs: MsgTable<LegionDonate> = {
-    [LegionMsgId.DATA_REC]: redrawOnly<LegionDonate>(),
-    [LegionMsgId.DONATE_DATA_REC]: redrawOnly<LegionDonate>(),
-    [LegionMsgId.SRV_DATA_REC]: redrawOnly<LegionDonate>(),
+  protected static override readonly cmds: CmdTable<LegionDonate> = {
+    [CmdName.LEGION_DATA_STORED]: redraw,
+    [CmdName.LEGION_DONATE_STORED]: redraw,
+    [CmdName.LEGION_TOTAL_STORED]: redraw,
   };
 
   show(): void {
@@ -137,12 +137,9 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
     return single(LegionExchange);
   }
 
-  protected static override readonly msgs: MsgTable<LegionExchange> = {
-    [LegionMsgId.DATA_REC]: redrawOnly<LegionExchange>(),
-    [LegionMsgId.GET_DATA_REC]: redrawOnly<LegionExchange>(),
-  };
-
   protected static override readonly cmds: CmdTable<LegionExchange> = {
+    [CmdName.LEGION_DATA_STORED]: redraw,
+    [CmdName.LEGION_EXCHANGE_STORED]: redraw,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawMoney(),
   };
 

@@ -26,7 +26,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
-import { actCdText } from '../treasure/index.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
 
@@ -146,6 +145,7 @@ export class LegionMan extends BaseMan<LegionView> {
       man.checkMainBtn();
       man.checkDots();
       LegionDetail.getIns().redraw();
+      man.sendCmd(CmdName.LEGION_DATA_STORED);
     }),
     [LegionMsgId.FB_DATA_REC]: onMsg((b) => fbOf(dataOf(b), 'data'), (man, fb) => {
       if (!man.srvData) return;
@@ -156,14 +156,18 @@ export class LegionMan extends BaseMan<LegionView> {
       LegionDetail.getIns().redraw();
     }),
     [LegionMsgId.GET_DATA_REC]: onMsg((b) => getOf(dataOf(b), 'data'), (man, get) => {
-      if (!man.srvData) return;
-      man.srvData.exchangeData = get;
-      man.checkGetDot();
+      if (man.srvData) {
+        man.srvData.exchangeData = get;
+        man.checkGetDot();
+      }
+      man.sendCmd(CmdName.LEGION_EXCHANGE_STORED);
     }),
     [LegionMsgId.DONATE_DATA_REC]: onMsg((b) => donateOf(dataOf(b), 'data'), (man, d) => {
-      if (!man.srvData) return;
-      man.srvData.donateData = d;
-      man.checkDonateDot();
+      if (man.srvData) {
+        man.srvData.donateData = d;
+        man.checkDonateDot();
+      }
+      man.sendCmd(CmdName.LEGION_DONATE_STORED);
     }),
     [LegionMsgId.SRV_DATA_REC]: onMsg(
       (b) => {
@@ -173,6 +177,7 @@ export class LegionMan extends BaseMan<LegionView> {
       (man, total) => {
         man.totalData = total;
         man.checkDonateDot();
+        man.sendCmd(CmdName.LEGION_TOTAL_STORED);
       },
     ),
     ...watchedFightMsgs<LegionMan>(FunctionId.LEGIONS_ATTACK, LegionMsgId.FIGHT_OVER_REC, (man, items) => man.fightOver(items)),
@@ -272,7 +277,7 @@ export class LegionMan extends BaseMan<LegionView> {
   }
 
   private onCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showActCdTime('Legion', text);

@@ -7,6 +7,6 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     LegionDonate: { getIns(): Pick<LegionDonate, 'show'> };
     LegionExchange: { getIns(): Pick<LegionExchange, 'show'> };
-    legionMan: Pick<LegionMan, 'actTpl' | 'buyTimes' | 'closeUI' | 'fightTo' | 'getCombatNum' | 'getDonate' | 'getFreeTimes' | 'getGetData' | 'getLeftBuyTimes' | 'isGotPrize' | 'isOpen' | 'openUI' | 'rmb'>;
+    legionMan: Pick<LegionMan, 'actTpl' | 'buyTimes' | 'closeUI' | 'fightTo' | 'getCombatNum' | 'getDonate' | 'getFreeTimes' | 'getGetData' | 'getLeftBuyTimes' | 'isGotPrize' | 'isOpen' | 'openUI' | 'rmb' | 'checkOpen'>;
   }
 }

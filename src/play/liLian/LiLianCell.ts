@@ -2,7 +2,7 @@
 import { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route } from '../common/routes.ts';
 import { LI_LIAN_ENTRIES } from './LiLianMan.ts';
 
 /** A LI_LIAN row. */
@@ -31,6 +31,6 @@ export class LiLianCell extends FeatureCell<LiLianRow> {
 
   private onTap(): void {
     const entry = LI_LIAN_ENTRIES[Number(this.dataSource?.id)];
-    if (entry) ManRef.call(entry.man, 'openUI');
+    if (entry) go(route(entry.man, 'openUI'));
   }
 }

@@ -1,5 +1,6 @@
 // The trials hub: four banners (daily dungeons, endless trial, expedition, palace), each with its
 // description, reward preview and red dot, leading to that feature's own screen.
+import type { ServicesWith } from '../common/routes.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -20,7 +21,8 @@ export interface LiLianView extends Node {
 
 /** One entry of the hub by its row id. */
 export interface LiLianEntry {
-  man: string;
+  /** The feature a tap opens. */
+  man: ServicesWith<'openUI'>;
   dot: number;
   banner: string;
   /** The function whose closed state greys the cell (none for the daily dungeons). */

@@ -18,11 +18,12 @@ import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { LimitActMan, LimitActPage } from './LimitActMan.ts';
 import type { ActTaskListRow, ActTaskRow } from '../../tables/catalogue/activityTasks.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { id, obj, optNum, optObj } from '../../data/check.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** A count-task activity. */
 export type { ActTaskRow };
@@ -240,6 +241,6 @@ export class ActCountTaskMan extends LimitActPage<ActTaskRow, CountTaskView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

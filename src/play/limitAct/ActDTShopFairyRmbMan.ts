@@ -18,8 +18,9 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services, funcOpen } from '../common/services.ts';
 import { ActDateShopMan } from './ActDateShopMan.ts';
 import { playerBounds, withinBounds, type MallGoods, type ShopGoodsRow } from './ActMallShopMan.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { payOrder } from './giftCells.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** One box's goods and what is left of it. */
 export interface FairyBox {
@@ -155,6 +156,6 @@ export class ActDTShopFairyRmbMan extends ActDateShopMan {
   }
 
   private onCityTime(ms: number): void {
-    Services.city?.showActCdTime(ActEntryName.FairyRmb, ActTimeUtil.leftText(ms));
+    Services.city?.showActCdTime(ActEntryName.FairyRmb, TimeUtil.getLeftTimeStr(ms));
   }
 }

@@ -19,7 +19,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { playerBounds } from './ActMallShopMan.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { LimitActPage, type ActRow } from './LimitActMan.ts';
 
 /** A bundle's state in a gift mall. */
@@ -260,7 +260,7 @@ export abstract class ActGiftShopMan extends LimitActPage<GiftBaseRow, GiftView>
 
   private onTimeLeft(ms: number, _ended?: boolean, text?: string): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = text ?? ActTimeUtil.leftText(ms);
+    if (lab) lab.text = text ?? TimeUtil.getLeftTimeStr(ms);
   }
 }
 

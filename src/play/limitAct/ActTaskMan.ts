@@ -17,8 +17,9 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { countTaskData, groupTasks, hasUnclaimedTask, rankEntries, sortTaskEntries, type ActTaskEntry, type ActTaskListRow, type ActTaskRow, type CountTaskData } from './ActCountTaskMan.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { LimitActMan, LimitActPage } from './LimitActMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 interface ActTaskView extends Node {
   imgBanner?: Image;
@@ -133,7 +134,7 @@ export class ActTaskMan extends LimitActPage<ActTaskRow, ActTaskView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }
 

@@ -13,8 +13,8 @@ import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { notify } from '../common/services.ts';
-import { MiniGamePlatform } from '../login/index.ts';
 import { PlatformGiftMan } from './PlatformGiftMan.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 interface BindView extends Node {
   btnBangDing?: Button;

@@ -6,8 +6,8 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { notify } from '../common/services.ts';
-import { sdk } from '../login/index.ts';
 import { PlatformGiftMan } from './PlatformGiftMan.ts';
+import { sdk } from '../common/platform/index.ts';
 
 /** The follow entry (registry property `biliGuanZhu`). */
 export class BiliGuanZhuMan extends PlatformGiftMan {

@@ -14,11 +14,12 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { num, obj, optCount, optList, optNum } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import type { TplKey } from '../../tables/TplKey.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** A festival's base row: its window, the group of its login rows, its drop item and what that item buys. */
 export interface FestivalBaseRow {
@@ -196,6 +197,6 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

@@ -19,9 +19,10 @@ import { DotMan } from '../common/DotMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { HangDropShopMan, type HangDropSource } from './HangDropShopMan.ts';
 import { LimitActPage, type ActRow } from './LimitActMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** A goods state of the drop shop. */
 export interface HangDropGoods {
@@ -191,6 +192,6 @@ export class HangDropMan extends LimitActPage<HangDropRow, HangDropView> impleme
 
   private onTimeLeft(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

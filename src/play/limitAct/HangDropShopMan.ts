@@ -14,7 +14,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { existing, single } from '../../core/Singletons.ts';
 
 /** What the shop reads of the hang drop activity. */

@@ -12,9 +12,10 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { CYCLE_MALL } from './ActCycleShopMan.ts';
 import { attachGoodsRow, hasFreeGoods, mallsOf, oneMall, pickMall, playerBounds, withinBounds, type MallGoods, type MallRecord, type ShopGoodsRow } from './ActMallShopMan.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { LimitActMan, LimitActPage, type ActRow } from './LimitActMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** A cycle shop's base row. */
 export interface CycleShopRow extends ActRow {
@@ -153,6 +154,6 @@ export class LimitActShopMan extends LimitActPage<CycleShopRow, ActShopView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

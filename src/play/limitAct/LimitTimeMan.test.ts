@@ -8,9 +8,10 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ActTimeUtil } from './ActTimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { LimitActMan, type ActRow } from './LimitActMan.ts';
 import { setupActs, type ActHarness } from './testing.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** An activity page that records its hooks. */
 class PageAct extends LimitActMan {
@@ -224,7 +225,7 @@ describe('time left', () => {
     [0, '00:00:00'],
     [-5_000, '00:00:00'],
   ])('%d ms reads %s', (ms, text) => {
-    expect(ActTimeUtil.leftText(ms)).toBe(text);
+    expect(TimeUtil.getLeftTimeStr(ms)).toBe(text);
   });
 
   it('ends on the open-server day at its time, from local midnight of the opening day', () => {

@@ -16,8 +16,8 @@ import { DotMan } from '../common/DotMan.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services, funcOpen } from '../common/services.ts';
-import { MiniGamePlatform, type MoreGameEntry } from '../login/index.ts';
 import { onPlatform, rewardHost } from './PlatformGiftMan.ts';
+import { MiniGamePlatform, type MoreGameEntry } from '../common/platform/index.ts';
 
 interface MoreGameView extends Node {
   listGame?: List;

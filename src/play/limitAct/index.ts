@@ -28,7 +28,6 @@ import { LimitTimeMan } from './LimitTimeMan.ts';
 export { LimitActMan, LimitActPage, LimitTimeMan };
 export type { ActRow } from './LimitActMan.ts';
 export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
-export { ActTimeUtil } from './ActTimeUtil.ts';
 export { ActShopBuyMan } from './ActShopBuyMan.ts';
 export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
 // What the festivals' tabs build on: the drop shop and its data, the buy-count popup, the limit line and the shop row.

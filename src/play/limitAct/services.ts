@@ -5,9 +5,21 @@ import type { ActCountTaskMan } from './ActCountTaskMan.ts';
 import type { ActShopSkinRmbMan } from './ActShopSkinRmbMan.ts';
 import type { ActTaskMan } from './ActTaskMan.ts';
 import type { LimitTimeMan } from './LimitTimeMan.ts';
+import type { ActDTShopFairyRmbMan } from './ActDTShopFairyRmbMan.ts';
+import type { ActPreviewMan } from './ActPreviewMan.ts';
+import type { BangDingPhoneMan } from './BangDingPhoneMan.ts';
+import type { MoreGameMan } from './MoreGameMan.ts';
+import type { QqAddToDeskMan } from './QqAddToDeskMan.ts';
+import type { BiliGuanZhuMan } from './BiliGuanZhuMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    biliGuanZhu: Pick<BiliGuanZhuMan, 'followUpper'>;
+    qqAddToDesk: Pick<QqAddToDeskMan, 'openUI'>;
+    moreGame: Pick<MoreGameMan, 'openUI'>;
+    bangDingPhone: Pick<BangDingPhoneMan, 'openUI'>;
+    actPreviewMan: Pick<ActPreviewMan, 'openUI'>;
+    actDTShopFairyRmb: Pick<ActDTShopFairyRmbMan, 'openUI'>;
     actChangeXianQiUpShopMan: Pick<BaseMan, 'openUI'>;
     actCrossMingLiShopMan: Pick<BaseMan, 'openUI'>;
     actCrossZhuYinShopMan: Pick<BaseMan, 'openUI'>;
@@ -21,6 +33,9 @@ declare module '../common/services.ts' {
     actHeroPrayDTShopMan: Pick<BaseMan, 'openUI'>;
     actLegionDTShopMan: Pick<BaseMan, 'openUI'>;
     actLuckBoxShopMan: Pick<BaseMan, 'openUI'>;
+    actDailyLimitMan: Pick<BaseMan, 'openUI'>;
+    actGiftLingYuMan: Pick<BaseMan, 'openUI'>;
+    actKeJiDTShopMan: Pick<BaseMan, 'openUI'>;
     actShopSkinRmb: Pick<ActShopSkinRmbMan, 'openUI' | 'showSkinId'>;
     actShouHunShopMan: Pick<BaseMan, 'openUI'>;
     actSnWfShopMan: Pick<BaseMan, 'openUI'>;
@@ -28,6 +43,6 @@ declare module '../common/services.ts' {
     actTaskQuickBattleMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actTaskRuneReforge: Pick<ActTaskMan, 'actOpen' | 'actTpl'>;
     actTrunableShopMan: Pick<BaseMan, 'openUI'>;
-    limitTimeMan: Pick<LimitTimeMan, 'openAct' | 'regAct'>;
+    limitTimeMan: Pick<LimitTimeMan, 'openAct' | 'regAct' | 'openUI'>;
   }
 }

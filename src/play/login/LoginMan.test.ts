@@ -42,8 +42,8 @@ import type { ExpandList } from '../common/widgets/ExpandList.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { Platform } from './platform/Platform.ts';
-import { PlatformAlert } from './platform/PlatformAlert.ts';
+import { Platform } from '../common/platform/Platform.ts';
+import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
 import { forget } from '../../core/Singletons.ts';
 
 const META = 'http://meta.test/';

@@ -13,9 +13,9 @@ import type { FakePlatform } from '../../platform/testing.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Platform } from './Platform.ts';
 import { decodeClientFrame, encodeServerFrame } from '../../../tools/gameserver/frames.ts';
 import { setUpConnection, tearDownConnection } from '../../../test/harness/connection.ts';
+import { Platform } from '../common/platform/index.ts';
 
 let fake: FakePlatform;
 let boxes: { text: string; answer: (sure: boolean) => void }[];

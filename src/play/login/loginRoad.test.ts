@@ -26,8 +26,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { LoginMan, TXT_GAME_SRV_FAIL, TXT_LOGIN_FAIL, TXT_LOGIN_SRV_DOWN, TXT_MAINTAIN, TXT_SRV_FULL, TXT_SRV_LIST_FAIL } from './LoginMan.ts';
-import { Platform } from './platform/Platform.ts';
-import { PlatformAlert } from './platform/PlatformAlert.ts';
+import { Platform } from '../common/platform/Platform.ts';
+import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
 import { forget } from '../../core/Singletons.ts';
 
 /** What one endpoint answers: a JSON reply, a body that is not JSON, an HTTP error, or nothing ever. */

@@ -21,14 +21,15 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { GameIdList } from '../common/constants/GameIdList.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FuncMan } from '../func/index.ts';
 import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { BOTTOM_BTNS, BUILDINGS, CITY_DOTS, IN_BATTLE } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
-import { openBy, single } from './reach.ts';
+import { fetchAheadOfCity } from './aheadOfCity.ts';
+import { single } from './reach.ts';
+import { go, type Route } from '../common/routes.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
@@ -384,6 +385,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.scene.startYoYo();
     this.checkEndlessBuff();
     this.scene.checkDayNight();
+    fetchAheadOfCity();
   }
 
   override afterClose(): void {
@@ -416,7 +418,14 @@ export class MainCityMan extends BaseMan<MainCityView> {
   checkBottomBtnOpen(): void {
     const list = this.bottomBtnArr;
     const expand = this._ui?.btnExpand;
-    if (!list || !this.bottomBtnInit || !expand) return;
+    if (!list || !expand) return;
+    if (this.bottomBtnInit) this.placeBottomBtns(list, expand);
+    // The upper column's fold toggle stays above the buttons stacked over 更多, where their homes put them.
+    const stacked = list.filter((b) => b.team === 1 && b.btn.visible).map((b) => b.y);
+    this.topBtn.setFoldFloor(Math.min(expand.y, ...stacked));
+  }
+
+  private placeBottomBtns(list: BottomBtn[], expand: Node): void {
     const gate = funcGate();
     let x = expand.x;
     let y = expand.y;
@@ -546,7 +555,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
   }
 
   /** Binds a building's area and name button: press scaling, and a click that opens unless a drag ran. */
-  private btnBindBox(name: string, opens: [string, string]): void {
+  private btnBindBox(name: string, opens: Route): void {
     const box = this.part('box' + name);
     const btn = this.part('btn' + name);
     if (!box || !btn) return;
@@ -563,10 +572,10 @@ export class MainCityMan extends BaseMan<MainCityView> {
     }
   }
 
-  private boxBtnClick([prop, method]: [string, string]): void {
+  private boxBtnClick(opens: Route): void {
     if (this._dragMoving) return;
     SoundMan.playSound(CLICK_SOUND);
-    ManRef.call(prop, method);
+    go(opens);
   }
 
   private bottomBtnReg(): void {
@@ -575,8 +584,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
       const btn = this.part(row.btn);
       if (!btn) continue;
       list.push({ funcId: row.funcId, btn, team: row.team, x: btn.x, y: btn.y });
-      const [prop, method] = row.opens;
-      this.clickParts.set(btn, () => ManRef.call(prop, method));
+      const opens = row.opens;
+      this.clickParts.set(btn, () => void go(opens));
     }
     this.bottomBtnArr = list;
     this.checkBottomBtnOpen();
@@ -596,7 +605,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     on('btnFold2', () => (this.foldTopBtn2 = !this.foldTopBtn2));
     for (const row of TOP_BTN_ROWS) {
       const opens = row.opens;
-      if (opens) on(row.btn, () => openBy(opens));
+      if (opens) on(row.btn, () => void go(opens));
     }
     on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
     on('btnAutoTower', () => this.openSweep());

@@ -3,6 +3,7 @@ import { tables } from '../../../test/harness/mirror.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { tap } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
@@ -118,6 +119,39 @@ describe('upper-button folding', () => {
     c.city.foldTopBtn2 = false;
     c.h.clock.advance(250);
     expect([first.x, first.alpha, first.mouseEnabled]).toEqual([469, 1, true]);
+  });
+
+  /** The stage box of a part. */
+  const stageBox = (name: string) => {
+    const node = c.part(name);
+    const at = node.localToGlobal({ x: 0, y: 0 });
+    return { top: at.y, bottom: at.y + node.height };
+  };
+  const COLUMN = [TopBtnType.MONTHFUND, TopBtnType.HUGEGIFT, TopBtnType.SANCTUARY, TopBtnType.RECK_LESS_TASK1, TopBtnType.RECK_LESS_TASK2];
+  const floorCases: [string, number[], number, number][] = [
+    // A short column leaves the toggle its usual place, 90 below the last button.
+    ['two activities, 成就 and 聊天 open', [FunctionId.TASK_DAILY, FunctionId.CHAT], 2, 106 + 104 + 90 + 90],
+    // Only 成就 stands above 更多: the toggle 90 below five activities is clear of it.
+    ['five activities, 成就 open', [FunctionId.TASK_DAILY], 5, 106 + 4 * 104 + 90 + 90],
+    // 聊天 stacked over 成就 leaves no room 90 below five: the toggle rises above 聊天, still below the column.
+    ['five activities, 成就 and 聊天 open', [FunctionId.TASK_DAILY, FunctionId.CHAT], 5, 1150 - 2 * 95 - 270 - 40 - 10],
+  ];
+  it.each(floorCases)('keeps the fold toggle clear of the round buttons over 更多, folded and unfolded, with %s', (_name, open, count, foldY) => {
+    c.city.openUI();
+    for (const id of COLUMN.slice(0, count)) want(id);
+    for (const id of open) c.gate.open.add(id);
+    c.city.exeCmd(undefined, 'funcInit');
+    const stack = ['btnAchievement', 'btnChat'].filter((n) => c.part(n).visible);
+    const lastOfColumn = () => stageBox(TOP_BTN_ROWS.find((r) => r.id === COLUMN[count - 1])!.btn).bottom;
+    for (const folded of [false, true, false]) {
+      c.city.foldTopBtn2 = folded;
+      c.h.clock.advance(250);
+      const fold = stageBox('btnFold2');
+      expect([folded, c.part('btnFold2').y]).toEqual([folded, folded ? 196 : foldY]);
+      for (const n of stack) expect([n, fold.bottom <= stageBox(n).top]).toEqual([n, true]);
+      if (!folded) expect(fold.top).toBeGreaterThanOrEqual(lastOfColumn());
+      expect(c.part('imgBtnBg2').height).toBe(c.part('btnFold2').y + 50);
+    }
   });
 
   const autoCases: [string, (c: CityHarness) => void, boolean][] = [

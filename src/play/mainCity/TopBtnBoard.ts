@@ -1,7 +1,8 @@
 // The main city's upper-button registry. Features say whether they want their button shown; a button
 // shows while at least one caller wants it, and the visible buttons are placed in fixed groups: a row
 // along the upper edge, a column and a grid on the right that fold away together, and a column that
-// shows only while they are folded.
+// shows only while they are folded. The column's fold toggle stands below it, but never lower than the
+// round buttons stacked over the city's 更多 allow, so a long column does not put it under 聊天.
 import { batchSizeChecks, type Node } from '../../kit/display/Node.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
@@ -34,6 +35,11 @@ const FOLDED_Y = 20;
 const GRID_COLS = 7;
 const GAP = 5;
 const COLUMN_GAP = 14;
+/** How far below the column's last button the fold toggle stands, and the column's background ends below the toggle. */
+const FOLD_BELOW = 90;
+const BG_BELOW_FOLD = 50;
+/** The least space between the fold toggle and the round buttons stacked below it. */
+const FOLD_CLEAR = 10;
 /** Seconds after the first "funcInit" before the buttons fold by themselves. */
 const AUTO_FOLD_GLOBAL = 180001;
 
@@ -49,6 +55,10 @@ export class TopBtnBoard {
   isCheckFoldBtn = false;
   private _foldTopBtn2 = false;
   private part: PartLookup = () => undefined;
+  /** The top of what stands below the column (city coordinates); the fold toggle stays above it. */
+  private foldFloor = Infinity;
+  /** The bottom of the column as last laid out or folded, inside the buttons' box. */
+  private columnBottom = TOP_Y;
 
   /** Adds (`open`) or removes a caller's wish; a change applies the button's visibility and, with `relayout`, lays its group out. */
   setTopBtnOpen(id: number, caller: unknown, open: boolean, relayout = true): void {
@@ -127,10 +137,7 @@ export class TopBtnBoard {
         bottom = slot.posY + btn.height;
       }
     }
-    const bg = this.part('imgBtnBg2');
-    if (bg) Tween.to(bg, { height: bottom + 140 }, FOLD_MS, Ease.linearNone, null, 0, true);
-    const fold = this.part('btnFold2');
-    if (fold) Tween.to(fold, { y: bottom + 90 }, FOLD_MS, Ease.linearNone, null, 0, true);
+    this.placeFold(bottom, true);
     const arrow = this.part('imgFold2');
     if (arrow) arrow.scaleY = folded ? -Math.abs(arrow.scaleY) : Math.abs(arrow.scaleY);
     const dot = this.part('boxDotFold2');
@@ -198,10 +205,45 @@ export class TopBtnBoard {
       }
       cursor += btn.height + COLUMN_GAP;
     }
-    const bg = this.part('imgBtnBg2');
-    if (bg) bg.height = bottom + 140;
+    this.placeFold(bottom, false);
+  }
+
+  /**
+   * Keeps the fold toggle above `y`, in the city's coordinates: the top of the round buttons stacked over
+   * 更多, which stand on the column's line. The toggle and the column's background move there at once.
+   */
+  setFoldFloor(y: number): void {
+    if (y === this.foldFloor) return;
+    this.foldFloor = y;
+    this.placeFold(this.columnBottom, false);
+  }
+
+  /** Puts the fold toggle below the column's `bottom` (inside the buttons' box), no lower than the floor allows, and ends the background below it. */
+  private placeFold(bottom: number, animate: boolean): void {
+    this.columnBottom = bottom;
     const fold = this.part('btnFold2');
-    if (fold) fold.y = bottom + 90;
+    let y = bottom + FOLD_BELOW;
+    if (fold) {
+      const highest = this.foldFloor - (fold.parent?.y ?? 0) - fold.height - FOLD_CLEAR;
+      // Never up over the column itself: a column reaching the stack is past helping by the toggle.
+      y = Math.max(bottom, Math.min(y, highest));
+    }
+    const bg = this.part('imgBtnBg2');
+    const height = y + BG_BELOW_FOLD;
+    if (animate) {
+      if (bg) Tween.to(bg, { height }, FOLD_MS, Ease.linearNone, null, 0, true);
+      if (fold) Tween.to(fold, { y }, FOLD_MS, Ease.linearNone, null, 0, true);
+      return;
+    }
+    // A fold still moving them would carry them back to where it was going.
+    if (bg) {
+      Tween.clearAll(bg);
+      bg.height = height;
+    }
+    if (fold) {
+      Tween.clearAll(fold);
+      fold.y = y;
+    }
   }
 
   private layGrid(slots: TopBtnSlot[]): void {

@@ -2,6 +2,7 @@
 // buttons at the bottom right, the red dots of the city's own parts and the in-battle markers.
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { route, type Route, type ServicesWith } from '../common/routes.ts';
 
 type FuncKey = keyof typeof FunctionId;
 
@@ -12,23 +13,23 @@ export interface BuildingRow {
   greyFunc: number;
   /** The lock image (its text part is the image's name + "Lab") and the function that locks it. */
   lock: { image: string; func: number } | null;
-  /** Registry property and method that open the building's feature. */
-  opens: [prop: string, method: string];
+  /** What opens the building's feature. */
+  opens: Route;
 }
 
-function building(name: string, grey: FuncKey, lock: FuncKey | null, prop: string, method = 'openUI'): BuildingRow {
+function building(name: string, grey: FuncKey, lock: FuncKey | null, opens: ServicesWith<'openUI'> | Route): BuildingRow {
   return {
     name,
     greyFunc: FunctionId[grey],
     lock: lock === null ? null : { image: 'suo' + name, func: FunctionId[lock] },
-    opens: [prop, method],
+    opens: typeof opens === 'string' ? route(opens, 'openUI') : opens,
   };
 }
 
 /** The buildings, in binding order. */
 export const BUILDINGS: readonly BuildingRow[] = [
   building('TotemFB', 'TOTEM_FB', 'TOTEM_FB', 'totemFBMan'),
-  building('Forge', 'FORGE', null, 'forgeMan', 'openTabUi'),
+  building('Forge', 'FORGE', null, route('forgeMan', 'openTabUi')),
   building('Beast', 'BEAST', 'BEAST', 'beastMan'),
   building('Tower', 'TOWER', 'TOWER', 'raceTowerMan'),
   building('Sacrifice', 'SACRIFICE', 'SACRIFICE', 'sacrificeMan'),
@@ -36,7 +37,7 @@ export const BUILDINGS: readonly BuildingRow[] = [
   building('Temple', 'TEMPLE', 'TEMPLE', 'templeMan'),
   building('Arena', 'ARENA', 'ARENA', 'arena'),
   building('ShopElf', 'SHOPELF', null, 'shopElfMan'),
-  building('Shop', 'SHOP', null, 'shopMan', 'openTabUi'),
+  building('Shop', 'SHOP', null, route('shopMan', 'openTabUi')),
   // Greys by the entry's own id but locks and explains by a separate row of the open table.
   { ...building('CrossSrv', 'CORSSSER_ENTER', null, 'kuaFu1Man'), lock: { image: 'suoCrossSrv', func: FunctionId.CORSSSER_ENTER_SUO } },
   building('MingGeFB', 'MING_GE_FB', 'MING_GE_FB', 'mingGeFBMan'),
@@ -49,17 +50,17 @@ export interface BottomBtnRow {
   btn: string;
   funcId: number;
   team: 1 | 2;
-  opens: [prop: string, method: string];
+  opens: Route;
 }
 
 /** The bottom group in registration order. */
 export const BOTTOM_BTNS: readonly BottomBtnRow[] = [
-  { btn: 'btnAchievement', funcId: FunctionId.TASK_DAILY, team: 1, opens: ['achievementMan', 'openTabUI'] },
-  { btn: 'btnChat', funcId: FunctionId.CHAT, team: 1, opens: ['chatMan', 'openIndexUi'] },
-  { btn: 'btnRank', funcId: FunctionId.RANK, team: 2, opens: ['rankMan', 'openUI'] },
-  { btn: 'btnMail', funcId: FunctionId.MAIL, team: 2, opens: ['mailMan', 'openUI'] },
-  { btn: 'btnFriend', funcId: FunctionId.FRIEND, team: 2, opens: ['friendMan', 'openUI'] },
-  { btn: 'btnVideo', funcId: FunctionId.VIDEO, team: 2, opens: ['videoMan', 'openUI'] },
+  { btn: 'btnAchievement', funcId: FunctionId.TASK_DAILY, team: 1, opens: route('achievement', 'openTabUI') },
+  { btn: 'btnChat', funcId: FunctionId.CHAT, team: 1, opens: route('chatMan', 'openIndexUi') },
+  { btn: 'btnRank', funcId: FunctionId.RANK, team: 2, opens: route('rankMan', 'openUI') },
+  { btn: 'btnMail', funcId: FunctionId.MAIL, team: 2, opens: route('mailMan', 'openUI') },
+  { btn: 'btnFriend', funcId: FunctionId.FRIEND, team: 2, opens: route('friendMan', 'openUI') },
+  { btn: 'btnVideo', funcId: FunctionId.VIDEO, team: 2, opens: route('videoMan', 'openUI') },
 ];
 
 /** Red dots on the city's buildings and bottom buttons: (dot id, image part). */

@@ -8,10 +8,3 @@ export function single<T extends object>(name: string): T | undefined {
   if (target && typeof target.getIns === 'function') return (target.getIns as () => T)();
   return target as T | undefined;
 }
-
-/** Calls an opener written "prop" (its `openUI`) or "prop.method", with `args`. */
-export function openBy(opener: string, ...args: unknown[]): void {
-  const dot = opener.indexOf('.');
-  if (dot < 0) ManRef.call(opener, 'openUI', ...args);
-  else ManRef.call(opener.slice(0, dot), opener.slice(dot + 1), ...args);
-}

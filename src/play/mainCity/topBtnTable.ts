@@ -3,6 +3,7 @@
 // registry moves), its group, the red dots on it and what a click opens.
 import { DotId } from '../../core/ids/DotId.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { route, type Route, type ServicesWith } from '../common/routes.ts';
 
 type DotKey = keyof typeof DotId;
 type BtnKey = keyof typeof TopBtnType;
@@ -16,15 +17,13 @@ export interface TopBtnRow {
   team: 0 | 1 | 2 | 3 | 5;
   /** Red dots: (dot id, image part). */
   dots: readonly (readonly [number, string])[];
-  /**
-   * What a click calls: "prop" opens the manager under that registry property, "prop.method" calls that
-   * method instead, and null leaves the click to the hub's own handler.
-   */
-  opens: string | null;
+  /** What a click calls (a service's `openUI` unless the row names another method); null leaves the click to the hub's own handler. */
+  opens: Route | null;
 }
 
-function row(id: BtnKey, btn: string, team: TopBtnRow['team'], opens: string | null, ...dots: [DotKey, string][]): TopBtnRow {
-  return { id: TopBtnType[id], btn, team, opens, dots: dots.map(([key, image]) => [DotId[key], image] as const) };
+function row(id: BtnKey, btn: string, team: TopBtnRow['team'], opens: ServicesWith<'openUI'> | Route | null, ...dots: [DotKey, string][]): TopBtnRow {
+  const to = typeof opens === 'string' ? route(opens, 'openUI') : opens;
+  return { id: TopBtnType[id], btn, team, opens: to, dots: dots.map(([key, image]) => [DotId[key], image] as const) };
 }
 
 /** Every button with a part, in registration order. */
@@ -100,7 +99,7 @@ export const TOP_BTN_ROWS: readonly TopBtnRow[] = [
   row('MINI_SHARE', 'btnMiniShare', 3, 'miniShareMan', ['MINI_SHARE', 'dotMiniShare']),
   row('SHOUQUAN', 'btnshouquan', 3, 'Mshouquan', ['SHOUQUAN', 'dotShouQuan']),
   row('DQ_QQSHOUCANG', 'btnQQShouCang', 3, 'qqAddToDesk', ['QQ_SHOUCANG', 'dotQQShouCang']),
-  row('BILI_GUANZHU', 'btnBiLiGuanZhu', 3, 'biliGuanZhu.followUpper', ['BILI_GUANZHU', 'dotBiLiGuanZhu']),
+  row('BILI_GUANZHU', 'btnBiLiGuanZhu', 3, route('biliGuanZhu', 'followUpper'), ['BILI_GUANZHU', 'dotBiLiGuanZhu']),
   row('CHONGZHI_ROW', 'btnChongZhi', 3, 'mingLiRankMan', ['CHONGZHI_ROW', 'dotChongZhi']),
   row('QIDAO_ROW', 'btnQiDao', 3, 'crossServeRankShouHunMan', ['QIDAO_ROW', 'dotQiDao']),
   row('SPRING', 'btnSpring', 3, 'springGiftMan', ['SPRING_ENTER', 'dotSpring']),

@@ -7,8 +7,8 @@ import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts'
 import { obj, optNum, optObj, optList } from '../../data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { Services } from '../common/services.ts';
-import { MiniGamePlatform } from '../login/index.ts';
 import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 /** Checks the level-up reward: numeric levels when given, and a reward whose items are a list of records. */
 function levelUpRecord(body: unknown): LevelUpRecord {

@@ -2,7 +2,6 @@
 // estimated over the free slots of the temporary bag, an automatic loop that asks before it goes on with
 // gold, and the temporary bag with its newly won rewards marked.
 import { GameData } from '../../data/GameData.ts';
-import { isObj, list, num, obj, optList } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -38,11 +37,12 @@ import { DestinyRecordMan } from './DestinyRecordMan.ts';
 import { flyFrame } from './prayRules.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
+import { DestinyPrayData } from './DestinyPrayData.ts';
 import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
 import { logLineHtml, type PrayLogEntry } from './prayText.ts';
 import { existing, onReset, single } from '../../core/Singletons.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { prayBodies as check } from './mingGeBodies.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -123,23 +123,6 @@ export function prayPrice(statue: number, open: boolean, typeGroup: unknown, row
   }
   return { prop: row?.costItemId ?? 0, gold: row?.m0Cost ?? 0 };
 }
-
-const check = {
-  data: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { data: isObj(b.data) ? (b.data as PrayState) : null };
-  },
-  pray: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { tid: num(b.tid, 'tid'), success: b.success === true };
-  },
-  tempBag: (v: unknown) => ({ tempItems: optList(obj(v, 'body').tempItems, 'tempItems').map((t, i) => num(t, `tempItems[${i}]`)) }),
-  prayAll: (v: unknown) => ({ rewardList: optList(obj(v, 'body').rewardList, 'rewardList').map((t, i) => num(t, `rewardList[${i}]`)) }),
-  serverLog: (v: unknown) => {
-    const data = obj(obj(v, 'body').data, 'data');
-    return list(data.logs ?? [], 'data.logs').filter(isObj) as { name?: unknown; statueId?: unknown; rewardId?: unknown }[];
-  },
-};
 
 /** The pray screen (scene "DestinyPray", one instance). */
 export class DestinyPrayMan extends BaseMan<DestinyPrayView> {

@@ -1,6 +1,6 @@
 // The destiny dungeon's star ranking: the best hundred players by stars, the three best on top, and the
 // player's own place and stars.
-import { isObj, obj, optList, optObj, upToAsked, type Obj } from '../../data/check.ts';
+import { upToAsked, type Obj } from '../../data/check.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -13,6 +13,7 @@ import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { showRankIndex, type FBRankEntry } from './MingGeFBRankCell.ts';
 import { single } from '../../core/Singletons.ts';
+import { rankBody } from './mingGeBodies.ts';
 
 /** The parts of the ranking. */
 export interface DestinyRankView extends Node {
@@ -27,12 +28,6 @@ export interface DestinyRankView extends Node {
 
 const LIMIT = 100;
 const TOP = 3;
-
-const rankBody = (v: unknown) => {
-  const b = obj(v, 'body');
-  const myRank = Number(b.myRank);
-  return { list: optList(b.list, 'list').filter(isObj) as FBRankEntry[], myRank: Number.isFinite(myRank) ? Math.trunc(myRank) : -1, my: optObj(b.my, 'my') as Obj | undefined };
-};
 
 /** The entries numbered from 1 in list order. */
 export function numbered(list: readonly FBRankEntry[]): FBRankEntry[] {

@@ -1,6 +1,5 @@
 // The pray records: the player's own recent rewards and the server-wide pray log, each in a panel of its
 // own that scrolls back to its start whenever it is rewritten.
-import { isObj, list, obj } from '../../data/check.ts';
 import { MingGePrayMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -16,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { rewardHtml, type PrayLogEntry } from './prayText.ts';
 import { single } from '../../core/Singletons.ts';
+import { prayLogBody } from './mingGeBodies.ts';
 
 /** The parts of the records. */
 export interface DestinyRecordView extends Node {
@@ -27,11 +27,6 @@ export interface DestinyRecordView extends Node {
 }
 
 const NAME_COLOR = '#ffffff';
-
-const serverLog = (v: unknown) => {
-  const data = obj(obj(v, 'body').data, 'data');
-  return list(data.logs ?? [], 'data.logs').filter(isObj) as PrayLogEntry[];
-};
 
 /** The player's own results, one line each; ids without a row are skipped. */
 export function ownLogHtml(ids: readonly number[]): string {
@@ -67,7 +62,7 @@ export class DestinyRecordMan extends BaseMan<DestinyRecordView> {
   }
 
   protected static override readonly msgs: MsgTable<DestinyRecordMan> = {
-    [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(serverLog, (man, logs) => {
+    [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(prayLogBody, (man, logs) => {
       if (man.isOpen) man.write(man.uiView?.htmlLogS, man.uiView?.panLogS, serverLogHtml(logs));
     }),
   };

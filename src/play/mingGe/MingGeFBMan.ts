@@ -2,7 +2,6 @@
 // its path with their stars, its star chests, the plays left and their purchase, the way to the pray,
 // shop, handbook, ranking and sharing, and the fights the server sends, played inside the hub with the
 // star overlay until their result arrives.
-import { checkFields, isObj, numMap, obj, optNum, optObj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -36,8 +35,9 @@ import { anyChestWaiting, chapterMaxStar, chestsOf, isPlayable, MISSIONS, missio
 import type { ChapterRow } from './MGChapterCell.ts';
 import type { MGFBChestCell } from './MGFBChestCell.ts';
 import type { MGMissionCell } from './MGMissionCell.ts';
-import { MingGeFBData, type FBChapter, type FBState, type PlayTimes } from './MingGeFBData.ts';
+import { MingGeFBData } from './MingGeFBData.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
+import { fbBodies as check } from './mingGeBodies.ts';
 
 /** The parts of the hub. */
 export interface DestinyFBView extends Node {
@@ -66,39 +66,6 @@ const HELP_TIP = 136;
 const LAN_LOCKED_MISSION = 10451;
 const LAN_LOCKED_CHAPTER = 20238;
 const NO_SHARE = '未拥有进阶兽魂';
-
-/** The dungeon record's own numbers and records, so what is stored is what the getters read. */
-function fbState(o: Obj, what: string): FBState {
-  checkFields(o, { chapterOpen: optNum, combatNumPass: optNum, chapterMap: optObj }, what);
-  const times = optObj(o.playTimes, `${what}playTimes`);
-  if (times) checkFields(times, { freeTimes: numMap, buyTimes: numMap, balance: optNum }, `${what}playTimes.`);
-  return o as FBState;
-}
-
-const check = {
-  data: (v: unknown) => {
-    const data = obj(v, 'body').data;
-    return { data: isObj(data) ? fbState(data, 'data.') : null };
-  },
-  part: (v: unknown) => fbState(obj(v, 'body'), ''),
-  chapter: (v: unknown) => {
-    const data = obj(obj(v, 'body').data, 'data');
-    return { ...data, chapter: Number(data.chapter) } as FBChapter;
-  },
-  playTimes: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { funcId: Number(b.funcId), playTimes: isObj(b.playTimes) ? (b.playTimes as PlayTimes) : null };
-  },
-  play: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { funcId: Number(b.funcId), play: isObj(b.play) ? (b.play as FBPlay) : null };
-  },
-  result: (v: unknown) => {
-    const b = obj(v, 'body');
-    const items = isObj(b.reward) && Array.isArray(b.reward.items) ? b.reward.items : [];
-    return { win: b.win === true, items };
-  },
-};
 
 const chapters = (): ChapterRow[] => {
   const rows = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER);

@@ -3,7 +3,6 @@
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { toMingGe } from '../../data/MingGeBag.ts';
-import { bagItem, isObj, list, obj, optText, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdKey } from '../../core/ids/CmdPayloads.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -19,69 +18,8 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
-import { readMingGe, toInt, toLines, type MingGeItem, type RandomLines } from './mingGeRules.ts';
-
-/** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */
-interface Where {
-  heroIdHex?: string;
-  pos?: number;
-}
-
-/** A reply naming a hero must name the slot too. */
-function where(b: Obj): Where {
-  const heroIdHex = optText(b.heroIdHex, 'heroIdHex') || undefined;
-  const pos = heroIdHex ? toInt(b.pos, 'pos') : undefined;
-  return { heroIdHex, pos };
-}
-
-function record(v: unknown): MingGeItem {
-  return readMingGe(bagItem(v, 'birthChart') as unknown as MingGeItem);
-}
-
-const check = {
-  takeOn: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { heroIdHex: optText(b.heroIdHex, 'heroIdHex') ?? '', pos: toInt(b.pos, 'pos'), birthChart: record(b.birthChart) };
-  },
-  takeOff: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { heroIdHex: optText(b.heroIdHex, 'heroIdHex') ?? '', pos: toInt(b.pos, 'pos') };
-  },
-  offAll: (v: unknown) => {
-    const b = obj(v, 'body');
-    const pos = b.pos === undefined || b.pos === null ? [] : list(b.pos, 'pos').map((p, i) => toInt(p, `pos[${i}]`));
-    return { heroIdHex: optText(b.heroIdHex, 'heroIdHex') ?? '', pos };
-  },
-  levelUp: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', level: toInt(b.level, 'level'), exp: toInt(b.exp, 'exp') };
-  },
-  randomAttr: (v: unknown) => {
-    const b = obj(v, 'body');
-    const randomNum = b.randomNum === undefined || b.randomNum === null ? 0 : toInt(b.randomNum, 'randomNum');
-    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', randomAttrsTemp: toLines(b.randomAttrsTemp, 'randomAttrsTemp'), randomNum };
-  },
-  randomSave: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', randomAttrs: toLines(b.randomAttrs, 'randomAttrs') };
-  },
-  exchange: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', tid: toInt(b.tid, 'tid') };
-  },
-  whole: (v: unknown) => {
-    const b = obj(v, 'body');
-    const reward = isObj(b.reward) ? (list(b.reward.items ?? [], 'reward.items') as ItemRecord[]) : [];
-    return { ...where(b), birthChart: record(b.birthChart), rewardItems: reward };
-  },
-  prayData: (v: unknown) => {
-    const b = obj(v, 'body');
-    const data = isObj(b.data) ? (b.data as PrayState) : null;
-    if (data && data.freeCallTime !== undefined && data.freeCallTime !== null) data.freeCallTime = toInt(data.freeCallTime, 'data.freeCallTime');
-    if (data && data.statuteId !== undefined && data.statuteId !== null) data.statuteId = toInt(data.statuteId, 'data.statuteId');
-    return { data };
-  },
-};
+import { itemBodies as check, type Where } from './mingGeBodies.ts';
+import type { MingGeItem, RandomLines } from './mingGeRules.ts';
 
 type RecordChange = Where & { _idHex: string };
 

@@ -11,11 +11,9 @@ import { isSlotFree, PLACEHOLDER, type SlotEntry } from './shareRules.ts';
 import { drawWearerHead } from './wearerHead.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 
-const DAY_MS = 86_400_000;
-
 /** The countdown text: days and hours while a day or more is left, else hours, minutes and seconds. */
 export function coolDownText(ms: number): string {
-  return ms >= DAY_MS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms);
+  return TimeUtil.getLeftTimeStr(ms);
 }
 
 /** Parts `imgNoUse`, `imgLock`, `imgAdd`, `imgDot`, `timeLabImage` with its `timeLab`, `boxCtn`. */

@@ -3,7 +3,6 @@
 // the other destiny screens' questions and shows the share screen with its slots and template chooser.
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
-import { obj, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -45,8 +44,6 @@ import {
   isSlotOpenAndEmpty,
   openOrder,
   positionRows,
-  readBag,
-  readShareRecord,
   shareTemplatesOf,
   slotEntries,
   type OpenSlotEntry,
@@ -55,6 +52,7 @@ import {
   type SlotEntry,
 } from './shareRules.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { shareBodies as check } from './mingGeBodies.ts';
 
 /** The parts of the share screen. */
 export interface DestinyShareView extends Node {
@@ -105,12 +103,6 @@ const SKIN_PANEL_HIDDEN = 'img/herocut/cp_up.png';
 const MARK_GAP = 30;
 /** What callers show when there is no bag to open. */
 export const NO_SHARE_BAG = '未拥有进阶兽魂';
-
-const check = {
-  record: (v: unknown) => readShareRecord(v),
-  bag: (v: unknown) => ({ bag: readBag(obj(v, 'body').bag) }),
-  removed: (v: unknown) => ({ hexId: optText(obj(v, 'body').hexId, 'hexId') ?? '' }),
-};
 
 const bag = () => GameData.getIns().bag;
 

@@ -23,11 +23,11 @@ declare module '../common/services.ts' {
     DestinyLevelUpMan: Pick<typeof DestinyLevelUpMan, 'show'>;
     DestinyPrayMan: { getIns(): Pick<DestinyPrayMan, 'openUI' | 'refreshActBtns' | 'isOpen'> };
     DestinyRandomAttrMan: Pick<typeof DestinyRandomAttrMan, 'show'>;
-    DestinyShopMan: { getIns(): Pick<DestinyShopMan, 'openUI'> };
+    DestinyShopMan: { getIns(): Pick<DestinyShopMan, 'openUI' | 'openIndex' | 'isIndexOpen'> };
     DestinyTipsMan: Pick<typeof DestinyTipsMan, 'show'>;
     DestinyTuJMan: { getIns(): Pick<DestinyTuJMan, 'openUI'> };
     HeroDestinyOnMan: { getIns(): Pick<HeroDestinyOnMan, 'show'> };
-    mingGeFBMan: Pick<MingGeFBMan, 'checkDot'>;
-    mingGeSharedMan: Pick<MingGeSharedMan, 'show' | 'show2'>;
+    mingGeFBMan: Pick<MingGeFBMan, 'checkDot' | 'openUI'>;
+    mingGeSharedMan: Pick<MingGeSharedMan, 'show' | 'show2' | 'openUI' | 'isCanOpen'>;
   }
 }

@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { parseFixture } from '../../tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { NoticeMan } from './NoticeMan.ts';

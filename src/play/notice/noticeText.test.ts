@@ -5,7 +5,7 @@ import { walk } from '../../kit/testing/inspect.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { parseFixture } from '../../tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { NoticeMan } from './NoticeMan.ts';
 
 let man: NoticeMan;

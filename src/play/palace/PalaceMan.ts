@@ -502,7 +502,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
   private showCountdown(ms: number, _txt?: string): void {
     const lab = this.uiView?.cdTimeTxt;
     if (!lab) return;
-    lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms);
+    lab.text = TimeUtil.getLeftTimeStr(ms);
     void DAY_HOUR_CODE;
   }
 

@@ -195,7 +195,7 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
 
   private showCd(ms: number): void {
     const lab = this.uiView?.resetCdTimeLab;
-    if (lab) lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 
   override onClick(event: Event): void {

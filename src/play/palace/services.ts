@@ -26,7 +26,7 @@ declare module '../common/services.ts' {
     PalaceChoose: { getIns(): Pick<PalaceChoose, 'show'> };
     PalaceCure: { getIns(): Pick<PalaceCure, 'show'> };
     PalaceHero: { getIns(): Pick<PalaceHero, 'show'> };
-    PalaceLife: { getIns(): Pick<PalaceLife, 'show'> };
+    PalaceLife: { getIns(): Pick<PalaceLife, 'show' | 'openUI'> };
     palaceMan: PalaceMan;
     PalaceNotepadActive: { getIns(): Pick<PalaceNotepadActive, 'show'> };
     PalaceNotepadBuy: { getIns(): Pick<PalaceNotepadBuy, 'show'> };

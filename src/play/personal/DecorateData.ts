@@ -8,7 +8,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import type { EliteBand, EliteFrameState } from './PlayerData.ts';
+import type { EliteBand, EliteFrameState } from '../common/PlayerData.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** One owned decoration; a negative `expireTime` is for ever. */

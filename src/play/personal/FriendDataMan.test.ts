@@ -4,7 +4,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FriendDataMan } from './FriendDataMan.ts';
-import type { PublicPlayerRecord } from './PlayerData.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 let h: World;
 const rec = (id: string, extra: Partial<PublicPlayerRecord> = {}): PublicPlayerRecord => ({ _idHex: id, createTime: 1, profile: { name: '甲' + id, gender: 1 }, level: 5, vip: 2, power: 900, srv: { code: 'z1', name: '一区' }, ...extra });

@@ -18,7 +18,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { FriendReportMan } from './FriendReportMan.ts';
 import { HeadUtil } from './heads.ts';
-import { PlayerData, type PublicPlayerRecord } from './PlayerData.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 import { single } from '../../core/Singletons.ts';
 
 export interface FriendDataView extends Node {

@@ -10,7 +10,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { PlayerData, type PublicPlayerRecord } from './PlayerData.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 import { single } from '../../core/Singletons.ts';
 
 export interface FriendReportView extends Node {

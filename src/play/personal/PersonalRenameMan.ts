@@ -15,9 +15,9 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
-import { MiniGamePlatform } from '../login/index.ts';
 import { nameRefusal } from './renameRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 export interface RenameView extends Node {
   inputName?: TextInput;

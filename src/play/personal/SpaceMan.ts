@@ -24,12 +24,12 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { SkinGetMan } from './SkinGetMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { Platform, WebPlatform } from '../login/index.ts';
 import { DecorateData } from './DecorateData.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { configBody, decorateShowBody, deleteBody, eliteBody, entryBody, titleBody, type SpaceConfig } from './spaceBodies.ts';
+import { Platform, WebPlatform } from '../common/platform/index.ts';
 
 export interface SpaceView extends Node {
   btnClose?: Node;

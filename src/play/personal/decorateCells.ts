@@ -12,7 +12,6 @@ import { ChatLabelSprite, EliteFrame, HeadUtil } from './heads.ts';
 
 const FOREVER = 10482;
 const TIME_LEFT = 20258;
-const DAY = 86_400_000;
 
 /** An avatar: the head of its hero or skin, grey until owned. */
 export class AvatarCell extends FeatureCell<DecorationListEntry> {
@@ -57,7 +56,7 @@ abstract class TimedCell extends FeatureCell<DecorationListEntry> {
 
   private tick(): void {
     const left = this.end - TimeUtil.getTimeStamp();
-    const t = left >= DAY ? TimeUtil.getDayHourStr(left) : TimeUtil.getCdTimeStrByMs(Math.max(0, left), '[hh]:[mm]:[ss]');
+    const t = TimeUtil.getLeftTimeStr(left);
     this.text('labTime', TextUtil.getLanCodeTip(TIME_LEFT, [t]));
     if (left <= 0) this.clearTimer(this.tick);
   }

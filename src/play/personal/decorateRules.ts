@@ -6,7 +6,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
-import type { EliteBand, EliteFrameState } from './PlayerData.ts';
+import type { EliteBand, EliteFrameState } from '../common/PlayerData.ts';
 
 /** One entry of a tab's list. */
 export interface DecorationListEntry {

@@ -5,7 +5,7 @@ import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil, PlayerHead, queryTpl } from './heads.ts';
-import { PlayerData, type PublicPlayerRecord } from './PlayerData.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const TABLES: Fixture[] = [
   ['HEAD', ['ID', '名称', '图标'], [[1, '侠客', 11]]],

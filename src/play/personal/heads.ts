@@ -13,7 +13,7 @@ import { AutoImage } from '../../uiScript/AutoImage.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { PlayerData, type EliteBand, type EliteFrameState, type PublicPlayerRecord } from './PlayerData.ts';
+import { PlayerData, type EliteBand, type EliteFrameState, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 export interface HeadFrameData {
   headFrame: unknown;

@@ -1,4 +1,4 @@
-// The player's profile and what other players look like: public records and heads, the owned
+// The player's profile and what other players look like: their heads (their public record is the framework's `PlayerData`), the owned
 // decorations and their screen, another player's detail popup, the profile popup with its settings, renaming and gift codes.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { Services } from '../common/services.ts';
@@ -10,12 +10,11 @@ import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil, PlayerHead } from './
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
-import { PlayerData } from './PlayerData.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 import { SkinGetMan } from './SkinGetMan.ts';
 import { SpaceMan } from './SpaceMan.ts';
 
-export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalDecorateMan, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SkinGetMan, SpaceMan };
-export type { PublicPlayerRecord } from './PlayerData.ts';
+export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalDecorateMan, PersonalGiftMan, PersonalRenameMan, PlayerHead, SkinGetMan, SpaceMan };
 
 const space = (): SpaceMan | undefined => Services.spaceMan;
 

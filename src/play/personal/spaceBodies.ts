@@ -2,7 +2,7 @@
 // record a body lacks is absent, and nothing reaches the stores as NaN or undefined.
 import { finiteTree, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
 import type { DecorateDelete, DecorateShow, DecorationEntry } from './DecorateData.ts';
-import type { EliteFrameState } from './PlayerData.ts';
+import type { EliteFrameState } from '../common/PlayerData.ts';
 
 /** The five game settings as the server keeps them. */
 export interface SpaceConfig {

@@ -6,9 +6,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
 import type { RankEntry } from './rankBodies.ts';
 import { stageText } from './rankRules.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 type Owner = NonNullable<RankEntry['owner']> & { guildName?: string; srv?: { index?: unknown } };
 type Row = RankEntry & { index?: number; owner?: Owner };

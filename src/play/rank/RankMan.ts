@@ -11,7 +11,14 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route } from '../common/routes.ts';
+import { RankArenaMan } from './RankArenaMan.ts';
+import { RankCP } from './RankCP.ts';
+import { RankKFguildMan } from './RankKFguildMan.ts';
+import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
+import { RankKFzhanli } from './RankKFzhanli.ts';
+import { RankPlot } from './RankPlot.ts';
+import { TowerRank } from './TowerRank.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -25,7 +32,8 @@ interface ListKind {
   ask: [id: string, body: object];
   reply: string;
   shows: 'plot' | 'tower' | 'guild' | 'arena' | 'power';
-  opens: [name: string, method: string, ...args: unknown[]];
+  /** What a tap on its box opens: the rank screen's own list popup, or the guild's. */
+  opens: () => void;
 }
 
 /** How many places each list's preview box asks for: its leader. */
@@ -33,18 +41,15 @@ const PREVIEW_ROWS = 1;
 
 /** The lists by id. */
 export const RANK_LISTS: Readonly<Record<number, ListKind>> = {
-  1: { ask: [RankMsgId.ADVENTURE_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.ADVENTURE_REC, shows: 'plot', opens: ['RankPlot', 'openUI'] },
-  2: { ask: [RankMsgId.TOWER_RANK_ASK, { limit: PREVIEW_ROWS }], reply: RankMsgId.TOWER_RANK_REC, shows: 'tower', opens: ['TowerRank', 'show', 0] },
-  3: { ask: [RankMsgId.GUILD_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.GUILD_REC, shows: 'guild', opens: ['GuildRank', 'openUI'] },
-  4: { ask: [RankMsgId.ARENA_RANK_ASK, { limit: PREVIEW_ROWS }], reply: RankMsgId.ARENA_RANK_REC, shows: 'arena', opens: ['RankArenaMan', 'openUI'] },
-  5: { ask: [RankMsgId.CP_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.CP_REC, shows: 'power', opens: ['RankCP', 'openUI'] },
-  6: { ask: [RankMsgId.GUILD_KF_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.GUILD_KF_REC, shows: 'guild', opens: ['RankKFguildMan', 'openUI'] },
-  7: { ask: [RankMsgId.CP_KF_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.CP_KF_REC, shows: 'power', opens: ['RankKFzhanli', 'openUI'] },
-  8: { ask: [SkyBattleMsgId.RANK_REQ, { count: PREVIEW_ROWS }], reply: SkyBattleMsgId.RANK_REC, shows: 'power', opens: ['RankKFtiantiMan', 'openUI'] },
+  1: { ask: [RankMsgId.ADVENTURE_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.ADVENTURE_REC, shows: 'plot', opens: () => RankPlot.getIns().openUI() },
+  2: { ask: [RankMsgId.TOWER_RANK_ASK, { limit: PREVIEW_ROWS }], reply: RankMsgId.TOWER_RANK_REC, shows: 'tower', opens: () => TowerRank.getIns().show(0) },
+  3: { ask: [RankMsgId.GUILD_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.GUILD_REC, shows: 'guild', opens: () => void go(route('GuildRank', 'openUI')) },
+  4: { ask: [RankMsgId.ARENA_RANK_ASK, { limit: PREVIEW_ROWS }], reply: RankMsgId.ARENA_RANK_REC, shows: 'arena', opens: () => RankArenaMan.getIns().openUI() },
+  5: { ask: [RankMsgId.CP_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.CP_REC, shows: 'power', opens: () => RankCP.getIns().openUI() },
+  6: { ask: [RankMsgId.GUILD_KF_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.GUILD_KF_REC, shows: 'guild', opens: () => RankKFguildMan.getIns().openUI() },
+  7: { ask: [RankMsgId.CP_KF_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.CP_KF_REC, shows: 'power', opens: () => RankKFzhanli.getIns().openUI() },
+  8: { ask: [SkyBattleMsgId.RANK_REQ, { count: PREVIEW_ROWS }], reply: SkyBattleMsgId.RANK_REC, shows: 'power', opens: () => RankKFtiantiMan.getIns().openUI() },
 };
-
-/** A popup opened through its single instance. */
-const SINGLE = new Set(['GuildRank']);
 
 export interface RankView extends Node {
   tabType?: CheckTab;
@@ -162,9 +167,7 @@ export class RankMan extends BaseMan<RankView> {
     }
     for (const row of RankMan.rows()) {
       if (!isWithin(t, v[`box${row.id}`])) continue;
-      const [name, method, ...args] = RANK_LISTS[row.id]!.opens;
-      if (SINGLE.has(name)) ManRef.get<{ getIns?(): { openUI(): void } }>(name)?.getIns?.().openUI();
-      else ManRef.call(name, method, ...args);
+      RANK_LISTS[row.id]!.opens();
       return;
     }
   }

@@ -8,7 +8,7 @@ import type { TowerRank } from './TowerRank.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    rankMan: Pick<RankMan, 'openTabIndex'>;
+    rankMan: Pick<RankMan, 'openTabIndex' | 'openUI'>;
     TowerRank: { getIns(): Pick<TowerRank, 'openUI' | 'show'> };
     RankPlot: { getIns(): Pick<RankPlot, 'openUI'> };
     RankCP: { getIns(): Pick<RankCP, 'openUI'> };

@@ -4,6 +4,6 @@ import type { RecruitMan } from './RecruitMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    recruitMan: Pick<RecruitMan, 'openUI' | 'refreshRecruitData'>;
+    recruitMan: Pick<RecruitMan, 'openUI' | 'refreshRecruitData' | 'openTab' | 'isTabOpen'>;
   }
 }

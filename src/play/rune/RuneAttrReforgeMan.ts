@@ -12,9 +12,10 @@ import { RuneReforgePopup } from './RunePopup.ts';
 import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
 import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { currentDiscount, leftText } from './reforgeDiscount.ts';
+import { currentDiscount } from './reforgeDiscount.ts';
 import { fillAttrs } from './runeParts.ts';
 import { discountCost, runeRow } from './runeRules.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** The parts of the attribute reforge screen. */
 export interface RuneAttrReforgeView extends Node {
@@ -102,7 +103,7 @@ export class RuneAttrReforgeMan extends RuneReforgePopup<RuneAttrReforgeView> {
     this.timers.clear();
     const tick = () => {
       const left = currentDiscount().leftMs;
-      const text = left === undefined ? '' : leftText(left);
+      const text = left === undefined ? '' : TimeUtil.getLeftTimeStr(left);
       if (v.cdBase) v.cdBase.text = text;
       if (v.cdLevel) v.cdLevel.text = text;
     };

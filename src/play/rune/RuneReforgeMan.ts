@@ -19,9 +19,10 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { currentDiscount, leftText } from './reforgeDiscount.ts';
+import { currentDiscount } from './reforgeDiscount.ts';
 import { fillAttrs } from './runeParts.ts';
 import { discountCost, luckLine, reforgeType, runeRow, skillForgeCost, TUPO_TYPE } from './runeRules.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 /** The parts of the reforge screen. */
 export interface RuneReforgeView extends Node {
@@ -177,7 +178,7 @@ export class RuneReforgeMan extends RuneReforgePopup<RuneReforgeView> {
     this.timers.clear();
     const tick = () => {
       const d = currentDiscount();
-      if (this.view.discountCdTime) this.view.discountCdTime.text = d.leftMs === undefined ? '' : leftText(d.leftMs);
+      if (this.view.discountCdTime) this.view.discountCdTime.text = d.leftMs === undefined ? '' : TimeUtil.getLeftTimeStr(d.leftMs);
     };
     tick();
     this.timers.loop(1000, tick);

@@ -29,9 +29,3 @@ export function currentDiscount(): { rate?: number; leftMs?: number; shown: bool
   } else if (clock === 'rank') leftMs = Number(rank?.getLeftTime?.()) || 0;
   return { rate, leftMs, shown: a || b };
 }
-
-/** The countdown text of a time left: days and hours from one day up, else a clock. */
-export function leftText(ms: number): string {
-  const t = Math.max(0, ms);
-  return t >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(t) : TimeUtil.getCdTimeStrByMs(t);
-}

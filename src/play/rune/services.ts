@@ -2,9 +2,11 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { HeroRuneOnMan } from './HeroRuneOnMan.ts';
 import type { RuneDetailMan } from './RuneDetailMan.ts';
+import type { RuneTipMan } from './RuneTipMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    RuneTipMan: { getIns(): Pick<RuneTipMan, 'show'> };
     HeroRuneOnMan: { getIns(): Pick<HeroRuneOnMan, 'runeOn' | 'show'> };
     RuneDetailMan: { getIns(): Pick<RuneDetailMan, 'show'> };
   }

@@ -4,6 +4,6 @@ import type { SanctuaryMan } from './SanctuaryMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    sanctuaryMan: Pick<SanctuaryMan, 'closeUI' | 'openTpl'>;
+    sanctuaryMan: Pick<SanctuaryMan, 'closeUI' | 'openTpl' | 'openUI'>;
   }
 }

@@ -8,10 +8,10 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { Platform } from '../login/index.ts';
 import { FakeMiniGameHost, type MiniGameKind } from '../../platform/MiniGameHost.ts';
 import { MiniShareMan } from './MiniShareMan.ts';
 import type { CountEntry, FirstPayEntry, LevelEntry } from './miniShareRules.ts';
+import { Platform } from '../common/platform/index.ts';
 
 const HEAD = ['ID', '奖励', '人数'];
 const TABLES = [

@@ -21,7 +21,6 @@ import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerT
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { miniGameHost, Platform } from '../login/index.ts';
 import { ShopData, SingleShopMan } from '../shop/index.ts';
 import {
   COUNT_TABLES,
@@ -42,6 +41,7 @@ import {
   type Invitee,
   type MiniShareData,
 } from './miniShareRules.ts';
+import { miniGameHost, Platform } from '../common/platform/index.ts';
 
 export interface MiniShareView extends Node {
   tab?: Tab;

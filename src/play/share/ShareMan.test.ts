@@ -4,8 +4,8 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { Platform } from '../login/index.ts';
 import { ShareMan } from './ShareMan.ts';
+import { Platform } from '../common/platform/index.ts';
 
 let h: World;
 let man: ShareMan;

@@ -16,7 +16,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { Platform } from '../login/index.ts';
+import { Platform } from '../common/platform/index.ts';
 
 export interface ShareView extends Node {
   listReward?: List;

@@ -1,9 +1,11 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { ShareMan } from './ShareMan.ts';
+import type { MiniShareMan } from './MiniShareMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    shareMan: Pick<ShareMan, 'canShare'>;
+    miniShareMan: Pick<MiniShareMan, 'openUI'>;
+    shareMan: Pick<ShareMan, 'canShare' | 'openUI'>;
   }
 }

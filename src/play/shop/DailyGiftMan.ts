@@ -8,7 +8,6 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -18,7 +17,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
-import { dailyGiftState, partOf, rechargeBody, type DailyGiftState } from './payBodies.ts';
+import { dailyGiftState, partBody, partOf, rechargeBody, type DailyGiftState } from './payBodies.ts';
 import { ShopData } from './ShopData.ts';
 import { SingleShopMan } from './SingleShopMan.ts';
 import { wishRechargeBtn, closesPanel } from './rechargeBits.ts';
@@ -91,7 +90,7 @@ export class DailyGiftMan extends SubMan<DailyGiftView> {
       },
     ),
     [RechargeMsgId.DAILY_GIFT_DATA_REC]: onMsg(
-      (body) => dailyGiftState(obj(body, 'body').dailyGift, 'dailyGift'),
+      (body) => partBody(body, 'dailyGift', dailyGiftState),
       (man, s) => {
         man.state = s;
         man.redraw();

@@ -13,7 +13,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -24,7 +23,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { dailyFirstCharge, partOf, rechargeBody, type DailyFirstCharge } from './payBodies.ts';
+import { dailyFirstCharge, partBody, partOf, rechargeBody, type DailyFirstCharge } from './payBodies.ts';
 import { CLAIM_CODE, showItems } from './rechargeBits.ts';
 
 /** The money paid in one day that each tier asks, in tab order. */
@@ -85,7 +84,7 @@ export class DailyerChargeMan extends BaseMan<DailyerChargeView> {
       },
     ),
     [RechargeMsgId.DAILYER_CHARGE_DATA_REC]: onMsg(
-      (body) => dailyFirstCharge(obj(body, 'body').dailyFirstCharge, 'dailyFirstCharge'),
+      (body) => partBody(body, 'dailyFirstCharge', dailyFirstCharge),
       (man, r) => man.take(r),
     ),
   };

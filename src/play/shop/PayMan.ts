@@ -20,10 +20,10 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { funcOpen, notify } from '../common/services.ts';
-import { Platform, type PayOrder } from '../login/index.ts';
 import { orderBody, payChargeOf, payDataBody, rechargeBody, type PayCharge } from './payBodies.ts';
 import { wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 import { drawVipProgress, type VipProgressParts } from './vipView.ts';
+import { Platform, type PayOrder } from '../common/platform/index.ts';
 
 /** The pay-refund token: held in the bag, it pays for a pay item of up to its count. */
 export const PAY_TOKEN_TID = 999999;

@@ -6,13 +6,12 @@ import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { funcOpen } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
-import { partOf, privilegeState, rechargeBody, type PrivilegeState } from './payBodies.ts';
+import { partBody, partOf, privilegeState, rechargeBody, type PrivilegeState } from './payBodies.ts';
 import { wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 
 /** The privileges other features test. */
@@ -69,7 +68,7 @@ export class PrivilegeShopMan extends SubMan<PrivilegeShopView> {
       },
     ),
     [RechargeMsgId.PRIVILEGE_SHOP_DATA_REC]: onMsg(
-      (body) => privilegeState(obj(body, 'body').privilege, 'privilege'),
+      (body) => partBody(body, 'privilege', privilegeState),
       (man, s) => {
         man.state = s;
         man.redraw(false);

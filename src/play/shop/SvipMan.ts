@@ -8,7 +8,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -17,7 +16,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
-import { partOf, rechargeBody, superPrivilege, type SuperPrivilege } from './payBodies.ts';
+import { partBody, partOf, rechargeBody, superPrivilege, type SuperPrivilege } from './payBodies.ts';
 import { CLAIM_CODE, CLAIMED_CODE, priceText, showItems, wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 
 /** The one super VIP the client sells. */
@@ -46,7 +45,7 @@ export class SvipMan extends SubMan<SvipView> {
       },
     ),
     [RechargeMsgId.SVIP_DATA_REC]: onMsg(
-      (body) => superPrivilege(obj(body, 'body').superPrivilege, 'superPrivilege'),
+      (body) => partBody(body, 'superPrivilege', superPrivilege),
       (man, s) => man.take(s),
     ),
   };

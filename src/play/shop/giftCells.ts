@@ -22,8 +22,6 @@ const PERMANENT_CODE = 10507;
 const WEEK_CODE = 10508;
 const PERIOD_CODE = 10509;
 const WEEK_S = 7 * 86400;
-const DAY_MS = 86_400_000;
-const CD_FORMAT = '[hh]:[mm]:[ss]';
 
 /** The reward items of a daily gift: the doubled one first, then the ordinary ones. */
 export function dailyGiftItems(tpl: DailyGiftEntry['tpl']): ({ double: boolean } & ReturnType<typeof gridsOf>[number])[] {
@@ -62,7 +60,7 @@ export function periodCode(limitTime: number): number {
 
 /** The time-left text: days and hours while a day or more is left, else the clock. */
 export function timeLeftText(ms: number): string {
-  return ms >= DAY_MS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrBySec(Math.max(0, Math.floor(ms / 1000)), CD_FORMAT);
+  return TimeUtil.getLeftTimeStr(ms);
 }
 
 /** Parts `imgFrame`, `imgIcon`, `labName`, `labDesc`, `list`, `labPeriod`, `labLeft`, `imgSold`, `btnRmb`, `btnM1` (with `moneyType`, `labM1`). */

@@ -2,7 +2,7 @@
 // its status flags (module 10000), with the checks of their bodies: a record the client cannot read
 // whole is refused, so nothing partial, NaN or undefined is ever stored.
 import { finiteTree, flagMap, obj, optNum, optObj, type Obj } from '../../data/check.ts';
-import type { PayOrder } from '../login/index.ts';
+import type { PayOrder } from '../common/platform/index.ts';
 
 /** Which recharge packs were bought at least once, by PAY id. */
 export interface PayCharge {
@@ -92,6 +92,11 @@ export interface DailyFirstCharge {
 export function dailyFirstCharge(v: unknown, what: string): DailyFirstCharge {
   const o = obj(finiteTree(v, what), what);
   return { gotMap: flagMap(o.gotMap, `${what}.gotMap`) ?? null };
+}
+
+/** The one part a recharge push carries ("24.x" of a single pack kind), read by `read`. */
+export function partBody<T>(body: unknown, field: string, read: (v: unknown, what: string) => T): T {
+  return read(obj(body, 'body')[field], field);
 }
 
 /** One part of a "24.1" recharge state read by `read`, or null when the state leaves it out. */

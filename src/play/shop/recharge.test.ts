@@ -15,7 +15,6 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { Platform } from '../login/index.ts';
 import { chooseRows, DailyerChargeMan, m1ShortOf } from './DailyerChargeMan.ts';
 import { DailyGiftMan, type DailyGiftEntry } from './DailyGiftMan.ts';
 import { periodCode, timeLeftText } from './giftCells.ts';
@@ -26,6 +25,7 @@ import { SvipMan } from './SvipMan.ts';
 import { RECHARGE_TABLES } from './testing.ts';
 import { VipMan, type VipRow } from './VipMan.ts';
 import { rechargePic } from './vipView.ts';
+import { Platform } from '../common/platform/index.ts';
 
 let h: World;
 let pay: PayMan;

@@ -8,12 +8,16 @@ import type { PrivilegeShopMan } from './PrivilegeShopMan.ts';
 import type { ShopBuyMan } from './ShopBuyMan.ts';
 import type { ShopElfMan } from './ShopElfMan.ts';
 import type { ShopMan } from './ShopMan.ts';
+import type { SingleShopMan } from './SingleShopMan.ts';
+import type { Arena3V3ShopMan } from './Arena3V3ShopMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    Arena3V3ShopMan: { getIns(): Pick<Arena3V3ShopMan, 'showShopIndex' | 'isShopIndexOpen'> };
+    SingleShopMan: { getIns(): Pick<SingleShopMan, 'showShopIndex' | 'isShopIndexOpen'> };
     ShopBuyMan: { getIns(): Pick<ShopBuyMan, 'showBuyDetail'> };
-    shopElfMan: Pick<ShopElfMan, 'buy'>;
-    shopMan: Pick<ShopMan, 'onShopClick' | 'openTabUi'>;
+    shopElfMan: Pick<ShopElfMan, 'buy' | 'openUI'>;
+    shopMan: Pick<ShopMan, 'onShopClick' | 'openTabUi' | 'isTabUiOpen'>;
     /** The payment entry, also the first page of the recharge screen. */
     payMan: SubMan & Pick<PayMan, 'payOrderReq'>;
     vipMan: SubMan;

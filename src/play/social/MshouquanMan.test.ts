@@ -8,8 +8,8 @@ import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import type { UserInfoButtonOptions } from '../login/index.ts';
 import { AUTH_EDITION, MshouquanMan } from './MshouquanMan.ts';
+import type { UserInfoButtonOptions } from '../common/platform/index.ts';
 
 /** A WeChat host with the user's permissions and a record of its user-info buttons. */
 class AuthHost extends FakeMiniGameHost {

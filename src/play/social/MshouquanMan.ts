@@ -21,7 +21,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { miniGameHost, type UserInfoButton } from '../login/index.ts';
+import { miniGameHost, type UserInfoButton } from '../common/platform/index.ts';
 
 export interface ShouquanView extends Node {
   SqBtn?: Button;

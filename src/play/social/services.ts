@@ -3,9 +3,11 @@
 import type { FollowWechat2Man } from './FollowWechat2Man.ts';
 import type { WeChat1Man } from './WeChat1Man.ts';
 import type { WeChatMan } from './WeChatMan.ts';
+import type { MshouquanMan } from './MshouquanMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    Mshouquan: Pick<MshouquanMan, 'openUI'>;
     followWechat2Man: Pick<FollowWechat2Man, 'checkGameId' | 'openUI'>;
     WeChat1Man: { getIns(): Pick<WeChat1Man, 'openUI'> };
     WeChatMan: { getIns(): Pick<WeChatMan, 'openUI'> };

@@ -25,7 +25,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPEntryMan, CsSvrPVPScheduleMan } from './teamScreens.ts';
 import { CsSvrPVPTeamCardMan } from './CsSvrPVPTeamCardMan.ts';
@@ -38,6 +37,7 @@ import { ReplayLiveWatcher } from './ReplayLiveWatcher.ts';
 import { CsSvrPVPTrialRankMan, CsSvrPVPTrialResultMan } from './trialScreens.ts';
 import { rankData, standOrder, type RankData } from './teamPvpRules.ts';
 import type { TeamMember } from './teamPvpBodies.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 type Part = Node | undefined;
 

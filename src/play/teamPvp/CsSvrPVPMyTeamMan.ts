@@ -4,7 +4,6 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { CsSvrPVPMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
-import { obj, optList, optNum, optObj, optText } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -18,7 +17,7 @@ import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { PositionData, type PosGridEntry } from '../common/PositionData.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -26,7 +25,7 @@ import { notify, Services } from '../common/services.ts';
 import { FormationMan, PosGrid } from '../position/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { phaseGate } from './phaseGate.ts';
-import { detailBody, type TeamDetail } from './teamPvpBodies.ts';
+import { detailBody, formBody, orderBody, summaryBody, type TeamDetail } from './teamPvpBodies.ts';
 import { drawMemberSlot } from './memberSlotView.ts';
 import { formChanged, needDetail, orderChanged, orderOf, placeHero, slotsOf, type MemberSlot, type SavedForm, type TeamSummary } from './myTeamRules.ts';
 import { CsSvrPVPRequestMan } from './CsSvrPVPRequestMan.ts';
@@ -34,38 +33,6 @@ import { CsSvrPVPRequestMan } from './CsSvrPVPRequestMan.ts';
 export const SAVE_ASK = '队伍阵型位置有更改，是否保存？';
 const RECRUIT_ASK = '是否确定发布招募公告？<br/><p></p><br/><p></p><br/>剩余次数：';
 const PLACES = 9;
-
-export function summaryBody(body: unknown): TeamSummary | null {
-  const b = obj(body, 'body');
-  const t = optObj(b.team, 'team');
-  if (!t) return null;
-  optText(t._idHex, 'team._idHex');
-  optText(t.name, 'team.name');
-  optList(t.members, 'team.members').forEach((m, i) => optText(obj(m, `team.members.${i}`).masterIdHex, `team.members.${i}.masterIdHex`));
-  optList(t.applys, 'team.applys').forEach((m, i) => obj(m, `team.applys.${i}`));
-  const om = optObj(t.orderMap, 'team.orderMap');
-  if (om) for (const [k, v] of Object.entries(om)) optText(v, `team.orderMap.${k}`);
-  return t as TeamSummary;
-}
-
-function orderBody(body: unknown): Record<string, string> {
-  const om = obj(obj(body, 'body').orderMap, 'orderMap');
-  for (const [k, v] of Object.entries(om)) optText(v, `orderMap.${k}`);
-  return om as Record<string, string>;
-}
-
-function formBody(body: unknown): { memberIdHex: string; positionTid: number; grids: PosGridEntry[] } | null {
-  const b = obj(body, 'body');
-  const id = optText(b.memberIdHex, 'memberIdHex');
-  const grids = optList(b.grids, 'grids').map((g, i) => {
-    const o = obj(g, `grids.${i}`);
-    optText(o._idHex, `grids.${i}._idHex`);
-    optNum(o.pos, `grids.${i}.pos`);
-    return o as PosGridEntry;
-  });
-  if (!id) return null;
-  return { memberIdHex: id, positionTid: optNum(b.positionTid, 'positionTid') ?? 0, grids };
-}
 
 export interface MyTeamView extends Node {
   tabTeam?: Tab;

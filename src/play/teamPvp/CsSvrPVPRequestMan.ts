@@ -1,7 +1,6 @@
 // The join requests: the captain's list of applicants with their formations, each accepted or refused.
 import { CsSvrPVPMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
-import { obj, optList, optObj } from '../../data/check.ts';
 import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -16,7 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { notify } from '../common/services.ts';
 import { phaseGate } from './phaseGate.ts';
 import { sidePlaces, type HeroPlace, type PlaySide } from './heroPlaces.ts';
-import { summaryBody } from './CsSvrPVPMyTeamMan.ts';
+import { sidesBody, summaryBody } from './teamPvpBodies.ts';
 
 /** A request row: the applicant, its camps, five hero places, power and formation icon. */
 export interface RequestRow {
@@ -27,14 +26,6 @@ export interface RequestRow {
   form: string;
   artifact: PlaySide['artifact'];
   beastMap: PlaySide['beastMap'];
-}
-
-function sidesBody(body: unknown): PlaySide[] {
-  return optList(obj(body, 'body').playSides, 'playSides').map((s, i) => {
-    const side = obj(s, `playSides.${i}`);
-    optObj(side.ms, `playSides.${i}.ms`);
-    return side as PlaySide;
-  });
 }
 
 /** The rows of the applicants' play sides with grids, heroes and record, strongest first. */

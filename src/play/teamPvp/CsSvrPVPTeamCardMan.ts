@@ -10,9 +10,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { PlayerData } from '../personal/index.ts';
 import { sidePlaces, type HeroPlace, type PlaySide } from './heroPlaces.ts';
 import { detailBody, type TeamDetail } from './teamPvpBodies.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 /** Rank −2: no rank line. */
 export const NO_RANK_LINE = -2;

@@ -14,12 +14,13 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { BattleStatisMan } from '../battle/index.ts';
-import { HeadUtil, PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
+import { HeadUtil } from '../personal/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPTeamCardMan } from './CsSvrPVPTeamCardMan.ts';
 import { challengeRefusal, nineCells, oddsFor, oneDecimal, SIDE_A_CELLS, SIDE_B_CELLS, type DetailRow, type FighterEntry, type GuessEntry, type MemberGridEntry, type RecordRow, type TrialEntry } from './contestRules.ts';
 import { CsSvrPVPDetailMan } from './recordScreens.ts';
 import { challenge, CHALLENGE_COST, challengeCost } from './trialScreens.ts';
+import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** A member's head with its frame and the captain mark; a click opens the team's card. */
 export class CsSvrTeamMemGrid extends FeatureCell<MemberGridEntry> {

@@ -6,10 +6,10 @@ import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { TEAM_PVP_LIMITS, TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { PlayerData } from '../personal/index.ts';
 import type { AgainstBody, Bet, Match, ReplayProfile, TrialReport } from './contestBodies.ts';
 import type { HeroPlace, PlaySide } from './heroPlaces.ts';
 import type { TeamMember, TeamRecord } from './teamPvpBodies.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 /** Days and hours from one day up, else hours, minutes and seconds. */
 export function phaseCdText(ms: number): string {

@@ -5,9 +5,9 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { iconUrl } from '../common/cells/FeatureCell.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
-import { PlayerData } from '../personal/index.ts';
 import type { PosGrid } from '../position/index.ts';
 import type { MemberSlot } from './myTeamRules.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 /** The parts a member slot draws into. */
 export interface MemberSlotParts {

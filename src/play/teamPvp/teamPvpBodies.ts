@@ -2,6 +2,9 @@
 // reads it. A body without the field its handler needs passes as null and is ignored; a field of the
 // wrong shape refuses the body.
 import { checkFields, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import type { PosGridEntry } from '../common/PositionData.ts';
+import type { PlaySide } from './heroPlaces.ts';
+import type { TeamSummary } from './myTeamRules.ts';
 
 /** A member of a team as the lists and ranks carry it. */
 export interface TeamMember {
@@ -184,4 +187,44 @@ export function detailBody(body: unknown): TeamDetail | null {
     optList(side.hs, `detail.playSides.${i}.hs`).forEach((h, j) => obj(h, `detail.playSides.${i}.hs.${j}`));
   });
   return d;
+}
+
+export function summaryBody(body: unknown): TeamSummary | null {
+  const b = obj(body, 'body');
+  const t = optObj(b.team, 'team');
+  if (!t) return null;
+  optText(t._idHex, 'team._idHex');
+  optText(t.name, 'team.name');
+  optList(t.members, 'team.members').forEach((m, i) => optText(obj(m, `team.members.${i}`).masterIdHex, `team.members.${i}.masterIdHex`));
+  optList(t.applys, 'team.applys').forEach((m, i) => obj(m, `team.applys.${i}`));
+  const om = optObj(t.orderMap, 'team.orderMap');
+  if (om) for (const [k, v] of Object.entries(om)) optText(v, `team.orderMap.${k}`);
+  return t as TeamSummary;
+}
+
+export function orderBody(body: unknown): Record<string, string> {
+  const om = obj(obj(body, 'body').orderMap, 'orderMap');
+  for (const [k, v] of Object.entries(om)) optText(v, `orderMap.${k}`);
+  return om as Record<string, string>;
+}
+
+export function formBody(body: unknown): { memberIdHex: string; positionTid: number; grids: PosGridEntry[] } | null {
+  const b = obj(body, 'body');
+  const id = optText(b.memberIdHex, 'memberIdHex');
+  const grids = optList(b.grids, 'grids').map((g, i) => {
+    const o = obj(g, `grids.${i}`);
+    optText(o._idHex, `grids.${i}._idHex`);
+    optNum(o.pos, `grids.${i}.pos`);
+    return o as PosGridEntry;
+  });
+  if (!id) return null;
+  return { memberIdHex: id, positionTid: optNum(b.positionTid, 'positionTid') ?? 0, grids };
+}
+
+export function sidesBody(body: unknown): PlaySide[] {
+  return optList(obj(body, 'body').playSides, 'playSides').map((s, i) => {
+    const side = obj(s, `playSides.${i}`);
+    optObj(side.ms, `playSides.${i}.ms`);
+    return side as PlaySide;
+  });
 }

@@ -6,7 +6,6 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
-import { PlayerData } from '../personal/index.ts';
 import type { RequestRow } from './CsSvrPVPRequestMan.ts';
 import { sidePlaces } from './heroPlaces.ts';
 import type { MemberSlot } from './myTeamRules.ts';
@@ -16,6 +15,7 @@ import { notify } from '../common/services.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPTeamCardMan } from './CsSvrPVPTeamCardMan.ts';
 import { memberCount, TEAM_SIZE, type ApplyRow, type RankRow, type TeamRow } from './teamPvpRules.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 /** A cell with a place box. */
 abstract class PlaceCell<T> extends FeatureCell<T> {

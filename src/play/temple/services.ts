@@ -2,10 +2,12 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { HeroChangePickMan } from './HeroChangePickMan.ts';
 import type { TempleMan } from './TempleMan.ts';
+import type { TempleShopMan } from './TempleShopMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    TempleShopMan: { getIns(): Pick<TempleShopMan, 'openUI'> };
     HeroChangePickMan: Pick<typeof HeroChangePickMan, 'show'>;
-    templeMan: Pick<TempleMan, 'openUI'>;
+    templeMan: Pick<TempleMan, 'openUI' | 'openTabUi' | 'isTabUiOpen'>;
   }
 }

@@ -31,7 +31,8 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { ActShopBuyMan, ActTimeUtil } from '../limitAct/index.ts';
+import { ActShopBuyMan } from '../limitAct/index.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A showcased hero of the activity row. */
 export interface ShowcaseHero {
@@ -152,7 +153,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
   private offsetY = 0;
   private heroAt: { x: number; y: number } | null = null;
   private readonly cdFn = (ms: number): void => {
-    const text = ActTimeUtil.leftText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.mainCityMan?.showActCdTime(ActEntryName.CollectSkill, text);
     if (this.isOpen && this.view.activeTime) this.view.activeTime.text = text;
   };

@@ -37,7 +37,8 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { ActTimeUtil, LimitActMan, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { LimitActMan, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The paid activity's row (and the row the free one builds). */
 export interface HeroBackRow extends ActRow {
@@ -299,7 +300,7 @@ export class ActHeroBackMan extends HeroBackActBase {
   isDot = true;
   protected readonly paid = true;
   private readonly cdFn = (ms: number): void => {
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = ActTimeUtil.leftText(ms);
+    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

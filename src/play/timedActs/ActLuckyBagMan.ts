@@ -29,7 +29,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The activity's base row. */
 export interface LuckyBagBase {
@@ -189,13 +189,13 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
   /** -1 until the screen first opens, then the ticket count at the last look at the tickets. */
   seenNumbers = -1;
   private readonly entryCd = (ms: number): void => {
-    Services.city?.showActCdTime(ActEntryName.LUCKYBAG, ActTimeUtil.leftText(ms));
+    Services.city?.showActCdTime(ActEntryName.LUCKYBAG, TimeUtil.getLeftTimeStr(ms));
   };
   private readonly drawCd = (ms: number): void => {
     if (ms <= 0) {
       this.startDrawCd();
       this.refresh();
-    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = ActTimeUtil.leftText(ms);
+    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

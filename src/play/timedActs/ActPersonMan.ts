@@ -24,7 +24,9 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { ActTimeUtil, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A pack row. */
 export interface PersonGoodsRow {
@@ -111,7 +113,7 @@ export class ActPersonMan extends LimitActPage<ActRow & { endTime?: string }, Pe
   /** On until the page is first opened after start. */
   isOpenDot = true;
   private readonly cdFn = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = ActTimeUtil.leftText(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

@@ -11,9 +11,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ActTimeUtil, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
 import type { SecretBase } from './ActSecretBoxMan.ts';
 import { hengFu } from './ActSecretBoxMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A goods row of the mall. */
 export interface SecretGoodsRow {
@@ -61,7 +63,7 @@ export function mallOrder(entries: readonly SecretMallEntry[]): SecretMallEntry[
 export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallView> {
   srvData: ReturnType<typeof mallData> | null = null;
   private readonly cdFn = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = ActTimeUtil.leftText(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

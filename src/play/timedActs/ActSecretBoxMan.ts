@@ -36,7 +36,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The base row of a secret-box activity. */
 export interface SecretBase {
@@ -178,7 +178,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   pendingPrize: { position?: number; tid: number; type: number } | null = null;
   private cells: SecretCellData[] = [];
   private readonly cdFn = (ms: number): void => {
-    const text = ActTimeUtil.leftText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.mainCityMan?.showSecretBoxCdTime(text);
     if (this.isOpen && this.view.labTime) this.view.labTime.text = text;
   };

@@ -28,7 +28,8 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The activity record of module 1051. */
 export interface SnWfData {
@@ -120,7 +121,7 @@ export abstract class SnWfBase extends BaseMan<SnWfView> {
   shownTurn = 0;
   private turnList: WelfareTurn[] | null = null;
   private readonly cdFn = (ms: number): void => {
-    const text = ActTimeUtil.leftText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(this.kind.entryBox, text);
     if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = text;
   };

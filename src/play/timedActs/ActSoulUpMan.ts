@@ -32,8 +32,9 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { ShopData, type MallDetail, type MallGoods, type ShopBuyView } from '../shop/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The activity's base row. */
 export interface SoulUpBase {
@@ -148,7 +149,7 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   /** On until the screen is first opened in the run. */
   isOpenDot = true;
   private readonly cdFn = (ms: number): void => {
-    const text = ActTimeUtil.leftText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.mainCityMan?.showSoulUpCdTime(text);
     if (this.isOpen && this.view.labTime) this.view.labTime.text = text;
   };

@@ -19,8 +19,9 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil, LimitActMan, type ActRow } from '../limitAct/index.ts';
+import { LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { DEFAULT_CHANGE_COST, TimeChangeBase, type ChangeProposal, type ChangeView } from './timeChangeBase.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The fairy activity's row. */
 export interface FairyChangeRow extends ActRow {

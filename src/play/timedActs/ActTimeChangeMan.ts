@@ -24,8 +24,9 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil, LimitActMan, type ActRow } from '../limitAct/index.ts';
+import { LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { DEFAULT_CHANGE_COST, TimeChangeBase, type ChangeProposal, type ChangeView } from './timeChangeBase.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The hero activity's row. */
 export interface TimeChangeRow extends ActRow {

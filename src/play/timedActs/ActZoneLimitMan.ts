@@ -28,7 +28,8 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { purchaseList, serverBoughtEnough, type Purchase, type ServerChestRow } from '../common/rules/serverPurchases.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** An offer row. */
 export interface ActZoneLimitGoods {
@@ -102,7 +103,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
   /** On until the screen is first opened in the run. */
   isOpenDot = true;
   private readonly cdFn = (ms: number): void => {
-    const text = ActTimeUtil.leftText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = text;
     Services.mainCityMan?.showActZoneLimitCdTime(text);
   };

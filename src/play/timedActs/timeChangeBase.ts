@@ -13,7 +13,9 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { ActTimeUtil, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** The cost shown and tested when no activity row, piece or cost row gives one. */
 export const DEFAULT_CHANGE_COST = '3:100060:100';
@@ -62,7 +64,7 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
   protected choice: string | null = null;
   private effects: EffectSprite[] = [];
   private readonly cdFn = (ms: number): void => {
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = ActTimeUtil.leftText(ms);
+    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   /** The row height of the two boxes. */

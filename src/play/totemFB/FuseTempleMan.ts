@@ -12,7 +12,6 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
-import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
@@ -31,7 +30,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, battleWatch, Services } from '../common/services.ts';
 import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
-import { challengeBody, fusionBody } from './totemBodies.ts';
+import { awardGotBody, challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { FuseStageMotion, type MovingStageCell } from './FuseStageMotion.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -110,8 +109,8 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
       FuseTempleData.setData(rec);
       man.checkDot(false);
     }),
-    [FuseTempleMsgId.AWARD_GET_REC]: onMsg((b) => obj(b, 'body'), (man, o) => {
-      FuseTempleData.hasGotRwd = o.gotPickRwd === true;
+    [FuseTempleMsgId.AWARD_GET_REC]: onMsg(awardGotBody, (man, got) => {
+      FuseTempleData.hasGotRwd = got;
       man.refreshAward();
       man.checkDot(false);
     }),

@@ -5,7 +5,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, obj, optObj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
@@ -19,6 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { ReplayCell, type ClearReplay } from '../common/cells/ReplayCell.ts';
 import { single } from '../../core/Singletons.ts';
+import { type ConditionReplays, conditionReplaysBody } from './totemBodies.ts';
 
 /** The names of conditions 1, 2 and 3. */
 export const CONDITION_NAMES = ['青铜', '白银', '黄金'] as const;
@@ -29,19 +29,6 @@ export interface ToTemGKVideoView extends Node {
   listVideo?: List;
   noAnythingBox?: Node;
   btnClose?: Node;
-}
-
-type ConditionReplays = Record<string, { fast?: ClearReplay; lowest?: ClearReplay }>;
-
-/** The replays by condition id; entries that are not records are left out. */
-export function conditionReplaysBody(body: unknown): ConditionReplays {
-  const records = optObj(optObj(obj(body, 'body').record, 'record')?.records, 'record.records') ?? {};
-  const out: ConditionReplays = {};
-  for (const [id, e] of Object.entries(records)) {
-    if (!isObj(e)) continue;
-    out[id] = { fast: isObj(e.fast) ? (e.fast as Obj as ClearReplay) : undefined, lowest: isObj(e.lowest) ? (e.lowest as Obj as ClearReplay) : undefined };
-  }
-  return out;
 }
 
 /** The replay list popup (scene "ToTemGKVideo"). */

@@ -4,7 +4,6 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import type { Obj } from '../../data/check.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -18,6 +17,7 @@ import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { rankListBody, TOTEM_RANK_ROWS } from './totemBodies.ts';
 import { single as singleInstance } from '../../core/Singletons.ts';
+import { hookRankTabs, openRankTab, showRankBox } from '../common/popups/rankTabs.ts';
 
 /** A ranked player. */
 export interface RankEntry extends Obj {
@@ -77,23 +77,17 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
   };
 
   override initUI(): void {
-    const v = this.view;
-    if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.showTab, undefined, false);
-    if (v.listRwd) v.listRwd.array = TplMan.getTplInfo(TplKey.TOTEM_FB_RANK_RWD, null) ?? [];
+    hookRankTabs(this.view, this, this.showTab, TplMan.getTplInfo(TplKey.TOTEM_FB_RANK_RWD, null) ?? []);
   }
 
   override afterOpen(): void {
-    const v = this.view;
-    if (v.tabType) v.tabType.selectedIndex = 0;
-    this.showTab(0);
+    openRankTab(this.view, this, this.showTab);
     this.sendMsg(RankMsgId.TOTEM_FB_REQ, { limit: TOTEM_RANK_ROWS });
   }
 
   private showTab(i: number): void {
     const v = this.uiView;
-    if (!v) return;
-    if (v.box0) v.box0.visible = i === 0;
-    if (v.box1) v.box1.visible = i === 1;
+    if (v) showRankBox(v, i);
   }
 
   private showRank(list: RankEntry[], myRank: number, my: Obj | undefined): void {

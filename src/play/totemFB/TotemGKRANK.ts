@@ -4,7 +4,6 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import type { Obj } from '../../data/check.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -19,6 +18,7 @@ import { rankListBody, TOTEM_RANK_ROWS } from './totemBodies.ts';
 import { drawRanked, RankedPlayerCell, type RankEntry } from './TotemFBRank.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
 import { single } from '../../core/Singletons.ts';
+import { hookRankTabs, openRankTab, showRankBox } from '../common/popups/rankTabs.ts';
 
 export interface FuseRankEntry extends RankEntry {
   difficulty?: number;
@@ -68,23 +68,19 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
   };
 
   override initUI(): void {
-    const v = this.view;
-    if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.showTab, undefined, false);
-    if (v.listRwd) v.listRwd.array = TplMan.getTplInfo(TplKey.FUSETEM_RANKRWD, null) ?? [];
+    hookRankTabs(this.view, this, this.showTab, TplMan.getTplInfo(TplKey.FUSETEM_RANKRWD, null) ?? []);
   }
 
   override afterOpen(): void {
     this.sendMsg(RankMsgId.FUSETEM_RANK_REQ, { limit: TOTEM_RANK_ROWS });
-    if (this.view.tabType) this.view.tabType.selectedIndex = 0;
-    this.showTab(0);
+    openRankTab(this.view, this, this.showTab);
   }
 
   private showTab(i: number): void {
     const v = this.uiView;
     if (!v || i < 0) return;
     this.tab = i;
-    if (v.box0) v.box0.visible = i === 0;
-    if (v.box1) v.box1.visible = i === 1;
+    showRankBox(v, i);
     const list = i === 0 ? v.listRank : v.listRwd;
     list?.scrollTo(0);
     if (v.noAnythingBox) v.noAnythingBox.visible = (i === 0 ? this.count : (v.listRwd?.array.length ?? 0)) === 0;

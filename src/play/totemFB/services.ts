@@ -8,9 +8,11 @@ import type { ToTemGKVictory } from './ToTemGKVictory.ts';
 import type { ToTemGKVideo } from './ToTemGKVideo.ts';
 import type { TotemRHZX } from './TotemRHZX.ts';
 import type { TotemYULAN } from './TotemYULAN.ts';
+import type { TotemFBMan } from './TotemFBMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    totemFBMan: Pick<TotemFBMan, 'openUI'>;
     FuseTempleMan: Pick<FuseTempleMan, 'openUI'> & { openByHeroTid?(heroTid: number): void };
     fuseTempleMan: Pick<FuseTempleMan, 'checkDot' | 'openUI'>;
     TotemFBDetail: { getIns(): Pick<TotemFBDetail, 'show'> };

@@ -1,5 +1,6 @@
 // The checked bodies of the totem dungeon and fuse temple messages.
 import { isObj, num, obj, optList, optNum, optObj, upToAsked, type Obj } from '../../data/check.ts';
+import type { ClearReplay } from '../common/cells/ReplayCell.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
 import type { TotemRecord, TotemRoom, TotemStatus } from './TotemFBData.ts';
@@ -88,3 +89,20 @@ export function challengeBody(body: unknown): { win: boolean; level?: FuseLevel;
   const level = fuseLevel(optObj(o.level, 'level'), 'level') ?? undefined;
   return { win: o.win === true, level, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[] };
 }
+
+/** The recorded clears of a fuse temple stage by condition id: its fastest and its lowest-power clear. */
+export type ConditionReplays = Record<string, { fast?: ClearReplay; lowest?: ClearReplay }>;
+
+/** The replays by condition id; entries that are not records are left out. */
+export function conditionReplaysBody(body: unknown): ConditionReplays {
+  const records = optObj(optObj(obj(body, 'body').record, 'record')?.records, 'record.records') ?? {};
+  const out: ConditionReplays = {};
+  for (const [id, e] of Object.entries(records)) {
+    if (!isObj(e)) continue;
+    out[id] = { fast: isObj(e.fast) ? (e.fast as Obj as ClearReplay) : undefined, lowest: isObj(e.lowest) ? (e.lowest as Obj as ClearReplay) : undefined };
+  }
+  return out;
+}
+
+/** "310.32": whether the pick reward is now taken. */
+export const awardGotBody = (body: unknown): boolean => obj(body, 'body').gotPickRwd === true;

@@ -8,6 +8,6 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     RaceTower2: { getIns(): Pick<RaceTower2, 'show'> };
     raceTowerInfoMan: Pick<RaceTowerInfoMan, 'checkDot' | 'getBattleTeamName' | 'show'>;
-    raceTowerMan: Pick<RaceTowerMan, 'checkDot'>;
+    raceTowerMan: Pick<RaceTowerMan, 'checkDot' | 'openUI'>;
   }
 }

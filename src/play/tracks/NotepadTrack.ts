@@ -61,7 +61,7 @@ const WEEKLY_TAB = 2;
 
 /** The countdown's text: days and hours from one day up, else hh:mm:ss. */
 export function cdText(ms: number): string {
-  return ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+  return TimeUtil.getLeftTimeStr(ms);
 }
 
 /**

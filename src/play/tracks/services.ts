@@ -10,9 +10,21 @@ import type { NotepadData } from './NotepadData.ts';
 import type { ZoneLimitMan } from './ZoneLimitMan.ts';
 import type { NotepadMan } from './NotepadMan.ts';
 import type { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+import type { LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
+import type { LimitSkin2Man } from './LimitSkinMan.ts';
+import type { LimitSkin3Man } from './LimitSkinMan.ts';
+import type { SevenDay1Man } from './SevenDayMan.ts';
+import type { SevenDay2Man } from './SevenDayMan.ts';
+import type { SevenDayMan } from './SevenDayMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    sevenDayMan: Pick<SevenDayMan, 'openUI'>;
+    sevenDay2Man: Pick<SevenDay2Man, 'openUI'>;
+    sevenDay1Man: Pick<SevenDay1Man, 'openUI'>;
+    limitSkin3Man: Pick<LimitSkin3Man, 'openUI'>;
+    limitSkin2Man: Pick<LimitSkin2Man, 'openUI'>;
+    levelGiftRmb: Pick<LevelGiftRmbMan, 'openUI'>;
     notepadMan: Pick<NotepadMan, 'openUI' | 'getPrize'>;
     NotepadData: Pick<typeof NotepadData, 'point'>;
     NotepadActiveMan: { getIns(): Pick<NotepadActiveMan, 'show'> };

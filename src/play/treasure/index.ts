@@ -24,4 +24,3 @@ export const treasureFeature = {
   classes: { TreasureBoxCell, TreasureLogCell, TreasurePropCell },
   named: { TreasureChanceMan, TreasureGetPLMan, TreasureState },
 } satisfies FeatureManifest;
-export { actCdText } from './actCountdown.ts';

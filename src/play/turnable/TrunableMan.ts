@@ -25,7 +25,6 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import {
-  actCdText,
   claimedMap,
   drawResult,
   logEntries,
@@ -183,7 +182,7 @@ export class TrunableMan extends SlotDrawScreen<TurnableView> {
   }
 
   private timerFun(ms: number): void {
-    Services.city?.showActCdTime(ActEntryName.Trunable, actCdText(ms));
+    Services.city?.showActCdTime(ActEntryName.Trunable, TimeUtil.getLeftTimeStr(ms));
   }
 
   // ---- the highlight's host

@@ -6,7 +6,7 @@ import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { parseFixture, type FixtureTable } from '../../tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
 import { listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';

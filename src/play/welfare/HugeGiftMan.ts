@@ -6,7 +6,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import { num, obj, optNum, optObj } from '../../data/check.ts';
+import { num } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -29,6 +29,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import type { PreNextBox } from '../common/widgets/PreNextBox.ts';
 import { showItems } from './welfareBits.ts';
+import { fieldOf, offersOf, rechargePart } from './welfareBodies.ts';
 
 export const RECORD_KEY = 'HugeGiftRecordTid';
 const HOUR_MS = 3_600_000;
@@ -63,17 +64,6 @@ export interface HugeGiftOffer {
   purchaseNum: number;
   tpl?: HugeGiftRow;
   overTime: number;
-}
-
-/** The offers of a state in key order; null when the body holds no state with `itemMap`. */
-function offersOf(v: unknown, what: string): { tid: number; activeTime: number; purchaseNum: number }[] | null {
-  const o = optObj(v, what);
-  const map = o ? optObj(o.itemMap, `${what}.itemMap`) : undefined;
-  if (!map) return null;
-  return Object.entries(map).map(([k, e]) => {
-    const r = obj(e, `${what}.itemMap.${k}`);
-    return { tid: num(r.tid, `${what}.itemMap.${k}.tid`), activeTime: num(r.activeTime, `${what}.itemMap.${k}.activeTime`), purchaseNum: optNum(r.purchaseNum, `${what}.itemMap.${k}.purchaseNum`) ?? 0 };
-  });
 }
 
 export const isValid = (o: HugeGiftOffer, now: number): boolean => now < o.overTime && o.purchaseNum < (Number(o.tpl?.limitNum) || 0);
@@ -126,15 +116,15 @@ export class HugeGiftMan extends BaseMan<HugeGiftView> {
       },
     ),
     [RechargeMsgId.RECHARGE_DATA_REC]: onMsg(
-      (body) => offersOf(obj(obj(body, 'body').pay, 'pay').hugeCheapGift, 'pay.hugeCheapGift'),
+      rechargePart('hugeCheapGift', offersOf),
       (man, offers) => man.update(offers),
     ),
     [RechargeMsgId.HUGE_GIFT_DATA_REC]: onMsg(
-      (body) => offersOf(obj(body, 'body').hugeCheapGift, 'hugeCheapGift'),
+      fieldOf('hugeCheapGift', offersOf),
       (man, offers) => man.update(offers),
     ),
     [RechargeMsgId.HUGE_GIFT_OPEN_REC]: onMsg(
-      (body) => num(obj(body, 'body').tid, 'tid'),
+      fieldOf('tid', num),
       (man, tid) => man.record(tid),
     ),
   };

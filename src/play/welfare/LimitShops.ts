@@ -19,7 +19,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil, holdLimitTimeBtn, LimitActMan, type ActRow } from '../limitAct/index.ts';
+import { holdLimitTimeBtn, LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { shopRecord, type ShopGood, type ShopRecord } from './pageBodies.ts';
 import { gridsOf } from './welfareBits.ts';
 import { fieldOf, rechargePart } from './welfareBodies.ts';
@@ -90,7 +90,7 @@ function hasFreeGood(rec: ShopRecord, table: string, offered: (r: GoodsRow) => b
 function periodCd(owner: { uiView: ShopView | null }): CdCallback {
   return (ms) => {
     const label = owner.uiView?.labTime;
-    if (label) label.text = ActTimeUtil.leftText(ms);
+    if (label) label.text = TimeUtil.getLeftTimeStr(ms);
   };
 }
 

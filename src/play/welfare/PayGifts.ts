@@ -24,11 +24,11 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { payGiftRecord, type PayGiftRecord } from './pageBodies.ts';
 import { gridsOf } from './welfareBits.ts';
 import { fieldOf, rechargePart } from './welfareBodies.ts';
 import { WelfarePage } from './WelfarePage.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 const NO_CYCLE_CODE = 10020;
 const DAYS_CODE = 20323;
@@ -221,7 +221,7 @@ export class WelPayGift1Man extends PayGiftPage {
   readonly tabDot = DotId.WELPAY_GIFT_ENTER1;
   readonly onCd: CdCallback = (ms) => {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   };
 
   constructor() {

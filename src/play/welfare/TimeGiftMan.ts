@@ -5,7 +5,6 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TimeGiftMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import { list, num, obj, optNum } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -29,7 +28,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { cdText } from './WeekGiftMan.ts';
+import { valuePack, type ValuePack, type ValuePackItem } from './welfareBodies.ts';
 
 const RARE_CODE = 20303;
 const VIP_CODE = 20347;
@@ -37,28 +36,6 @@ const CD_CODE = 20304;
 const GAP = 10;
 /** No rare step in the pack. */
 export const NO_RARE = 999;
-
-/** One pack of the activity and the steps of it bought. */
-export interface ValuePackItem {
-  tid: number;
-  purchaseNum: number;
-}
-
-export interface ValuePack {
-  activityId: number;
-  items: ValuePackItem[];
-}
-
-export function valuePack(body: unknown): ValuePack {
-  const o = obj(obj(body, 'body').valuePack, 'valuePack');
-  return {
-    activityId: optNum(o.activityId, 'valuePack.activityId') ?? 0,
-    items: list(o.items ?? [], 'valuePack.items').map((v, i) => {
-      const it = obj(v, `valuePack.items.${i}`);
-      return { tid: num(it.tid, `valuePack.items.${i}.tid`), purchaseNum: optNum(it.purchaseNum, `valuePack.items.${i}.purchaseNum`) ?? 0 };
-    }),
-  };
-}
 
 /** A step row as the popup reads it. */
 export interface GiftStepRow {
@@ -165,7 +142,7 @@ export class TimeGiftMan extends BaseMan<TimeGiftView> {
   }
 
   private onTick(ms: number): void {
-    const text = cdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showSuperGift(text);
     if (this.isOpen && this.view.cdTimeTxt) this.view.cdTimeTxt.text = TextUtil.getLanCodeTip(CD_CODE, [text]);
   }

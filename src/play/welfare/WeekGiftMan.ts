@@ -38,12 +38,6 @@ const TOTEM_TIPS = 152;
 const UNBOUGHT_TAG = 'img/baseUI/souka.png';
 const BOUGHT_TAG = 'img/baseUI/souka1.png';
 
-/** The text of a countdown: days and hours while a day or more is left, else hours, minutes and seconds. */
-export function cdText(ms: number): string {
-  const left = Math.max(0, ms);
-  return left >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(left) : TimeUtil.getCdTimeStrByMs(left, '[hh]:[mm]:[ss]');
-}
-
 type BaseKey = typeof TplKey.EQUIP_GIFT_BASE | typeof TplKey.RUNE_GIFT_BASE | typeof TplKey.TIME_ACT_SOUL_GIFT_BASE | typeof TplKey.TOTEM_GIFT_BASE;
 type CardKey = typeof TplKey.EQUIP_GIFT_WEEK | typeof TplKey.RUNE_GIFT_WEEK | typeof TplKey.TIME_ACT_SOUL_GIFT_WEEK | typeof TplKey.TOTEM_GIFT_WEEK;
 
@@ -258,7 +252,7 @@ export class WeekGiftMan extends BaseMan<WeekGiftView> {
   }
 
   protected onTick(ms: number): void {
-    this.cdShown = cdText(ms);
+    this.cdShown = TimeUtil.getLeftTimeStr(ms);
     this.kind.cd(this.cdShown);
     if (!this.isOpen) return;
     const v = this.view;
@@ -416,7 +410,7 @@ export class TotemGiftMan extends WeekGiftMan {
   }
 
   protected override onTick(ms: number): void {
-    this.cdShown = cdText(ms);
+    this.cdShown = TimeUtil.getLeftTimeStr(ms);
     this.kind.cd(this.cdShown);
     if (this.isOpen && !this.isActive() && this.view.labTime) this.view.labTime.text = this.cdShown;
   }

@@ -4,9 +4,21 @@ import type { SubMan } from '../common/SubMan.ts';
 import type { MonthCardMan } from './MonthCardMan.ts';
 import type { WelPayGift1Man, WelPayGiftMan } from './PayGifts.ts';
 import type { WeekGiftMan } from './WeekGiftMan.ts';
+import type { EquipGiftMan } from './WeekGiftMan.ts';
+import type { FirstChargeMan } from './FirstChargeMan.ts';
+import type { HugeGiftMan } from './HugeGiftMan.ts';
+import type { SoulGiftMan } from './WeekGiftMan.ts';
+import type { TimeGiftMan } from './TimeGiftMan.ts';
+import type { TotemGiftMan } from './WeekGiftMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    totemGift: Pick<TotemGiftMan, 'openUI'>;
+    timeGiftMan: Pick<TimeGiftMan, 'openUI'>;
+    soulGift: Pick<SoulGiftMan, 'openUI'>;
+    hugeGiftMan: Pick<HugeGiftMan, 'openUI'>;
+    firstCharge: Pick<FirstChargeMan, 'openUI'>;
+    equipGift: Pick<EquipGiftMan, 'openUI'>;
     welfareMan: Pick<SubMan, 'openUI'>;
     /** The welfare pages; each opens the welfare screen on itself. */
     sign: SubMan;

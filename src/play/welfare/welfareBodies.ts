@@ -116,3 +116,36 @@ export function rechargePart<T>(field: string, read: (v: unknown, what: string) 
 export const fieldOf = <T>(field: string, read: (v: unknown, what: string) => T) => (body: unknown): T => read(obj(body, 'body')[field], field);
 
 export type { Obj };
+
+/** One pack of the activity and the steps of it bought. */
+export interface ValuePackItem {
+  tid: number;
+  purchaseNum: number;
+}
+
+export interface ValuePack {
+  activityId: number;
+  items: ValuePackItem[];
+}
+
+export function valuePack(body: unknown): ValuePack {
+  const o = obj(obj(body, 'body').valuePack, 'valuePack');
+  return {
+    activityId: optNum(o.activityId, 'valuePack.activityId') ?? 0,
+    items: list(o.items ?? [], 'valuePack.items').map((v, i) => {
+      const it = obj(v, `valuePack.items.${i}`);
+      return { tid: num(it.tid, `valuePack.items.${i}.tid`), purchaseNum: optNum(it.purchaseNum, `valuePack.items.${i}.purchaseNum`) ?? 0 };
+    }),
+  };
+}
+
+/** The offers of a state in key order; null when the body holds no state with `itemMap`. */
+export function offersOf(v: unknown, what: string): { tid: number; activeTime: number; purchaseNum: number }[] | null {
+  const o = optObj(v, what);
+  const map = o ? optObj(o.itemMap, `${what}.itemMap`) : undefined;
+  if (!map) return null;
+  return Object.entries(map).map(([k, e]) => {
+    const r = obj(e, `${what}.itemMap.${k}`);
+    return { tid: num(r.tid, `${what}.itemMap.${k}.tid`), activeTime: num(r.activeTime, `${what}.itemMap.${k}.activeTime`), purchaseNum: optNum(r.purchaseNum, `${what}.itemMap.${k}.purchaseNum`) ?? 0 };
+  });
+}

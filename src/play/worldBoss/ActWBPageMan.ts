@@ -11,8 +11,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ActTimeUtil, LimitActPage, type ActRow } from '../limitAct/index.ts';
-import { actCdText } from '../treasure/index.ts';
+import { LimitActPage, type ActRow } from '../limitAct/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** One offer of a page record. */
 export interface WBOffer {
@@ -133,6 +134,6 @@ export abstract class ActWBPageMan<V extends WBPageView = WBPageView> extends Li
 
   private onCd(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = actCdText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

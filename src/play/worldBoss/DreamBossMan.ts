@@ -30,7 +30,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
-import { actCdText, hoursClock } from '../treasure/index.ts';
+import { hoursClock } from '../treasure/index.ts';
 import { bossCdEnd, diffDot, dreamBattleBg } from './dreamBossRules.ts';
 import { EmeraldDream1 } from './EmeraldDream1.ts';
 
@@ -284,7 +284,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
   }
 
   private onActCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.labCdActTime;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showActCdTime(ActEntryName.DreamBoss, text);

@@ -31,7 +31,6 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
-import { actCdText } from '../treasure/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { WorldBossBattle } from './WorldBossBattle.ts';
 import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
@@ -190,7 +189,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
   }
 
   private onCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showWorldBossCdTime(text);

@@ -35,9 +35,7 @@ import { BuyTimesUtil } from '../common/rules/BuyTimesUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { BattlePositionMan } from '../position/index.ts';
-import { actCdText } from '../treasure/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { buyTimesBody } from './WorldBossMan.ts';
 import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
@@ -61,6 +59,7 @@ import {
   type ZoneBossRecord,
   type ZoneRankReply,
 } from './zoneBossRules.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 export interface QuanfuBossView extends Node {
   bossList?: List;
@@ -288,7 +287,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   }
 
   private onCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showQuanFuBossCdTime(text);

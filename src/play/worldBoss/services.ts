@@ -3,11 +3,13 @@
 import type { ActWBExchangeMan } from './ActWBExchangeMan.ts';
 import type { DreamBossMan } from './DreamBossMan.ts';
 import type { WorldBossMan } from './WorldBossMan.ts';
+import type { ZoneBossMan } from './ZoneBossMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    zoneBossMan: Pick<ZoneBossMan, 'openUI'>;
     actWBExchangeMan: Pick<ActWBExchangeMan, 'exchange' | 'openUI'>;
     dreamBossMan: Pick<DreamBossMan, 'fight' | 'getBossTpl' | 'getPayTpl' | 'getRwdTpl' | 'isBuy' | 'isDotIndex' | 'isKilled' | 'isOpen' | 'openUI' | 'recordDiffDetail'>;
-    worldBossMan: Pick<WorldBossMan, 'actTpl'>;
+    worldBossMan: Pick<WorldBossMan, 'actTpl' | 'openUI'>;
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { TplClass } from '../DeclTpl.ts';
 import { KEYS_WITHOUT_PARSER, TplKey, type TplKeyName } from '../TplKey.ts';
 import { TplMan } from '../TplMan.ts';
-import { parseFixture } from '../testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { catalogueDecls, registerDecls } from './index.ts';
 
 afterEach(() => TplMan.resetForTests());

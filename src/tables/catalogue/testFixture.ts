@@ -4,7 +4,7 @@ import { Log, RecordingSink } from '../../core/Log.ts';
 import { setErrorHook } from '../../kit/utils/errors.ts';
 import type { TableDecl } from '../TableDecl.ts';
 import type { TplFilter } from '../TplBase.ts';
-import { parseFixture, type FixtureTable } from '../testing.ts';
+import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { TplKey, type TplKeyName } from '../TplKey.ts';
 import { TplMan } from '../TplMan.ts';
 import { decls as textDecls } from './texts.ts';

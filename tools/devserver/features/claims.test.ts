@@ -10,10 +10,14 @@ import { roleIdHex } from './login.ts';
 import { socialStandIn } from './social.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { playerState } from './index.ts';
-import { prepareRolePower, statedPower } from './rolePower.ts';
+import { fixturePack } from '../../tablepack/loadFixtures.ts';
+import { prepareRolePower, rolePowerReady, statedPower } from './rolePower.ts';
 
 /** The stand-ins' handlers on one connection of one role, answering into a list of frames. */
-beforeAll(() => prepareRolePower(fileURLToPath(new URL('../../../test/fixtures/devserver/tables', import.meta.url)), []), 120_000);
+beforeAll(async () => {
+  prepareRolePower(await fixturePack(fileURLToPath(new URL('../../../test/fixtures/devserver/tables', import.meta.url))), []);
+  await rolePowerReady();
+}, 120_000);
 
 function world(features: Record<string, unknown> = {}) {
   const role: PlayerRecord = { account: 'a', srvCode: 's', name: '林月如', gender: 0, createTime: 0, features };

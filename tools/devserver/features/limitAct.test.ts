@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TplKey } from '../../../src/tables/TplKey.ts';
 import { TplMan } from '../../../src/tables/TplMan.ts';
-import { parseFixture } from '../../../src/tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import { activityFrames, limitActOf, newLimitActState, register, withLimitActs } from './limitAct.ts';
 import { memoryPlayers } from './standInPlayers.ts';

@@ -14,14 +14,13 @@ import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from '../../../src/app/
 import { resetTimeForTests } from '../../../src/kit/time/FrameLoop.ts';
 import { setErrorHook, setWarnHook } from '../../../src/kit/utils/errors.ts';
 import { HeroUtil } from '../../../src/play/hero/HeroUtil.ts';
-import { parseFixture } from '../../../src/tables/testing.ts';
-import type { FixtureTable } from '../../tablepack/buildPack.ts';
+import { TplMan } from '../../../src/tables/TplMan.ts';
 import type { ServerFrame } from '../../gameserver/index.ts';
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
 
-/** The power of the adventure line-up that a client holding `frames` computes, with the tables given. */
-export function lineUpPower(frames: readonly ServerFrame[], tables: readonly FixtureTable[]): number {
+/** The power of the adventure line-up that a client holding `frames` computes, with the table pack it is served. */
+export function lineUpPower(frames: readonly ServerFrame[], tablePack: Uint8Array): number {
   const sink = Log.sink;
   const sender = LogicModule.setSender(() => {});
   Log.sink = quiet;
@@ -34,7 +33,9 @@ export function lineUpPower(frames: readonly ServerFrame[], tables: readonly Fix
     LogicModule.getIns().init();
     LogicModule.setSender(() => {});
     StageConfig.init(STAGE_CLASSES);
-    parseFixture(tables);
+    TplMan.getIns().init(tablePack, { sliced: false });
+    const failure = TplMan.getIns().failure;
+    if (failure) throw failure;
     ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     // The client keeps and amends the bodies it is fed, and these are the role's own records: it gets a
     // copy, as it would over the wire.

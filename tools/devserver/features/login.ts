@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
-import { powerOf, roleState, statedPower } from './rolePower.ts';
+import { powerOf, roleState, statedPower, withRolePower } from './rolePower.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 
 /** The requests whose answers can change the line-up or a hero of it: the line-up save and the hero screens'. */
@@ -42,17 +42,21 @@ function register(server: GameServer, players: StandInPlayers): void {
     const player = players.player(conn);
     if (!player) return;
     conn.send(idFrame(player));
-    const power = powerFrame(players, conn, player);
-    if (power) conn.send(power);
+    withRolePower(() => {
+      const power = powerFrame(players, conn, player);
+      if (power) conn.send(power);
+    });
   });
   // After every other stand-in's answer, so the change is in the role's record.
   for (const id of POWER_CHANGES) {
     server.on(id, (_frame, conn) => {
       const player = players.player(conn);
       if (!player) return;
-      const before = statedPower(player);
-      const power = powerFrame(players, conn, player);
-      if (power && (power.body as { power: number }).power !== before) conn.send(power);
+      withRolePower(() => {
+        const before = statedPower(player);
+        const power = powerFrame(players, conn, player);
+        if (power && (power.body as { power: number }).power !== before) conn.send(power);
+      });
     });
   }
 }

@@ -4,14 +4,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FunctionId } from '../../../src/core/ids/FunctionId.ts';
 import { GameData } from '../../../src/data/GameData.ts';
 import { HeroUtil } from '../../../src/play/hero/HeroUtil.ts';
-import { parseFixture } from '../../../src/tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { feed, setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
-import type { FixtureTable } from '../../tablepack/buildPack.ts';
+import { buildPack, type FixtureTable } from '../../tablepack/buildPack.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { playerState, registerStandIns } from './index.ts';
-import { prepareRolePower } from './rolePower.ts';
+import { prepareRolePower, rolePowerReady } from './rolePower.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 
 const fixtures = new URL('../../../test/fixtures/devserver/', import.meta.url);
@@ -21,7 +21,8 @@ let tables: FixtureTable[];
 beforeAll(async () => {
   const dir = fileURLToPath(new URL('tables', fixtures));
   tables = await loadFixtures(dir);
-  await prepareRolePower(dir, base);
+  prepareRolePower(buildPack(tables), base);
+  await rolePowerReady();
 }, 120_000);
 
 const role = (): PlayerRecord => ({ account: 'power1', idHex: '00aa11bb22cc33dd', srvCode: 'dev1', name: '林月如', gender: 0, createTime: 1_700_000_000_000, features: {} });
@@ -88,5 +89,18 @@ describe('the role power the stand-ins state', () => {
     expect(own(arenaRank.list)).toBe(afterLevel);
     const detail = (ask('2.2001', { _idHex: player.idHex })[0]!.body as { detail: { profile: { name: string }; power: number } }).detail;
     expect([detail.profile.name, detail.power]).toEqual([player.name, afterLevel]);
+  });
+
+  it('is loaded only once asked for: a change answered before pushes its power once the rule has come', async () => {
+    const player = role();
+    const first = powerIn(playerState(base, player))!;
+    prepareRolePower(buildPack(tables), base);
+    expect(powerIn(playerState(base, player))).toBeUndefined();
+    const sent = standIns(player)('5.3', { _idHex: 'h01', level: 90 });
+    expect(sent.map((f) => f.id)).toEqual(['5.1']);
+    await rolePowerReady();
+    expect(sent.map((f) => f.id)).toEqual(['5.1', '2.9001']);
+    expect(powerIn(sent)).toBeGreaterThan(first);
+    expect(powerIn(sent)).toBe(clientShows(playerState(base, player)).lineUp);
   });
 });

@@ -1,12 +1,14 @@
 // The role's combat power, as the game server states it in "2.9001" and wherever it lists the role
 // itself: the power of its adventure line-up by the client's own rule (lineUpPower.ts). That rule brings
-// the whole client with it, so it is loaded once the server starts (`prepareRolePower`); feature tests
-// that never prepare it get no power.
+// the whole client with it, seconds of loading, so the server only names the table pack it serves at its
+// start (`prepareRolePower`) and the rule is loaded when a role's power is first asked (`rolePowerReady`);
+// feature tests that never prepare it get no power.
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
-import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 
 let compute: ((frames: readonly ServerFrame[]) => number) | null = null;
+let pack: Uint8Array | null = null;
+let loading: Promise<void> | null = null;
 let base: readonly ServerFrame[] = [];
 /** The role's state as the stand-ins give it now; set by the stand-in list, which imports every stand-in. */
 let stateOf: ((player: PlayerRecord, account: string) => readonly ServerFrame[]) | null = null;
@@ -25,16 +27,34 @@ export function roleState(player: PlayerRecord, account: string): readonly Serve
 const stated = new WeakMap<PlayerRecord, number>();
 
 /**
- * Loads the client's rule and the tables it reads (the ones the client is served); `state` is the fixture
- * state every role's frames start from, which a power stated after a change is summed over again.
+ * Names the table pack the client is served, which the rule reads as the client does, and `state`, the
+ * fixture state every role's frames start from, which a power stated after a change is summed over again.
+ * Nothing is loaded yet.
  */
-export async function prepareRolePower(tableDir: string, state: readonly ServerFrame[]): Promise<void> {
+export function prepareRolePower(tablePack: Uint8Array, state: readonly ServerFrame[]): void {
+  pack = tablePack;
   base = state;
-  const [{ lineUpPower }, tables] = await Promise.all([import('./lineUpPower.ts'), loadFixtures(tableDir)]);
-  compute = (frames) => lineUpPower(frames, tables);
+  compute = null;
+  loading = null;
 }
 
-/** The power a client holding the role's state `frames` shows for its line-up; undefined before `prepareRolePower`. */
+/** Resolves once the rule is loaded, the first call loading it; at once when none was prepared. */
+export function rolePowerReady(): Promise<void> {
+  const tables = pack;
+  if (!tables) return Promise.resolve();
+  loading ??= import('./lineUpPower.ts').then(({ lineUpPower }) => {
+    if (pack === tables) compute = (frames) => lineUpPower(frames, tables);
+  });
+  return loading;
+}
+
+/** Runs `fn` at once when the rule is loaded (or none was prepared), else once it has loaded, so what it sends carries the power. */
+export function withRolePower(fn: () => void): void {
+  if (compute || !pack) fn();
+  else void rolePowerReady().then(fn);
+}
+
+/** The power a client holding the role's state `frames` shows for its line-up; undefined until the rule has loaded. */
 export function powerOf(frames: readonly ServerFrame[], player: PlayerRecord | null): number | undefined {
   const power = compute?.(frames);
   if (player && power !== undefined) stated.set(player, power);

@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../../src/core/GameFrame.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import { DevServer } from '../DevServer.ts';
+import { rolePowerReady } from './rolePower.ts';
 import type { StandInTask, TaskStandInState } from './taskStandIn.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../../test/fixtures/devserver/', import.meta.url));
@@ -23,6 +24,8 @@ beforeEach(async () => {
   dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html></html>');
   server = await DevServer.start({ distDir: dist, fixtureDir: FIXTURES, sceneDirs: [] });
+  // The role's power rule loads when a role first asks, for seconds: loaded here, the replies' bounds time the stand-ins alone.
+  await rolePowerReady();
   // A new account with its role, as the login road and role creation leave it.
   await fetch(`${server.origin}/account/register?username=t&password=1&`);
   const login = (await (await fetch(`${server.origin}/user/login?username=t&password=1&`)).json()) as { data: { token: string } };

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import type { PlatformLoginResult, SdkAnswer } from '../../../src/play/login/platform/types.ts';
+import type { PlatformLoginResult, SdkAnswer } from '../../../src/play/common/platform/types.ts';
 import { LoginService, type LoginFixture } from '../LoginService.ts';
 import { PAGE_SETTINGS, PlatformSigner, hostSettings, pageAsk, settingScript, type SettingName } from './pageSettings.ts';
 import { PAY_OK_TEXT, PAY_REFUSED_TEXT, installStandInHosts, type StandInWindow } from './standInHosts.ts';

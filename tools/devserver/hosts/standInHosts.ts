@@ -10,9 +10,9 @@
 import type { VornConfig } from '../../../src/core/StartConfig.ts';
 import type { MiniGameHost, MiniGameKind, MiniGameSystemInfo } from '../../../src/platform/MiniGameHost.ts';
 import type { NativeBridgeObject, NativeRuntime } from '../../../src/platform/NativeHost.ts';
-import type { MiniGameHostCalls } from '../../../src/play/login/platform/miniGameHostCalls.ts';
-import type { KelMiniSdk, KelQGMiniSdk, KelSuperSdk, KelWxSdk, MiniKelWxSdk, Outcome } from '../../../src/play/login/platform/sdk.ts';
-import type { PayOrder, PlatformLoginResult, SdkAnswer } from '../../../src/play/login/platform/types.ts';
+import type { MiniGameHostCalls } from '../../../src/play/common/platform/miniGameHostCalls.ts';
+import type { KelMiniSdk, KelQGMiniSdk, KelSuperSdk, KelWxSdk, MiniKelWxSdk, Outcome } from '../../../src/play/common/platform/sdk.ts';
+import type { PayOrder, PlatformLoginResult, SdkAnswer } from '../../../src/play/common/platform/types.ts';
 
 /** The operations a setting can be told to refuse. */
 export type Refusable = 'login' | 'pay' | 'share' | 'switchAccount';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
-import { parseFixture, type FixtureTable } from '../../../tables/testing.ts';
+import { parseFixture, type FixtureTable } from '../../../../test/harness/tableFixture.ts';
 import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import type { BattleBuffInfo } from '../BattleBuffInfo.ts';

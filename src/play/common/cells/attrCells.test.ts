@@ -8,7 +8,7 @@ import { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import { Image } from '../../../kit/ui/Image.ts';
 import { Label } from '../../../kit/ui/Label.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
-import { parseFixture } from '../../../tables/testing.ts';
+import { parseFixture } from '../../../../test/harness/tableFixture.ts';
 import { AttrCell } from './AttrCell.ts';
 import { AttrCell1 } from './AttrCell1.ts';
 import { AttrUtil } from '../rules/AttrUtil.ts';

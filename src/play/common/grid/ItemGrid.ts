@@ -5,7 +5,7 @@ import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { ManRef } from '../ManRef.ts';
+import { go, route, type ServicesWith } from '../routes.ts';
 import { EffectSprite } from '../effect/EffectSprite.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { baseUiUrl, GridBase, imgUrl, picture, type GridTpl } from './GridBase.ts';
@@ -106,10 +106,10 @@ export class ItemGrid extends GridBase {
   }
 
   /** Opens a tip of another feature after the click sound, keeping the tap from the grid's parents. */
-  protected openTip(e: KitEvent | undefined, man: string, ...args: unknown[]): void {
+  protected openTip(e: KitEvent | undefined, man: ServicesWith<'show'>, ...args: unknown[]): void {
     super.onClick(e);
     e?.stopPropagation();
-    ManRef.call(man, 'show', ...args);
+    go(route(man, 'show'), ...args);
   }
 
   protected override onDisplay(): void {

@@ -245,6 +245,15 @@ export class TimeUtil {
     return TextUtil.getLanCodeTip(DAY_HOUR_CODE, [Math.floor(s / 86_400), Math.floor((s % 86_400) / 3_600)]);
   }
 
+  /**
+   * The time-left text every countdown of the game shows: days and hours from one whole day up, else
+   * "hh:mm:ss" (hours not wrapped); a used-up time shows "00:00:00".
+   */
+  static getLeftTimeStr(ms: number): string {
+    if (ms >= TimeUtil.ONEDAYMILLISECONDS) return TimeUtil.getDayHourStr(ms);
+    return TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+  }
+
   /** Offset in ms from the opening day's midnight of day `day` (1 is the opening day) at "h:m:s". */
   static getActStartTime(day: number, time: string): number {
     return (day - 1) * TimeUtil.ONEDAYMILLISECONDS + TimeUtil.getTimeStrMs(time);

@@ -2,7 +2,6 @@
 import type { Label } from '../../../kit/ui/Label.ts';
 import { CdTimer } from '../../common/CdTimer.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
-import { actCdText } from '../../treasure/index.ts';
 
 /** Milliseconds until the row's end, 0 without a row or an end. */
 export function msToEnd(row: { endTime?: string } | null | undefined): number {
@@ -20,11 +19,11 @@ export function springCountdown(owner: object, row: { endTime?: string } | null 
   stopCountdown(owner);
   const left = msToEnd(row);
   if (left <= 0) {
-    if (always && label) label.text = actCdText(0);
+    if (always && label) label.text = TimeUtil.getLeftTimeStr(0);
     return;
   }
   const fn = (ms: number): void => {
-    if (label) label.text = actCdText(ms);
+    if (label) label.text = TimeUtil.getLeftTimeStr(ms);
   };
   owners.set(owner, fn);
   CdTimer.start(left, owner, fn, 1, null);

@@ -22,7 +22,7 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import { CdTimer } from '../../common/CdTimer.ts';
 import { buyBody, onBattlePlay } from '../../common/fightBodies.ts';
 import { itemInfo } from '../../common/grid/gridInfo.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
@@ -110,18 +110,6 @@ export class GuildBoss extends BaseMan<GuildBossView> {
   }
 
   protected static override readonly msgs: MsgTable<GuildBoss> = {
-    [GuildMsgId.GUILD_BOSS_REC]: onMsg(anyBody, (man) => {
-      if (man.isOpen) man.refresh();
-    }),
-    [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(anyBody, (man) => {
-      if (man.isOpen) man.drawTop3();
-    }),
-    [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(anyBody, (man) => {
-      if (man.isOpen) man.drawBuff();
-    }),
-    [GuildBossMsgId.GUILDBOSS_REC]: onMsg(anyBody, (man) => {
-      if (man.isOpen) man.refresh();
-    }),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, b) => {
       if (b.funcId !== FunctionId.GUILD_BOSS || !b.playTimes) return;
       MyGuild.setBossPlayTimes(b.playTimes);
@@ -134,7 +122,20 @@ export class GuildBoss extends BaseMan<GuildBossView> {
     [GuildBossMsgId.GUILDBOSS_FIGHTOVER_REC]: onMsg(fightOverBody, (man, result) => man.fightOver(result)),
   };
 
+  // The guild manager stores the boss, its rank and buff; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildBoss> = {
+    [CmdName.GUILD_BOSS_STORED]: (man) => {
+      if (man.isOpen) man.refresh();
+    },
+    [CmdName.GUILD_BOSSRANK_STORED]: (man) => {
+      if (man.isOpen) man.drawTop3();
+    },
+    [CmdName.GUILD_BOSSBUFF_STORED]: (man) => {
+      if (man.isOpen) man.drawBuff();
+    },
+    [CmdName.GUILDBOSS_STORED]: (man) => {
+      if (man.isOpen) man.refresh();
+    },
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },

@@ -3,7 +3,7 @@
 import { single } from '../../../core/Singletons.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
+import { CmdName } from '../../../core/ids/CmdName.ts';
 import type { Obj } from '../../../data/check.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
@@ -16,7 +16,7 @@ import { FeatureCell } from '../../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../../common/cells/MoneyCell.ts';
 import { TitleEffects, winTitle } from '../../common/effect/TitleEffects.ts';
 import { itemInfo } from '../../common/grid/gridInfo.ts';
-import { anyBody, onMsg, type MsgTable } from '../../common/handlerTables.ts';
+import type { CmdTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
@@ -68,13 +68,14 @@ export class GuildBossRankMan extends BaseMan<GuildBossRankView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildBossRankMan> = {
-    [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(anyBody, (man) => {
+  // The guild manager stores the rank and its likes; the popup follows it.
+  protected static override readonly cmds: CmdTable<GuildBossRankMan> = {
+    [CmdName.GUILD_BOSSRANK_STORED]: (man) => {
       if (man.isOpen) man.refresh();
-    }),
-    [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(anyBody, (man) => {
+    },
+    [CmdName.GUILD_BOSSLIKE_STORED]: (man) => {
       if (man.isOpen) man.refresh();
-    }),
+    },
   };
 
   override afterOpen(): void {

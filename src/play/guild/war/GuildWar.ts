@@ -9,7 +9,6 @@ import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../../core/ids/msg/heroMsgIds.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
-import { anyBody } from '../../common/handlerTables.ts';
 import type { Obj } from '../../../data/check.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -38,13 +37,13 @@ import { AttrUtil } from '../../common/rules/AttrUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../../common/services.ts';
-import { PlayerData } from '../../personal/index.ts';
 import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './GuildWarAtk.ts';
 import { GuildWarLogMan, GuildWarMemListMan, GuildWarOverBoxMan, GuildWarRankMan, GuildWarRewardMan, GuildWarTipMan } from './GuildWarPopups.ts';
 import { fightBody, logBody, logsBody, rankBody, warInfoBody, warUpdateBody } from './warBodies.ts';
 import { buffAttrs, type BuffRow, type WarSide } from './warRules.ts';
+import { PlayerData } from '../../common/PlayerData.ts';
 
 /** The piece positions of the war map, in point order. */
 export const FIGHTER_POS: readonly (readonly [number, number])[] = [
@@ -217,6 +216,7 @@ export class GuildWar extends BaseMan<GuildWarView> {
     [GuildMsgId.GUILD_WARRANK_REC]: onMsg(rankBody, (man, rank) => {
       GuildWarData.setWarRank(rank);
       if (man.isOpen) man.drawTop3();
+      man.sendCmd(CmdName.GUILD_WARRANK_STORED);
     }),
     [GuildMsgId.GUILD_WARINFO_REC]: onMsg(warInfoBody, (man, b) => {
       // A side other than the two is no reply of this war: nothing of it is kept.
@@ -235,14 +235,13 @@ export class GuildWar extends BaseMan<GuildWarView> {
       man.drawTotals();
       if (man.spaceTeam === GuildWarData.TEAM1) man.drawMap();
     }),
-    [GuildMsgId.GUILD_WARLOG_REC]: onMsg(logsBody, (_man, logs) => GuildWarData.setWarLog(logs)),
+    [GuildMsgId.GUILD_WARLOG_REC]: onMsg(logsBody, (man, logs) => {
+      GuildWarData.setWarLog(logs);
+      man.sendCmd(CmdName.GUILD_WARLOG_STORED);
+    }),
     [GuildMsgId.GUILD_WARLOG_UPDATE]: onMsg(logBody, (_man, log) => {
       if (isMe(log.a)) MyGuild.updateMyWarLog(log);
       if (isMe(log.b)) MyGuild.updateMyWarLog(log);
-    }),
-    [GuildMsgId.GUILD_MYWAR_REC]: onMsg(anyBody, (man) => {
-      man.drawTimes();
-      man.updateDots();
     }),
     [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.GUILD_WAR, (man, play) => {
       man.play = play;
@@ -252,6 +251,11 @@ export class GuildWar extends BaseMan<GuildWarView> {
   };
 
   protected static override readonly cmds: CmdTable<GuildWar> = {
+    // The guild manager stores the player's war record.
+    [CmdName.GUILD_MYWAR_STORED]: (man) => {
+      man.drawTimes();
+      man.updateDots();
+    },
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },

@@ -1,6 +1,7 @@
 // The guild war's side popups: the logs of the guild and of the player, this war's pairings, the nine
 // prize boxes of the result phase, the score rank, the rank prizes with the drop preview, and the help.
 import { single } from '../../../core/Singletons.ts';
+import { CmdName } from '../../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
 import type { Obj } from '../../../data/check.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -18,7 +19,7 @@ import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { FeatureCell, itemsOf } from '../../common/cells/FeatureCell.ts';
 import { LogLineCell, type LogLine } from '../../common/cells/LogLineCell.ts';
-import { onMsg, type MsgTable } from '../../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TipsMan } from '../../common/popups/TipsMan.ts';
@@ -26,11 +27,11 @@ import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
-import { PlayerData } from '../../personal/index.ts';
 import { GuildWarData } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
-import { logsBody, pairingsBody, prizeBody, rankBody, type WarRankEntry } from './warBodies.ts';
+import { pairingsBody, prizeBody, type WarRankEntry } from './warBodies.ts';
 import { newestFirst, ownPairing, warLogLine, type Pairing, type PairSide, type WarLog } from './warRules.ts';
+import { PlayerData } from '../../common/PlayerData.ts';
 
 type Data = Node & { dataSource?: unknown };
 
@@ -72,10 +73,11 @@ export class GuildWarLogMan extends BaseMan<GuildWarLogView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildWarLogMan> = {
-    [GuildMsgId.GUILD_WARLOG_REC]: onMsg(logsBody, (man) => {
+  // The war stores the log; the popup follows it.
+  protected static override readonly cmds: CmdTable<GuildWarLogMan> = {
+    [CmdName.GUILD_WARLOG_STORED]: (man) => {
       if (man.isOpen) man.refresh();
-    }),
+    },
   };
 
   override initUI(): void {
@@ -336,10 +338,11 @@ export class GuildWarRankMan extends BaseMan<GuildWarRankView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<GuildWarRankMan> = {
-    [GuildMsgId.GUILD_WARRANK_REC]: onMsg(rankBody, (man) => {
+  // The war stores the rank; the popup follows it.
+  protected static override readonly cmds: CmdTable<GuildWarRankMan> = {
+    [CmdName.GUILD_WARRANK_STORED]: (man) => {
       if (man.isOpen) man.refresh();
-    }),
+    },
   };
 
   override afterOpen(): void {

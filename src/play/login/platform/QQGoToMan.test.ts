@@ -8,7 +8,7 @@ import { setWarnHook } from '../../../kit/utils/errors.ts';
 import { registerViews } from '../../../ui/ui.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
-import { setUpPlatformEnv, tearDownPlatformEnv, type PlatformEnvOptions } from './fakes/platformEnv.ts';
+import { setUpPlatformEnv, tearDownPlatformEnv, type PlatformEnvOptions } from '../../common/platform/fakes/platformEnv.ts';
 import { QQGoToMan } from './QQGoToMan.ts';
 import { forget } from '../../../core/Singletons.ts';
 

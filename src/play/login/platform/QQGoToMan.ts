@@ -5,8 +5,8 @@ import { startConfig } from '../../../core/StartConfig.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { miniGameHost } from './miniGameHostCalls.ts';
-import { notice } from './platformFeedback.ts';
+import { miniGameHost } from '../../common/platform/miniGameHostCalls.ts';
+import { notice } from '../../common/platform/platformFeedback.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { single } from '../../../core/Singletons.ts';
 

@@ -3,7 +3,7 @@ import { feed, setUpWorld, tearDownWorld, type World } from '../../../../test/ha
 import { FakeMiniGameHost, type MiniGameKind } from '../../../platform/MiniGameHost.ts';
 import { installFakePlatform } from '../../../platform/testing.ts';
 import { MasterMan } from '../../master/index.ts';
-import { fakeMiniKelWxSdk, installSdk, outcomeOf, removeSdks } from './fakes/FakeSdk.ts';
+import { fakeMiniKelWxSdk, installSdk, outcomeOf, removeSdks } from '../../common/platform/fakes/FakeSdk.ts';
 
 let h: World;
 

@@ -7,9 +7,9 @@ import type { RecordingSink } from '../../../core/Log.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { MiniGameKind } from '../../../platform/MiniGameHost.ts';
 import { PlatformServices } from '../../../platform/PlatformServices.ts';
-import { fakeKelSuper, fakeKelWxSdk, fakeMiniKelWxSdk, installSdk, outcomeOf, type FakeSdk } from '../platform/fakes/FakeSdk.ts';
-import { setUpPlatformEnv, tearDownPlatformEnv, type PlatformEnv, type PlatformEnvOptions } from '../platform/fakes/platformEnv.ts';
-import type { KelSuperSdk } from '../platform/sdk.ts';
+import { fakeKelSuper, fakeKelWxSdk, fakeMiniKelWxSdk, installSdk, outcomeOf, type FakeSdk } from '../../common/platform/fakes/FakeSdk.ts';
+import { setUpPlatformEnv, tearDownPlatformEnv, type PlatformEnv, type PlatformEnvOptions } from '../../common/platform/fakes/platformEnv.ts';
+import type { KelSuperSdk } from '../../common/platform/sdk.ts';
 import { RECENT_COLOR_SIGN_KEY, ReportMan } from './ReportMan.ts';
 import { ReportType, nativeReport, platformReport, sendRoleReport } from './roleReport.ts';
 

@@ -10,8 +10,8 @@ import { PlatformCode } from '../../../core/PlatformCode.ts';
 import { PlatformServices } from '../../../platform/PlatformServices.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { miniGameHost, onMiniGame } from '../platform/miniGameHostCalls.ts';
-import { sdk } from '../platform/sdk.ts';
+import { miniGameHost, onMiniGame } from '../../common/platform/miniGameHostCalls.ts';
+import { sdk } from '../../common/platform/sdk.ts';
 import { ReportType, sendRoleReport } from './roleReport.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
 

@@ -3,11 +3,11 @@
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { PlatformCode } from '../../../core/PlatformCode.ts';
-import { MiniGamePlatform } from '../platform/MiniGamePlatform.ts';
-import { NativePlatform } from '../platform/NativePlatform.ts';
-import { Platform } from '../platform/Platform.ts';
-import type { RoleReport } from '../platform/types.ts';
-import { WebPlatform } from '../platform/WebPlatform.ts';
+import { MiniGamePlatform } from '../../common/platform/MiniGamePlatform.ts';
+import { NativePlatform } from '../../common/platform/NativePlatform.ts';
+import { Platform } from '../../common/platform/Platform.ts';
+import type { RoleReport } from '../../common/platform/types.ts';
+import { WebPlatform } from '../../common/platform/WebPlatform.ts';
 
 /** The report kinds: server selection, role creation, server login, level up. */
 export const ReportType = { SRV_SELECT: 1, CREATE_ROLE: 2, SRV_LOGIN: 3, LEVEL_UP: 4 } as const;

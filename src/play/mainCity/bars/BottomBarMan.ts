@@ -13,7 +13,7 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import type { CheckTab } from '../../common/widgets/CheckTab.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { EffectUtil } from '../../common/effect/EffectUtil.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { go, route, type Route } from '../../common/routes.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { funcOpen, funcOpenTip } from '../../common/services.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
@@ -64,15 +64,15 @@ const DOTS: readonly (readonly [id: number, part: keyof BottomBarView])[] = [
   [DotId.ARTIFACT_ENTER, 'dotArtifact'],
 ];
 
-/** What each entry button asks of its feature: registry property, method, arguments. */
-const OPENERS: readonly (readonly [btn: ButtonName, man: string, method: string, args: readonly unknown[]])[] = [
-  ['btnMainCity', 'mainCityMan', 'openUI', []],
-  ['btnHero', 'heroMan', 'openByType', [0]],
-  ['btnBag', 'bagMan', 'openByType', [ItemType.PROP]],
-  ['btnAdventure', 'adventureMan', 'openUI', []],
-  ['btnExper', 'liLianMan', 'openUI', []],
-  ['btnGuild', 'guildMan', 'open', []],
-  ['btnArtifact', 'artifactMan', 'openUiTid', []],
+/** What each entry button asks of its feature: the route, and its arguments. */
+export const OPENERS: readonly (readonly [btn: ButtonName, opens: Route, args: readonly unknown[]])[] = [
+  ['btnMainCity', route('city', 'openUI'), []],
+  ['btnHero', route('heroMan', 'openByType'), [0]],
+  ['btnBag', route('bagMan', 'openByType'), [ItemType.PROP]],
+  ['btnAdventure', route('adventureMan', 'openUI'), []],
+  ['btnExper', route('liLianMan', 'openUI'), []],
+  ['btnGuild', route('guildMan', 'open'), []],
+  ['btnArtifact', route('artifactMan', 'openUiTid'), []],
 ];
 
 const CLICK_SOUND = 'se_uiopen_click.wav';
@@ -132,8 +132,8 @@ export class BottomBarMan extends BaseMan<BottomBarView> {
     if (!ui) return;
     const entry = OPENERS.find(([btn]) => ui[btn].contains(event.target));
     if (!entry) return;
-    const [btn, man, method, args] = entry;
-    ManRef.call(man, method, ...args);
+    const [btn, opens, args] = entry;
+    go(opens, ...args);
     if (btn === 'btnAdventure') ui.boxHangRwd.visible = false;
     SoundMan.playSound(CLICK_SOUND);
   }

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetSingletons } from '../../core/Singletons.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { loader } from '../../kit/loader/Loader.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { cityRoad, cityRoadPictures } from './aheadOfCity.ts';
+
+beforeEach(() => {
+  resetSingletons();
+  Kit.resetForTests();
+});
+
+describe('the pictures fetched ahead of the city', () => {
+  it("lists the shown skins of the screens the city's buttons open, the bottom bar's first, each screen once", () => {
+    const road = cityRoad();
+    expect(road.slice(0, 3)).toEqual(['heroMan', 'bagMan', 'adventureMan']);
+    expect(road).toContain('forgeMan');
+    expect(road).toContain('welfareMan');
+    expect([road.includes('mainCityMan'), new Set(road).size === road.length]).toEqual([false, true]);
+    ManRef.register('heroMan', { uiClass: 'Hero' });
+    ManRef.register('bagMan', { uiClass: 'Bag' });
+    ManRef.register('welfareMan', { uiClass: 'Welfare' });
+    // A manager without a screen, or whose layout is not in the pack, adds nothing.
+    ManRef.register('forgeMan', { uiClass: '' });
+    ManRef.register('adventureMan', { uiClass: 'Adventure' });
+    loader.cacheRes('Hero.json', { type: 'View', props: { skin: 'img/hero/bg.jpg' }, child: [{ type: 'Box', props: { visible: false }, child: [{ type: 'Image', props: { skin: 'img/hero/tab2.png' } }] }, { type: 'Button', props: { skin: 'img/common/btn_close.png' } }] });
+    loader.cacheRes('Bag.json', { type: 'View', props: {}, child: [{ type: 'Image', props: { skin: 'img/bag/bg.png' } }, { type: 'Image', props: { skin: '' } }] });
+    loader.cacheRes('Welfare.json', { type: 'View', props: {}, child: [{ type: 'Image', props: { skin: 'img/welfare/bg.png', visible: true } }] });
+    expect(cityRoadPictures()).toEqual(['img/hero/bg.jpg', 'img/common/btn_close.png', 'img/bag/bg.png', 'img/welfare/bg.png']);
+  });
+});

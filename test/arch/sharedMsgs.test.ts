@@ -1,0 +1,150 @@
+// One writer per server message: the manager that keeps a store takes the message, and a screen that
+// shows the store follows the owner's command. The ids below are the ones still taken by more than one
+// manager, each with its takers in the order they run (registry order, then the screens made on first use)
+// and why it stays shared; a new shared id, a taker more or less, or another order fails here.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../harness/world.ts';
+import { collectTakers, secondWriters, type Taker } from './msgTakers.ts';
+
+/** A fight's start: each fight feature takes the start of its own kind of fight and passes over the rest. */
+const FIGHT_PLAY = 'each fight feature takes the start of its own fight type, named in the body';
+/** Bought play times: one body per function. */
+const BUY_TIMES = 'each fight feature keeps the play times of its own function, named in the body';
+/** The recharge record: one body, a part per paid page. */
+const RECHARGE_PART = 'each paid page keeps its own part of the recharge record';
+/** The end of the login state stream. */
+const STREAM_DONE = 'the state stream is complete: each feature asks for its own records then';
+/** One table of activities of the same kind: each keeps its own activity, by the activity or function id. */
+const FAMILY = 'a family of activities on one message: each keeps the record of its own activity id';
+/** The top bar draws a role push's fields as they arrive, before the role record stores them. */
+const TOP_BAR = 'the top bar draws the fields the push carries; the role record stores them after it';
+/** A reply to a request that more than one popup makes: the one open on what it asked for takes it. */
+const REPLY = 'a reply to what an open popup asked for: the popup open on that item takes it, the others pass over it';
+/** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
+const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
+
+/** The shared ids: takers in the order they run, and why. */
+const SHARED: readonly (readonly [id: string, takers: readonly string[], why: string])[] = [
+  ['2.31', ['TopBarMan', 'MasterMan'], TOP_BAR],
+  ['2.41', ['TopBarMan', 'MasterMan'], TOP_BAR],
+  ['2.100', ['TopBarMan', 'MasterMan'], TOP_BAR],
+  ['2.2', ['FuncMan', 'LimitActEnterMan', 'Arena3V3Man', 'SpaceMan', 'SkyBattleMan', 'SingleDogDayMan', 'DongTianFuDiSelfMan', 'HugeGiftMan', 'ActPreviewMan', 'CsSvrBossMan', 'BangDingPhoneMan', 'MiniShareMan'], STREAM_DONE],
+  ['10000.3', ['CommonMan', 'DaiBiMan'], FOLLOWER],
+  ['5.32', ['HeroMan', 'BagMan'], FOLLOWER],
+  ['5.34', ['HeroMan', 'BagMan'], FOLLOWER],
+  ['5.211', ['HeroMan', 'SacrificeMan', 'ActHeroBackFreeMan'], FOLLOWER],
+  ['1013.3', ['HeroMan', 'ActHeroBackMan'], FOLLOWER],
+  ['98.100', ['HeroMan', 'SpaceMan'], FOLLOWER],
+  ['12.12', ['HeroMan', 'EquipRefineMan'], FOLLOWER],
+  ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], FOLLOWER],
+  ['12.42', ['HeroMan', 'BagMan', 'EquipMarkMan'], FOLLOWER],
+  ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FOLLOWER],
+  ['5.106', ['BagMan', 'MingGeMan'], FOLLOWER],
+  ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
+  ['7.11', ['AdventureMan', 'AdvTGRwdMan', 'AdvQuick'], FOLLOWER],
+  ['7.22', ['AdventureMan', 'AdvQuick'], FOLLOWER],
+  ['7.8', ['AdventureMan', 'AdvHangUp'], FOLLOWER],
+  ['35.1', ['AdventureMan', 'AdventureZxgiftMan'], FOLLOWER],
+  ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
+  ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
+  ['10.0', ['FriendMan', 'ChatMan'], FOLLOWER],
+  ['10.9', ['FriendMan', 'ChatMan'], FOLLOWER],
+  ['12.7', ['ForgeMan', 'RuneReforgeMan'], FOLLOWER],
+  ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
+  ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], FOLLOWER],
+  ['87.2', ['TowerMan', 'TowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
+  ['200.11', ['TowerMan', 'RaceTowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
+  ['97.302', ['TowerMan', 'RankMan', 'TowerRank'], FOLLOWER],
+  ['97.102', ['EndlessMan', 'EndlessRank'], FOLLOWER],
+  ['97.502', ['RankMan', 'RankPlot'], FOLLOWER],
+  ['97.702', ['RankMan', 'GuildRank'], FOLLOWER],
+  ['97.602', ['RankMan', 'RankCP'], FOLLOWER],
+  ['97.2004', ['RankMan', 'RankKFguildMan'], FOLLOWER],
+  ['97.2002', ['RankMan', 'RankKFzhanli'], FOLLOWER],
+  ['30000.9', ['RankMan', 'SkyBattle3Man', 'RankKFtiantiMan'], FOLLOWER],
+  ['24.1', ['GrowFundMan', 'LoginFundMan', 'MonthCardMan', 'TowerFundMan', 'RaceTowerFundMan', 'QuickFightMan', 'MonthLimitShopMan', 'WeekLimitShopMan', 'WelPayGiftMan', 'PayMan', 'DailyGiftMan', 'PrivilegeShopMan', 'SvipMan', 'LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'WelWeekEndMallMan', 'MonthFundMan', 'HugeGiftMan', 'DailyerChargeMan', 'ZoneLimitMan', 'LimitSkinBagMan'], RECHARGE_PART],
+  ['1018.1', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'LimitSkinBagMan'], FAMILY],
+  ['1018.3', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man'], FAMILY],
+  ['25.2', ['MingGeMan', 'DestinyPrayMan'], FOLLOWER],
+  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], FAMILY],
+  ['30000.13', ['SkyBattleMan', 'DongTianFuDiRecordMan', 'SkyBattle2Man'], FOLLOWER],
+  ['1034.1', ['CrossServeRankYBMan', 'CrossServeRankMingLiMan', 'CrossServeRankZhuYinMan', 'CrossServeRankShouHunMan', 'CrossServeRankYBRankMan', 'CrossServeRankMingLiRankMan', 'CrossServeRankZhuYinRankMan', 'CrossServeRankShouHunRankMan'], FAMILY],
+  ['1056.1', ['CrossServeRankMoneyMan', 'CrossServeRankMoneyRankMan'], FOLLOWER],
+  ['1037.1', ['MingLiRankMan', 'MingLiRankRankMan'], FOLLOWER],
+  ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FAMILY],
+  ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FAMILY],
+  ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FAMILY],
+  ['1032.1', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
+  ['1032.2', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
+  ['1016.14', ['ZoneBossMan', 'ZoneBossRank'], FOLLOWER],
+  ['87.8', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
+  ['200.22', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
+  ['87.16', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
+  ['200.52', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
+  ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], FOLLOWER],
+  ['40000.42', ['DongTianFuDiMainMan', 'DongTianFuDiRwdMan', 'DongTianFuDiSelfRwdMan'], FOLLOWER],
+  ['40000.1016', ['DongTianFuDiMainMan', 'DongTianFuDiMapMan', 'DongTianFuDiRwdMan'], FOLLOWER],
+  ['40000.1014', ['DongTianFuDiMapMan', 'DongTianFuDiRwdMan'], FOLLOWER],
+  ['1102.1', ['ComSerRepayMan', 'ComSerTaskMan', 'ComSerShopMan', 'ComSerTargetMan', 'ComSerSignMan', 'CombinedSerMan'], FAMILY],
+  ['1002.1', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskUpStarMan', 'ActTaskSignMan', 'ActTaskQuickBattleMan', 'ActTaskRechargeMan', 'ActCTGoldMan', 'ActTaskRuneReforgeMan'], FAMILY],
+  ['1002.2', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskQuickBattleMan', 'ActCTGoldMan'], FAMILY],
+  ['1025.1', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
+  ['1025.2', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
+  ['1100.1000', ['QrllMan', 'JnzmMan', 'GlbMan', 'YyxjMan'], FAMILY],
+  ['1011.1', ['KoiFishMan', 'LuckFishNumMan'], FOLLOWER],
+  ['1011.5', ['KoiFishMan', 'LuckFishNumMan'], FOLLOWER],
+  ['1005.1', ['PalaceNotepadMan', 'PalaceNotepadActive'], FOLLOWER],
+  ['1029.1', ['SummerNotepadMan', 'SummerNotepadActiveMan'], FOLLOWER],
+  ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FAMILY],
+  ['1033.1', ['SchoolNotepadMan', 'SchoolNotepadActiveMan'], FOLLOWER],
+  ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FAMILY],
+  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FAMILY],
+  ['1043.1', ['GuoQingNotepadMan', 'GuoQingNotepadActiveMan'], FOLLOWER],
+  ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FAMILY],
+  ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
+  ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
+  ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
+  ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FAMILY],
+  ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
+  ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
+  ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], FOLLOWER],
+  ['25.6', ['DestinyPrayMan', 'DestinyRecordMan'], FOLLOWER],
+  ['51000.542', ['CsSvrPVPLiveMan', 'CsSvrPVPRecordMan'], FOLLOWER],
+  ['51000.6', ['CsSvrPVPMyTeamMan', 'CsSvrPVPRequestMan'], FOLLOWER],
+  ['51000.104', ['CsSvrPVPMyTeamMan', 'CsSvrPVPTeamCardMan'], FOLLOWER],
+  ['51000.312', ['CsSvrPVPGuessListMan', 'CsSvrPVPRankMan', 'CsSvrPVPTrialRankMan'], FOLLOWER],
+  ['87.14', ['TowerDetail', 'TowerVideo'], FOLLOWER],
+  ['200.42', ['TowerDetail', 'TowerVideo'], FOLLOWER],
+];
+
+describe('the server messages taken by more than one manager', () => {
+  let takers: Map<string, Taker[]>;
+
+  beforeAll(() => {
+    setUpWorld({ scenes: 'none', managers: true });
+    takers = collectTakers();
+  });
+  afterAll(() => tearDownWorld());
+
+  it('are each listed with their takers in the order they run and why they share it', () => {
+    const shared = Object.fromEntries([...takers].filter(([, list]) => list.length > 1).map(([id, list]) => [id, list.map((t) => t.name)]));
+    const listed = Object.fromEntries(SHARED.map(([id, list]) => [id, [...list]]));
+    expect(shared, 'a new shared id: let the store\'s owner announce the change, or list it here with why').toEqual(listed);
+  });
+
+  it('are listed once each, each with a reason', () => {
+    const ids = SHARED.map(([id]) => id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(SHARED.filter(([, , why]) => why.length < 20)).toEqual([]);
+  });
+
+  it('are found by the collector: registry managers in order, then the screens made later', () => {
+    // A guild member push reaches the guild manager alone, whose screens follow its command; a fight
+    // start reaches every fight feature.
+    expect(takers.get('18.105')?.map((t) => t.name)).toEqual(['GuildMan']);
+    const fight = takers.get('4.4') ?? [];
+    expect(fight[0]).toEqual({ name: 'AdventureMan', feature: 'adventure', later: false });
+    expect(fight.map((t) => t.feature)).toContain('towerNew');
+    expect(secondWriters(takers).every((p) => /^\w+ \d+\.\d+$/.test(p))).toBe(true);
+  });
+});
