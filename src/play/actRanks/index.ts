@@ -10,12 +10,15 @@ import {
 import {
   ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
 } from './ComSerMan.ts';
-import {
-  CrossServeRankMingLiMan, CrossServeRankMingLiRankMan, CrossServeRankMingLiRwdMan, CrossServeRankMoneyMan, CrossServeRankMoneyRankMan, CrossServeRankMoneyRwdMan,
-  CrossServeRankShouHunMan, CrossServeRankShouHunRankMan, CrossServeRankShouHunRwdMan, CrossServeRankYBMan, CrossServeRankYBRankMan, CrossServeRankYBRwdMan,
-  CrossServeRankZhuYinMan, CrossServeRankZhuYinRankMan, CrossServeRankZhuYinRwdMan, CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell, MingLiRankMan,
-  MingLiRankRankMan, MingLiRankRwdMan,
-} from './CrossRankMan.ts';
+import { CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell } from './crossRankCells.ts';
+import { CrossServeRankMingLiRankMan, CrossServeRankMoneyRankMan, CrossServeRankShouHunRankMan, CrossServeRankYBRankMan, CrossServeRankZhuYinRankMan, MingLiRankRankMan } from './CrossRankPopups.ts';
+import { CrossServeRankMingLiRwdMan, CrossServeRankMoneyRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankYBRwdMan, CrossServeRankZhuYinRwdMan, MingLiRankRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankMingLiMan } from './CrossServeRankMingLiMan.ts';
+import { CrossServeRankMoneyMan } from './CrossServeRankMoneyMan.ts';
+import { CrossServeRankShouHunMan } from './CrossServeRankShouHunMan.ts';
+import { CrossServeRankYBMan } from './CrossServeRankYBMan.ts';
+import { CrossServeRankZhuYinMan } from './CrossServeRankZhuYinMan.ts';
+import { MingLiRankMan } from './MingLiRankMan.ts';
 import { QRLLCell, QrllMan, QRllShopCell } from './QrllMan.ts';
 import { MuchBetterRwdMan, TheMoreTheBetterCell, TheMoreTheBetterMan, ZhaoHuanRankCell, ZhaoHuanRankMan, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
 

@@ -2,7 +2,7 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { GlbMan, JnzmMan, YyxjMan } from './OpenSrvActMan.ts';
 import type { ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTaskMan, CombinedSerMan } from './ComSerMan.ts';
-import type { CrossRankAct } from './CrossRankMan.ts';
+import type { CrossRankAct } from './CrossRankAct.ts';
 import type { QrllMan } from './QrllMan.ts';
 import type { MuchBetterRwdMan, TaskRankActivity, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
 
