@@ -21,8 +21,8 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import type { CrossRankPopup } from './CrossRankPopups.ts';
-import type { CrossRankRwdPopup } from './CrossRankRwdPopups.ts';
+import type { CrossRankPopup } from './CrossRankPopup.ts';
+import type { CrossRankRwdPopup } from './CrossRankRwdPopup.ts';
 import { MAIN_LIMIT, type CrossRankData } from './crossRanks.ts';
 
 const EMPTY_PLACE_CODE = 10030;

@@ -5,8 +5,8 @@ import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
-import { CrossServeRankMingLiRankMan } from './CrossRankPopups.ts';
-import { CrossServeRankMingLiRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankMingLiRankMan } from './valueRankPopups.ts';
+import { CrossServeRankMingLiRwdMan } from './valueRankRwdPopups.ts';
 import { zoneAndName, coded, VALUE_RANK, valueMsgs } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
 

@@ -7,8 +7,8 @@ import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { CrossServeRankMoneyRankMan } from './CrossRankPopups.ts';
-import { CrossServeRankMoneyRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankMoneyRankMan } from './CrossServeRankMoneyRankMan.ts';
+import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';
 import { crossRankBody, ownerName } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
 

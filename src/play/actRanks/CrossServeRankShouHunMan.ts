@@ -6,8 +6,8 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
-import { CrossServeRankShouHunRankMan } from './CrossRankPopups.ts';
-import { CrossServeRankShouHunRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankShouHunRankMan } from './valueRankPopups.ts';
+import { CrossServeRankShouHunRwdMan } from './valueRankRwdPopups.ts';
 import { ownerName, VALUE_RANK, valueMsgs } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
 

@@ -3,8 +3,8 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
-import { CrossServeRankYBRankMan } from './CrossRankPopups.ts';
-import { CrossServeRankYBRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankYBRankMan } from './valueRankPopups.ts';
+import { CrossServeRankYBRwdMan } from './valueRankRwdPopups.ts';
 import { ownerName, coded, VALUE_RANK, valueMsgs } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
 

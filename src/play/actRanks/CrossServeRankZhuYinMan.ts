@@ -6,8 +6,8 @@ import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
-import { CrossServeRankZhuYinRankMan } from './CrossRankPopups.ts';
-import { CrossServeRankZhuYinRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankZhuYinRankMan } from './valueRankPopups.ts';
+import { CrossServeRankZhuYinRwdMan } from './valueRankRwdPopups.ts';
 import { zoneAndName, coded, VALUE_RANK, valueMsgs } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
 

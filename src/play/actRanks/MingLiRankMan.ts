@@ -9,8 +9,8 @@ import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { MingLiRankRankMan } from './CrossRankPopups.ts';
-import { MingLiRankRwdMan } from './CrossRankRwdPopups.ts';
+import { MingLiRankRankMan } from './MingLiRankRankMan.ts';
+import { MingLiRankRwdMan } from './MingLiRankRwdMan.ts';
 import { crossRankBody, ownerName } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
 

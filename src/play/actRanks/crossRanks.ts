@@ -1,8 +1,8 @@
 // The cross-server ranks: four value ranks that share module 1034 and its tables, the server naming the
 // one that runs by its activity id, and the recharge-money rank of module 1056. Each has a main screen
-// with the first three places, the own value, the reward preview and the time left (`CrossRankAct` and a
-// file per rank), a rank popup of the first hundred (`CrossRankPopups.ts`) and a reward popup
-// (`CrossRankRwdPopups.ts`); its dot asks once per run to look at it. Here: the reply and its check, the
+// with the first three places, the own value, the reward preview and the time left, a rank popup of the
+// first hundred and a reward popup, on the three designs beside this one (`CrossRankAct`, `CrossRankPopup`,
+// `CrossRankRwdPopup`); its dot asks once per run to look at it. Here: the reply and its check, the
 // owners' texts and the options the four value ranks share.
 import { obj, optList, optNum, optObj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -11,8 +11,12 @@ import {
   ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
 } from './ComSerMan.ts';
 import { CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell } from './crossRankCells.ts';
-import { CrossServeRankMingLiRankMan, CrossServeRankMoneyRankMan, CrossServeRankShouHunRankMan, CrossServeRankYBRankMan, CrossServeRankZhuYinRankMan, MingLiRankRankMan } from './CrossRankPopups.ts';
-import { CrossServeRankMingLiRwdMan, CrossServeRankMoneyRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankYBRwdMan, CrossServeRankZhuYinRwdMan, MingLiRankRwdMan } from './CrossRankRwdPopups.ts';
+import { CrossServeRankMoneyRankMan } from './CrossServeRankMoneyRankMan.ts';
+import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';
+import { MingLiRankRankMan } from './MingLiRankRankMan.ts';
+import { MingLiRankRwdMan } from './MingLiRankRwdMan.ts';
+import { CrossServeRankMingLiRankMan, CrossServeRankShouHunRankMan, CrossServeRankYBRankMan, CrossServeRankZhuYinRankMan } from './valueRankPopups.ts';
+import { CrossServeRankMingLiRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankYBRwdMan, CrossServeRankZhuYinRwdMan } from './valueRankRwdPopups.ts';
 import { CrossServeRankMingLiMan } from './CrossServeRankMingLiMan.ts';
 import { CrossServeRankMoneyMan } from './CrossServeRankMoneyMan.ts';
 import { CrossServeRankShouHunMan } from './CrossServeRankShouHunMan.ts';

@@ -1,8 +1,7 @@
-// The reward popups of the cross-server ranks: one design, the reward rows of the rank's table (by group
-// for the money rank), and each rank's popup made from its options.
+// The reward popup design of the cross-server ranks: the reward rows of the rank's table, by group for the money rank.
+
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
 import { TplKey, type TplKeyName } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -54,57 +53,5 @@ export abstract class CrossRankRwdPopup extends BaseMan {
 
   override onClick(event: Event): void {
     if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
-  }
-}
-
-const valueRwd = (scrollBack = false) => ({ table: TplKey.CROSSS_ERVER_MONEY_RANK_RWD, byGroup: false, scrollBack });
-
-export class CrossServeRankYBRwdMan extends CrossRankRwdPopup {
-  static getIns(): CrossServeRankYBRwdMan {
-    return single(CrossServeRankYBRwdMan);
-  }
-  constructor() {
-    super('USErankRankRwd', valueRwd());
-  }
-}
-export class CrossServeRankMingLiRwdMan extends CrossRankRwdPopup {
-  static getIns(): CrossServeRankMingLiRwdMan {
-    return single(CrossServeRankMingLiRwdMan);
-  }
-  constructor() {
-    super('USErankMingLiRankRwd', valueRwd(true));
-  }
-}
-export class CrossServeRankZhuYinRwdMan extends CrossRankRwdPopup {
-  static getIns(): CrossServeRankZhuYinRwdMan {
-    return single(CrossServeRankZhuYinRwdMan);
-  }
-  constructor() {
-    super('USErankZhuYinRankRwd', valueRwd(true));
-  }
-}
-export class CrossServeRankShouHunRwdMan extends CrossRankRwdPopup {
-  static getIns(): CrossServeRankShouHunRwdMan {
-    return single(CrossServeRankShouHunRwdMan);
-  }
-  constructor() {
-    super('PrayMasterRankRwd', valueRwd());
-  }
-}
-export class CrossServeRankMoneyRwdMan extends CrossRankRwdPopup {
-  static getIns(): CrossServeRankMoneyRwdMan {
-    return single(CrossServeRankMoneyRwdMan);
-  }
-  constructor() {
-    super('USErankRankRwdMoney', { table: TplKey.CROSSS_ERVER_REAL_MONEY_RANK_RWD, byGroup: true, scrollBack: false });
-  }
-}
-
-export class MingLiRankRwdMan extends CrossRankRwdPopup {
-  static getIns(): MingLiRankRwdMan {
-    return single(MingLiRankRwdMan);
-  }
-  constructor() {
-    super('MingLirankRankRwd', { table: TplKey.MING_LI_RANK_RWD, byGroup: false, scrollBack: true });
   }
 }
