@@ -16,7 +16,10 @@ import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from 
 import { GuildNoticeMan } from './GuildNoticeMan.ts';
 import { GuildRank, GuildRankCell } from './GuildRank.ts';
 import { GuildShop, GuildShopCell } from './GuildShop.ts';
-import { GuildShopBuy, GuildShopLogMan, GuildShopSellMan, GuildShopTipMan } from './GuildShopPopups.ts';
+import { GuildShopBuy } from './GuildShopBuy.ts';
+import { GuildShopLogMan } from './GuildShopLogMan.ts';
+import { GuildShopSellMan } from './GuildShopSellMan.ts';
+import { GuildShopTipMan } from './GuildShopTipMan.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { GuildSkill, GuildSkillCell, GuildSkillCell1 } from './GuildSkill.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';

@@ -5,7 +5,7 @@ import type { GuildEnvelope } from './GuildEnvelope.ts';
 import type { GuildMan } from './GuildMan.ts';
 import type { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import type { GuildShop } from './GuildShop.ts';
-import type { GuildShopBuy } from './GuildShopPopups.ts';
+import type { GuildShopBuy } from './GuildShopBuy.ts';
 import type { GuildSkill } from './GuildSkill.ts';
 import type { MyGuild } from './MyGuild.ts';
 import type { GuildWar } from './war/GuildWar.ts';
