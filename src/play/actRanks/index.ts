@@ -4,9 +4,11 @@
 // reward popups, and the recharge-amount rank on their frame;
 // the merged-server panel with its five pages.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import {
-  GlbAwardMan, GlbMan, GlbRechargeTaskMan, JnzmAwardMan, JnzmMan, JnzmTaskMan, JNZMRwdCell, YyxjAwardMan, YyxjMan, YyxjTaskMan,
-} from './OpenSrvActMan.ts';
+import { GlbMan } from './GlbMan.ts';
+import { JnzmMan } from './JnzmMan.ts';
+import { GlbAwardMan, JnzmAwardMan, JNZMRwdCell, YyxjAwardMan } from './openSrvAwardPopups.ts';
+import { GlbRechargeTaskMan, JnzmTaskMan, YyxjTaskMan } from './openSrvTaskPopups.ts';
+import { YyxjMan } from './YyxjMan.ts';
 import {
   ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
 } from './ComSerMan.ts';

@@ -1,6 +1,8 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { GlbMan, JnzmMan, YyxjMan } from './OpenSrvActMan.ts';
+import type { GlbMan } from './GlbMan.ts';
+import type { JnzmMan } from './JnzmMan.ts';
+import type { YyxjMan } from './YyxjMan.ts';
 import type { ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTaskMan, CombinedSerMan } from './ComSerMan.ts';
 import type { CrossRankAct } from './CrossRankAct.ts';
 import type { QrllMan } from './QrllMan.ts';
