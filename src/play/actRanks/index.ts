@@ -9,9 +9,13 @@ import { JnzmMan } from './JnzmMan.ts';
 import { GlbAwardMan, JnzmAwardMan, JNZMRwdCell, YyxjAwardMan } from './openSrvAwardPopups.ts';
 import { GlbRechargeTaskMan, JnzmTaskMan, YyxjTaskMan } from './openSrvTaskPopups.ts';
 import { YyxjMan } from './YyxjMan.ts';
-import {
-  ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
-} from './ComSerMan.ts';
+import { CombinedSerMan } from './CombinedSerMan.ts';
+import { ComSerRepayMan } from './ComSerRepayMan.ts';
+import { ComSerShopMan } from './ComSerShopMan.ts';
+import { ComSerSignMan } from './ComSerSignMan.ts';
+import { ComSerTargetMan } from './ComSerTargetMan.ts';
+import { ComSerTargetPrizeCell, ComSerTargetPrizeMan } from './ComSerTargetPrizeMan.ts';
+import { ComSerTaskCell, ComSerTaskMan } from './ComSerTaskMan.ts';
 import { CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell } from './crossRankCells.ts';
 import { CrossServeRankMoneyRankMan } from './CrossServeRankMoneyRankMan.ts';
 import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';

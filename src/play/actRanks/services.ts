@@ -3,7 +3,12 @@
 import type { GlbMan } from './GlbMan.ts';
 import type { JnzmMan } from './JnzmMan.ts';
 import type { YyxjMan } from './YyxjMan.ts';
-import type { ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTaskMan, CombinedSerMan } from './ComSerMan.ts';
+import type { CombinedSerMan } from './CombinedSerMan.ts';
+import type { ComSerRepayMan } from './ComSerRepayMan.ts';
+import type { ComSerShopMan } from './ComSerShopMan.ts';
+import type { ComSerSignMan } from './ComSerSignMan.ts';
+import type { ComSerTargetMan } from './ComSerTargetMan.ts';
+import type { ComSerTaskMan } from './ComSerTaskMan.ts';
 import type { CrossRankAct } from './CrossRankAct.ts';
 import type { QrllMan } from './QrllMan.ts';
 import type { MuchBetterRwdMan, TaskRankActivity, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
