@@ -40,7 +40,12 @@ import { battleWatch, funcOpen, notify, Services } from '../../common/services.t
 import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './GuildWarAtk.ts';
-import { GuildWarLogMan, GuildWarMemListMan, GuildWarOverBoxMan, GuildWarRankMan, GuildWarRewardMan, GuildWarTipMan } from './GuildWarPopups.ts';
+import { GuildWarLogMan } from './GuildWarLogMan.ts';
+import { GuildWarMemListMan } from './GuildWarMemListMan.ts';
+import { GuildWarOverBoxMan } from './GuildWarOverBoxMan.ts';
+import { GuildWarRankMan } from './GuildWarRankMan.ts';
+import { GuildWarRewardMan } from './GuildWarRewardMan.ts';
+import { GuildWarTipMan } from './GuildWarTipMan.ts';
 import { fightBody, logBody, logsBody, rankBody, warInfoBody, warUpdateBody } from './warBodies.ts';
 import { buffAttrs, type BuffRow, type WarSide } from './warRules.ts';
 import { PlayerData } from '../../common/PlayerData.ts';
