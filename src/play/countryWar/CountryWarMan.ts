@@ -64,7 +64,8 @@ import { CWCityBox, Guozhan5Box, type CityRow } from './cwMap.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
-import { Guozhan3Man, Guozhan4Man } from './cwRank.ts';
+import { Guozhan3Man } from './Guozhan3Man.ts';
+import { Guozhan4Man } from './Guozhan4Man.ts';
 import { Guozhan6Man } from './cwPrestige.ts';
 import { CWItemBuy, CWSHOPINDEX, GuoZhanShopMan } from './cwShop.ts';
 
