@@ -30,7 +30,11 @@ import { CrossServeRankYBMan } from './CrossServeRankYBMan.ts';
 import { CrossServeRankZhuYinMan } from './CrossServeRankZhuYinMan.ts';
 import { MingLiRankMan } from './MingLiRankMan.ts';
 import { QRLLCell, QrllMan, QRllShopCell } from './QrllMan.ts';
-import { MuchBetterRwdMan, TheMoreTheBetterCell, TheMoreTheBetterMan, ZhaoHuanRankCell, ZhaoHuanRankMan, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
+import { MuchBetterRwdMan } from './MuchBetterRwdMan.ts';
+import { TheMoreTheBetterCell, ZhaoHuanRankCell } from './taskRankCells.ts';
+import { TheMoreTheBetterMan } from './TheMoreTheBetterMan.ts';
+import { ZhaoHuanRankMan } from './ZhaoHuanRankMan.ts';
+import { ZhaohuanRankRwdMan } from './ZhaohuanRankRwdMan.ts';
 
 export const actRanksFeature = {
   managers: {

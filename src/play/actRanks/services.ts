@@ -11,7 +11,9 @@ import type { ComSerTargetMan } from './ComSerTargetMan.ts';
 import type { ComSerTaskMan } from './ComSerTaskMan.ts';
 import type { CrossRankAct } from './CrossRankAct.ts';
 import type { QrllMan } from './QrllMan.ts';
-import type { MuchBetterRwdMan, TaskRankActivity, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
+import type { MuchBetterRwdMan } from './MuchBetterRwdMan.ts';
+import type { TaskRankActivity } from './TaskRankActivity.ts';
+import type { ZhaohuanRankRwdMan } from './ZhaohuanRankRwdMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
