@@ -14,7 +14,9 @@ import { ManRef } from '../common/ManRef.ts';
 import { fakeCity, part, tapPart, type FakeCity } from './testing.ts';
 import { Act520DropShopMan } from '../limitAct/index.ts';
 import { Act520DropMan, Act520GiftMan, Act520LoginMan, Act520RankMan, Act520ShopMan, friendRankEntries, tierText } from './act520Gift.ts';
-import { Act520GiveMan, Act520GiveRankMan, zoneName } from './act520Popups.ts';
+import { zoneName } from './act520Flowers.ts';
+import { Act520GiveMan } from './Act520GiveMan.ts';
+import { Act520GiveRankMan } from './Act520GiveRankMan.ts';
 
 const BASE_HEAD = ['活动ID', '分组', '活动名称', '开服天数', '开启时间', '结束时间', '掉落结束天数', '掉落道具ID', '道具展示', '排行榜展示数量', '奖励预览'];
 const START = new Date(2024, 2, 10).getTime();

@@ -32,7 +32,8 @@ import { FestivalLoginMan } from './FestivalLoginMan.ts';
 import { FestivalMainMan } from './FestivalMainMan.ts';
 import { FestivalShopMan } from './FestivalShopMan.ts';
 import { FestivalTab, loginDataMessage, type DayMap } from './FestivalTab.ts';
-import { Act520GiveRankMan, flowerIcon, type FlowerItem } from './act520Popups.ts';
+import { flowerIcon, type FlowerItem } from './act520Flowers.ts';
+import { Act520GiveRankMan } from './Act520GiveRankMan.ts';
 
 const BASE = TplKey.ACT_520_BASE;
 const BTN = TopBtnType.ACT_520;

@@ -6,7 +6,9 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { autoDay, getStyleObj, SevenDay1Man, SevenDay2Man, SevenDayMan } from './SevenDayMan.ts';
+import { SevenDay1Man } from './SevenDay1Man.ts';
+import { SevenDay2Man } from './SevenDay2Man.ts';
+import { autoDay, getStyleObj, SevenDayMan } from './SevenDayMan.ts';
 
 let h: World;
 let btns: [number, boolean][];

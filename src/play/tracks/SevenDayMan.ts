@@ -1,7 +1,7 @@
-// The three seven-day popups: the login rewards with their free and bought tabs (module 23), a second
-// offer of paid day packs open for a number of days from a start (module 1101), and the cycle offer of
-// paid day packs of a named activity in one of two styles ("1021.1"). All show seven day boxes with the
-// same selection; every purchase goes through the pay entry, and each redraws on its next data message.
+// The seven-day login rewards with their free and bought tabs (module 23), and the day boxes and helpers
+// it shares with the two paid seven-day offers beside it (`SevenDay1Man`, `SevenDay2Man`). All show seven
+// day boxes with the same selection; every purchase goes through the pay entry, and each redraws on its
+// next data message.
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -9,13 +9,12 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { list, num, obj, optNum, optObj } from '../../data/check.ts';
+import { obj, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { SevenDay1MsgId, SevenDayMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { SevenDayMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { ResModule } from '../../core/res/ResModule.ts';
 import { ResType } from '../../core/res/ResType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -34,26 +33,24 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { cdText } from './NotepadTrack.ts';
 
 const DAYS = 7;
 const DAY_CODE = 20244;
-const PRICE_CODE = 20001;
+export const PRICE_CODE = 20001;
 const NOT_REACHED_CODE = 10545;
 const BOUGHT_CODE = 10546;
-/** The days the second offer stays open. */
-const OFFER_DAYS_GLOBAL = 33002;
+
 const HMS = '[hh]:[mm]:[ss]';
 
 /** A day's row: its day and its reward string. */
-interface DayRow {
+export interface DayRow {
   day?: number;
 }
 
 /** Which days a set shows as done: a map of day to a true value. */
-type DayMap = Record<string, boolean>;
+export type DayMap = Record<string, boolean>;
 
-function dayMap(v: unknown, what: string): DayMap {
+export function dayMap(v: unknown, what: string): DayMap {
   const o = optObj(v, what) ?? {};
   return Object.fromEntries(Object.entries(o).map(([k, x]) => [k, x === true || x === 1]));
 }
@@ -115,14 +112,14 @@ export class DayBoxes<Row extends DayRow> {
 }
 
 /** The parts a day-box popup shares. */
-interface DayView extends Node {
+export interface DayView extends Node {
   btnClose?: Node;
   rwdList?: List;
   dayLab?: Label;
 }
 
 /** Shows a day's reward and its action button's grey state. */
-function showDay(v: DayView | null, rwd: string | undefined, day: number, btn: Node | undefined, done: boolean): void {
+export function showDay(v: DayView | null, rwd: string | undefined, day: number, btn: Node | undefined, done: boolean): void {
   if (!v) return;
   if (v.rwdList) v.rwdList.array = ItemUtil.splitStr2Arr(rwd).map((i) => gridInfo(i));
   if (v.dayLab) v.dayLab.text = TextUtil.getLanCodeTip(DAY_CODE, [day]);
@@ -131,7 +128,7 @@ function showDay(v: DayView | null, rwd: string | undefined, day: number, btn: N
 }
 
 /** The commands on which a seven-day popup checks its city entry again: new login days and its function's gate. */
-function entryCmds<M>(funcId: number, recheck: (man: M) => void): CmdTable<M> {
+export function entryCmds<M>(funcId: number, recheck: (man: M) => void): CmdTable<M> {
   return {
     [CmdName.LOGIN_DAYS_CHANGE]: recheck,
     [CmdName.FUNC_INIT]: recheck,
@@ -141,7 +138,7 @@ function entryCmds<M>(funcId: number, recheck: (man: M) => void): CmdTable<M> {
   };
 }
 
-function funcOpen(id: number): boolean {
+export function funcOpen(id: number): boolean {
   return Services.func?.checkFuncOpen(id, false) ?? false;
 }
 
@@ -330,120 +327,6 @@ export class SevenDayMan extends BaseMan<SevenDayView> {
   }
 }
 
-// ---- the second seven-day offer ----------------------------------------------------------------
-
-/** A row of the second offer. */
-export interface SevenDay1Row extends DayRow {
-  id: number;
-  rwd?: string;
-  payItemId?: number;
-}
-
-/** The parts of the paid day-pack popups. */
-export interface SevenDayPackView extends DayView {
-  boxDays?: Node;
-  btnBuy?: Node & { label?: string };
-  bgImg?: Image;
-}
-
-/** The second seven-day offer (registry property `sevenDay1Man`, scene "SevenDay1"). */
-export class SevenDay1Man extends BaseMan<SevenDayPackView> {
-  buyMap: DayMap | null = null;
-  startTime = 0;
-  readonly boxes = new DayBoxes<SevenDay1Row>((day, row) => showDay(this.uiView, row.rwd, day, this.uiView?.btnBuy, this.buyMap?.[day] === true));
-  private readonly cdFn = (ms: number): void => Services.mainCityMan?.show7Day1CdTime(cdText(ms));
-
-  constructor() {
-    super('SevenDay1');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected static override readonly msgs: MsgTable<SevenDay1Man> = {
-    [SevenDay1MsgId.DATA_REC]: onMsg(
-      (b) => dayMap(obj(obj(b, '七日礼包').data, '七日礼包.data').buyMap, '七日礼包.data.buyMap'),
-      (man, map) => {
-        man.buyMap = map;
-        man.checkEnterBtn();
-        if (man.isOpen) man.boxes.refresh((d) => map[d] === true);
-      },
-    ),
-    [SevenDay1MsgId.SRV_DATA_REC]: onMsg(
-      (b) => optNum(obj(obj(b, '七日礼包状态').status, '七日礼包状态.status').startTime, 'startTime') ?? 0,
-      (man, start) => {
-        man.startTime = start;
-        man.checkEnterBtn();
-      },
-    ),
-  };
-
-  protected static override readonly cmds: CmdTable<SevenDay1Man> = entryCmds<SevenDay1Man>(FunctionId.SEVEN_DAY_LOGIN_TWO, (man) => man.checkEnterBtn());
-
-  override checkOpen(_showTip = true): boolean {
-    return funcOpen(FunctionId.SEVEN_DAY_LOGIN_TWO);
-  }
-
-  /** Local midnight of the day that lies the offer's days after the start's date. */
-  endTime(): number {
-    return TimeUtil.getDayStartTimeStamp(this.startTime) + (Number(TplMan.getGlobalValue(OFFER_DAYS_GLOBAL)) || 0) * TimeUtil.ONEDAYMILLISECONDS;
-  }
-
-  checkEnterBtn(): void {
-    if (!this.buyMap || !funcOpen(FunctionId.SEVEN_DAY_LOGIN_TWO)) return;
-    CdTimer.stop(this, this.cdFn);
-    const now = TimeUtil.getTimeStamp();
-    const end = this.endTime();
-    const open = this.startTime > 0 && this.startTime <= now && now < end;
-    Services.city?.setTopBtnOpen(TopBtnType.SEVEN_DAY1, this, open);
-    if (open) CdTimer.start(end - now, this, this.cdFn, 1, null);
-  }
-
-  override initUI(): void {
-    const rows = ((TplMan.getTplInfo(TplKey.SEVEN_DAY1) ?? []) as SevenDay1Row[]).slice().sort((a, b) => a.id - b.id);
-    this.boxes.build(this.view.boxDays, rows, (r) => r.rwd);
-  }
-
-  override afterOpen(): void {
-    this.boxes.refresh((d) => this.buyMap?.[d] === true);
-  }
-
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnBuy)) {
-      const pay = Number(this.boxes.rowOf(this.boxes.selected)?.payItemId) || 0;
-      if (pay) Services.payMan?.payOrderReq(pay, 1);
-    }
-  }
-}
-
-// ---- the cycle seven-day offer -----------------------------------------------------------------
-
-/** An activity row of the cycle offer. */
-export interface SevenDayActRow {
-  id: number;
-  endDay?: number;
-  endTime?: string;
-  shopGroup?: number;
-  bgID?: string;
-}
-
-/** A day pack of the cycle offer. */
-export interface SevenDayGoodsRow extends DayRow {
-  id: number;
-  rwd?: string;
-  name?: string;
-  price?: number;
-  group?: number;
-  payItemId?: number;
-}
-
-/** The cycle offer's record ("1021.1"). */
-export interface SevenDay2Record {
-  activityId: number;
-  items: { tid: number; purchaseNum: number }[];
-}
-
 /** A style of the cycle offer. */
 export interface SevenDayStyle {
   bg: string;
@@ -458,114 +341,4 @@ export function getStyleObj(bgID: string | undefined): SevenDayStyle {
   return bgID === 'bg_SD4'
     ? { bg: 'common/bg_SD4.png', bgY: -136, frame: 'img/SevenDay1/bg_item2.png', dayBack: 'img/SevenDay1/bg_day2.png', dayColor: '#fffcf7' }
     : { bg: 'common/bg_SD2.png', bgY: -157, frame: 'img/SevenDay1/bg_item1.png', dayBack: 'img/SevenDay1/bg_day1.png', dayColor: '#fff8f7' };
-}
-
-/** The parts of the cycle offer. */
-export interface SevenDay2View extends SevenDayPackView {
-  dayBackImg?: Image;
-}
-
-/** The cycle seven-day offer (registry property `sevenDay2Man`, scene "SevenDay2"). */
-export class SevenDay2Man extends BaseMan<SevenDay2View> {
-  record: SevenDay2Record | null = null;
-  actRow: SevenDayActRow | null = null;
-  readonly boxes = new DayBoxes<SevenDayGoodsRow>((day, row) => {
-    const v = this.uiView;
-    showDay(v, row.rwd, day, v?.btnBuy, this.isBought(row));
-    if (v?.btnBuy) v.btnBuy.label = TextUtil.getLanCodeTip(PRICE_CODE, [row.price ?? '']);
-  });
-  private readonly cdFn = (ms: number): void => Services.mainCityMan?.show7Day2CdTime(cdText(ms));
-
-  constructor() {
-    super('SevenDay2');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected static override readonly msgs: MsgTable<SevenDay2Man> = {
-    [ActivityMsgId.SEVENDAY_REC]: onMsg(
-      (b) => {
-        const o = obj(obj(b, '循环七日').sevenDayLogin, '循环七日.sevenDayLogin');
-        const items = (o.items === undefined || o.items === null ? [] : list(o.items, 'items')).map((e, i) => {
-          const it = obj(e, `items[${i}]`);
-          return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
-        });
-        return { activityId: optNum(o.activityId, 'activityId') ?? 0, items };
-      },
-      (man, rec) => {
-        man.record = rec;
-        man.actRow = rec.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SEVENDAY_BASE, rec.activityId) as SevenDayActRow | null | undefined) ?? null) : null;
-        if (man.actRow && man.uiView) man.setStyle();
-        man.checkEnterBtn();
-        if (man.isOpen) man.refresh();
-      },
-    ),
-  };
-
-  protected static override readonly cmds: CmdTable<SevenDay2Man> = entryCmds<SevenDay2Man>(FunctionId.CYCLE_SEVEN_DAY_LOGIN, (man) => man.checkEnterBtn());
-
-  override checkOpen(_showTip = true): boolean {
-    return funcOpen(FunctionId.CYCLE_SEVEN_DAY_LOGIN);
-  }
-
-  isBought(row: SevenDayGoodsRow): boolean {
-    return (this.record?.items.find((e) => e.tid === row.id)?.purchaseNum ?? 0) > 0;
-  }
-
-  checkEnterBtn(): void {
-    if (!this.record || !funcOpen(FunctionId.CYCLE_SEVEN_DAY_LOGIN)) return;
-    CdTimer.stop(this, this.cdFn);
-    const row = this.record.activityId !== 0 ? this.actRow : null;
-    Services.city?.setTopBtnOpen(TopBtnType.SEVEN_DAY2, this, !!row);
-    if (!row) return;
-    const gd = GameData.getIns();
-    const end = (gd.openSrvTime ?? 0) + TimeUtil.getActEndTime(Number(row.endDay) || 1, String(row.endTime ?? '00:00:00'));
-    CdTimer.start(end - (gd.serverTime ?? TimeUtil.getTimeStamp()), this, this.cdFn, 1, null);
-  }
-
-  /** The style of the activity's row, and the boxes built anew from its goods. */
-  setStyle(): void {
-    const v = this.view;
-    const row = this.actRow;
-    if (!row) return;
-    const style = getStyleObj(row.bgID);
-    if (v.bgImg) {
-      v.bgImg.skin = style.bg;
-      v.bgImg.y = style.bgY;
-    }
-    if (v.dayBackImg) v.dayBackImg.skin = style.dayBack;
-    const goods = ((TplMan.getTplInfo(TplKey.ACT_SEVENDAY_GOODS) ?? []) as SevenDayGoodsRow[]).filter((g) => Number(g.group) === Number(row.shopGroup)).sort((a, b) => a.id - b.id);
-    this.boxes.build(v.boxDays, goods, (g) => g.rwd, (box, g) => {
-      const frame = box.getChildByName('imgPropBack') as Image | null;
-      if (frame) frame.skin = style.frame;
-      const day = box.getChildByName('dayLab') as Label | null;
-      if (day) day.color = style.dayColor;
-      const name = box.getChildByName('nameLab') as Label | null;
-      if (name) name.text = g.name ?? '';
-    });
-  }
-
-  private refresh(): void {
-    this.boxes.refresh((d) => {
-      const row = this.boxes.rowOf(d);
-      return row ? this.isBought(row) : false;
-    });
-  }
-
-  override initUI(): void {
-    if (this.actRow) this.setStyle();
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-  }
-
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnBuy)) {
-      const pay = Number(this.boxes.rowOf(this.boxes.selected)?.payItemId) || 0;
-      if (pay) Services.payMan?.payOrderReq(pay, 1);
-    }
-  }
 }

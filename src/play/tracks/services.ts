@@ -13,8 +13,8 @@ import type { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan,
 import type { LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
 import type { LimitSkin2Man } from './LimitSkinMan.ts';
 import type { LimitSkin3Man } from './LimitSkinMan.ts';
-import type { SevenDay1Man } from './SevenDayMan.ts';
-import type { SevenDay2Man } from './SevenDayMan.ts';
+import type { SevenDay1Man } from './SevenDay1Man.ts';
+import type { SevenDay2Man } from './SevenDay2Man.ts';
 import type { SevenDayMan } from './SevenDayMan.ts';
 
 declare module '../common/services.ts' {
