@@ -27,7 +27,7 @@ declare module '../common/services.ts' {
     DestinyTipsMan: Pick<typeof DestinyTipsMan, 'show'>;
     DestinyTuJMan: { getIns(): Pick<DestinyTuJMan, 'openUI'> };
     HeroDestinyOnMan: { getIns(): Pick<HeroDestinyOnMan, 'show'> };
-    mingGeFBMan: Pick<MingGeFBMan, 'checkDot' | 'openUI'>;
+    mingGeFBMan: Pick<MingGeFBMan, 'checkDot' | 'openUI' | 'getBattleBg'>;
     mingGeSharedMan: Pick<MingGeSharedMan, 'show' | 'show2' | 'openUI' | 'isCanOpen'>;
   }
 }
