@@ -5,6 +5,6 @@ import type { CollectCallMan } from './CollectCallMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     collectCallMan: Pick<CollectCallMan, 'openUI' | 'points' | 'recruitHero' | 'showClickType'>;
-    CollectCallMan: Pick<CollectCallMan, 'openUI'>;
+    CollectCallMan: Pick<CollectCallMan, 'openUI' | 'checkDot'>;
   }
 }
