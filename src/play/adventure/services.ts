@@ -6,7 +6,7 @@ import type { AdvQuick } from './AdvQuick.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    AdvQuick: { getIns(): Pick<AdvQuick, 'openUI'> };
+    AdvQuick: { getIns(): Pick<AdvQuick, 'openUI' | 'refreshAtcBtn'> };
     adventureMan: Pick<AdventureMan, 'isOpen' | 'lastHangGotTime' | 'maxHangTime' | 'openUI' | 'playTimes' | 'refreshOnlineRwdView' | 'getBattleBg'>;
     advTGRwdMan: Pick<AdvTGRwdMan, 'closeUI' | 'openUI'>;
   }
