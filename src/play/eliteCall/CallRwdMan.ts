@@ -5,7 +5,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServicesWith } from '../common/routes.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { TimesRow } from './callRules.ts';
 
@@ -16,6 +17,9 @@ export interface PrizeTrack {
   isGotPrize(id: number): boolean;
   getCallTimePrize(id: number): void;
 }
+
+/** The services that keep a summon's call-count prizes. */
+export type PrizeTrackName = ServicesWith<keyof PrizeTrack>;
 
 /** The message table of a prize popup: its summon's record refreshes it. */
 export function rwdMsgs(recordId: string): MsgTable<CallRwdMan> {
@@ -41,16 +45,16 @@ const PARTS: CallRwdParts = { mark: 'timesBox', markLab: 'timesLab', cell: 'priz
 /** The base of the prize popups; a subclass names its scene, its summon's manager and its record. */
 export class CallRwdMan extends FixedPopup<CallRwdView> {
   protected readonly parts: CallRwdParts;
-  private readonly manName: string;
+  private readonly manName: PrizeTrackName;
 
-  constructor(scene: string, manName: string, parts: CallRwdParts = PARTS) {
+  constructor(scene: string, manName: PrizeTrackName, parts: CallRwdParts = PARTS) {
     super(scene);
     this.manName = manName;
     this.parts = parts;
   }
 
   protected get track(): PrizeTrack | undefined {
-    return ManRef.get<PrizeTrack & object>(this.manName);
+    return Services[this.manName] as PrizeTrack | undefined;
   }
 
   protected rows(): TimesRow[] {
