@@ -18,7 +18,7 @@ declare module '../common/services.ts' {
     BagZBplchushouMan: { getIns(): Pick<BagZBplchushouMan, 'show'> };
     EquipSellMan: { getIns(): Pick<EquipSellMan, 'show'> };
     FragTipMan: { getIns(): Pick<FragTipMan, 'show'> };
-    GoldMan: { getIns(): Pick<GoldMan, 'openUI'> };
+    GoldMan: { getIns(): Pick<GoldMan, 'openUI' | 'refreshAtcBtn'> };
     LihuitipsMan: { getIns(): Pick<LihuitipsMan, 'show'> };
     PropGetInfoMan: { getIns(): Pick<PropGetInfoMan, 'showGetInfoDetail'> };
     PropSellMan: { getIns(): Pick<PropSellMan, 'show'> };

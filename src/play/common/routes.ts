@@ -56,3 +56,6 @@ export function go(r: Route, ...args: unknown[]): boolean {
   (fn as (...a: unknown[]) => unknown).apply(target, args);
   return true;
 }
+
+/** The services that hold the field `F`. */
+export type ServicesHolding<F extends string> = { [K in ServiceName]: F extends keyof ServiceTypes[K] ? K : never }[ServiceName];

@@ -6,6 +6,6 @@ import type { EndlessMan } from './EndlessMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     EndlessBuff: { getIns(): Pick<EndlessBuff, 'openUI'> };
-    endlessMan: Pick<EndlessMan, 'refreshAidTip' | 'openUI'>;
+    endlessMan: Pick<EndlessMan, 'refreshAidTip' | 'openUI' | 'getBattleBg' | 'refreshAtcBtn'>;
   }
 }

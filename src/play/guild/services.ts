@@ -62,6 +62,8 @@ declare module '../common/services.ts' {
     /** The job skills, for the hero attribute breakdown. */
     GuildSkill: { getIns(): Pick<GuildSkill, 'openUI' | 'closeUI'> };
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
+    /** The guild record's boss backgrounds, for the battle screen. */
+    myGuildMan: Pick<typeof MyGuild, 'getBossBattleBg'>;
     MyGuild: Pick<
       typeof MyGuild,
       'getMyGuildData' | 'hasGuild' | 'getJobSkillAttr' | 'getJobSkillPvpAttr' | 'getJobSkillPvpAttr1' | 'getActiveLevelAttr' | 'getJobPvpSkills' | 'getJobSkillLevel'

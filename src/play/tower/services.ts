@@ -8,6 +8,6 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     TowerData: Pick<typeof TowerData, 'isTop'>;
     TowerDetail: { getIns(): Pick<TowerDetail, 'closeUI'> };
-    towerMan: Pick<TowerMan, 'getTeamName'>;
+    towerMan: Pick<TowerMan, 'getTeamName' | 'refreshAtcBtn'>;
   }
 }
