@@ -178,6 +178,12 @@ export const CmdName = {
   LIMIT_ELITE_CALL_STORED: 'callStored_limitEliteCall',
   HERO_PRAY_STORED: 'callStored_heroPray',
   COLLECT_CALL_STORED: 'callStored_collectCall',
+  // The koi fish and notepad records stored by their managers, for their popups to redraw from
+  KOI_FISH_STORED: 'koiFishStored',
+  PALACE_NOTEPAD_STORED: 'notepadStored_palace',
+  SUMMER_NOTEPAD_STORED: 'notepadStored_summer',
+  SCHOOL_NOTEPAD_STORED: 'notepadStored_school',
+  GUOQING_NOTEPAD_STORED: 'notepadStored_guoQing',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',
