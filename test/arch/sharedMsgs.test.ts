@@ -20,6 +20,8 @@ const FAMILY = 'a family of activities on one message: each keeps the record of 
 const TOP_BAR = 'the top bar draws the fields the push carries; the role record stores them after it';
 /** A reply to a request that more than one popup makes: the one open on what it asked for takes it. */
 const REPLY = 'a reply to what an open popup asked for: the popup open on that item takes it, the others pass over it';
+/** A push the screen answers whatever its body: it asks the server again even for one the store refuses. */
+const ANY_PUSH = 'the open screen asks the server again on any push of the record, even one its store refuses';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -81,10 +83,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['200.22', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['87.16', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
   ['200.52', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
-  ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], FOLLOWER],
-  ['40000.42', ['DongTianFuDiMainMan', 'DongTianFuDiRwdMan', 'DongTianFuDiSelfRwdMan'], FOLLOWER],
-  ['40000.1016', ['DongTianFuDiMainMan', 'DongTianFuDiMapMan', 'DongTianFuDiRwdMan'], FOLLOWER],
-  ['40000.1014', ['DongTianFuDiMapMan', 'DongTianFuDiRwdMan'], FOLLOWER],
+  ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], ANY_PUSH],
   ['1102.1', ['ComSerRepayMan', 'ComSerTaskMan', 'ComSerShopMan', 'ComSerTargetMan', 'ComSerSignMan', 'CombinedSerMan'], FAMILY],
   ['1002.1', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskUpStarMan', 'ActTaskSignMan', 'ActTaskQuickBattleMan', 'ActTaskRechargeMan', 'ActCTGoldMan', 'ActTaskRuneReforgeMan'], FAMILY],
   ['1002.2', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskQuickBattleMan', 'ActCTGoldMan'], FAMILY],

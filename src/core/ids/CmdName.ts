@@ -184,6 +184,10 @@ export const CmdName = {
   SUMMER_NOTEPAD_STORED: 'notepadStored_summer',
   SCHOOL_NOTEPAD_STORED: 'notepadStored_school',
   GUOQING_NOTEPAD_STORED: 'notepadStored_guoQing',
+  // What the estates' managers stored from the server, for the other estate screens to follow
+  DTFD_LOOK_RWD_STORED: 'dtfdStored_lookRwd',
+  DTFD_REWARD_LIST_STORED: 'dtfdStored_rewardList',
+  DTFD_LAND_STORED: 'dtfdStored_land',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',
