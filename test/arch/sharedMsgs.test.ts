@@ -49,8 +49,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['35.1', ['AdventureMan', 'AdventureZxgiftMan'], FOLLOWER],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
-  ['10.0', ['FriendMan', 'ChatMan'], FOLLOWER],
-  ['10.9', ['FriendMan', 'ChatMan'], FOLLOWER],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], FOLLOWER],
   ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], FOLLOWER],

@@ -188,6 +188,9 @@ export const CmdName = {
   DTFD_LOOK_RWD_STORED: 'dtfdStored_lookRwd',
   DTFD_REWARD_LIST_STORED: 'dtfdStored_rewardList',
   DTFD_LAND_STORED: 'dtfdStored_land',
+  // The friend store took the friend list, or a friend was removed from it
+  FRIEND_DATA_STORED: 'friendStored_data',
+  FRIEND_REMOVED: 'friendStored_removed',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',
