@@ -191,6 +191,10 @@ export const CmdName = {
   // The friend store took the friend list, or a friend was removed from it
   FRIEND_DATA_STORED: 'friendStored_data',
   FRIEND_REMOVED: 'friendStored_removed',
+  // What the adventure manager took from the server, for the adventure's popups to follow
+  ADV_INFO_STORED: 'advStored_info',
+  ADV_QUICK_TIMES_STORED: 'advStored_quickTimes',
+  ADV_HANG_RWD_TAKEN: 'advStored_hangRwdTaken',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',
