@@ -20,6 +20,8 @@ const FAMILY = 'a family of activities on one message: each keeps the record of 
 const TOP_BAR = 'the top bar draws the fields the push carries; the role record stores them after it';
 /** A reply to a request that more than one popup makes: the one open on what it asked for takes it. */
 const REPLY = 'a reply to what an open popup asked for: the popup open on that item takes it, the others pass over it';
+/** A push the screen answers whatever its body: it asks the server again even for one the store refuses. */
+const ANY_PUSH = 'the open screen asks the server again on any push of the record, even one its store refuses';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -41,14 +43,8 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FOLLOWER],
   ['5.106', ['BagMan', 'MingGeMan'], FOLLOWER],
   ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
-  ['7.11', ['AdventureMan', 'AdvTGRwdMan', 'AdvQuick'], FOLLOWER],
-  ['7.22', ['AdventureMan', 'AdvQuick'], FOLLOWER],
-  ['7.8', ['AdventureMan', 'AdvHangUp'], FOLLOWER],
-  ['35.1', ['AdventureMan', 'AdventureZxgiftMan'], FOLLOWER],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
-  ['10.0', ['FriendMan', 'ChatMan'], FOLLOWER],
-  ['10.9', ['FriendMan', 'ChatMan'], FOLLOWER],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], FOLLOWER],
   ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], FOLLOWER],
@@ -81,25 +77,16 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['200.22', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['87.16', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
   ['200.52', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
-  ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], FOLLOWER],
-  ['40000.42', ['DongTianFuDiMainMan', 'DongTianFuDiRwdMan', 'DongTianFuDiSelfRwdMan'], FOLLOWER],
-  ['40000.1016', ['DongTianFuDiMainMan', 'DongTianFuDiMapMan', 'DongTianFuDiRwdMan'], FOLLOWER],
-  ['40000.1014', ['DongTianFuDiMapMan', 'DongTianFuDiRwdMan'], FOLLOWER],
+  ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], ANY_PUSH],
   ['1102.1', ['ComSerRepayMan', 'ComSerTaskMan', 'ComSerShopMan', 'ComSerTargetMan', 'ComSerSignMan', 'CombinedSerMan'], FAMILY],
   ['1002.1', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskUpStarMan', 'ActTaskSignMan', 'ActTaskQuickBattleMan', 'ActTaskRechargeMan', 'ActCTGoldMan', 'ActTaskRuneReforgeMan'], FAMILY],
   ['1002.2', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskQuickBattleMan', 'ActCTGoldMan'], FAMILY],
   ['1025.1', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
   ['1025.2', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
   ['1100.1000', ['QrllMan', 'JnzmMan', 'GlbMan', 'YyxjMan'], FAMILY],
-  ['1011.1', ['KoiFishMan', 'LuckFishNumMan'], FOLLOWER],
-  ['1011.5', ['KoiFishMan', 'LuckFishNumMan'], FOLLOWER],
-  ['1005.1', ['PalaceNotepadMan', 'PalaceNotepadActive'], FOLLOWER],
-  ['1029.1', ['SummerNotepadMan', 'SummerNotepadActiveMan'], FOLLOWER],
   ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FAMILY],
-  ['1033.1', ['SchoolNotepadMan', 'SchoolNotepadActiveMan'], FOLLOWER],
   ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FAMILY],
   ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FAMILY],
-  ['1043.1', ['GuoQingNotepadMan', 'GuoQingNotepadActiveMan'], FOLLOWER],
   ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FAMILY],
   ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],

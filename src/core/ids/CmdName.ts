@@ -178,6 +178,23 @@ export const CmdName = {
   LIMIT_ELITE_CALL_STORED: 'callStored_limitEliteCall',
   HERO_PRAY_STORED: 'callStored_heroPray',
   COLLECT_CALL_STORED: 'callStored_collectCall',
+  // The koi fish and notepad records stored by their managers, for their popups to redraw from
+  KOI_FISH_STORED: 'koiFishStored',
+  PALACE_NOTEPAD_STORED: 'notepadStored_palace',
+  SUMMER_NOTEPAD_STORED: 'notepadStored_summer',
+  SCHOOL_NOTEPAD_STORED: 'notepadStored_school',
+  GUOQING_NOTEPAD_STORED: 'notepadStored_guoQing',
+  // What the estates' managers stored from the server, for the other estate screens to follow
+  DTFD_LOOK_RWD_STORED: 'dtfdStored_lookRwd',
+  DTFD_REWARD_LIST_STORED: 'dtfdStored_rewardList',
+  DTFD_LAND_STORED: 'dtfdStored_land',
+  // The friend store took the friend list, or a friend was removed from it
+  FRIEND_DATA_STORED: 'friendStored_data',
+  FRIEND_REMOVED: 'friendStored_removed',
+  // What the adventure manager took from the server, for the adventure's popups to follow
+  ADV_INFO_STORED: 'advStored_info',
+  ADV_QUICK_TIMES_STORED: 'advStored_quickTimes',
+  ADV_HANG_RWD_TAKEN: 'advStored_hangRwdTaken',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',

@@ -6,6 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { isObj, obj } from '../../data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -13,7 +14,7 @@ import { globalInt } from '../../tables/rules/globalInt.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -94,7 +95,11 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
         list.scrollTo(0);
       },
     ),
-    [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(anyBody, (man) => man.closeUI()),
+  };
+
+  // The adventure manager shows the takings; the hang-up popup closes under them.
+  protected static override readonly cmds: CmdTable<AdvHangUp> = {
+    [CmdName.ADV_HANG_RWD_TAKEN]: (man) => man.closeUI(),
   };
 
   override initUI(): void {

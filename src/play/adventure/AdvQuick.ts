@@ -8,6 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -17,7 +18,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -75,9 +76,10 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
     return hasFreeQuick(times, quickAllowance());
   }
 
-  protected static override readonly msgs: MsgTable<AdvQuick> = {
-    [AdventureMsgId.INFO_REC]: onMsg(anyBody, (man) => man.redraw()),
-    [AdventureMsgId.QUICK_TIMES_REC]: onMsg(anyBody, (man) => man.redraw()),
+  // The adventure manager stores the record and the play times; the popup redraws from them.
+  protected static override readonly cmds: CmdTable<AdvQuick> = {
+    [CmdName.ADV_INFO_STORED]: (man) => man.redraw(),
+    [CmdName.ADV_QUICK_TIMES_STORED]: (man) => man.redraw(),
   };
 
   override checkOpen(notice = true): boolean {

@@ -7,7 +7,6 @@ import { FriendMan } from './FriendMan.ts';
 import { FriendModel } from './FriendModel.ts';
 
 export { FriendAddMan, FriendMan, FriendModel, FriendShenqingMan };
-export { friendDataBody } from './friendBodies.ts';
 export type { FriendApply, FriendDataRecord, FriendEntry, FriendGift } from './FriendModel.ts';
 
 export const friendFeature = {

@@ -70,6 +70,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
       man.refresh();
       man.checkDot();
       man.checkMainBtn();
+      man.sendCmd(CmdName.KOI_FISH_STORED);
     }),
     [KoiFishMsgId.SRV_DATA_REC]: onMsg(koiStatusBody, (man, status) => {
       man.status = status;
@@ -77,9 +78,11 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     }),
     [KoiFishMsgId.NUM_REC]: onMsg(koiNumBody, (man, lottery) => {
       const tickets = man.koiFish?.lotterys;
-      if (!tickets || !lottery) return;
-      const at = tickets.findIndex((t) => t._idHex === lottery._idHex);
-      if (at >= 0) tickets[at] = lottery;
+      if (tickets && lottery) {
+        const at = tickets.findIndex((t) => t._idHex === lottery._idHex);
+        if (at >= 0) tickets[at] = lottery;
+      }
+      man.sendCmd(CmdName.KOI_FISH_STORED);
     }),
   };
 

@@ -72,14 +72,16 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
 
   protected static override readonly msgs: MsgTable<PalaceNotepadMan> = {
     [PalaceNotepadMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
-      if (!rec) return;
-      PalaceNotepadData.notepadData = rec;
-      man.checkDot();
-      if (man.isOpen) {
-        man.refreshLists();
-        man.refreshPoints();
-        man.refreshActive();
+      if (rec) {
+        PalaceNotepadData.notepadData = rec;
+        man.checkDot();
+        if (man.isOpen) {
+          man.refreshLists();
+          man.refreshPoints();
+          man.refreshActive();
+        }
       }
+      man.sendCmd(CmdName.PALACE_NOTEPAD_STORED);
     }),
     [PalaceNotepadMsgId.EXP_REC]: onMsg(pointBody, (man, p) => {
       // Points before the record have nothing to change.
