@@ -13,10 +13,10 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import type { ArenaPlayer, ArenaResult } from './arenaBodies.ts';
+import { tapRankedResult } from '../common/resultButtons.ts';
 
 export interface ArenaVitOrFaView extends Node {
   labCD?: Label;
@@ -120,18 +120,12 @@ export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnHurt)) {
-      if (this.play) Services.BattleStatisMan?.getIns().show(this.play);
-    } else if (isWithin(t, v.btnSure)) this.closeUI();
-    else if (isWithin(t, v.btnCancel)) {
-      this.closeUI();
+    tapRankedResult(this, this.view, event.target, () => {
       const arena = Services.arena;
       if (arena && !arena.isOpen) {
         Services.city?.openUI();
         arena.openUI();
       }
-    }
+    });
   }
 }

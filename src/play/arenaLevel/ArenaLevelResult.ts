@@ -35,6 +35,7 @@ import { infoBody, sixGodBody, type ArenaInfo, type FightResult } from './arenaL
 import { sortTiers, starImageAt, tierIndex, winRate, type TierRow } from './arenaLevelRules.ts';
 import { drawStars, tierPic } from './arenaLevelView.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
+import { tapRankedResult } from '../common/resultButtons.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
@@ -185,13 +186,9 @@ export class Arenalevel5Man extends BaseMan<Arenalevel5View> {
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnHurt) && this.play) Services.BattleStatisMan?.getIns().show(this.play);
-    else if (isWithin(t, v.btnCancel)) {
-      this.closeUI();
+    tapRankedResult(this, this.view, event.target, () => {
       if (!Services.arenaLevelMan?.isOpen) Services.arenaLevelMan?.openUI();
-    } else if (isWithin(t, v.btnSure)) this.closeUI();
+    });
   }
 }
 

@@ -30,6 +30,7 @@ import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type Sky
 import { FirstThreeMan } from './FirstThreeMan.ts';
 import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
+import { tapRankedResult } from '../common/resultButtons.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
@@ -285,12 +286,8 @@ export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnHurt) && this.play) Services.BattleStatisMan?.getIns().show(this.play);
-    else if (isWithin(t, v.btnCancel)) {
-      this.closeUI();
+    tapRankedResult(this, this.view, event.target, () => {
       if (!Services.skyBattleMan?.isOpen) Services.skyBattleMan?.openUI();
-    } else if (isWithin(t, v.btnSure)) this.closeUI();
+    });
   }
 }
