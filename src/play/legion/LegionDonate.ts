@@ -13,7 +13,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
-import { SubAndAdd } from '../artifact/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
@@ -29,6 +28,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
 import { single } from '../../core/Singletons.ts';
 import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
+import { SubAndAdd } from '../common/widgets/SubAndAdd.ts';
 
 const legion = () => Services.legionMan;
 const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;

@@ -28,6 +28,7 @@ import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
 
 export interface LegionView extends Node {
   buffCdTime?: Label;
@@ -132,6 +133,10 @@ export class LegionMan extends BaseMan<LegionView> {
   srvData: LegionRecord | null = null;
   totalData: { donatePoint: number } | null = null;
   play: Obj | null = null;
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
+    (text) => Services.city?.showActCdTime('Legion', text),
+  );
 
   constructor() {
     super('Legion');
@@ -271,16 +276,7 @@ export class LegionMan extends BaseMan<LegionView> {
   checkMainBtn(): void {
     const open = this.checkOpen(false);
     Services.city?.setTopBtnOpen(TopBtnType.LEGION, this, open);
-    CdTimer.stop(this, this.onCd);
-    const tpl = open ? this.actTpl : null;
-    if (tpl) CdTimer.start(TimeUtil.getActTimeByStr(tpl.endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.onCd, 1, null);
-  }
-
-  private onCd(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    const lab = this.uiView?.cdTimeLab;
-    if (lab && this.isOpen) lab.text = text;
-    Services.city?.showActCdTime('Legion', text);
+    this.endCd.start(open ? this.actTpl?.endTime : null);
   }
 
   checkDots(): void {
