@@ -5,7 +5,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuildBossMsgId, GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { num, obj, optNum, optObj, text } from '../../data/check.ts';
+import { num, optNum, optObj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -27,13 +27,18 @@ import {
   applyPart,
   basicOf,
   basicList,
+  bossBody,
+  bossBuffBody,
+  bossLikeBody,
   envelopePart,
   field,
   listPart,
   logEntry,
   logPart,
   memberPart,
+  myActiveBody,
   myRecord,
+  pvpSkillAllBody,
   wholeBody,
 } from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
@@ -149,10 +154,7 @@ export class GuildMan extends BaseMan<GuildView> {
       },
     ),
     [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return { active: field('active')(b), isLevelUp: o.isLevelUp === true };
-      },
+      myActiveBody,
       (man, { active, isLevelUp }) => {
         const before = isLevelUp ? HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS) : 0;
         MyGuild.myActive = active;
@@ -234,20 +236,14 @@ export class GuildMan extends BaseMan<GuildView> {
       man.updataEnvelopeDot();
     }),
     [GuildMsgId.GUILD_BOSS_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return [num(o.combatNumPass ?? 0, 'combatNumPass'), num(o.curHp ?? 0, 'curHp'), num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
-      },
+      bossBody,
       (_man, [pass, hp, buff, until]) => {
         GuildDirectory.setOneBossCom(mine(), pass, hp);
         GuildDirectory.setOneBossBuff(mine(), buff, until);
       },
     ),
     [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return [num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
-      },
+      bossBuffBody,
       (_man, [buff, until]) => GuildDirectory.setOneBossBuff(mine(), buff, until),
     ),
     [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(
@@ -255,10 +251,7 @@ export class GuildMan extends BaseMan<GuildView> {
       (_man, rank) => GuildDirectory.setOneBossRank(mine(), rank),
     ),
     [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return { who: text(o.masterIdHex, 'masterIdHex'), like: num(o.like, 'like') };
-      },
+      bossLikeBody,
       (_man, { who, like }) => {
         MyGuild.addBossLikeRecord(who);
         GuildDirectory.setOneBossRankLike(mine(), who, like);
@@ -278,7 +271,7 @@ export class GuildMan extends BaseMan<GuildView> {
       MyGuild.setPvpSkill(e);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
-      (b) => ({ job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) }),
+      pvpSkillAllBody,
       (_man, { job, skill }) => MyGuild.setPvpJobSkillAll(job, skill),
     ),
   };
