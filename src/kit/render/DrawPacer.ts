@@ -6,6 +6,10 @@
 // included, ends before that task); the next draw waits until as long again has passed. A draw that costs
 // less than a frame never delays the next one, so a fast device draws every changed frame. A change is
 // never dropped: a frame that changed while the pacer held back is drawn as soon as it lets go.
+//
+// A held change waits at most 100 ms, so drawing takes at most half of the main thread; the canvas carries
+// `data-held` while it holds one and the walks' screenshots wait for that draw. A page whose frames a test
+// steps by hand (the art page) makes its backend unpaced, so each stepped frame is drawn.
 
 /** How a backend learns when the work after a draw is over: runs `done` in the first task after this one. */
 export type AfterTask = (done: () => void) => void;

@@ -5,7 +5,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuildBossMsgId, GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { num, obj, optNum, optObj, text } from '../../data/check.ts';
+import { num, optNum, optObj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -26,13 +26,19 @@ import {
   applyPart,
   basicOf,
   basicList,
+  bossBody,
+  bossBuffBody,
+  bossLikeBody,
   envelopePart,
   field,
   listPart,
   logEntry,
   logPart,
   memberPart,
+  myActiveBody,
   myRecord,
+  pvpSkillAllBody,
+  skillLightBody,
   wholeBody,
 } from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
@@ -166,10 +172,7 @@ export class GuildMan extends BaseMan<GuildView> {
       },
     ),
     [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return { active: field('active')(b), isLevelUp: o.isLevelUp === true };
-      },
+      myActiveBody,
       (man, { active, isLevelUp }) => {
         const before = isLevelUp ? HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS) : 0;
         MyGuild.myActive = active;
@@ -192,7 +195,7 @@ export class GuildMan extends BaseMan<GuildView> {
       man.sendCmd(CmdName.GUILD_MYDONATE_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
-      (b) => ({ skill: field('skill')(b), isLight: obj(b, 'body').isLight === true }),
+      (b) => ({ skill: field('skill')(b), isLight: skillLightBody(b) }),
       (man, { skill, isLight }) => {
         num(skill.job, 'skill.job');
         const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
@@ -266,10 +269,7 @@ export class GuildMan extends BaseMan<GuildView> {
       man.sendCmd(CmdName.GUILD_ENVELOPE_STORED);
     }),
     [GuildMsgId.GUILD_BOSS_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return [num(o.combatNumPass ?? 0, 'combatNumPass'), num(o.curHp ?? 0, 'curHp'), num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
-      },
+      bossBody,
       (man, [pass, hp, buff, until]) => {
         GuildDirectory.setOneBossCom(mine(), pass, hp);
         GuildDirectory.setOneBossBuff(mine(), buff, until);
@@ -277,10 +277,7 @@ export class GuildMan extends BaseMan<GuildView> {
       },
     ),
     [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return [num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
-      },
+      bossBuffBody,
       (man, [buff, until]) => {
         GuildDirectory.setOneBossBuff(mine(), buff, until);
         man.sendCmd(CmdName.GUILD_BOSSBUFF_STORED);
@@ -294,10 +291,7 @@ export class GuildMan extends BaseMan<GuildView> {
       },
     ),
     [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return { who: text(o.masterIdHex, 'masterIdHex'), like: num(o.like, 'like') };
-      },
+      bossLikeBody,
       (man, { who, like }) => {
         MyGuild.addBossLikeRecord(who);
         GuildDirectory.setOneBossRankLike(mine(), who, like);
@@ -323,7 +317,7 @@ export class GuildMan extends BaseMan<GuildView> {
       man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
-      (b) => ({ job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) }),
+      pvpSkillAllBody,
       (man, { job, skill }) => {
         MyGuild.setPvpJobSkillAll(job, skill);
         man.sendCmd(CmdName.GUILD_PVP_LEVEL_STORED);
