@@ -26,8 +26,14 @@ function loadElement(url: string, signal: AbortSignal): Promise<SourcePicture> {
   });
 }
 
-async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
-  const res = await fetch(url, { signal });
+/**
+ * The query word a picture fetched on a guess carries, so that a server's logs tell such fetches from what
+ * a screen asked for; the browser is also told they are of low priority.
+ */
+export const AHEAD_MARK = 'ahead';
+
+async function fetchOk(url: string, signal: AbortSignal, ahead = false): Promise<Response> {
+  const res = await fetch(ahead ? `${url}${url.includes('?') ? '&' : '?'}${AHEAD_MARK}` : url, ahead ? { signal, priority: 'low' } : { signal });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res;
 }
@@ -41,7 +47,7 @@ async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: Ab
       return (await (await fetchOk(req.url, signal)).json()) as R;
     case 'image': {
       if (/^https?:/i.test(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal)) as R;
-      const blob = await (await fetchOk(req.url, signal)).blob();
+      const blob = await (await fetchOk(req.url, signal, req.ahead)).blob();
       const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
       return { width: bitmap.width, height: bitmap.height, source: bitmap } as R;
     }
