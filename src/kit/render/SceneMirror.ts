@@ -11,7 +11,9 @@
 // destroyed is kept for its next opening: the views of its subtree wait, parked, and are taken up again
 // when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
 // again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
-// or once the root is back on the stage for the views it did not take up again.
+// or once the root is back on the stage for the views it did not take up again. Each walk also tells
+// whether it built a layout it never drew (an opening) and how many shown images still wait for their
+// pictures, by which the backend holds an opening's draw until they are in.
 
 import { Container, type TextureSource } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
