@@ -28,7 +28,7 @@ import { ResourceVersion, useTableLoader } from './ResourceVersion.ts';
 import { Texture } from './Texture.ts';
 import { relativePathProblem, URL } from './URL.ts';
 
-/** The lowest and highest priorities; 0 runs first. */
+/** The lowest and highest priorities; 0 runs first, and the last is that of fetches on a guess (`FetchAhead`). */
 export const PRIORITY_FIRST = 0;
 export const PRIORITY_LAST = 4;
 /** Requests in flight at most. */
@@ -507,7 +507,7 @@ export class Loader {
       return;
     }
     const abort = source.request(
-      { url: f.url, path: f.path, kind: f.kind, priority: f.priority },
+      { url: f.url, path: f.path, kind: f.kind, priority: f.priority, ahead: f.priority === PRIORITY_LAST },
       {
         done: (result) => {
           if (!settle()) return;

@@ -177,7 +177,8 @@ export class PixiBackend implements RenderBackend {
     // while an opening waits for the rest of its pictures, while the pacer holds, or, for large ones, in a
     // frame of their own before the draw.
     const fresh = this.store.takeFresh();
-    const waits = this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading) && !resized && !this.mustDraw;
+    // The first frame of a stage, and one that resized, are drawn as they stand.
+    const waits = !resized && !this.mustDraw && this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading);
     // Uploads put the draw off by one frame at most: a stream of new pictures is drawn all the same.
     const alone = want && !this.uploadedAlone && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS;
     this.uploadedAlone = alone;

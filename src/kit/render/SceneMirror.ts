@@ -11,7 +11,9 @@
 // destroyed is kept for its next opening: the views of its subtree wait, parked, and are taken up again
 // when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
 // again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
-// or once the root is back on the stage for the views it did not take up again.
+// or once the root is back on the stage for the views it did not take up again. Each walk also tells
+// whether it built a layout it never drew (an opening) and how many shown images still wait for their
+// pictures, by which the backend holds an opening's draw until they are in (`OpeningHold`).
 //
 // Why the whole tree is walked rather than told of changes: the walk was weighed against walking only what
 // changed, with the screens benchmark (thirteen screens opened from the city, on a machine other work
@@ -26,13 +28,7 @@
 // drawn every frame it moves. Any subtree other than a built layout's that leaves the stage frees its views
 // at once.
 //
-// A first opening (a walk that builds a layout's objects it never drew, not inside another layout) is held
-// until the pictures its shown images asked for are in or have failed, for at most 300 ms (`OpeningHold`),
-// so it is drawn once, whole, instead of once per arriving picture; an image that loads through a shared
-// pack (`AutoImage`) counts as loading until its pack's load has ended. Pictures a walk meets for the first
-// time are uploaded in frames that draw nothing (held by the opening or the pacer), and new pictures of a
-// million pixels or more in a frame of their own before the draw. The statistics overlay's node count walks
-// the stage only while the overlay shows.
+// The statistics overlay's node count walks the stage only while the overlay shows.
 
 import { Container, type TextureSource } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
