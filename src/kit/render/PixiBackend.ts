@@ -5,7 +5,8 @@
 // reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
-// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`). While a
+// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`), save the
+// frame that answers a press or release once nothing is loading. While a
 // full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
 // frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
@@ -17,6 +18,7 @@
 
 import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
+import { loader } from '../loader/Loader.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
 import { TextInput } from '../ui/TextInput.ts';
@@ -29,6 +31,9 @@ import { OpeningHold } from './OpeningHold.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { TextureStore } from './TextureStore.ts';
+
+/** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
+const PRESSES = ['pointerdown', 'pointerup'] as const;
 
 /** Frames to wait after a walk beneath a cover found no picture left to upload. */
 const WARM_PAUSE_FRAMES = 60;
@@ -134,6 +139,8 @@ export class PixiBackend implements RenderBackend {
     this.fit(stage);
     // A lost and restored WebGL context comes back blank: the next frame is drawn again.
     canvas.addEventListener('webglcontextrestored', this.redraw);
+    for (const type of PRESSES) canvas.addEventListener(type, this.answerInput);
+    canvas.ownerDocument.defaultView?.addEventListener('keydown', this.answerInput);
     this.linkShadersWhenIdle();
   }
 
@@ -162,6 +169,10 @@ export class PixiBackend implements RenderBackend {
     this.mustDraw = true;
   };
 
+  private readonly answerInput = (): void => {
+    this.pacer.answerInput();
+  };
+
   /** How many frames were drawn since the backend was made. */
   get drawCount(): number {
     return this.draws;
@@ -184,7 +195,7 @@ export class PixiBackend implements RenderBackend {
     this.uploadedAlone = alone;
     const putOff = waits || alone;
     if (putOff) this.owed = want;
-    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want) : want);
+    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, loader.requestsInFlight === 0) : want);
     if (draw) {
       this.mustDraw = false;
       this.owed = false;
@@ -229,6 +240,8 @@ export class PixiBackend implements RenderBackend {
 
   detach(): void {
     this.canvas.removeEventListener('webglcontextrestored', this.redraw);
+    for (const type of PRESSES) this.canvas.removeEventListener(type, this.answerInput);
+    this.canvas.ownerDocument.defaultView?.removeEventListener('keydown', this.answerInput);
     this.input?.stop();
     this.input = null;
     this.field?.close();
