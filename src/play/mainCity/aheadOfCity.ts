@@ -10,9 +10,8 @@ import { loader } from '../../kit/loader/Loader.ts';
 import { LoadType } from '../../kit/loader/LoadType.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { onReset } from '../../core/Singletons.ts';
-import { ManRef } from '../common/ManRef.ts';
-import type { Route } from '../common/routes.ts';
-import { SERVICE_PROPS } from '../common/services.ts';
+import type { Route, ServiceName } from '../common/routes.ts';
+import { Services } from '../common/services.ts';
 import { OPENERS } from './bars/BottomBarMan.ts';
 import { BOTTOM_BTNS, BUILDINGS } from './cityTables.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
@@ -28,16 +27,15 @@ onReset(() => {
   timer.clear(null, begin);
 });
 
-/** The registry properties of the managers the city's buttons open, likeliest first, each once. */
-export function cityRoad(): string[] {
+/** The services the city's buttons open, likeliest first, each once. */
+export function cityRoad(): ServiceName[] {
   const routes: Route[] = [
     ...OPENERS.map(([, to]) => to),
     ...BUILDINGS.map((b) => b.opens),
     ...BOTTOM_BTNS.map((b) => b.opens),
     ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens])),
   ];
-  const props: Readonly<Record<string, string>> = SERVICE_PROPS;
-  return [...new Set(routes.map((r) => props[r.service] ?? r.service))].filter((p) => p !== 'mainCityMan');
+  return [...new Set(routes.map((r) => r.service))].filter((s) => s !== 'city');
 }
 
 /** The pictures a layout shows when it opens: the skins of its parts, leaving out hidden parts. */
@@ -52,8 +50,8 @@ export function layoutPictures(layout: LayoutNode, into: string[] = []): string[
 /** The pictures of the screens on the city's road, in road order. */
 export function cityRoadPictures(): string[] {
   const pictures: string[] = [];
-  for (const prop of cityRoad()) {
-    const scene = (ManRef.get(prop) as { uiClass?: unknown } | undefined)?.uiClass;
+  for (const service of cityRoad()) {
+    const scene = (Services[service] as { uiClass?: unknown } | undefined)?.uiClass;
     if (typeof scene !== 'string' || scene === '') continue;
     const layout = loader.getRes<LayoutNode>(`${scene}.json`, LoadType.JSON);
     if (layout && typeof layout === 'object') layoutPictures(layout, pictures);
