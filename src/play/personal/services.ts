@@ -6,9 +6,11 @@ import type { EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
 import type { SpaceMan } from './SpaceMan.ts';
 import type { settingMan } from './index.ts';
 import type { PlayerData } from './PlayerData.ts';
+import type { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    PersonalDecorateMan: { getIns(): Pick<PersonalDecorateMan, 'openByEliteFrameId'> };
     DecorateData: Pick<typeof DecorateData, 'getSkinAttrByHeroProtoId' | 'getSkinExpireTime' | 'getTitleAttr' | 'isGotSkin' | 'isGotSkinForever'>;
     PlayerData: Pick<typeof PlayerData, 'getPlayerData'>;
     decorateData: Pick<typeof DecorateData, 'getTitlePropAttr' | 'isGotEliteFrame' | 'isOwnedForever'>;
