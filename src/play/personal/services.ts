@@ -2,15 +2,14 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { DecorateData, GotHeroData } from './DecorateData.ts';
 import type { FriendDataMan } from './FriendDataMan.ts';
+import type { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import type { EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
 import type { SpaceMan } from './SpaceMan.ts';
 import type { settingMan } from './index.ts';
 import type { PlayerData } from './PlayerData.ts';
-import type { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    PersonalDecorateMan: { getIns(): Pick<PersonalDecorateMan, 'openByEliteFrameId'> };
     DecorateData: Pick<typeof DecorateData, 'getSkinAttrByHeroProtoId' | 'getSkinExpireTime' | 'getTitleAttr' | 'isGotSkin' | 'isGotSkinForever'>;
     PlayerData: Pick<typeof PlayerData, 'getPlayerData'>;
     decorateData: Pick<typeof DecorateData, 'getTitlePropAttr' | 'isGotEliteFrame' | 'isOwnedForever'>;
@@ -22,5 +21,6 @@ declare module '../common/services.ts' {
     /** The battle player's view of the profile's switches. */
     settingMan: typeof settingMan;
     spaceMan: SpaceMan;
+    PersonalDecorateMan: { getIns(): Pick<PersonalDecorateMan, 'openByEliteFrameId'> };
   }
 }
