@@ -12,9 +12,11 @@ import type { GuildWar } from './war/GuildWar.ts';
 import type { GuildBoss } from './boss/GuildBoss.ts';
 import type { GuildActive, GuildDonate } from './GuildDonate.ts';
 import type { GuildRank } from './GuildRank.ts';
+import type { GuildWarData } from './GuildWarData.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    GuildWarData: Pick<typeof GuildWarData, 'startTime' | 'overTime'>;
     GuildRank: { getIns(): Pick<GuildRank, 'openUI'> };
     GuildActive: { getIns(): Pick<GuildActive, 'openUI'> };
     GuildDonate: { getIns(): Pick<GuildDonate, 'openUI'> };

@@ -3,7 +3,7 @@
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServicesHolding } from '../common/routes.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 
@@ -71,7 +71,7 @@ export const lingXiaoWindow = (): boolean => weekWindow(Services.lingxiaoPalace?
 type Check = () => boolean;
 const func = (id: number): Check => () => funcOpen(id, true);
 const closed = (id: number) => () => !funcOpen(id, false);
-const dayOpen = (data: string) => () => ManRef.get<{ isSvrDayOpen?: () => boolean }>(data)?.isSvrDayOpen?.() === true;
+const dayOpen = (data: ServicesHolding<'isSvrDayOpen'>) => () => (Services[data] as { isSvrDayOpen?: () => boolean } | undefined)?.isSvrDayOpen?.() === true;
 
 /** What one entry of the list does: the hub's checks in order, the feature's opening, its dot and grey look. */
 export interface EntryAct {
