@@ -102,9 +102,7 @@ export function useProp(item: BagItem): UseStep {
     const actionId = TplMan.getTplInfo(TplKey.PROP_USE_INFO, Number(ids[0]))?.actionId;
     return actionId ? { kind: 'jump', actionId } : { kind: 'none' };
   }
-  // The get-info popup has no `show` (it opens by `showGetInfoDetail`), so this step calls nothing today;
-  // it is kept as it stands, outside the typed routes, until that is mended on purpose.
-  if (set(tpl.getInfo)) return { kind: 'open', target: 'PropGetInfoMan', method: 'show', args: [item.tid, ItemType.PROP] };
+  if (set(tpl.getInfo)) return openStep('PropGetInfoMan', 'showGetInfoDetail', [item.tid, ItemType.PROP]);
   return { kind: 'none' };
 }
 
