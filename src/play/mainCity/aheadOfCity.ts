@@ -26,17 +26,6 @@ onReset(() => {
   timer.clear(null, begin);
 });
 
-/** The registry properties of the managers the city's buttons open, likeliest first, each once. */
-export function cityRoad(): string[] {
-  const props = [
-    ...OPENERS.map(([, man]) => man),
-    ...BUILDINGS.map((b) => b.opens[0]),
-    ...BOTTOM_BTNS.map((b) => b.opens[0]),
-    ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens.split('.')[0]])),
-  ];
-  return [...new Set(props)].filter((p) => p !== 'mainCityMan');
-}
-
 /** The pictures a layout shows when it opens: the skins of its parts, leaving out hidden parts. */
 export function layoutPictures(layout: LayoutNode, into: string[] = []): string[] {
   const props = layout.props ?? {};
@@ -46,15 +35,22 @@ export function layoutPictures(layout: LayoutNode, into: string[] = []): string[
   return into;
 }
 
-/** The pictures of the screens on the city's road, in road order. */
+/** The pictures of the screens on the city's road, in road order, each screen once. */
 export function cityRoadPictures(): string[] {
   const pictures: string[] = [];
-  for (const prop of cityRoad()) {
+  const scenes = new Set<string>(['MainCity']);
+  const add = (prop: string): void => {
     const scene = (ManRef.get(prop) as { uiClass?: unknown } | undefined)?.uiClass;
-    if (typeof scene !== 'string' || scene === '') continue;
+    if (typeof scene !== 'string' || scene === '' || scenes.has(scene)) return;
+    scenes.add(scene);
     const layout = loader.getRes<LayoutNode>(`${scene}.json`, LoadType.JSON);
     if (layout && typeof layout === 'object') layoutPictures(layout, pictures);
-  }
+  };
+  for (const [, man] of OPENERS) add(man);
+  for (const b of BUILDINGS) add(b.opens[0]);
+  for (const b of BOTTOM_BTNS) add(b.opens[0]);
+  // "prop.method" names its manager before the dot (without one, the whole of it: -1 >>> 0 is past the end).
+  for (const r of TOP_BTN_ROWS) if (r.opens !== null) add(r.opens.slice(0, r.opens.indexOf('.') >>> 0));
   return pictures;
 }
 
