@@ -195,6 +195,8 @@ export const CmdName = {
   ADV_INFO_STORED: 'advStored_info',
   ADV_QUICK_TIMES_STORED: 'advStored_quickTimes',
   ADV_HANG_RWD_TAKEN: 'advStored_hangRwdTaken',
+  // The destiny manager stored the pray's record, for the pray screen to follow
+  DESTINY_PRAY_STORED: 'destinyStored_pray',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',

@@ -38,7 +38,7 @@ import { DestinyRecordMan } from './DestinyRecordMan.ts';
 import { flyFrame } from './prayRules.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
+import { DestinyPrayData } from './DestinyPrayData.ts';
 import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
 import { logLineHtml, type PrayLogEntry } from './prayText.ts';
 import { existing, onReset, single } from '../../core/Singletons.ts';
@@ -125,10 +125,6 @@ export function prayPrice(statue: number, open: boolean, typeGroup: unknown, row
 }
 
 const check = {
-  data: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { data: isObj(b.data) ? (b.data as PrayState) : null };
-  },
   pray: (v: unknown) => {
     const b = obj(v, 'body');
     return { tid: num(b.tid, 'tid'), success: b.success === true };
@@ -174,13 +170,6 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   }
 
   protected static override readonly msgs: MsgTable<DestinyPrayMan> = {
-    [MingGePrayMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
-      if (b.data) DestinyPrayData.setData(b.data);
-      if (!man.isOpen) return;
-      man.setIndex(DestinyPrayData.statuteId);
-      const statue = DestinyPrayData.statuteId;
-      if (statue >= 2 && statue <= 4) SoundMan.playSound(`se_ui_shouhun_${statue}.wav`);
-    }),
     [MingGePrayMsgId.TMP_BAG_REC]: onMsg(check.tempBag, (man, b) => {
       man.rewardList = null;
       DestinyPrayData.tempItems = b.tempItems;
@@ -198,6 +187,13 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   };
 
   protected static override readonly cmds: CmdTable<DestinyPrayMan> = {
+    // The destiny manager stores the pray's record; the open screen turns to its statue.
+    [CmdName.DESTINY_PRAY_STORED]: (man) => {
+      if (!man.isOpen) return;
+      man.setIndex(DestinyPrayData.statuteId);
+      const statue = DestinyPrayData.statuteId;
+      if (statue >= 2 && statue <= 4) SoundMan.playSound(`se_ui_shouhun_${statue}.wav`);
+    },
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshCosts(),
     [CmdName.M0_CHANGE]: (man) => man.refreshCosts(),
   };

@@ -130,7 +130,10 @@ export class MingGeMan extends BaseMan {
       ItemUtil.mergeItems(items, [{ ...b.birthChart, num: b.birthChart.num ?? 1 } as ItemRecord]);
       if (items.length) Services.comRwdMan?.openRewardUi({ items });
     }),
-    [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => man.prayDataRec(b.data)),
+    [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => {
+      man.prayDataRec(b.data);
+      man.sendCmd(CmdName.DESTINY_PRAY_STORED);
+    }),
   };
 
   /** "5.102": the hero wears the item; the power popup shows only when the hero grew stronger. */
