@@ -197,6 +197,8 @@ export const CmdName = {
   ADV_HANG_RWD_TAKEN: 'advStored_hangRwdTaken',
   // The destiny manager stored the pray's record, for the pray screen to follow
   DESTINY_PRAY_STORED: 'destinyStored_pray',
+  // The sky battle manager stored the fight records, for the record screens to redraw from
+  SKY_RECORDS_STORED: 'skyStored_records',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',

@@ -92,9 +92,10 @@ export class SkyBattleMan extends BaseMan<SkyBattleView> {
       SkyBattleData.admireRanks = liked;
       man.checkDot();
     }),
-    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (_man, b) => {
+    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (man, b) => {
       if (b.myData) SkyBattleData.myRecordData = b.myData;
       if (b.allData) SkyBattleData.allRecordData = b.allData;
+      man.sendCmd(CmdName.SKY_RECORDS_STORED);
     }),
     [SkyBattleMsgId.MYRANK_REC]: onMsg(myRankBody, (man, myRank) => {
       if (!myRank || !SkyBattleData.isOpen) return;

@@ -26,7 +26,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
-import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
+import { rankListBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
 import { FirstThreeMan } from './FirstThreeMan.ts';
 import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
@@ -63,13 +63,11 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
     return single(SkyBattle2Man);
   }
 
-  protected static override readonly msgs: MsgTable<SkyBattle2Man> = {
-    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (man) => {
-      if (man.isOpen) man.drawTab(false);
-    }),
-  };
-
   protected static override readonly cmds: CmdTable<SkyBattle2Man> = {
+    // The sky battle manager stores the records.
+    [CmdName.SKY_RECORDS_STORED]: (man) => {
+      if (man.isOpen) man.drawTab(false);
+    },
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (man.isOpen) man.closeUI();
     },
