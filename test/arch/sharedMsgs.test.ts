@@ -28,6 +28,10 @@ const RANK_REPLY = 'a rank reply no store keeps: the screen showing its top rows
 const VIEWS = 'a reply no store keeps: each screen that asks for it draws it while open';
 /** A piece worn by a hero or held in the bag: each store writes the piece it keeps. */
 const WORN_OR_HELD = 'a reply about a piece worn or held: the hero store writes a worn one, the bag a held one';
+/** One record in parts, each part kept by the store of its own feature. */
+const PARTS = 'one record in parts: the hero store keeps the heroes collected, the profile the decorations';
+/** The rune reforge popup counts a rune's luck off the forge's record, in a world without the forge too. */
+const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s record, and stands without the forge manager';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -41,7 +45,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['5.34', ['HeroMan', 'BagMan'], WORN_OR_HELD],
   ['5.211', ['HeroMan', 'SacrificeMan', 'ActHeroBackFreeMan'], FOLLOWER],
   ['1013.3', ['HeroMan', 'ActHeroBackMan'], FOLLOWER],
-  ['98.100', ['HeroMan', 'SpaceMan'], FOLLOWER],
+  ['98.100', ['HeroMan', 'SpaceMan'], PARTS],
   ['12.12', ['HeroMan', 'EquipRefineMan'], FOLLOWER],
   ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], FOLLOWER],
   ['12.42', ['HeroMan', 'BagMan', 'EquipMarkMan'], FOLLOWER],
@@ -50,7 +54,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
-  ['12.7', ['ForgeMan', 'RuneReforgeMan'], FOLLOWER],
+  ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
   ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],
   ['87.2', ['TowerMan', 'TowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
