@@ -137,68 +137,6 @@ export const CmdName = {
   MYGUILD_SKILL: 'myGuild_skill',
   MYGUILD_SKILL_PVP_ON: 'myGuild_skill_pvp_on',
   MYGUILD_SKILL_PVP_OFF: 'myGuild_skill_pvp_off',
-  // A guild record the guild manager (or the war and boss it makes) stored from the server: the guild's
-  // screens redraw on these, never on the message again
-  GUILD_MYDATA_STORED: 'guildStored_myData',
-  GUILD_MYAPPLYS_STORED: 'guildStored_myApplys',
-  GUILD_MYACTIVE_STORED: 'guildStored_myActive',
-  GUILD_MYDONATE_STORED: 'guildStored_myDonate',
-  GUILD_MYENVELOPE_STORED: 'guildStored_myEnvelope',
-  GUILD_MYWAR_STORED: 'guildStored_myWar',
-  GUILD_SKILL_STORED: 'guildStored_skill',
-  GUILD_PVP_SKILL_STORED: 'guildStored_pvpSkill',
-  GUILD_PVP_LEVEL_STORED: 'guildStored_pvpLevel',
-  GUILD_LIST_STORED: 'guildStored_list',
-  GUILD_DATA_STORED: 'guildStored_data',
-  GUILD_MEMBERS_STORED: 'guildStored_members',
-  GUILD_APPLYS_STORED: 'guildStored_applys',
-  GUILD_DONATE_STORED: 'guildStored_donate',
-  GUILD_LOGS_STORED: 'guildStored_logs',
-  GUILD_ENVELOPE_STORED: 'guildStored_envelope',
-  GUILD_BOSS_STORED: 'guildStored_boss',
-  GUILD_BOSSRANK_STORED: 'guildStored_bossRank',
-  GUILD_BOSSBUFF_STORED: 'guildStored_bossBuff',
-  GUILD_BOSSLIKE_STORED: 'guildStored_bossLike',
-  GUILDBOSS_STORED: 'guildStored_guildBoss',
-  GUILD_WARRANK_STORED: 'guildStored_warRank',
-  GUILD_WARLOG_STORED: 'guildStored_warLog',
-  // What the country war's manager stored from the server, for the war's screens to follow
-  CW_STATE_STORED: 'cwStored_state',
-  CW_SHOP_STORED: 'cwStored_shop',
-  CW_TASKS_STORED: 'cwStored_tasks',
-  CW_CITY_MOVED: 'cwStored_cityMove',
-  CW_FIGHT_OVER: 'cwStored_fightOver',
-  // What the legion manager stored from the server, for the legion's popups to redraw from
-  LEGION_DATA_STORED: 'legionStored_data',
-  LEGION_EXCHANGE_STORED: 'legionStored_exchange',
-  LEGION_DONATE_STORED: 'legionStored_donate',
-  LEGION_TOTAL_STORED: 'legionStored_total',
-  // A timed summon's manager stored its record, for its prize popups to redraw from
-  ELITE_CALL_STORED: 'callStored_eliteCall',
-  LIMIT_ELITE_CALL_STORED: 'callStored_limitEliteCall',
-  HERO_PRAY_STORED: 'callStored_heroPray',
-  COLLECT_CALL_STORED: 'callStored_collectCall',
-  // The koi fish and notepad records stored by their managers, for their popups to redraw from
-  KOI_FISH_STORED: 'koiFishStored',
-  PALACE_NOTEPAD_STORED: 'notepadStored_palace',
-  SUMMER_NOTEPAD_STORED: 'notepadStored_summer',
-  SCHOOL_NOTEPAD_STORED: 'notepadStored_school',
-  GUOQING_NOTEPAD_STORED: 'notepadStored_guoQing',
-  // What the estates' managers stored from the server, for the other estate screens to follow
-  DTFD_LOOK_RWD_STORED: 'dtfdStored_lookRwd',
-  DTFD_REWARD_LIST_STORED: 'dtfdStored_rewardList',
-  DTFD_LAND_STORED: 'dtfdStored_land',
-  // The friend store took the friend list, or a friend was removed from it
-  FRIEND_DATA_STORED: 'friendStored_data',
-  FRIEND_REMOVED: 'friendStored_removed',
-  // What the adventure manager took from the server, for the adventure's popups to follow
-  ADV_INFO_STORED: 'advStored_info',
-  ADV_QUICK_TIMES_STORED: 'advStored_quickTimes',
-  ADV_HANG_RWD_TAKEN: 'advStored_hangRwdTaken',
-  // The destiny manager stored the pray's record, for the pray screen to follow
-  DESTINY_PRAY_STORED: 'destinyStored_pray',
-  // The sky battle manager stored the fight records, for the record screens to redraw from
-  SKY_RECORDS_STORED: 'skyStored_records',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',

@@ -14,6 +14,7 @@ import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
+import { SkyBattleCmd } from '../kuaFu/index.ts';
 
 export interface DongTianFuDiRecordView extends Node {
   btnClose?: Node;
@@ -34,7 +35,7 @@ export class DongTianFuDiRecordMan extends BaseMan<DongTianFuDiRecordView> {
   }
 
   protected static override readonly cmds: CmdTable<DongTianFuDiRecordMan> = {
-    [CmdName.SKY_RECORDS_STORED]: (man) => man.redraw(),
+    [SkyBattleCmd.RECORDS_STORED]: (man) => man.redraw(),
     [CmdName.DONGTIANFUDI_REPORT_UPDATE]: (man) => man.redraw(),
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (man.isOpen) man.closeUI();

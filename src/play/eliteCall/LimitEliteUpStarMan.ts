@@ -18,6 +18,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
 import type { LimitCallRecord } from './LimitEliteCallMan.ts';
+import { CallCmd } from './callCmds.ts';
 
 interface UpStarView extends Node {
   imgBanner?: Image;
@@ -41,7 +42,7 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
   protected static override readonly cmds: CmdTable<LimitEliteUpStarMan> = {
     ...LimitActMan.cmds,
     // The call's manager stores the record both share.
-    [CmdName.LIMIT_ELITE_CALL_STORED]: (man, rec) => man.dataRec(rec),
+    [CallCmd.LIMIT_ELITE_CALL_STORED]: (man, rec) => man.dataRec(rec),
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== man.funcId) return;

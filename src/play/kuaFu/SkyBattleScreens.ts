@@ -30,6 +30,7 @@ import { rankListBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } f
 import { FirstThreeMan } from './FirstThreeMan.ts';
 import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
+import { SkyBattleCmd } from './skyBattleCmds.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
@@ -65,7 +66,7 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
 
   protected static override readonly cmds: CmdTable<SkyBattle2Man> = {
     // The sky battle manager stores the records.
-    [CmdName.SKY_RECORDS_STORED]: (man) => {
+    [SkyBattleCmd.RECORDS_STORED]: (man) => {
       if (man.isOpen) man.drawTab(false);
     },
     [CmdName.VIDEO_PLAYSTART]: (man) => {

@@ -43,6 +43,7 @@ import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
 import { logLineHtml, type PrayLogEntry } from './prayText.ts';
 import { existing, onReset, single } from '../../core/Singletons.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { DestinyCmd } from './destinyCmds.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -188,7 +189,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
 
   protected static override readonly cmds: CmdTable<DestinyPrayMan> = {
     // The destiny manager stores the pray's record; the open screen turns to its statue.
-    [CmdName.DESTINY_PRAY_STORED]: (man) => {
+    [DestinyCmd.PRAY_STORED]: (man) => {
       if (!man.isOpen) return;
       man.setIndex(DestinyPrayData.statuteId);
       const statue = DestinyPrayData.statuteId;

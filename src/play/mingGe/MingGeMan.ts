@@ -20,6 +20,7 @@ import { Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
 import { readMingGe, toInt, toLines, type MingGeItem, type RandomLines } from './mingGeRules.ts';
+import { DestinyCmd } from './destinyCmds.ts';
 
 /** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */
 interface Where {
@@ -132,7 +133,7 @@ export class MingGeMan extends BaseMan {
     }),
     [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => {
       man.prayDataRec(b.data);
-      man.sendCmd(CmdName.DESTINY_PRAY_STORED);
+      man.sendCmd(DestinyCmd.PRAY_STORED);
     }),
   };
 
