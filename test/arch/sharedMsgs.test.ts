@@ -32,6 +32,8 @@ const WORN_OR_HELD = 'a reply about a piece worn or held: the hero store writes 
 const PARTS = 'one record in parts: the hero store keeps the heroes collected, the profile the decorations';
 /** The rune reforge popup counts a rune's luck off the forge's record, in a world without the forge too. */
 const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s record, and stands without the forge manager';
+/** A festival's record: its drop or shop page takes its part and the festival frame its countdown. */
+const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -70,13 +72,13 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['24.1', ['GrowFundMan', 'LoginFundMan', 'MonthCardMan', 'TowerFundMan', 'RaceTowerFundMan', 'QuickFightMan', 'MonthLimitShopMan', 'WeekLimitShopMan', 'WelPayGiftMan', 'PayMan', 'DailyGiftMan', 'PrivilegeShopMan', 'SvipMan', 'LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'WelWeekEndMallMan', 'MonthFundMan', 'HugeGiftMan', 'DailyerChargeMan', 'ZoneLimitMan', 'LimitSkinBagMan'], RECHARGE_PART],
   ['1018.1', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'LimitSkinBagMan'], FAMILY],
   ['1018.3', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man'], FAMILY],
-  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], FAMILY],
+  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], FOLLOWER],
   ['1034.1', ['CrossServeRankYBMan', 'CrossServeRankMingLiMan', 'CrossServeRankZhuYinMan', 'CrossServeRankShouHunMan', 'CrossServeRankYBRankMan', 'CrossServeRankMingLiRankMan', 'CrossServeRankZhuYinRankMan', 'CrossServeRankShouHunRankMan'], FAMILY],
   ['1056.1', ['CrossServeRankMoneyMan', 'CrossServeRankMoneyRankMan'], FOLLOWER],
   ['1037.1', ['MingLiRankMan', 'MingLiRankRankMan'], FOLLOWER],
-  ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FAMILY],
-  ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FAMILY],
-  ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FAMILY],
+  ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FOLLOWER],
+  ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FOLLOWER],
+  ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FOLLOWER],
   ['1032.1', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
   ['1032.2', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
   ['1016.14', ['ZoneBossMan', 'ZoneBossRank'], RANK_REPLY],
@@ -91,14 +93,14 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1025.1', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
   ['1025.2', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
   ['1100.1000', ['QrllMan', 'JnzmMan', 'GlbMan', 'YyxjMan'], FAMILY],
-  ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FAMILY],
-  ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FAMILY],
-  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FAMILY],
-  ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FAMILY],
+  ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FESTIVAL_PARTS],
+  ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FESTIVAL_PARTS],
+  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FOLLOWER],
+  ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FESTIVAL_PARTS],
   ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
   ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
-  ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FAMILY],
+  ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FESTIVAL_PARTS],
   ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
   ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
   ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], RANK_REPLY],
