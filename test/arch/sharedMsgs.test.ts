@@ -34,6 +34,8 @@ const PARTS = 'one record in parts: the hero store keeps the heroes collected, t
 const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s record, and stands without the forge manager';
 /** A festival's record: its drop or shop page takes its part and the festival frame its countdown. */
 const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
+/** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
+const WORLD_BOSS_PARTS = 'the world boss record in parts: the boss screen keeps the record, the exchange and mall pages each their own part';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -72,7 +74,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['24.1', ['GrowFundMan', 'LoginFundMan', 'MonthCardMan', 'TowerFundMan', 'RaceTowerFundMan', 'QuickFightMan', 'MonthLimitShopMan', 'WeekLimitShopMan', 'WelPayGiftMan', 'PayMan', 'DailyGiftMan', 'PrivilegeShopMan', 'SvipMan', 'LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'WelWeekEndMallMan', 'MonthFundMan', 'HugeGiftMan', 'DailyerChargeMan', 'ZoneLimitMan', 'LimitSkinBagMan'], RECHARGE_PART],
   ['1018.1', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'LimitSkinBagMan'], FAMILY],
   ['1018.3', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man'], FAMILY],
-  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], FOLLOWER],
+  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], WORLD_BOSS_PARTS],
   ['1034.1', ['CrossServeRankYBMan', 'CrossServeRankMingLiMan', 'CrossServeRankZhuYinMan', 'CrossServeRankShouHunMan', 'CrossServeRankYBRankMan', 'CrossServeRankMingLiRankMan', 'CrossServeRankZhuYinRankMan', 'CrossServeRankShouHunRankMan'], FAMILY],
   ['1056.1', ['CrossServeRankMoneyMan', 'CrossServeRankMoneyRankMan'], FOLLOWER],
   ['1037.1', ['MingLiRankMan', 'MingLiRankRankMan'], FOLLOWER],
