@@ -86,8 +86,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1016.14', ['ZoneBossMan', 'ZoneBossRank'], RANK_REPLY],
   ['87.8', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['200.22', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
-  ['87.16', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
-  ['200.52', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
   ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], ANY_PUSH],
   ['1102.1', ['ComSerRepayMan', 'ComSerTaskMan', 'ComSerShopMan', 'ComSerTargetMan', 'ComSerSignMan', 'CombinedSerMan'], FAMILY],
   ['1002.1', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskUpStarMan', 'ActTaskSignMan', 'ActTaskQuickBattleMan', 'ActTaskRechargeMan', 'ActCTGoldMan', 'ActTaskRuneReforgeMan'], FAMILY],
