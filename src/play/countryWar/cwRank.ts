@@ -3,7 +3,6 @@
 // rewards), with their list cells.
 import { single } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -26,6 +25,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { CountryWarData, CwGlobal, type CwCamp, type CwPerformance } from './CountryWarData.ts';
 import { RANK_LIMIT, rankBody, type CwRankEntry, type CwRankReply } from './countryWarBodies.ts';
+import { CwCmd } from './cwCmds.ts';
 
 /** A camp with its state, as the camp standing lists it; `index` is its place from 1 where a list shows it. */
 export interface CwCampPair {
@@ -188,7 +188,7 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
 
   // The war's manager stores the war's state; the rank follows it.
   protected static override readonly cmds: CmdTable<Guozhan3Man> = {
-    [CmdName.CW_STATE_STORED]: (man) => {
+    [CwCmd.STATE_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };

@@ -1,7 +1,6 @@
 // The guild war's side popups: the logs of the guild and of the player, this war's pairings, the nine
 // prize boxes of the result phase, the score rank, the rank prizes with the drop preview, and the help.
 import { single } from '../../../core/Singletons.ts';
-import { CmdName } from '../../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
 import type { Obj } from '../../../data/check.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -32,6 +31,7 @@ import { MyGuild } from '../MyGuild.ts';
 import { pairingsBody, prizeBody, type WarRankEntry } from './warBodies.ts';
 import { newestFirst, ownPairing, warLogLine, type Pairing, type PairSide, type WarLog } from './warRules.ts';
 import { PlayerData } from '../../common/PlayerData.ts';
+import { GuildCmd } from '../guildCmds.ts';
 
 type Data = Node & { dataSource?: unknown };
 
@@ -75,7 +75,7 @@ export class GuildWarLogMan extends BaseMan<GuildWarLogView> {
 
   // The war stores the log; the popup follows it.
   protected static override readonly cmds: CmdTable<GuildWarLogMan> = {
-    [CmdName.GUILD_WARLOG_STORED]: (man) => {
+    [GuildCmd.WARLOG_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };
@@ -340,7 +340,7 @@ export class GuildWarRankMan extends BaseMan<GuildWarRankView> {
 
   // The war stores the rank; the popup follows it.
   protected static override readonly cmds: CmdTable<GuildWarRankMan> = {
-    [CmdName.GUILD_WARRANK_STORED]: (man) => {
+    [GuildCmd.WARRANK_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };
