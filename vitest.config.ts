@@ -1,3 +1,9 @@
+// The unit and feature tests run first, on every core. The walks' screenshots are enlarged back to stage
+// units, so pixel checks read the same points at either ratio; the picture galleries, the login screen and
+// the platform shells draw at a phone's ratio 2. The browser project's global setup
+// (`test/browser/globalSetup.ts`) builds the game client's page once and the suites serve that build (a suite
+// of another page builds its own).
+
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 

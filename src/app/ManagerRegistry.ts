@@ -5,6 +5,9 @@
 // callers reach it with `?.` so that a missing one does nothing. The first managers of the order come
 // with the program, the rest with the feature chunk: the registry makes the leading ones the first
 // screen needs, then goes on from there in the same order once the rest arrive (`initLeading`, `init`).
+//
+// The registry is ordered data: `MANAGER_ORDER` lists every manager's property in its place; a feature that
+// has not landed is skipped, never stood in for, and the order never depends on which features exist.
 import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
 import type { FeatureManifest, ManagerClass } from '../play/common/FeatureManifest.ts';

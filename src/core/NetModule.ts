@@ -1,5 +1,8 @@
 // The one connection to the game server: logs in on every open, turns frames into messages, writes
 // requests, keeps the heartbeat and the traffic count, and offers reconnection when the socket closes.
+//
+// The debug frame log writes at most sixty lines a second (`FRAME_LOG_PER_SECOND`), so a stream of pushes
+// cannot flood the log panel, whose lines are masked of tokens, signatures and passwords (`LogPanel.ts`).
 import { PlatformServices } from '../platform/PlatformServices.ts';
 import type { BinarySocket, SocketListener } from '../platform/Socket.ts';
 import { timer } from '../kit/time/Timer.ts';

@@ -2,6 +2,11 @@
 // (`static getIns(): X { return single(X); }`), so it is made on first use and kept by class: a
 // subclass gets an instance of its own. A class that keeps other process-wide state registers how to
 // forget it (`onReset`), so a test world forgets everything with one call.
+//
+// No class keeps an instance field of its own. A class that keeps other process-wide state registers how to
+// forget it, once, in a static block: `static { onReset(() => { ... }); }` (or `onReset(() =>
+// X.resetForTests())` where tests call that reset directly). `existing(X)` reads an instance without making
+// one; `forget(X)` drops one.
 
 /** A class the registry can make: constructible without arguments. */
 export type SingleClass<T extends object> = abstract new () => T;

@@ -1,5 +1,10 @@
 // The start configuration that the start page (or a mini-game start script) publishes as the page global
 // `vornConfig`. It is read afresh on every access and never copied, so a change made by the host holds at once.
+//
+// Deployment settings: the built-in error-report and developer-notice addresses can be replaced from the
+// start configuration (`errorReportServer`, `errorReportDevServer`, `devNoticeServer`, http or https only);
+// the dev server points them at loopback. The developer password is a setting (`devPassword`; without it the
+// usual one in a debug build, none elsewhere).
 
 /** The fields of the start configuration; the optional ones count as empty or false when absent. */
 export interface VornConfig {

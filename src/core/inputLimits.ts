@@ -2,6 +2,18 @@
 // frame and of the table pack, the nesting of a JSON body, and the notices and bulletins waiting. Each is a start-configuration setting
 // with a default, read afresh like every other setting; a value that is not a positive whole number
 // counts as absent.
+//
+// Received data is bounded: zlib streams are read by our own inflater (`src/platform/inflateZlib.ts`), which
+// checks the header, stored lengths, the Adler-32 trailer and that nothing follows it, and stops at a cap:
+// `maxFrameBytes` (4 MB) for a codec-2 body (an uncompressed body longer than that is refused unread),
+// `maxTablePackBytes` (64 MB) for the table pack. JSON bodies nested deeper than `maxJsonDepth` (512) are
+// refused before parsing. The connection waits `loginReplyTimeoutMs` (15 s) for "1.1" and allows
+// `heartBeatMissMax` (2) unanswered heartbeats, on the heartbeat's own timer, before it closes and offers to
+// reconnect. Floating notices and bulletins wait in bounded queues (`maxNoticeQueue`, 20; `maxBulletinQueue`,
+// 10) that give up the oldest waiting entry first, and a notice already waiting is not queued again. Error
+// reports pass one limiter in `AppEnv.reportError` (a repeated text once per session, twenty at once, then
+// one a minute). `test/features/soak.test.ts` runs hours of city life on the fake clock and holds the stage's
+// nodes, the kit's timers, the dispatch handlers and these queues within bounds.
 import { startConfig } from './StartConfig.ts';
 
 /** Default cap of a compressed frame's inflated body, in bytes. */

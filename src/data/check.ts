@@ -1,5 +1,22 @@
 // Checks of message bodies before the mirror takes them. A body of the wrong shape is refused whole,
 // so one bad message never leaves a record half written or a count NaN.
+//
+// Received data is checked: every message table refuses a body with a non-finite number anywhere, before the
+// entry's own check, and walks each body for it once (`finiteAsReceived`; the routers that refuse a body for
+// an id without a handler hand on the body they walked), so a reply's own check does not walk it again; a
+// field a message lacks keeps its value. Each feature's checks live in its bodies file
+// (`<feature>Bodies.ts`), beside the interfaces of its bodies. `test/features/messageFuzz.test.ts` feeds
+// every registered id (lazily made managers included) no body, `null`, `{}`, and a non-finite number and a
+// markup text in each field its handlers read (found by feeding a body that records what it is asked), and
+// holds that nothing throws, nothing stored changes kind or becomes non-finite, and no such markup is drawn.
+// A list reply is cut to the rows its request asked for before it is checked (`upToAsked`;
+// `test/features/listReplyCut.test.ts` feeds each rank reply 5,000 rows). A number from the server never sets
+// the length of a walk or a list by itself: levels, grades, chapters and rounds are walked over their table's
+// rows (or refused where the table fixes them, such as a spring board's cells), and a stack's count makes no
+// more chooser entries than its item can take. A festival's or a mall's data push without its data is
+// refused; only an activity id of 0 (or a list without the tab's mall) ends a running activity. The bought
+// counts of the shops, exchanges and play purchases that a buy dialog counts down from (`optCount`) and a pay
+// order's count are whole and not negative.
 
 /** A message body that the mirror refuses. */
 export class MirrorInputError extends Error {

@@ -9,6 +9,12 @@
 //                `tiled`), `width`/`height` (a sized image without a grid stretches);
 //   text widgets their own fields (see each widget).
 // In Node there is no backend and everything else runs the same.
+//
+// The kit is headless: everything but pixels runs in Node (layout, text measurement with a fixed metric in
+// Node and the real font in the browser, hit testing, lists, the loader, timers); only `render/` and the
+// sound and skeleton backends touch the page, and their rules are written at them (`render/SceneMirror.ts`,
+// `render/PixiBackend.ts`, `render/DrawPacer.ts`, `render/CanvasTextMeasurer.ts`,
+// `loader/BrowserResourceSource.ts`).
 
 import { Device } from './device/Device.ts';
 import { BrowserWindow, FakeWindow, type KitWindow } from './device/KitWindow.ts';

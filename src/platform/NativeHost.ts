@@ -1,5 +1,9 @@
 // The native shell on Android and iOS, as the client sees it: a runtime object that names its system
 // and creates the bridge class by name. The shell publishes it as the page global `vornNative`.
+//
+// Host objects: the native shell's runtime object and the mini-game host are read from the page globals
+// `vornNative` and `vornMiniGame`; the bridge and the reporter are set as `vornJSBridge` and
+// `vornReportError`.
 
 /** The shell's bridge object; the method text is already in the system's form ("login:" on iOS with an argument). */
 export interface NativeBridgeObject {

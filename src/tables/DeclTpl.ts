@@ -1,5 +1,10 @@
 // Turns a table declaration into a parser class. The declaration is compiled once; each table's header
 // then fixes the position of every field's column, so a row is built by reading cells by position.
+//
+// Tables are declared, not hand-written: each table is one `TableDecl` (key, keying, fields with columns and
+// kinds, and small hooks for the rules a declaration cannot say), compiled once into its row rule. The
+// catalogue installs itself as `TplMan`'s registration when `catalogue/index.ts` is imported, so the table
+// manager does not depend on the declarations.
 import type { FieldDecl, FileContext, RowReader, TableDecl, TplDict, TplRecord } from './TableDecl.ts';
 import { TplBase, dictKey, langText, newDict, type ColIndex } from './TplBase.ts';
 import { cellBounds, cellFloat, cellInt, cellInts, decodeText } from './rowCells.ts';

@@ -1,6 +1,9 @@
 // The texts of one pack's cells, each held once: a cell whose bytes were read before is answered with the
 // string read then, without decoding it again. Many cells repeat (rewards, icons, descriptions shared by
 // rows and by tables), so the records share their strings and the parse decodes each distinct text once.
+//
+// A column whose first 64 texts in a table were all new (names, icons, text ids of their own row) is decoded
+// without the pool for the rest of that table, as it would share nothing.
 import { decodeText } from './rowCells.ts';
 
 /** Ints per slot of the table: the hash, the length, where the bytes start, and the entry (1-based; 0 is empty). */

@@ -3,6 +3,9 @@
 //
 // Pack (inflated): tables back to back, big-endian; each is a name (u16 length + UTF-8), a row count
 // (i32) and that many rows (i16 length + bytes). A row is cells (u16 length + UTF-8); row 0 is the header.
+//
+// Import cycles are cut at their base: the table manager gets its catalogue by installation from the module
+// that depends on it (`catalogue/index.ts`), so every module can load first.
 import { AppEnv } from '../core/AppEnv.ts';
 import { ByteStream } from '../core/ByteStream.ts';
 import { Log } from '../core/Log.ts';

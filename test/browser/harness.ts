@@ -2,6 +2,11 @@
 // Chromium on one page with its errors and console collected, screenshots kept as artefacts, colour checks
 // on the decoded screenshots, the steps of a walk (taps, drags, waits for a part, a text, a request, a
 // resting screen, each with a bound rather than a fixed pause) and the login road into the city.
+//
+// A walk's waits for a picture, a part, a text or a request poll for it with a bound (`shotUntil`,
+// `waitPart`, `waitTexts`, `until`), and no walk holds a fixed pause; as screens slide or grow into place, a
+// walk presses a part or a close once it stands still (`waitPart`, `standingClose`, `closeScreen`,
+// `closeTop`), and a building of a city it dragged until it opens (`tapPartUntil`).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -10,6 +10,13 @@
 //   where the id's seeds carry a body (an activity ends by the server's word, not by a frame without one);
 // - after a refused or absent body, the seed fed once more applies as it did the first time.
 // The ids are split into shards, one test file each, so the fuzz runs in the unit tests' time.
+//
+// Four shards by id, each a world of its own, all four in about 20 s. A flag that becomes 0 or 1 keeps its
+// kind, and the stores that hold any JSON (the activity map and the note book) are not compared. No id is
+// passed over: a fault the fuzz finds is mended where it lies, not listed. Refresh the seeds (`npm run
+// seeds`, `tools/recordSeeds.ts`: the harness's `feed` records each body taken through
+// `test/harness/seedRecorder.ts`, and the fuzz files record nothing) when feature tests feed new ids or new
+// shapes of body.
 import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import seedRows from '../fixtures/fuzz/seeds.json' with { type: 'json' };

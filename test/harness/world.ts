@@ -2,6 +2,10 @@
 // layout class table and the fixture scenes as views, parses fixture tables, puts a fake function gate
 // and a notice recorder in place, optionally constructs the manager registry, and records what the
 // client sends, the commands it issues, the notices, sounds, error reports and log lines.
+//
+// The kit's own state and the registry reset as one (`resetSingletons`: every hook, then every instance), so
+// adding a manager, a popup or a cell touches nothing here; `test/harness/singletons.test.ts` fails when an
+// instance of some class with a `getIns` survives that reset.
 import { readdirSync, readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { AppEnv } from '../../src/core/AppEnv.ts';

@@ -12,6 +12,7 @@ import { DevStore } from './DevStore.ts';
 import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
+import { AHEAD_MARK } from '../../src/kit/loader/BrowserResourceSource.ts';
 import { Sessions } from './Sessions.ts';
 import { connectReply, playerState, registerStandIns } from './features/index.ts';
 import { prepareRolePower, rolePowerReady } from './features/rolePower.ts';
@@ -209,7 +210,8 @@ export class DevServer {
       if (path === '/favicon.ico') return void res.writeHead(204).end();
       if (path === '/' || path === '/index.html') return await this.page(res, url.searchParams);
       if (path.startsWith(RES_PREFIX)) {
-        const found = this.resources.get(path.slice(RES_PREFIX.length));
+        // A picture the client fetches ahead of a screen is charged to no step: the screen that shows it is.
+        const found = this.resources.get(path.slice(RES_PREFIX.length), url.searchParams.has(AHEAD_MARK));
         return found ? void res.writeHead(200, { 'Content-Type': found.type }).end(found.body) : this.notFound(res, path);
       }
       const answer = path.startsWith(META_PREFIX)

@@ -166,22 +166,24 @@ export class ResourceSet {
    * The resource at a path below the resource base. A missing sound is a short silence, a missing skeleton is the placeholder skeleton (its
    * page picture a square of its size), a missing bitmap font the placeholder font in its fixture colour
    * (its page picture beside it), a missing image a placeholder of its fixture size; each is made once,
-   * and reported once when the fixtures do not name its size or colour. Anything else missing is null.
+   * and reported once when the fixtures do not name its size or colour; `quiet` (a picture fetched ahead
+   * of the screen that shows it) reports nothing. Anything else missing is null.
    */
-  get(path: string): Resource | null {
+  get(path: string, quiet = false): Resource | null {
     const found = this.files.get(path);
     if (found) return found;
+    const tell = quiet ? () => undefined : this.onStandIn;
     let res: Resource;
     if (SKELETON.test(path)) {
       res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
-      this.onStandIn(path, 'skeleton');
+      tell(path, 'skeleton');
     } else if (SOUND.test(path)) {
       res = { body: silentWav(), type: 'audio/wav' };
-      this.onStandIn(path, 'sound');
+      tell(path, 'sound');
     } else if (FONT.test(path)) {
       const name = FONT.exec(path)![1];
       res = { body: Buffer.from(placeholderFnt(name)), type: TYPES['.fnt'] };
-      if (!this.fontColor(name)) this.onStandIn(path, 'font');
+      if (!this.fontColor(name)) tell(path, 'font');
     } else if (FONT_PAGE.test(path)) {
       res = { body: placeholderFontPage(this.fontColor(FONT_PAGE.exec(path)![1]) ?? FONT_COLOR), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
@@ -198,12 +200,13 @@ export class ResourceSet {
         const size = named ?? this.images.default;
         const frameLabels = size.frameLabels?.map((text) => this.labelOf(path, { ...size, label: text }));
         res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels), type: 'image/png' };
-        if (!named) this.onStandIn(path, 'image');
+        if (!named) tell(path, 'image');
       }
     } else {
       return null;
     }
-    this.files.set(path, res);
+    // A stand-in made quietly is made again for the next request, which is reported.
+    if (!quiet) this.files.set(path, res);
     return res;
   }
 

@@ -5,11 +5,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../src/core/GameFrame.ts';
 import { DevServer } from './DevServer.ts';
-import { rolePowerReady } from './features/rolePower.ts';
+import { fixturePack } from '../tablepack/loadFixtures.ts';
+import { prepareRolePower, rolePowerReady } from './features/rolePower.ts';
 import { NAME_TAKEN } from './features/roleStandIn.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/devserver/', import.meta.url));
@@ -24,6 +25,11 @@ let data: string;
 const open: DevServer[] = [];
 const sockets: WebSocket[] = [];
 
+// The client's power rule takes seconds to load on a role's first state: loaded once here, within the hook's bound.
+beforeAll(async () => {
+  prepareRolePower(await fixturePack(join(FIXTURES, 'tables')), []);
+  await rolePowerReady();
+});
 beforeEach(() => {
   dist = mkdtempSync(join(tmpdir(), 'dist-'));
   data = mkdtempSync(join(tmpdir(), 'devdata-'));
@@ -39,7 +45,7 @@ afterEach(async () => {
 async function start(fresh = false): Promise<DevServer> {
   const s = await DevServer.start({ distDir: dist, fixtureDir: FIXTURES, sceneDirs: [], dataDir: data, fresh });
   open.push(s);
-  // The role's power rule loads when a role first asks, for seconds: loaded here, the replies' bounds time the stand-ins alone.
+  // Loaded before (above), the rule is there at once: the replies' bounds time the stand-ins alone.
   await rolePowerReady();
   return s;
 }

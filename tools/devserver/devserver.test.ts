@@ -158,6 +158,9 @@ describe('what the fixtures give the road and the city', () => {
       set.get('spine/1001.png');
     }
     expect(told).toEqual(['image img/none/a.png', 'skeleton spine/1001.sk']);
+    // A picture fetched ahead of its screen is served the same and named by the screen's own request.
+    const ahead = set.get('img/none/b.png', true)!.body;
+    expect([told.length, set.get('img/none/b.png')!.body.equals(ahead), told.at(-1)]).toEqual([2, true, 'image img/none/b.png']);
   });
 
   it('serves one readable placeholder skeleton, with a still page picture of its size, for any skeleton', async () => {

@@ -1,6 +1,10 @@
 // Pointer and key input on the stage. The backend (or a test) feeds stage-space positions in; this
 // finds the target, bubbles the event to the stage, and applies the click, over/out, double-click and
 // drag rules. Only one pointer counts at a time: other touches are ignored until it lifts.
+//
+// What takes hits: an invisible node and its subtree take no hits; a node at alpha 0 still does (a blinking
+// button stays tappable), so a control that must win over something faded out lies above it in its layout, as
+// "更多" lies above the city's folded social buttons.
 
 import { Event } from '../events/Event.ts';
 import type { Node } from '../display/Node.ts';

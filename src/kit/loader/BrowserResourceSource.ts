@@ -7,9 +7,21 @@
 import type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { errorText } from '../utils/errors.ts';
 
-function loadElement(url: string, signal: AbortSignal): Promise<SourcePicture> {
+/**
+ * The query word a picture fetched on a guess carries, so that a server's logs tell such fetches from what
+ * a screen asked for; the browser is also told they are of low priority.
+ */
+export const AHEAD_MARK = 'ahead';
+
+/** The address of a request, marked when fetched ahead. */
+function addressOf(url: string, ahead: boolean | undefined): string {
+  return ahead ? `${url}${url.includes('?') ? '&' : '?'}${AHEAD_MARK}` : url;
+}
+
+function loadElement(url: string, signal: AbortSignal, ahead = false): Promise<SourcePicture> {
   return new Promise((resolve, reject) => {
     const img = new Image();
+    if (ahead) img.fetchPriority = 'low';
     img.crossOrigin = 'anonymous';
     img.decoding = 'async';
     const asElement = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
@@ -22,12 +34,12 @@ function loadElement(url: string, signal: AbortSignal): Promise<SourcePicture> {
       img.src = '';
       reject(new Error('aborted'));
     });
-    img.src = url;
+    img.src = addressOf(url, ahead);
   });
 }
 
-async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
-  const res = await fetch(url, { signal });
+async function fetchOk(url: string, signal: AbortSignal, ahead = false): Promise<Response> {
+  const res = await fetch(addressOf(url, ahead), ahead ? { signal, priority: 'low' } : { signal });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res;
 }
@@ -40,8 +52,8 @@ async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: Ab
     case 'json':
       return (await (await fetchOk(req.url, signal)).json()) as R;
     case 'image': {
-      if (/^https?:/i.test(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal)) as R;
-      const blob = await (await fetchOk(req.url, signal)).blob();
+      if (/^https?:/i.test(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal, req.ahead)) as R;
+      const blob = await (await fetchOk(req.url, signal, req.ahead)).blob();
       const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
       return { width: bitmap.width, height: bitmap.height, source: bitmap } as R;
     }

@@ -2,7 +2,9 @@
 // so that their first opening finds them decoded in the cache. It never competes with what the client
 // asks for itself: one picture at a time, at the lowest priority, and only in a frame that finds the
 // loader with nothing else in flight or queued. It stops at a count and at a size of decoded pixels, so a
-// slow network is not flooded and memory holds no more than that on a guess.
+// slow network is not flooded and memory holds no more than that on a guess. A fetch ahead asks the browser
+// for low priority and carries "?ahead", by which the stand-ins charge a picture the fixtures lack to the
+// screen's own request, not to the step in which it was fetched ahead.
 
 import { Handler } from '../utils/Handler.ts';
 import { timer } from '../time/Timer.ts';

@@ -6,6 +6,16 @@
 // One url may be cached as several kinds (a packer's "name.json" fetched as JSON and as an atlas), and a
 // kind never answers for another. A ".json" loaded with no type given is told apart by its content: a
 // `frames` map (or list) with `meta.image` is an atlas, anything else JSON.
+//
+// Art as tools deliver it: a ".json" asked for with no type is an atlas when it has `frames` and
+// `meta.image`, and atlas frames match with or without the picture extension. Cuts of frames stored turned
+// (button states, clip frames, nine-slice pieces, glyphs on a packed font page) map to the turned block
+// (`render/pageRegion.ts`); a grid that does not divide its picture is warned about once. Skeletons send
+// their keyed events as `Event.SKELETON_EVENT`, and keys and ends count on the frame within half a frame of
+// them (editors store single-precision times). A bitmap-font label scales to a set `fontSize`, wraps by the
+// one breaking rule, adds its own `letterSpacing`, and draws a missing character as glyph 0, else a blank of
+// the space's width. `art.html` shows these with hand-made fixtures (`test/fixtures/art/`, written by
+// `makeArt.ts`) for `test/browser/art.test.ts`.
 
 import { errorText, reportError, warn } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';
@@ -18,7 +28,7 @@ import { ResourceVersion, useTableLoader } from './ResourceVersion.ts';
 import { Texture } from './Texture.ts';
 import { relativePathProblem, URL } from './URL.ts';
 
-/** The lowest and highest priorities; 0 runs first. */
+/** The lowest and highest priorities; 0 runs first, and the last is that of fetches on a guess (`FetchAhead`). */
 export const PRIORITY_FIRST = 0;
 export const PRIORITY_LAST = 4;
 /** Requests in flight at most. */
@@ -497,7 +507,7 @@ export class Loader {
       return;
     }
     const abort = source.request(
-      { url: f.url, path: f.path, kind: f.kind, priority: f.priority },
+      { url: f.url, path: f.path, kind: f.kind, priority: f.priority, ahead: f.priority === PRIORITY_LAST },
       {
         done: (result) => {
           if (!settle()) return;

@@ -31,6 +31,8 @@ export interface SourceRequest<K extends SourceKind = SourceKind> {
   kind: K;
   /** 0 (first) to 4 (last). */
   priority: number;
+  /** Fetched on a guess, ahead of the screen that will show it (the loader's lowest priority). */
+  ahead?: boolean;
 }
 
 /** How a source reports the end of a request; exactly one of `done` and `fail` is called, once. */

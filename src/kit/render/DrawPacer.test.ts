@@ -63,4 +63,47 @@ describe('draw pacing', () => {
     at(1200);
     expect(p.shouldDraw(false)).toBe(true);
   });
+
+  it('draws the answer to a press in the next changed frame without the hold, once, whether the press came during the draw or after it', () => {
+    for (const pressAt of ['during', 'after'] as const) {
+      const { p, at, drawEndsAt } = pacer();
+      expect(p.shouldDraw(true)).toBe(true);
+      if (pressAt === 'during') p.answerInput();
+      drawEndsAt(80);
+      if (pressAt === 'after') p.answerInput();
+      at(96);
+      expect(p.shouldDraw(true)).toBe(true);
+      drawEndsAt(176);
+      // The answer drawn, the frames after it are paced again.
+      at(193);
+      expect(p.shouldDraw(true)).toBe(false);
+      at(257);
+      expect(p.shouldDraw(false)).toBe(true);
+    }
+  });
+
+  it('starts no draw for a press while the last draw has not ended', () => {
+    const { p, at, drawEndsAt } = pacer();
+    p.shouldDraw(true);
+    at(40);
+    p.answerInput();
+    expect(p.shouldDraw(true)).toBe(false);
+    drawEndsAt(80);
+    at(96);
+    expect(p.shouldDraw(false)).toBe(true);
+  });
+
+  it('paces an answer whose pictures are loading, and draws the first frame once they are in without the hold', () => {
+    const { p, at, drawEndsAt } = pacer();
+    p.shouldDraw(true);
+    drawEndsAt(80);
+    p.answerInput();
+    at(96);
+    expect(p.shouldDraw(true, false)).toBe(false);
+    at(163);
+    expect(p.shouldDraw(false, false)).toBe(true);
+    drawEndsAt(243);
+    at(260);
+    expect(p.shouldDraw(true, true)).toBe(true);
+  });
 });

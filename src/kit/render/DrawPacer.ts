@@ -6,6 +6,15 @@
 // included, ends before that task); the next draw waits until as long again has passed. A draw that costs
 // less than a frame never delays the next one, so a fast device draws every changed frame. A change is
 // never dropped: a frame that changed while the pacer held back is drawn as soon as it lets go.
+// The answer to a press or release of a pointer or key (a screen opened, a button pressed) is not held: it
+// is drawn in the frame after it rather than up to 100 ms later behind the draws of whatever moves on the
+// screen. Taps are too few for those draws to starve the thread, and a drag's moves stay paced. An answer
+// whose pictures are still loading is paced as before, since drawing it early would only put a costly draw
+// in front of the one that shows it whole; the first frame drawn once they are in is not held.
+//
+// A held change waits at most 100 ms, so drawing takes at most half of the main thread; the canvas carries
+// `data-held` while it holds one and the walks' screenshots wait for that draw. A page whose frames a test
+// steps by hand (the art page) makes its backend unpaced, so each stepped frame is drawn.
 
 /** How a backend learns when the work after a draw is over: runs `done` in the first task after this one. */
 export type AfterTask = (done: () => void) => void;
@@ -34,20 +43,27 @@ export class DrawPacer {
   private freeFrom = -Infinity;
   /** The start of the draw whose cost is being measured, or null. */
   private started: number | null = null;
+  /** A press or release came and its answer has not been drawn whole yet. */
+  private answering = false;
 
   constructor(
     private readonly now: () => number,
     private readonly afterTask: AfterTask,
   ) {}
 
-  /** Whether to draw this frame; `changed`: the frame differs from the one before it. */
-  shouldDraw(changed: boolean): boolean {
+  /**
+   * Whether to draw this frame; `changed`: the frame differs from the one before it; `whole`: no picture
+   * the frame may need is still loading, so an answer to input drawn now shows as it will stay.
+   */
+  shouldDraw(changed: boolean, whole = true): boolean {
     if (changed) this.pending = true;
     const now = this.now();
     // A draw whose following task never came (a page that stopped running tasks) holds nothing back.
     if (this.started !== null && now - this.started > STUCK_MS) this.started = null;
-    if (!this.pending || this.started !== null || now < this.freeFrom) return false;
+    const answers = this.answering && whole;
+    if (!this.pending || this.started !== null || (now < this.freeFrom && !answers)) return false;
     this.pending = false;
+    if (answers) this.answering = false;
     const started = now;
     this.started = started;
     this.afterTask(() => {
@@ -58,6 +74,11 @@ export class DrawPacer {
       this.started = null;
     });
     return true;
+  }
+
+  /** A press or release came: its answer is drawn in the next frame that changes, without the hold. */
+  answerInput(): void {
+    this.answering = true;
   }
 
   /** A changed frame is still waiting for its draw. */

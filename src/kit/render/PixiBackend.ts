@@ -5,7 +5,8 @@
 // reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
-// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`). While a
+// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`), save the
+// frame that answers a press or release once the pictures it shows are in. While a
 // full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
 // frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
@@ -29,6 +30,9 @@ import { OpeningHold } from './OpeningHold.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { TextureStore } from './TextureStore.ts';
+
+/** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
+const PRESSES = ['pointerdown', 'pointerup'] as const;
 
 /** Frames to wait after a walk beneath a cover found no picture left to upload. */
 const WARM_PAUSE_FRAMES = 60;
@@ -134,6 +138,8 @@ export class PixiBackend implements RenderBackend {
     this.fit(stage);
     // A lost and restored WebGL context comes back blank: the next frame is drawn again.
     canvas.addEventListener('webglcontextrestored', this.redraw);
+    for (const type of PRESSES) canvas.addEventListener(type, this.answerInput);
+    canvas.ownerDocument.defaultView?.addEventListener('keydown', this.answerInput);
     this.linkShadersWhenIdle();
   }
 
@@ -162,6 +168,10 @@ export class PixiBackend implements RenderBackend {
     this.mustDraw = true;
   };
 
+  private readonly answerInput = (): void => {
+    this.pacer.answerInput();
+  };
+
   /** How many frames were drawn since the backend was made. */
   get drawCount(): number {
     return this.draws;
@@ -177,13 +187,16 @@ export class PixiBackend implements RenderBackend {
     // while an opening waits for the rest of its pictures, while the pacer holds, or, for large ones, in a
     // frame of their own before the draw.
     const fresh = this.store.takeFresh();
-    const waits = this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading) && !resized && !this.mustDraw;
+    // The first frame of a stage, and one that resized, are drawn as they stand.
+    const waits = !resized && !this.mustDraw && this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading);
     // Uploads put the draw off by one frame at most: a stream of new pictures is drawn all the same.
     const alone = want && !this.uploadedAlone && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS;
     this.uploadedAlone = alone;
     const putOff = waits || alone;
     if (putOff) this.owed = want;
-    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want) : want);
+    // An answer to a tap is drawn unheld once the pictures it shows are in; pictures fetched ahead of
+    // screens not shown do not count.
+    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, this.mirror.picturesLoading === 0) : want);
     if (draw) {
       this.mustDraw = false;
       this.owed = false;
@@ -228,6 +241,8 @@ export class PixiBackend implements RenderBackend {
 
   detach(): void {
     this.canvas.removeEventListener('webglcontextrestored', this.redraw);
+    for (const type of PRESSES) this.canvas.removeEventListener(type, this.answerInput);
+    this.canvas.ownerDocument.defaultView?.removeEventListener('keydown', this.answerInput);
     this.input?.stop();
     this.input = null;
     this.field?.close();

@@ -11,7 +11,24 @@
 // destroyed is kept for its next opening: the views of its subtree wait, parked, and are taken up again
 // when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
 // again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
-// or once the root is back on the stage for the views it did not take up again.
+// or once the root is back on the stage for the views it did not take up again. Each walk also tells
+// whether it built a layout it never drew (an opening) and how many shown images still wait for their
+// pictures, by which the backend holds an opening's draw until they are in (`OpeningHold`).
+//
+// Why the whole tree is walked rather than told of changes: the walk was weighed against walking only what
+// changed, with the screens benchmark (thirteen screens opened from the city, on a machine other work
+// shared): a frame that draws nothing on a settled screen costs the page 0.3–2.5 ms (median 0.7), walk and
+// frame step together, where an opening's own work beside its draw was 12–46 ms (median 23) while each
+// opening built its objects again. Walking only what changed would need every property of every node to
+// report its writes (they are plain fields that layouts, tweens and features write), a cost on every write,
+// and one missed report leaves a screen drawn wrong; so the whole walk stays, and the openings' cost was cut
+// where it lay (views kept across closings, the node count, the size-check pass): 10–31 ms (median 15) since.
+// What is compared is what is copied (transforms, alpha, drawing, pictures and their pixels arriving, texts,
+// masks, the order of children, a skeleton's bone and slot pose), so a running tween, clip or skeleton is
+// drawn every frame it moves. Any subtree other than a built layout's that leaves the stage frees its views
+// at once.
+//
+// The statistics overlay's node count walks the stage only while the overlay shows.
 
 import { Container, type TextureSource } from 'pixi.js';
 import type { Node } from '../display/Node.ts';

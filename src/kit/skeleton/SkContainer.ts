@@ -17,6 +17,11 @@
 //                       relative to the container's folder
 // Nothing follows; a file whose lengths do not add up to its size is refused. A "SK1\0" container's atlas
 // has exactly one page, drawn from "N.png" beside "N.sk" whatever the atlas names it.
+//
+// Exports are made with the runtime's Spine major.minor (`SPINE_RUNTIME_VERSION`, 4.3): skpack refuses any
+// other, naming both versions; the client reads one the runtime can read with a warning naming both, and a
+// failure to read it names both (tools/skpack/README.md). An atlas of several pages goes into "SK2\0", which
+// names its page files beside it ("N.png", "N_2.png", … as `tools/skpack` writes them).
 
 /** Which form the skeleton inside a container has. */
 export type SkSkeletonFormat = 'json' | 'binary';

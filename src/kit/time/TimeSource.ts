@@ -1,6 +1,9 @@
 // Where the kit's time comes from. One source drives the kit clock, the frame steps and the device
 // clock together, so a test that installs a fake clock controls all three and no kit code reads real
 // time behind its back.
+//
+// Time is injected: no code reads `Date.now()` directly (the device clock is `dateNow()`); tests install
+// `FakeTime` and step it, and no test sleeps.
 
 /** The kit's clock and frame pulse. */
 export interface TimeSource {

@@ -4,6 +4,9 @@
 // Armed timers wait in two heaps ordered by due time (kit ms, frame number) and then arming order, so a
 // step looks only at what is due and allocates nothing; a disarmed or replaced entry stays in its heap,
 // marked dead, until it comes to the top or the heaps are compacted.
+//
+// A frame step with nothing due allocates nothing, and the heaps are compacted when the dead outnumber the
+// live (`bench/timer.bench.ts` holds it).
 
 import { reportError } from '../utils/errors.ts';
 import type { HandlerFn } from '../utils/Handler.ts';

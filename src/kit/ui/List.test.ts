@@ -67,6 +67,17 @@ describe('List', () => {
     expect(Cell.made).toBe(6);
   });
 
+  it('makes, while its records fill fewer rows than the view, only the cells they fill (one at least, to measure by)', () => {
+    const { list: l } = list(0);
+    const made = [Cell.made];
+    for (const n of [2, 100, 3]) {
+      l.array = rows(n);
+      made.push(Cell.made);
+    }
+    expect(made).toEqual([1, 2, 6, 6]);
+    expect(ids(l)).toEqual([0, 1, 2]);
+  });
+
   it('rebinds only the rows that scroll in', () => {
     const { list: l, renders } = list(100);
     renders.length = 0;
@@ -79,7 +90,7 @@ describe('List', () => {
 
   it('writes the record on every bind, the same object too, and hides cells without a row', () => {
     const data = rows(3);
-    const { list: l } = list(0);
+    const { list: l } = list(6);
     l.array = data;
     l.array = data;
     const first = l.allCells[0] as Cell;

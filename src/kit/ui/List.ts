@@ -1,6 +1,8 @@
 // A list of cells bound to the records of `array`. Cells come from a template (a layout node, built by the
-// layout builder) or a class (`itemRender`). Only the rows in view plus one are made; as rows scroll in and
-// out the same cells are bound to other records and never destroyed. A list scrolls only in a direction
+// layout builder) or a class (`itemRender`). Only the rows in view plus one are made, and of those only the
+// cells that records fill (one is made at once, to measure the grid by), so a list built empty in a tab not
+// shown yet costs one cell until its records come; as rows scroll in and out the same cells are bound to
+// other records and never destroyed. A list scrolls only in a direction
 // for which it has a scroll-bar skin.
 import { Node } from '../display/Node.ts';
 import { Box } from './Box.ts';
@@ -420,7 +422,9 @@ export class List extends Box {
       const view = this.viewLength();
       this.poolLines = ls > 0 ? Math.ceil((view + (vertical ? this.spaceYValue : this.spaceXValue)) / ls) + (this.bar ? 1 : 0) : 0;
       if (!this.bar) this.poolLines = Math.min(this.poolLines, Math.max(this.totalLines(), 0));
-      if (this.itemRenderValue) while (this.pool.length < this.poolLines * this.cols && this.makeCell());
+      // Cells past the last record would only wait hidden; they are made when records come to fill them.
+      const wanted = Math.min(this.poolLines * this.cols, this.records.length);
+      if (this.itemRenderValue) while (this.pool.length < wanted && this.makeCell());
       this.scrollRect = new Rectangle(0, 0, this.width, this.height);
       if (this.bar) {
         this.bar.setScroll(0, Math.max(0, this.contentLength - view), this.bar.value);

@@ -13,7 +13,7 @@ import { globalInt } from '../../tables/rules/globalInt.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -28,6 +28,7 @@ import { advState } from './advState.ts';
 import { chestThresholds, hangMinutes, hangUpChestEffect } from './advRules.ts';
 import { single } from '../../core/Singletons.ts';
 import { WealthAttrUtil } from '../common/rules/WealthAttrUtil.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the hang-up popup. */
 export interface AdvHangUpView extends FixedPopupView {
@@ -94,7 +95,11 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
         list.scrollTo(0);
       },
     ),
-    [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(anyBody, (man) => man.closeUI()),
+  };
+
+  // The adventure manager shows the takings; the hang-up popup closes under them.
+  protected static override readonly cmds: CmdTable<AdvHangUp> = {
+    [AdventureCmd.HANG_RWD_TAKEN]: (man) => man.closeUI(),
   };
 
   override initUI(): void {

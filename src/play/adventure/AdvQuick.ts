@@ -17,7 +17,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -27,6 +27,7 @@ import { funcOpen, notify, Services } from '../common/services.ts';
 import { advState } from './advState.ts';
 import { boughtQuick, buyExhausted, buyLeftQuick, hasFreeQuick, numList, quickPrice, type PlayTimes, type QuickAllowance } from './advRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the quick-battle popup. */
 export interface AdvQuickView extends FixedPopupView {
@@ -75,9 +76,10 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
     return hasFreeQuick(times, quickAllowance());
   }
 
-  protected static override readonly msgs: MsgTable<AdvQuick> = {
-    [AdventureMsgId.INFO_REC]: onMsg(anyBody, (man) => man.redraw()),
-    [AdventureMsgId.QUICK_TIMES_REC]: onMsg(anyBody, (man) => man.redraw()),
+  // The adventure manager stores the record and the play times; the popup redraws from them.
+  protected static override readonly cmds: CmdTable<AdvQuick> = {
+    [AdventureCmd.INFO_STORED]: (man) => man.redraw(),
+    [AdventureCmd.QUICK_TIMES_STORED]: (man) => man.redraw(),
   };
 
   override checkOpen(notice = true): boolean {

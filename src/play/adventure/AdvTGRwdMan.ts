@@ -1,16 +1,15 @@
 // The stage-clear rewards: one reward per milestone of stages passed, each claimed once, and the red
 // dots that tell a milestone is claimable.
 import type { List } from '../../kit/ui/List.ts';
-import { list, num, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
-import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { canClaimMilestone, openMilestones } from './advRules.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the stage-clear rewards. */
 export interface AdvTGRwdView extends FixedPopupView {
@@ -23,13 +22,6 @@ export interface TGRwdRow {
   rwd?: string;
 }
 
-/** The claimed milestones of a "7.11", or null when the record has none. */
-function passRewardGot(body: unknown): number[] | null {
-  const d = obj(obj(body, 'body').data, 'data');
-  if (d.passRewardGot === undefined || d.passRewardGot === null) return null;
-  return list(d.passRewardGot, 'data.passRewardGot').map((n, i) => num(n, `data.passRewardGot[${i}]`));
-}
-
 /** The stage-clear rewards (registry property `advTGRwdMan`, scene "AdvTGRwd"). */
 export class AdvTGRwdMan extends FixedPopup<AdvTGRwdView> {
   private _rwdGotList: number[] | null = null;
@@ -39,15 +31,13 @@ export class AdvTGRwdMan extends FixedPopup<AdvTGRwdView> {
     super('AdvTGRwd');
   }
 
-  protected static override readonly msgs: MsgTable<AdvTGRwdMan> = {
-    [AdventureMsgId.INFO_REC]: onMsg(passRewardGot, (man, got) => {
-      if (got) man._rwdGotList = got;
+  protected static override readonly cmds: CmdTable<AdvTGRwdMan> = {
+    // The adventure manager takes the record; the rewards claimed come with it.
+    [AdventureCmd.INFO_STORED]: (man, info) => {
+      if (info.passRewardGot) man._rwdGotList = info.passRewardGot;
       man.checkCanGetRwd();
       man.freshList();
-    }),
-  };
-
-  protected static override readonly cmds: CmdTable<AdvTGRwdMan> = {
+    },
     [CmdName.MISSION_CHANGE]: (man) => man.checkCanGetRwd(),
   };
 

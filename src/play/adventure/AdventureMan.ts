@@ -20,7 +20,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { AdventureMsgId, OnlineRwdMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
@@ -32,7 +32,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
 import { PositionData } from '../position/index.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { PressAway } from '../common/popups/PressAway.ts';
@@ -48,6 +48,7 @@ import { chestLevel, chestThresholds, hangMinutes, nextRwdExLevel, type PlayTime
 import { HangBattleView } from './HangBattleView.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the adventure screen. */
 export interface AdventureView extends Node {
@@ -90,6 +91,13 @@ export interface AdventureView extends Node {
 }
 
 /** The adventure's module 7 record as "7.11" carries it. */
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The adventure's record as the manager took it. */
+    [AdventureCmd.INFO_STORED]: AdvInfo;
+  }
+}
+
 export interface AdvInfo {
   combatIdPassed: number;
   lastHangGotTime?: number;
@@ -205,16 +213,22 @@ export class AdventureMan extends BaseMan<AdventureView> {
       man.checkWatchBattle();
     }),
     [AdventureMsgId.BATTLE_RESULT_REC]: onMsg((b) => resultBody(b), (man, r) => man.battleResult(r.win, r.items)),
-    [AdventureMsgId.INFO_REC]: onMsg(advInfoBody, (man, info) => man.infoRec(info)),
+    [AdventureMsgId.INFO_REC]: onMsg(advInfoBody, (man, info) => {
+      man.infoRec(info);
+      man.sendCmd(AdventureCmd.INFO_STORED, info);
+    }),
     [AdventureMsgId.QUICK_TIMES_REC]: onMsg(
       (b) => playTimesOf(obj(b, 'body').playTimes, 'playTimes'),
       (man, times) => {
         if (times) man.playTimes = times;
         man.checkQuickDot();
+        man.sendCmd(AdventureCmd.QUICK_TIMES_STORED);
       },
     ),
-    [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(profitBody, (_man, record) => AdvProfitMan.getIns().show(record)),
-    [OnlineRwdMsgId.ON_LINE_RWD_REC]: onMsg(anyBody, (man) => man.refreshOnlineRwdView()),
+    [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(profitBody, (man, record) => {
+      AdvProfitMan.getIns().show(record);
+      man.sendCmd(AdventureCmd.HANG_RWD_TAKEN);
+    }),
   };
 
   protected static override readonly cmds: CmdTable<AdventureMan> = {

@@ -6,8 +6,8 @@ import type { AdvQuick } from './AdvQuick.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    AdvQuick: { getIns(): Pick<AdvQuick, 'openUI'> };
-    adventureMan: Pick<AdventureMan, 'isOpen' | 'lastHangGotTime' | 'maxHangTime' | 'openUI' | 'playTimes' | 'refreshOnlineRwdView'>;
+    AdvQuick: { getIns(): Pick<AdvQuick, 'openUI' | 'refreshAtcBtn'> };
+    adventureMan: Pick<AdventureMan, 'isOpen' | 'lastHangGotTime' | 'maxHangTime' | 'openUI' | 'playTimes' | 'refreshOnlineRwdView' | 'getBattleBg'>;
     advTGRwdMan: Pick<AdvTGRwdMan, 'closeUI' | 'openUI'>;
   }
 }

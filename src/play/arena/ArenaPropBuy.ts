@@ -3,21 +3,15 @@
 import { ArenaMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { SubAndAdd } from '../artifact/index.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
 import { ArenaState } from './ArenaState.ts';
 import { ticketMax } from './arenaRules.ts';
 import type { ShopBuyView } from '../shop/index.ts';
+import { PickerBuyDialog, ownedOf } from '../common/popups/PickerBuyDialog.ts';
 
 const TICKET_PROP = 5004;
 const TICKET_PRICE = 5014;
@@ -31,18 +25,9 @@ function putGrid(box: Node | undefined, item: ItemRecord | null): void {
 }
 
 /** The ticket purchase dialog (scene "ShopBuy"), one instance. */
-export class ArenaPropBuy extends BaseMan<ShopBuyView> {
-  count = 0;
-  max = 0;
-  private start = 1;
-  private picker: SubAndAdd | null = null;
+export class ArenaPropBuy extends PickerBuyDialog<ShopBuyView> {
   private price: ItemRecord | null = null;
   private left = 0;
-
-  constructor() {
-    super('ShopBuy');
-    this.setLayer(LayerPreset.POPUP);
-  }
 
   static getIns(): ArenaPropBuy {
     return single(ArenaPropBuy);
@@ -54,18 +39,11 @@ export class ArenaPropBuy extends BaseMan<ShopBuyView> {
     this.openUI();
   }
 
-  override afterOpen(): void {
-    const v = this.view;
+  protected openMax(): number {
     this.price = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(TICKET_PRICE, 1) ?? ''))[0] ?? null;
     const limit = Number(this.data.master.vipTpl?.arenaPropBuyTimes) || 0;
     this.left = limit - ArenaState.ticketBuyTime;
-    const p = this.price;
-    const owned = p ? (WealthType.toTypeTidValue(p.type, p.tid ?? 0) ?? ItemUtil.getNumByType(p.type, p.tid ?? 0) ?? 0) : 0;
-    this.max = ticketMax(owned, p?.num ?? 0, this.left);
-    if (v.subAndAdd) {
-      this.picker ??= new SubAndAdd(v.subAndAdd);
-      this.picker.dataSource = { nowNum: this.start, maxNum: this.max, callBack: (n) => this.redraw(n), caller: this };
-    } else this.redraw(Math.min(this.start, this.max));
+    return ticketMax(ownedOf(this.price), this.price?.num ?? 0, this.left);
   }
 
   /** Redraws for a count. */
@@ -75,11 +53,7 @@ export class ArenaPropBuy extends BaseMan<ShopBuyView> {
     const ticket: ItemRecord = { type: 3, tid: TplMan.getGlobalValue(TICKET_PROP), num: 1 };
     ItemUtil.parseItem(ticket);
     putGrid(v.propIcon, ticket);
-    if (v.propName) {
-      const tpl = ticket.baseTpl as { name?: string; quality?: number } | undefined;
-      v.propName.text = tpl?.name ?? '';
-      v.propName.color = Quality.toColor(tpl?.quality ?? 0);
-    }
+    this.drawName(ticket);
     const unit = this.price?.num ?? 0;
     const icon = this.price ? { ...this.price, num: undefined } : null;
     putGrid(v.propMoneyIcon, icon);
@@ -90,12 +64,7 @@ export class ArenaPropBuy extends BaseMan<ShopBuyView> {
     if (v.buyPricePrice) v.buyPricePrice.text = TextUtil.num2Str(unit * count);
   }
 
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnBuy)) {
-      if (this.count > 0) this.sendMsg(ArenaMsgId.ARENA_PROP_REQ, { num: this.count });
-      this.closeUI();
-    } else if (isWithin(t, v.btnCancel) || isWithin(t, v.btnClose)) this.closeUI();
+  protected buy(count: number): void {
+    this.sendMsg(ArenaMsgId.ARENA_PROP_REQ, { num: count });
   }
 }

@@ -3,20 +3,15 @@
 // seconds, and every way of closing ends the arena's battle screen.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { single } from '../../core/Singletons.ts';
-import type { Obj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { CloseCountdown } from '../common/CloseCountdown.ts';
-import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
+import { FAIL_TITLE, winTitle } from '../common/effect/TitleEffects.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import type { ArenaPlayer, ArenaResult } from './arenaBodies.ts';
+import { RankedResultPopup } from '../common/RankedResultPopup.ts';
 
 export interface ArenaVitOrFaView extends Node {
   labCD?: Label;
@@ -45,26 +40,13 @@ const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'all' });
 
 const nameOf = (p: ArenaPlayer): string => String(p.profile?.name ?? '');
 
-export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
-  result: ArenaResult | null = null;
-  play: Obj | null = null;
-  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
-  private readonly countdown = new CloseCountdown(() => this.uiView?.labCD, () => this.closeUI());
-
+export class ArenaVitOrFa extends RankedResultPopup<ArenaResult, ArenaVitOrFaView> {
   constructor() {
     super('ArenaVitOrFa');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): ArenaVitOrFa {
     return single(ArenaVitOrFa);
-  }
-
-  /** Keeps the result and the held play (none after a skipped fight) and opens. */
-  openOverUi(result: ArenaResult, play: Obj | null): void {
-    this.result = result;
-    this.play = play;
-    this.openUI();
   }
 
   override afterOpen(): void {
@@ -119,19 +101,11 @@ export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
     battleWatch.stopWatch(FunctionId.ARENA);
   }
 
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnHurt)) {
-      if (this.play) Services.BattleStatisMan?.getIns().show(this.play);
-    } else if (isWithin(t, v.btnSure)) this.closeUI();
-    else if (isWithin(t, v.btnCancel)) {
-      this.closeUI();
-      const arena = Services.arena;
-      if (arena && !arena.isOpen) {
-        Services.city?.openUI();
-        arena.openUI();
-      }
+  protected backToHall(): void {
+    const arena = Services.arena;
+    if (arena && !arena.isOpen) {
+      Services.city?.openUI();
+      arena.openUI();
     }
   }
 }

@@ -4,6 +4,6 @@ import type { ArenaMan } from './ArenaMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    arena: Pick<ArenaMan, 'buyFightProp' | 'fightTo' | 'getWeekPrize' | 'isOpen' | 'openUI' | 'sendThumb'>;
+    arena: Pick<ArenaMan, 'buyFightProp' | 'fightTo' | 'getWeekPrize' | 'isOpen' | 'openUI' | 'sendThumb' | 'refreshAtcBtn'>;
   }
 }

@@ -17,11 +17,12 @@ import { BattleStatisMan } from '../battle/index.ts';
 import type { ArenaSide } from './arenaLevelBodies.ts';
 import { ENEMY_SLOTS, SELF_SLOTS, sortTiers, tierIndex, type TierRow } from './arenaLevelRules.ts';
 import type { ShopGood } from './arenaLevelBodies.ts';
-import { ArenaLevelShopMan, goodRow, moneyIcon, priceOf } from './ArenaLevelShop.ts';
+import { ArenaLevelShopMan, goodRow, priceOf } from './ArenaLevelShop.ts';
 import type { TierRewardRow } from './ArenaLevelResult.ts';
 import { ArenaLevelVideoMan, type DetailRow, type RecordRow } from './ArenaLevelVideo.ts';
 import { tierPic } from './arenaLevelView.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
+import { moneyIcon } from '../shop/index.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const ADVENTURE_SKILL_SHOP = 40;

@@ -17,10 +17,9 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { iconUrl } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
+import { FAIL_TITLE, winTitle } from '../common/effect/TitleEffects.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
@@ -35,6 +34,7 @@ import { infoBody, sixGodBody, type ArenaInfo, type FightResult } from './arenaL
 import { sortTiers, starImageAt, tierIndex, winRate, type TierRow } from './arenaLevelRules.ts';
 import { drawStars, tierPic } from './arenaLevelView.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
+import { RankedResultPopup } from '../common/RankedResultPopup.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
@@ -75,22 +75,17 @@ export interface Arenalevel5View extends Node {
 type Side = 'left' | 'center' | 'right';
 
 /** The fight result: tiers and stars before and after, the buffer score and the rewards; it closes itself. */
-export class Arenalevel5Man extends BaseMan<Arenalevel5View> {
-  result: FightResult | null = null;
-  play: Obj | null = null;
-  private readonly effects = new TitleEffects(() => this.uiView, () => LayerMan.displayWidth / 2);
-  private readonly countdown = new CloseCountdown(() => this.view.labCD, () => this.closeUI());
-
+export class Arenalevel5Man extends RankedResultPopup<FightResult, Arenalevel5View> {
   constructor() {
-    super('Arenalevel5');
-    this.setLayer(LayerPreset.POPUP);
+    super('Arenalevel5', () => LayerMan.displayWidth / 2);
   }
 
   static getIns(): Arenalevel5Man {
     return single(Arenalevel5Man);
   }
 
-  openOverUi(result: FightResult, play: Obj | null): void {
+  /** Redraws in place when the result is already open. */
+  override openOverUi(result: FightResult, play: Obj | null): void {
     this.result = result;
     this.play = play;
     if (this.isOpen) this.afterOpen();
@@ -184,14 +179,8 @@ export class Arenalevel5Man extends BaseMan<Arenalevel5View> {
     this.countdown.stop();
   }
 
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnHurt) && this.play) Services.BattleStatisMan?.getIns().show(this.play);
-    else if (isWithin(t, v.btnCancel)) {
-      this.closeUI();
-      if (!Services.arenaLevelMan?.isOpen) Services.arenaLevelMan?.openUI();
-    } else if (isWithin(t, v.btnSure)) this.closeUI();
+  protected backToHall(): void {
+    if (!Services.arenaLevelMan?.isOpen) Services.arenaLevelMan?.openUI();
   }
 }
 

@@ -2,7 +2,6 @@
 // the currency its table names through a buy dialog of its own on the shared buy scene. The shop has no
 // refresh; it redraws when the server sends its lists again.
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
 import { ArenaLevelMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -15,21 +14,15 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
-import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
-import { Quality } from '../common/rules/Quality.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
-import type { PickerData, ShopBuyView } from '../shop/index.ts';
+import { drawBuyLines, heldOf, type PickerData, type ShopBuyView } from '../shop/index.ts';
 import { shopBody, type ShopGood, type ShopReply } from './arenaLevelBodies.ts';
 import { shopMax } from './arenaLevelRules.ts';
 
-const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const SOLD_OUT = '已经卖完了';
 
 /** The shop row of a good. */
@@ -42,24 +35,10 @@ export function priceOf(tid: number): ItemRecord | undefined {
   return itemsOf(goodRow(tid)?.moneyType)[0];
 }
 
-/** What the player holds of a currency item. */
-export function heldOf(item: ItemRecord | undefined): number {
-  if (!item || item.tid === undefined) return 0;
-  const held = item.type === ItemType.WEALTH ? ItemUtil.getNumByType(item.type, item.tid) : WealthType.toTypeTidValue(item.type, Number(item.tid));
-  return Number(held) || 0;
-}
-
 /** The most of a good the player may buy now. */
 export function goodMax(good: ShopGood): number {
   const price = priceOf(good.tid);
   return shopMax(heldOf(price), Number(price?.num) || 0, Number(goodRow(good.tid)?.limitTimes) || 0, Number(good.purchaseNum) || 0);
-}
-
-/** Draws a currency's icon into a box. */
-export function moneyIcon(box: Node | undefined | null, item: ItemRecord | undefined): void {
-  if (!box) return;
-  GridFactory.removeGrid(box);
-  if (item) GridFactory.addItemGrid(itemInfo(item.type, item.tid), box, box.width, box.height).mouseEnabled = false;
 }
 
 export interface ArenaLevelShopView extends Node {
@@ -227,26 +206,7 @@ export class ArenaLevelShopBuy extends BaseMan<ShopBuyView> {
     const row = goodRow(tid);
     const item = itemsOf(row?.propStr)[0];
     const price = priceOf(tid);
-    const unit = Number(price?.num) || 0;
-    if (v.propIcon) {
-      GridFactory.removeGrid(v.propIcon);
-      if (item) GridFactory.addItemGrid(gridInfo({ ...item }), v.propIcon, v.propIcon.width, v.propIcon.height);
-    }
-    if (v.propName) {
-      const base = item?.baseTpl as { name?: string; quality?: number } | undefined;
-      v.propName.text = base?.name ?? '';
-      v.propName.color = Quality.toColor(base?.quality ?? 0);
-    }
-    moneyIcon(v.propMoneyIcon, price);
-    if (v.propMoneyNum) v.propMoneyNum.text = TextUtil.num2Str(unit);
-    const limit = Number(row?.limitTimes) || 0;
-    if (v.propLimitInfo) {
-      v.propLimitInfo.visible = limit > 0;
-      v.propLimitInfo.text = limit > 0 ? code(20002, [limit]) : '';
-    }
-    if (v.buyNumNum) v.buyNumNum.text = String(count);
-    moneyIcon(v.buyPriceType ?? v.buyPriceIcon, price);
-    if (v.buyPricePrice) v.buyPricePrice.text = String(unit * count);
+    drawBuyLines(v, item, price, Number(row?.limitTimes) || 0, count, v.buyPriceType ?? v.buyPriceIcon);
   }
 
   override onClick(event: Event): void {

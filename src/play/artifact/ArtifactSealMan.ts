@@ -17,7 +17,7 @@ import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ArtifactSealTotalMan } from './ArtifactSealTotalMan.ts';
 import { ArtifactGlobal, ArtifactUtil } from './ArtifactUtil.ts';
-import { SubAndAdd } from './SubAndAdd.ts';
+import { SubAndAdd } from '../common/widgets/SubAndAdd.ts';
 import { single } from '../../core/Singletons.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 

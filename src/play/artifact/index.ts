@@ -13,7 +13,6 @@ import { ArtifactSkillAttrMan } from './ArtifactSkillAttrMan.ts';
 import { ArtifactSkillCell } from './ArtifactSkillCell.ts';
 import { ArtifactTaskCell } from './ArtifactTaskCell.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
-import { SubAndAdd } from './SubAndAdd.ts';
 
 export {
   ArtifactDataMan,
@@ -30,7 +29,6 @@ export {
   ArtifactSkillCell,
   ArtifactTaskCell,
   ArtifactUtil,
-  SubAndAdd,
 };
 export type { ArtifactDataRec, ArtifactItem, ArtifactShare } from './ArtifactUtil.ts';
 

@@ -2,9 +2,11 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { ArtifactMan } from './ArtifactMan.ts';
 import type { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
+import type { ArtifactUtil } from './ArtifactUtil.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    ArtifactUtil: Pick<typeof ArtifactUtil, 'getArtifactCpAttr' | 'haveArtifact'>;
     artifactMan: Pick<ArtifactMan, 'getCanGetBtn' | 'openUiTid' | 'upSealArtifact'>;
     ArtifactReplaceMan: { getIns(): Pick<ArtifactReplaceMan, 'closeUI' | 'openUseTid'> };
   }

@@ -24,7 +24,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route, type ServicesWith } from '../common/routes.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -79,8 +79,8 @@ export interface CardFlipConfig {
   confirmTen: number;
   /** The date format of the window: a language code, or the format itself. */
   dateFormat: number | string;
-  tipMan: string;
-  shop: string;
+  tipMan: ServicesWith<'showDetail'>;
+  shop: ServicesWith<'openUI'>;
   dot: number;
   topBtn: number;
   entryName: string;
@@ -414,8 +414,8 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     else if (isWithin(t, v.btnOne)) this.btnOneFun();
     else if (isWithin(t, v.btnTen)) this.btnTenFun();
     else if (isWithin(t, v.prizeGrid)) Services.BaoQingFangRwdMan?.getIns().show(this.actTplBase);
-    else if (isWithin(t, v.btnTip)) ManRef.call(this.cfg.tipMan, 'showDetail');
-    else if (isWithin(t, v.btnShop)) ManRef.call(this.cfg.shop, 'openUI');
+    else if (isWithin(t, v.btnTip)) go(route(this.cfg.tipMan, 'showDetail'));
+    else if (isWithin(t, v.btnShop)) go(route(this.cfg.shop, 'openUI'));
     else if (isWithin(t, v.btnLog)) Services.BaoQingFangRecordMan?.getIns().openUI();
   }
 }

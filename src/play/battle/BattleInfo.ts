@@ -7,7 +7,6 @@ import { Image } from '../../kit/ui/Image.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -91,7 +90,7 @@ export class BattleInfo {
     const provider = bgProviderOf(this.man.funcId);
     let pic: unknown;
     if (provider) {
-      const man = ManRef.get<Record<string, unknown>>(provider[1]);
+      const man = Services[provider[1]] as Record<string, unknown> | undefined;
       const fn = man?.[provider[2]];
       const arg = provider[3] === 'story' ? story : story?.[provider[3]];
       pic = typeof fn === 'function' ? (fn as (a: unknown) => unknown).call(man, arg) : undefined;

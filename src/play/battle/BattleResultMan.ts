@@ -6,10 +6,10 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TitleEffects, type TitleEffect } from '../common/effect/TitleEffects.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
+import { tapResultButtons } from '../common/resultButtons.ts';
 
 /**
  * The close callback of a result screen: whether the return button closed it, whether the feature may
@@ -87,13 +87,6 @@ export abstract class BattleResultMan<V extends ResultView = ResultView> extends
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnSure)) this.closeUI();
-    else if (isWithin(t, v.btnReturn)) {
-      this.isReturn = true;
-      this.closeUI();
-    } else if (isWithin(t, v.btnStatis)) BattleStatisMan.getIns().show(this.play);
-    else super.onClick(event);
+    if (!tapResultButtons(this, this.view, event.target, () => BattleStatisMan.getIns().show(this.play))) super.onClick(event);
   }
 }

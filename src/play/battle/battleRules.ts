@@ -1,6 +1,8 @@
 // The pure rules of the battle screen: which fly word a change shows, which music and background a
 // function plays under, who sees the skip button, and how the beast slots turn.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import type { MethodKeys, ServiceName } from '../common/routes.ts';
+import type { ServiceTypes } from '../common/services.ts';
 import { BattleAttr, BattleHurtReason as H, isRec, type RawBattle } from './battleTypes.ts';
 import type { AttrChangeResult } from './BattleResults.ts';
 
@@ -70,20 +72,28 @@ export const TOWER_TEXTS: ReadonlyMap<number, number> = new Map(
   (['TOWER', 'TOWER_REN', 'TOWER_XIAN', 'TOWER_YAO', 'TOWER_SHEN', 'TOWER_MO'] as const).map((n, i) => [fid(n), 20065 + i] as const),
 );
 
-/** The background providers by function name: the registry name, its method and what it is given. */
+/** What a background provider is given of the battle's story: a field of it, or the whole story. */
+type BgArg = 'combat' | 'subType' | 'story';
+
+/** A background provider: the function's name, the service and the method the compiler checks, its argument. */
+function bgProvider<K extends ServiceName>(func: keyof typeof FunctionId, service: K, method: MethodKeys<ServiceTypes[K]>, arg: BgArg) {
+  return [func, service, method, arg] as const;
+}
+
+/** The background providers by function name: the service, its method and what it is given. */
 export const BG_PROVIDERS = [
-  ['ADVENTURE_BOSS', 'adventureMan', 'getBattleBg', 'combat'],
-  ['TOTEM_FB', 'totemFbDetailMan', 'getBattleBg', 'subType'],
-  ['ENDLESS', 'endlessMan', 'getBattleBg', 'combat'],
-  ['GUILD_BOSS', 'myGuildMan', 'getBossBattleBg', 'combat'],
-  ['MING_GE_FB', 'mingGeFBMan', 'getBattleBg', 'combat'],
-  ['DREAM_BOSS', 'dreamBossMan', 'getBattleBg', 'story'],
-  ['VIDEO', 'videoMan', 'getBattleBg', 'story'],
-  ['DONG_TIAN_FU_DI', 'videoMan', 'getBattleBg', 'story'],
-  ['HAPPY_CHILD_BOSS_FIGHT', 'videoMan', 'getBattleBg', 'story'],
-  ['ARENA_LEVEL', 'arenaLevelMan', 'getBattleBg', 'story'],
-  ['FUSE_TEMPLE', 'fuseTempleMan', 'getBattleBg', 'combat'],
-] as const;
+  bgProvider('ADVENTURE_BOSS', 'adventureMan', 'getBattleBg', 'combat'),
+  bgProvider('TOTEM_FB', 'totemFbDetailMan', 'getBattleBg', 'subType'),
+  bgProvider('ENDLESS', 'endlessMan', 'getBattleBg', 'combat'),
+  bgProvider('GUILD_BOSS', 'myGuildMan', 'getBossBattleBg', 'combat'),
+  bgProvider('MING_GE_FB', 'mingGeFBMan', 'getBattleBg', 'combat'),
+  bgProvider('DREAM_BOSS', 'dreamBossMan', 'getBattleBg', 'story'),
+  bgProvider('VIDEO', 'videoMan', 'getBattleBg', 'story'),
+  bgProvider('DONG_TIAN_FU_DI', 'videoMan', 'getBattleBg', 'story'),
+  bgProvider('HAPPY_CHILD_BOSS_FIGHT', 'videoMan', 'getBattleBg', 'story'),
+  bgProvider('ARENA_LEVEL', 'arenaLevelMan', 'getBattleBg', 'story'),
+  bgProvider('FUSE_TEMPLE', 'fuseTempleMan', 'getBattleBg', 'combat'),
+];
 
 /** The background provider of a function, if it has one. */
 export function bgProviderOf(funcId: number): (typeof BG_PROVIDERS)[number] | undefined {

@@ -5,7 +5,7 @@ import type { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    beastMan: Pick<BeastMan, 'checkOpen' | 'openUI'>;
+    beastMan: Pick<BeastMan, 'checkOpen' | 'openUI' | 'getBeastAttr' | 'getBeastNum' | 'haveBeast'>;
     ShouLingReplaceMan: { getIns(): Pick<ShouLingReplaceMan, 'openUseTid'> };
   }
 }

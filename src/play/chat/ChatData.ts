@@ -2,6 +2,11 @@
 // channel with their unread counts, the private talks with other players, the last chat time, and the
 // last-read marks of private talks kept in the role's note book, so that unread counts come back after
 // a login. It also feeds the chat counter of the main city's chat button.
+//
+// What peers push is held within the screen's own limits: a private talk is kept as a channel is kept (50
+// lines, 80 while shown), and at most the twenty talks the row of heads shows; a talk pushed out is deleted
+// on the server only for a friend (whose history friend data would hand back), ten deletions a frame, and a
+// stranger's is only forgotten. The open chat draws the lines of one frame once.
 import { ChatMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { onReset } from '../../core/Singletons.ts';

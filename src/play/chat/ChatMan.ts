@@ -5,7 +5,7 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { ChatMsgId, FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { ChatMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -29,12 +29,12 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { friendDataBody } from '../friend/index.ts';
-import { chatDataBody, chatMsgBody, chatTimeBody, channelListBody, friendRemovedBody, heroDisplayBody, privateMsgBody, type ChatRecord } from './chatBodies.ts';
+import { chatDataBody, chatMsgBody, chatTimeBody, channelListBody, heroDisplayBody, privateMsgBody, type ChatRecord } from './chatBodies.ts';
 import { ChatData, PRIVATE_MAX } from './ChatData.ts';
 import { ChatMsgItem, ChatSysItem, type ChatItem, type PrivateEntryLike } from './chatItems.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
 import { MiniGamePlatform } from '../common/platform/index.ts';
+import { FriendCmd } from '../friend/index.ts';
 
 export interface ChatView extends Node {
   tabType: Tab;
@@ -98,15 +98,6 @@ export class ChatMan extends BaseMan<ChatView> {
       ChatData.updataChannelList(channel, list);
       if (man.isOpen) man.refreshDots();
     }),
-    [FriendMsgId.FRIEND_DATA_REC]: onMsg(friendDataBody, (man) => {
-      const band = ChatData.isCanSaveState();
-      if (band === 1) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_NEW_HAND });
-      else if (band === 2) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_OLD_HAND });
-    }),
-    [FriendMsgId.FRIEND_REM_REC]: onMsg(
-      friendRemovedBody,
-      (_man, id) => id && ChatData.clearPriveteId(id),
-    ),
     [HeroMsgId.HERO_DISPLAY_DATA_REC]: onMsg(
       heroDisplayBody,
       (man, display) => {
@@ -116,6 +107,13 @@ export class ChatMan extends BaseMan<ChatView> {
   };
 
   protected static override readonly cmds: CmdTable<ChatMan> = {
+    // The friend store announces its list and each removal; chat asks for its channel and drops the private talk.
+    [FriendCmd.DATA_STORED]: (man) => {
+      const band = ChatData.isCanSaveState();
+      if (band === 1) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_NEW_HAND });
+      else if (band === 2) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_OLD_HAND });
+    },
+    [FriendCmd.REMOVED]: (_man, { id }) => ChatData.clearPriveteId(id),
     [CmdName.MYGUILD_INIT]: (man) => {
       if (!Services.MyGuild?.hasGuild()) ChatData.clearItemData(ChatData.TPYE_GUILD);
       if (man.isOpen) man.grayTabs();

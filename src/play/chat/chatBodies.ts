@@ -114,9 +114,6 @@ export function chatList(v: unknown, what: string): FriendChatEntry[] {
     });
 }
 
-/** "10.9": the id of the friend removed, if the body names one. */
-export const friendRemovedBody = (b: unknown): string | undefined => optText(obj(b, 'body')._idHex, 'body._idHex');
-
 /** "5.1004": a hero shown in chat, with its battle figures; undefined when the display lacks either. */
 export function heroDisplayBody(b: unknown): { po: ServerHero; bg: unknown } | undefined {
   const d = obj(b, 'body').display;

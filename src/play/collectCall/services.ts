@@ -4,7 +4,7 @@ import type { CollectCallMan } from './CollectCallMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    collectCallMan: Pick<CollectCallMan, 'openUI' | 'points' | 'recruitHero' | 'showClickType'>;
-    CollectCallMan: Pick<CollectCallMan, 'openUI'>;
+    collectCallMan: Pick<CollectCallMan, 'openUI' | 'points' | 'recruitHero' | 'showClickType' | 'prizeRows' | 'getCurCallTime' | 'isGotPrize' | 'getCallTimePrize'>;
+    CollectCallMan: Pick<CollectCallMan, 'openUI' | 'checkDot'>;
   }
 }

@@ -3,6 +3,15 @@
 // subclass exists, so the tables are constants. The manager creates its view on
 // the first opening and keeps it; five layer settings choose where it shows, which screens it closes,
 // whether a shield dims what lies below, and how it enters.
+//
+// Screens are typed by their view: a screen declares its view's parts once in an interface and extends
+// `BaseMan<ItsView>`; `this.view` reads them without a cast and throws a clear error before the first
+// opening, while `uiView` stays null until then for code that may run earlier. Layer settings are a named
+// preset (`setLayer(LayerPreset.POPUP)`, `LayerOptions.ts`); a setting no preset holds is written by name
+// (`setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.DIM_BLOCK })`); the
+// positional form stays and stores the same record. A part nested in a view's or a cell's boxes is found with
+// the kit's `getChildByName(name, true)` (breadth first). A class made at run time is named with `namedClass`
+// (`src/kit/layout/namedClass.ts`).
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';

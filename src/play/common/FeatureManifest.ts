@@ -1,6 +1,13 @@
 // What a feature contributes to the client. Each `src/play/<feature>/index.ts` exports one manifest
 // and the public names other features may use; the list of features (`src/app/features.ts`) is the
 // only place that knows them all, and the manager registry and the class table are built from it.
+//
+// Features contribute themselves: a manifest gives `managers` by registry property, `classes` that layouts
+// name by class name, and `named` single-instance popups. The registry's `MANAGER_CLASSES` and typed
+// properties (`KnownManagers`) and the class table (`STAGE_CLASSES`, both in `src/app/featureTables.ts`) are
+// built from the list, so a manager or cell is added in one place. A property two features claim, or one the
+// order does not place, is an error; `src/app/features.test.ts` constructs the whole registry and checks that
+// every exported manager is built once in the order and every exported class sits under its layout key.
 import type { RegisteredClass } from '../../kit/layout/ClassRegistry.ts';
 import type { BaseMan } from './BaseMan.ts';
 

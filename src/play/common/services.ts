@@ -6,6 +6,19 @@
 // framework's services), or by a manifest's `named` entry of its name: then the service is that entry
 // as registered, so a popup's instance is reached through its `getIns()`. The composition root checks
 // that every provider fits its service. A service whose provider is not built is absent.
+//
+// Typed services for what exists: the framework's own services are declared here under short names (the gate,
+// notices, the city, the bottom bar, the guide, the achievement screen, the GM console, battle watching),
+// with `notify`, `funcOpen`, `funcOpenTip` and `battleWatch` beside them; every other service is keyed by the
+// name its provider is registered under, a registry property (`palaceMan: Pick<PalaceMan, 'openUI'>`) or a
+// name on a manifest's `named` list. A named popup's service is its class as registered, so a caller reaches
+// its instance through `getIns()` (`Services.PropGetInfoMan?.getIns().showGetInfoDetail(tid)`) and its static
+// doors directly (`Pick<typeof CollectDetailMan, 'show'>`); the composition root checks at compile time that
+// each provider fits its service. `ManRef` by name stays for what is not built yet (a missing one does
+// nothing), for names that tables and server rows give (`ManRef.fromData`), and in debug builds logs a lookup
+// of a name the client builds that finds nothing; `test/arch/manRefNames.test.ts` holds every name passed to
+// `ManRef` registered or listed in `NOT_BUILT` beside `MANAGER_ORDER`, and fails on a built manager or popup
+// written as a lookup's own name.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
 import { ManRef } from './ManRef.ts';

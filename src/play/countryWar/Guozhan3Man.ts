@@ -2,7 +2,7 @@
 
 import { single } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
+import { CwCmd } from './cwCmds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -59,7 +59,7 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
 
   // The war's manager stores the war's state; the rank follows it.
   protected static override readonly cmds: CmdTable<Guozhan3Man> = {
-    [CmdName.CW_STATE_STORED]: (man) => {
+    [CwCmd.STATE_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };

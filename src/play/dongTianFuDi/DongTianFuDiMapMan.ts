@@ -20,7 +20,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { EffectPool } from '../common/effect/EffectPool.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -31,7 +31,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { DongTianFuDiData, type LandRecord } from './DongTianFuDiData.ts';
-import { buyTimesBody, heldListBody, landPushBody, mapAllBody, playDataBody, playTimesBody, reportBody, usedHeroesBody } from './estatesBodies.ts';
+import { buyTimesBody, landPushBody, mapAllBody, playDataBody, playTimesBody, reportBody, usedHeroesBody } from './estatesBodies.ts';
 import { popups } from './estatesPopups.ts';
 import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
 import { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
@@ -48,6 +48,7 @@ import {
   type PlayTimes,
   type TimesTpl,
 } from './estatesRules.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 export interface DongTianFuDiMapView extends Node {
   panelContent?: Panel;
@@ -110,11 +111,6 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
       Services.dongTianFuDiMainMan?.checkDot();
       man.redraw();
     }),
-    [DongTianFuDiMsgId.SELF_REWARD_LIST_REC]: onMsg(heldListBody, (man, list) => {
-      if (!man.isOpen) return;
-      man.dtRewardLists = list;
-      man.askLands();
-    }),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyTimesBody, (man, b) => {
       if (b.funcId === FunctionId.DONG_TIAN_FU_DI && b.playTimes) {
         man.playTimes = b.playTimes;
@@ -138,12 +134,22 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
     [DongTianFuDiMsgId.MAP_DATA_INFO_SINGLE_REC]: onMsg(landPushBody, (man, body) => {
       DongTianFuDiData.getIns().setMapDataSingle(body);
       man.redraw();
+      man.sendCmd(EstatesCmd.LAND_STORED);
     }),
     [DongTianFuDiMsgId.GET_USED_HEROS_REC]: onMsg(usedHeroesBody, (man, body) => {
       DongTianFuDiData.getIns().setUseHeroList(body);
       LogicModule.exeCmd(CmdName.DONGTIANFUDI_HERO_USE_CHANGE, man.curFightType);
     }),
   };
+  // The entry screen stores the lands the player holds; an open map asks its lands again with them.
+  protected static override readonly cmds: CmdTable<DongTianFuDiMapMan> = {
+    [EstatesCmd.REWARD_LIST_STORED]: (man, list) => {
+      if (!man.isOpen) return;
+      man.dtRewardLists = list;
+      man.askLands();
+    },
+  };
+
 
   /** Opens the map of a land row: its lands and the held-land list are asked first. */
   show(row: BaseRow): void {

@@ -20,10 +20,10 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
 import { ESTATE_POPUP } from './DongTianFuDiSelfRwdMan.ts';
-import { heldListBody, lookRwdBody } from './estatesBodies.ts';
 import type { RwdRow } from './estatesCells.ts';
 import { sourceSlots } from './estatesPopups.ts';
 import { baseRow, clampLevel, hms, selfRow, type HeldLand, type RewardObj } from './estatesRules.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 export interface DongTianFuDiRwdView extends Node {
   btnClose?: Node;
@@ -67,20 +67,12 @@ export class DongTianFuDiRwdMan extends BaseMan<DongTianFuDiRwdView> {
   }
 
   protected static override readonly msgs: MsgTable<DongTianFuDiRwdMan> = {
-    [DongTianFuDiMsgId.SELF_LOOK_RWD_REC]: onMsg(lookRwdBody, (man, reward) => {
-      man.reward = reward;
-      man.redraw();
-    }),
+    // Any push of the own estate, even one its store refuses, has the open screen ask for the income again.
     [DongTianFuDiMsgId.SELF_DATA_REC]: onMsg(anyBody, (man) => {
       if (man.isOpen) man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
     }),
-    [DongTianFuDiMsgId.SELF_REWARD_LIST_REC]: onMsg(heldListBody, (man, list) => {
-      man.list = list;
-      man.redraw();
-    }),
     [DongTianFuDiMsgId.CANCEL_ZHUSHOU_REC]: onMsg(anyBody, (man) => man.askList()),
     [DongTianFuDiMsgId.GET_LIST_RWD_REC]: onMsg(anyBody, (man) => man.askList()),
-    [DongTianFuDiMsgId.MAP_DATA_INFO_SINGLE_REC]: onMsg(anyBody, (man) => man.askList()),
     [DongTianFuDiMsgId.GET_ALL_RWD_REC]: onMsg(anyBody, (man) => {
       if (!man.isOpen) return;
       man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ, {});
@@ -91,6 +83,16 @@ export class DongTianFuDiRwdMan extends BaseMan<DongTianFuDiRwdView> {
 
   protected static override readonly cmds: CmdTable<DongTianFuDiRwdMan> = {
     [CmdName.DONGTIANFUDI_DATA_CHANGE]: (man) => man.redraw(),
+    // The estates' managers store the income, the held lands, the own estate and a land's push.
+    [EstatesCmd.LOOK_RWD_STORED]: (man, reward) => {
+      man.reward = reward;
+      man.redraw();
+    },
+    [EstatesCmd.REWARD_LIST_STORED]: (man, list) => {
+      man.list = list;
+      man.redraw();
+    },
+    [EstatesCmd.LAND_STORED]: (man) => man.askList(),
   };
 
   show(): void {

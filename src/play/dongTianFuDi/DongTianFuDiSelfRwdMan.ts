@@ -9,16 +9,16 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Layer, Exclusion, Shield, Entrance } from '../common/LayerOptions.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
-import { lookRwdBody } from './estatesBodies.ts';
 import { sourceSlots } from './estatesPopups.ts';
 import { hms, type RewardObj, type SelfRow } from './estatesRules.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 export interface DongTianFuDiSelfRwdView extends Node {
   btnClose?: Node;
@@ -43,15 +43,13 @@ export class DongTianFuDiSelfRwdMan extends BaseMan<DongTianFuDiSelfRwdView> {
     this.setLayer({ ...ESTATE_POPUP });
   }
 
-  protected static override readonly msgs: MsgTable<DongTianFuDiSelfRwdMan> = {
-    [DongTianFuDiMsgId.SELF_LOOK_RWD_REC]: onMsg(lookRwdBody, (man, reward) => {
-      man.reward = reward;
-      man.redraw();
-    }),
-  };
-
   protected static override readonly cmds: CmdTable<DongTianFuDiSelfRwdMan> = {
     [CmdName.DONGTIANFUDI_DATA_CHANGE]: (man) => man.redraw(),
+    // The entry screen stores the income.
+    [EstatesCmd.LOOK_RWD_STORED]: (man, reward) => {
+      man.reward = reward;
+      man.redraw();
+    },
   };
 
   show(row: SelfRow): void {

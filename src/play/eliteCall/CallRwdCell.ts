@@ -5,9 +5,10 @@ import { Event } from '../../kit/events/Event.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { prizeState, type TimesRow } from './callRules.ts';
 import type { PrizeTrack } from './CallRwdMan.ts';
+import type { ServicesWith } from '../common/routes.ts';
 import { MaskPulse } from './MaskPulse.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 
@@ -19,8 +20,8 @@ export interface PrizeSource {
 }
 
 /** The prize source of a summon's manager by its registry property. */
-export function trackSource(name: string): PrizeSource | null {
-  const man = ManRef.get<PrizeTrack & object>(name);
+export function trackSource(name: ServicesWith<'getCurCallTime' | 'isGotPrize' | 'getCallTimePrize'>): PrizeSource | null {
+  const man = Services[name] as Omit<PrizeTrack, 'prizeRows'> | undefined;
   return man ? { total: () => man.getCurCallTime(), got: (id) => man.isGotPrize(id), claim: (id) => man.getCallTimePrize(id) } : null;
 }
 

@@ -6,7 +6,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import type { CmdKey } from '../../core/ids/CmdPayloads.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServicesWith } from '../common/routes.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { TimesRow } from './callRules.ts';
 
@@ -17,6 +18,9 @@ export interface PrizeTrack {
   isGotPrize(id: number): boolean;
   getCallTimePrize(id: number): void;
 }
+
+/** The services that keep a summon's call-count prizes. */
+export type PrizeTrackName = ServicesWith<keyof PrizeTrack>;
 
 /** The command table of a prize popup: the command its summon's manager issues once it stored the record refreshes it. */
 export function rwdCmds(stored: CmdKey): CmdTable<CallRwdMan> {
@@ -42,16 +46,16 @@ const PARTS: CallRwdParts = { mark: 'timesBox', markLab: 'timesLab', cell: 'priz
 /** The base of the prize popups; a subclass names its scene, its summon's manager and its record. */
 export class CallRwdMan extends FixedPopup<CallRwdView> {
   protected readonly parts: CallRwdParts;
-  private readonly manName: string;
+  private readonly manName: PrizeTrackName;
 
-  constructor(scene: string, manName: string, parts: CallRwdParts = PARTS) {
+  constructor(scene: string, manName: PrizeTrackName, parts: CallRwdParts = PARTS) {
     super(scene);
     this.manName = manName;
     this.parts = parts;
   }
 
   protected get track(): PrizeTrack | undefined {
-    return ManRef.get<PrizeTrack & object>(this.manName);
+    return Services[this.manName] as PrizeTrack | undefined;
   }
 
   protected rows(): TimesRow[] {

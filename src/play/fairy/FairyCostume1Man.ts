@@ -7,7 +7,6 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { SubAndAdd } from '../artifact/index.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -16,6 +15,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { fillGrids, lan } from './fairyView.ts';
 import { single } from '../../core/Singletons.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { SubAndAdd } from '../common/widgets/SubAndAdd.ts';
 
 interface FragDecomposeView extends FixedPopupView {
   boxGrid?: Node;

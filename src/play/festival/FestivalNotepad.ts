@@ -28,6 +28,7 @@ import {
   weekEndFrom,
   type NotepadRecord,
 } from '../tracks/index.ts';
+import type { NotepadCmd } from './notepadCmds.ts';
 
 /** A festival notepad's record: the track record with the activity's begin and end on the server clock. */
 export interface FestivalNotepadRecord extends NotepadRecord {
@@ -43,6 +44,8 @@ export interface FestivalNotepadSetting {
   /** The function that gates the notepad and owns its tasks. */
   funcId: number;
   msgs: { data: string; point: string; buy: string; prize: string };
+  /** What the notepad's screen issues once it stored the record, for the advanced-track popup to follow. */
+  stored: (typeof NotepadCmd)[keyof typeof NotepadCmd];
   scene: string;
   dots: { prize: number; daily: number; week: number; enter: number };
   /** Whether the folded activity column and the city entry light with the notepad too. */
@@ -171,6 +174,7 @@ export function notepadMsgs<M extends FestivalNotepadMan>(s: FestivalNotepadSett
       (man, rec) => {
         man.state.notepadData = rec;
         man.tookRecord();
+        man.sendCmd(s.stored);
       },
     ),
     [s.msgs.point]: onMsg(pointBody, (man, p) => {
@@ -267,8 +271,8 @@ export abstract class FestivalNotepadActivePopup extends TrackActivePopup {
 }
 
 /** The data message of a notepad redraws its advanced-track popup once that exists. */
-export function activePopupMsgs<M extends FestivalNotepadActivePopup>(s: FestivalNotepadSetting): MsgTable<M> {
-  return { [s.msgs.data]: onMsg((b: unknown) => b, (man) => man.refreshButton()) };
+export function activePopupCmds<M extends FestivalNotepadActivePopup>(s: FestivalNotepadSetting): CmdTable<M> {
+  return { [s.stored]: (man: M) => man.refreshButton() };
 }
 
 /** A festival notepad's point purchase popup: the globals' price and points. */

@@ -7,11 +7,11 @@ import { GuoQingMsgId, SummerMsgId } from '../../core/ids/msg/activityMsgIds.ts'
 import { namedClass } from '../../kit/layout/namedClass.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { TrackPrizeCell, type NotepadState } from '../tracks/index.ts';
 import {
-  activePopupMsgs,
+  activePopupCmds,
   FestivalNotepadActivePopup,
   FestivalNotepadBuyPopup,
   FestivalNotepadMan,
@@ -22,6 +22,7 @@ import {
   notepadMsgs,
   type FestivalNotepadSetting,
 } from './FestivalNotepad.ts';
+import { NotepadCmd } from './notepadCmds.ts';
 
 export const SUMMER_NOTEPAD: FestivalNotepadSetting = {
   base: TplKey.SUMMER_NOTEPAD_BASE,
@@ -29,6 +30,7 @@ export const SUMMER_NOTEPAD: FestivalNotepadSetting = {
   task: TplKey.SUMMER_NOTEPAD_TASK,
   funcId: FunctionId.SUMMER_HOLIDAY_BATTLE,
   msgs: { data: SummerMsgId.NOTEPAD_DATA_REC, point: SummerMsgId.NOTEPAD_POINT_REC, buy: SummerMsgId.NOTEPAD_BUY_REQ, prize: SummerMsgId.NOTEPAD_PRIZE_REQ },
+  stored: NotepadCmd.SUMMER_STORED,
   scene: 'SummerNotepad',
   dots: { prize: DotId.SUMMERNOTE_PRIZE, daily: DotId.SUMMERNOTE_DAILY, week: DotId.SUMMERNOTE_WEEK, enter: DotId.SUMMERNOTE_ENTER },
   foldDots: false,
@@ -44,6 +46,7 @@ export const SCHOOL_NOTEPAD: FestivalNotepadSetting = {
   task: TplKey.SCHOOL_NOTEPAD_TASK,
   funcId: FunctionId.SCHOOL_NOTEPAD,
   msgs: { data: SummerMsgId.SCHOOL_DATA_REC, point: SummerMsgId.SCHOOL_POINT_REC, buy: SummerMsgId.SCHOOL_BUY_REQ, prize: SummerMsgId.SCHOOL_PRIZE_REQ },
+  stored: NotepadCmd.SCHOOL_STORED,
   scene: 'SchoolNotepad',
   dots: { prize: DotId.SCHOOLNOTE_PRIZE, daily: DotId.SCHOOLNOTE_DAILY, week: DotId.SCHOOLNOTE_WEEK, enter: DotId.SCHOOLNOTE_ENTER },
   foldDots: true,
@@ -59,6 +62,7 @@ export const GUOQING_NOTEPAD: FestivalNotepadSetting = {
   task: TplKey.GUOQING_NOTEPAD_TASK,
   funcId: FunctionId.NATIONAL_DAY_BATTLE,
   msgs: { data: GuoQingMsgId.NOTEPAD_DATA_REC, point: GuoQingMsgId.NOTEPAD_POINT_REC, buy: GuoQingMsgId.NOTEPAD_BUY_REQ, prize: GuoQingMsgId.NOTEPAD_PRIZE_REQ },
+  stored: NotepadCmd.GUOQING_STORED,
   scene: 'GuoQingNotepad',
   dots: { prize: DotId.GUOQINGNOTE_PRIZE, daily: DotId.GUOQINGNOTE_DAILY, week: DotId.GUOQINGNOTE_WEEK, enter: DotId.GUOQINGNOTE_ENTER },
   foldDots: true,
@@ -91,7 +95,7 @@ function notepadClasses(setting: FestivalNotepadSetting, names: NotepadNames) {
 
   const Active = namedClass(
     class extends FestivalNotepadActivePopup {
-      protected static override readonly msgs: MsgTable<FestivalNotepadActivePopup> = activePopupMsgs(setting);
+      protected static override readonly cmds: CmdTable<FestivalNotepadActivePopup> = activePopupCmds(setting);
 
       static getIns(): FestivalNotepadActivePopup {
         return single(Active);

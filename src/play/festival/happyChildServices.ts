@@ -3,9 +3,15 @@
 import type { GuoQingNotepadMan, SchoolNotepadMan, SummerNotepadMan } from './festivalNotepads.ts';
 import type { HappyChildMan } from './HappyChildMan.ts';
 import type { HappyChildShopMan } from './HappyChildMan.ts';
+import type { GuoQingNotepadData } from './festivalNotepads.ts';
+import type { SummerNotepadData } from './festivalNotepads.ts';
+import type { SchoolNotepadData } from './festivalNotepads.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    SchoolNotepadData: Pick<typeof SchoolNotepadData, 'point'>;
+    SummerNotepadData: Pick<typeof SummerNotepadData, 'point'>;
+    GuoQingNotepadData: Pick<typeof GuoQingNotepadData, 'point'>;
     happyChildShopMan: Pick<HappyChildShopMan, 'openUI'>;
     summerNotepadMan: Pick<InstanceType<typeof SummerNotepadMan>, 'openUI'>;
     schoolNotepadMan: Pick<InstanceType<typeof SchoolNotepadMan>, 'openUI'>;

@@ -4,6 +4,6 @@ import type { ForgeMan } from './ForgeMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    forgeMan: Pick<ForgeMan, 'getRuneReforgeTimes' | 'openTabUi' | 'isTabUiOpen'>;
+    forgeMan: Pick<ForgeMan, 'getRuneReforgeTimes' | 'openTabUi' | 'isTabUiOpen' | 'isCanComposeItem'>;
   }
 }

@@ -37,6 +37,14 @@ import {
 } from './friendBodies.ts';
 import { FriendModel, type FriendEntry } from './FriendModel.ts';
 import type { PublicPlayerRecord } from '../common/PlayerData.ts';
+import { FriendCmd } from './friendCmds.ts';
+
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** A friend left the friend list: their id. */
+    [FriendCmd.REMOVED]: { id: string };
+  }
+}
 
 export interface FriendView extends Node {
   tabType: Tab;
@@ -94,9 +102,12 @@ export class FriendMan extends BaseMan<FriendView> {
 
   protected static override readonly msgs: MsgTable<FriendMan> = {
     [FriendMsgId.FRIEND_DATA_REC]: onMsg(friendDataBody, (man, data) => {
-      if (!data) return;
-      FriendModel.setFriendData(data);
-      man.redraw();
+      if (data) {
+        FriendModel.setFriendData(data);
+        man.redraw();
+      }
+      // Chat asks for its channel on every friend list, stored or empty.
+      man.sendCmd(FriendCmd.DATA_STORED);
     }),
     [FriendMsgId.FRIEND_SEND_REC]: onMsg(applyBody, (man, item) => {
       if (!item) return;
@@ -117,6 +128,7 @@ export class FriendMan extends BaseMan<FriendView> {
       if (!id) return;
       FriendModel.remFriendFromList(id);
       if (man.nowType === TAB_FRIENDS) man.redraw();
+      man.sendCmd(FriendCmd.REMOVED, { id });
     }),
     [FriendMsgId.FRIEND_GIFT_ADD]: onMsg(giftBody, (man, gift) => {
       if (!gift) return;

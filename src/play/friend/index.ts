@@ -7,7 +7,6 @@ import { FriendMan } from './FriendMan.ts';
 import { FriendModel } from './FriendModel.ts';
 
 export { FriendAddMan, FriendMan, FriendModel, FriendShenqingMan };
-export { friendDataBody } from './friendBodies.ts';
 export type { FriendApply, FriendDataRecord, FriendEntry, FriendGift } from './FriendModel.ts';
 
 export const friendFeature = {
@@ -15,3 +14,4 @@ export const friendFeature = {
   classes: { MyFriendCell, FriendGiftCell, FriendSendCell, FriendSearchCell, FriendBlackCell },
   named: { FriendModel, FriendAddMan, FriendShenqingMan },
 } satisfies FeatureManifest;
+export { FriendCmd } from './friendCmds.ts';

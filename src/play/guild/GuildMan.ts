@@ -5,7 +5,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuildBossMsgId, GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { num, obj, optNum, optObj, text } from '../../data/check.ts';
+import { num, optNum, optObj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -26,13 +26,19 @@ import {
   applyPart,
   basicOf,
   basicList,
+  bossBody,
+  bossBuffBody,
+  bossLikeBody,
   envelopePart,
   field,
   listPart,
   logEntry,
   logPart,
   memberPart,
+  myActiveBody,
   myRecord,
+  pvpSkillAllBody,
+  skillLightBody,
   wholeBody,
 } from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
@@ -47,13 +53,14 @@ import { GuildShop } from './GuildShop.ts';
 import { GuildSkill } from './GuildSkill.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
 import { GuildWar } from './war/GuildWar.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** The player's guild record as stored. */
-    [CmdName.GUILD_MYDATA_STORED]: MyGuildRecord;
+    [GuildCmd.MYDATA_STORED]: MyGuildRecord;
     /** A job skill was stored: whether the push lit it (the screen plays the light before it redraws). */
-    [CmdName.GUILD_SKILL_STORED]: { isLight: boolean };
+    [GuildCmd.SKILL_STORED]: { isLight: boolean };
   }
 }
 
@@ -150,7 +157,7 @@ export class GuildMan extends BaseMan<GuildView> {
         }
       }
       man.updataDots();
-      man.sendCmd(CmdName.GUILD_MYDATA_STORED, rec as MyGuildRecord);
+      man.sendCmd(GuildCmd.MYDATA_STORED, rec as MyGuildRecord);
     }),
     [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(field('performance'), (man, p) => {
       optNum(p.position, 'performance.position');
@@ -162,14 +169,11 @@ export class GuildMan extends BaseMan<GuildView> {
       (b) => listPart(field('apply')(b), 'apply', ['applyTime']),
       (man, apply) => {
         MyGuild.myApply = apply;
-        man.sendCmd(CmdName.GUILD_MYAPPLYS_STORED);
+        man.sendCmd(GuildCmd.MYAPPLYS_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return { active: field('active')(b), isLevelUp: o.isLevelUp === true };
-      },
+      myActiveBody,
       (man, { active, isLevelUp }) => {
         const before = isLevelUp ? HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS) : 0;
         MyGuild.myActive = active;
@@ -180,7 +184,7 @@ export class GuildMan extends BaseMan<GuildView> {
           GuildActiveUpMan.getIns().openUI();
         }
         man.updataActiveDot();
-        man.sendCmd(CmdName.GUILD_MYACTIVE_STORED);
+        man.sendCmd(GuildCmd.MYACTIVE_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(field('donate'), (man, d) => {
@@ -189,33 +193,33 @@ export class GuildMan extends BaseMan<GuildView> {
       optObj(d.boxRecord, 'donate.boxRecord');
       MyGuild.myDonate = d;
       man.updataDonateDot();
-      man.sendCmd(CmdName.GUILD_MYDONATE_STORED);
+      man.sendCmd(GuildCmd.MYDONATE_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
-      (b) => ({ skill: field('skill')(b), isLight: obj(b, 'body').isLight === true }),
+      (b) => ({ skill: field('skill')(b), isLight: skillLightBody(b) }),
       (man, { skill, isLight }) => {
         num(skill.job, 'skill.job');
         const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
         MyGuild.setMyJobSkill(skill);
         const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
         if (after > before) AddCPMan.getIns().show(before, after - before);
-        man.sendCmd(CmdName.GUILD_SKILL_STORED, { isLight });
+        man.sendCmd(GuildCmd.SKILL_STORED, { isLight });
       },
     ),
     [GuildBossMsgId.GUILDBOSS_REC]: onMsg(dataOf, (man, boss) => {
       MyGuild.myGuildBossData = { playTimes: {}, ...boss };
       man.updataBossDot();
-      man.sendCmd(CmdName.GUILDBOSS_STORED);
+      man.sendCmd(GuildCmd.BOSS_RECORD_STORED);
     }),
     [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(field('envelope'), (man, e) => {
       optNum(e.drawTime, 'envelope.drawTime');
       MyGuild.setMyEnvelope(e);
       man.updataEnvelopeDot();
-      man.sendCmd(CmdName.GUILD_MYENVELOPE_STORED);
+      man.sendCmd(GuildCmd.MYENVELOPE_STORED);
     }),
     [GuildMsgId.GUILD_LIST_REC]: onMsg(basicList, (man, list) => {
       GuildDirectory.guildList = list;
-      man.sendCmd(CmdName.GUILD_LIST_STORED);
+      man.sendCmd(GuildCmd.LIST_STORED);
     }),
     [GuildMsgId.GUILD_DATA_REC]: onMsg(wholeBody, (man, body) => {
       GuildDirectory.setOneGuildData(body);
@@ -223,7 +227,7 @@ export class GuildMan extends BaseMan<GuildView> {
       man.updataLogDot();
       man.updataMemberDot();
       man.updataEnvelopeDot();
-      man.sendCmd(CmdName.GUILD_DATA_STORED);
+      man.sendCmd(GuildCmd.DATA_STORED);
     }),
     [GuildMsgId.GUILD_BASIC_REC]: onMsg(
       (b) => basicOf(dataOf(b), 'data'),
@@ -234,22 +238,22 @@ export class GuildMan extends BaseMan<GuildView> {
     ),
     [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (man, part) => {
       GuildDirectory.setOneGuildMemberData(mine(), part);
-      man.sendCmd(CmdName.GUILD_MEMBERS_STORED);
+      man.sendCmd(GuildCmd.MEMBERS_STORED);
     }),
     [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man, part) => {
       GuildDirectory.setOneGuildApply(mine(), part);
       man.updataMemberDot();
-      man.sendCmd(CmdName.GUILD_APPLYS_STORED);
+      man.sendCmd(GuildCmd.APPLYS_STORED);
     }),
     [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(field('donate'), (man, part) => {
       GuildDirectory.setOneGuildDonate(mine(), { ...part, exp: optNum(part.exp, 'donate.exp') });
       man.updataDonateDot();
-      man.sendCmd(CmdName.GUILD_DONATE_STORED);
+      man.sendCmd(GuildCmd.DONATE_STORED);
     }),
     [GuildMsgId.GUILD_LOGS_REC]: onMsg((b) => logPart(field('log')(b), 'log'), (man, part) => {
       GuildDirectory.setOneGuildLogData(mine(), part);
       man.updataLogDot();
-      man.sendCmd(CmdName.GUILD_LOGS_STORED);
+      man.sendCmd(GuildCmd.LOGS_STORED);
     }),
     [GuildMsgId.GUILD_LOGS_ADD]: onMsg((b) => logEntry(field('log')(b), 'log'), (man, entry) => {
       GuildDirectory.addOneGuildLog(mine(), entry);
@@ -263,50 +267,41 @@ export class GuildMan extends BaseMan<GuildView> {
     [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg((b) => envelopePart(dataOf(b), 'data'), (man, part) => {
       GuildDirectory.setOnGuildEnvelope(mine(), part);
       man.updataEnvelopeDot();
-      man.sendCmd(CmdName.GUILD_ENVELOPE_STORED);
+      man.sendCmd(GuildCmd.ENVELOPE_STORED);
     }),
     [GuildMsgId.GUILD_BOSS_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return [num(o.combatNumPass ?? 0, 'combatNumPass'), num(o.curHp ?? 0, 'curHp'), num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
-      },
+      bossBody,
       (man, [pass, hp, buff, until]) => {
         GuildDirectory.setOneBossCom(mine(), pass, hp);
         GuildDirectory.setOneBossBuff(mine(), buff, until);
-        man.sendCmd(CmdName.GUILD_BOSS_STORED);
+        man.sendCmd(GuildCmd.BOSS_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return [num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
-      },
+      bossBuffBody,
       (man, [buff, until]) => {
         GuildDirectory.setOneBossBuff(mine(), buff, until);
-        man.sendCmd(CmdName.GUILD_BOSSBUFF_STORED);
+        man.sendCmd(GuildCmd.BOSSBUFF_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(
       (b) => listPart(field('rank')(b), 'rank', ['damage', 'like']),
       (man, rank) => {
         GuildDirectory.setOneBossRank(mine(), rank);
-        man.sendCmd(CmdName.GUILD_BOSSRANK_STORED);
+        man.sendCmd(GuildCmd.BOSSRANK_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
-      (b) => {
-        const o = obj(b, 'body');
-        return { who: text(o.masterIdHex, 'masterIdHex'), like: num(o.like, 'like') };
-      },
+      bossLikeBody,
       (man, { who, like }) => {
         MyGuild.addBossLikeRecord(who);
         GuildDirectory.setOneBossRankLike(mine(), who, like);
-        man.sendCmd(CmdName.GUILD_BOSSLIKE_STORED);
+        man.sendCmd(GuildCmd.BOSSLIKE_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYWAR_REC]: onMsg(field('war'), (man, war) => {
       MyGuild.setMyGuildWar(war);
-      man.sendCmd(CmdName.GUILD_MYWAR_STORED);
+      man.sendCmd(GuildCmd.MYWAR_STORED);
     }),
     [GuildMsgId.GUILD_MYSHOP_REC]: onMsg(field('treasure'), (_man, t) => {
       optObj(t.buyMap, 'treasure.buyMap');
@@ -315,18 +310,18 @@ export class GuildMan extends BaseMan<GuildView> {
     [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(field('jobInfo'), (man, e) => {
       num(e.job, 'jobInfo.job');
       MyGuild.setPvpSkill(e);
-      man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
+      man.sendCmd(GuildCmd.PVP_SKILL_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(field('jobInfo'), (man, e) => {
       num(e.job, 'jobInfo.job');
       MyGuild.setPvpSkill(e);
-      man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
+      man.sendCmd(GuildCmd.PVP_SKILL_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
-      (b) => ({ job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) }),
+      pvpSkillAllBody,
       (man, { job, skill }) => {
         MyGuild.setPvpJobSkillAll(job, skill);
-        man.sendCmd(CmdName.GUILD_PVP_LEVEL_STORED);
+        man.sendCmd(GuildCmd.PVP_LEVEL_STORED);
       },
     ),
   };

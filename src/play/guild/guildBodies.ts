@@ -1,6 +1,6 @@
 // The body checks of the guild messages: each turns a body into its typed form or refuses it whole, so
 // a handler never stores a part of the wrong kind, and no number it reads is missing its kind.
-import { finiteTree, isObj, list, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
 import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
 import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember, GuildPlayer } from './GuildInfo.ts';
 import type { GuildShopItem, GuildShopLog, GuildShopRecord } from './GuildShopData.ts';
@@ -161,3 +161,32 @@ export function shopRecord(body: unknown): GuildShopRecord {
 export const shopItemsBody = (body: unknown): GuildShopItem[] => shopItems(obj(body, 'body').items, 'items');
 
 export const shopLogBody = (body: unknown): GuildShopLog => shopLog(obj(finiteTree(body, 'body'), 'body').log, 'log');
+
+/** "18.8": the player's activity record, and whether it raised his level. */
+export function myActiveBody(b: unknown): { active: Obj; isLevelUp: boolean } {
+  const o = obj(b, 'body');
+  return { active: field('active')(b), isLevelUp: o.isLevelUp === true };
+}
+
+/** "18.2002": the boss's cleared fights, its health, and the buff's count and end; a missing number is 0. */
+export function bossBody(b: unknown): readonly [pass: number, hp: number, buff: number, until: number] {
+  const o = obj(b, 'body');
+  return [num(o.combatNumPass ?? 0, 'combatNumPass'), num(o.curHp ?? 0, 'curHp'), num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
+}
+
+/** "18.2006": the boss buff's count and end; a missing number is 0. */
+export function bossBuffBody(b: unknown): readonly [buff: number, until: number] {
+  const o = obj(b, 'body');
+  return [num(o.buffNum ?? 0, 'buffNum'), num(o.buffInvalidTime ?? 0, 'buffInvalidTime')] as const;
+}
+
+/** "18.2008": who was liked in the boss rank, and his likes now. */
+export function bossLikeBody(b: unknown): { who: string; like: number } {
+  const o = obj(b, 'body');
+  return { who: text(o.masterIdHex, 'masterIdHex'), like: num(o.like, 'like') };
+}
+
+/** "18.812": a job's pvp skills, all at once. */
+export function pvpSkillAllBody(b: unknown): { job: number; skill: Obj } {
+  return { job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) };
+}

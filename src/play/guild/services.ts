@@ -12,9 +12,11 @@ import type { GuildWar } from './war/GuildWar.ts';
 import type { GuildBoss } from './boss/GuildBoss.ts';
 import type { GuildActive, GuildDonate } from './GuildDonate.ts';
 import type { GuildRank } from './GuildRank.ts';
+import type { GuildWarData } from './GuildWarData.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    GuildWarData: Pick<typeof GuildWarData, 'startTime' | 'overTime'>;
     GuildRank: { getIns(): Pick<GuildRank, 'openUI'> };
     GuildActive: { getIns(): Pick<GuildActive, 'openUI'> };
     GuildDonate: { getIns(): Pick<GuildDonate, 'openUI'> };
@@ -62,6 +64,8 @@ declare module '../common/services.ts' {
     /** The job skills, for the hero attribute breakdown. */
     GuildSkill: { getIns(): Pick<GuildSkill, 'openUI' | 'closeUI'> };
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
+    /** The guild record's boss backgrounds, for the battle screen. */
+    myGuildMan: Pick<typeof MyGuild, 'getBossBattleBg'>;
     MyGuild: Pick<
       typeof MyGuild,
       'getMyGuildData' | 'hasGuild' | 'getJobSkillAttr' | 'getJobSkillPvpAttr' | 'getJobSkillPvpAttr1' | 'getActiveLevelAttr' | 'getJobPvpSkills' | 'getJobSkillLevel'

@@ -19,7 +19,8 @@ import type { Event } from '../../kit/events/Event.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { finiteAsReceived, guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route, type ServicesWith } from '../common/routes.ts';
+import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
 import { PositionData } from '../common/PositionData.ts';
@@ -39,9 +40,6 @@ export const LEVEL_UP_SOUND = 'se_hero_levelup.wav';
 function heroes() {
   return GameData.getIns().bag.hero;
 }
-
-/** The up-star success popup of the hero screens, reached by name. */
-const UP_STAR_SUCC = 'HeroUpStarSuccMan';
 
 /** A worn-equipment replacement applied to the hero it names; nothing is refreshed. */
 function equipReply(op: HeroEquipOp, checkResult: boolean): MsgEntry<HeroMan, HeroEquipReply | undefined> {
@@ -89,7 +87,7 @@ const HERO_MSGS: MsgTable<HeroMan> = {
   [HeroMsgId.EQUIP_ON_REC]: powered(body.equipOn, (b) => heroes().equipOn(b)),
   [HeroMsgId.EQUIP_OFF_REC]: plain(body.equipOff, (b) => heroes().equipOff(b)),
   [HeroMsgId.STAR_UP_REC]: onMsg(body.starUp, (_, b) => {
-    ManRef.call(UP_STAR_SUCC, 'show', b._idHex, b.tidOld, b.tidNew);
+    HeroUpStarSuccMan.show(b._idHex, b.tidOld, b.tidNew);
   }),
   [TalentMsgId.UPDATE_REC]: powered(body.talentUpdate, (b) => heroes().talentUpdate(b)),
   [TalentMsgId.FORGET_REC]: plain(body.talentForget, (b) => heroes().talentForget(b)),
@@ -205,9 +203,9 @@ export class HeroMan extends BaseMan {
     if (!hero) return;
     const segs = b.breachGrade?.hadSegsList;
     if (!b.breachGrade || !segs || segs.length === 0) {
-      ManRef.call(UP_STAR_SUCC, 'show', b._idHex, HeroMan.getHeroPreStarId(hero), hero.tid, b.oldBreachGrade);
+      HeroUpStarSuccMan.show(b._idHex, HeroMan.getHeroPreStarId(hero), hero.tid, b.oldBreachGrade);
     } else {
-      ManRef.call(UP_STAR_SUCC, 'showUpPeriod', b._idHex, b.oldBreachGrade, b.breachGrade);
+      HeroUpStarSuccMan.showUpPeriod(b._idHex, b.oldBreachGrade, b.breachGrade);
     }
   }
 
@@ -348,27 +346,27 @@ export class HeroMan extends BaseMan {
   repaintHeroList(): void {
     this._screen?.repaintHeroList();
   }
-  /** Tabs 2 to 4 are drawn by their own pages, reached by name with this manager as their host. */
+  /** Tabs 2 to 4 are drawn by the pages of their own feature, with this manager as their host. */
   pageReset(index: number): void {
-    if (index === 2) ManRef.call(TOTEM_PAGE, 'reset', this);
-    else if (index === 3) ManRef.call(BOND_PAGE, 'reset', this);
-    else if (index === 4) ManRef.call(FORM_PAGE, 'reset', this);
+    if (index === 2) go(route(TOTEM_PAGE, 'reset'), this);
+    else if (index === 3) go(route(BOND_PAGE, 'reset'), this);
+    else if (index === 4) go(route(FORM_PAGE, 'reset'), this);
   }
   refreshTotem(): void {
-    ManRef.call(TOTEM_PAGE, 'refresh', this);
+    go(route(TOTEM_PAGE, 'refresh'), this);
   }
   freshFormTab(): void {
-    ManRef.call(FORM_PAGE, 'refresh', this);
+    go(route(FORM_PAGE, 'refresh'), this);
   }
   freshJBList(): void {
-    ManRef.call(BOND_PAGE, 'refresh', this);
+    go(route(BOND_PAGE, 'refresh'), this);
   }
 }
 
 /** The pages of tabs 2 (totems), 3 (bonds) and 4 (formations). */
-const TOTEM_PAGE = 'HeroTotemPage';
-const BOND_PAGE = 'HeroJibanPage';
-const FORM_PAGE = 'HeroFormPage';
+const TOTEM_PAGE = 'HeroTotemPage' satisfies ServicesWith<'reset' | 'refresh'>;
+const BOND_PAGE = 'HeroJibanPage' satisfies ServicesWith<'reset' | 'refresh'>;
+const FORM_PAGE = 'HeroFormPage' satisfies ServicesWith<'reset' | 'refresh'>;
 
 /** The highest star the player owns of each prototype. */
 function highestStars(): Map<number, number> {

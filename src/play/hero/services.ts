@@ -24,7 +24,7 @@ declare module '../common/services.ts' {
     HeroNewSkillMan: { getIns(): Pick<HeroNewSkillMan, 'show'> };
     HeroObserveMan: Pick<typeof HeroObserveMan, 'show'>;
     HeroShareMan: { getIns(): Pick<HeroShareMan, 'show'> };
-    HeroUtil: Pick<typeof HeroUtil, 'collectScoreWithHeroData' | 'getCP' | 'getGradeTpl' | 'isMaxGrade' | 'isMaxLevel' | 'isMaxStar'>;
+    HeroUtil: Pick<typeof HeroUtil, 'collectScoreWithHeroData' | 'getCP' | 'getGradeTpl' | 'isMaxGrade' | 'isMaxLevel' | 'isMaxStar' | 'canMingGeOnOne' | 'checkTalentForSkillShop'>;
     JibanTipMan: { getIns(): Pick<JibanTipMan, 'show'> };
     LihuiMan: Pick<typeof LihuiMan, 'show'>;
     SkillPreviewMan: { getIns(): Pick<SkillPreviewMan, 'openTab' | 'openUI'> };

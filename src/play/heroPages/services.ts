@@ -3,9 +3,15 @@
 import type { HeroTJDetailMan } from './HeroTJDetailMan.ts';
 import type { TotemGradeUpMan } from './TotemGradeUpMan.ts';
 import type { TotemTipsMan } from './TotemTipsMan.ts';
+import type { HeroTotemPage } from './HeroTotemPage.ts';
+import type { HeroJibanPage } from './HeroJibanPage.ts';
+import type { HeroFormPage } from './HeroFormPage.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    HeroFormPage: { getIns(): Pick<HeroFormPage, 'reset' | 'refresh'> };
+    HeroJibanPage: { getIns(): Pick<HeroJibanPage, 'reset' | 'refresh'> };
+    HeroTotemPage: { getIns(): Pick<HeroTotemPage, 'reset' | 'refresh'> };
     HeroTJDetailMan: { getIns(): Pick<HeroTJDetailMan, 'openByHero'> };
     TotemGradeUpMan: { getIns(): Pick<TotemGradeUpMan, 'show'> };
     TotemTipsMan: Pick<typeof TotemTipsMan, 'show'>;

@@ -4,6 +4,6 @@ import type { HeroPrayMan } from './HeroPrayMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    heroPrayMan: Pick<HeroPrayMan, 'openUI' | 'checkOpen'>;
+    heroPrayMan: Pick<HeroPrayMan, 'openUI' | 'checkOpen' | 'prizeRows' | 'getCurCallTime' | 'isGotPrize' | 'getCallTimePrize'>;
   }
 }

@@ -24,6 +24,7 @@ import { Services } from '../common/services.ts';
 import { getNumStr, koiFishBody, koiNumBody, koiStatusBody, winnerRows, type KoiDrawStatus, type KoiFishData, type KoiLottery } from './KoiFishData.ts';
 import { LuckFishAwardMan } from './LuckFishAwardMan.ts';
 import { LuckFishNumMan } from './LuckFishNumMan.ts';
+import { KoiFishCmd } from './koiFishCmds.ts';
 
 /** The parts of the koi screen. */
 export interface LuckFishView extends Node {
@@ -70,6 +71,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
       man.refresh();
       man.checkDot();
       man.checkMainBtn();
+      man.sendCmd(KoiFishCmd.RECORD_STORED);
     }),
     [KoiFishMsgId.SRV_DATA_REC]: onMsg(koiStatusBody, (man, status) => {
       man.status = status;
@@ -77,9 +79,11 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     }),
     [KoiFishMsgId.NUM_REC]: onMsg(koiNumBody, (man, lottery) => {
       const tickets = man.koiFish?.lotterys;
-      if (!tickets || !lottery) return;
-      const at = tickets.findIndex((t) => t._idHex === lottery._idHex);
-      if (at >= 0) tickets[at] = lottery;
+      if (tickets && lottery) {
+        const at = tickets.findIndex((t) => t._idHex === lottery._idHex);
+        if (at >= 0) tickets[at] = lottery;
+      }
+      man.sendCmd(KoiFishCmd.RECORD_STORED);
     }),
   };
 

@@ -1,11 +1,11 @@
 // The player's lottery tickets, redrawn on every push of them.
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { KoiFishMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { single } from '../../core/Singletons.ts';
+import { KoiFishCmd } from './koiFishCmds.ts';
 
 interface NumView extends FixedPopupView {
   numList?: List;
@@ -22,9 +22,9 @@ export class LuckFishNumMan extends FixedPopup<NumView> {
     return single(LuckFishNumMan);
   }
 
-  protected static override readonly msgs: MsgTable<LuckFishNumMan> = {
-    [KoiFishMsgId.DATA_REC]: onMsg(anyBody, (man) => man.redraw(false)),
-    [KoiFishMsgId.NUM_REC]: onMsg(anyBody, (man) => man.redraw(false)),
+  // The koi fish manager stores the record and its tickets; the popup follows it.
+  protected static override readonly cmds: CmdTable<LuckFishNumMan> = {
+    [KoiFishCmd.RECORD_STORED]: (man) => man.redraw(false),
   };
 
   show(): void {

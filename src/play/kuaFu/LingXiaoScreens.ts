@@ -29,6 +29,7 @@ import { heroIcon } from '../video/index.ts';
 import { zoneName } from './arena3V3Rules.ts';
 import { stillHead } from './Arena3V3Screens.ts';
 import { inLxWindow, LxGlobal, lxRecordBody, punishMinutes, seatRow, seatTitle, type LxRecord } from './lingXiaoBodies.ts';
+import { tapResultButtons } from '../common/resultButtons.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const TIMES = [1, 5, 10] as const;
@@ -283,7 +284,7 @@ export interface LingXiaoShengLiView extends Node {
 /** The victory at a seat: the title won, and a return to the palace and the seat. */
 export class LingXiaoShengLiMan extends BaseMan<LingXiaoShengLiView> {
   private callback: ((isReturn: boolean) => void) | null = null;
-  private isReturn = false;
+  isReturn = false;
   tid = 0;
 
   constructor() {
@@ -319,12 +320,6 @@ export class LingXiaoShengLiMan extends BaseMan<LingXiaoShengLiView> {
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnSure)) this.closeUI();
-    else if (isWithin(t, v.btnReturn)) {
-      this.isReturn = true;
-      this.closeUI();
-    }
+    tapResultButtons(this, this.view, event.target);
   }
 }

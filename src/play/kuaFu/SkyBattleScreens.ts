@@ -4,7 +4,6 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { SkyBattleMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
-import type { Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -15,9 +14,8 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
+import { FAIL_TITLE, winTitle } from '../common/effect/TitleEffects.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { CLOSE_ON_BATTLE, RankPrizePopup, rowCovering, stillMyHead, type RankPrizeView } from '../common/popups/RankPrizePopup.ts';
@@ -26,10 +24,12 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
-import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
+import { rankListBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
 import { FirstThreeMan } from './FirstThreeMan.ts';
 import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
+import { RankedResultPopup } from '../common/RankedResultPopup.ts';
+import { SkyBattleCmd } from './skyBattleCmds.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
@@ -63,13 +63,11 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
     return single(SkyBattle2Man);
   }
 
-  protected static override readonly msgs: MsgTable<SkyBattle2Man> = {
-    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (man) => {
-      if (man.isOpen) man.drawTab(false);
-    }),
-  };
-
   protected static override readonly cmds: CmdTable<SkyBattle2Man> = {
+    // The sky battle manager stores the records.
+    [SkyBattleCmd.RECORDS_STORED]: (man) => {
+      if (man.isOpen) man.drawTab(false);
+    },
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (man.isOpen) man.closeUI();
     },
@@ -230,25 +228,13 @@ export interface SkyBattle6View extends Node {
 const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
 
 /** The fight result: a win with its climb, or a loss; it closes itself after ten seconds. */
-export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
-  result: SkyFightResult | null = null;
-  play: Obj | null = null;
-  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
-  private readonly countdown = new CloseCountdown(() => this.view.labCD, () => this.closeUI());
-
+export class SkyBattle6Man extends RankedResultPopup<SkyFightResult, SkyBattle6View> {
   constructor() {
     super('SkyBattle6');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): SkyBattle6Man {
     return single(SkyBattle6Man);
-  }
-
-  openOverUi(result: SkyFightResult, play: Obj | null): void {
-    this.result = result;
-    this.play = play;
-    this.openUI();
   }
 
   override afterOpen(): void {
@@ -284,13 +270,7 @@ export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
     this.countdown.stop();
   }
 
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnHurt) && this.play) Services.BattleStatisMan?.getIns().show(this.play);
-    else if (isWithin(t, v.btnCancel)) {
-      this.closeUI();
-      if (!Services.skyBattleMan?.isOpen) Services.skyBattleMan?.openUI();
-    } else if (isWithin(t, v.btnSure)) this.closeUI();
+  protected backToHall(): void {
+    if (!Services.skyBattleMan?.isOpen) Services.skyBattleMan?.openUI();
   }
 }

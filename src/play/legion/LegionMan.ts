@@ -28,6 +28,8 @@ import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
+import { LegionCmd } from './legionCmds.ts';
 
 export interface LegionView extends Node {
   buffCdTime?: Label;
@@ -132,6 +134,10 @@ export class LegionMan extends BaseMan<LegionView> {
   srvData: LegionRecord | null = null;
   totalData: { donatePoint: number } | null = null;
   play: Obj | null = null;
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
+    (text) => Services.city?.showActCdTime('Legion', text),
+  );
 
   constructor() {
     super('Legion');
@@ -145,7 +151,7 @@ export class LegionMan extends BaseMan<LegionView> {
       man.checkMainBtn();
       man.checkDots();
       LegionDetail.getIns().redraw();
-      man.sendCmd(CmdName.LEGION_DATA_STORED);
+      man.sendCmd(LegionCmd.DATA_STORED);
     }),
     [LegionMsgId.FB_DATA_REC]: onMsg((b) => fbOf(dataOf(b), 'data'), (man, fb) => {
       if (!man.srvData) return;
@@ -160,14 +166,14 @@ export class LegionMan extends BaseMan<LegionView> {
         man.srvData.exchangeData = get;
         man.checkGetDot();
       }
-      man.sendCmd(CmdName.LEGION_EXCHANGE_STORED);
+      man.sendCmd(LegionCmd.EXCHANGE_STORED);
     }),
     [LegionMsgId.DONATE_DATA_REC]: onMsg((b) => donateOf(dataOf(b), 'data'), (man, d) => {
       if (man.srvData) {
         man.srvData.donateData = d;
         man.checkDonateDot();
       }
-      man.sendCmd(CmdName.LEGION_DONATE_STORED);
+      man.sendCmd(LegionCmd.DONATE_STORED);
     }),
     [LegionMsgId.SRV_DATA_REC]: onMsg(
       (b) => {
@@ -177,7 +183,7 @@ export class LegionMan extends BaseMan<LegionView> {
       (man, total) => {
         man.totalData = total;
         man.checkDonateDot();
-        man.sendCmd(CmdName.LEGION_TOTAL_STORED);
+        man.sendCmd(LegionCmd.TOTAL_STORED);
       },
     ),
     ...watchedFightMsgs<LegionMan>(FunctionId.LEGIONS_ATTACK, LegionMsgId.FIGHT_OVER_REC, (man, items) => man.fightOver(items)),
@@ -271,16 +277,7 @@ export class LegionMan extends BaseMan<LegionView> {
   checkMainBtn(): void {
     const open = this.checkOpen(false);
     Services.city?.setTopBtnOpen(TopBtnType.LEGION, this, open);
-    CdTimer.stop(this, this.onCd);
-    const tpl = open ? this.actTpl : null;
-    if (tpl) CdTimer.start(TimeUtil.getActTimeByStr(tpl.endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.onCd, 1, null);
-  }
-
-  private onCd(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    const lab = this.uiView?.cdTimeLab;
-    if (lab && this.isOpen) lab.text = text;
-    Services.city?.showActCdTime('Legion', text);
+    this.endCd.start(open ? this.actTpl?.endTime : null);
   }
 
   checkDots(): void {

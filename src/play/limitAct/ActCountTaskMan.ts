@@ -15,7 +15,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route, type ServicesWith } from '../common/routes.ts';
 import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
@@ -125,7 +125,7 @@ export interface CountTaskBinding {
   /** The dot of the activity's button on its feature's screen. */
   funcDotType?: number;
   /** The registry property or popup name of the feature whose `refreshAtcBtn` follows the activity. */
-  host?: string;
+  host?: ServicesWith<'refreshAtcBtn'>;
 }
 
 /** The base of the count-task activities (scene "ActCountTask"). */
@@ -181,7 +181,7 @@ export class ActCountTaskMan extends LimitActPage<ActTaskRow, CountTaskView> {
   override checkActOpen(): void {
     if (!this.funcOpen) return;
     this.holdCityEntry();
-    if (this.binding.host) ManRef.call(this.binding.host, 'refreshAtcBtn');
+    if (this.binding.host) go(route(this.binding.host, 'refreshAtcBtn'));
   }
 
   /** While the function is open: the dots are on exactly while a task of the activity is done and unclaimed. */

@@ -36,6 +36,7 @@ declare module '../common/services.ts' {
     actDailyLimitMan: Pick<BaseMan, 'openUI'>;
     actGiftLingYuMan: Pick<BaseMan, 'openUI'>;
     actKeJiDTShopMan: Pick<BaseMan, 'openUI'>;
+    actBaoQingDTShopMan: Pick<BaseMan, 'openUI'>;
     actShopSkinRmb: Pick<ActShopSkinRmbMan, 'openUI' | 'showSkinId'>;
     actShouHunShopMan: Pick<BaseMan, 'openUI'>;
     actSnWfShopMan: Pick<BaseMan, 'openUI'>;

@@ -10,9 +10,8 @@ import { loader } from '../../kit/loader/Loader.ts';
 import { LoadType } from '../../kit/loader/LoadType.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { onReset } from '../../core/Singletons.ts';
-import { ManRef } from '../common/ManRef.ts';
 import type { Route } from '../common/routes.ts';
-import { SERVICE_PROPS } from '../common/services.ts';
+import { Services } from '../common/services.ts';
 import { OPENERS } from './bars/BottomBarMan.ts';
 import { BOTTOM_BTNS, BUILDINGS } from './cityTables.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
@@ -28,18 +27,6 @@ onReset(() => {
   timer.clear(null, begin);
 });
 
-/** The registry properties of the managers the city's buttons open, likeliest first, each once. */
-export function cityRoad(): string[] {
-  const routes: Route[] = [
-    ...OPENERS.map(([, to]) => to),
-    ...BUILDINGS.map((b) => b.opens),
-    ...BOTTOM_BTNS.map((b) => b.opens),
-    ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens])),
-  ];
-  const props: Readonly<Record<string, string>> = SERVICE_PROPS;
-  return [...new Set(routes.map((r) => props[r.service] ?? r.service))].filter((p) => p !== 'mainCityMan');
-}
-
 /** The pictures a layout shows when it opens: the skins of its parts, leaving out hidden parts. */
 export function layoutPictures(layout: LayoutNode, into: string[] = []): string[] {
   const props = layout.props ?? {};
@@ -49,12 +36,24 @@ export function layoutPictures(layout: LayoutNode, into: string[] = []): string[
   return into;
 }
 
-/** The pictures of the screens on the city's road, in road order. */
+/** The routes of the city's buttons, likeliest first. */
+function cityRoutes(): Route[] {
+  return [
+    ...OPENERS.map(([, to]) => to),
+    ...BUILDINGS.map((b) => b.opens),
+    ...BOTTOM_BTNS.map((b) => b.opens),
+    ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens])),
+  ];
+}
+
+/** The pictures of the screens on the city's road, in road order, each screen once. */
 export function cityRoadPictures(): string[] {
   const pictures: string[] = [];
-  for (const prop of cityRoad()) {
-    const scene = (ManRef.get(prop) as { uiClass?: unknown } | undefined)?.uiClass;
-    if (typeof scene !== 'string' || scene === '') continue;
+  const scenes = new Set<string>(['MainCity']);
+  for (const r of cityRoutes()) {
+    const scene = (Services[r.service] as { uiClass?: unknown } | undefined)?.uiClass;
+    if (typeof scene !== 'string' || scene === '' || scenes.has(scene)) continue;
+    scenes.add(scene);
     const layout = loader.getRes<LayoutNode>(`${scene}.json`, LoadType.JSON);
     if (layout && typeof layout === 'object') layoutPictures(layout, pictures);
   }

@@ -13,7 +13,6 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -21,6 +20,7 @@ import { playMission, type FBPlay } from './DestinyFB2Man.ts';
 import { conditionsOf, missionRow, STAR_DIM, STAR_LIT } from './fbRules.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
 import { single } from '../../core/Singletons.ts';
+import { tapResultButtons } from '../common/resultButtons.ts';
 
 /** The parts of the victory screen. */
 export interface DestinyVictoryView extends Node {
@@ -44,7 +44,7 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
   play: FBPlay | null = null;
   items: ItemRecord[] = [];
   private callback: VictoryCallback | null = null;
-  private isReturn = false;
+  isReturn = false;
   private readonly effects = new TitleEffects(() => this.uiView);
   private readonly countdown = new CloseCountdown(() => this.uiView?.labCD, () => this.closeUI());
 
@@ -132,12 +132,6 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnSure)) this.closeUI();
-    else if (isWithin(t, v.btnReturn)) {
-      this.isReturn = true;
-      this.closeUI();
-    } else if (isWithin(t, v.btnStatis)) Services.BattleStatisMan?.getIns().show(this.play);
+    tapResultButtons(this, this.view, event.target, () => Services.BattleStatisMan?.getIns().show(this.play));
   }
 }

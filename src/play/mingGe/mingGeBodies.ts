@@ -8,8 +8,8 @@ import type { FBChapter, FBState, PlayTimes } from './MingGeFBData.ts';
 import type { FBRankEntry } from './MingGeFBRankCell.ts';
 import { readMingGe, toInt, toLines, type MingGeItem } from './mingGeRules.ts';
 import type { PrayLogEntry } from './prayText.ts';
-import { readBag, readShareRecord } from './shareRules.ts';
-import { bagItem, checkFields, isObj, list, num, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { readBag, type ShareBag, type ShareRecord } from './shareRules.ts';
+import { bagItem, checkFields, fail, isObj, list, num, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 
 /** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */
 export interface Where {
@@ -83,10 +83,6 @@ export const prayLogBody = (v: unknown): PrayLogEntry[] => {
 
 /** The pray statues' replies. */
 export const prayBodies = {
-  data: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { data: isObj(b.data) ? (b.data as PrayState) : null };
-  },
   pray: (v: unknown) => {
     const b = obj(v, 'body');
     return { tid: num(b.tid, 'tid'), success: b.success === true };
@@ -142,3 +138,13 @@ export const rankBody = (v: unknown) => {
   const myRank = Number(b.myRank);
   return { list: optList(b.list, 'list').filter(isObj) as FBRankEntry[], myRank: Number.isFinite(myRank) ? Math.trunc(myRank) : -1, my: optObj(b.my, 'my') as Obj | undefined };
 };
+
+/** The share record of "40.2"; a record without bags is an empty map. */
+export function readShareRecord(v: unknown): ShareRecord {
+  const b = obj(obj(v, 'body').bbcs, 'bbcs');
+  const map = b.birthChartBag;
+  if (map !== undefined && map !== null && !isObj(map)) fail('bbcs.birthChartBag', map, '对象');
+  const out: Record<string, ShareBag> = {};
+  for (const [k, bag] of Object.entries(map ?? {})) out[k] = readBag(bag, `bbcs.birthChartBag.${k}`);
+  return { birthChartBag: out };
+}

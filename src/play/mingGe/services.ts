@@ -13,9 +13,11 @@ import type { DestinyTuJMan } from './DestinyTuJMan.ts';
 import type { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
 import type { MingGeFBMan } from './MingGeFBMan.ts';
 import type { MingGeSharedMan } from './MingGeSharedMan.ts';
+import type { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    MingGeAttrUtil: Pick<typeof MingGeAttrUtil, 'getHeroMingGeAttr' | 'getHeroMingGeAttrForBeast'>;
     DestinyAttrMan: Pick<typeof DestinyAttrMan, 'show'>;
     DestinyBackMan: Pick<typeof DestinyBackMan, 'show'>;
     DestinyExChangeMan: Pick<typeof DestinyExChangeMan, 'show'>;
@@ -27,7 +29,7 @@ declare module '../common/services.ts' {
     DestinyTipsMan: Pick<typeof DestinyTipsMan, 'show'>;
     DestinyTuJMan: { getIns(): Pick<DestinyTuJMan, 'openUI'> };
     HeroDestinyOnMan: { getIns(): Pick<HeroDestinyOnMan, 'show'> };
-    mingGeFBMan: Pick<MingGeFBMan, 'checkDot' | 'openUI'>;
-    mingGeSharedMan: Pick<MingGeSharedMan, 'show' | 'show2' | 'openUI' | 'isCanOpen'>;
+    mingGeFBMan: Pick<MingGeFBMan, 'checkDot' | 'openUI' | 'getBattleBg'>;
+    mingGeSharedMan: Pick<MingGeSharedMan, 'show' | 'show2' | 'openUI' | 'isCanOpen' | 'anyDot' | 'checkDotCanAddAndEmpty' | 'getChartBagTid' | 'getInHeroData' | 'getMingGe' | 'isCurTopIdHex' | 'isHasLevelShare' | 'isUnLock'>;
   }
 }

@@ -1,7 +1,7 @@
 // The destiny share bags as the client keeps them, the checks of their replies, and the rules of the share
 // screen that are pure over a bag, the clock and the tables: the slot list, the order of the bags, which
 // items a bag can take and its dot.
-import { fail, isObj, list, obj, optText } from '../../data/check.ts';
+import { list, obj, optText } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { mingGeTpl, toInt, type MingGeItem } from './mingGeRules.ts';
@@ -67,16 +67,6 @@ export function readBag(v: unknown, what = 'bag'): ShareBag {
     curTopIdHex: optText(b.curTopIdHex, `${what}.curTopIdHex`) ?? '',
     lst,
   };
-}
-
-/** The share record of "40.2"; a record without bags is an empty map. */
-export function readShareRecord(v: unknown): ShareRecord {
-  const b = obj(obj(v, 'body').bbcs, 'bbcs');
-  const map = b.birthChartBag;
-  if (map !== undefined && map !== null && !isObj(map)) fail('bbcs.birthChartBag', map, '对象');
-  const out: Record<string, ShareBag> = {};
-  for (const [k, bag] of Object.entries(map ?? {})) out[k] = readBag(bag, `bbcs.birthChartBag.${k}`);
-  return { birthChartBag: out };
 }
 
 /** A slot is free once its cooldown has ended. */

@@ -5,9 +5,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { PalaceNotepadMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -16,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { single } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
+import { PalaceCmd } from './palaceCmds.ts';
 
 /** The parts of the advanced-track popup. */
 export interface NotepadActiveView extends Node {
@@ -49,8 +49,9 @@ export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
   }
 
   // Made after the track's manager, so a new record reaches it once the manager has kept it.
-  protected static override readonly msgs: MsgTable<PalaceNotepadActive> = {
-    [PalaceNotepadMsgId.DATA_REC]: onMsg((b: unknown) => b, (man) => man.refreshButton()),
+  // The notepad's manager stores the record; the bought state follows it.
+  protected static override readonly cmds: CmdTable<PalaceNotepadActive> = {
+    [PalaceCmd.NOTEPAD_STORED]: (man) => man.refreshButton(),
   };
 
   /** The gift paid on buying: the activity's items and its points as prop 100209. */

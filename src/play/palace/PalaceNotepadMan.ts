@@ -26,6 +26,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { NotepadPrizeRow } from '../tracks/index.ts';
 import { PalaceNotepadData, type PalaceNotepadRecord } from './PalaceNotepadData.ts';
+import { PalaceCmd } from './palaceCmds.ts';
 
 /** The parts of the track screen. */
 export interface PalaceNotepadView extends Node {
@@ -72,14 +73,16 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
 
   protected static override readonly msgs: MsgTable<PalaceNotepadMan> = {
     [PalaceNotepadMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
-      if (!rec) return;
-      PalaceNotepadData.notepadData = rec;
-      man.checkDot();
-      if (man.isOpen) {
-        man.refreshLists();
-        man.refreshPoints();
-        man.refreshActive();
+      if (rec) {
+        PalaceNotepadData.notepadData = rec;
+        man.checkDot();
+        if (man.isOpen) {
+          man.refreshLists();
+          man.refreshPoints();
+          man.refreshActive();
+        }
       }
+      man.sendCmd(PalaceCmd.NOTEPAD_STORED);
     }),
     [PalaceNotepadMsgId.EXP_REC]: onMsg(pointBody, (man, p) => {
       // Points before the record have nothing to change.

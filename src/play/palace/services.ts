@@ -16,9 +16,11 @@ import type { PalacePosition } from './PalacePosition.ts';
 import type { PalaceShop } from './PalaceShop.ts';
 import type { PalaceStarMan } from './PalaceStarMan.ts';
 import type { PalaceTongGMan } from './PalaceTongGMan.ts';
+import type { PalaceNotepadData } from './PalaceNotepadData.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    PalaceNotepadData: Pick<typeof PalaceNotepadData, 'point'>;
     PalaceAid: { getIns(): Pick<PalaceAid, 'show'> };
     PalaceBag: { getIns(): Pick<PalaceBag, 'show'> };
     PalaceBoss: { getIns(): Pick<PalaceBoss, 'show'> };
@@ -33,7 +35,7 @@ declare module '../common/services.ts' {
     palaceNotepadMan: PalaceNotepadMan;
     PalacePosition: { getIns(): Pick<PalacePosition, 'show'> };
     PalaceShop: { getIns(): Pick<PalaceShop, 'show'> };
-    palaceStarMan: Pick<PalaceStarMan, 'getIsCanLevelUp' | 'openUI'>;
+    palaceStarMan: Pick<PalaceStarMan, 'getIsCanLevelUp' | 'openUI' | 'getPalaceStarAttr' | 'getStarLevelObj' | 'getStarLevelObjForOther'>;
     PalaceTongGMan: { getIns(): Pick<PalaceTongGMan, 'openUI'> };
   }
 }

@@ -4,7 +4,6 @@
 import { AppEnv } from '../../core/AppEnv.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { finiteTree, isObj, obj, optList, type Obj } from '../../data/check.ts';
 import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -20,6 +19,7 @@ import { FriendReportMan } from './FriendReportMan.ts';
 import { HeadUtil } from './heads.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 import { single } from '../../core/Singletons.ts';
+import { detailBody, type PlayerDetail } from './spaceBodies.ts';
 
 export interface FriendDataView extends Node {
   boxHead?: Node;
@@ -38,31 +38,8 @@ export interface FriendDataView extends Node {
   btnClose?: Node;
 }
 
-/** The reply's detail: a public record with the guild and the line-up. */
-export interface PlayerDetail extends PublicPlayerRecord {
-  _idHex: string;
-  guild?: { guildName?: string } | null;
-  fighters?: (ServerHero | null)[];
-  heroBgList?: ({ heroIdHex?: string } & Obj)[];
-}
-
 const NO_GUILD = 10042;
 const NO_RECORD = '打开人物详情界面没有拿到人物数据';
-
-/** "2.2002": the detail, or none; its id and hero slots checked. */
-export function detailBody(body: unknown): PlayerDetail | undefined {
-  const o = obj(finiteTree(body, 'body'), 'body');
-  if (o.detail == null) return undefined;
-  const d = obj(o.detail, 'body.detail');
-  if (typeof d._idHex !== 'string') return undefined;
-  const fighters = optList(d.fighters, 'body.detail.fighters').map((f, i) => {
-    if (f == null) return null;
-    const h = obj(f, `body.detail.fighters[${i}]`);
-    return typeof h.tid === 'number' ? (h as unknown as ServerHero) : null;
-  });
-  const bgs = optList(d.heroBgList, 'body.detail.heroBgList').filter(isObj) as PlayerDetail['heroBgList'];
-  return { ...(d as PublicPlayerRecord), _idHex: d._idHex, guild: isObj(d.guild) ? d.guild : null, fighters, heroBgList: bgs };
-}
 
 const MSGS: MsgTable<FriendDataMan> = {
   [MasterMsgId.DETAIL_REC]: onMsg(detailBody, (man, detail) => man.onDetail(detail)),

@@ -1,8 +1,10 @@
-// The bodies of module 98 the profile takes, checked whole: a body of the wrong shape is refused, a
-// record a body lacks is absent, and nothing reaches the stores as NaN or undefined.
-import { finiteTree, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
+// The bodies of module 98 the profile takes, and another player's detail ("2.2002"), checked whole: a body
+// of the wrong shape is refused, a record a body lacks is absent, and nothing reaches the stores as NaN or
+// undefined.
+import { finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
+import type { ServerHero } from '../../data/HeroData.ts';
 import type { DecorateDelete, DecorateShow, DecorationEntry } from './DecorateData.ts';
-import type { EliteFrameState } from '../common/PlayerData.ts';
+import type { EliteFrameState, PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** The five game settings as the server keeps them. */
 export interface SpaceConfig {
@@ -80,3 +82,25 @@ export function deleteBody(body: unknown): DecorateDelete {
   return { type: optNum(o.type, 'body.type') ?? 0, tids: optList(o.tids, 'body.tids').map((t, i) => num(t, `body.tids[${i}]`)) };
 }
 
+/** The reply's detail: a public record with the guild and the line-up. */
+export interface PlayerDetail extends PublicPlayerRecord {
+  _idHex: string;
+  guild?: { guildName?: string } | null;
+  fighters?: (ServerHero | null)[];
+  heroBgList?: ({ heroIdHex?: string } & Obj)[];
+}
+
+/** "2.2002": the detail, or none; its id and hero slots checked. */
+export function detailBody(body: unknown): PlayerDetail | undefined {
+  const o = obj(finiteTree(body, 'body'), 'body');
+  if (o.detail == null) return undefined;
+  const d = obj(o.detail, 'body.detail');
+  if (typeof d._idHex !== 'string') return undefined;
+  const fighters = optList(d.fighters, 'body.detail.fighters').map((f, i) => {
+    if (f == null) return null;
+    const h = obj(f, `body.detail.fighters[${i}]`);
+    return typeof h.tid === 'number' ? (h as unknown as ServerHero) : null;
+  });
+  const bgs = optList(d.heroBgList, 'body.detail.heroBgList').filter(isObj) as PlayerDetail['heroBgList'];
+  return { ...(d as PublicPlayerRecord), _idHex: d._idHex, guild: isObj(d.guild) ? d.guild : null, fighters, heroBgList: bgs };
+}

@@ -8,6 +8,6 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     BattlePositionMan: { getIns(): Pick<BattlePositionMan, 'show'> };
     PositionCampMan: { getIns(): Pick<PositionCampMan, 'show'> };
-    positionMan: Pick<PositionMan, 'closeUI' | 'openByFuncId' | 'openByFuncIdForArenaLevel' | 'openUI' | 'setArtifactTid'>;
+    positionMan: Pick<PositionMan, 'closeUI' | 'openByFuncId' | 'openByFuncIdForArenaLevel' | 'openUI' | 'setArtifactTid' | 'getArtifactTid'>;
   }
 }

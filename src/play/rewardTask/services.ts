@@ -4,6 +4,6 @@ import type { RewardTaskMan } from './RewardTaskMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    rewardTaskMan: Pick<RewardTaskMan, 'getOneRewardTask' | 'getTaskPrize' | 'openUI'>;
+    rewardTaskMan: Pick<RewardTaskMan, 'getOneRewardTask' | 'getTaskPrize' | 'openUI' | 'refreshAtcBtn'>;
   }
 }

@@ -1,6 +1,8 @@
 // The one entry of every real-money purchase (`payOrderReq`), and the pay tab of the recharge screen:
 // the recharge packs with their first-purchase marks, and the player's VIP progress. What a payment
 // grants never changes here: it arrives with the server's pushes (wallet, VIP, pay data, offers).
+//
+// A payment order reaches the platform only when it answers an order this client asked for, once.
 import { AppEnv } from '../../core/AppEnv.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -20,6 +20,7 @@ import { maxBuy } from './shopRules.ts';
 import type { PickerData, SubAndAdd } from './SubAndAdd.ts';
 import { single } from '../../core/Singletons.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { type ItemRecord } from '../../tables/rules/ItemRecord.ts';
 
 /** The parts of the shared buy popup scene "ShopBuy", which several features' buy dialogs draw on. */
 export interface ShopBuyView extends Node {
@@ -46,6 +47,33 @@ export function goodsMax(goods: MallGoods): number {
   const tpl = TplMan.getTplInfo(TplKey.SHOPGOODS, goods.tid);
   const price = itemsOf(tpl?.moneyType)[0];
   return maxBuy(heldOf(price), Number(price?.num) || 0, tpl?.limitTimes, Number(goods.purchaseNum) || 0);
+}
+
+/**
+ * The lines of the buy popup for `count` units: the goods' grid and its name in its quality's colour, the
+ * unit price with its currency, the purchase limit (hidden at 0), the count, and the total with its
+ * currency in `totalIcon`.
+ */
+export function drawBuyLines(v: ShopBuyView, item: ItemRecord | undefined, price: ItemRecord | undefined, limit: number, count: number, totalIcon: Node | undefined): void {
+  const unit = Number(price?.num) || 0;
+  if (v.propIcon) {
+    GridFactory.removeGrid(v.propIcon);
+    if (item) GridFactory.addItemGrid(gridInfo({ ...item }), v.propIcon, v.propIcon.width, v.propIcon.height);
+  }
+  if (v.propName) {
+    const base = item?.baseTpl as { name?: string; quality?: number } | undefined;
+    v.propName.text = base?.name ?? '';
+    v.propName.color = Quality.toColor(base?.quality ?? 0);
+  }
+  moneyIcon(v.propMoneyIcon, price);
+  if (v.propMoneyNum) v.propMoneyNum.text = TextUtil.num2Str(unit);
+  if (v.propLimitInfo) {
+    v.propLimitInfo.visible = limit > 0;
+    v.propLimitInfo.text = limit > 0 ? TextUtil.getLanCodeTip(LIMIT_CODE, [limit]) : '';
+  }
+  if (v.buyNumNum) v.buyNumNum.text = String(count);
+  moneyIcon(totalIcon, price);
+  if (v.buyPricePrice) v.buyPricePrice.text = String(unit * count);
 }
 
 /** The buy popup (scene "ShopBuy", one instance). */
@@ -87,26 +115,7 @@ export class ShopBuyMan extends BaseMan<ShopBuyView> {
     const tpl = this.goods ? TplMan.getTplInfo(TplKey.SHOPGOODS, this.goods.tid) : undefined;
     const item = itemsOf(tpl?.propStr)[0];
     const price = itemsOf(tpl?.moneyType)[0];
-    const unit = Number(price?.num) || 0;
-    if (v.propIcon) {
-      GridFactory.removeGrid(v.propIcon);
-      if (item) GridFactory.addItemGrid(gridInfo({ ...item }), v.propIcon, v.propIcon.width, v.propIcon.height);
-    }
-    if (v.propName) {
-      const base = item?.baseTpl as { name?: string; quality?: number } | undefined;
-      v.propName.text = base?.name ?? '';
-      v.propName.color = Quality.toColor(base?.quality ?? 0);
-    }
-    moneyIcon(v.propMoneyIcon, price);
-    if (v.propMoneyNum) v.propMoneyNum.text = TextUtil.num2Str(unit);
-    if (v.propLimitInfo) {
-      const limit = Number(tpl?.limitTimes) || 0;
-      v.propLimitInfo.visible = limit > 0;
-      v.propLimitInfo.text = limit > 0 ? TextUtil.getLanCodeTip(LIMIT_CODE, [limit]) : '';
-    }
-    if (v.buyNumNum) v.buyNumNum.text = String(count);
-    moneyIcon(v.buyPriceIcon, price);
-    if (v.buyPricePrice) v.buyPricePrice.text = String(unit * count);
+    drawBuyLines(v, item, price, Number(tpl?.limitTimes) || 0, count, v.buyPriceIcon);
   }
 
   override onClick(event: Event): void {

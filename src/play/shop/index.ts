@@ -28,7 +28,8 @@ import { SubAndAdd } from './SubAndAdd.ts';
 export { Arena3V3ShopMan, DaiBiMan, DailyerChargeMan, DailyGiftMan, PayMan, PrivilegeShopMan, RechargeMan, SvipMan, VipMan, ShopBuyMan, ShopData, ShopElfMan, ShopMan, SingleShopMan, SubAndAdd };
 export type { MallDetail, MallGoods } from './shopBodies.ts';
 export type { PickerData } from './SubAndAdd.ts';
-export type { ShopBuyView } from './ShopBuyMan.ts';
+export { drawBuyLines, type ShopBuyView } from './ShopBuyMan.ts';
+export { heldOf, moneyIcon } from './shopView.ts';
 
 export const shopFeature = {
   managers: {

@@ -10,14 +10,16 @@ import type { ShopElfMan } from './ShopElfMan.ts';
 import type { ShopMan } from './ShopMan.ts';
 import type { SingleShopMan } from './SingleShopMan.ts';
 import type { Arena3V3ShopMan } from './Arena3V3ShopMan.ts';
+import type { ShopData } from './ShopData.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    ShopData: Pick<typeof ShopData, 'decodeTpl' | 'getShowData' | 'setShowData' | 'allShopTabData'>;
     Arena3V3ShopMan: { getIns(): Pick<Arena3V3ShopMan, 'showShopIndex' | 'isShopIndexOpen'> };
     SingleShopMan: { getIns(): Pick<SingleShopMan, 'showShopIndex' | 'isShopIndexOpen'> };
     ShopBuyMan: { getIns(): Pick<ShopBuyMan, 'showBuyDetail'> };
     shopElfMan: Pick<ShopElfMan, 'buy' | 'openUI'>;
-    shopMan: Pick<ShopMan, 'onShopClick' | 'openTabUi' | 'isTabUiOpen'>;
+    shopMan: Pick<ShopMan, 'onShopClick' | 'openTabUi' | 'isTabUiOpen' | 'canShowDetail' | 'uiClass'>;
     /** The payment entry, also the first page of the recharge screen. */
     payMan: SubMan & Pick<PayMan, 'payOrderReq'>;
     vipMan: SubMan;

@@ -11,7 +11,6 @@ import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FuseLevel } from './FuseTempleData.ts';
@@ -19,6 +18,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { showChallenge, VICTORY_TEXT } from './fuseChallenges.ts';
 import { single } from '../../core/Singletons.ts';
+import { tapResultButtons } from '../common/resultButtons.ts';
 
 export interface ToTemGKVictoryView extends Node {
   listRwd?: List;
@@ -51,7 +51,7 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
   play: unknown = null;
   result: FuseResult | null = null;
   private callback: ((isReturn: boolean, canGoOn: boolean) => void) | null = null;
-  private isReturn = false;
+  isReturn = false;
   private readonly effects = new TitleEffects(() => (this.isOpen ? this.uiView : null));
   private readonly countdown = new CloseCountdown(() => this.uiView?.labCD, () => this.closeUI());
 
@@ -133,12 +133,6 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
   }
 
   override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnSure)) this.closeUI();
-    else if (isWithin(t, v.btnReturn)) {
-      this.isReturn = true;
-      this.closeUI();
-    } else if (isWithin(t, v.btnStatis)) Services.BattleStatisMan?.getIns().show(this.play);
+    tapResultButtons(this, this.view, event.target, () => Services.BattleStatisMan?.getIns().show(this.play));
   }
 }

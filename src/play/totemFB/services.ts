@@ -14,8 +14,10 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     totemFBMan: Pick<TotemFBMan, 'openUI'>;
     FuseTempleMan: Pick<FuseTempleMan, 'openUI'> & { openByHeroTid?(heroTid: number): void };
-    fuseTempleMan: Pick<FuseTempleMan, 'checkDot' | 'openUI'>;
+    fuseTempleMan: Pick<FuseTempleMan, 'checkDot' | 'openUI' | 'getBattleBg'>;
     TotemFBDetail: { getIns(): Pick<TotemFBDetail, 'show'> };
+    /** The detail popup's class under the battle screen's name for it: the backgrounds of the totem stages. */
+    totemFbDetailMan: Pick<typeof TotemFBDetail, 'getBattleBg'>;
     TotemGKRANK: { getIns(): Pick<TotemGKRANK, 'openUI'> };
     TotemGKTZ: { getIns(): Pick<TotemGKTZ, 'show'> };
     ToTemGKVictory: { getIns(): Pick<ToTemGKVictory, 'show'> };

@@ -6,8 +6,8 @@ import type { TowerMan } from './TowerMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    TowerData: Pick<typeof TowerData, 'isTop'>;
+    TowerData: Pick<typeof TowerData, 'isTop' | 'mopNewStatus'>;
     TowerDetail: { getIns(): Pick<TowerDetail, 'closeUI'> };
-    towerMan: Pick<TowerMan, 'getTeamName'>;
+    towerMan: Pick<TowerMan, 'getTeamName' | 'refreshAtcBtn'>;
   }
 }

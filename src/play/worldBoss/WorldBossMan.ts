@@ -15,7 +15,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -27,13 +26,13 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { WorldBossBattle } from './WorldBossBattle.ts';
 import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
 
 export interface WorldBossView extends Node {
   labTitle?: Label;
@@ -106,6 +105,10 @@ const MODEL_SCALE = 0.8;
 export class WorldBossMan extends BaseMan<WorldBossView> {
   srvData: WorldBossRecord | null = null;
   play: Obj | null = null;
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
+    (text) => Services.city?.showWorldBossCdTime(text),
+  );
 
   constructor() {
     super('WorldBoss');
@@ -183,16 +186,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
   checkMainBtn(): void {
     const open = this.checkOpen(false);
     Services.city?.setTopBtnOpen(TopBtnType.WORLDBOSS, this, open);
-    CdTimer.stop(this, this.onCd);
-    const tpl = open ? this.actTpl : null;
-    if (tpl) CdTimer.start(TimeUtil.getActTimeByStr(tpl.endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.onCd, 1, null);
-  }
-
-  private onCd(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    const lab = this.uiView?.cdTimeLab;
-    if (lab && this.isOpen) lab.text = text;
-    Services.city?.showWorldBossCdTime(text);
+    this.endCd.start(open ? this.actTpl?.endTime : null);
   }
 
   checkDot(): void {

@@ -9,7 +9,7 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     zoneBossMan: Pick<ZoneBossMan, 'openUI'>;
     actWBExchangeMan: Pick<ActWBExchangeMan, 'exchange' | 'openUI'>;
-    dreamBossMan: Pick<DreamBossMan, 'fight' | 'getBossTpl' | 'getPayTpl' | 'getRwdTpl' | 'isBuy' | 'isDotIndex' | 'isKilled' | 'isOpen' | 'openUI' | 'recordDiffDetail'>;
+    dreamBossMan: Pick<DreamBossMan, 'fight' | 'getBossTpl' | 'getPayTpl' | 'getRwdTpl' | 'isBuy' | 'isDotIndex' | 'isKilled' | 'isOpen' | 'openUI' | 'recordDiffDetail' | 'getBattleBg'>;
     worldBossMan: Pick<WorldBossMan, 'actTpl' | 'openUI'>;
   }
 }

@@ -2,12 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../../src/core/GameFrame.ts';
-import { loadFixtures } from '../../tablepack/loadFixtures.ts';
+import { fixturePack, loadFixtures } from '../../tablepack/loadFixtures.ts';
 import { DevServer } from '../DevServer.ts';
-import { rolePowerReady } from './rolePower.ts';
+import { prepareRolePower, rolePowerReady } from './rolePower.ts';
 import type { StandInTask, TaskStandInState } from './taskStandIn.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../../test/fixtures/devserver/', import.meta.url));
@@ -20,11 +20,16 @@ let dist: string;
 let ws: WebSocket;
 let frames: Frame[];
 
+// The client's power rule takes seconds to load on a role's first state: loaded once here, within the hook's bound.
+beforeAll(async () => {
+  prepareRolePower(await fixturePack(join(FIXTURES, 'tables')), []);
+  await rolePowerReady();
+});
 beforeEach(async () => {
   dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html></html>');
   server = await DevServer.start({ distDir: dist, fixtureDir: FIXTURES, sceneDirs: [] });
-  // The role's power rule loads when a role first asks, for seconds: loaded here, the replies' bounds time the stand-ins alone.
+  // Loaded before (above), the rule is there at once: the replies' bounds time the stand-ins alone.
   await rolePowerReady();
   // A new account with its role, as the login road and role creation leave it.
   await fetch(`${server.origin}/account/register?username=t&password=1&`);

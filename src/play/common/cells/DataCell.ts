@@ -2,6 +2,9 @@
 // row alone: `render` runs on each row written to `dataSource`, `cleared` on each empty one. Parts are
 // found by child name and a missing part is skipped, so a layout without an optional part, or a row
 // without a field, never breaks a list. A part's click is bound once per cell, however many rows pass.
+//
+// Cells are typed by their row: list cells extend `DataCell<Row>` (`render` per row, `cleared` per empty row,
+// part helpers, a part click bound once per cell); `FeatureCell` adds the feature family's empty rule.
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';

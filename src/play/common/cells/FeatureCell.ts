@@ -10,7 +10,8 @@ import { DataCell } from './DataCell.ts';
 import type { GridBase } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
-import { ManRef } from '../ManRef.ts';
+import type { MethodKeys, ServiceName } from '../routes.ts';
+import { Services, type ServiceTypes } from '../services.ts';
 import { gridInfo } from '../grid/gridInfo.ts';
 
 /** How a grid is drawn into a part. */
@@ -112,16 +113,16 @@ export abstract class FeatureCell<T = unknown> extends DataCell<T> {
 }
 
 /**
- * The answer of `method` of a service of another feature reached by name (a class with static
- * members, or a single instance); undefined while that feature is not there.
+ * The answer of `method` of a service of another feature (a class with static members, or a manager),
+ * both names checked by the compiler; undefined while that feature is not there.
  */
-export function askService(name: string, method: string, ...args: unknown[]): unknown {
-  const target = ManRef.get<Record<string, unknown>>(name);
+export function askService<K extends ServiceName>(name: K, method: MethodKeys<ServiceTypes[K]>, ...args: unknown[]): unknown {
+  const target = Services[name] as Record<string, unknown> | undefined;
   const fn = target?.[method];
   return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(target, args) : undefined;
 }
 
-/** A field of a service of another feature reached by name; undefined while it is not there. */
-export function readService(name: string, field: string): unknown {
-  return ManRef.get<Record<string, unknown>>(name)?.[field];
+/** A field of a service of another feature; undefined while it is not there. */
+export function readService<K extends ServiceName>(name: K, field: keyof ServiceTypes[K] & string): unknown {
+  return (Services[name] as Record<string, unknown> | undefined)?.[field];
 }

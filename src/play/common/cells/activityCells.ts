@@ -1,5 +1,6 @@
 // List cells of the shop, recharge and welfare, the notepads, timed activities, rankings and
 // festival events.
+import type { ServicesHolding } from '../routes.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
@@ -82,7 +83,7 @@ export class NotepadPrizeGridCell extends FeatureCell<NotepadGridData> {
 
 /** A prize row's point threshold, marked once the notepad's points (read from `holder`) reach it. */
 abstract class NotepadPointMark extends FeatureCell<{ point?: number }> {
-  protected abstract get holder(): string;
+  protected abstract get holder(): ServicesHolding<'point'>;
 
   protected render(data: { point?: number }): void {
     const need = Number(data.point) || 0;
@@ -106,7 +107,7 @@ export const POINT_MARK_CELLS = Object.fromEntries(
   Object.entries(POINT_HOLDERS).map(([name, holder]) => {
     const cls = namedClass(
       class extends NotepadPointMark {
-        protected get holder(): string {
+        protected get holder(): ServicesHolding<'point'> {
           return holder;
         }
       },

@@ -2,6 +2,9 @@
 // stage drops the instance and the cache entry; the motion, loop flag and speed survive, so entering
 // again plays on from the cached template. The events keyed in the skeleton's motions are passed on as
 // the effect's own SKELETON_EVENT, with the skeleton's payload.
+//
+// Skeletons that failed to load while the server was down are asked for again by the city after the
+// reconnection (`retryFailed`).
 
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';

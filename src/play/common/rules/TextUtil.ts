@@ -3,6 +3,13 @@
 // that guard names and chat. Anything that ends up inside markup is escaped first, so a player's name
 // or a server text can never add markup of its own; table tokens ("<type word>") are the only source
 // of styled spans.
+//
+// Safe forms: server and player text that goes into markup is escaped first, and the kit's HTML text element
+// renders a fixed subset and never creates page elements. Language-text arguments are always escaped and cut
+// to the outside length (the client's own markup goes in through `TextUtil.markup`); a plain label, which
+// draws every character as it is, takes `getLanCodePlain`, which fills them cut but as they are; a list
+// cell's texts (`DataCell.text`) are cut too, and the kit lays out at most `MAX_LAYOUT_CHARS` (20,000)
+// characters of a label or an HTML text, whatever reaches it.
 
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import { escapeHtml } from '../../../kit/ui/HtmlParser.ts';

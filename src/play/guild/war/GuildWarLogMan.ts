@@ -1,7 +1,7 @@
 // The guild war's logs of the guild and of the player.
 
 import { single } from '../../../core/Singletons.ts';
-import { CmdName } from '../../../core/ids/CmdName.ts';
+import { GuildCmd } from '../guildCmds.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
@@ -58,7 +58,7 @@ export class GuildWarLogMan extends BaseMan<GuildWarLogView> {
 
   // The war stores the log; the popup follows it.
   protected static override readonly cmds: CmdTable<GuildWarLogMan> = {
-    [CmdName.GUILD_WARLOG_STORED]: (man) => {
+    [GuildCmd.WARLOG_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };

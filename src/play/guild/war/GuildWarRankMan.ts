@@ -1,7 +1,7 @@
 // The guild war's score rank.
 
 import { single } from '../../../core/Singletons.ts';
-import { CmdName } from '../../../core/ids/CmdName.ts';
+import { GuildCmd } from '../guildCmds.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -54,7 +54,7 @@ export class GuildWarRankMan extends BaseMan<GuildWarRankView> {
 
   // The war stores the rank; the popup follows it.
   protected static override readonly cmds: CmdTable<GuildWarRankMan> = {
-    [CmdName.GUILD_WARRANK_STORED]: (man) => {
+    [GuildCmd.WARRANK_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };

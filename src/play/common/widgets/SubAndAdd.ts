@@ -1,10 +1,10 @@
 // The least quantity picker: minus, plus and maximum controls over a count label inside one box of a
 // layout, keeping the count within 0 and the maximum; every change, the first setting included, calls
 // back with (count, maximum). A maximum of 0 or less holds the count at 0 and disables the controls.
-import type { Node } from '../../kit/display/Node.ts';
-import { Event } from '../../kit/events/Event.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import { Event } from '../../../kit/events/Event.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 
 /** The picker's data. */
 export interface SubAndAddData {

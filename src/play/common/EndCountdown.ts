@@ -1,0 +1,27 @@
+// The countdown of an activity's city button to the activity's end: each second the time left is shown on
+// the button (through `show`) and on the open screen's label. Starting again restarts it.
+import type { Label } from '../../kit/ui/Label.ts';
+import { CD_DOWN, CdTimer } from './CdTimer.ts';
+import { TimeUtil } from './rules/TimeUtil.ts';
+
+export class EndCountdown {
+  /** `label` is read at each second (none: only the button shows it). */
+  constructor(
+    private readonly label: () => Label | null | undefined,
+    private readonly show: (text: string) => void,
+  ) {}
+
+  /** Counts down to a second past the local date-time text `endTime`; with none it only stops. */
+  start(endTime: string | null | undefined): void {
+    CdTimer.stop(this, this.tick);
+    if (endTime == null) return;
+    CdTimer.start(TimeUtil.getActTimeByStr(endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.tick, CD_DOWN, null);
+  }
+
+  private tick(ms: number): void {
+    const text = TimeUtil.getLeftTimeStr(ms);
+    const lab = this.label();
+    if (lab) lab.text = text;
+    this.show(text);
+  }
+}
