@@ -1,5 +1,4 @@
 // The merged-server shop page.
-
 import type { List } from '../../kit/ui/List.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,5 +1,4 @@
 // The merged-server seven-day sign-in page.
-
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotId } from '../../core/ids/DotId.ts';

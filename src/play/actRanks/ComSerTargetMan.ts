@@ -1,5 +1,4 @@
 // The merged-server point target page: the shared point target with its prizes.
-
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { obj, optNum } from '../../data/check.ts';

@@ -1,5 +1,4 @@
 // The prize popup of the merged-server point target: every prize row, taken or not.
-
 import type { Node } from '../../kit/display/Node.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { single } from '../../core/Singletons.ts';

@@ -1,5 +1,4 @@
 // The merged-server task page: tasks that earn points, and their rows.
-
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';

@@ -1,5 +1,4 @@
 // The rank popup design of the cross-server ranks: the first hundred and the own place.
-
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

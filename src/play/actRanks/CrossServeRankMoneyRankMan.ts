@@ -1,5 +1,4 @@
 // The rank popup of the cross-server recharge-money rank: the first hundred, values in yuan.
-
 import { single } from '../../core/Singletons.ts';
 import { CrossServeRankMoneyMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';

@@ -1,5 +1,4 @@
 // The reward popup of the cross-server recharge-money rank: its rewards by group.
-
 import { single } from '../../core/Singletons.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { CrossRankRwdPopup } from './CrossRankRwdPopup.ts';

@@ -1,5 +1,4 @@
 // The rank popup of the recharge-amount rank.
-
 import { single } from '../../core/Singletons.ts';
 import { MingLiRankMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';

@@ -1,5 +1,4 @@
 // The reward popup of the recharge-amount rank.
-
 import { single } from '../../core/Singletons.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { CrossRankRwdPopup } from './CrossRankRwdPopup.ts';

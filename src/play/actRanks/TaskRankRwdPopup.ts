@@ -1,5 +1,4 @@
 // The task popup design of the two task-list rank activities: the tasks of the group, finished ones claimed through the task module.
-
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { ListPopup } from '../common/popups/ListPopup.ts';

@@ -1,5 +1,4 @@
 // The-more-the-better (scene "muchbetter"): a task-list rank activity.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TheMoreTheBetterMsgId } from '../../core/ids/msg/activityMsgIds.ts';

@@ -1,5 +1,4 @@
 // The summon rank (scene "ZhaoHuanRank"): a task-list rank activity.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ZhaoHuanRankMsgId } from '../../core/ids/msg/activityMsgIds.ts';

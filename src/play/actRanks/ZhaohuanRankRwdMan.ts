@@ -1,5 +1,4 @@
 // The task popup of the summon rank.
-
 import { single } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
 import { TaskRankRwdPopup } from './TaskRankRwdPopup.ts';

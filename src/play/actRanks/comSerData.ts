@@ -1,5 +1,4 @@
 // The merged-server module's record (module 1102) and its check, the parts each page takes, and the time left.
-
 import { num, obj, optList, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';

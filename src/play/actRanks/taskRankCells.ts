@@ -1,5 +1,4 @@
 // The task rows of the two task-list rank activities, twins of one row.
-
 import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';

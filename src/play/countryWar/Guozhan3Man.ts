@@ -1,5 +1,4 @@
 // The country war's camp screen: a small map of every city by its holder, the camps' standing and the camp rewards.
-
 import { single } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CwCmd } from './cwCmds.ts';

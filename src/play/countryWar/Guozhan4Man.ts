@@ -1,5 +1,4 @@
 // The country war's rank screen: the camp ranking and the three player rankings with their rewards.
-
 import { single } from '../../core/Singletons.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';

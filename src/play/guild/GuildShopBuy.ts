@@ -1,5 +1,4 @@
 // The treasure's buy dialog: a goods bought with the treasure currency; it keeps the maximum it computed on opening.
-
 import { single } from '../../core/Singletons.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { buyMax, limitTip, timeTip, treasureHeld, type GuildShopItem } from './GuildShopData.ts';

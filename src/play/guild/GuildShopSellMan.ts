@@ -1,5 +1,4 @@
 // The treasure's put-in dialog: held items put in for the treasure currency; it keeps the maximum it computed on opening.
-
 import { single } from '../../core/Singletons.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { sellMax, type GuildSellEntry } from './GuildShopData.ts';

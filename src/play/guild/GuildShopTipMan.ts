@@ -1,5 +1,4 @@
 // The treasure's help popup.
-
 import { single } from '../../core/Singletons.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,5 +1,4 @@
 // Divination: the twin of summon welfare, rewarding the draws of its own activity.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';

@@ -1,5 +1,4 @@
 // The lucky bag's purchase popup of one offer.
-
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

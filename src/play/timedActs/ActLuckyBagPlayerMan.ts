@@ -1,5 +1,4 @@
 // The lucky bag's five winner places and their rows.
-
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

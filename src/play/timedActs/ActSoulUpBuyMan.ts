@@ -1,5 +1,4 @@
 // The soul-up shop's buy dialog.
-
 import type { Event } from '../../kit/events/Event.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { single } from '../../core/Singletons.ts';

@@ -1,5 +1,4 @@
 // The soul-up popup of prizes by number of prayers and its rows.
-
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

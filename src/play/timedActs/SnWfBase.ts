@@ -1,5 +1,4 @@
 // The screen design of summon welfare and divination.
-
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,5 +1,4 @@
 // The reward rows of summon welfare and divination: a turn's rewards unlocked at draw counts, one row design.
-
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { WelfareAwardRow } from '../../tables/catalogue/activityTasks.ts';

@@ -1,5 +1,4 @@
 // The previews of every turn's rewards of summon welfare and divination: one design, and the turn row, which shows one item per reward or all of them as the open preview marks.
-
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

@@ -1,5 +1,4 @@
 // The turns of summon welfare and divination and their texts.
-
 import type { WelfareAwardRow, WelfareGroup, WelfareTurn } from '../../tables/catalogue/activityTasks.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

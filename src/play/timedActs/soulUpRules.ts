@@ -1,6 +1,5 @@
 // What the soul-up activity's screens share: the prayers counted, the goods' faces, the most a buy may
 // take, and the pray screen they answer.
-
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { Services } from '../common/services.ts';
 

@@ -1,5 +1,4 @@
 // The weekly limited shop of the welfare screen.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';

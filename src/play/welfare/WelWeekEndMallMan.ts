@@ -1,5 +1,4 @@
 // The weekend mall: a limit-time activity open on set weekdays, with the limited shops' goods.
-
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,5 +1,4 @@
 // The goods rows of the limited shops and the weekend mall, twins of one row.
-
 import { LogicModule } from '../../core/LogicModule.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

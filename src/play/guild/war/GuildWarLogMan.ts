@@ -1,5 +1,4 @@
 // The guild war's logs of the guild and of the player.
-
 import { single } from '../../../core/Singletons.ts';
 import { GuildCmd } from '../guildCmds.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';

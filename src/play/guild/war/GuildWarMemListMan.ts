@@ -1,5 +1,4 @@
 // The guild war's pairings of this war.
-
 import { single } from '../../../core/Singletons.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../../kit/display/Node.ts';

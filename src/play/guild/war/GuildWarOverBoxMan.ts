@@ -1,5 +1,4 @@
 // The guild war's nine prize boxes of the result phase.
-
 import { single } from '../../../core/Singletons.ts';
 import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
 import type { Obj } from '../../../data/check.ts';

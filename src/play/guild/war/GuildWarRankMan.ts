@@ -1,5 +1,4 @@
 // The guild war's score rank.
-
 import { single } from '../../../core/Singletons.ts';
 import { GuildCmd } from '../guildCmds.ts';
 import type { Node } from '../../../kit/display/Node.ts';

@@ -1,5 +1,4 @@
 // The guild war's rank prizes with the drop preview.
-
 import { single } from '../../../core/Singletons.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
