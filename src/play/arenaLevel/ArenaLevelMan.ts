@@ -58,7 +58,8 @@ import {
 } from './arenaLevelRules.ts';
 import { ArenaLevelShopMan } from './ArenaLevelShop.ts';
 import { centreRow, drawStars, tierPic } from './arenaLevelView.ts';
-import { Arenalevel1Man, Arenalevel6Man } from './ArenaLevelFight.ts';
+import { Arenalevel1Man } from './Arenalevel1Man.ts';
+import { Arenalevel6Man } from './Arenalevel6Man.ts';
 import { Arenalevel2Man, Arenalevel3Man, Arenalevel4Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelTip2Man, ArenaLevelTipMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
 
