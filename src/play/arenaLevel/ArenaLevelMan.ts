@@ -13,10 +13,6 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -38,77 +34,13 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { SkyBattleBuy } from '../kuaFu/index.ts';
 import { arenaDataBody, buyTimesBody, fightBody, type ArenaLevelData } from './arenaLevelBodies.ts';
-import {
-  buyTimesOf,
-  cdText,
-  cycleStart,
-  displayedTier,
-  freeTimesOf,
-  inLastHour,
-  kingWindowOpen,
-  leftBuyTimesOf,
-  parseLocal,
-  seasonSpan,
-  seasonState,
-  sortTiers,
-  tierIndex,
-  type PlayTimes,
-  type TierRow,
-  type TimesRow,
-} from './arenaLevelRules.ts';
+import { buyTimesOf, cdText, cycleStart, displayedTier, freeTimesOf, inLastHour, kingWindowOpen, leftBuyTimesOf, parseLocal, seasonSpan, seasonState, sortTiers, tierIndex, type PlayTimes, type TierRow, type TimesRow } from './arenaLevelRules.ts';
 import { ArenaLevelShopMan } from './ArenaLevelShop.ts';
-import { centreRow, drawStars, tierPic } from './arenaLevelView.ts';
-import { Arenalevel1Man, Arenalevel6Man } from './ArenaLevelFight.ts';
+import { centreRow, drawStars, tierPic, type ArenaLevelView } from './arenaLevelView.ts';
+import { Arenalevel1Man } from './Arenalevel1Man.ts';
+import { Arenalevel6Man } from './Arenalevel6Man.ts';
 import { Arenalevel2Man, Arenalevel3Man, Arenalevel4Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelTip2Man, ArenaLevelTipMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
-
-export interface ArenaLevelView extends Node {
-  btnClose?: Node;
-  tabType?: Tab;
-  btnArea?: Node & { gray?: boolean };
-  btnAreaTxt?: Label;
-  dotArea?: Node;
-  btnAdd?: Node;
-  btnGet?: Node & { gray?: boolean };
-  dotGetRwd?: Node;
-  btnIntro?: Node;
-  btnDwsm?: Node;
-  btnZhenrong?: Node;
-  btnGrzj?: Node;
-  btnRank?: Node;
-  btnRwd?: Node;
-  btntzRecord?: Node;
-  btndwShop?: Node;
-  pointsCirBox?: Node & { dataSource?: unknown };
-  leftFightTimeLab?: Label;
-  buyTimeTxt?: Label;
-  titleBack?: Node;
-  titleImage?: Image;
-  titleName?: Label;
-  titleNameBack?: Image;
-  starBox?: Node;
-  star0?: Image;
-  star1?: Image;
-  star2?: Image;
-  star3?: Image;
-  star4?: Image;
-  starTopContent?: Node;
-  starTopTxt?: Label;
-  nextLevelContent?: Node;
-  showRwdContent?: Node;
-  titleTxtPrev?: Label;
-  titleTxt?: Label;
-  titleTxtNext?: Label;
-  listRwd?: List;
-  kingLevelOpenTimeContent?: Node;
-  beiginTimeProv?: Label;
-  beiginTime?: Label;
-  curSeasonTxt?: Label;
-  beginTime2?: Label;
-  beginTime2Next?: Label;
-  noOpenForLevel?: Node;
-  backImg?: Image;
-}
 
 /** The globals the ranked arena reads. */
 export const ArenaLevelGlobal = { SHOW_MIN_STAR: 130001, KING_STAR: 130002, GAUGE_MAX: 130004, CYCLE_START: 130005, LOSS_SHOWN: 130012 } as const;

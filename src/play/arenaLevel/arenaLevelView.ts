@@ -1,9 +1,61 @@
-// Drawing helpers the ranked arena's screens share: the tier picture, a row of labels centred together,
-// and the star row of a tier with the highest tier's number box.
+// The parts of the ranked arena's main screen, and the drawing helpers the arena's screens share: the
+// tier picture, a row of labels centred together, and the star row of a tier with the highest tier's
+// number box.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
 import { starRow, type TierRow } from './arenaLevelRules.ts';
+
+/** The parts of the ranked arena's main screen. */
+export interface ArenaLevelView extends Node {
+  btnClose?: Node;
+  tabType?: Tab;
+  btnArea?: Node & { gray?: boolean };
+  btnAreaTxt?: Label;
+  dotArea?: Node;
+  btnAdd?: Node;
+  btnGet?: Node & { gray?: boolean };
+  dotGetRwd?: Node;
+  btnIntro?: Node;
+  btnDwsm?: Node;
+  btnZhenrong?: Node;
+  btnGrzj?: Node;
+  btnRank?: Node;
+  btnRwd?: Node;
+  btntzRecord?: Node;
+  btndwShop?: Node;
+  pointsCirBox?: Node & { dataSource?: unknown };
+  leftFightTimeLab?: Label;
+  buyTimeTxt?: Label;
+  titleBack?: Node;
+  titleImage?: Image;
+  titleName?: Label;
+  titleNameBack?: Image;
+  starBox?: Node;
+  star0?: Image;
+  star1?: Image;
+  star2?: Image;
+  star3?: Image;
+  star4?: Image;
+  starTopContent?: Node;
+  starTopTxt?: Label;
+  nextLevelContent?: Node;
+  showRwdContent?: Node;
+  titleTxtPrev?: Label;
+  titleTxt?: Label;
+  titleTxtNext?: Label;
+  listRwd?: List;
+  kingLevelOpenTimeContent?: Node;
+  beiginTimeProv?: Label;
+  beiginTime?: Label;
+  curSeasonTxt?: Label;
+  beginTime2?: Label;
+  beginTime2Next?: Label;
+  noOpenForLevel?: Node;
+  backImg?: Image;
+}
 
 const GAP = 3;
 

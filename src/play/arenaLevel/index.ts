@@ -3,7 +3,8 @@
 // records with their replays and the rules popups.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ArenaLevelRwdCell, ArenaLevelShopCell, ArenaLevelVideoCell, ArenaLevelVideoDetailCell } from './ArenaLevelCells.ts';
-import { Arenalevel1Man, Arenalevel6Man } from './ArenaLevelFight.ts';
+import { Arenalevel1Man } from './Arenalevel1Man.ts';
+import { Arenalevel6Man } from './Arenalevel6Man.ts';
 import { ArenaLevelMan } from './ArenaLevelMan.ts';
 import { Arenalevel2Man, Arenalevel3Man, Arenalevel4Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';

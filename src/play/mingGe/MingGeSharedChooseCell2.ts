@@ -2,7 +2,7 @@
 // level and its dot.
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import type { ShareChooseEntry } from './MingGeSharedMan.ts';
+import type { ShareChooseEntry } from './mingGeSharedView.ts';
 import type { ShareBag } from './shareRules.ts';
 
 /** Parts `back`, `labName`, `levelBack`, `levelTxt`, `imgDot`. */

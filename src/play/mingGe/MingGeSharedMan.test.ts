@@ -15,7 +15,8 @@ import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGeMaterial2Man, type Material2Entry } from './MingGeMaterial2Man.ts';
 import { coolDownText } from './MingGeSharedItemCell.ts';
-import { MingGeSharedMan, type ShareChooseEntry } from './MingGeSharedMan.ts';
+import { MingGeSharedMan } from './MingGeSharedMan.ts';
+import type { ShareChooseEntry } from './mingGeSharedView.ts';
 import { effectiveLevel, type MingGeItem } from './mingGeRules.ts';
 import { PLACEHOLDER, slotEntries, type ShareBag, type SlotEntry } from './shareRules.ts';
 

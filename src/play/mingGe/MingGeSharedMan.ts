@@ -7,15 +7,10 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { MingGeShareMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -37,57 +32,10 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { DestinyXiexiaMan } from './DestinyXiexiaMan.ts';
 import { MingGeMaterial2Man } from './MingGeMaterial2Man.ts';
 import { mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
-import {
-  eligibleItems,
-  firstCost,
-  isSlotFree,
-  isSlotOpenAndEmpty,
-  openOrder,
-  positionRows,
-  shareTemplatesOf,
-  slotEntries,
-  type OpenSlotEntry,
-  type ShareBag,
-  type ShareRecord,
-  type SlotEntry,
-} from './shareRules.ts';
+import { eligibleItems, firstCost, isSlotFree, isSlotOpenAndEmpty, openOrder, positionRows, shareTemplatesOf, slotEntries, type OpenSlotEntry, type ShareBag, type ShareRecord, type SlotEntry } from './shareRules.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 import { shareBodies as check } from './mingGeBodies.ts';
-
-/** The parts of the share screen. */
-export interface DestinyShareView extends Node {
-  btnClose?: Node;
-  btnLeft?: Node;
-  btnRight?: Node;
-  btnMGConditionContainShow?: Button;
-  btnMGConditionContainShowDot?: Node;
-  btnMGConditionContainHide?: Node;
-  btnBuy?: Node;
-  tipBtn?: Node;
-  itemList?: List;
-  chooseList?: List;
-  mgChooseContain?: Node;
-  nameTxt?: Label;
-  lvTxt?: Label;
-  markIcon?: Node;
-  iconImage?: Image;
-  leftTimes?: Label;
-  boxBuyIconCtn?: Node;
-  boxContent?: Node;
-  [effect: `effectBox${number}`]: Node | undefined;
-}
-
-/** One group of the template chooser: a slot position and its shareable templates. */
-export interface ShareChooseGroup {
-  posTpl: { id: number; name?: string };
-  list: ShareChooseEntry[];
-}
-
-/** One template of the chooser. */
-export interface ShareChooseEntry {
-  mgTpl: { id: number; name?: string };
-  posTpl: { id: number; name?: string };
-}
+import { chooseEntryAt, type DestinyShareView, type ShareChooseGroup } from './mingGeSharedView.ts';
 
 /** The prop whose count the screen shows. */
 export const SHARE_PROP = 100230;
@@ -111,15 +59,6 @@ function priceText(cost: string | undefined): string {
   const item: ItemRecord | undefined = cost ? ItemUtil.splitStr2Arr(cost)[0] : undefined;
   const tpl = item?.baseTpl as { name?: string } | undefined;
   return TextUtil.getHtmlByColor(`${tpl?.name ?? ''}*${item?.num ?? 0}`, ColorDef.NORMAL_GREEN);
-}
-
-/** The chooser entry of the cell a click landed in. */
-function chooseEntryAt(target: Node | null | undefined): ShareChooseEntry | undefined {
-  for (let n = target ?? null; n; n = n.parent) {
-    const row = (n as { dataSource?: unknown }).dataSource as Partial<ShareChooseEntry> | null | undefined;
-    if (row && typeof row === 'object' && row.mgTpl && row.posTpl) return row as ShareChooseEntry;
-  }
-  return undefined;
 }
 
 /** The sharing manager (registry property `mingGeSharedMan`, scene "DestinyShare"). */

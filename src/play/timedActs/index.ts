@@ -9,7 +9,10 @@ import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdCell, ActSoulUpRwdMan, ActSo
 import { ActSecretBoxCell, ActSecretBoxChooseCell, ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan } from './ActSecretBoxMan.ts';
 import { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
 import { ActLuckyBagAwardMan, ActLuckyBagMan, ActLuckyBagNumCell, ActLuckyBagNumMan, ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './ActLuckyBagMan.ts';
-import { ActDivenaRewardMan, ActDivinationCell, ActDivinationMan, ActSnWelfareMan, ActSnWfAwardPreCell, ActSnWfAwardPreMan, ActSnWfAwardsCell } from './ActSnWelfareMan.ts';
+import { ActDivinationMan } from './ActDivinationMan.ts';
+import { ActSnWelfareMan } from './ActSnWelfareMan.ts';
+import { ActDivinationCell, ActSnWfAwardsCell } from './snWfCells.ts';
+import { ActDivenaRewardMan, ActSnWfAwardPreCell, ActSnWfAwardPreMan } from './snWfPreviews.ts';
 import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan } from './ActHeroBackMan.ts';
 import { ActPersonCell, ActPersonChooseCell, ActPersonChooseMan, ActPersonGridCell, ActPersonMan } from './ActPersonMan.ts';
 import { ActZoneLimitBoxCell, ActZoneLimitCell, ActZoneLimitMan } from './ActZoneLimitMan.ts';

@@ -1,7 +1,8 @@
-// Heroes, their growth, bonds, skins and totems, formations, and the skills and buffs of battle playback.
+// Heroes, their growth, bonds and skins, formations, and the skills and buffs of battle playback.
 
 import { f, shapedAs, type FieldsRow, type FnKind, type TableDecl, type TplRecord, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { dictKey } from '../TplBase.ts';
+import { totemDecls } from './totems.ts';
 import { addFirstItemId, effect, effectList, keyed, langCut, listed, nested, textCut, toInt } from './kinds.ts';
 
 const FORM_UP_LEVEL_FIELDS = [f('lv', '等级', 'int'), f('attr', '属性', 'text'), f('cost', '消耗', 'text')];
@@ -294,35 +295,8 @@ export const decls = [
     'srcModel',
   ),
 
-  // Totems.
-  keyed('TOTEM', [
-    f('id', 'ID', 'int'),
-    f('name', '名称', 'text'),
-    f('icon', '图标', 'text'),
-    f('camp', '所属阵营', 'int'),
-    f('maxLevel', '最高等级', 'int'),
-    f('maxGrade', '最高阶数', 'int'),
-  ]),
-  nested('TOTEM_GRADE', 'totemId', 'grade', [
-    f('id', 'ID', 'int'),
-    f('totemId', '图腾ID', 'int'),
-    f('grade', '阶数', 'int'),
-    f('icon', '图标', 'text'),
-    f('costItem', '进阶消耗道具', 'text'),
-    f('costHero', '进阶消耗英雄', 'text'),
-    f('needLevel', '进阶等级要求', 'int'),
-    f('attr', '进阶属性', 'text'),
-  ]),
-  nested('TOTEM_LEVEL', 'totemId', 'level', [
-    f('id', 'ID', 'int'),
-    f('totemId', '图腾ID', 'int'),
-    f('level', '图腾等级', 'int'),
-    f('attr', '等级属性', 'text'),
-    f('costItem', '单次注能道具消耗', 'text'),
-    f('costM0', '单次注能金币消耗', 'text'),
-    f('onceExp', '单次注能获得经验', 'int'),
-    f('needTimes', '升级所需注能次数', 'int'),
-  ]),
+  // Totems, in their own file.
+  ...totemDecls,
 
   // Collection bonus pools, equipment suits and fairy slots.
   keyed('COLLECT_CAMP_GROUP', [
@@ -506,6 +480,3 @@ export type HeroTalentRow = RowOf<DeclIn<typeof decls, 'HERO_TALENT'>>;
 
 /** A formation and the level that unlocks it. */
 export type FormationRow = RowOf<DeclIn<typeof decls, 'FORMATION'>>;
-
-/** One grade of a totem (the table holds a totem's grades by grade). */
-export type TotemGradeRow = RowOf<DeclIn<typeof decls, 'TOTEM_GRADE'>>;
