@@ -6,7 +6,10 @@
 // fairy exchanges with their goods popup and fairy picker; and the collect skill sale.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdCell, ActSoulUpRwdMan, ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpMan.ts';
-import { ActSecretBoxCell, ActSecretBoxChooseCell, ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan } from './ActSecretBoxMan.ts';
+import { ActSecretBoxCell } from './ActSecretBoxCell.ts';
+import { ActSecretBoxMan } from './ActSecretBoxMan.ts';
+import { ActSecretBoxChooseCell, SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
+import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';
 import { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
 import { ActLuckyBagAwardMan, ActLuckyBagMan, ActLuckyBagNumCell, ActLuckyBagNumMan, ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './ActLuckyBagMan.ts';
 import { ActDivinationMan } from './ActDivinationMan.ts';
