@@ -15,7 +15,8 @@ import { layoutBuilder } from '../../kit/layout/LayoutBuilder.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { EliteCallFairyChooseMan } from './EliteCallFairyChooseMan.ts';
-import { EliteCallFairyMan, prizeTypeName } from './EliteCallFairyMan.ts';
+import { EliteCallFairyMan } from './EliteCallFairyMan.ts';
+import { prizeTypeName } from './fairyCallRules.ts';
 import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 

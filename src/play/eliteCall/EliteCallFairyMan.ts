@@ -11,7 +11,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, list, num, obj, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -29,10 +28,8 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { LimitActMan } from '../limitAct/index.ts';
 import { BUSY_CODE, CallGuard, atLeast } from './callRules.ts';
@@ -40,65 +37,8 @@ import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 import { propCount, windowText } from './HeroCallMan.ts';
 import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
-
-/** The period record of "1048.1". */
-export interface FairyCallRecord {
-  activityId: number;
-  fairyId: number;
-  freeTimes: number;
-  callTimes: number;
-  m1CallTimes: number;
-  overCount: number;
-  surplusCount: number;
-  gotMap: Record<string, boolean>;
-}
-
-/** One prize of a call: its prize-group row and whether it is highlighted. */
-export interface FairyCallEntry {
-  tid: number;
-  focus: boolean;
-}
-
-export function fairyCallRecord(body: unknown): FairyCallRecord {
-  const d = obj(obj(body, 'body').data, 'data');
-  const n = (k: string) => optNum(d[k], `data.${k}`) ?? 0;
-  const got = isObj(d.gotMap) ? d.gotMap : {};
-  return {
-    activityId: n('activityId'),
-    fairyId: n('fairyId'),
-    freeTimes: n('freeTimes'),
-    callTimes: n('callTimes'),
-    m1CallTimes: n('m1CallTimes'),
-    overCount: n('overCount'),
-    surplusCount: n('surplusCount'),
-    gotMap: Object.fromEntries(Object.entries(got).map(([k, v]) => [k, v === true])),
-  };
-}
-
-export function fairyCallResult(body: unknown): FairyCallEntry[] {
-  const b = isObj(body) ? body : {};
-  if (b.result === undefined || b.result === null) return [];
-  return list(b.result, 'result').map((r, i) => {
-    const o = obj(r, `result[${i}]`);
-    return { tid: num(o.tid, `result[${i}].tid`), focus: o.focus === true };
-  });
-}
-
-/** The prize item of a prize-group row (its first item), or null without one. */
-export function fairyPrize(tid: number): ItemRecord | null {
-  return itemsOf(TplMan.getTplInfo(TplKey.XIAN_QI_UP_CALL_PRIZE_GROUP, tid)?.itemId)[0] ?? null;
-}
-
-/**
- * The kind a dealt card names: a prop that stands for a currency is named as that currency (its own
- * name when the currency has none), any other item by its item type.
- */
-export function prizeTypeName(prize: ItemRecord): string {
-  const tid = Number(prize.tid);
-  if (!WealthType.IsWealthType(tid)) return ItemUtil.toName(prize.type);
-  const wealth = WealthType.fromItemId(tid);
-  return (wealth === undefined ? undefined : WealthType.toName(wealth)) ?? rowName(prize);
-}
+import { fairyCallRecord, fairyCallResult, type FairyCallEntry, type FairyCallRecord } from './eliteCallBodies.ts';
+import { fairyPrize, prizeTypeName } from './fairyCallRules.ts';
 
 /** Card face and name colour by quality. */
 const FACES: Readonly<Record<number, readonly [string, string]>> = {

@@ -8,20 +8,14 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService, iconUrl, readService } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { LayerMan } from '../common/LayerMan.ts';
-import { Layer, LayerPreset } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -32,39 +26,11 @@ import { positionSet } from './positionBodies.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
 import { PosGrid } from './PosGrid.ts';
 import { single } from '../../core/Singletons.ts';
-import { heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
-
-/** The parts every line-up editor's scene provides. */
-export interface LineupView extends Node {
-  btnArtifact: Button;
-  btnBeast: Button & { btnBeastAdd?: Node; btnBeastLock?: Node };
-  beastPos1: Image;
-  beastPos2: Image;
-  beastPos3: Image;
-  btnCamp: Button;
-  btnForm: Button;
-  imgForm: Image;
-  labFormLv: Label;
-  labCP: Label;
-  btnSave: Button;
-  btnOneKey: Button;
-  btnClose: Button;
-  listCamp: List;
-  listHero: List;
-  noAnythingBox: Node;
-  labNeed?: Label;
-}
-
-/** The parts of the pre-battle editor. */
-export interface BattlePositionView extends LineupView {
-  btnBattle: Button;
-}
+import { skillInfo } from '../common/grid/gridInfo.ts';
+import { flyIcon, type BattlePositionView, type LineupView } from './lineupView.ts';
 
 /** A fight's continuation, run once after its line-up is saved. */
 export type PositionCallback = () => void;
-
-/** How long a hero icon flies between the list and a slot. */
-export const FLY_MS = 250;
 /** The list icon's side, for the fall-back fly target on a camp filter cell. */
 const ICON_SIDE = 124;
 const BEAST_ON = 'img/Shouling/sln1.png';
@@ -73,20 +39,6 @@ const BEAST_OFF = 'img/Shouling/sln2.png';
 const POSITION_MSGS: MsgTable<BattlePositionMan<LineupView>> = {
   [BattleMsgId.POSITION_SET_REC]: onMsg(positionSet, (man, b) => man.posSetRec(b.position)),
 };
-
-/** A new icon of the hero flies above every screen, straight and unhurried, from one stage point to another. */
-export function flyIcon(hero: HeroData, from: { x: number; y: number }, to: { x: number; y: number }, done: () => void): void {
-  const icon = GridFactory.getItemGrid(heroInfo(hero));
-  icon.mouseEnabled = false;
-  const start = LayerMan.getPointInLayer(Layer.OVERLAY, from.x, from.y);
-  const end = LayerMan.getPointInLayer(Layer.OVERLAY, to.x, to.y);
-  LayerMan.addChild(icon, Layer.OVERLAY);
-  icon.pos(start.x, start.y);
-  Tween.to(icon, { x: end.x, y: end.y }, FLY_MS, null, Handler.create(null, () => {
-    icon.destroy();
-    done();
-  }));
-}
 
 /** The pre-battle line-up editor (a single instance per class, scene "BattlePosition"). */
 export class BattlePositionMan<V extends LineupView = BattlePositionView> extends BaseMan<V> {

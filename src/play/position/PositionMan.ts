@@ -11,11 +11,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { List } from '../../kit/ui/List.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, readService } from '../common/cells/FeatureCell.ts';
@@ -26,59 +22,18 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { MAX_POS_HEROES, PositionData, type PosRecord } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
+import { BattlePositionMan } from './BattlePositionMan.ts';
+import type { PositionView } from './lineupView.ts';
+import { adventureHeroes, FUNC_ID_ARR, FUNC_ID_DIC, type TeamEntry } from './positionRules.ts';
 import { positionList, positionSet } from './positionBodies.ts';
 import { onReset } from '../../core/Singletons.ts';
-
-export interface PositionView extends LineupView {
-  tabMain: CheckTab;
-  panelTab: Panel;
-  tabTeam: CheckTab;
-  tabTeamForLevel: CheckTab;
-  boxPostion: Node;
-  boxTeam: Node;
-  listPostion: List;
-  btnChangeTeam1: Button;
-  btnChangeTeam2: Button;
-  btnSaveTeam: Button;
-  imgDotArtifact: Node;
-  imgDotBeast: Node;
-}
-
-/** The eight functions, as the main tabs in this order. */
-export const FUNC_ID_ARR: readonly number[] = [
-  FunctionId.ADVENTURE_BOSS,
-  FunctionId.ARENA_DEFENSE,
-  FunctionId.CHAMPION,
-  FunctionId.GUILD_WAR,
-  FunctionId.SKYBATTLE,
-  FunctionId.ARENA3V3,
-  FunctionId.ARENA_LEVEL,
-  FunctionId.CROSS_BOSS,
-];
-
-/** The team functions and their teams. */
-export const FUNC_ID_DIC: Readonly<Record<number, readonly number[]>> = {
-  [FunctionId.ARENA3V3]: [FunctionId.ARENA3V3_1, FunctionId.ARENA3V3_2, FunctionId.ARENA3V3_3],
-  [FunctionId.ARENA_LEVEL]: [FunctionId.ARENA_LEVEL, FunctionId.ARENA_LEVEL_1],
-  [FunctionId.CROSS_BOSS]: [FunctionId.CROSS_BOSS_1, FunctionId.CROSS_BOSS_2, FunctionId.CROSS_BOSS_3],
-};
 
 const TEAM_IDS = new Set(Object.values(FUNC_ID_DIC).flat());
 /** The functions whose saved line-ups go to the statistics server. */
 const STATISTIC_FUNCS = new Set<number>([FunctionId.ADVENTURE_BOSS, FunctionId.ARENA_DEFENSE, FunctionId.SKYBATTLE]);
 /** The 3v3 score from which the second team is hidden. */
 const HIDE_TEAM2_GLOBAL = 110011;
-
-/** One team of the team overview. */
-export interface TeamEntry {
-  posData: PosRecord;
-  baseFuncId: number;
-  team: number;
-  hide: boolean;
-}
 
 const STORE_MSGS: MsgTable<PositionMan> = {
   [BattleMsgId.POSITION_LIST_REC]: onMsg(positionList, (_, b) => PositionData.posDataRec(b)),
@@ -531,16 +486,4 @@ export class PositionMan extends BattlePositionMan<PositionView> {
       PositionMan.current = null;
     });
   }
-}
-
-/** The adventure line-up's heroes in slot order, each with its name and combat power. */
-export function adventureHeroes(): (HeroData & { name?: string; cp: number })[] {
-  const adv = PositionData.getPosData(FunctionId.ADVENTURE_BOSS);
-  const grids = [...(adv?.grids ?? [])].sort((a, b) => a.pos - b.pos);
-  const out: (HeroData & { name?: string; cp: number })[] = [];
-  for (const g of grids) {
-    const h = GameData.getIns().bag.hero.getItem(g._idHex);
-    if (h) out.push(Object.assign(Object.create(h) as HeroData, { name: h.baseTpl?.name, cp: HeroUtil.getCP(h) }));
-  }
-  return out;
 }

@@ -10,8 +10,9 @@ import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { flyIcon } from './BattlePositionMan.ts';
-import { PositionMan, type TeamEntry } from './PositionMan.ts';
+import { flyIcon } from './lineupView.ts';
+import { PositionMan } from './PositionMan.ts';
+import type { TeamEntry } from './positionRules.ts';
 import { PosGrid } from './PosGrid.ts';
 import { skillInfo } from '../common/grid/gridInfo.ts';
 

@@ -13,7 +13,8 @@ import { PosGrid } from './PosGrid.ts';
 import { TeamCell } from './TeamCell.ts';
 
 export { BattlePositionMan, FormationMan, PosGrid, PositionCampMan, PositionData, PositionMan };
-export type { LineupView, BattlePositionView, PositionCallback } from './BattlePositionMan.ts';
+export type { PositionCallback } from './BattlePositionMan.ts';
+export type { LineupView, BattlePositionView } from './lineupView.ts';
 export type { BeastMap, HeroEntry, PosGridEntry, PosRecord, PositionChange } from '../common/PositionData.ts';
 
 export const positionFeature = {

@@ -4,13 +4,9 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
-import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { Tween } from '../../kit/time/Tween.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { list, num, obj, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -39,54 +35,8 @@ import { TempleRwdMan } from './TempleRwdMan.ts';
 import { TempleShop1Man } from './TempleShop1Man.ts';
 import { TempleShopMan } from './TempleShopMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-
-/** The parts of the temple screen. */
-export interface TempleView extends Node {
-  tabType?: Tab;
-  callBox?: Node;
-  changeBox?: Node;
-  btnClose?: Node;
-  btnCall?: Node;
-  btnCallType0?: Node;
-  btnCallType1?: Node;
-  btnCallType2?: Node;
-  btnCallType3?: Node;
-  callCostMoney?: MoneyCell;
-  callSpineBox?: Node;
-  callSpineClickBox?: Node;
-  btnChange?: Node;
-  btnChangeCancel?: Node;
-  btnChangeSave?: Node;
-  changeBtnMoney?: MoneyCell;
-  btnChangePropBuy?: Node;
-  changeHero1?: Node;
-  changeNullAni1?: Node;
-  campImg1?: Image;
-  [slotPart: `heroNameBox${number}` | `heroModel${number}` | `changeEffect${number}`]: Node | undefined;
-  [slotLabel: `nameLab${number}` | `levelLab${number}`]: Label | undefined;
-  [slotStars: `starList${number}`]: List | undefined;
-  [slotCamp: `campImg${number}`]: Image | undefined;
-  money0?: Label;
-  money1?: Label;
-  money2?: Label;
-  money3?: Label;
-  btnGaiLv?: Node;
-  changeHero0?: Node;
-  btnAddHero?: Node;
-  backSpineBox?: Node;
-  spineBox?: Node;
-  callBtnLab?: Label;
-  [part: `imgCallType${number}` | `backCallType${number}`]: Node | undefined;
-  btnShop?: Node;
-  btnShop1?: Node;
-  btnTips?: Node;
-}
-
-/** A pending hero change: the owned hero and the template it would become. */
-export interface TempleChange {
-  id: string;
-  tid: number;
-}
+import { callBody, changeBody, type TempleChange } from './templeBodies.ts';
+import { poseProps, setPose, SLOT_POSES, type TempleView } from './templeView.ts';
 
 const NO_TYPE_CODE = 10623;
 const FULL_FRAGMENT = 50;
@@ -98,46 +48,6 @@ const CHANGE_PROP = 100024;
 const CHANGE_COST_COLOR = '#fff6eb';
 const MODEL_SCALE = 0.65;
 const SWAP_STEP_MS = 150;
-
-/** A slot's place and size. */
-export interface SlotPose {
-  x: number;
-  y: number;
-  scale: number;
-}
-
-/** The left and right slots at rest, then the far and near passes of the swap through the centre. */
-export const SLOT_POSES: readonly SlotPose[] = [
-  { x: 181, y: 634, scale: 1 },
-  { x: 555, y: 634, scale: 1 },
-  { x: 368, y: 634, scale: 0.5 },
-  { x: 368, y: 634, scale: 1.3 },
-];
-
-function poseProps(pose: SlotPose): { x: number; y: number; scaleX: number; scaleY: number } {
-  return { x: pose.x, y: pose.y, scaleX: pose.scale, scaleY: pose.scale };
-}
-
-function setPose(node: Node | undefined, pose: SlotPose): void {
-  if (!node) return;
-  Tween.clearAll(node);
-  node.pos(pose.x, pose.y);
-  node.scaleX = node.scaleY = pose.scale;
-}
-
-function callBody(body: unknown): ItemRecord[] {
-  const data = obj(obj(body, 'body').data, 'data');
-  return list(data.items, 'data.items').map((it, i) => {
-    const o = obj(it, `items[${i}]`);
-    return { type: num(o.type, `items[${i}].type`), tid: num(o.tid, `items[${i}].tid`), num: num(o.num, `items[${i}].num`) } as ItemRecord;
-  });
-}
-
-function changeBody(body: unknown): TempleChange | null {
-  const data = obj(obj(body, 'body').data ?? {}, 'data');
-  const id = optText(data.id, 'data.id');
-  return id ? { id, tid: num(data.tid, 'data.tid') } : null;
-}
 
 /** The sound of a result: the big one when a whole hero's fragments (50) came. */
 export function resultSound(items: readonly ItemRecord[]): string {
