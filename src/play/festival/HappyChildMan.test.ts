@@ -13,7 +13,11 @@ import { ManRef } from '../common/ManRef.ts';
 import { PreviewAwdWinMan } from '../common/popups/PreviewAwdWinMan.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { HappyChildBossBattleMan } from './HappyChildBossBattleMan.ts';
-import { HappyChildBossMan, HappyChildCallMan, HappyChildMan, HappyChildShopExMan, HappyChildShopMan, poolCdText, sortGifts } from './HappyChildMan.ts';
+import { HappyChildBossMan } from './HappyChildBossMan.ts';
+import { HappyChildCallMan, poolCdText } from './HappyChildCallMan.ts';
+import { HappyChildMan } from './HappyChildMan.ts';
+import { HappyChildShopExMan } from './HappyChildShopExMan.ts';
+import { HappyChildShopMan, sortGifts } from './HappyChildShopMan.ts';
 import { exchangeLimitHtml } from './HappyChildShopExCell.ts';
 import { ActShopBuyMan } from '../limitAct/index.ts';
 

@@ -11,7 +11,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { ActShopBuyMan } from '../limitAct/index.ts';
-import type { HappyExchangeEntry } from './HappyChildMan.ts';
+import type { HappyExchangeEntry } from './HappyChildShopExMan.ts';
 
 const LIMIT_CODE = 20348;
 const SOLD_OUT_CODE = 10022;

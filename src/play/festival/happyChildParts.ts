@@ -21,7 +21,11 @@ import {
   SummerTaskCell,
 } from './festivalNotepads.ts';
 import { HappyChildBossBattleMan } from './HappyChildBossBattleMan.ts';
-import { HappyChildBossMan, HappyChildCallMan, HappyChildMan, HappyChildShopExMan, HappyChildShopMan } from './HappyChildMan.ts';
+import { HappyChildBossMan } from './HappyChildBossMan.ts';
+import { HappyChildCallMan } from './HappyChildCallMan.ts';
+import { HappyChildMan } from './HappyChildMan.ts';
+import { HappyChildShopExMan } from './HappyChildShopExMan.ts';
+import { HappyChildShopMan } from './HappyChildShopMan.ts';
 import { HappyChildShopExCell } from './HappyChildShopExCell.ts';
 
 export const happyChildParts = {

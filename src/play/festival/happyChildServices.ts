@@ -2,7 +2,7 @@
 // registry property of a manager, or the name of a class on the manifest's `named` list.
 import type { GuoQingNotepadMan, SchoolNotepadMan, SummerNotepadMan } from './festivalNotepads.ts';
 import type { HappyChildMan } from './HappyChildMan.ts';
-import type { HappyChildShopMan } from './HappyChildMan.ts';
+import type { HappyChildShopMan } from './HappyChildShopMan.ts';
 import type { GuoQingNotepadData } from './festivalNotepads.ts';
 import type { SummerNotepadData } from './festivalNotepads.ts';
 import type { SchoolNotepadData } from './festivalNotepads.ts';
