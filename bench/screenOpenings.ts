@@ -7,14 +7,16 @@
 //   - the client's main-thread work beside the draw on a later opening: its frame steps and event handlers
 //     from the tap to the screen's draw, less the draws themselves, against a frame's 16.7 ms; beside it,
 //     the mean work of a frame that draws nothing once the screen has settled (its walk of the stage).
-// A screen counts as drawn at the first draw after the tap, once it is listed open, that used every picture
-// of the screen's settled draw; its time is that draw's presentation (the rule of browser.bench.ts). The
+// A screen counts as drawn at the first draw after the tap that used every picture of the screen's settled
+// draw but the frames of effects that play on (screenDrawn.ts; the city's own effects are watched for a
+// while before the first tap); its time is that draw's presentation (the rule of browser.bench.ts). The
 // objects the floor builds are read from what the client's renderer drew at that draw's settled state.
 // BENCH_SCREENS=btnBag,btnHero opens only those targets.
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../tools/devserver/DevServer.ts';
 import { drawn, enterCity, firstVisit, middle, newPage, quiet, until, type Drawn } from './browser.bench.ts';
 import type { Drawable } from './floor/screenFloor.ts';
+import { droppedPictures, drawnAt, settledPictures } from './screenDrawn.ts';
 import type { BenchResult } from './harness.ts';
 
 /**
@@ -28,6 +30,9 @@ const OPEN_MS = 5000;
 /** A screen has settled once no draw followed for this long, or this long after its tap. */
 const SETTLE_QUIET_MS = 600;
 const SETTLE_MAX_MS = 4000;
+/** The city is watched this long, once it has been up for `CITY_SETTLE_MS`, for the pictures its own effects come and go by. */
+const CITY_SETTLE_MS = 1000;
+const CITY_WATCH_MS = 8000;
 const LATER_LIMIT = 1.3;
 const FIRST_LIMIT = 2;
 const FRAME_MS = 1000 / 60;
@@ -158,10 +163,11 @@ const readLog = (page: Page, from: number): Promise<Log> =>
   })()`) as Promise<Log>;
 
 /**
- * Taps `target` in the city and waits until a screen more than `before` is listed and its draws settle.
- * Answers null when no screen opens.
+ * Taps `target` in the city and waits until a screen more than `before` is listed and its draws settle; the
+ * screen counts as drawn by `drawnAt`, `frames` being the pictures of the city's own effects. Answers null
+ * when no screen opens.
  */
-async function open(page: Page, target: string, before: string): Promise<{ opening: Opening; name: string } | null> {
+async function open(page: Page, target: string, before: string, frames: ReadonlySet<string>): Promise<{ opening: Opening; name: string } | null> {
   const point = await find(page, target);
   if (!point) return null;
   const tapped = await pageNow(page);
@@ -189,17 +195,9 @@ async function open(page: Page, target: string, before: string): Promise<{ openi
     50,
   );
   const log = await readLog(page, tapped);
-  // The pictures every one of the last three draws used (an effect that plays on changes the others), all
-  // of which the drawn draw uses; a screen that animates on is drawn at its first draw that has them all.
-  const tail = log.pictures.slice(-3);
-  const settled = (tail[0] ?? []).filter((u) => tail.every((p) => p.includes(u)));
-  let at = log.draws.length - 1;
-  for (let i = 0; i < log.draws.length; i++) {
-    if (settled.every((u) => log.pictures[i].includes(u))) {
-      at = i;
-      break;
-    }
-  }
+  const at = drawnAt(log.pictures, frames);
+  const left = log.pictures[log.pictures.length - 1].filter((u) => !settledPictures(log.pictures, frames).includes(u));
+  note(`${target}: drawn at draw ${at + 1} of ${log.draws.length}, ${(log.draws[at] - tapped).toFixed(0)} ms after the tap; effects' frames in the last draw left out: ${left.map((u) => u.split('/').pop()).join(' ') || 'none'}`);
   const handed = log.draws[at];
   const work = log.work.filter(([s, e]) => s >= tapped - 1 && e <= handed + 1);
   const total = work.reduce((n, [s, e]) => n + (e - s), 0);
@@ -267,15 +265,18 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
     await quiet(page, 30000);
     await enterCity(page, server);
     await until('the debug handle', async () => (await page.evaluate('typeof window.vornDebug')) === 'object', 60000);
-    await until('the city to rest', async () => {
-      const log = await readLog(page, 0);
-      return (await pageNow(page)) - (log.draws[log.draws.length - 1] ?? 0) >= 1000;
+    const watchFrom = (await pageNow(page)) + CITY_SETTLE_MS;
+    await until('the city to rest and its effects watched', async () => {
+      const [log, now] = await Promise.all([readLog(page, 0), pageNow(page)]);
+      return now - (log.draws[log.draws.length - 1] ?? 0) >= 1000 && now >= watchFrom + CITY_WATCH_MS;
     }, 60000, 100).catch(() => undefined);
+    const frames = droppedPictures((await readLog(page, watchFrom)).pictures);
+    note(`the city's effects' frames: ${[...frames].map((u) => u.split('/').pop()).join(' ') || 'none'}`);
     const base = names(await openScreens(page));
     const only = process.env.BENCH_SCREENS?.split(',');
     for (const target of only ?? TARGETS) {
       const shownBefore = await page.evaluate('[...new Set(window.__drawPictures.flat())]') as string[];
-      const first = await open(page, target, base);
+      const first = await open(page, target, base, frames);
       if (!first) {
         note(`${target}: no screen opened (shown: ${names(await openScreens(page))}, found at ${JSON.stringify(await find(page, target))})`);
         await close(page, base);
@@ -292,7 +293,7 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
           await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
           await cdp.send('Profiler.start');
         }
-        const again = await open(page, target, base);
+        const again = await open(page, target, base, frames);
         if (cdp) printProfile(target, ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
         if (!again) break;
         later.push(again.opening);

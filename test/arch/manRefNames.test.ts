@@ -6,6 +6,7 @@ import { ManRef } from '../../src/play/common/ManRef.ts';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';
 import { root, sources } from './floors.ts';
 import { scanManRefNames } from './manRefNames.ts';
+import { namedRoutes } from './namedRoutes.ts';
 
 /** The client's own code: no tests, no test doubles. */
 const production = sources('src').filter((f) => !/\.test\.ts$|\/testing\.ts$|\/fakes\//.test(f));
@@ -34,6 +35,17 @@ describe('the names passed to ManRef', () => {
       .filter(([name]) => !NOT_BUILT.includes(name) && ManRef.get(name))
       .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
     expect(built, 'reached by name but built: declare its service beside its manifest and call it there').toEqual([]);
+  });
+
+  it('name no built manager or popup by a string anywhere they are written, tables included: a table names it by a typed route', () => {
+    const method = (name: string, m: string): boolean => {
+      const target = ManRef.get<Record<string, unknown>>(name);
+      if (typeof target?.[m] === 'function') return true;
+      const ins = typeof target?.getIns === 'function' ? (target.getIns as () => Record<string, unknown>)() : undefined;
+      return typeof ins?.[m] === 'function';
+    };
+    const found = namedRoutes(scan.written, { built: (name) => !NOT_BUILT.includes(name) && !!ManRef.get(name), hasMethod: method });
+    expect(found.map((r) => `${r.at} ${r.text}`), 'written by name: route it by a service of ServiceTypes').toEqual([]);
   });
 
   it('leave nothing on the not-built list that is built now or that no code reaches any more', () => {

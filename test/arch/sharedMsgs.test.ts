@@ -22,6 +22,20 @@ const TOP_BAR = 'the top bar draws the fields the push carries; the role record 
 const REPLY = 'a reply to what an open popup asked for: the popup open on that item takes it, the others pass over it';
 /** A push the screen answers whatever its body: it asks the server again even for one the store refuses. */
 const ANY_PUSH = 'the open screen asks the server again on any push of the record, even one its store refuses';
+/** A rank reply that no store keeps: a screen shows its top rows, a popup the whole list, each while open. */
+const RANK_REPLY = 'a rank reply no store keeps: the screen showing its top rows and the popup with the whole list each draw it while open';
+/** A reply that no store keeps, drawn by each screen that asked for it. */
+const VIEWS = 'a reply no store keeps: each screen that asks for it draws it while open';
+/** A piece worn by a hero or held in the bag: each store writes the piece it keeps. */
+const WORN_OR_HELD = 'a reply about a piece worn or held: the hero store writes a worn one, the bag a held one';
+/** One record in parts, each part kept by the store of its own feature. */
+const PARTS = 'one record in parts: the hero store keeps the heroes collected, the profile the decorations';
+/** The rune reforge popup counts a rune's luck off the forge's record, in a world without the forge too. */
+const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s record, and stands without the forge manager';
+/** A festival's record: its drop or shop page takes its part and the festival frame its countdown. */
+const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
+/** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
+const WORLD_BOSS_PARTS = 'the world boss record in parts: the boss screen keeps the record, the exchange and mall pages each their own part';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -31,12 +45,11 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['2.41', ['TopBarMan', 'MasterMan'], TOP_BAR],
   ['2.100', ['TopBarMan', 'MasterMan'], TOP_BAR],
   ['2.2', ['FuncMan', 'LimitActEnterMan', 'Arena3V3Man', 'SpaceMan', 'SkyBattleMan', 'SingleDogDayMan', 'DongTianFuDiSelfMan', 'HugeGiftMan', 'ActPreviewMan', 'CsSvrBossMan', 'BangDingPhoneMan', 'MiniShareMan'], STREAM_DONE],
-  ['10000.3', ['CommonMan', 'DaiBiMan'], FOLLOWER],
-  ['5.32', ['HeroMan', 'BagMan'], FOLLOWER],
-  ['5.34', ['HeroMan', 'BagMan'], FOLLOWER],
+  ['5.32', ['HeroMan', 'BagMan'], WORN_OR_HELD],
+  ['5.34', ['HeroMan', 'BagMan'], WORN_OR_HELD],
   ['5.211', ['HeroMan', 'SacrificeMan', 'ActHeroBackFreeMan'], FOLLOWER],
   ['1013.3', ['HeroMan', 'ActHeroBackMan'], FOLLOWER],
-  ['98.100', ['HeroMan', 'SpaceMan'], FOLLOWER],
+  ['98.100', ['HeroMan', 'SpaceMan'], PARTS],
   ['12.12', ['HeroMan', 'EquipRefineMan'], FOLLOWER],
   ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], FOLLOWER],
   ['12.42', ['HeroMan', 'BagMan', 'EquipMarkMan'], FOLLOWER],
@@ -45,38 +58,34 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
-  ['12.7', ['ForgeMan', 'RuneReforgeMan'], FOLLOWER],
+  ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
   ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
-  ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], FOLLOWER],
+  ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],
   ['87.2', ['TowerMan', 'TowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['200.11', ['TowerMan', 'RaceTowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
-  ['97.302', ['TowerMan', 'RankMan', 'TowerRank'], FOLLOWER],
-  ['97.102', ['EndlessMan', 'EndlessRank'], FOLLOWER],
-  ['97.502', ['RankMan', 'RankPlot'], FOLLOWER],
-  ['97.702', ['RankMan', 'GuildRank'], FOLLOWER],
-  ['97.602', ['RankMan', 'RankCP'], FOLLOWER],
-  ['97.2004', ['RankMan', 'RankKFguildMan'], FOLLOWER],
-  ['97.2002', ['RankMan', 'RankKFzhanli'], FOLLOWER],
-  ['30000.9', ['RankMan', 'SkyBattle3Man', 'RankKFtiantiMan'], FOLLOWER],
+  ['97.302', ['TowerMan', 'RankMan', 'TowerRank'], RANK_REPLY],
+  ['97.102', ['EndlessMan', 'EndlessRank'], RANK_REPLY],
+  ['97.502', ['RankMan', 'RankPlot'], RANK_REPLY],
+  ['97.702', ['RankMan', 'GuildRank'], RANK_REPLY],
+  ['97.602', ['RankMan', 'RankCP'], RANK_REPLY],
+  ['97.2004', ['RankMan', 'RankKFguildMan'], RANK_REPLY],
+  ['97.2002', ['RankMan', 'RankKFzhanli'], RANK_REPLY],
+  ['30000.9', ['RankMan', 'SkyBattle3Man', 'RankKFtiantiMan'], RANK_REPLY],
   ['24.1', ['GrowFundMan', 'LoginFundMan', 'MonthCardMan', 'TowerFundMan', 'RaceTowerFundMan', 'QuickFightMan', 'MonthLimitShopMan', 'WeekLimitShopMan', 'WelPayGiftMan', 'PayMan', 'DailyGiftMan', 'PrivilegeShopMan', 'SvipMan', 'LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'WelWeekEndMallMan', 'MonthFundMan', 'HugeGiftMan', 'DailyerChargeMan', 'ZoneLimitMan', 'LimitSkinBagMan'], RECHARGE_PART],
   ['1018.1', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man', 'LimitSkinBagMan'], FAMILY],
   ['1018.3', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man'], FAMILY],
-  ['25.2', ['MingGeMan', 'DestinyPrayMan'], FOLLOWER],
-  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], FAMILY],
-  ['30000.13', ['SkyBattleMan', 'DongTianFuDiRecordMan', 'SkyBattle2Man'], FOLLOWER],
+  ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], WORLD_BOSS_PARTS],
   ['1034.1', ['CrossServeRankYBMan', 'CrossServeRankMingLiMan', 'CrossServeRankZhuYinMan', 'CrossServeRankShouHunMan', 'CrossServeRankYBRankMan', 'CrossServeRankMingLiRankMan', 'CrossServeRankZhuYinRankMan', 'CrossServeRankShouHunRankMan'], FAMILY],
   ['1056.1', ['CrossServeRankMoneyMan', 'CrossServeRankMoneyRankMan'], FOLLOWER],
   ['1037.1', ['MingLiRankMan', 'MingLiRankRankMan'], FOLLOWER],
-  ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FAMILY],
-  ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FAMILY],
-  ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FAMILY],
+  ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FOLLOWER],
+  ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FOLLOWER],
+  ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FOLLOWER],
   ['1032.1', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
   ['1032.2', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
-  ['1016.14', ['ZoneBossMan', 'ZoneBossRank'], FOLLOWER],
+  ['1016.14', ['ZoneBossMan', 'ZoneBossRank'], RANK_REPLY],
   ['87.8', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['200.22', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
-  ['87.16', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
-  ['200.52', ['RaceTowerMan', 'RaceTower2'], FOLLOWER],
   ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], ANY_PUSH],
   ['1102.1', ['ComSerRepayMan', 'ComSerTaskMan', 'ComSerShopMan', 'ComSerTargetMan', 'ComSerSignMan', 'CombinedSerMan'], FAMILY],
   ['1002.1', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskUpStarMan', 'ActTaskSignMan', 'ActTaskQuickBattleMan', 'ActTaskRechargeMan', 'ActCTGoldMan', 'ActTaskRuneReforgeMan'], FAMILY],
@@ -84,24 +93,24 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1025.1', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
   ['1025.2', ['ActTotemShopMan', 'ActSnWfShopMan', 'ActShopSkinRmbMan', 'ActSoulShopMan', 'ActChangeXianQiShopMan', 'ActChangeXianQiUpShopMan', 'LevelGiftRmbMan', 'ActTrunableShopMan', 'ActDivinationShopMan'], FAMILY],
   ['1100.1000', ['QrllMan', 'JnzmMan', 'GlbMan', 'YyxjMan'], FAMILY],
-  ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FAMILY],
-  ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FAMILY],
-  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FAMILY],
-  ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FAMILY],
+  ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FESTIVAL_PARTS],
+  ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FESTIVAL_PARTS],
+  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FOLLOWER],
+  ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FESTIVAL_PARTS],
   ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
   ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
-  ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FAMILY],
+  ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FESTIVAL_PARTS],
   ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
   ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
-  ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], FOLLOWER],
-  ['25.6', ['DestinyPrayMan', 'DestinyRecordMan'], FOLLOWER],
-  ['51000.542', ['CsSvrPVPLiveMan', 'CsSvrPVPRecordMan'], FOLLOWER],
-  ['51000.6', ['CsSvrPVPMyTeamMan', 'CsSvrPVPRequestMan'], FOLLOWER],
-  ['51000.104', ['CsSvrPVPMyTeamMan', 'CsSvrPVPTeamCardMan'], FOLLOWER],
-  ['51000.312', ['CsSvrPVPGuessListMan', 'CsSvrPVPRankMan', 'CsSvrPVPTrialRankMan'], FOLLOWER],
-  ['87.14', ['TowerDetail', 'TowerVideo'], FOLLOWER],
-  ['200.42', ['TowerDetail', 'TowerVideo'], FOLLOWER],
+  ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], RANK_REPLY],
+  ['25.6', ['DestinyPrayMan', 'DestinyRecordMan'], VIEWS],
+  ['51000.542', ['CsSvrPVPLiveMan', 'CsSvrPVPRecordMan'], VIEWS],
+  ['51000.6', ['CsSvrPVPMyTeamMan', 'CsSvrPVPRequestMan'], VIEWS],
+  ['51000.104', ['CsSvrPVPMyTeamMan', 'CsSvrPVPTeamCardMan'], VIEWS],
+  ['51000.312', ['CsSvrPVPGuessListMan', 'CsSvrPVPRankMan', 'CsSvrPVPTrialRankMan'], RANK_REPLY],
+  ['87.14', ['TowerDetail', 'TowerVideo'], VIEWS],
+  ['200.42', ['TowerDetail', 'TowerVideo'], VIEWS],
 ];
 
 describe('the server messages taken by more than one manager', () => {

@@ -6,7 +6,7 @@
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
 // costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`), save the
-// frame that answers a press or release once nothing is loading. While a
+// frame that answers a press or release once the pictures it shows are in. While a
 // full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
 // frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
@@ -18,7 +18,6 @@
 
 import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
-import { loader } from '../loader/Loader.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
 import { TextInput } from '../ui/TextInput.ts';
@@ -195,7 +194,9 @@ export class PixiBackend implements RenderBackend {
     this.uploadedAlone = alone;
     const putOff = waits || alone;
     if (putOff) this.owed = want;
-    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, loader.requestsInFlight === 0) : want);
+    // An answer to a tap is drawn unheld once the pictures it shows are in; pictures fetched ahead of
+    // screens not shown do not count.
+    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, this.mirror.picturesLoading === 0) : want);
     if (draw) {
       this.mustDraw = false;
       this.owed = false;

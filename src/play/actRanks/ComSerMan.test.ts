@@ -8,7 +8,13 @@ import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeMan, ComSerTaskMan, CombinedSerMan, type ComSerTaskEntry } from './ComSerMan.ts';
+import { CombinedSerMan } from './CombinedSerMan.ts';
+import { ComSerRepayMan } from './ComSerRepayMan.ts';
+import { ComSerShopMan } from './ComSerShopMan.ts';
+import { ComSerSignMan } from './ComSerSignMan.ts';
+import { ComSerTargetMan } from './ComSerTargetMan.ts';
+import { ComSerTargetPrizeMan } from './ComSerTargetPrizeMan.ts';
+import { ComSerTaskMan, type ComSerTaskEntry } from './ComSerTaskMan.ts';
 
 let h: World;
 let btns: Map<number, boolean>;

@@ -7,10 +7,17 @@ import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import {
-  CrossServeRankMingLiMan, CrossServeRankMoneyMan, CrossServeRankMoneyRwdMan, CrossServeRankShouHunMan, CrossServeRankYBMan, CrossServeRankZhuYinMan,
-  CrossServeRankZhuYinRankMan, CrossServeRankZhuYinRwdMan, MingLiRankMan, MingLiRankRwdMan, type CrossRankAct,
-} from './CrossRankMan.ts';
+import type { CrossRankAct } from './CrossRankAct.ts';
+import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';
+import { MingLiRankRwdMan } from './MingLiRankRwdMan.ts';
+import { CrossServeRankZhuYinRankMan } from './valueRankPopups.ts';
+import { CrossServeRankZhuYinRwdMan } from './valueRankRwdPopups.ts';
+import { CrossServeRankMingLiMan } from './CrossServeRankMingLiMan.ts';
+import { CrossServeRankMoneyMan } from './CrossServeRankMoneyMan.ts';
+import { CrossServeRankShouHunMan } from './CrossServeRankShouHunMan.ts';
+import { CrossServeRankYBMan } from './CrossServeRankYBMan.ts';
+import { CrossServeRankZhuYinMan } from './CrossServeRankZhuYinMan.ts';
+import { MingLiRankMan } from './MingLiRankMan.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import type { MiniGameHost } from '../../platform/MiniGameHost.ts';
 

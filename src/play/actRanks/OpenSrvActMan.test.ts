@@ -8,7 +8,13 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { GlbAwardMan, GlbMan, glbLevel, JnzmAwardMan, JnzmMan, JnzmTaskMan, YyxjMan, type OpenSrvAwardEntry, type OpenSrvTaskEntry } from './OpenSrvActMan.ts';
+import { GlbMan } from './GlbMan.ts';
+import { JnzmMan } from './JnzmMan.ts';
+import { glbLevel, type OpenSrvTaskEntry } from './openSrvActs.ts';
+import type { OpenSrvAwardEntry } from './OpenSrvAwardPopup.ts';
+import { GlbAwardMan, JnzmAwardMan } from './openSrvAwardPopups.ts';
+import { JnzmTaskMan } from './openSrvTaskPopups.ts';
+import { YyxjMan } from './YyxjMan.ts';
 
 let h: World;
 let btns: Map<number, boolean>;

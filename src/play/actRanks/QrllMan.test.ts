@@ -11,7 +11,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
-import type { OpenSrvTaskEntry } from './OpenSrvActMan.ts';
+import type { OpenSrvTaskEntry } from './openSrvActs.ts';
 import { QrllMan, type QrllShopEntry } from './QrllMan.ts';
 
 let h: World;

@@ -32,7 +32,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
-import { sortOpenSrvTasks, type OpenSrvTaskEntry } from './OpenSrvActMan.ts';
+import { sortOpenSrvTasks, type OpenSrvTaskEntry } from './openSrvActs.ts';
 
 const CHEST_GOT = 2;
 const DAYS = 7;

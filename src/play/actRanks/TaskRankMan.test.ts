@@ -9,7 +9,10 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { MuchBetterRwdMan, TheMoreTheBetterMan, ZhaoHuanRankMan, type TaskRankEntry } from './TaskRankMan.ts';
+import { MuchBetterRwdMan } from './MuchBetterRwdMan.ts';
+import type { TaskRankEntry } from './TaskRankRwdPopup.ts';
+import { TheMoreTheBetterMan } from './TheMoreTheBetterMan.ts';
+import { ZhaoHuanRankMan } from './ZhaoHuanRankMan.ts';
 
 let h: World;
 let cds: [string, string][];

@@ -4,20 +4,37 @@
 // reward popups, and the recharge-amount rank on their frame;
 // the merged-server panel with its five pages.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import {
-  GlbAwardMan, GlbMan, GlbRechargeTaskMan, JnzmAwardMan, JnzmMan, JnzmTaskMan, JNZMRwdCell, YyxjAwardMan, YyxjMan, YyxjTaskMan,
-} from './OpenSrvActMan.ts';
-import {
-  ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
-} from './ComSerMan.ts';
-import {
-  CrossServeRankMingLiMan, CrossServeRankMingLiRankMan, CrossServeRankMingLiRwdMan, CrossServeRankMoneyMan, CrossServeRankMoneyRankMan, CrossServeRankMoneyRwdMan,
-  CrossServeRankShouHunMan, CrossServeRankShouHunRankMan, CrossServeRankShouHunRwdMan, CrossServeRankYBMan, CrossServeRankYBRankMan, CrossServeRankYBRwdMan,
-  CrossServeRankZhuYinMan, CrossServeRankZhuYinRankMan, CrossServeRankZhuYinRwdMan, CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell, MingLiRankMan,
-  MingLiRankRankMan, MingLiRankRwdMan,
-} from './CrossRankMan.ts';
+import { GlbMan } from './GlbMan.ts';
+import { JnzmMan } from './JnzmMan.ts';
+import { GlbAwardMan, JnzmAwardMan, JNZMRwdCell, YyxjAwardMan } from './openSrvAwardPopups.ts';
+import { GlbRechargeTaskMan, JnzmTaskMan, YyxjTaskMan } from './openSrvTaskPopups.ts';
+import { YyxjMan } from './YyxjMan.ts';
+import { CombinedSerMan } from './CombinedSerMan.ts';
+import { ComSerRepayMan } from './ComSerRepayMan.ts';
+import { ComSerShopMan } from './ComSerShopMan.ts';
+import { ComSerSignMan } from './ComSerSignMan.ts';
+import { ComSerTargetMan } from './ComSerTargetMan.ts';
+import { ComSerTargetPrizeCell, ComSerTargetPrizeMan } from './ComSerTargetPrizeMan.ts';
+import { ComSerTaskCell, ComSerTaskMan } from './ComSerTaskMan.ts';
+import { CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell } from './crossRankCells.ts';
+import { CrossServeRankMoneyRankMan } from './CrossServeRankMoneyRankMan.ts';
+import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';
+import { MingLiRankRankMan } from './MingLiRankRankMan.ts';
+import { MingLiRankRwdMan } from './MingLiRankRwdMan.ts';
+import { CrossServeRankMingLiRankMan, CrossServeRankShouHunRankMan, CrossServeRankYBRankMan, CrossServeRankZhuYinRankMan } from './valueRankPopups.ts';
+import { CrossServeRankMingLiRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankYBRwdMan, CrossServeRankZhuYinRwdMan } from './valueRankRwdPopups.ts';
+import { CrossServeRankMingLiMan } from './CrossServeRankMingLiMan.ts';
+import { CrossServeRankMoneyMan } from './CrossServeRankMoneyMan.ts';
+import { CrossServeRankShouHunMan } from './CrossServeRankShouHunMan.ts';
+import { CrossServeRankYBMan } from './CrossServeRankYBMan.ts';
+import { CrossServeRankZhuYinMan } from './CrossServeRankZhuYinMan.ts';
+import { MingLiRankMan } from './MingLiRankMan.ts';
 import { QRLLCell, QrllMan, QRllShopCell } from './QrllMan.ts';
-import { MuchBetterRwdMan, TheMoreTheBetterCell, TheMoreTheBetterMan, ZhaoHuanRankCell, ZhaoHuanRankMan, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
+import { MuchBetterRwdMan } from './MuchBetterRwdMan.ts';
+import { TheMoreTheBetterCell, ZhaoHuanRankCell } from './taskRankCells.ts';
+import { TheMoreTheBetterMan } from './TheMoreTheBetterMan.ts';
+import { ZhaoHuanRankMan } from './ZhaoHuanRankMan.ts';
+import { ZhaohuanRankRwdMan } from './ZhaohuanRankRwdMan.ts';
 
 export const actRanksFeature = {
   managers: {

@@ -1,10 +1,19 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { GlbMan, JnzmMan, YyxjMan } from './OpenSrvActMan.ts';
-import type { ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTaskMan, CombinedSerMan } from './ComSerMan.ts';
-import type { CrossRankAct } from './CrossRankMan.ts';
+import type { GlbMan } from './GlbMan.ts';
+import type { JnzmMan } from './JnzmMan.ts';
+import type { YyxjMan } from './YyxjMan.ts';
+import type { CombinedSerMan } from './CombinedSerMan.ts';
+import type { ComSerRepayMan } from './ComSerRepayMan.ts';
+import type { ComSerShopMan } from './ComSerShopMan.ts';
+import type { ComSerSignMan } from './ComSerSignMan.ts';
+import type { ComSerTargetMan } from './ComSerTargetMan.ts';
+import type { ComSerTaskMan } from './ComSerTaskMan.ts';
+import type { CrossRankAct } from './CrossRankAct.ts';
 import type { QrllMan } from './QrllMan.ts';
-import type { MuchBetterRwdMan, TaskRankActivity, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
+import type { MuchBetterRwdMan } from './MuchBetterRwdMan.ts';
+import type { TaskRankActivity } from './TaskRankActivity.ts';
+import type { ZhaohuanRankRwdMan } from './ZhaohuanRankRwdMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

@@ -6,7 +6,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { isObj, obj } from '../../data/check.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -29,6 +28,7 @@ import { advState } from './advState.ts';
 import { chestThresholds, hangMinutes, hangUpChestEffect } from './advRules.ts';
 import { single } from '../../core/Singletons.ts';
 import { WealthAttrUtil } from '../common/rules/WealthAttrUtil.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the hang-up popup. */
 export interface AdvHangUpView extends FixedPopupView {
@@ -99,7 +99,7 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
 
   // The adventure manager shows the takings; the hang-up popup closes under them.
   protected static override readonly cmds: CmdTable<AdvHangUp> = {
-    [CmdName.ADV_HANG_RWD_TAKEN]: (man) => man.closeUI(),
+    [AdventureCmd.HANG_RWD_TAKEN]: (man) => man.closeUI(),
   };
 
   override initUI(): void {

@@ -8,7 +8,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -28,6 +27,7 @@ import { funcOpen, notify, Services } from '../common/services.ts';
 import { advState } from './advState.ts';
 import { boughtQuick, buyExhausted, buyLeftQuick, hasFreeQuick, numList, quickPrice, type PlayTimes, type QuickAllowance } from './advRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the quick-battle popup. */
 export interface AdvQuickView extends FixedPopupView {
@@ -78,8 +78,8 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
 
   // The adventure manager stores the record and the play times; the popup redraws from them.
   protected static override readonly cmds: CmdTable<AdvQuick> = {
-    [CmdName.ADV_INFO_STORED]: (man) => man.redraw(),
-    [CmdName.ADV_QUICK_TIMES_STORED]: (man) => man.redraw(),
+    [AdventureCmd.INFO_STORED]: (man) => man.redraw(),
+    [AdventureCmd.QUICK_TIMES_STORED]: (man) => man.redraw(),
   };
 
   override checkOpen(notice = true): boolean {

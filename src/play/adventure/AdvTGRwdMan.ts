@@ -9,6 +9,7 @@ import { DotMan } from '../common/DotMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { canClaimMilestone, openMilestones } from './advRules.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the stage-clear rewards. */
 export interface AdvTGRwdView extends FixedPopupView {
@@ -32,7 +33,7 @@ export class AdvTGRwdMan extends FixedPopup<AdvTGRwdView> {
 
   protected static override readonly cmds: CmdTable<AdvTGRwdMan> = {
     // The adventure manager takes the record; the rewards claimed come with it.
-    [CmdName.ADV_INFO_STORED]: (man, info) => {
+    [AdventureCmd.INFO_STORED]: (man, info) => {
       if (info.passRewardGot) man._rwdGotList = info.passRewardGot;
       man.checkCanGetRwd();
       man.freshList();

@@ -48,6 +48,7 @@ import { chestLevel, chestThresholds, hangMinutes, nextRwdExLevel, type PlayTime
 import { HangBattleView } from './HangBattleView.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { AdventureCmd } from './adventureCmds.ts';
 
 /** The parts of the adventure screen. */
 export interface AdventureView extends Node {
@@ -93,7 +94,7 @@ export interface AdventureView extends Node {
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** The adventure's record as the manager took it. */
-    [CmdName.ADV_INFO_STORED]: AdvInfo;
+    [AdventureCmd.INFO_STORED]: AdvInfo;
   }
 }
 
@@ -214,19 +215,19 @@ export class AdventureMan extends BaseMan<AdventureView> {
     [AdventureMsgId.BATTLE_RESULT_REC]: onMsg((b) => resultBody(b), (man, r) => man.battleResult(r.win, r.items)),
     [AdventureMsgId.INFO_REC]: onMsg(advInfoBody, (man, info) => {
       man.infoRec(info);
-      man.sendCmd(CmdName.ADV_INFO_STORED, info);
+      man.sendCmd(AdventureCmd.INFO_STORED, info);
     }),
     [AdventureMsgId.QUICK_TIMES_REC]: onMsg(
       (b) => playTimesOf(obj(b, 'body').playTimes, 'playTimes'),
       (man, times) => {
         if (times) man.playTimes = times;
         man.checkQuickDot();
-        man.sendCmd(CmdName.ADV_QUICK_TIMES_STORED);
+        man.sendCmd(AdventureCmd.QUICK_TIMES_STORED);
       },
     ),
     [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(profitBody, (man, record) => {
       AdvProfitMan.getIns().show(record);
-      man.sendCmd(CmdName.ADV_HANG_RWD_TAKEN);
+      man.sendCmd(AdventureCmd.HANG_RWD_TAKEN);
     }),
   };
 

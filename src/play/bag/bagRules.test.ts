@@ -8,7 +8,7 @@ import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { EMPTY_SLOT, fairyGroups, isCanUpGrade, padSlots, sortEquip, sortFrags, sortProps } from './bagRules.ts';
-import { useProp, usePropCheck, usePropReq } from './propUse.ts';
+import { runUseStep, useProp, usePropCheck, usePropReq } from './propUse.ts';
 import { buttonPlaces } from './BagPropTipsMan.ts';
 import { spreadButtons } from './FragTipMan.ts';
 
@@ -76,6 +76,13 @@ describe('the use road', () => {
     expect(useProp(rec(3, 10, { num: 1 }))).toEqual({ kind: 'send', id: BagMsgId.ITEM_USE_REQ, body: { type: 3, tid: 10, num: 1 } });
     expect(useProp(rec(3, 10, { num: 4 }))).toMatchObject({ kind: 'open', target: 'BagITuseMan' });
     expect(useProp(rec(3, 11))).toMatchObject({ kind: 'open', target: 'PropGetInfoMan', args: [11, ItemType.PROP] });
+  });
+
+  it('a prop with only a way to get it opens the get-info popup on it', () => {
+    const shown: unknown[][] = [];
+    ManRef.register('PropGetInfoMan', { getIns: () => ({ showGetInfoDetail: (...a: unknown[]) => shown.push(a) }) });
+    runUseStep(useProp(rec(3, 11)));
+    expect(shown).toEqual([[11, ItemType.PROP]]);
   });
 
   it('a skin owned for ever asks first, with the refund of the count chosen and the name escaped', () => {

@@ -11,7 +11,8 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route, type MethodKeys, type ServiceName, type ServicesWith } from '../common/routes.ts';
+import type { ServiceTypes } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -29,7 +30,8 @@ export type UseStep =
   | { kind: 'notice'; text: string }
   | { kind: 'send'; id: string; body: Record<string, unknown> }
   | { kind: 'confirm'; text: string; then: UseStep }
-  | { kind: 'open'; target: string; method: string; args: unknown[] }
+  /** A call of a service's method, made by `openStep`, which checks the pair. */
+  | { kind: 'open'; target: ServiceName; method: string; args: unknown[] }
   | { kind: 'jump'; actionId: number };
 
 /** The PROP row fields the road reads. */
@@ -49,7 +51,10 @@ const BAD_GAME_ITEM = '这个道具使用不合法';
 const propTpl = (item: BagItem): PropTpl => (item.baseTpl ?? TplMan.getTplInfo(TplKey.PROP, item.tid) ?? {}) as PropTpl;
 const kindOf = (item: BagItem): number => Number(propTpl(item).type) || 0;
 const set = (v: string | undefined): boolean => !!v && v !== '0';
-const open = (target: string, ...args: unknown[]): UseStep => ({ kind: 'open', target, method: 'show', args });
+function openStep<K extends ServiceName>(target: K, method: MethodKeys<ServiceTypes[K]>, args: unknown[]): UseStep {
+  return { kind: 'open', target, method, args };
+}
+const open = (target: ServicesWith<'show'>, ...args: unknown[]): UseStep => openStep(target, 'show', args);
 
 /** Who answers whether a decoration is owned for ever (the decoration holder, once it is built). */
 interface DecorOwnership {
@@ -85,7 +90,7 @@ export function useProp(item: BagItem): UseStep {
     if (row?.useType === 1) return open('BagITuseMan', item);
     return open('Collectgift1Man', item.tid, row?.useType);
   }
-  if (kind === PropKind.BEAST) return { kind: 'open', target: 'beastMan', method: 'openUI', args: [] };
+  if (kind === PropKind.BEAST) return openStep('beastMan', 'openUI', []);
   if (tpl.canUse) {
     if (kind === PropKind.CHOOSE_GIFT) return open('OptionalGiftMan', item);
     if (tpl.batchUse && count > 1) return open('BagITuseMan', item);
@@ -97,7 +102,7 @@ export function useProp(item: BagItem): UseStep {
     const actionId = TplMan.getTplInfo(TplKey.PROP_USE_INFO, Number(ids[0]))?.actionId;
     return actionId ? { kind: 'jump', actionId } : { kind: 'none' };
   }
-  if (set(tpl.getInfo)) return open('PropGetInfoMan', item.tid, ItemType.PROP);
+  if (set(tpl.getInfo)) return openStep('PropGetInfoMan', 'showGetInfoDetail', [item.tid, ItemType.PROP]);
   return { kind: 'none' };
 }
 
@@ -114,12 +119,12 @@ export function usePropCheck(item: BagItem, count: number, extra?: UseExtra): Us
     case PropKind.ELITE_FRAME: {
       if (ownsEliteFrame(item.tid)) {
         const row = TplMan.getTplInfo(TplKey.ELITE_FRAME_ACTIVE_ITEM, item.tid);
-        return { kind: 'open', target: 'PersonalDecorateMan', method: 'openByEliteFrameId', args: [row?.eliteFrameId] };
+        return openStep('PersonalDecorateMan', 'openByEliteFrameId', [row?.eliteFrameId]);
       }
       return usePropReq(item, 1);
     }
     case PropKind.COLLECT_GIFT:
-      return { kind: 'open', target: 'Collectgift1Man', method: 'useProp2', args: [item.tid, count] };
+      return openStep('Collectgift1Man', 'useProp2', [item.tid, count]);
     default:
       return usePropReq(item, count, extra);
   }
@@ -205,7 +210,8 @@ export function runUseStep(step: UseStep): void {
       });
       return;
     case 'open':
-      ManRef.call(step.target, step.method, ...step.args);
+      // The pair was checked where the step was made (`openStep`).
+      go(route(step.target, step.method as never), ...step.args);
       return;
     case 'jump':
       JumpTo.do(step.actionId);

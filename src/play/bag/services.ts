@@ -9,9 +9,19 @@ import type { FragTipMan } from './FragTipMan.ts';
 import type { GoldMan } from './GoldMan.ts';
 import type { LihuitipsMan } from './LihuitipsMan.ts';
 import type { PropGetInfoMan } from './PropGetInfoMan.ts';
+import type { PropFragMergeMan } from './FragMergeMan.ts';
+import type { LuckBoxOpenMan } from './LuckBoxOpenMan.ts';
+import type { BagITuseMan } from './BagITuseMan.ts';
+import type { OptionalGiftMan } from './OptionalGiftMan.ts';
+import type { BagPropUseMan } from './BagPropUseMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    BagPropUseMan: { getIns(): Pick<BagPropUseMan, 'show'> };
+    OptionalGiftMan: { getIns(): Pick<OptionalGiftMan, 'show'> };
+    BagITuseMan: { getIns(): Pick<BagITuseMan, 'show'> };
+    LuckBoxOpenMan: { getIns(): Pick<LuckBoxOpenMan, 'show'> };
+    PropFragMergeMan: { getIns(): Pick<PropFragMergeMan, 'show'> };
     BagGiftPreviewMan: { getIns(): Pick<BagGiftPreviewMan, 'show'> };
     bagMan: Pick<BagMan, 'isFairyFragOK' | 'isHasFairyFragOK' | 'openByType' | 'isTypeOpen'>;
     BagPropTipsMan: { getIns(): Pick<BagPropTipsMan, 'show'> };

@@ -8,21 +8,20 @@ import { Image } from '../../kit/ui/Image.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { SkeletonRole, type RoleStop } from '../common/role/SkeletonRole.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { ActorOverlay, BuffCountIcon } from './ActorOverlay.ts';
+import type { ActorOverlay } from './ActorOverlay.ts';
+import { ActorBuffs } from './ActorBuffs.ts';
 import { AlphaProxy } from './AlphaProxy.ts';
 import type { BattleBuffInfo } from './BattleBuffInfo.ts';
 import type { BattleHero } from './BattleHero.ts';
 import { BattleHpBar } from './BattleHpBar.ts';
 import { BattlePlay } from './BattlePlay.ts';
-import type { AnyResult, BuffAddResult, BuffRemoveResult, BuffUpdateResult, ResurrectResult } from './BattleResults.ts';
-import { buffRow, morphRow, names, pairOf, type SkillRow } from './battleRows.ts';
+import type { AnyResult, ResurrectResult } from './BattleResults.ts';
+import { buffRow, morphRow, names, type SkillRow } from './battleRows.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 import { BattleTween } from './BattleTween.ts';
 import { BattleAttr, BattleHurtReason, BattleResultType as R } from './battleTypes.ts';
-import { BlockFlyWord, FlyWordBounce } from './FlyWord.ts';
-import { FlyWordKind, FlyWordQueue } from './FlyWordQueue.ts';
-import { BuffGrid } from './BuffGrid.ts';
-import { BuffStoreBar } from './BuffStoreBar.ts';
+import type { BuffGrid } from './BuffGrid.ts';
+import type { BuffStoreBar } from './BuffStoreBar.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** What a fighter asks of the player that owns it. */
@@ -36,9 +35,6 @@ const REVIVE_MS = 1000;
 const DEATH_MS = 1000;
 const BLINK_AFTER_MS = 300;
 const DEFAULT_REVIVE_EFFECT = '301400/301400_s2_tx_1';
-const SHIELD_TYPES: ReadonlySet<number> = new Set([32, 33]);
-const MAX_ICONS = 3;
-const ICON_GAP = 29;
 const BASE_UI = 'img/baseUI/';
 
 /** The pack of a model, or of its morph model. */
@@ -79,6 +75,7 @@ export class BattleActor extends Node {
   private _modelScaleX = 0;
   private _playRate = BattleActor.rate;
   private host: ActorHost | null = null;
+  private readonly buffs = new ActorBuffs(this, () => this.host);
   /** The caller of the fighter's own waits (busy states), apart from its fades. */
   private readonly clock = {};
 
@@ -176,7 +173,7 @@ export class BattleActor extends Node {
     this.infoCtn.addChild(lv);
     this.hpBar.changeHP(hero.hpCur, hero.hpMax);
     this.refreshBuffs();
-    this.showStore();
+    this.buffs.showStore();
     if (!(hero.hpCur > 0)) this.alphaProxy.alpha = 0;
   }
 
@@ -259,13 +256,13 @@ export class BattleActor extends Node {
         if (r.reason === BattleHurtReason.SKILL_RESURRECT) this.showResurrect(null);
         break;
       case R.BUFF_ADD:
-        this.buffAdded(r);
+        this.buffs.added(r);
         break;
       case R.BUFF_UPDATE:
-        this.buffUpdated(r);
+        this.buffs.updated(r);
         break;
       case R.BUFF_REMOVE:
-        this.buffRemoved(r);
+        this.buffs.removed(r);
         break;
       case R.RESURRECT:
         hero.resurrect(r);
@@ -287,7 +284,7 @@ export class BattleActor extends Node {
         break;
       case R.BUFF_PROG:
         hero.buffProgUpdate(r);
-        this.showStore();
+        this.buffs.showStore();
         break;
       default:
         break;
@@ -350,167 +347,9 @@ export class BattleActor extends Node {
 
   // ---- buffs
 
-  private buffAdded(r: BuffAddResult): void {
-    this.data.buffAdd(r);
-    const row = r.buff.tpl;
-    if (!row) return;
-    if (row.teamEffect) this.host?.updateTeamBuff(this);
-    this.showTrigger(row.triggerEffect, row.triggereffectPos, row.triggereffectOffset);
-    if (row.show === 0) return;
-    this.refreshBuffs();
-    if (r.buff.maxStore) this.showStore();
-  }
-
-  private buffUpdated(r: BuffUpdateResult): void {
-    const row = buffRow(r.buff.tid);
-    if (!row) return;
-    if (row.show === 0) {
-      this.data.buffUpdate(r);
-      return;
-    }
-    const noted = SHIELD_TYPES.has(row.type ?? 0) ? this.data.buffs.filter((b) => (b.hp ?? 0) > 0).map((b) => [b.pid, b.hp ?? 0] as const) : [];
-    this.data.buffUpdate(r);
-    for (const [pid, before] of noted) {
-      const now = this.data.buffs.find((b) => b.pid === pid)?.hp ?? 0;
-      const drop = before - Math.max(0, now);
-      if (!(drop > 0) || !this.parent) continue;
-      const word = row.type === 32 ? new BlockFlyWord(this.x, this.y - 210) : new FlyWordBounce(this.x, this.y - 210, `X+${Math.floor(drop)}`, 'absorb_num');
-      FlyWordQueue.push(word, this.parent, this.data.pid, FlyWordKind.ABOVE);
-    }
-    this.refreshBuffs();
-  }
-
-  private buffRemoved(r: BuffRemoveResult): void {
-    const gone = this.data.buffRemove(r);
-    const row = gone ? buffRow(gone.tid) : undefined;
-    if (!row) return;
-    if (row.teamEffect) this.host?.updateTeamBuff(this);
-    if (row.show !== 0) this.refreshBuffs();
-  }
-
-  private showTrigger(effect: string | null | undefined, posIndex: number | null | undefined, offset: string | null | undefined): void {
-    if (!effect) return;
-    const [name, layer] = effect.split('#');
-    const eff = new BattleSkeleton(`state/state_${name}`, false);
-    const [px, py] = this.effPos(posIndex ?? 0);
-    const [ox, oy] = pairOf(offset);
-    eff.pos(px + ox, py + oy);
-    if (layer === '2') this.modelCtn.addChildAt(eff, 0);
-    else this.modelCtn.addChild(eff);
-  }
-
-  /** The entry of the hero's buff effect positions, or nothing. */
-  private effPos(index: number): [number, number] {
-    const entry = String(this.data.tpl?.buffEffPos ?? '').split('|')[index];
-    return entry ? pairOf(entry) : [0, 0];
-  }
-
   /** Rebuilds icons, overlays, looping effects and the shield amount from the fighter's buffs. */
   refreshBuffs(): void {
-    const groups = new Map<number, BattleBuffInfo[]>();
-    for (const b of this.data.buffs) {
-      const g = groups.get(b.tid);
-      if (g) g.push(b);
-      else groups.set(b.tid, [b]);
-    }
-    this.buffDic = groups;
-    const ids = [...groups.keys()].sort((x, y) => x - y);
-    const shown: number[] = [];
-    for (const id of ids) {
-      const group = groups.get(id) as BattleBuffInfo[];
-      const row = buffRow(id);
-      if (!row || row.show === 0) continue;
-      let grid = this.buffGridDic.get(id);
-      if (!grid) this.buffGridDic.set(id, (grid = new BuffGrid(String(row.icon ?? id))));
-      const removable = row.canRemove !== 0 && !group.some((b) => b.hd);
-      grid.update(Math.max(...group.map((b) => b.roundRemove)), this.roundNum, group.length, removable);
-      shown.push(id);
-    }
-    for (const [id, grid] of [...this.buffGridDic]) {
-      if (shown.includes(id)) continue;
-      grid.dispose();
-      this.buffGridDic.delete(id);
-    }
-    shown.forEach((id, i) => {
-      const grid = this.buffGridDic.get(id) as BuffGrid;
-      if (i < MAX_ICONS) {
-        grid.pos(-36 + i * ICON_GAP, -174);
-        this.infoCtn.addChild(grid);
-      } else {
-        grid.removeSelf();
-      }
-    });
-    this.refreshOverlays(groups);
-    this.refreshEffects();
-    let shield = 0;
-    for (const b of this.data.buffs) {
-      const row = buffRow(b.tid);
-      if (row && !row.unShieldCount && (b.hp ?? 0) > 0) shield += b.hp ?? 0;
-    }
-    this.hpBar.setBuffHP(shield);
-  }
-
-  private refreshOverlays(groups: Map<number, BattleBuffInfo[]>): void {
-    for (const [id, group] of groups) {
-      const type = buffRow(id)?.specialShowType;
-      if (type !== 1) continue;
-      let o = this.buffShowDic.get(id);
-      if (!o) {
-        o = new BuffCountIcon();
-        this.buffShowDic.set(id, o);
-        this.buffShowCtn.addChild(o);
-      }
-      o.update({ buffs: group });
-    }
-    for (const [id, o] of [...this.buffShowDic]) {
-      if (groups.has(id) && buffRow(id)?.specialShowType === 1) continue;
-      o.dispose();
-      this.buffShowDic.delete(id);
-    }
-  }
-
-  private refreshEffects(): void {
-    const keys = new Set<string>();
-    for (const b of this.data.buffs) {
-      const row = buffRow(b.tid);
-      if (!row?.effect) continue;
-      const key = row.effect;
-      keys.add(key);
-      if (this.buffEffectDic.has(key)) continue;
-      const casterSkin = this.host?.getActor(b.casterPid)?.data.skin ?? 0;
-      const swap = casterSkin ? BattlePlay.getSkinBuffTpl(casterSkin, b.tid) : undefined;
-      const text = swap?.effect ? swap.effect : row.effect;
-      const offset = swap?.effect ? swap.effectOffset : row.effectOffset;
-      const [name, layer] = text.split('#');
-      const eff = new BattleSkeleton(`state/state_${name}`, true);
-      const [px, py] = this.effPos(row.effectPos ?? 0);
-      const [ox, oy] = pairOf(offset);
-      eff.pos(px + ox, py + oy);
-      if (layer === '2') this.modelCtn.addChildAt(eff, 0);
-      else this.modelCtn.addChild(eff);
-      this.buffEffectDic.set(key, eff);
-    }
-    for (const [key, eff] of [...this.buffEffectDic]) {
-      if (keys.has(key)) continue;
-      eff.dispose();
-      this.buffEffectDic.delete(key);
-    }
-  }
-
-  /** The store gauge: made on first need, updated, and taken off when the fighter has none. */
-  private showStore(): void {
-    const hero = this.data;
-    if (hero.buffMaxStore !== 0) {
-      if (!this.buffProgBar) {
-        this.buffProgBar = new BuffStoreBar(hero.tpl?.protoId ?? 0);
-        this.buffProgBar.pos(-42, -181);
-        this.addChild(this.buffProgBar);
-      }
-      this.buffProgBar.update(hero.buffCurStore, hero.buffMaxStore);
-    } else if (this.buffProgBar) {
-      this.buffProgBar.dispose();
-      this.buffProgBar = null;
-    }
+    this.buffs.refresh();
   }
 
   // ---- life and morph

@@ -14,17 +14,19 @@ import { Log } from '../../core/Log.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
-import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
+import { BattleIntro } from './BattleIntro.ts';
+import { BattleLineUp, SHAKE_REST } from './BattleLineUp.ts';
+import { BattleSteps } from './BattleSteps.ts';
+import { BattleTestControls } from './BattleTestControls.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { PrefaceMan } from '../createRole/index.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { ArtifactSkeleton } from './ArtifactSkeleton.ts';
 import type { BattleAction } from './BattleAction.ts';
@@ -40,14 +42,12 @@ import { BattleSkeleton } from './BattleSkeleton.ts';
 import type { BattleBeast } from './BattleTeam.ts';
 import type { BattleTarget } from './BattleTarget.ts';
 import { BattleTeamBuffs, type TeamBuffEntry } from './BattleTeamBuffs.ts';
-import { BattleTiming } from './BattleTiming.ts';
 import { BattleTween } from './BattleTween.ts';
-import { cellPos, DRAW_ORDER, type Point2 } from './battleField.ts';
-import { BOSS_FUNCS } from './battleRules.ts';
-import { BattleActionType as A, isRec, type RawBattle } from './battleTypes.ts';
+import type { Point2 } from './battleField.ts';
+import { isRec, type RawBattle } from './battleTypes.ts';
 import { FlyWordBase } from './FlyWord.ts';
 import { FlyWordQueue } from './FlyWordQueue.ts';
-import { PlotMan, type PlotLine } from './PlotMan.ts';
+import { PlotMan } from './PlotMan.ts';
 import { SkillStaging } from './SkillStaging.ts';
 
 import type { BattleEnd, BattleView } from './battleView.ts';
@@ -56,16 +56,8 @@ export type { BattleEnd, BattleView, BossHp } from './battleView.ts';
 export type { TeamBuffEntry } from './BattleTeamBuffs.ts';
 
 const QUICK_RATE = 1.6;
-const DESIGN_W = 750;
-const SHAKE_REST = { x: 375, y: 667 };
-const INTRO = { effectAt: 600, showAt: 1900, unzoomAt: 2500, unzoomMs: 300, fadeAt: 3100, fadeMs: 500, darkAlpha: 0.6, zoom: 1.07 };
 const PREFACE_SHOW_MS = 800;
-const FIRST_ROUND_MS = 1000;
-const BACK_WAIT_MS = 300;
 const SPEED_LEVEL_GLOBAL = 18000;
-const PLOT_GLOBAL = 50002;
-const INTRO_EFFECT = 'UI/tiaozhan_1';
-type Step = 'first' | 'next' | 'round' | 'roundStart';
 
 /** The battle player (registry property `battleMan`, scene "Battle"). */
 export class BattleMan extends BaseMan<BattleView> {
@@ -94,13 +86,14 @@ export class BattleMan extends BaseMan<BattleView> {
   private _playRate = 1;
   private _pause = false;
   private readonly staging = new SkillStaging(this);
-  private pending: Step | null = null;
-  private stepping = false;
   private readonly outcome = new BattleOutcome(this, this.staging);
   private readonly teamBuffs = new BattleTeamBuffs(this);
   private readonly info = new BattleInfo(this);
   private readonly sides = new BattleSides(this);
-  private readonly cellCache = new Map<string, Point2>();
+  private readonly steps = new BattleSteps(this, this.staging);
+  private readonly intro = new BattleIntro(this);
+  private readonly testControls = new BattleTestControls(this);
+  private readonly lineUp = new BattleLineUp(this);
 
   protected static override readonly cmds: CmdTable<BattleMan> = {
     [CmdName.BATTLE_BOSS_INIT]: (man, p) => man.guildBossBeginHP(p.hpCur),
@@ -241,6 +234,7 @@ export class BattleMan extends BaseMan<BattleView> {
   override onClick(event: Event): void {
     const v = this.view;
     const hit = (n: Node | undefined): boolean => !!n && n.contains(event.target as Node);
+    const t = this.testControls;
     if (hit(v.btnPalyRate)) this.onSpeed();
     else if (hit(v.btnSkip)) this.skipBattle();
     else if (hit(v.btnVideoClose)) this.videoClose();
@@ -249,12 +243,12 @@ export class BattleMan extends BaseMan<BattleView> {
     else if (hit(v.btnStatics)) Services.BattleStatisMan?.getIns().show(this.record);
     else if (hit(v.btnCampA)) Services.PositionCampMan?.getIns().show(this.play?.getTeamCamp('a') ?? []);
     else if (hit(v.btnCampB)) Services.PositionCampMan?.getIns().show(this.play?.getTeamCamp('b') ?? []);
-    else if (hit(v.btnRate)) this.testRate();
-    else if (hit(v.btnMinRound)) this.setGoRound(1);
-    else if (hit(v.btnMaxRound)) this.setGoRound(this.roundCount());
-    else if (hit(v.btnSubRound)) this.setGoRound(Math.max(1, this.goRound() - 1));
-    else if (hit(v.btnAddRound)) this.setGoRound(Math.min(this.roundCount(), this.goRound() + 1));
-    else if (hit(v.btnGoRound)) this.goToRound();
+    else if (hit(v.btnRate)) t.testRate();
+    else if (hit(v.btnMinRound)) t.setGoRound(1);
+    else if (hit(v.btnMaxRound)) t.setGoRound(t.roundCount());
+    else if (hit(v.btnSubRound)) t.setGoRound(Math.max(1, t.goRound() - 1));
+    else if (hit(v.btnAddRound)) t.setGoRound(Math.min(t.roundCount(), t.goRound() + 1));
+    else if (hit(v.btnGoRound)) t.goToRound();
     else if (hit(v.btnTestSkip)) this.sendMsg(BattleMsgId.BATTLE_RESULT_REQ, { funcId: this.funcId, skip: true });
   }
 
@@ -295,93 +289,19 @@ export class BattleMan extends BaseMan<BattleView> {
       return;
     }
     if (this.startRoundIndex === 0 && this.record?.watchTimes === 1) {
-      this.runIntro(v);
+      this.intro.run(v);
       return;
     }
     v.boxShake.scale(1, 1);
-    this.removeDark();
+    this.intro.removeDark();
     this.startShow();
-  }
-
-  private runIntro(v: BattleView): void {
-    this.removeDark();
-    const dark = new Node();
-    const w = LayerMan.displayWidth;
-    dark.graphics.drawRect(0, 0, w, Kit.stage.height, { fill: '#000000' });
-    dark.pos((DESIGN_W - w) / 2, -LayerMan.notchHeight);
-    dark.alpha = INTRO.darkAlpha;
-    v.addChildAt(dark, v.getChildIndex(v.boxShake) + 1);
-    this.startDark = dark;
-    v.boxShake.scale(INTRO.zoom, INTRO.zoom);
-    this.delay(INTRO.effectAt, () => {
-      const eff = new BattleSkeleton(INTRO_EFFECT, false);
-      eff.pos(DESIGN_W / 2, v.height / 2 - 200);
-      v.addChild(eff);
-    });
-    this.delay(INTRO.showAt, () => {
-      this.startShow();
-      this.shake(false);
-    });
-    this.delay(INTRO.unzoomAt, () => BattleTween.to(v.boxShake, { scaleX: 1, scaleY: 1 }, INTRO.unzoomMs));
-    this.delay(INTRO.fadeAt, () =>
-      BattleTween.to(dark, { alpha: 0, complete: () => (this.startDark === dark ? this.removeDark() : dark.removeSelf()) }, INTRO.fadeMs),
-    );
-  }
-
-  private removeDark(): void {
-    this.startDark?.destroy();
-    this.startDark = null;
   }
 
   /** Sets up the field at the start round, then starts the rounds a second later. */
   startShow(): void {
-    const v = this.uiView;
-    const play = this.play;
-    if (!v || !play) return;
-    this.actorDic = new Map();
-    this.artifactDic = new Map();
-    this.beastDic = new Map();
-    const teams = play.getStartTeamData(this.startRoundIndex);
-    const t2 = teams[1].heros;
-    if (BOSS_FUNCS.has(this.funcId) && t2[0]) {
-      this.sendCmd(CmdName.BATTLE_BOSS_INIT, { hpMax: t2[0].hpMax, hpCur: t2[0].hpCur, funcId: this.funcId });
-    } else if (this.funcId === FunctionId.CROSS_BOSS) {
-      const boss = t2.find((h) => h.boss);
-      if (boss) this.sendCmd(CmdName.BATTLE_CSBOSS_INIT, { damagedTotal: boss.damagedTotal, hpMax: boss.hpMax, hpCur: boss.hpCur, funcId: this.funcId });
-    }
-    for (const team of teams) {
-      for (const hero of team.heros) {
-        const actor = new BattleActor();
-        actor.init(hero, this);
-        const p = this.getCellPos(hero.team, hero.pos);
-        actor.originX = p.x;
-        actor.originY = p.y;
-        actor.pos(p.x, p.y);
-        this.actorDic.set(hero.pid, actor);
-        v.boxPlayer.addChild(actor);
-      }
-      this.sides.setUpArtifact(team);
-      this.sides.setUpBeasts(team);
-    }
-    this.teamBuffDic = new Map();
-    for (const actor of this.actorDic.values()) this.updateTeamBuff(actor);
+    if (!this.lineUp.place(this.sides)) return;
     this._pause = false;
-    this.sortActorIndex();
-    for (const actor of this.actorDic.values()) if (actor.data.hpCur > 0) actor.showAppear();
-    const plot = this.plotLines();
-    if (plot.length > 0) {
-      this.delay(FIRST_ROUND_MS, () => PlotMan.getIns().showPlot([...plot], () => this.delay(FIRST_ROUND_MS, () => this.showNextRound(true))));
-    } else {
-      this.delay(FIRST_ROUND_MS, () => this.showNextRound(true));
-    }
-  }
-
-  private plotLines(): PlotLine[] {
-    if (this.funcId !== FunctionId.ADVENTURE_BOSS || this.record?.watchTimes !== 1) return [];
-    if (!TplMan.getGlobalValue(PLOT_GLOBAL)) return [];
-    const combat = this.play?.origin.story?.combat;
-    const rows = combat === undefined ? null : TplMan.getTplInfo(TplKey.ADV_PLOT, combat);
-    return Array.isArray(rows) ? (rows as PlotLine[]) : [];
+    this.lineUp.begin(this.record?.watchTimes === 1);
   }
 
   /** A switch of the player's settings; on when the settings are not built. */
@@ -393,24 +313,12 @@ export class BattleMan extends BaseMan<BattleView> {
 
   /** The cell of a side, computed once and copied out. */
   getCellPos(team: number, pos: number): Point2 {
-    const key = `${team}_${pos}`;
-    let p = this.cellCache.get(key);
-    if (!p) this.cellCache.set(key, (p = cellPos(team, pos, this.uiView?.boxPlayer.width || DESIGN_W)));
-    return { x: p.x, y: p.y };
+    return this.lineUp.getCellPos(team, pos);
   }
 
   /** Back to front, side 1 first; every fighter turns back to its side's facing. */
   sortActorIndex(): void {
-    const v = this.uiView;
-    if (!v || !this.actorDic) return;
-    const actors = [...this.actorDic.values()];
-    const ordered: BattleActor[] = [];
-    for (const team of [1, 2]) for (const pos of DRAW_ORDER) for (const a of actors) if (a.data.team === team && a.data.pos === pos) ordered.push(a);
-    for (const a of actors) if (!ordered.includes(a)) ordered.push(a);
-    ordered.forEach((a, i) => {
-      v.boxPlayer.addChildAt(a, i);
-      a.modelScaleX = 0;
-    });
+    this.lineUp.sortActorIndex();
   }
 
   // ---- end, skip, close, clean
@@ -446,21 +354,10 @@ export class BattleMan extends BaseMan<BattleView> {
     this.beastDic = null;
     this.actionSuspend = false;
     this.actionSuspendDelayResult.clear();
-    this.pending = null;
+    this.steps.clear();
     BattleResLoader.clean();
-    const v = this.uiView;
-    if (v) {
-      v.boxArtifact1.visible = false;
-      v.boxArtifact2.visible = false;
-      this.sides.hideBeasts();
-      v.imgSkillBCA.visible = false;
-      v.imgSkillBCB.visible = false;
-      v.boxDark.visible = false;
-      v.boxShake.pos(SHAKE_REST.x, SHAKE_REST.y);
-      // A stop during the intro leaves neither its dark layer nor its zoom behind.
-      v.boxShake.scale(1, 1);
-    }
-    this.removeDark();
+    this.lineUp.clearView(this.sides);
+    this.intro.removeDark();
     SoundMan.stopBGM('pve');
     SoundMan.stopBGM('pvp');
   }
@@ -497,122 +394,12 @@ export class BattleMan extends BaseMan<BattleView> {
 
   /** The next round, or with the start flag the start round. */
   showNextRound(start = false): void {
-    this.schedule(start ? 'roundStart' : 'round');
+    this.steps.schedule(start ? 'roundStart' : 'round');
   }
 
   /** The next action of the round, or with the first flag its first action. */
   showNextAction(first = false): void {
-    this.schedule(first ? 'first' : 'next');
-  }
-
-  /**
-   * Runs steps in a loop rather than nested: a handler that needs no time asks for the next step and
-   * returns, and the loop takes it, so a long run of instant actions never deepens the stack.
-   */
-  private schedule(step: Step): void {
-    this.pending = step;
-    if (this.stepping) return;
-    this.stepping = true;
-    try {
-      for (let s: Step | null = this.pending; s; s = this.pending) {
-        this.pending = null;
-        if (s === 'round' || s === 'roundStart') this.roundStep(s === 'roundStart');
-        else this.actionStep(s === 'first');
-      }
-    } finally {
-      this.stepping = false;
-    }
-  }
-
-  private roundStep(start: boolean): void {
-    const play = this.play;
-    if (!play || !this.actorDic) return;
-    this.roundIndex = start ? this.startRoundIndex : this.roundIndex + 1;
-    if (this.roundIndex >= play.roundList.length) {
-      this.battleEnd();
-      Services.BattleBuffMan?.checkRefresh();
-      return;
-    }
-    const index = this.roundIndex;
-    this.round = play.roundList[index];
-    const v = this.uiView;
-    if (v) v.labRound.text = TextUtil.getLanCodeTip(20064, [index + 1, play.roundMax]);
-    for (const team of [1, 2]) {
-      this.setArtifactProgress(team, (index % 3) + 1);
-      this.beastAnimation(team, index);
-    }
-    for (const a of this.actorDic.values()) a.updateBuffRound(index + 1);
-    this.actionStep(true);
-    this.sendCmd(CmdName.BATTLE_ROUND_CHANGE, index);
-    Services.BattleBuffMan?.checkRefresh();
-  }
-
-  private actionStep(first: boolean): void {
-    const round = this.round;
-    if (!round || !this.actorDic) return;
-    this.actionIndex = first ? 0 : this.actionIndex + 1;
-    const action = round.actionList[this.actionIndex];
-    if (!action) {
-      this.pending = 'round';
-      return;
-    }
-    if (action.type !== A.BACK && this.anyBusy((a) => a.morphing)) {
-      this.suspendBack();
-      return;
-    }
-    const own = this.getActor(action.pid);
-    if (action.type === A.BACK && own && (own.deading || own.resurrecting)) {
-      this.suspendBack();
-      return;
-    }
-    this.action = action;
-    const actor = this.getActor(action.pid);
-    if (this.funcId === FunctionId.PREFACE_BATTLE && action.skill && actor && [A.SKILL_ACTIVE, A.SKILL_CHAOS, A.SKILL_POSITIVE].includes(action.type as 1)) {
-      const run = (): void => {
-        if (this.action === action && this.actorDic) this.runAction(action);
-      };
-      PrefaceMan.getIns().checkTalk(this.roundIndex + 1, actor.data.tid, action.tid, run);
-    } else {
-      this.runAction(action);
-    }
-    this.actionBackDelay = 0;
-  }
-
-  private suspendBack(): void {
-    this.actionSuspend = true;
-    this.actionIndex -= 1;
-  }
-
-  private runAction(action: BattleAction): void {
-    switch (action.type) {
-      case A.BACK:
-        this.actionBack(action);
-        break;
-      case A.SKILL_POSITIVE:
-      case A.BUFF:
-      case A.DEATH:
-      case A.BUFF_ANNOUNCE:
-        this.actionResultHandle(action);
-        this.showNextAction();
-        break;
-      case A.TIME:
-        this.actionResultHandle(action);
-        this.delay(BattleTiming.ACTION_BUFF_TIME, () => this.showNextAction());
-        break;
-      case A.SKILL_ACTIVE:
-      case A.SKILL_CHAOS:
-        this.staging.actionSkillActive(action);
-        break;
-      case A.ROUND_START:
-        if (this.anyBusy()) this.actionSuspend = true;
-        else this.showNextAction();
-        break;
-      default:
-        // An action the player does not know is passed over, so the battle goes on.
-        AppEnv.reportError('battleError', `未知的战斗行为,actionType:${action.type}`);
-        this.showNextAction();
-        break;
-    }
+    this.steps.schedule(first ? 'first' : 'next');
   }
 
   /** Whether any fighter is busy (dying, reviving or morphing, or what `test` asks). */
@@ -623,35 +410,7 @@ export class BattleMan extends BaseMan<BattleView> {
 
   /** A fighter stopped being busy: its held results land, and playback goes on when no one is busy. */
   actionSuspendEnd(pid: number): void {
-    const held = this.actionSuspendDelayResult.get(pid);
-    if (held) {
-      this.actionSuspendDelayResult.delete(pid);
-      this.resultListHandle(held);
-    }
-    if (!this.actionSuspend || this.anyBusy()) return;
-    this.actionSuspend = false;
-    this.showNextAction();
-  }
-
-  private actionBack(action: BattleAction): void {
-    const actor = this.getActor(action.pid);
-    if (!actor) {
-      this.showNextAction();
-      return;
-    }
-    if (actor.x === actor.originX && actor.y === actor.originY) {
-      this.backEnd();
-      return;
-    }
-    BattleTween.to(actor, { x: actor.originX, y: actor.originY, complete: () => this.backEnd() }, BattleTiming.MOVE_TIME);
-  }
-
-  private backEnd(): void {
-    this.sortActorIndex();
-    this.delay(this.actionBackDelay + BACK_WAIT_MS, () => {
-      if (this.anyBusy()) this.actionSuspend = true;
-      else this.showNextAction();
-    });
+    this.steps.actionSuspendEnd(pid);
   }
 
   // ---- speed and the test controls
@@ -664,33 +423,6 @@ export class BattleMan extends BaseMan<BattleView> {
     }
     this.doubleRate = !this.doubleRate;
     this.sendMsg(BattleMsgId.SET_PLAY_RATE, { quick: this.doubleRate });
-  }
-
-  /** The typed test rate; only a number above 0 is taken. */
-  private testRate(): void {
-    const rate = Number(this.view.inputRate.text);
-    if (rate > 0 && Number.isFinite(rate)) this.playRate = rate;
-  }
-
-  private roundCount(): number {
-    return this.play?.roundList.length ?? 0;
-  }
-
-  private goRound(): number {
-    return parseInt(this.view.labGoRound.text, 10) || 1;
-  }
-
-  private setGoRound(n: number): void {
-    this.view.labGoRound.text = String(Math.max(1, n));
-  }
-
-  /** Jumps to a round: the field is rebuilt from the record at that round, without loading or intro. */
-  private goToRound(): void {
-    const n = this.goRound();
-    if (!this.play || n > this.roundCount()) return;
-    this.cleanPlay();
-    this.startRoundIndex = n - 1;
-    this.startShow();
   }
 
   // ---- parts: results, team buffs, the screen's information, artifacts and beasts

@@ -8,6 +8,6 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     championMan: Pick<ChampionMan, 'checkSettle' | 'openTabUi' | 'openUI'>;
     championshipsMan: Pick<ChampionshipsMan, 'getReport' | 'isTabUiOpen' | 'openTabUi' | 'openUI' | 'sendThumb'>;
-    ChampionData: Pick<typeof ChampionData, 'isFighting' | 'isOpen' | 'period' | 'round' | 'ROUNDTIPS' | 'P2' | 'P3'>;
+    ChampionData: Pick<typeof ChampionData, 'isFighting' | 'isOpen' | 'period' | 'round' | 'ROUNDTIPS' | 'P2' | 'P3' | 'openTime' | 'endTime'>;
   }
 }

@@ -34,6 +34,7 @@ import { ChatData, PRIVATE_MAX } from './ChatData.ts';
 import { ChatMsgItem, ChatSysItem, type ChatItem, type PrivateEntryLike } from './chatItems.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
 import { MiniGamePlatform } from '../common/platform/index.ts';
+import { FriendCmd } from '../friend/index.ts';
 
 export interface ChatView extends Node {
   tabType: Tab;
@@ -107,12 +108,12 @@ export class ChatMan extends BaseMan<ChatView> {
 
   protected static override readonly cmds: CmdTable<ChatMan> = {
     // The friend store announces its list and each removal; chat asks for its channel and drops the private talk.
-    [CmdName.FRIEND_DATA_STORED]: (man) => {
+    [FriendCmd.DATA_STORED]: (man) => {
       const band = ChatData.isCanSaveState();
       if (band === 1) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_NEW_HAND });
       else if (band === 2) man.sendMsg(ChatMsgId.CHAT_CHANNELLIST_ASK, { channel: ChatData.TYPE_OLD_HAND });
     },
-    [CmdName.FRIEND_REMOVED]: (_man, { id }) => ChatData.clearPriveteId(id),
+    [FriendCmd.REMOVED]: (_man, { id }) => ChatData.clearPriveteId(id),
     [CmdName.MYGUILD_INIT]: (man) => {
       if (!Services.MyGuild?.hasGuild()) ChatData.clearItemData(ChatData.TPYE_GUILD);
       if (man.isOpen) man.grayTabs();

@@ -14,7 +14,7 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     CollectAttrUtil: Pick<typeof CollectAttrUtil, 'getTotalCollectAttrById'>;
     CollectDetailMan: Pick<typeof CollectDetailMan, 'show'>;
-    Collectgift1Man: { getIns(): Pick<Collectgift1Man, 'openChooser'> };
+    Collectgift1Man: { getIns(): Pick<Collectgift1Man, 'openChooser' | 'show' | 'useProp2'> };
     Collectgift2Man: { getIns(): Pick<Collectgift2Man, 'propertyFilterSelect'> };
     Collectgift4Man: Pick<typeof Collectgift4Man, 'show'>;
     CollectHeroDetailMan: Pick<typeof CollectHeroDetailMan, 'show'>;

@@ -35,6 +35,7 @@ import { CollectCallGetMan } from './CollectCallGetMan.ts';
 import { CollectCallRwdMan } from './CollectCallRwdMan.ts';
 import { CollecttishiMan } from '../recruit/index.ts';
 import { CollectTipsMan } from './CollectTipsMan.ts';
+import { CollectCallCmd } from './collectCallCmds.ts';
 
 /** The collection summon status of "39.2". */
 export interface CollectCallData {
@@ -116,7 +117,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
       man.points = data.points;
       man.checkDot();
       man.updataInfo();
-      man.sendCmd(CmdName.COLLECT_CALL_STORED);
+      man.sendCmd(CollectCallCmd.RECORD_STORED);
     }),
     [CollectMsgId.COLLECT_ACT_REC]: onMsg(idHexes, (man, ids) => {
       man.unlock();

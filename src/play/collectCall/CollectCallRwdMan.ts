@@ -3,15 +3,15 @@
 // and the pulls so far; it refreshes on "39.2" while open.
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { CallRwdMan, rwdCmds } from '../eliteCall/index.ts';
 import { single } from '../../core/Singletons.ts';
+import { CollectCallCmd } from './collectCallCmds.ts';
 
 const MAX_MARKS = 10;
 
 /** The stage reward popup, one instance made on first use. */
 export class CollectCallRwdMan extends CallRwdMan {
-  protected static override readonly cmds = rwdCmds(CmdName.COLLECT_CALL_STORED);
+  protected static override readonly cmds = rwdCmds(CollectCallCmd.RECORD_STORED);
 
   constructor() {
     super('Collectgift3', 'collectCallMan', { mark: 'timesBox', markLab: null, cell: 'rwdBox' });

@@ -7,7 +7,7 @@ import { BaseMan } from './BaseMan.ts';
 import { itemRecord, ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
 import { Services } from './services.ts';
 import { GameData } from '../../data/GameData.ts';
-import { anyBody, onMsg, type MsgTable } from './handlerTables.ts';
+import { onMsg, type MsgTable } from './handlerTables.ts';
 import { num, obj, optText } from '../../data/check.ts';
 
 /** The boundary names of the server's calendar message and the command each issues. */
@@ -40,8 +40,6 @@ export class CommonMan extends BaseMan {
       (body) => itemRecord(obj(body, 'body').item, 'item'),
       (man, item) => man.onShortage(item),
     ),
-    // Taken so that the server's status pushes reach a handler; nothing reads them yet.
-    [CommonMsgId.SERVER_STATUS_REC]: onMsg(anyBody, () => {}),
     [CommonMsgId.HEART_BEAT_REC]: onMsg(
       (body) => num(obj(body, 'body').time, 'time'),
       (_, time) => {

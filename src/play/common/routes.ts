@@ -1,7 +1,8 @@
 // Routes: a table's "open this screen" or "call this feature" as a service of `ServiceTypes` and a method
 // of that service, both checked by the compiler, so a renamed method fails the build rather than a tap.
 // A route is followed at the moment it is taken, through `Services`: a feature that is not built does
-// nothing, as before.
+// nothing, as before. A feature opens its own popups by import; `test/arch/manRefNames.test.ts` fails on a
+// built manager, popup or method written as a string wherever a lookup reads it, a table's row included.
 import { Log } from '../../core/Log.ts';
 import { Services, type ServiceTypes } from './services.ts';
 

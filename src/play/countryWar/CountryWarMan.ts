@@ -64,16 +64,18 @@ import { CWCityBox, Guozhan5Box, type CityRow } from './cwMap.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
-import { Guozhan3Man, Guozhan4Man } from './cwRank.ts';
+import { Guozhan3Man } from './Guozhan3Man.ts';
+import { Guozhan4Man } from './Guozhan4Man.ts';
 import { Guozhan6Man } from './cwPrestige.ts';
 import { CWItemBuy, CWSHOPINDEX, GuoZhanShopMan } from './cwShop.ts';
+import { CwCmd } from './cwCmds.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** The player moved to a city: the city, and the player's own figure there when the server sends it. */
-    [CmdName.CW_CITY_MOVED]: { city: number; myPt?: CwFigure };
+    [CwCmd.CITY_MOVED]: { city: number; myPt?: CwFigure };
     /** A country war fight ended, after its result was shown. */
-    [CmdName.CW_FIGHT_OVER]: { win: boolean };
+    [CwCmd.FIGHT_OVER]: { win: boolean };
   }
 }
 
@@ -153,7 +155,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       CountryWarData.cwData = state;
       man.checkDot();
       man.refreshIfReady();
-      man.sendCmd(CmdName.CW_STATE_STORED);
+      man.sendCmd(CwCmd.STATE_STORED);
     }),
     [CountryWarMsgId.DATA_MY_REC]: onMsg(mineBody, (man, mine) => {
       CountryWarData.myCwData = mine;
@@ -166,7 +168,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     }),
     [CountryWarMsgId.SHOP_DATA_REC]: onMsg(mallBody, (man, mall) => {
       CountryWarData.setMall(mall);
-      man.sendCmd(CmdName.CW_SHOP_STORED);
+      man.sendCmd(CwCmd.SHOP_STORED);
     }),
     [CountryWarMsgId.HANG_PRIZE_REC]: onMsg(hangBody, (man, hang) => {
       if (hang) CountryWarData.setHangRwd(hang);
@@ -176,7 +178,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     [CountryWarMsgId.CITY_MOVE_REC]: onMsg(moveBody, (man, b) => {
       CountryWarData.setMyCity(b.city);
       if (man.isOpen) man.view.cityBox?.refreshData(b.city);
-      man.sendCmd(CmdName.CW_CITY_MOVED, b);
+      man.sendCmd(CwCmd.CITY_MOVED, b);
     }),
     [CountryWarMsgId.LOG_MY_REC]: onMsg(logBody, (_man, log) => CountryWarData.setMyLog(log)),
     [CountryWarMsgId.LOG_MY_UPDATE]: onMsg(logEntryBody, (_man, entry) => CountryWarData.updateMyLog(entry)),
@@ -188,23 +190,23 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     [CountryWarMsgId.PRES_TASK_REQ]: onMsg(taskBody, (man, task) => {
       CountryWarData.setTask(task);
       man.checkDot();
-      man.sendCmd(CmdName.CW_TASKS_STORED);
+      man.sendCmd(CwCmd.TASKS_STORED);
     }),
     [CountryWarMsgId.PRES_TASK_REF]: onMsg(taskRefBody, (man, list) => {
       CountryWarData.setTaskListRef(list);
       man.checkDot();
-      man.sendCmd(CmdName.CW_TASKS_STORED);
+      man.sendCmd(CwCmd.TASKS_STORED);
     }),
     [CountryWarMsgId.PRES_TASK_RET]: onMsg(taskRetBody, (man, b) => {
       CountryWarData.setTaskTid(b.taskId);
       CountryWarData.setTaskPoint(b.point);
       man.checkDot();
-      man.sendCmd(CmdName.CW_TASKS_STORED);
+      man.sendCmd(CwCmd.TASKS_STORED);
     }),
     [CountryWarMsgId.PRES_RWEARD_RET]: onMsg(tidBody, (man, tid) => {
       CountryWarData.setTaskPointTid(tid);
       man.checkDot();
-      man.sendCmd(CmdName.CW_TASKS_STORED);
+      man.sendCmd(CwCmd.TASKS_STORED);
     }),
     [CountryWarMsgId.PERFORMANCE_REC]: onMsg(performanceBody, (_man, p) => CountryWarData.setPerformance(p)),
     [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.COUNTRY_WAR, (man: CountryWarMan, play) => {
@@ -213,7 +215,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     }),
     [CountryWarMsgId.FIGHT_REC]: onMsg(fightBody, (man, r) => {
       // Announced before the result shows: the city screen only asks for its city again, whatever the popup does.
-      man.sendCmd(CmdName.CW_FIGHT_OVER, { win: r.win });
+      man.sendCmd(CwCmd.FIGHT_OVER, { win: r.win });
       man.fightResult(r.win, r.items);
     }),
   };

@@ -2,7 +2,6 @@
 // and defenders page by page; and a sliding panel with the city's holder, its players, its defence bonus and
 // income, the time it has been held, and the buttons to move into the city or to attack it.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -35,6 +34,7 @@ import { CountryWarPath } from './CountryWarPathNode.ts';
 import { GuoZhanShopMan } from './cwShop.ts';
 import { cityDetailBody, type CwCityDetail } from './countryWarBodies.ts';
 import type { CWPlayerBox } from './cwFigures.ts';
+import { CwCmd } from './cwCmds.ts';
 
 export interface Guozhan2View extends Node {
   boxMap?: Node;
@@ -130,7 +130,7 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
 
   // The war's manager stores the move, the fight and the war's state; the city screen follows it.
   protected static override readonly cmds: CmdTable<Guozhan2Man> = {
-    [CmdName.CW_CITY_MOVED]: (man, b) => {
+    [CwCmd.CITY_MOVED]: (man, b) => {
       const d = man.detail;
       // The move lands in the city shown only when it is that city: another city's figure has no place here.
       if (!man.isOpen || !d || b.city !== d.city) return;
@@ -141,10 +141,10 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
       }
       man.refreshPage();
     },
-    [CmdName.CW_FIGHT_OVER]: (man, r) => {
+    [CwCmd.FIGHT_OVER]: (man, r) => {
       if (man.isOpen && man.detail && r.win) man.askCity();
     },
-    [CmdName.CW_STATE_STORED]: (man) => {
+    [CwCmd.STATE_STORED]: (man) => {
       if (man.isOpen && man.detail) man.askCity();
     },
   };

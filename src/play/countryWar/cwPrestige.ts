@@ -1,7 +1,6 @@
 // The country war's prestige: the prestige screen with the next level, its progress and claim, and one
 // task of each task chain; the level preview listing every level with its reward; and their cells.
 import { single } from '../../core/Singletons.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -17,6 +16,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { CountryWarData, type CwTaskEntry } from './CountryWarData.ts';
+import { CwCmd } from './cwCmds.ts';
 
 /** A prestige level row. */
 export interface CwLevelRow {
@@ -144,7 +144,7 @@ export class Guozhan6Man extends BaseMan<Guozhan6View> {
 
   // The war's manager stores the prestige tasks; the screen follows it.
   protected static override readonly cmds: CmdTable<Guozhan6Man> = {
-    [CmdName.CW_TASKS_STORED]: (man) => man.redrawOpen(),
+    [CwCmd.TASKS_STORED]: (man) => man.redrawOpen(),
   };
 
   show(): void {

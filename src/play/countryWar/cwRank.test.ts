@@ -8,7 +8,9 @@ import type { List } from '../../kit/ui/List.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import type { CwRankEntry } from './countryWarBodies.ts';
-import { bandMedal, bandText, campRate, Guozhan3Man, Guozhan4Man } from './cwRank.ts';
+import { bandMedal, bandText, campRate } from './cwRank.ts';
+import { Guozhan3Man } from './Guozhan3Man.ts';
+import { Guozhan4Man } from './Guozhan4Man.ts';
 import { mapTables, SMALL_MAP, warState } from './testing.ts';
 
 let h: World;

@@ -29,6 +29,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import type { PickerData, ShopBuyView } from '../shop/index.ts';
 import { CountryWarData, type CwMallItem } from './CountryWarData.ts';
+import { CwCmd } from './cwCmds.ts';
 
 /** The merit shop's index among the general shops. */
 export const CWSHOPINDEX = 16;
@@ -153,7 +154,7 @@ export class GuoZhanShopMan extends BaseMan<GuoZhanShopView> {
 
   protected static override readonly cmds: CmdTable<GuoZhanShopMan> = {
     // The war's manager stores the shop; this redraws it while open.
-    [CmdName.CW_SHOP_STORED]: (man) => {
+    [CwCmd.SHOP_STORED]: (man) => {
       if (man.isOpen) man.refreshList();
     },
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),

@@ -26,13 +26,14 @@ import { DongTianFuDiData } from './DongTianFuDiData.ts';
 import { fightOverBody, heldListBody, lookRwdBody } from './estatesBodies.ts';
 import { anyLandReady, baseRow, entryRows, inWeekWindow, type BaseRow, type EntryRow, type HeldLand, type RewardObj } from './estatesRules.ts';
 import { popups } from './estatesPopups.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** The income of the own estate as the entry screen stored it (absent when the server sent none). */
-    [CmdName.DTFD_LOOK_RWD_STORED]: RewardObj | undefined;
+    [EstatesCmd.LOOK_RWD_STORED]: RewardObj | undefined;
     /** The lands the player holds, as the entry screen stored them. */
-    [CmdName.DTFD_REWARD_LIST_STORED]: HeldLand[];
+    [EstatesCmd.REWARD_LIST_STORED]: HeldLand[];
   }
 }
 
@@ -67,13 +68,13 @@ export class DongTianFuDiMainMan extends BaseMan<DongTianFuDiMainView> {
       man.reward = reward;
       man.redraw();
       man.checkDot();
-      man.sendCmd(CmdName.DTFD_LOOK_RWD_STORED, reward);
+      man.sendCmd(EstatesCmd.LOOK_RWD_STORED, reward);
     }),
     [DongTianFuDiMsgId.SELF_REWARD_LIST_REC]: onMsg(heldListBody, (man, list) => {
       man.list = list;
       man.redraw();
       man.checkDot();
-      man.sendCmd(CmdName.DTFD_REWARD_LIST_STORED, list);
+      man.sendCmd(EstatesCmd.REWARD_LIST_STORED, list);
     }),
     [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.DONG_TIAN_FU_DI, (man: DongTianFuDiMainMan, play) => {
       man.play = play;

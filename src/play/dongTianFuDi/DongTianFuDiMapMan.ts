@@ -48,6 +48,7 @@ import {
   type PlayTimes,
   type TimesTpl,
 } from './estatesRules.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 export interface DongTianFuDiMapView extends Node {
   panelContent?: Panel;
@@ -133,7 +134,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
     [DongTianFuDiMsgId.MAP_DATA_INFO_SINGLE_REC]: onMsg(landPushBody, (man, body) => {
       DongTianFuDiData.getIns().setMapDataSingle(body);
       man.redraw();
-      man.sendCmd(CmdName.DTFD_LAND_STORED);
+      man.sendCmd(EstatesCmd.LAND_STORED);
     }),
     [DongTianFuDiMsgId.GET_USED_HEROS_REC]: onMsg(usedHeroesBody, (man, body) => {
       DongTianFuDiData.getIns().setUseHeroList(body);
@@ -142,7 +143,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
   };
   // The entry screen stores the lands the player holds; an open map asks its lands again with them.
   protected static override readonly cmds: CmdTable<DongTianFuDiMapMan> = {
-    [CmdName.DTFD_REWARD_LIST_STORED]: (man, list) => {
+    [EstatesCmd.REWARD_LIST_STORED]: (man, list) => {
       if (!man.isOpen) return;
       man.dtRewardLists = list;
       man.askLands();

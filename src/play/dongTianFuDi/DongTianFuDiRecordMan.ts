@@ -2,7 +2,6 @@
 // text lines of who took what from which land (tab 1). It holds nothing of its own.
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { SkyBattleMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import { isObj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -11,10 +10,11 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
+import { SkyBattleCmd } from '../kuaFu/index.ts';
 
 export interface DongTianFuDiRecordView extends Node {
   btnClose?: Node;
@@ -34,11 +34,8 @@ export class DongTianFuDiRecordMan extends BaseMan<DongTianFuDiRecordView> {
     this.setLayer({ ...LayerPreset.POPUP });
   }
 
-  protected static override readonly msgs: MsgTable<DongTianFuDiRecordMan> = {
-    [SkyBattleMsgId.RECORD_REC]: onMsg(anyBody, (man) => man.redraw()),
-  };
-
   protected static override readonly cmds: CmdTable<DongTianFuDiRecordMan> = {
+    [SkyBattleCmd.RECORDS_STORED]: (man) => man.redraw(),
     [CmdName.DONGTIANFUDI_REPORT_UPDATE]: (man) => man.redraw(),
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (man.isOpen) man.closeUI();

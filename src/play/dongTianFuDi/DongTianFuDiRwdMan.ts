@@ -23,6 +23,7 @@ import { ESTATE_POPUP } from './DongTianFuDiSelfRwdMan.ts';
 import type { RwdRow } from './estatesCells.ts';
 import { sourceSlots } from './estatesPopups.ts';
 import { baseRow, clampLevel, hms, selfRow, type HeldLand, type RewardObj } from './estatesRules.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 export interface DongTianFuDiRwdView extends Node {
   btnClose?: Node;
@@ -83,15 +84,15 @@ export class DongTianFuDiRwdMan extends BaseMan<DongTianFuDiRwdView> {
   protected static override readonly cmds: CmdTable<DongTianFuDiRwdMan> = {
     [CmdName.DONGTIANFUDI_DATA_CHANGE]: (man) => man.redraw(),
     // The estates' managers store the income, the held lands, the own estate and a land's push.
-    [CmdName.DTFD_LOOK_RWD_STORED]: (man, reward) => {
+    [EstatesCmd.LOOK_RWD_STORED]: (man, reward) => {
       man.reward = reward;
       man.redraw();
     },
-    [CmdName.DTFD_REWARD_LIST_STORED]: (man, list) => {
+    [EstatesCmd.REWARD_LIST_STORED]: (man, list) => {
       man.list = list;
       man.redraw();
     },
-    [CmdName.DTFD_LAND_STORED]: (man) => man.askList(),
+    [EstatesCmd.LAND_STORED]: (man) => man.askList(),
   };
 
   show(): void {

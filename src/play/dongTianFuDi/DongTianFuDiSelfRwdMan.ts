@@ -18,6 +18,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
 import { sourceSlots } from './estatesPopups.ts';
 import { hms, type RewardObj, type SelfRow } from './estatesRules.ts';
+import { EstatesCmd } from './estatesCmds.ts';
 
 export interface DongTianFuDiSelfRwdView extends Node {
   btnClose?: Node;
@@ -45,7 +46,7 @@ export class DongTianFuDiSelfRwdMan extends BaseMan<DongTianFuDiSelfRwdView> {
   protected static override readonly cmds: CmdTable<DongTianFuDiSelfRwdMan> = {
     [CmdName.DONGTIANFUDI_DATA_CHANGE]: (man) => man.redraw(),
     // The entry screen stores the income.
-    [CmdName.DTFD_LOOK_RWD_STORED]: (man, reward) => {
+    [EstatesCmd.LOOK_RWD_STORED]: (man, reward) => {
       man.reward = reward;
       man.redraw();
     },

@@ -31,6 +31,7 @@ import { EliteCallRwdMan } from './EliteCallRwdMan.ts';
 import { EliteCallTipsMan } from './EliteCallTipsMan.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { CallCmd } from './callCmds.ts';
 
 /** A featured hero of the period: its template and its added weight. */
 export interface UpHero {
@@ -86,7 +87,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   protected static override readonly msgs: MsgTable<EliteCallMan> = {
     [EliteCallMsgId.DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').eliteCall, 'eliteCall'), (man, rec) => {
       man.dataRec(rec);
-      man.sendCmd(CmdName.ELITE_CALL_STORED);
+      man.sendCmd(CallCmd.ELITE_CALL_STORED);
     }),
     [EliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };

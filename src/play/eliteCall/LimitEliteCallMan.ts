@@ -28,6 +28,7 @@ import { LimitEliteCallTipsMan } from './LimitEliteCallTipsMan.ts';
 import { LimitEliteUpShopMan } from './LimitEliteUpShopMan.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import { CallCmd } from './callCmds.ts';
 
 /** A cultivation good: its shop row id and the purchases of this period, with the row attached. */
 export interface UpShopGood {
@@ -46,7 +47,7 @@ export interface LimitCallRecord extends HeroCallRecord {
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** The limit-time call's record as its manager stored it; the star-up track keeps the same record. */
-    [CmdName.LIMIT_ELITE_CALL_STORED]: LimitCallRecord;
+    [CallCmd.LIMIT_ELITE_CALL_STORED]: LimitCallRecord;
   }
 }
 
@@ -118,7 +119,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   protected static override readonly msgs: MsgTable<LimitEliteCallMan> = {
     [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => {
       man.dataRec(rec);
-      man.sendCmd(CmdName.LIMIT_ELITE_CALL_STORED, rec);
+      man.sendCmd(CallCmd.LIMIT_ELITE_CALL_STORED, rec);
     }),
     [LimitEliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };

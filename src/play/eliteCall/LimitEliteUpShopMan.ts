@@ -1,12 +1,12 @@
 // The limited call's cultivation shop (scene "LimitEliteUpShop"): the record's goods, available ones
 // before sold-out ones and each part by `sort`; it refreshes on "1017.1" while open.
 import type { List } from '../../kit/ui/List.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { sortGoods } from './LimitEliteCallMan.ts';
 import { single } from '../../core/Singletons.ts';
+import { CallCmd } from './callCmds.ts';
 
 interface ShopView extends FixedPopupView {
   listCell?: List;
@@ -23,7 +23,7 @@ export class LimitEliteUpShopMan extends FixedPopup<ShopView> {
   }
 
   protected static override readonly cmds: CmdTable<LimitEliteUpShopMan> = {
-    [CmdName.LIMIT_ELITE_CALL_STORED]: (man) => man.refresh(),
+    [CallCmd.LIMIT_ELITE_CALL_STORED]: (man) => man.refresh(),
   };
 
   override afterOpen(): void {

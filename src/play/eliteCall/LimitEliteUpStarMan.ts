@@ -20,6 +20,7 @@ import { hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../
 import type { LimitCallRecord } from './LimitEliteCallMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import { CallCmd } from './callCmds.ts';
 
 interface UpStarView extends Node {
   imgBanner?: Image;
@@ -43,7 +44,7 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
   protected static override readonly cmds: CmdTable<LimitEliteUpStarMan> = {
     ...LimitActMan.cmds,
     // The call's manager stores the record both share.
-    [CmdName.LIMIT_ELITE_CALL_STORED]: (man, rec) => man.dataRec(rec),
+    [CallCmd.LIMIT_ELITE_CALL_STORED]: (man, rec) => man.dataRec(rec),
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== man.funcId) return;

@@ -1,5 +1,4 @@
 // The 520 festival's give dialog with its count picker.
-
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,5 +1,4 @@
 // The 520 festival's popup of who gave a player flowers.
-
 import { single } from '../../core/Singletons.ts';
 import { Act520MsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

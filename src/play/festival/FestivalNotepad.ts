@@ -28,6 +28,7 @@ import {
   weekEndFrom,
   type NotepadRecord,
 } from '../tracks/index.ts';
+import type { NotepadCmd } from './notepadCmds.ts';
 
 /** A festival notepad's record: the track record with the activity's begin and end on the server clock. */
 export interface FestivalNotepadRecord extends NotepadRecord {
@@ -44,7 +45,7 @@ export interface FestivalNotepadSetting {
   funcId: number;
   msgs: { data: string; point: string; buy: string; prize: string };
   /** What the notepad's screen issues once it stored the record, for the advanced-track popup to follow. */
-  stored: (typeof CmdName)['SUMMER_NOTEPAD_STORED' | 'SCHOOL_NOTEPAD_STORED' | 'GUOQING_NOTEPAD_STORED'];
+  stored: (typeof NotepadCmd)[keyof typeof NotepadCmd];
   scene: string;
   dots: { prize: number; daily: number; week: number; enter: number };
   /** Whether the folded activity column and the city entry light with the notepad too. */

@@ -1,5 +1,4 @@
 // The 520 festival's flower rows: the ranking, the friends to give to and the givers, one row design.
-
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Act520MsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

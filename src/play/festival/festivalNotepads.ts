@@ -1,7 +1,6 @@
 // The three festival notepads, each the notepad design under its own setting: the summer notepad
 // (module 1029), the school notepad (module 1033) and the national-day notepad (module 1043).
 import { onReset, single } from '../../core/Singletons.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuoQingMsgId, SummerMsgId } from '../../core/ids/msg/activityMsgIds.ts';
@@ -23,6 +22,7 @@ import {
   notepadMsgs,
   type FestivalNotepadSetting,
 } from './FestivalNotepad.ts';
+import { NotepadCmd } from './notepadCmds.ts';
 
 export const SUMMER_NOTEPAD: FestivalNotepadSetting = {
   base: TplKey.SUMMER_NOTEPAD_BASE,
@@ -30,7 +30,7 @@ export const SUMMER_NOTEPAD: FestivalNotepadSetting = {
   task: TplKey.SUMMER_NOTEPAD_TASK,
   funcId: FunctionId.SUMMER_HOLIDAY_BATTLE,
   msgs: { data: SummerMsgId.NOTEPAD_DATA_REC, point: SummerMsgId.NOTEPAD_POINT_REC, buy: SummerMsgId.NOTEPAD_BUY_REQ, prize: SummerMsgId.NOTEPAD_PRIZE_REQ },
-  stored: CmdName.SUMMER_NOTEPAD_STORED,
+  stored: NotepadCmd.SUMMER_STORED,
   scene: 'SummerNotepad',
   dots: { prize: DotId.SUMMERNOTE_PRIZE, daily: DotId.SUMMERNOTE_DAILY, week: DotId.SUMMERNOTE_WEEK, enter: DotId.SUMMERNOTE_ENTER },
   foldDots: false,
@@ -46,7 +46,7 @@ export const SCHOOL_NOTEPAD: FestivalNotepadSetting = {
   task: TplKey.SCHOOL_NOTEPAD_TASK,
   funcId: FunctionId.SCHOOL_NOTEPAD,
   msgs: { data: SummerMsgId.SCHOOL_DATA_REC, point: SummerMsgId.SCHOOL_POINT_REC, buy: SummerMsgId.SCHOOL_BUY_REQ, prize: SummerMsgId.SCHOOL_PRIZE_REQ },
-  stored: CmdName.SCHOOL_NOTEPAD_STORED,
+  stored: NotepadCmd.SCHOOL_STORED,
   scene: 'SchoolNotepad',
   dots: { prize: DotId.SCHOOLNOTE_PRIZE, daily: DotId.SCHOOLNOTE_DAILY, week: DotId.SCHOOLNOTE_WEEK, enter: DotId.SCHOOLNOTE_ENTER },
   foldDots: true,
@@ -62,7 +62,7 @@ export const GUOQING_NOTEPAD: FestivalNotepadSetting = {
   task: TplKey.GUOQING_NOTEPAD_TASK,
   funcId: FunctionId.NATIONAL_DAY_BATTLE,
   msgs: { data: GuoQingMsgId.NOTEPAD_DATA_REC, point: GuoQingMsgId.NOTEPAD_POINT_REC, buy: GuoQingMsgId.NOTEPAD_BUY_REQ, prize: GuoQingMsgId.NOTEPAD_PRIZE_REQ },
-  stored: CmdName.GUOQING_NOTEPAD_STORED,
+  stored: NotepadCmd.GUOQING_STORED,
   scene: 'GuoQingNotepad',
   dots: { prize: DotId.GUOQINGNOTE_PRIZE, daily: DotId.GUOQINGNOTE_DAILY, week: DotId.GUOQINGNOTE_WEEK, enter: DotId.GUOQINGNOTE_ENTER },
   foldDots: true,

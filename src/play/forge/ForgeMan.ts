@@ -19,7 +19,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { SubAndAddNum } from '../bag/index.ts';
 import { onRowClick, putGrid, showPart } from '../equip/index.ts';
@@ -27,28 +26,23 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { CostCell } from '../common/cells/CostCell.ts';
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import type { AddCellData } from './forgeCells.ts';
-import { runeItem } from './forgeCells.ts';
 import { ForgeRuneTipMan, type SmeltChoice } from './ForgeRuneTipMan.ts';
 import { ForgeRunePointMan } from './ForgeRunePointMan.ts';
 import { ForgeFairyTab } from './ForgeFairyTab.ts';
 import { ForgeMergeTab } from './ForgeMergeTab.ts';
 import { ForgeRecordMan } from './ForgeRecordMan.ts';
 import { ForgeRefineTab } from './ForgeRefineTab.ts';
+import { ForgeSmeltTab } from './ForgeSmeltTab.ts';
 import { ForgeSynthesisMan } from './ForgeSynthesisMan.ts';
 import { ForgeTabData } from './ForgeTabData.ts';
-import { maxForges, parseRecipe, smeltOneKey, smeltRecipe, type SmeltRow } from './forgeRules.ts';
-import { RunePreviewTipMan } from './RunePreviewTipMan.ts';
+import { maxForges, parseRecipe } from './forgeRules.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 
 export const FORGE_ONE_KEY = 2201;
@@ -176,14 +170,11 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   oneMoneyNum = 0;
   maxForgeNum = 0;
   nowForgeNum = 0;
-  // Rune smelt.
-  fwShowList: (string | undefined)[] = [];
-  runeShowList: { runeData: RuneRecord; selected: boolean }[] | null = null;
-  forgeFwCfg: SmeltRow | undefined;
 
   readonly refine = new ForgeRefineTab(this);
   readonly fairy = new ForgeFairyTab(this);
   readonly merge = new ForgeMergeTab(this);
+  readonly smelt = new ForgeSmeltTab(this);
 
   constructor() {
     super('Forge');
@@ -195,15 +186,15 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       man.forgeData = data;
       man.updateForgeDot();
       if (!man.isOpen) return;
-      man.updateFwSmelt();
-      man.fwClear();
-      man.updateFwRuneList();
+      man.smelt.updateFwSmelt();
+      man.smelt.fwClear();
+      man.smelt.updateFwRuneList();
     }),
     [ForgeMsgId.FORGER_RUNE_REC]: onMsg(smeltReply, (man, rune) => {
       if (rune) Services.comRwdMan?.openRewardUi({ items: [rune] });
       if (!man.isOpen) return;
-      man.fwClear();
-      man.updateFwRuneList();
+      man.smelt.fwClear();
+      man.smelt.updateFwRuneList();
     }),
     [HeroMsgId.FAIRY_FORGE_REC]: onMsg(fairyReply, (man, fairy) => man.fairy.fairyResult(fairy)),
   };
@@ -257,7 +248,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     v.jlzbTab.selectHandler = Handler.create(this, (i: number) => this.refine.selectJlSlot(i), undefined, false);
     onRowClick(v.zbList, (i) => this.selectZbRow(i));
     onRowClick(v.fwRuneList, (i) => {
-      const e = this.runeShowList?.[i];
+      const e = this.smelt.runeShowList?.[i];
       if (e) ForgeRuneTipMan.getIns().show(e.runeData, e.selected, this);
     });
     onRowClick(v.jlzbList, (i) => this.refine.selectJlRow(i));
@@ -273,7 +264,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     v.zbBtnOneKey.gray = !funcOpen(FORGE_ONE_KEY);
     v.zbTabType.selectedIndex = 0;
     this.selectSlot(0);
-    this.fwClear();
+    this.smelt.fwClear();
     v.tabForge.selectedIndex = -1;
     v.tabForge.selectedIndex = this.nowIndex;
     if (this.tab !== this.nowIndex) this.showTab(this.nowIndex);
@@ -288,7 +279,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   }
 
   override afterClose(): void {
-    this.runeShowList = null;
+    this.smelt.runeShowList = null;
     this.soundPlay.clear();
     this.fairy.fairyReward();
     if (ForgeRuneTipMan.getIns().isOpen) AppEnv.reportError('normalError', `the forge closed under its rune tip\n${new Error().stack ?? ''}`);
@@ -325,8 +316,8 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     if (tab === 0) v.zbBox.visible = true;
     else if (tab === 1) {
       v.fwBox.visible = true;
-      this.updateFwSmelt();
-      this.updateFwRuneList();
+      this.smelt.updateFwSmelt();
+      this.smelt.updateFwRuneList();
     } else if (tab === 2) {
       v.jlBox.visible = true;
       v.jlzbTab.selectedIndex = -1;
@@ -424,158 +415,20 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
 
   // ——— Rune smelt ———
 
-  updateFwSmelt(): void {
-    const v = this.view;
-    const ok = this.isSmeltOk();
-    showPart(v.dotFw, ok);
-    showPart(v.fwSmeltOkImg, ok);
-    if (v.fwSmeltOkImg) {
-      if (ok) BlinkEffect.start(v.fwSmeltOkImg);
-      else BlinkEffect.stop(v.fwSmeltOkImg);
-    }
-    if (v.fwSmeltCirBox) v.fwSmeltCirBox.dataSource = { max: TplMan.getGlobalValue(702), now: Number(this.forgeData?.meltingNum) || 0 };
-  }
-
-  updateFwRuneList(): void {
-    if (this.runeShowList || !this.isOpen) return;
-    const runes = this.data.bag.rune.list
-      .filter((r) => r.tid < 5)
-      .map((r, i) => ({ r, i }))
-      .sort((a, b) => (Number(TplMan.getTplInfo(TplKey.RUNE, a.r.tid)?.quality) || 0) - (Number(TplMan.getTplInfo(TplKey.RUNE, b.r.tid)?.quality) || 0) || a.i - b.i)
-      .map(({ r }) => r);
-    const chosen = new Set(this.fwShowList);
-    this.runeShowList = runes.map((runeData) => ({ runeData, selected: chosen.has(runeData._idHex) }));
-    const v = this.view;
-    v.fwRuneList.array = this.runeShowList;
-    v.fwRuneList.scrollTo(0);
-    showPart(v.fwNone, this.runeShowList.length === 0);
-  }
-
-  private updateFwRuneListSelected(): void {
-    if (!this.runeShowList) return;
-    const chosen = new Set(this.fwShowList);
-    for (const e of this.runeShowList) e.selected = chosen.has(e.runeData._idHex);
-    this.view.fwRuneList.refresh();
-  }
-
-  private inBag(rune: RuneRecord): boolean {
-    return this.data.bag.rune.getItem(rune._idHex) != null;
-  }
-
   checkSelect(rune: RuneRecord): boolean {
-    if (!this.runeShowList) return false;
-    const selected = this.runeShowList.filter((e) => e.selected);
-    if (selected.some((e) => e.runeData.tid !== rune.tid)) {
-      notify(TextUtil.getLanCodeTip(10299));
-      return false;
-    }
-    if (selected.length >= TplMan.getGlobalValue(704)) {
-      notify(TextUtil.getLanCodeTip(10300));
-      return false;
-    }
-    return true;
+    return this.smelt.checkSelect(rune);
   }
 
   addRuneToList(rune: RuneRecord): void {
-    if (this.fwShowList.includes(rune._idHex) || !this.inBag(rune)) return;
-    for (let i = 0; i < 5; i++) {
-      if (!this.fwShowList[i]) {
-        this.fwShowList[i] = rune._idHex;
-        this.updateFwRuneListSelected();
-        this.setShowList(this.fwShowList);
-        return;
-      }
-    }
+    this.smelt.addRuneToList(rune);
   }
 
   delRuneToList(rune: RuneRecord): void {
-    const i = this.fwShowList.indexOf(rune._idHex);
-    if (i < 0 || !this.inBag(rune)) return;
-    this.fwShowList[i] = undefined;
-    this.updateFwRuneListSelected();
-    this.setShowList(this.fwShowList);
-  }
-
-  setShowList(ids: readonly (string | undefined)[]): void {
-    if (ids.some((id) => id && !this.data.bag.rune.getItem(id))) {
-      this.fwClear();
-      this.updateFwRuneList();
-      return;
-    }
-    this.fwShowList = [...ids];
-    const v = this.view;
-    const chosen: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      const id = this.fwShowList[i];
-      const cell = v.fwBox.getChildByName(`fwProp${i}`) as (Node & { dataSource?: unknown }) | null;
-      if (cell) cell.dataSource = id ? ({ id, onOpen: (d: AddCellData) => this.openSlotTip(d) } satisfies AddCellData) : null;
-      if (id) chosen.push(id);
-    }
-    const rows = (TplMan.getTplInfo(TplKey.RUNE_FORGE) ?? []) as SmeltRow[];
-    let shown: SmeltRow | undefined;
-    if (chosen.length > 0) {
-      const t = this.data.bag.rune.getItem(chosen[0]!)?.tid ?? 0;
-      const found = smeltRecipe(rows, t, chosen.length, TplMan.getGlobalValue(703));
-      this.forgeFwCfg = found.cfg;
-      shown = found.shown;
-      v.fwTarget.dataSource = shown ? ({ tid: shown.tarTid, onOpen: (d: AddCellData) => this.openTargetTip(d) } satisfies AddCellData) : null;
-    } else {
-      this.forgeFwCfg = undefined;
-      v.fwTarget.dataSource = { kong: true } satisfies AddCellData;
-    }
-    showPart(v.fwForgeTip, !!shown);
-    showPart(v.fwMoneyBox, !!this.forgeFwCfg);
-    if (this.forgeFwCfg) {
-      if (v.fwForgeTip) v.fwForgeTip.text = TextUtil.getLanCodeTip(20148, [this.forgeFwCfg.rate ?? 0]);
-      const price = ItemUtil.splitStr2Arr(this.forgeFwCfg.cost)[0];
-      if (v.fwMoneyBox && price) v.fwMoneyBox.dataSource = { type: price.type, tid: Number(price.tid), num: Number(price.num) || 0, showHas: false };
-    } else if (shown && v.fwForgeTip) v.fwForgeTip.text = TextUtil.getLanCodeTip(20149, [TplMan.getGlobalValue(703)]);
-    v.fwBtnOneKey.label = TextUtil.getLanCodeTip(this.forgeFwCfg ? 10302 : 10303);
-  }
-
-  private openSlotTip(d: AddCellData): void {
-    const rune = d.id ? this.data.bag.rune.getItem(d.id) : undefined;
-    if (rune) ForgeRuneTipMan.getIns().show(rune, true, this);
-  }
-
-  private openTargetTip(d: AddCellData): void {
-    if (d.tid !== undefined) RunePreviewTipMan.getIns().show(runeItem(d.tid));
-  }
-
-  fwOneKeyAdd(): void {
-    const ids = smeltOneKey((this.runeShowList ?? []).map((e) => e.runeData), TplMan.getGlobalValue(703), TplMan.getGlobalValue(704));
-    if (!ids) notify(TextUtil.getLanCodeTip(10301));
-    else this.setShowList(ids);
-    this.updateFwRuneListSelected();
-  }
-
-  fwClear(): void {
-    this.fwShowList = [];
-    if (this.uiView) this.setShowList(this.fwShowList);
-    this.runeShowList = null;
-    if (this.uiView) showPart(this.uiView.dotFw, this.isSmeltOk());
-  }
-
-  forgeFw(type: number, ids: readonly (string | undefined)[]): void {
-    this.sendMsg(ForgeMsgId.FORGER_RUNE_ASK, { type, ids: ids.filter((id): id is string => !!id) });
+    this.smelt.delRuneToList(rune);
   }
 
   getSmeltPrize(): void {
     this.sendMsg(ForgeMsgId.FORGER_PRIZE_ASK, {});
-  }
-
-  private smelt(): void {
-    const cfg = this.forgeFwCfg;
-    if (!cfg) {
-      notify(TextUtil.getLanCodeTip(10296));
-      return;
-    }
-    const price = Number(ItemUtil.splitStr2Arr(cfg.cost)[0]?.num) || 0;
-    if ((Number(WealthType.toValue(WealthType.M0)) || 0) < price) {
-      notify(TextUtil.getLanCodeTip(10297));
-      return;
-    }
-    this.forgeFw(cfg.id, this.fwShowList);
   }
 
   /** Whether the merge tab merges into that prop. */
@@ -604,12 +457,8 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     } else if (t === v.zbBtnRecord) ForgeRecordMan.getIns().openUI();
     else if (t === v.fwSmeltBox || v.fwSmeltBox?.contains(t)) ForgeRunePointMan.getIns().open(this);
     else if (t === v.fwBtnOneKey) {
-      if (this.forgeFwCfg) {
-        this.fwShowList = [];
-        this.setShowList(this.fwShowList);
-        this.updateFwRuneListSelected();
-      } else this.fwOneKeyAdd();
-    } else if (t === v.fwBtnForge) this.smelt();
+      this.smelt.oneKeyOrClear();
+    } else if (t === v.fwBtnForge) this.smelt.smelt();
     else if (t === v.fwBtnSkillPreview) Services.SkillPreviewMan?.getIns().openUI();
     else if (t === v.btnJLHC) this.refine.refineForge();
     else if (t === v.btnJLTips) TipsMan.showById(175);

@@ -37,11 +37,12 @@ import {
 } from './friendBodies.ts';
 import { FriendModel, type FriendEntry } from './FriendModel.ts';
 import type { PublicPlayerRecord } from '../common/PlayerData.ts';
+import { FriendCmd } from './friendCmds.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** A friend left the friend list: their id. */
-    [CmdName.FRIEND_REMOVED]: { id: string };
+    [FriendCmd.REMOVED]: { id: string };
   }
 }
 
@@ -106,7 +107,7 @@ export class FriendMan extends BaseMan<FriendView> {
         man.redraw();
       }
       // Chat asks for its channel on every friend list, stored or empty.
-      man.sendCmd(CmdName.FRIEND_DATA_STORED);
+      man.sendCmd(FriendCmd.DATA_STORED);
     }),
     [FriendMsgId.FRIEND_SEND_REC]: onMsg(applyBody, (man, item) => {
       if (!item) return;
@@ -127,7 +128,7 @@ export class FriendMan extends BaseMan<FriendView> {
       if (!id) return;
       FriendModel.remFriendFromList(id);
       if (man.nowType === TAB_FRIENDS) man.redraw();
-      man.sendCmd(CmdName.FRIEND_REMOVED, { id });
+      man.sendCmd(FriendCmd.REMOVED, { id });
     }),
     [FriendMsgId.FRIEND_GIFT_ADD]: onMsg(giftBody, (man, gift) => {
       if (!gift) return;

@@ -14,3 +14,4 @@ export const friendFeature = {
   classes: { MyFriendCell, FriendGiftCell, FriendSendCell, FriendSearchCell, FriendBlackCell },
   named: { FriendModel, FriendAddMan, FriendShenqingMan },
 } satisfies FeatureManifest;
+export { FriendCmd } from './friendCmds.ts';

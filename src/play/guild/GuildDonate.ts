@@ -2,7 +2,6 @@
 // and the active level with its tasks, attributes and level prizes; with the popups of every level
 // prize and of the attributes a level-up gained.
 import { single } from '../../core/Singletons.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -22,6 +21,7 @@ import { notify, Services } from '../common/services.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import type { GuildBoxCell } from './donateCells.ts';
 import { MyGuild, type AttrEntry } from './MyGuild.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 /** Both screens refuse to open without a guild. */
 function inGuild(showTip: boolean): boolean {
@@ -61,10 +61,10 @@ export class GuildDonate extends BaseMan<GuildDonateView> {
 
   // The guild manager stores both donation records; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildDonate> = {
-    [CmdName.GUILD_DONATE_STORED]: (man) => {
+    [GuildCmd.DONATE_STORED]: (man) => {
       if (man.isOpen) man.updataBoxs();
     },
-    [CmdName.GUILD_MYDONATE_STORED]: (man) => {
+    [GuildCmd.MYDONATE_STORED]: (man) => {
       if (!man.isOpen) return;
       man.updataList();
       man.updataBoxs();
@@ -144,7 +144,7 @@ export class GuildActive extends BaseMan<GuildActiveView> {
   }
 
   protected static override readonly cmds: CmdTable<GuildActive> = {
-    [CmdName.GUILD_MYACTIVE_STORED]: (man) => {
+    [GuildCmd.MYACTIVE_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
     },
   };

@@ -33,6 +33,7 @@ import { notify, Services } from '../common/services.ts';
 import { GuildDirectory, type GuildEnvelopeDetail } from './GuildInfo.ts';
 import { MyGuild } from './MyGuild.ts';
 import { grabReply } from './guildBodies.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 const HOUR = 3_600_000;
 
@@ -236,12 +237,12 @@ export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
 
   // The guild manager stores both envelope records; the screen only redraws.
   protected static override readonly cmds: CmdTable<GuildEnvelope> = {
-    [CmdName.GUILD_MYENVELOPE_STORED]: (man) => {
+    [GuildCmd.MYENVELOPE_STORED]: (man) => {
       if (!man.isOpen) return;
       man.showSendTimes();
       man.updataDot();
     },
-    [CmdName.GUILD_ENVELOPE_STORED]: (man) => {
+    [GuildCmd.ENVELOPE_STORED]: (man) => {
       if (!man.isOpen) return;
       man.showTab();
       man.updataDot();

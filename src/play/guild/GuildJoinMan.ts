@@ -1,6 +1,5 @@
 // The join screen of a player without a guild: the guild list with its two filters and an apply button
 // per guild, the creation of a guild, and the search by text.
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -26,6 +25,7 @@ import type { GuildSetUpCell } from './guildCells.ts';
 import { GuildDirectory, type GuildBasic } from './GuildInfo.ts';
 import { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import { compareGuilds, joinLevels } from './guildRules.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 export interface GuildJoinView extends Node {
   tabType: Tab;
@@ -73,7 +73,7 @@ export class GuildJoinMan extends BaseMan<GuildJoinView> {
 
   // The guild manager stores the player's record, requests and the directory; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildJoinMan> = {
-    [CmdName.GUILD_MYDATA_STORED]: (man, rec) => {
+    [GuildCmd.MYDATA_STORED]: (man, rec) => {
       if (!man.isOpen) return;
       man.redrawOpenTab();
       if (rec.guildIdHex) {
@@ -81,10 +81,10 @@ export class GuildJoinMan extends BaseMan<GuildJoinView> {
         Services.guildMan?.openUI();
       }
     },
-    [CmdName.GUILD_LIST_STORED]: (man) => {
+    [GuildCmd.LIST_STORED]: (man) => {
       if (man.isOpen && man.tab === TAB_LIST) man.showGuildList();
     },
-    [CmdName.GUILD_MYAPPLYS_STORED]: (man) => {
+    [GuildCmd.MYAPPLYS_STORED]: (man) => {
       if (man.isOpen) man.redrawOpenTab();
     },
   };

@@ -53,13 +53,14 @@ import { GuildShop } from './GuildShop.ts';
 import { GuildSkill } from './GuildSkill.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
 import { GuildWar } from './war/GuildWar.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     /** The player's guild record as stored. */
-    [CmdName.GUILD_MYDATA_STORED]: MyGuildRecord;
+    [GuildCmd.MYDATA_STORED]: MyGuildRecord;
     /** A job skill was stored: whether the push lit it (the screen plays the light before it redraws). */
-    [CmdName.GUILD_SKILL_STORED]: { isLight: boolean };
+    [GuildCmd.SKILL_STORED]: { isLight: boolean };
   }
 }
 
@@ -156,7 +157,7 @@ export class GuildMan extends BaseMan<GuildView> {
         }
       }
       man.updataDots();
-      man.sendCmd(CmdName.GUILD_MYDATA_STORED, rec as MyGuildRecord);
+      man.sendCmd(GuildCmd.MYDATA_STORED, rec as MyGuildRecord);
     }),
     [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(field('performance'), (man, p) => {
       optNum(p.position, 'performance.position');
@@ -168,7 +169,7 @@ export class GuildMan extends BaseMan<GuildView> {
       (b) => listPart(field('apply')(b), 'apply', ['applyTime']),
       (man, apply) => {
         MyGuild.myApply = apply;
-        man.sendCmd(CmdName.GUILD_MYAPPLYS_STORED);
+        man.sendCmd(GuildCmd.MYAPPLYS_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
@@ -183,7 +184,7 @@ export class GuildMan extends BaseMan<GuildView> {
           GuildActiveUpMan.getIns().openUI();
         }
         man.updataActiveDot();
-        man.sendCmd(CmdName.GUILD_MYACTIVE_STORED);
+        man.sendCmd(GuildCmd.MYACTIVE_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(field('donate'), (man, d) => {
@@ -192,7 +193,7 @@ export class GuildMan extends BaseMan<GuildView> {
       optObj(d.boxRecord, 'donate.boxRecord');
       MyGuild.myDonate = d;
       man.updataDonateDot();
-      man.sendCmd(CmdName.GUILD_MYDONATE_STORED);
+      man.sendCmd(GuildCmd.MYDONATE_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
       (b) => ({ skill: field('skill')(b), isLight: skillLightBody(b) }),
@@ -202,23 +203,23 @@ export class GuildMan extends BaseMan<GuildView> {
         MyGuild.setMyJobSkill(skill);
         const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
         if (after > before) AddCPMan.getIns().show(before, after - before);
-        man.sendCmd(CmdName.GUILD_SKILL_STORED, { isLight });
+        man.sendCmd(GuildCmd.SKILL_STORED, { isLight });
       },
     ),
     [GuildBossMsgId.GUILDBOSS_REC]: onMsg(dataOf, (man, boss) => {
       MyGuild.myGuildBossData = { playTimes: {}, ...boss };
       man.updataBossDot();
-      man.sendCmd(CmdName.GUILDBOSS_STORED);
+      man.sendCmd(GuildCmd.BOSS_RECORD_STORED);
     }),
     [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(field('envelope'), (man, e) => {
       optNum(e.drawTime, 'envelope.drawTime');
       MyGuild.setMyEnvelope(e);
       man.updataEnvelopeDot();
-      man.sendCmd(CmdName.GUILD_MYENVELOPE_STORED);
+      man.sendCmd(GuildCmd.MYENVELOPE_STORED);
     }),
     [GuildMsgId.GUILD_LIST_REC]: onMsg(basicList, (man, list) => {
       GuildDirectory.guildList = list;
-      man.sendCmd(CmdName.GUILD_LIST_STORED);
+      man.sendCmd(GuildCmd.LIST_STORED);
     }),
     [GuildMsgId.GUILD_DATA_REC]: onMsg(wholeBody, (man, body) => {
       GuildDirectory.setOneGuildData(body);
@@ -226,7 +227,7 @@ export class GuildMan extends BaseMan<GuildView> {
       man.updataLogDot();
       man.updataMemberDot();
       man.updataEnvelopeDot();
-      man.sendCmd(CmdName.GUILD_DATA_STORED);
+      man.sendCmd(GuildCmd.DATA_STORED);
     }),
     [GuildMsgId.GUILD_BASIC_REC]: onMsg(
       (b) => basicOf(dataOf(b), 'data'),
@@ -237,22 +238,22 @@ export class GuildMan extends BaseMan<GuildView> {
     ),
     [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (man, part) => {
       GuildDirectory.setOneGuildMemberData(mine(), part);
-      man.sendCmd(CmdName.GUILD_MEMBERS_STORED);
+      man.sendCmd(GuildCmd.MEMBERS_STORED);
     }),
     [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man, part) => {
       GuildDirectory.setOneGuildApply(mine(), part);
       man.updataMemberDot();
-      man.sendCmd(CmdName.GUILD_APPLYS_STORED);
+      man.sendCmd(GuildCmd.APPLYS_STORED);
     }),
     [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(field('donate'), (man, part) => {
       GuildDirectory.setOneGuildDonate(mine(), { ...part, exp: optNum(part.exp, 'donate.exp') });
       man.updataDonateDot();
-      man.sendCmd(CmdName.GUILD_DONATE_STORED);
+      man.sendCmd(GuildCmd.DONATE_STORED);
     }),
     [GuildMsgId.GUILD_LOGS_REC]: onMsg((b) => logPart(field('log')(b), 'log'), (man, part) => {
       GuildDirectory.setOneGuildLogData(mine(), part);
       man.updataLogDot();
-      man.sendCmd(CmdName.GUILD_LOGS_STORED);
+      man.sendCmd(GuildCmd.LOGS_STORED);
     }),
     [GuildMsgId.GUILD_LOGS_ADD]: onMsg((b) => logEntry(field('log')(b), 'log'), (man, entry) => {
       GuildDirectory.addOneGuildLog(mine(), entry);
@@ -266,28 +267,28 @@ export class GuildMan extends BaseMan<GuildView> {
     [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg((b) => envelopePart(dataOf(b), 'data'), (man, part) => {
       GuildDirectory.setOnGuildEnvelope(mine(), part);
       man.updataEnvelopeDot();
-      man.sendCmd(CmdName.GUILD_ENVELOPE_STORED);
+      man.sendCmd(GuildCmd.ENVELOPE_STORED);
     }),
     [GuildMsgId.GUILD_BOSS_REC]: onMsg(
       bossBody,
       (man, [pass, hp, buff, until]) => {
         GuildDirectory.setOneBossCom(mine(), pass, hp);
         GuildDirectory.setOneBossBuff(mine(), buff, until);
-        man.sendCmd(CmdName.GUILD_BOSS_STORED);
+        man.sendCmd(GuildCmd.BOSS_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(
       bossBuffBody,
       (man, [buff, until]) => {
         GuildDirectory.setOneBossBuff(mine(), buff, until);
-        man.sendCmd(CmdName.GUILD_BOSSBUFF_STORED);
+        man.sendCmd(GuildCmd.BOSSBUFF_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(
       (b) => listPart(field('rank')(b), 'rank', ['damage', 'like']),
       (man, rank) => {
         GuildDirectory.setOneBossRank(mine(), rank);
-        man.sendCmd(CmdName.GUILD_BOSSRANK_STORED);
+        man.sendCmd(GuildCmd.BOSSRANK_STORED);
       },
     ),
     [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
@@ -295,12 +296,12 @@ export class GuildMan extends BaseMan<GuildView> {
       (man, { who, like }) => {
         MyGuild.addBossLikeRecord(who);
         GuildDirectory.setOneBossRankLike(mine(), who, like);
-        man.sendCmd(CmdName.GUILD_BOSSLIKE_STORED);
+        man.sendCmd(GuildCmd.BOSSLIKE_STORED);
       },
     ),
     [GuildMsgId.GUILD_MYWAR_REC]: onMsg(field('war'), (man, war) => {
       MyGuild.setMyGuildWar(war);
-      man.sendCmd(CmdName.GUILD_MYWAR_STORED);
+      man.sendCmd(GuildCmd.MYWAR_STORED);
     }),
     [GuildMsgId.GUILD_MYSHOP_REC]: onMsg(field('treasure'), (_man, t) => {
       optObj(t.buyMap, 'treasure.buyMap');
@@ -309,18 +310,18 @@ export class GuildMan extends BaseMan<GuildView> {
     [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(field('jobInfo'), (man, e) => {
       num(e.job, 'jobInfo.job');
       MyGuild.setPvpSkill(e);
-      man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
+      man.sendCmd(GuildCmd.PVP_SKILL_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(field('jobInfo'), (man, e) => {
       num(e.job, 'jobInfo.job');
       MyGuild.setPvpSkill(e);
-      man.sendCmd(CmdName.GUILD_PVP_SKILL_STORED);
+      man.sendCmd(GuildCmd.PVP_SKILL_STORED);
     }),
     [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
       pvpSkillAllBody,
       (man, { job, skill }) => {
         MyGuild.setPvpJobSkillAll(job, skill);
-        man.sendCmd(CmdName.GUILD_PVP_LEVEL_STORED);
+        man.sendCmd(GuildCmd.PVP_LEVEL_STORED);
       },
     ),
   };

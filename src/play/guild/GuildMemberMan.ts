@@ -21,6 +21,7 @@ import { Services } from '../common/services.ts';
 import type { GuildMember } from './GuildInfo.ts';
 import { compareMembers, listedInMode } from './guildRules.ts';
 import { MyGuild } from './MyGuild.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 /** Whether the view opened is the battle view, which no guild list stays open under. */
 export function isBattleView(uiName: string): boolean {
@@ -69,13 +70,13 @@ export class GuildMemberMan extends BaseMan<GuildMemberView> {
 
   // The guild manager stores the guild, its members and its requests; the list follows it.
   protected static override readonly cmds: CmdTable<GuildMemberMan> = {
-    [CmdName.GUILD_MEMBERS_STORED]: (man) => {
+    [GuildCmd.MEMBERS_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
     },
-    [CmdName.GUILD_DATA_STORED]: (man) => {
+    [GuildCmd.DATA_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
     },
-    [CmdName.GUILD_APPLYS_STORED]: (man) => {
+    [GuildCmd.APPLYS_STORED]: (man) => {
       if (man.isOpen && man.view.btnApply.visible) man.view.dotApply.visible = MyGuild.isHasApply();
     },
     // A battle never plays under the member list.
@@ -244,10 +245,10 @@ export class GuildApplyMan extends BaseMan<GuildApplyView> {
   }
 
   protected static override readonly cmds: CmdTable<GuildApplyMan> = {
-    [CmdName.GUILD_APPLYS_STORED]: (man) => {
+    [GuildCmd.APPLYS_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
     },
-    [CmdName.GUILD_DATA_STORED]: (man) => {
+    [GuildCmd.DATA_STORED]: (man) => {
       if (man.isOpen) man.updataInfo();
     },
   };

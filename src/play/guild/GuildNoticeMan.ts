@@ -1,7 +1,6 @@
 // The guild log, grouped by day with the newest day first, with filters by log type and the door to
 // the matching member list; opening it marks the log read in the role's note book.
 import { single } from '../../core/Singletons.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { GameData } from '../../data/GameData.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -23,6 +22,7 @@ import { CheckBoxs } from '../common/widgets/CheckBoxs.ts';
 import type { GuildLogEntry } from './GuildInfo.ts';
 import { GuildMemberMan } from './GuildMemberMan.ts';
 import { MyGuild } from './MyGuild.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 /** The text style of a log line. */
 const LOG_STYLE = 2461;
@@ -146,7 +146,7 @@ export class GuildNoticeMan extends BaseMan<GuildNoticeView> {
 
   // The guild manager stores the log; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildNoticeMan> = {
-    [CmdName.GUILD_LOGS_STORED]: (man) => {
+    [GuildCmd.LOGS_STORED]: (man) => {
       if (man.isOpen) man.rebuild();
     },
   };

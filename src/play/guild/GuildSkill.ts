@@ -37,6 +37,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
 import { MyGuild, type PvpSlot } from './MyGuild.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 /** The global keys of the level names of the normal and the pvp track, jobs 1 to 4. */
 export const GUILDSKILLNAME = [9023, 9024, 9025, 9026] as const;
@@ -303,7 +304,7 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
 
   // The guild manager stores the job skills; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildSkill> = {
-    [CmdName.GUILD_SKILL_STORED]: (man, { isLight }) => {
+    [GuildCmd.SKILL_STORED]: (man, { isLight }) => {
       if (!man.isOpen) return;
       if (!isLight) {
         man.updateInfo(false);
@@ -312,8 +313,8 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
       man.isLightMove = true;
       timer.once(LIGHT_LOCK_MS, man, man.releaseLight);
     },
-    [CmdName.GUILD_PVP_SKILL_STORED]: (man) => man.isOpen && man.updateInfo(false),
-    [CmdName.GUILD_PVP_LEVEL_STORED]: (man) => man.isOpen && man.updateInfo(false),
+    [GuildCmd.PVP_SKILL_STORED]: (man) => man.isOpen && man.updateInfo(false),
+    [GuildCmd.PVP_LEVEL_STORED]: (man) => man.isOpen && man.updateInfo(false),
     [CmdName.M0_CHANGE]: (man) => man.isOpen && man.refreshMoney(),
     [CmdName.P2_CHANGE]: (man) => man.isOpen && man.refreshMoney(),
     [CmdName.MYGUILD_SKILL_PVP_ON]: (man, p) => man.slotEffect(p as { pos: unknown; job: unknown }, true),

@@ -2,7 +2,6 @@
 // forget requests, and the reset of a job's normal or pvp track with its refund and a confirm that
 // unlocks after a five-second countdown. The popups only ask; the records come back through pushes.
 import { single } from '../../core/Singletons.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -28,6 +27,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { MyGuild } from './MyGuild.ts';
+import { GuildCmd } from './guildCmds.ts';
 
 const DESC_STYLE = 2100;
 const DESC_SIZE = 22;
@@ -91,7 +91,7 @@ export class GuildSkill1Man extends BaseMan<GuildSkill1View> {
 
   // The guild manager stores a job's skill levels; the popup follows it.
   protected static override readonly cmds: CmdTable<GuildSkill1Man> = {
-    [CmdName.GUILD_PVP_LEVEL_STORED]: (man) => man.isOpen && man.updateInfo(),
+    [GuildCmd.PVP_LEVEL_STORED]: (man) => man.isOpen && man.updateInfo(),
   };
 
   override checkOpen(showTip = true): boolean {

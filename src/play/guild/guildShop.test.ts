@@ -10,7 +10,9 @@ import { ManRef } from '../common/ManRef.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildShop } from './GuildShop.ts';
 import { buyMax, GuildShopData, logDays, logLine, recentLog, sellEntries, sellMax, timeTip, type GuildShopGoods, type GuildShopItem } from './GuildShopData.ts';
-import { GuildShopBuy, GuildShopLogDay, GuildShopLogMan, GuildShopSellMan } from './GuildShopPopups.ts';
+import { GuildShopBuy } from './GuildShopBuy.ts';
+import { GuildShopLogDay, GuildShopLogMan } from './GuildShopLogMan.ts';
+import { GuildShopSellMan } from './GuildShopSellMan.ts';
 
 const DAY = 86_400_000;
 let h: World;

@@ -16,7 +16,10 @@ import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from 
 import { GuildNoticeMan } from './GuildNoticeMan.ts';
 import { GuildRank, GuildRankCell } from './GuildRank.ts';
 import { GuildShop, GuildShopCell } from './GuildShop.ts';
-import { GuildShopBuy, GuildShopLogMan, GuildShopSellMan, GuildShopTipMan } from './GuildShopPopups.ts';
+import { GuildShopBuy } from './GuildShopBuy.ts';
+import { GuildShopLogMan } from './GuildShopLogMan.ts';
+import { GuildShopSellMan } from './GuildShopSellMan.ts';
+import { GuildShopTipMan } from './GuildShopTipMan.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { GuildSkill, GuildSkillCell, GuildSkillCell1 } from './GuildSkill.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
@@ -26,18 +29,12 @@ import { GuildBoss } from './boss/GuildBoss.ts';
 import { GuildBossRankCell, GuildBossRankMan, GuildBossRewardMan, GuildVitoryMan } from './boss/GuildBossPopups.ts';
 import { GuildWar, GuildWarFighterBox } from './war/GuildWar.ts';
 import { GuildWarAtkDetail, GuildWarAtkListCell, GuildWarAtkListMan, GuildWarDfRecord, GuildWarDfRecordCell } from './war/GuildWarAtk.ts';
-import {
-  GuildWarLogCell,
-  GuildWarLogMan,
-  GuildWarMemListCell,
-  GuildWarMemListMan,
-  GuildWarOverBoxCell,
-  GuildWarOverBoxMan,
-  GuildWarRankCell,
-  GuildWarRankMan,
-  GuildWarRewardMan,
-  GuildWarTipMan,
-} from './war/GuildWarPopups.ts';
+import { GuildWarLogCell, GuildWarLogMan } from './war/GuildWarLogMan.ts';
+import { GuildWarMemListCell, GuildWarMemListMan } from './war/GuildWarMemListMan.ts';
+import { GuildWarOverBoxCell, GuildWarOverBoxMan } from './war/GuildWarOverBoxMan.ts';
+import { GuildWarRankCell, GuildWarRankMan } from './war/GuildWarRankMan.ts';
+import { GuildWarRewardMan } from './war/GuildWarRewardMan.ts';
+import { GuildWarTipMan } from './war/GuildWarTipMan.ts';
 
 export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, GuildMemberMan, MyGuild };
 

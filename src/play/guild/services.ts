@@ -5,16 +5,18 @@ import type { GuildEnvelope } from './GuildEnvelope.ts';
 import type { GuildMan } from './GuildMan.ts';
 import type { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import type { GuildShop } from './GuildShop.ts';
-import type { GuildShopBuy } from './GuildShopPopups.ts';
+import type { GuildShopBuy } from './GuildShopBuy.ts';
 import type { GuildSkill } from './GuildSkill.ts';
 import type { MyGuild } from './MyGuild.ts';
 import type { GuildWar } from './war/GuildWar.ts';
 import type { GuildBoss } from './boss/GuildBoss.ts';
 import type { GuildActive, GuildDonate } from './GuildDonate.ts';
 import type { GuildRank } from './GuildRank.ts';
+import type { GuildWarData } from './GuildWarData.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    GuildWarData: Pick<typeof GuildWarData, 'startTime' | 'overTime'>;
     GuildRank: { getIns(): Pick<GuildRank, 'openUI'> };
     GuildActive: { getIns(): Pick<GuildActive, 'openUI'> };
     GuildDonate: { getIns(): Pick<GuildDonate, 'openUI'> };

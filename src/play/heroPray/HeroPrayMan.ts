@@ -36,6 +36,7 @@ import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
 import { HeroWishRwdMan } from './HeroWishRwdMan.ts';
 import { PRAY_SLOTS, PRAY_STEPS, prayEase } from './prayRules.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import { HeroPrayCmd } from './heroPrayCmds.ts';
 
 /** The parts of the wish screen. */
 export interface HeroWishView extends Node {
@@ -98,7 +99,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
   protected static override readonly msgs: MsgTable<HeroPrayMan> = {
     [ActivityMsgId.HERO_PRAY_DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').prayingPool, 'prayingPool'), (man, rec) => {
       man.dataRec(rec);
-      man.sendCmd(CmdName.HERO_PRAY_STORED);
+      man.sendCmd(HeroPrayCmd.RECORD_STORED);
     }),
     [ActivityMsgId.HERO_PRAY_GET_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };

@@ -24,6 +24,7 @@ import { Services } from '../common/services.ts';
 import { getNumStr, koiFishBody, koiNumBody, koiStatusBody, winnerRows, type KoiDrawStatus, type KoiFishData, type KoiLottery } from './KoiFishData.ts';
 import { LuckFishAwardMan } from './LuckFishAwardMan.ts';
 import { LuckFishNumMan } from './LuckFishNumMan.ts';
+import { KoiFishCmd } from './koiFishCmds.ts';
 
 /** The parts of the koi screen. */
 export interface LuckFishView extends Node {
@@ -70,7 +71,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
       man.refresh();
       man.checkDot();
       man.checkMainBtn();
-      man.sendCmd(CmdName.KOI_FISH_STORED);
+      man.sendCmd(KoiFishCmd.RECORD_STORED);
     }),
     [KoiFishMsgId.SRV_DATA_REC]: onMsg(koiStatusBody, (man, status) => {
       man.status = status;
@@ -82,7 +83,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
         const at = tickets.findIndex((t) => t._idHex === lottery._idHex);
         if (at >= 0) tickets[at] = lottery;
       }
-      man.sendCmd(CmdName.KOI_FISH_STORED);
+      man.sendCmd(KoiFishCmd.RECORD_STORED);
     }),
   };
 

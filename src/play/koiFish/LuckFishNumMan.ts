@@ -1,11 +1,11 @@
 // The player's lottery tickets, redrawn on every push of them.
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { single } from '../../core/Singletons.ts';
+import { KoiFishCmd } from './koiFishCmds.ts';
 
 interface NumView extends FixedPopupView {
   numList?: List;
@@ -24,7 +24,7 @@ export class LuckFishNumMan extends FixedPopup<NumView> {
 
   // The koi fish manager stores the record and its tickets; the popup follows it.
   protected static override readonly cmds: CmdTable<LuckFishNumMan> = {
-    [CmdName.KOI_FISH_STORED]: (man) => man.redraw(false),
+    [KoiFishCmd.RECORD_STORED]: (man) => man.redraw(false),
   };
 
   show(): void {

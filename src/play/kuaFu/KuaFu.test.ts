@@ -8,7 +8,9 @@ import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { KuaFu1Man } from './KuaFu1Man.ts';
+import { ENTRY_ACTS } from './kuaFuRules.ts';
 import { KuaFu2Man } from './KuaFu2Man.ts';
 import { PeakPVPMan } from './PeakPVPMan.ts';
 
@@ -84,6 +86,15 @@ describe('the entry list', () => {
       [true, false],
       [false, true],
     ]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('the cross-server team fight row reads its data holder: day open %s, grey %s', (open, grey) => {
+    h.openFuncs.add(FunctionId.CROSS_PVP_TEAM);
+    ManRef.register('CsSvrPVPData', { isSvrDayOpen: open });
+    expect(ENTRY_ACTS[8]!.grey()).toBe(grey);
   });
 
   it.each([

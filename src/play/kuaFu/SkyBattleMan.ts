@@ -30,6 +30,7 @@ import { SkyBattleBuy } from './SkyBattleBuy.ts';
 import { SkyBattleData, type SkyOpponent } from './SkyBattleData.ts';
 import { admireBody, buyTimesBody, fightResultBody, myRankBody, oneKeyBody, recordsBody, skyRecordBody } from './skyBattleBodies.ts';
 import { SkyBattleCell } from './SkyBattleCells.ts';
+import { SkyBattleCmd } from './skyBattleCmds.ts';
 
 export interface SkyBattleView extends Node {
   leftFightTimeLab?: Label;
@@ -92,9 +93,10 @@ export class SkyBattleMan extends BaseMan<SkyBattleView> {
       SkyBattleData.admireRanks = liked;
       man.checkDot();
     }),
-    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (_man, b) => {
+    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (man, b) => {
       if (b.myData) SkyBattleData.myRecordData = b.myData;
       if (b.allData) SkyBattleData.allRecordData = b.allData;
+      man.sendCmd(SkyBattleCmd.RECORDS_STORED);
     }),
     [SkyBattleMsgId.MYRANK_REC]: onMsg(myRankBody, (man, myRank) => {
       if (!myRank || !SkyBattleData.isOpen) return;

@@ -24,11 +24,12 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
-import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
+import { rankListBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
 import { FirstThreeMan } from './FirstThreeMan.ts';
 import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
 import { RankedResultPopup } from '../common/RankedResultPopup.ts';
+import { SkyBattleCmd } from './skyBattleCmds.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
@@ -62,13 +63,11 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
     return single(SkyBattle2Man);
   }
 
-  protected static override readonly msgs: MsgTable<SkyBattle2Man> = {
-    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (man) => {
-      if (man.isOpen) man.drawTab(false);
-    }),
-  };
-
   protected static override readonly cmds: CmdTable<SkyBattle2Man> = {
+    // The sky battle manager stores the records.
+    [SkyBattleCmd.RECORDS_STORED]: (man) => {
+      if (man.isOpen) man.drawTab(false);
+    },
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (man.isOpen) man.closeUI();
     },

@@ -41,3 +41,4 @@ export const kuaFuFeature = {
     LingXiaoShengLiMan,
     SkyBattleData, SkyBattleBuy, SkyBattle1Man, SkyBattle2Man, SkyBattle3Man, SkyBattle5Man, SkyBattle6Man },
 } satisfies FeatureManifest;
+export { SkyBattleCmd } from './skyBattleCmds.ts';

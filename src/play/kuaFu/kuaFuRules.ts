@@ -3,7 +3,6 @@
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 
@@ -71,7 +70,6 @@ export const lingXiaoWindow = (): boolean => weekWindow(Services.lingxiaoPalace?
 type Check = () => boolean;
 const func = (id: number): Check => () => funcOpen(id, true);
 const closed = (id: number) => () => !funcOpen(id, false);
-const dayOpen = (data: string) => () => ManRef.get<{ isSvrDayOpen?: () => boolean }>(data)?.isSvrDayOpen?.() === true;
 
 /** What one entry of the list does: the hub's checks in order, the feature's opening, its dot and grey look. */
 export interface EntryAct {
@@ -104,7 +102,7 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
     checks: [],
     open: () => Services.csSvrPVPMan?.openUI(),
     dot: DotId.CROSS_PVP_ENTER,
-    grey: () => !dayOpen('CsSvrPVPData')() || closed(FunctionId.CROSS_PVP_TEAM)(),
+    grey: () => Services.CsSvrPVPData?.isSvrDayOpen !== true || closed(FunctionId.CROSS_PVP_TEAM)(),
   },
   9: { checks: [], open: () => Services.peakPVPMan?.openUI(), dot: DotId.PEAK_PVP_ENTER, grey: () => true },
 };

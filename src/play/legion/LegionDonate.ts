@@ -29,6 +29,7 @@ import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type Excha
 import { single } from '../../core/Singletons.ts';
 import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 import { SubAndAdd } from '../common/widgets/SubAndAdd.ts';
+import { LegionCmd } from './legionCmds.ts';
 
 const legion = () => Services.legionMan;
 const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;
@@ -60,9 +61,9 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
   }
 
   protected static override readonly cmds: CmdTable<LegionDonate> = {
-    [CmdName.LEGION_DATA_STORED]: redraw,
-    [CmdName.LEGION_DONATE_STORED]: redraw,
-    [CmdName.LEGION_TOTAL_STORED]: redraw,
+    [LegionCmd.DATA_STORED]: redraw,
+    [LegionCmd.DONATE_STORED]: redraw,
+    [LegionCmd.TOTAL_STORED]: redraw,
   };
 
   show(): void {
@@ -138,8 +139,8 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
   }
 
   protected static override readonly cmds: CmdTable<LegionExchange> = {
-    [CmdName.LEGION_DATA_STORED]: redraw,
-    [CmdName.LEGION_EXCHANGE_STORED]: redraw,
+    [LegionCmd.DATA_STORED]: redraw,
+    [LegionCmd.EXCHANGE_STORED]: redraw,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawMoney(),
   };
 

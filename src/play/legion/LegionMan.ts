@@ -29,6 +29,7 @@ import { showFightResult } from '../common/fightResult.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
 import { EndCountdown } from '../common/EndCountdown.ts';
+import { LegionCmd } from './legionCmds.ts';
 
 export interface LegionView extends Node {
   buffCdTime?: Label;
@@ -150,7 +151,7 @@ export class LegionMan extends BaseMan<LegionView> {
       man.checkMainBtn();
       man.checkDots();
       LegionDetail.getIns().redraw();
-      man.sendCmd(CmdName.LEGION_DATA_STORED);
+      man.sendCmd(LegionCmd.DATA_STORED);
     }),
     [LegionMsgId.FB_DATA_REC]: onMsg((b) => fbOf(dataOf(b), 'data'), (man, fb) => {
       if (!man.srvData) return;
@@ -165,14 +166,14 @@ export class LegionMan extends BaseMan<LegionView> {
         man.srvData.exchangeData = get;
         man.checkGetDot();
       }
-      man.sendCmd(CmdName.LEGION_EXCHANGE_STORED);
+      man.sendCmd(LegionCmd.EXCHANGE_STORED);
     }),
     [LegionMsgId.DONATE_DATA_REC]: onMsg((b) => donateOf(dataOf(b), 'data'), (man, d) => {
       if (man.srvData) {
         man.srvData.donateData = d;
         man.checkDonateDot();
       }
-      man.sendCmd(CmdName.LEGION_DONATE_STORED);
+      man.sendCmd(LegionCmd.DONATE_STORED);
     }),
     [LegionMsgId.SRV_DATA_REC]: onMsg(
       (b) => {
@@ -182,7 +183,7 @@ export class LegionMan extends BaseMan<LegionView> {
       (man, total) => {
         man.totalData = total;
         man.checkDonateDot();
-        man.sendCmd(CmdName.LEGION_TOTAL_STORED);
+        man.sendCmd(LegionCmd.TOTAL_STORED);
       },
     ),
     ...watchedFightMsgs<LegionMan>(FunctionId.LEGIONS_ATTACK, LegionMsgId.FIGHT_OVER_REC, (man, items) => man.fightOver(items)),

@@ -3,7 +3,7 @@ import { resetSingletons } from '../../core/Singletons.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { loader } from '../../kit/loader/Loader.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { cityRoad, cityRoadPictures } from './aheadOfCity.ts';
+import { cityRoadPictures } from './aheadOfCity.ts';
 
 beforeEach(() => {
   resetSingletons();
@@ -12,14 +12,13 @@ beforeEach(() => {
 
 describe('the pictures fetched ahead of the city', () => {
   it("lists the shown skins of the screens the city's buttons open, the bottom bar's first, each screen once", () => {
-    const road = cityRoad();
-    expect(road.slice(0, 3)).toEqual(['heroMan', 'bagMan', 'adventureMan']);
-    expect(road).toContain('forgeMan');
-    expect(road).toContain('welfareMan');
-    expect([road.includes('mainCityMan'), new Set(road).size === road.length]).toEqual([false, true]);
     ManRef.register('heroMan', { uiClass: 'Hero' });
     ManRef.register('bagMan', { uiClass: 'Bag' });
     ManRef.register('welfareMan', { uiClass: 'Welfare' });
+    // A second way to a screen on the road lists it once; the city itself is not fetched ahead.
+    ManRef.register('shopMan', { uiClass: 'Bag' });
+    ManRef.register('mainCityMan', { uiClass: 'MainCity' });
+    loader.cacheRes('MainCity.json', { type: 'View', props: { skin: 'img/city/bg.jpg' } });
     // A manager without a screen, or whose layout is not in the pack, adds nothing.
     ManRef.register('forgeMan', { uiClass: '' });
     ManRef.register('adventureMan', { uiClass: 'Adventure' });

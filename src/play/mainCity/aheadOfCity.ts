@@ -10,7 +10,7 @@ import { loader } from '../../kit/loader/Loader.ts';
 import { LoadType } from '../../kit/loader/LoadType.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { onReset } from '../../core/Singletons.ts';
-import type { Route, ServiceName } from '../common/routes.ts';
+import type { Route } from '../common/routes.ts';
 import { Services } from '../common/services.ts';
 import { OPENERS } from './bars/BottomBarMan.ts';
 import { BOTTOM_BTNS, BUILDINGS } from './cityTables.ts';
@@ -27,17 +27,6 @@ onReset(() => {
   timer.clear(null, begin);
 });
 
-/** The services the city's buttons open, likeliest first, each once. */
-export function cityRoad(): ServiceName[] {
-  const routes: Route[] = [
-    ...OPENERS.map(([, to]) => to),
-    ...BUILDINGS.map((b) => b.opens),
-    ...BOTTOM_BTNS.map((b) => b.opens),
-    ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens])),
-  ];
-  return [...new Set(routes.map((r) => r.service))].filter((s) => s !== 'city');
-}
-
 /** The pictures a layout shows when it opens: the skins of its parts, leaving out hidden parts. */
 export function layoutPictures(layout: LayoutNode, into: string[] = []): string[] {
   const props = layout.props ?? {};
@@ -47,12 +36,24 @@ export function layoutPictures(layout: LayoutNode, into: string[] = []): string[
   return into;
 }
 
-/** The pictures of the screens on the city's road, in road order. */
+/** The routes of the city's buttons, likeliest first. */
+function cityRoutes(): Route[] {
+  return [
+    ...OPENERS.map(([, to]) => to),
+    ...BUILDINGS.map((b) => b.opens),
+    ...BOTTOM_BTNS.map((b) => b.opens),
+    ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens])),
+  ];
+}
+
+/** The pictures of the screens on the city's road, in road order, each screen once. */
 export function cityRoadPictures(): string[] {
   const pictures: string[] = [];
-  for (const service of cityRoad()) {
-    const scene = (Services[service] as { uiClass?: unknown } | undefined)?.uiClass;
-    if (typeof scene !== 'string' || scene === '') continue;
+  const scenes = new Set<string>(['MainCity']);
+  for (const r of cityRoutes()) {
+    const scene = (Services[r.service] as { uiClass?: unknown } | undefined)?.uiClass;
+    if (typeof scene !== 'string' || scene === '' || scenes.has(scene)) continue;
+    scenes.add(scene);
     const layout = loader.getRes<LayoutNode>(`${scene}.json`, LoadType.JSON);
     if (layout && typeof layout === 'object') layoutPictures(layout, pictures);
   }

@@ -6,6 +6,6 @@ import type { MainCityMan } from './MainCityMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     mainCityMan: MainCityMan;
-    topBarMan: Pick<TopBarMan, 'openUI'>;
+    topBarMan: Pick<TopBarMan, 'openUI' | 'addChildBulletin' | 'showBulletinBack' | 'hideBulletinBack'>;
   }
 }

@@ -43,6 +43,7 @@ import { logLineHtml, type PrayLogEntry } from './prayText.ts';
 import { existing, onReset, single } from '../../core/Singletons.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { prayBodies as check } from './mingGeBodies.ts';
+import { DestinyCmd } from './destinyCmds.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -157,13 +158,6 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   }
 
   protected static override readonly msgs: MsgTable<DestinyPrayMan> = {
-    [MingGePrayMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
-      if (b.data) DestinyPrayData.setData(b.data);
-      if (!man.isOpen) return;
-      man.setIndex(DestinyPrayData.statuteId);
-      const statue = DestinyPrayData.statuteId;
-      if (statue >= 2 && statue <= 4) SoundMan.playSound(`se_ui_shouhun_${statue}.wav`);
-    }),
     [MingGePrayMsgId.TMP_BAG_REC]: onMsg(check.tempBag, (man, b) => {
       man.rewardList = null;
       DestinyPrayData.tempItems = b.tempItems;
@@ -181,6 +175,13 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   };
 
   protected static override readonly cmds: CmdTable<DestinyPrayMan> = {
+    // The destiny manager stores the pray's record; the open screen turns to its statue.
+    [DestinyCmd.PRAY_STORED]: (man) => {
+      if (!man.isOpen) return;
+      man.setIndex(DestinyPrayData.statuteId);
+      const statue = DestinyPrayData.statuteId;
+      if (statue >= 2 && statue <= 4) SoundMan.playSound(`se_ui_shouhun_${statue}.wav`);
+    },
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshCosts(),
     [CmdName.M0_CHANGE]: (man) => man.refreshCosts(),
   };

@@ -20,6 +20,7 @@ import { HeroUtil } from '../hero/index.ts';
 import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
 import { itemBodies as check, type Where } from './mingGeBodies.ts';
 import type { MingGeItem, RandomLines } from './mingGeRules.ts';
+import { DestinyCmd } from './destinyCmds.ts';
 
 type RecordChange = Where & { _idHex: string };
 
@@ -68,7 +69,10 @@ export class MingGeMan extends BaseMan {
       ItemUtil.mergeItems(items, [{ ...b.birthChart, num: b.birthChart.num ?? 1 } as ItemRecord]);
       if (items.length) Services.comRwdMan?.openRewardUi({ items });
     }),
-    [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => man.prayDataRec(b.data)),
+    [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => {
+      man.prayDataRec(b.data);
+      man.sendCmd(DestinyCmd.PRAY_STORED);
+    }),
   };
 
   /** "5.102": the hero wears the item; the power popup shows only when the hero grew stronger. */

@@ -83,10 +83,6 @@ export const prayLogBody = (v: unknown): PrayLogEntry[] => {
 
 /** The pray statues' replies. */
 export const prayBodies = {
-  data: (v: unknown) => {
-    const b = obj(v, 'body');
-    return { data: isObj(b.data) ? (b.data as PrayState) : null };
-  },
   pray: (v: unknown) => {
     const b = obj(v, 'body');
     return { tid: num(b.tid, 'tid'), success: b.success === true };

@@ -12,10 +12,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BulletinBar } from './BulletinBar.ts';
 import { NOTICE_BAR_WIDTH, NoticeBar } from './NoticeBar.ts';
+import { Services } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { optList, optNum, optObj, text } from '../../data/check.ts';
 import { maxBulletinQueue, maxNoticeQueue } from '../../core/inputLimits.ts';
@@ -46,7 +46,8 @@ const BULLETIN_MARGIN = 5;
 const BULLETIN_MS_PER_PX = 30;
 /** The text style of bulletin text. */
 const BULLETIN_TEXT_TYPE = 2212;
-const UPPER_BAR = 'topBarMan';
+/** The upper bar, which holds the bulletin strip. */
+const upperBar = (): Partial<BulletinStrip> | undefined => Services.topBarMan;
 
 /** Marks where a parameter goes while a bulletin text is turned into markup (private-use characters). */
 function slot(i: number): string {
@@ -202,7 +203,7 @@ export class NoticeMan extends BaseMan {
     if (last && last.x + last.textWidth > stripWidth(last) - BULLETIN_GAP) return;
     const markup = this._bulletinStrs.shift() as string;
     const bar = this._bulletinPool.pop() ?? new BulletinBar();
-    ManRef.get<Partial<BulletinStrip>>(UPPER_BAR)?.addChildBulletin?.(bar);
+    upperBar()?.addChildBulletin?.(bar);
     bar.markup = markup;
     this._bulletinBars.push(bar);
     const w = bar.textWidth;
@@ -214,14 +215,14 @@ export class NoticeMan extends BaseMan {
   private startLoop(): void {
     this.hasTimeFun = true;
     timer.loop(BULLETIN_LOOP_MS, this, this.nextBulletin);
-    ManRef.get<Partial<BulletinStrip>>(UPPER_BAR)?.showBulletinBack?.();
+    upperBar()?.showBulletinBack?.();
   }
 
   private stopLoop(): void {
     if (!this.hasTimeFun) return;
     this.hasTimeFun = false;
     timer.clear(this, this.nextBulletin);
-    ManRef.get<Partial<BulletinStrip>>(UPPER_BAR)?.hideBulletinBack?.();
+    upperBar()?.hideBulletinBack?.();
   }
 }
 

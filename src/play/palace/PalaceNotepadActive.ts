@@ -4,7 +4,6 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -16,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { single } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
+import { PalaceCmd } from './palaceCmds.ts';
 
 /** The parts of the advanced-track popup. */
 export interface NotepadActiveView extends Node {
@@ -51,7 +51,7 @@ export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
   // Made after the track's manager, so a new record reaches it once the manager has kept it.
   // The notepad's manager stores the record; the bought state follows it.
   protected static override readonly cmds: CmdTable<PalaceNotepadActive> = {
-    [CmdName.PALACE_NOTEPAD_STORED]: (man) => man.refreshButton(),
+    [PalaceCmd.NOTEPAD_STORED]: (man) => man.refreshButton(),
   };
 
   /** The gift paid on buying: the activity's items and its points as prop 100209. */

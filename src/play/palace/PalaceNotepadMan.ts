@@ -26,6 +26,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { NotepadPrizeRow } from '../tracks/index.ts';
 import { PalaceNotepadData, type PalaceNotepadRecord } from './PalaceNotepadData.ts';
+import { PalaceCmd } from './palaceCmds.ts';
 
 /** The parts of the track screen. */
 export interface PalaceNotepadView extends Node {
@@ -81,7 +82,7 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
           man.refreshActive();
         }
       }
-      man.sendCmd(CmdName.PALACE_NOTEPAD_STORED);
+      man.sendCmd(PalaceCmd.NOTEPAD_STORED);
     }),
     [PalaceNotepadMsgId.EXP_REC]: onMsg(pointBody, (man, p) => {
       // Points before the record have nothing to change.

@@ -2,6 +2,7 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { DecorateData, GotHeroData } from './DecorateData.ts';
 import type { FriendDataMan } from './FriendDataMan.ts';
+import type { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import type { EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
 import type { SpaceMan } from './SpaceMan.ts';
 import type { settingMan } from './index.ts';
@@ -20,5 +21,6 @@ declare module '../common/services.ts' {
     /** The battle player's view of the profile's switches. */
     settingMan: typeof settingMan;
     spaceMan: SpaceMan;
+    PersonalDecorateMan: { getIns(): Pick<PersonalDecorateMan, 'openByEliteFrameId'> };
   }
 }

@@ -1,5 +1,4 @@
 // The design the two combat-power lists share: the player's own power and the reward preview.
-
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

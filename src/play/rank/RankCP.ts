@@ -1,5 +1,4 @@
 // The server's combat-power list.
-
 import { single } from '../../core/Singletons.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';

@@ -1,5 +1,4 @@
 // The cross-server guild list.
-
 import { single } from '../../core/Singletons.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,5 +1,4 @@
 // The cross-server ladder list.
-
 import { single } from '../../core/Singletons.ts';
 import { SkyBattleMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,5 +1,4 @@
 // The cross-server combat-power list.
-
 import { single } from '../../core/Singletons.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';

@@ -1,5 +1,4 @@
 // The reward preview of the combat-power lists.
-
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

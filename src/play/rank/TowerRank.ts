@@ -1,5 +1,4 @@
 // The classic tower's rank list and the race towers'.
-
 import { single } from '../../core/Singletons.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -3,9 +3,11 @@
 import type { HeroRuneOnMan } from './HeroRuneOnMan.ts';
 import type { RuneDetailMan } from './RuneDetailMan.ts';
 import type { RuneTipMan } from './RuneTipMan.ts';
+import type { JingquehechengMan } from './JingquehechengMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    JingquehechengMan: { getIns(): Pick<JingquehechengMan, 'show'> };
     RuneTipMan: { getIns(): Pick<RuneTipMan, 'show'> };
     HeroRuneOnMan: { getIns(): Pick<HeroRuneOnMan, 'runeOn' | 'show'> };
     RuneDetailMan: { getIns(): Pick<RuneDetailMan, 'show'> };

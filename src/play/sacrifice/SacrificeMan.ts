@@ -12,99 +12,29 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
-import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { timer } from '../../kit/time/Timer.ts';
-import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { rewardObject, type RewardObject } from '../common/popups/ComRwdMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { MergeHeroData, type HeroRow, type MergeState } from './MergeHeroData.ts';
-import { defaultChoice, fitsSlot, fragQuantity, quickChoose, sacrificeOrder, targetOrder } from './sacrificeRules.ts';
+import { defaultChoice, fitsSlot, fragQuantity, modelOf, quickChoose, sacrificeOrder, targetOrder } from './sacrificeRules.ts';
 import { SacrificeFragMan } from './SacrificeFragMan.ts';
 import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
+import { SacrificeHeroBack } from './SacrificeHeroBack.ts';
+import type { FragEntry, SacrificeEntry, SacrificeView } from './sacrificeView.ts';
 
-interface SacrificeView extends Node {
-  tabType: CheckTab;
-  box0: Node;
-  box1: Node;
-  box2: Node;
-  box3: Node;
-  noAnythingBox: Node;
-  mergeBack: Node;
-  heroBackBack: Node;
-  btnShop: Node;
-  btnClose: Node;
-  btnTip: Node;
-  list0Camp: List;
-  list1Camp: List;
-  list2Camp: List;
-  list2MergeHero: List;
-  listMergeCost: List;
-  labName: Label;
-  boxModel: Node;
-  imgCamp: Image;
-  boxStar: Node;
-  btn2Merge: Node;
-  list0Hero: List;
-  lab0Num: Label;
-  lab0SelectNum: Label;
-  btn0Cancel: Node;
-  btn0Quick: Node;
-  btn0Sacrifice: Node;
-  list1Frag: List;
-  btn1Minus: Node & { disabled: boolean };
-  btn1Plus: Node & { disabled: boolean };
-  btn1Max: Node & { disabled: boolean };
-  input1Num: TextInput;
-  btn1Sacrifice: Node;
-  box3HeroDetail: Node;
-  btn3AddHero: Node;
-  btn3HeroBack: Node;
-  box3HeroClick: Node;
-  btn3BackTo: Node;
-  lab3HeroName: Label;
-  box3Model: Node;
-  img3Camp: Image;
-  btn3StarList0: Node;
-  btn3StarList1: Node;
-  lab3HeroLavel0: Label;
-  lab3HeroLavel1: Label;
-  box3EffectBox: Node;
-  box3MoneyBox: MoneyCell;
-  btn3PropAdd: Node;
-  list3Prop: List;
-}
-
-/** A hero of the sacrifice list. */
-export interface SacrificeEntry {
-  heroData: HeroData;
-  lock: number;
-  selected: boolean;
-}
-
-/** A fragment of the fragment list. */
-export interface FragEntry {
-  fragInfo: { tid: number; num: number; fragTpl?: { camp?: number; star?: number; cost?: number } | null; [k: string]: unknown };
-  selected: boolean;
-}
+export type { FragEntry, SacrificeEntry } from './sacrificeView.ts';
 
 const CAMPS = [0, 1, 2, 3, 4, 5];
 const TIPS: Readonly<Record<number, number>> = { 0: 137, 1: 109, 2: 109, 3: 158 };
@@ -116,22 +46,8 @@ const QUICK_NONE = 10540;
 const NO_HERO = 10541;
 const NO_FRAG = 10542;
 const MERGE_SHORT = 10539;
-const NO_BACK_HERO = 10014;
-const BACK_COST_SHORT = 10015;
-/** The items the hero-back tab previews before a hero is chosen, as item text. */
-const BACK_PREVIEW_GLOBAL = 35001;
-/** The one-shot effect of a hero going back, played before its reward shows. */
-const BACK_EFFECT = 'Herorace/huituibaozha';
-/** The reward shows by this time even when the effect never plays to its end (an asset that fails to load). */
-const BACK_EFFECT_LONGEST_MS = 4000;
 const MERGE_MODEL_SCALE = 0.7;
-const BACK_MODEL_SCALE = 0.8;
 const MERGE_STAR_SIZE = 32;
-const BACK_STAR_SIZE = 36;
-const BACK_COST_COLOR = '#fffdf1';
-
-/** A hero row's skeleton model, or '' without one. */
-const modelOf = (row: { model?: unknown } | null | undefined, skin?: unknown): string => String(skin || row?.model || '');
 
 function heroes() {
   return GameData.getIns().bag.hero;
@@ -193,8 +109,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   fragChosen: FragEntry | null = null;
   fragNum = 0;
   heroBackIdHex: string | null = null;
-  private waitingBack: RewardObject | null = null;
-  private backEffect: EffectSprite | null = null;
+  private readonly heroBack = new SacrificeHeroBack(this);
 
   constructor() {
     super('Sacrifice');
@@ -268,7 +183,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   }
 
   override closeUI(): void {
-    this.rewardStep();
+    this.heroBack.rewardStep();
     super.closeUI();
   }
 
@@ -289,7 +204,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     if (index === 3) this.setHeroBack(this.heroBackIdHex);
   }
 
-  private shownOn(tab: number): boolean {
+  shownOn(tab: number): boolean {
     return this.isOpen && !!this.uiView && this.view.tabType.selectedIndex === tab;
   }
 
@@ -533,104 +448,16 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   // ---- Hero back ----
 
   setHeroBack(idHex: string | null): void {
-    this.heroBackIdHex = idHex && heroes().getItem(idHex) ? idHex : null;
-    this.freshHeroBack();
+    this.heroBack.setHeroBack(idHex);
   }
 
   freshHeroBack(): void {
-    if (!this.shownOn(3)) return;
-    const v = this.view;
-    const hero = this.heroBackIdHex ? heroes().getItem(this.heroBackIdHex) : undefined;
-    v.box3HeroDetail.visible = !!hero;
-    v.btn3AddHero.visible = !hero;
-    if (hero) {
-      this.drawBackHero(hero);
-      v.list3Prop.array = Heroback1Man.getBackPropList(hero.idHex);
-    } else {
-      this.drawBackCost({ type: ItemType.PROP, tid: SacrificeMan.HEROBACKPROPID, num: 0 });
-      v.list3Prop.array = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(BACK_PREVIEW_GLOBAL, 1) ?? ''));
-    }
-  }
-
-  /** The chosen hero against the template it goes back to: stars, levels, name, camp, model and cost. */
-  private drawBackHero(hero: HeroData): void {
-    const v = this.view;
-    const own = hero.baseTpl;
-    const rows = (TplMan.getTplInfo(TplKey.HERO) ?? []) as HeroRow[];
-    const target = rows.find((r) => r.protoId === own?.protoId && Number(r.star) === SacrificeMan.HEROBACKPSTAR) ?? own;
-    HeroGrid.addStars(Number(own?.star) || 0, v.btn3StarList0, BACK_STAR_SIZE, 0, false);
-    HeroGrid.addStars(Number(target?.star) || 0, v.btn3StarList1, BACK_STAR_SIZE, 0, false);
-    const level = Number(hero.level) || 0;
-    const cap = Number(target?.maxLevel);
-    v.lab3HeroLavel0.text = `LV.${level}`;
-    v.lab3HeroLavel1.text = `LV.${Number.isFinite(cap) && cap > 0 ? Math.min(level, cap) : level}`;
-    v.lab3HeroName.text = String(target?.name ?? '');
-    v.img3Camp.skin = `img/baseUI/camp_recruit${Number(target?.camp) || 0}.png`;
-    const model = modelOf(own, hero.skin);
-    if (model) UIRole.addUIRole(model, v.box3Model, Number(own?.star) || 0).scale(BACK_MODEL_SCALE, BACK_MODEL_SCALE);
-    else UIRole.removeUIRole(v.box3Model);
-    const [cost] = ItemUtil.splitStr2Arr(Heroback1Man.getHeroBackCost(hero.idHex));
-    this.drawBackCost(cost ?? { type: ItemType.PROP, tid: SacrificeMan.HEROBACKPROPID, num: 0 });
-  }
-
-  /** The cost box: the player's own count against the hero back's price. */
-  private drawBackCost(item: { type: number; tid?: number; num?: number }): void {
-    const box = this.view.box3MoneyBox;
-    const value = box.getChildByName('moneyValue') as Label | null;
-    if (value) value.color = BACK_COST_COLOR;
-    box.dataSource = { type: item.type, tid: item.tid, num: Number(item.num) || 0, showHas: true };
-  }
-
-  private pickBackHero(): void {
-    Heroback2Man.getIns().show(this.heroBackIdHex ?? '', SacrificeMan.HEROBACKPSTAR + 1, 20, (id: string) => this.setHeroBack(id));
-  }
-
-  private backTo(): void {
-    if (this.waitingBack) return;
-    if (!this.heroBackIdHex) {
-      notify(TextUtil.getLanCodeTip(NO_BACK_HERO));
-      return;
-    }
-    if (!ItemUtil.checkEnough(Heroback1Man.getHeroBackCost(this.heroBackIdHex))) {
-      notify(TextUtil.getLanCodeTip(BACK_COST_SHORT));
-      return;
-    }
-    Heroback1Man.getIns().show(this.heroBackIdHex);
+    this.heroBack.freshHeroBack();
   }
 
   /** "5.211" of this screen: its reward waits for the effect of the chosen hero, or shows at once. */
   heroBackRec(idHex: string, body: RewardObject): void {
-    this.waitingBack = body;
-    const box = this.uiView ? this.view.box3EffectBox : null;
-    if (!idHex || idHex !== this.heroBackIdHex || !box || !this.isOpen) {
-      this.rewardStep();
-      return;
-    }
-    this.disposeBackEffect();
-    const eff = new EffectSprite(BACK_EFFECT, false);
-    eff.once(Event.STOPPED, this, this.rewardStep);
-    box.addChild(eff);
-    this.backEffect = eff;
-    timer.once(BACK_EFFECT_LONGEST_MS, this, this.rewardStep);
-  }
-
-  private disposeBackEffect(): void {
-    timer.clear(this, this.rewardStep);
-    const eff = this.backEffect;
-    this.backEffect = null;
-    if (!eff) return;
-    eff.offAllCaller(this);
-    eff.dispose();
-  }
-
-  private rewardStep(): void {
-    const body = this.waitingBack;
-    if (!body) return;
-    this.waitingBack = null;
-    Services.comRwdMan?.openObjUi(body);
-    this.disposeBackEffect();
-    this.heroBackIdHex = null;
-    this.freshHeroBack();
+    this.heroBack.heroBackRec(idHex, body);
   }
 
   override onClick(event: Event): void {
@@ -654,8 +481,8 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     else if (t === v.btn1Sacrifice) {
       if (!this.fragChosen) notify(TextUtil.getLanCodeTip(NO_FRAG));
       else SacrificeFragMan.getIns().show(this.fragChosen.fragInfo.tid, this.fragNum);
-    } else if (t === v.btn3AddHero || t === v.btn3HeroBack || t === v.box3HeroClick) this.pickBackHero();
-    else if (t === v.btn3BackTo) this.backTo();
+    } else if (t === v.btn3AddHero || t === v.btn3HeroBack || t === v.box3HeroClick) this.heroBack.pickBackHero();
+    else if (t === v.btn3BackTo) this.heroBack.backTo();
     else if (t === v.btn3PropAdd) Services.PropGetInfoMan?.getIns().showGetInfoDetail(SacrificeMan.HEROBACKPROPID, ItemType.PROP);
   }
 }

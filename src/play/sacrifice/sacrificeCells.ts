@@ -1,7 +1,7 @@
 // The sacrifice screen's cells: a merge target with its progress, a hero of the sacrifice list and a
 // fragment of the fragment list.
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { FragEntry, SacrificeEntry } from './SacrificeMan.ts';
+import type { FragEntry, SacrificeEntry } from './sacrificeView.ts';
 import type { MergeState } from './MergeHeroData.ts';
 import { gridInfo, heroInfo, itemInfo } from '../common/grid/gridInfo.ts';
 

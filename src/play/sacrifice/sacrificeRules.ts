@@ -115,3 +115,6 @@ export function fragQuantity(text: string, max: number): number {
   const v = n || 1;
   return Math.max(1, Math.min(v, Math.max(1, max)));
 }
+
+/** A hero row's skeleton model, or '' without one. */
+export const modelOf = (row: { model?: unknown } | null | undefined, skin?: unknown): string => String(skin || row?.model || '');

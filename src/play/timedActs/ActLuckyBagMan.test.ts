@@ -7,7 +7,9 @@ import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
-import { ActLuckyBagAwardMan, ActLuckyBagMan, ActLuckyBagPlayerMan, type BagPlace } from './ActLuckyBagMan.ts';
+import { ActLuckyBagAwardMan } from './ActLuckyBagAwardMan.ts';
+import { ActLuckyBagMan } from './ActLuckyBagMan.ts';
+import { ActLuckyBagPlayerMan, type BagPlace } from './ActLuckyBagPlayerMan.ts';
 
 let h: World;
 let man: ActLuckyBagMan;

@@ -2,7 +2,7 @@
 // stock for the whole server; the more tickets taken, the more winner places open, and at the draw the
 // winners are drawn among the numbers. The client only shows what the server sends and sends the
 // purchases to the pay entry. Beside the main screen: the purchase popup of an offer, the player's
-// tickets and the five winner places.
+// tickets and the five winner places, each in a file named after it.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -12,12 +12,11 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { single } from '../../core/Singletons.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -30,6 +29,9 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import { ActLuckyBagAwardMan } from './ActLuckyBagAwardMan.ts';
+import { ActLuckyBagNumMan } from './ActLuckyBagNumMan.ts';
+import { ActLuckyBagPlayerMan } from './ActLuckyBagPlayerMan.ts';
 
 /** The activity's base row. */
 export interface LuckyBagBase {
@@ -93,7 +95,7 @@ export interface BagSrvData {
 }
 
 const OFFERS = 3;
-const PLACES = 5;
+
 const TIP_ID = 182;
 const PRICE_CODE = 20001;
 const SOLD_CODE = 10012;
@@ -101,15 +103,11 @@ const DISCOUNT_CODE = 20017;
 const QUAN_CODE = 20018;
 const PLACES_CODE = 20019;
 const NEXT_UNLOCK_CODE = 20020;
-const SRV_LEFT_CODE = 20015;
+
 const ONLY_LEFT_CODE = 20016;
 const NO_OFFER_CODE = 10024;
 const CLOSED_CODE = 10025;
 const EMPTY_STOCK_CODE = 10026;
-const EMPTY_PLACE_CODE = 10030;
-/** Ticket statuses by their text and colour; anything else reads as the third. */
-const STATUS_TIPS: Record<number, [number, string]> = { 1: [10027, '#834f43'], 2: [10028, '#ff8a00'] };
-const OTHER_STATUS: [number, string] = [10029, '#834f43'];
 
 function offers(v: unknown, what: string): BagOffer[] {
   return optList(v, what).map((e, i) => {
@@ -161,7 +159,7 @@ function nextUnlock(base: LuckyBagBase, places: number): LuckyBagNum | undefined
   return ((Array.isArray(rows) ? rows : []) as LuckyBagNum[]).find((r) => Number(r.group) === Number(base.numGroup) && Number(r.rwdNum) === places + 1);
 }
 
-type Gray = Node & { gray?: boolean; label?: string };
+export type Gray = Node & { gray?: boolean; label?: string };
 
 interface BagView extends Node {
   cdTimeBox?: Node;
@@ -436,186 +434,5 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
         }
       }
     }
-  }
-}
-
-interface AwardView extends Node {
-  listCell?: List;
-  srvLimitTip?: Label;
-  btnSure?: Gray;
-  btnClose?: Node;
-  btnCancel?: Node;
-}
-
-/** The purchase popup of one offer (scene "ActLuckyBagAward"). */
-export class ActLuckyBagAwardMan extends BaseMan<AwardView> {
-  row: LuckyBagPrize | null = null;
-  my: BagOffer = { tid: 0, purchaseNum: 0 };
-  srv: BagOffer = { tid: 0, purchaseNum: 0 };
-  quanNum = 0;
-
-  constructor() {
-    super('ActLuckyBagAward');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  static getIns(): ActLuckyBagAwardMan {
-    return single(ActLuckyBagAwardMan);
-  }
-
-  showDetail(row: LuckyBagPrize, my: BagOffer, srv: BagOffer, quanNum = 0): void {
-    this.row = row;
-    this.my = my;
-    this.srv = srv;
-    this.quanNum = quanNum;
-    this.openUI();
-  }
-
-  /** New records: the offer's entries are taken again, empty where a record lacks the offer. */
-  took(my: BagMyData | null, srv: BagSrvData | null): void {
-    if (!this.isOpen || !this.row) return;
-    const id = this.row.id;
-    this.my = my?.items.find((e) => e.tid === id) ?? { tid: id, purchaseNum: 0 };
-    this.srv = srv?.items.find((e) => e.tid === id) ?? { tid: id, purchaseNum: 0 };
-    this.refresh();
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-    this.view.listCell?.scrollTo(0);
-  }
-
-  refresh(): void {
-    const row = this.row;
-    const v = this.view;
-    if (!row) return;
-    const items = itemsOf(row.rwd).map((i) => gridInfo(i));
-    const quan = itemsOf(row.quanRwd)[0];
-    if (this.quanNum > 0 && quan) items.push(gridInfo({ ...quan, num: this.quanNum }));
-    if (v.listCell) v.listCell.array = items;
-    let grey = false;
-    const srvLimit = Number(row.limitSrvNum) || 0;
-    if (v.srvLimitTip) v.srvLimitTip.visible = srvLimit > 0;
-    if (srvLimit > 0) {
-      const left = Math.max(0, srvLimit - this.srv.purchaseNum);
-      if (v.srvLimitTip) v.srvLimitTip.text = TextUtil.getLanCodeTip(SRV_LEFT_CODE, [left]);
-      grey = left === 0;
-    }
-    const limit = Number(row.limitNum) || 0;
-    const bag = Services.actLuckyBagMan;
-    if (limit && this.my.purchaseNum >= limit) grey = true;
-    else if ((bag?.getTotalQuan() ?? 0) >= (Number(bag?.actTpl?.totalNum) || 0)) grey = true;
-    if (v.btnSure) v.btnSure.gray = grey;
-  }
-
-  override onClick(event: Event): void {
-    const t = event.target;
-    const v = this.view;
-    // The pay entry is asked grey or not: the server decides what may be bought.
-    if (isWithin(t, v.btnSure)) {
-      const pay = Number(this.row?.payItemId) || 0;
-      if (pay) Services.payMan?.payOrderReq(pay);
-    } else if (isWithin(t, v.btnClose) || isWithin(t, v.btnCancel)) this.closeUI();
-  }
-}
-
-interface NumView extends Node {
-  numList?: List;
-  noAnythingBox?: Node;
-  btnClose?: Node;
-}
-
-/** The player's tickets (scene "ActLuckyBagNum"). */
-export class ActLuckyBagNumMan extends BaseMan<NumView> {
-  constructor() {
-    super('ActLuckyBagNum');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  static getIns(): ActLuckyBagNumMan {
-    return single(ActLuckyBagNumMan);
-  }
-
-  override afterOpen(): void {
-    const numbers = Services.actLuckyBagMan?.numbers ?? [];
-    if (this.view.numList) {
-      this.view.numList.array = [...numbers];
-      this.view.numList.scrollTo(0);
-    }
-    if (this.view.noAnythingBox) this.view.noAnythingBox.visible = numbers.length === 0;
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
-  }
-}
-
-/** One winner place: locked, open with its winner, or open and waiting. */
-export interface BagPlace {
-  locked: boolean;
-  master?: BagMaster;
-}
-
-interface PlayerView extends Node {
-  playerList?: List;
-  btnClose?: Node;
-}
-
-/** The five winner places (scene "ActLuckyBagPlayer"). */
-export class ActLuckyBagPlayerMan extends BaseMan<PlayerView> {
-  constructor() {
-    super('ActLuckyBagPlayer');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  static getIns(): ActLuckyBagPlayerMan {
-    return single(ActLuckyBagPlayerMan);
-  }
-
-  places(): BagPlace[] {
-    const bag = Services.actLuckyBagMan;
-    const open = bag?.getPlayerNum() ?? 0;
-    const masters = bag?.masters ?? [];
-    return Array.from({ length: PLACES }, (_, k) => ({ locked: k >= open, master: masters[k] }));
-  }
-
-  override afterOpen(): void {
-    if (this.view.playerList) this.view.playerList.array = this.places();
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
-  }
-}
-
-/** A ticket number, with its status where the cell has a place for it. */
-export class ActLuckyBagNumCell extends FeatureCell<BagTicket> {
-  protected render(t: BagTicket): void {
-    this.text('numLab', t.number);
-    if (!this.part('prizeTip')) return;
-    const [code, color] = STATUS_TIPS[Number(t.status)] ?? OTHER_STATUS;
-    this.text('prizeTip', TextUtil.getLanCodeTip(code), color);
-  }
-}
-
-type HeadRecord = Parameters<NonNullable<typeof Services.HeadUtil>['addPlayerHead']>[0];
-
-/** A winner place. */
-export class ActLuckyBagPlayerCell extends FeatureCell<BagPlace> {
-  protected render(p: BagPlace): void {
-    const back = this.part<Gray>('gridBack');
-    const head = this.part('playHead');
-    const shownMaster = !p.locked && p.master;
-    if (back) {
-      back.visible = !shownMaster;
-      back.gray = p.locked;
-    }
-    this.show('imgMask', p.locked);
-    this.show('imgWenHao', !p.locked && !p.master);
-    if (head) {
-      head.visible = !!shownMaster;
-    }
-    if (shownMaster && head) Services.HeadUtil?.addPlayerHead(p.master as HeadRecord, head);
-    this.text('playerName', p.locked ? '' : p.master ? (p.master.profile?.name ?? '') : TextUtil.getLanCodeTip(EMPTY_PLACE_CODE));
   }
 }

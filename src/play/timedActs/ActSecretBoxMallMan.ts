@@ -12,8 +12,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
-import type { SecretBase } from './ActSecretBoxMan.ts';
-import { hengFu } from './ActSecretBoxMan.ts';
+import { hengFu, type SecretBase } from './secretBoxRules.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan, poolCells, prizeRound, type SecretCellData } from './ActSecretBoxMan.ts';
+import { ActSecretBoxMan } from './ActSecretBoxMan.ts';
+import { SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
+import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';
+import { poolCells, prizeRound, type SecretCellData } from './secretBoxRules.ts';
 
 let h: World;
 let man: ActSecretBoxMan;

@@ -5,7 +5,6 @@
 // limit-time container.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Tween } from '../../kit/time/Tween.ts';
@@ -17,96 +16,41 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActivityMsgId as SecretBoxMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { single } from '../../core/Singletons.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { DeepCell } from '../common/cells/DeepCell.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
-
-/** The base row of a secret-box activity. */
-export interface SecretBase {
-  id: number;
-  startTime?: string;
-  endTime?: string;
-  shopIcon?: number;
-  shopHengFu?: number;
-  prizeGroup?: number;
-  prizeGroupMax?: number;
-  roundGroup?: number;
-  cost?: string;
-}
-
-/** A prize of a round's pool; `sort` is a number held as text. */
-export interface SecretPrize {
-  id: number;
-  group?: number;
-  round?: number;
-  rwd?: string;
-  sort?: string | number;
-}
-
-/** A target prize. */
-export interface SecretRound {
-  id: number;
-  round?: number;
-  times?: number;
-  group?: number;
-  rwd?: string;
-}
-
-/** An uncovered position: a pool prize (type 1) or the target (type 2). */
-export interface SecretGot {
-  tid: number;
-  type: number;
-}
-
-/** The board state. */
-export interface SecretData {
-  activityId: number;
-  turn: number;
-  goNext: boolean;
-  tid: number;
-  gotMap: Record<string, SecretGot>;
-  countMap: Record<string, number>;
-}
-
-/** A board cell's record. */
-export interface SecretCellData {
-  /** 1 to 35 once a target is chosen; 0 for the pool shown before the choice. */
-  position: number;
-  /** The prize shown face up; absent for a covered position or the add cell. */
-  tpl?: SecretPrize | SecretRound;
-  /** The uncovered entry of the position. */
-  got?: SecretGot;
-  add?: boolean;
-}
+import { SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
+import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';
+import {
+  ADD_INDEX,
+  poolCells,
+  prizeRound,
+  rows,
+  type SecretBase,
+  type SecretCellData,
+  type SecretData,
+  type SecretGot,
+  type SecretPrize,
+  type SecretRound,
+} from './secretBoxRules.ts';
 
 const POSITIONS = 35;
-/** Where the add cell stands among the pool before the choice (position 18). */
-const ADD_INDEX = 17;
 const ROUND_CODE = 20006;
-const LOCK_CODE = 20005;
-const RULE_TIP = 178;
-const RULE_DATE_CODE = 10588;
-const RULE_STYLE = 2461;
 const ENOUGH_COLOR = '#fff4db';
-const TARGET_EFFECT = 'zawu/chuansongmen';
-const OPEN_EFFECT = 'zhaomu/zhongji2';
 const CLICK_SOUND = 'se_button_click.wav';
 /** The flip of an uncovered position: the reward popup and the rebuild follow after this long. */
 const FLIP_MS = 400;
@@ -130,28 +74,6 @@ function board(b: unknown): SecretData {
     gotMap,
     countMap,
   };
-}
-
-/** The round of the prize cycle that `turn` uses: 1 to `max`, a multiple of `max` using `max` itself. */
-export function prizeRound(turn: number, max: number): number {
-  if (max <= 0) return turn;
-  const r = turn % max;
-  return r === 0 ? max : r;
-}
-
-const rows = <T>(key: (typeof TplKey)[keyof typeof TplKey]): T[] => {
-  const all = TplMan.getTplInfo(key);
-  return (Array.isArray(all) ? all : []) as T[];
-};
-
-/**
- * The board before the choice: the pool face up by `sort`, with the add cell at position 18, or last when
- * the pool is too short for that place.
- */
-export function poolCells(pool: readonly SecretPrize[]): SecretCellData[] {
-  const out: SecretCellData[] = [...pool].sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0)).map((tpl) => ({ position: 0, tpl }));
-  out.splice(Math.min(ADD_INDEX, out.length), 0, { position: 0, add: true });
-  return out;
 }
 
 interface BoardView extends Node {
@@ -512,252 +434,5 @@ interface SecretBoxCellLike extends Node {
   dataSource: unknown;
   playOpen?(): void;
   flipToBack?(): void;
-}
-
-const FLIP_SCALE = 0.03;
-
-/** One board position: its cover, the add mark, or its prize face up; the target shows its portal. */
-export class ActSecretBoxCell extends FeatureCell<SecretCellData> {
-  protected render(d: SecretCellData): void {
-    const back = this.part('backImg');
-    const grid = this.part('propGrid');
-    const eff = this.part('boxEffect');
-    for (const n of [back, grid]) {
-      if (!n) continue;
-      Tween.clearAll(n);
-      n.scaleX = 1;
-      n.scaleY = 1;
-    }
-    if (eff) EffectUtil.removeEffect(eff);
-    const next = this.part('nextLab');
-    if (next) {
-      Tween.clearAll(next);
-      next.alpha = 1;
-      next.visible = false;
-    }
-    this.show('imgAdd', !!d.add);
-    const item = itemsOf(d.tpl?.rwd)[0];
-    const faceUp = !d.add && !!d.tpl && !!item;
-    if (back) back.visible = !faceUp;
-    if (grid) grid.visible = faceUp;
-    if (faceUp) this.grid('propGrid', item, { noClick: d.got?.type === 2 });
-    else this.grid('propGrid', null);
-    if (d.got?.type === 2) {
-      if (next) {
-        next.visible = true;
-        Tween.to(next, { alpha: 0.3 }, 600, null, null, 0);
-      }
-      if (eff) EffectUtil.addEffect(TARGET_EFFECT, eff, true).scale(1.2, 1.2);
-    }
-  }
-
-  /** The opening of an uncovered position: the cover shrinks away and the prize grows in. */
-  playOpen(): void {
-    const back = this.part('backImg');
-    const grid = this.part('propGrid');
-    const eff = this.part('boxEffect');
-    if (back) back.visible = true;
-    if (grid) grid.visible = false;
-    if (eff) {
-      const e = EffectUtil.addEffect(OPEN_EFFECT, eff, false, null, null, false, 1.5);
-      e.scale(this.width / 120, this.width / 120);
-    }
-    if (!back || !grid) return;
-    Tween.to(back, { scaleX: FLIP_SCALE }, 110, null, null, 176);
-    timer.once(286, this, () => {
-      grid.visible = true;
-      grid.scaleX = FLIP_SCALE;
-      Tween.to(grid, { scaleX: 1 }, 90);
-    });
-  }
-
-  /** The first step of the cover: the face turns and the back shows. */
-  flipToBack(): void {
-    const back = this.part('backImg');
-    const grid = this.part('propGrid');
-    if (!back || !grid) return;
-    back.visible = false;
-    grid.visible = true;
-    Tween.to(grid, { scaleX: FLIP_SCALE }, 110);
-    timer.once(110, this, () => {
-      back.visible = true;
-      grid.visible = false;
-      grid.scaleX = 1;
-    });
-  }
-}
-
-/** One choice of the target: its prize, how many are left, and its lock. */
-export interface SecretChoice {
-  tpl: SecretRound;
-  locked: boolean;
-  times: number;
-  selected: boolean;
-}
-
-interface ChooseView extends Node {
-  roundList?: List;
-  btnSure?: Node;
-  btnCancel?: Node;
-  btnClose?: Node;
-}
-
-/** The target choice popup (scene "SecretBoxChoose"). */
-export class SecretBoxChooseMan extends BaseMan<ChooseView> {
-  selected = 0;
-
-  constructor() {
-    super('SecretBoxChoose');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  static getIns(): SecretBoxChooseMan {
-    return single(SecretBoxChooseMan);
-  }
-
-  private get box() {
-    return Services.actSecretBoxMan;
-  }
-
-  /** The target prizes of the activity, grouped by round in order of first appearance. */
-  rounds(): { round: number; list: SecretChoice[] }[] {
-    const box = this.box;
-    const base = box?.actTpl;
-    if (!box || !base) return [];
-    const groups = new Map<number, SecretChoice[]>();
-    const all = rows<SecretRound>(TplKey.ACT_SECRET_ROUND)
-      .filter((r) => Number(r.group) === Number(base.roundGroup))
-      .sort((a, b) => a.id - b.id);
-    for (const tpl of all) {
-      const round = Number(tpl.round) || 0;
-      if (!groups.has(round)) groups.set(round, []);
-      groups.get(round)!.push({ tpl, locked: round > box.turn, times: box.getTargetTimes(tpl.id), selected: tpl.id === this.selected });
-    }
-    return [...groups].map(([round, list]) => ({ round, list }));
-  }
-
-  override afterOpen(): void {
-    this.selected = this.box?.getTargetTid() ?? 0;
-    this.redraw();
-  }
-
-  redraw(): void {
-    if (this.view.roundList) this.view.roundList.array = this.rounds();
-  }
-
-  /** Selects a choice unless it is selected, locked or used up. */
-  choose(c: SecretChoice): void {
-    if (c.selected || c.locked || c.times >= (Number(c.tpl.times) || 0)) return;
-    this.selected = c.tpl.id;
-    this.redraw();
-  }
-
-  override onClick(event: Event): void {
-    const t = event.target;
-    const v = this.view;
-    if (isWithin(t, v.btnSure)) {
-      this.box?.setTargetTid(this.selected);
-      this.closeUI();
-    } else if (isWithin(t, v.btnClose) || isWithin(t, v.btnCancel)) this.closeUI();
-  }
-}
-
-/** One target prize of the choice popup. */
-export class ActSecretBoxChooseCell extends DeepCell<SecretChoice> {
-  protected render(c: SecretChoice): void {
-    const limit = Number(c.tpl.times) || 0;
-    const left = limit - c.times;
-    const usedUp = !c.locked && left <= 0;
-    this.grid('gridBox', itemsOf(c.tpl.rwd)[0], { gray: usedUp });
-    this.show('imgLock', c.locked);
-    this.show('imgMask', c.locked);
-    this.text('chooseNumLab', c.locked ? TextUtil.getLanCodeTip(LOCK_CODE, [c.tpl.round ?? 0]) : left + '/' + limit);
-    const radio = this.show('chooseRadio', !c.locked && !usedUp) as (Node & { selected?: boolean }) | null;
-    if (radio) radio.selected = c.selected;
-    this.show('imgGot', usedUp);
-    this.onPartClick('chooseRadio', (r) => SecretBoxChooseMan.getIns().choose(r));
-  }
-}
-
-interface TipsView extends Node {
-  prizeTitle?: Label;
-  tipList?: List;
-  listBox?: Node;
-  descBox?: Node;
-  labDesc?: HtmlText;
-  panel?: Node & { scrollTo?(y: number): void; vScrollBar?: { value: number } };
-}
-
-const STACK_GAP = 15;
-
-/** The tips popup: the round's prizes with how many were won, and the rules (scene "SecretBoxTips"). */
-export class SecretBoxTipsMan extends BaseMan<TipsView> {
-  private built = false;
-
-  constructor() {
-    super('SecretBoxTips');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  static getIns(): SecretBoxTipsMan {
-    return single(SecretBoxTipsMan);
-  }
-
-  /**
-   * The rules text: explain tip 178 with the activity's dates in place of its placeholder. The dates are
-   * only ever plain text: no mark of theirs can open a styled token.
-   */
-  static rulesHtml(base: SecretBase | undefined): string {
-    const fmt = TextUtil.getLanCodeTip(RULE_DATE_CODE);
-    const date = (s: string | undefined) => (s ? TimeUtil.getTimeStmapStr(TimeUtil.getActTimeByStr(s).getTime(), fmt || undefined) : '');
-    const range = date(base?.startTime) + '-' + date(base?.endTime);
-    const tip = TextUtil.getExplainTipById(RULE_TIP);
-    const at = tip.search(/\{[^}]*\}/);
-    if (at < 0) return TextUtil.str2Html(tip, RULE_STYLE);
-    const end = tip.indexOf('}', at) + 1;
-    const plain = range.split('<').map((piece) => TextUtil.str2Html(piece, RULE_STYLE)).join(TextUtil.str2Html('<', RULE_STYLE));
-    return TextUtil.str2Html(tip.slice(0, at), RULE_STYLE) + plain + TextUtil.str2Html(tip.slice(end), RULE_STYLE);
-  }
-
-  /** The round's prizes grouped by identical reward, each with how many of the group were won. */
-  lines(): { propData: ReturnType<typeof itemsOf>[number] | undefined; get: number; times: number }[] {
-    const box = Services.actSecretBoxMan;
-    if (!box) return [];
-    const groups = new Map<string, SecretPrize[]>();
-    for (const p of box.roundPool()) {
-      const key = String(p.rwd ?? '');
-      if (!groups.has(key)) groups.set(key, []);
-      groups.get(key)!.push(p);
-    }
-    return [...groups].map(([rwd, list]) => ({ propData: itemsOf(rwd)[0], get: list.filter((p) => box.hasGotTid(p.id, 1)).length, times: list.length }));
-  }
-
-  override afterOpen(): void {
-    const v = this.view;
-    const box = Services.actSecretBoxMan;
-    if (!this.built && v.labDesc) {
-      this.built = true;
-      v.labDesc.innerHTML = SecretBoxTipsMan.rulesHtml(box?.actTpl);
-      v.labDesc.height = v.labDesc.contentHeight;
-      if (v.descBox) v.descBox.height = v.labDesc.contentHeight + v.labDesc.y + STACK_GAP;
-    }
-    if (v.prizeTitle) v.prizeTitle.text = TextUtil.getLanCodeTip(LOCK_CODE, [box?.turn ?? 1]);
-    if (v.tipList) {
-      v.tipList.array = this.lines();
-      if (v.listBox) {
-        v.listBox.height = v.tipList.y + v.tipList.height;
-        if (v.descBox) v.descBox.y = v.listBox.y + v.listBox.height + STACK_GAP;
-      }
-    }
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.getChildByName('btnClose', true))) this.closeUI();
-  }
-}
-
-/** The name of a skin the mall's banner takes. */
-export function hengFu(base: SecretBase | undefined): string {
-  return 'icon/hengfu' + (base?.shopHengFu ?? '') + '.jpg';
 }
 

@@ -6,7 +6,11 @@ import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ActDivenaRewardMan, ActDivinationMan, ActSnWelfareMan, ActSnWfAwardPreMan, drawCountText, type SnWfBase, type SnWfEntry } from './ActSnWelfareMan.ts';
+import { ActDivinationMan } from './ActDivinationMan.ts';
+import { ActSnWelfareMan } from './ActSnWelfareMan.ts';
+import type { SnWfBase, SnWfEntry } from './SnWfBase.ts';
+import { ActDivenaRewardMan, ActSnWfAwardPreMan } from './snWfPreviews.ts';
+import { drawCountText } from './snWfRules.ts';
 
 let h: World;
 let welfare: ActSnWelfareMan;

@@ -7,7 +7,11 @@ import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdMan, ActSoulUpShopMan, prayCount, soulUpMaxBuy } from './ActSoulUpMan.ts';
+import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
+import { ActSoulUpMan } from './ActSoulUpMan.ts';
+import { ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
+import { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
+import { prayCount, soulUpMaxBuy } from './soulUpRules.ts';
 
 let h: World;
 let man: ActSoulUpMan;

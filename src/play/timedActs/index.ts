@@ -5,11 +5,23 @@
 // the soul-up boost of the destiny pray with its prayer prizes, its shop and buy popup; and the hero and
 // fairy exchanges with their goods popup and fairy picker; and the collect skill sale.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdCell, ActSoulUpRwdMan, ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpMan.ts';
-import { ActSecretBoxCell, ActSecretBoxChooseCell, ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan } from './ActSecretBoxMan.ts';
+import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
+import { ActSoulUpMan } from './ActSoulUpMan.ts';
+import { ActSoulUpRwdCell, ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
+import { ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
+import { ActSecretBoxCell } from './ActSecretBoxCell.ts';
+import { ActSecretBoxMan } from './ActSecretBoxMan.ts';
+import { ActSecretBoxChooseCell, SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
+import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';
 import { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
-import { ActLuckyBagAwardMan, ActLuckyBagMan, ActLuckyBagNumCell, ActLuckyBagNumMan, ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './ActLuckyBagMan.ts';
-import { ActDivenaRewardMan, ActDivinationCell, ActDivinationMan, ActSnWelfareMan, ActSnWfAwardPreCell, ActSnWfAwardPreMan, ActSnWfAwardsCell } from './ActSnWelfareMan.ts';
+import { ActLuckyBagAwardMan } from './ActLuckyBagAwardMan.ts';
+import { ActLuckyBagMan } from './ActLuckyBagMan.ts';
+import { ActLuckyBagNumCell, ActLuckyBagNumMan } from './ActLuckyBagNumMan.ts';
+import { ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './ActLuckyBagPlayerMan.ts';
+import { ActDivinationMan } from './ActDivinationMan.ts';
+import { ActSnWelfareMan } from './ActSnWelfareMan.ts';
+import { ActDivinationCell, ActSnWfAwardsCell } from './snWfCells.ts';
+import { ActDivenaRewardMan, ActSnWfAwardPreCell, ActSnWfAwardPreMan } from './snWfPreviews.ts';
 import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan } from './ActHeroBackMan.ts';
 import { ActPersonCell, ActPersonChooseCell, ActPersonChooseMan, ActPersonGridCell, ActPersonMan } from './ActPersonMan.ts';
 import { ActZoneLimitBoxCell, ActZoneLimitCell, ActZoneLimitMan } from './ActZoneLimitMan.ts';

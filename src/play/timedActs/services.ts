@@ -1,7 +1,11 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { ActSoulUpMan, ActSoulUpRwdMan, ActSoulUpShopMan } from './ActSoulUpMan.ts';
-import type { ActDivenaRewardMan, ActDivinationMan, ActSnWelfareMan, ActSnWfAwardPreMan } from './ActSnWelfareMan.ts';
+import type { ActSoulUpMan } from './ActSoulUpMan.ts';
+import type { ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
+import type { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
+import type { ActDivinationMan } from './ActDivinationMan.ts';
+import type { ActSnWelfareMan } from './ActSnWelfareMan.ts';
+import type { ActDivenaRewardMan, ActSnWfAwardPreMan } from './snWfPreviews.ts';
 import type { ActLuckyBagMan } from './ActLuckyBagMan.ts';
 import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 import type { ActSecretBoxMan } from './ActSecretBoxMan.ts';

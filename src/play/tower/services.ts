@@ -6,7 +6,7 @@ import type { TowerMan } from './TowerMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    TowerData: Pick<typeof TowerData, 'isTop'>;
+    TowerData: Pick<typeof TowerData, 'isTop' | 'mopNewStatus'>;
     TowerDetail: { getIns(): Pick<TowerDetail, 'closeUI'> };
     towerMan: Pick<TowerMan, 'getTeamName' | 'refreshAtcBtn'>;
   }

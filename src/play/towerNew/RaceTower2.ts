@@ -9,13 +9,14 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { floorRows, getFightHeroList, TowerData, type MopStatus } from '../tower/index.ts';
 import { single } from '../../core/Singletons.ts';
+import { RaceTowerCmd } from './raceTowerCmds.ts';
 
 export interface RaceTower2View extends Node {
   beginTowerTitle?: Label;
@@ -73,12 +74,9 @@ export class RaceTower2 extends BaseMan<RaceTower2View> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  protected static override readonly msgs: MsgTable<RaceTower2> = {
-    [RaceTowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
-    [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
-  };
-
   protected static override readonly cmds: CmdTable<RaceTower2> = {
+    // The race tower manager shows the takings; the auto-fight popup closes under them.
+    [RaceTowerCmd.MOP_RESULT_SHOWN]: (man) => man.closeUI(),
     [CmdName.TOWER_MOP_STATUS_CHANGE]: (man, p) => {
       man._curType = Number(p?.type ?? 0) || 0;
       man.redraw();

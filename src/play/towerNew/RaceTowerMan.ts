@@ -31,6 +31,7 @@ import {
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
+import { RaceTowerCmd } from './raceTowerCmds.ts';
 
 export type RaceBaseRow = TplRows[typeof TplKey.RACE_TOWER_BASE];
 
@@ -122,8 +123,14 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       TowerData.setNewMopStatus(status);
       man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: (Number(status.type) || 0) + 1 });
     }),
-    [RaceTowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(mopResultBody, (_man, res) => RaceTowerMan.mopResult(0, res)),
-    [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(mopResultBody, (_man, res) => RaceTowerMan.mopResult((Number(res.type) || 0) + 1, res)),
+    [RaceTowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(mopResultBody, (man, res) => {
+      RaceTowerMan.mopResult(0, res);
+      man.sendCmd(RaceTowerCmd.MOP_RESULT_SHOWN);
+    }),
+    [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(mopResultBody, (man, res) => {
+      RaceTowerMan.mopResult((Number(res.type) || 0) + 1, res);
+      man.sendCmd(RaceTowerCmd.MOP_RESULT_SHOWN);
+    }),
   };
 
   protected static override readonly cmds: CmdTable<RaceTowerMan> = {

@@ -7,31 +7,29 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId, VideoMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
-import { dateNow } from '../../kit/time/TimeSource.ts';
-import type { CheckBox } from '../../kit/ui/CheckBox.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { VideoFilterMenu } from './VideoFilterMenu.ts';
+import { CHANNEL_GUILD, CHANNEL_WORLD, VideoShareMenu } from './VideoShareMenu.ts';
+import type { StageRect, VideoView } from './videoView.ts';
+
+export type { StageRect } from './videoView.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { battleWatch, notify, Services } from '../common/services.ts';
+import { battleWatch, notify } from '../common/services.ts';
 import {
   chosenOption,
   cleanIds,
   cleanList,
   groupOf,
   likesLeft,
-  linkLabel,
   nearLevel,
   optionTexts,
   passesFilter,
@@ -57,45 +55,9 @@ declare module '../../core/ids/CmdPayloads.ts' {
   }
 }
 
-interface VideoView extends Node {
-  BtnClose?: Node;
-  tabType?: Tab;
-  jiFenTab?: Tab;
-  selectContent?: Node;
-  labType?: Label;
-  btnTypeChoose?: Node;
-  choseType?: Node;
-  listType?: List;
-  cbLevelCs?: CheckBox;
-  likeContent?: Node;
-  likeNum?: Label;
-  imgRule?: Node;
-  listContent?: List;
-  backList?: Node;
-  noAnythingBox?: Node;
-  shareViewContent?: Node;
-  btnShareToGang?: Node;
-  btnShareToWorld?: Node;
-}
-
-/** A stage rectangle. */
-export interface StageRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 const LIKES_GLOBAL = 31001;
 const NO_REPLAY_TEXT = 10137;
 const SHARED_TEXT = 10398;
-const SHARE_WAIT_TEXT = 10578;
-const NO_GUILD_TEXT = 10328;
-const SHARE_BEFORE_LINK = 10579;
-const SHARE_AFTER_LINK = 10613;
-const SHARE_COOLDOWN_MS = 180_000;
-const CHANNEL_GUILD = 1;
-const CHANNEL_WORLD = 2;
 /** Battle player playback kinds: join a running battle live, or play from the first round. */
 const VIDEO_LIVE = 1;
 const VIDEO_FROM_START = 2;
@@ -175,10 +137,10 @@ export class VideoMan extends BaseMan<VideoView> {
   isOpenForUpdateData = true;
   isAfterShow = false;
   timeToShare = 0;
-  private shareTarget: { group: number; replayIdHex: string; nameA: string; nameB: string; srvCodeA: string } | null = null;
   /** Where the list stands with the heads shown, to give their room back for the own lists. */
   private listPlace: { y: number; height: number } | null = null;
-  private pressOnOptions = false;
+  private readonly share = new VideoShareMenu(this);
+  private readonly filter = new VideoFilterMenu(this, this.share);
 
   constructor() {
     super('Video');
@@ -330,12 +292,12 @@ export class VideoMan extends BaseMan<VideoView> {
     const v = this.view;
     if (v.tabType) v.tabType.selectHandler = new Handler(this, (i: number) => this.mainTabChosen(i));
     if (v.jiFenTab) v.jiFenTab.selectHandler = new Handler(this, (i: number) => this.subTabChosen(i));
-    if (v.listType) v.listType.selectHandler = new Handler(this, (i: number) => this.optionChosen(i));
+    if (v.listType) v.listType.selectHandler = new Handler(this, (i: number) => this.filter.optionChosen(i));
     if (v.cbLevelCs) {
       v.cbLevelCs.selected = false;
       v.cbLevelCs.on(Event.CHANGE, this, () => this.redrawFiltered());
     }
-    v.listContent?.scrollBar?.on(Event.CHANGE, this, this.hideShare);
+    v.listContent?.scrollBar?.on(Event.CHANGE, this.share, this.share.hide);
     // The whole filter head takes the tap that opens the options.
     if (v.selectContent) v.selectContent.mouseEnabled = true;
     if (v.listContent) this.listPlace = { y: v.listContent.y, height: v.listContent.height };
@@ -356,8 +318,8 @@ export class VideoMan extends BaseMan<VideoView> {
     this.isAfterShow = false;
     this.currentShowType = groupOf(main, sub);
     this.showLikes();
-    Kit.stage.on(Event.MOUSE_DOWN, this, this.onStageDown);
-    Kit.stage.on(Event.MOUSE_UP, this, this.onStageUp);
+    Kit.stage.on(Event.MOUSE_DOWN, this.filter, this.filter.onStageDown);
+    Kit.stage.on(Event.MOUSE_UP, this.filter, this.filter.onStageUp);
     if (main === 0) this.subTabChosen(sub);
     else {
       this.isAfterShow = true;
@@ -368,8 +330,8 @@ export class VideoMan extends BaseMan<VideoView> {
   override afterClose(): void {
     this.areaLists.clear();
     this.isAfterShow = false;
-    Kit.stage.off(Event.MOUSE_DOWN, this, this.onStageDown);
-    Kit.stage.off(Event.MOUSE_UP, this, this.onStageUp);
+    Kit.stage.off(Event.MOUSE_DOWN, this.filter, this.filter.onStageDown);
+    Kit.stage.off(Event.MOUSE_UP, this.filter, this.filter.onStageUp);
   }
 
   private get mainTab(): number {
@@ -433,7 +395,7 @@ export class VideoMan extends BaseMan<VideoView> {
     else this.drawArea(fromStart);
   }
 
-  private redrawFiltered(): void {
+  redrawFiltered(): void {
     if (this.isOpen && this.mainTab === 0) this.drawArea(true);
   }
 
@@ -512,91 +474,23 @@ export class VideoMan extends BaseMan<VideoView> {
     return (this.uiView?.listContent?.array ?? []) as ReplayHallItem[];
   }
 
-  // ---- the filter drop-down
-
-  private toggleOptions(): void {
-    const v = this.view;
-    const box = v.choseType;
-    if (!box) return;
-    if (box.visible) {
-      box.visible = false;
-      return;
-    }
-    box.visible = true;
-    const texts = (v.listType?.array ?? []) as string[];
-    v.listType?.scrollTo(Math.max(0, texts.indexOf(v.labType?.text ?? '')));
-  }
-
-  private optionChosen(index: number): void {
-    const v = this.view;
-    const text = (v.listType?.array[index] as string | undefined) ?? null;
-    if (v.listType) v.listType.selectedIndex = -1;
-    if (text === null) return;
-    if (v.choseType) v.choseType.visible = false;
-    if (v.labType) v.labType.text = text;
-    this.redrawFiltered();
-  }
-
-  private onStageDown(e: Event): void {
-    const v = this.uiView;
-    if (!v) return;
-    this.pressOnOptions = isWithin(e.target, v.listType);
-    if (v.shareViewContent?.visible && !isWithin(e.target, v.shareViewContent)) this.hideShare();
-  }
-
-  private onStageUp(e: Event): void {
-    const v = this.uiView;
-    if (!v?.choseType?.visible || this.pressOnOptions) return;
-    if (isWithin(e.target, v.selectContent) || isWithin(e.target, v.btnTypeChoose) || isWithin(e.target, v.listType)) return;
-    v.choseType.visible = false;
-  }
-
   // ---- sharing
 
   /** Opens the share menu above a pressed share button for one entry. */
   shareVideo(group: number, replayIdHex: string, rect: StageRect, nameA: string, nameB: string, srvCodeA: string): void {
-    this.shareTarget = { group, replayIdHex, nameA, nameB, srvCodeA };
-    const menu = this.uiView?.shareViewContent;
-    if (!menu) return;
-    const at = menu.parent ? menu.parent.globalToLocal({ x: rect.x + rect.width / 2 - 0.7 * menu.width, y: rect.y - menu.height }) : rect;
-    menu.pos(at.x, at.y);
-    menu.visible = true;
-  }
-
-  private hideShare(): void {
-    const menu = this.uiView?.shareViewContent;
-    if (menu) menu.visible = false;
+    this.share.open(group, replayIdHex, rect, nameA, nameB, srvCodeA);
   }
 
   /** Shares the share target to a chat channel, once in 180 s. */
   shareTo(channel: number): void {
-    const target = this.shareTarget;
-    if (!target) return;
-    const now = dateNow();
-    if (this.timeToShare > 0 && now - this.timeToShare < SHARE_COOLDOWN_MS) {
-      notify(TextUtil.getLanCodeTip(SHARE_WAIT_TEXT));
-      return;
-    }
-    this.timeToShare = now;
-    this.hideShare();
-    if (channel === CHANNEL_GUILD && Services.MyGuild?.hasGuild() !== true) {
-      notify(TextUtil.getLanCodeTip(NO_GUILD_TEXT));
-      return;
-    }
-    // Without a chat that takes the channel (it says why itself) nothing is shared, nor counted.
-    if (Services.chatMan?.isCanChatChannel(channel) !== true) return;
-    const label = linkLabel(target.nameA, target.nameB);
-    const link = Services.ChatTextCodec?.getFightChat(target.replayIdHex, label, target.srvCodeA);
-    const text = TextUtil.getLanCodeTip(SHARE_BEFORE_LINK) + (typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(SHARE_AFTER_LINK);
-    Services.chatMan?.chatToServer(channel, text);
-    this.sendMsg(VideoMsgId.VIDEO_SHARE_REQ, { group: target.group, replayIdHex: target.replayIdHex });
+    this.share.shareTo(channel);
   }
 
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.BtnClose)) this.closeUI();
-    else if (isWithin(t, v.selectContent) || isWithin(t, v.btnTypeChoose)) this.toggleOptions();
+    else if (isWithin(t, v.selectContent) || isWithin(t, v.btnTypeChoose)) this.filter.toggleOptions();
     else if (isWithin(t, v.btnShareToGang)) this.shareTo(CHANNEL_GUILD);
     else if (isWithin(t, v.btnShareToWorld)) this.shareTo(CHANNEL_WORLD);
   }

@@ -1,5 +1,4 @@
 // The prizes of the five funds: one cell design, each fund's cell drawing its own texts and rewards.
-
 import { LogicModule } from '../../core/LogicModule.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';

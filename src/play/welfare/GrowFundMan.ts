@@ -1,5 +1,4 @@
 // The grow fund: prizes by role level.
-
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,5 +1,4 @@
 // The login fund: prizes by login days, bought by a request.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';

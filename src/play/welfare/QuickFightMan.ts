@@ -1,5 +1,4 @@
 // The quick fight fund: prizes by quick fights done.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';

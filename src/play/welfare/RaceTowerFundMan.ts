@@ -1,5 +1,4 @@
 // The race tower fund: prizes by the floors of each race tower, one tab per race.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';

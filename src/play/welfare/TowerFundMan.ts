@@ -1,5 +1,4 @@
 // The tower fund: prizes by classic tower floors.
-
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RaceTowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';

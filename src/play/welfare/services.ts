@@ -2,7 +2,8 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { SubMan } from '../common/SubMan.ts';
 import type { MonthCardMan } from './MonthCardMan.ts';
-import type { WelPayGift1Man, WelPayGiftMan } from './PayGifts.ts';
+import type { WelPayGift1Man } from './WelPayGift1Man.ts';
+import type { WelPayGiftMan } from './WelPayGiftMan.ts';
 import type { WeekGiftMan } from './WeekGiftMan.ts';
 import type { EquipGiftMan } from './WeekGiftMan.ts';
 import type { FirstChargeMan } from './FirstChargeMan.ts';

@@ -10,7 +10,10 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { MonthLimitShopMan, WeekLimitShopMan, WelWeekEndMallMan, WEEKEND_ACT_ID, type GoodsEntry } from './LimitShops.ts';
+import { WEEKEND_ACT_ID, type GoodsEntry } from './LimitShopPage.ts';
+import { MonthLimitShopMan } from './MonthLimitShopMan.ts';
+import { WeekLimitShopMan } from './WeekLimitShopMan.ts';
+import { WelWeekEndMallMan } from './WelWeekEndMallMan.ts';
 import { SHOP_TABLES } from './testing.ts';
 import { WelfareMan } from './WelfareMan.ts';
 

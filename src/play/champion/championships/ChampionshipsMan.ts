@@ -6,12 +6,7 @@ import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ChampionshipsMsgId, RankMsgId } from '../../../core/ids/msg/arenaMsgIds.ts';
 import { BattleMsgId } from '../../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
-import type { Image } from '../../../kit/ui/Image.ts';
-import type { Label } from '../../../kit/ui/Label.ts';
-import type { List } from '../../../kit/ui/List.ts';
-import type { Tab } from '../../../kit/ui/Tab.ts';
 import { timer } from '../../../kit/time/Timer.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { ArenaState } from '../../arena/index.ts';
@@ -43,87 +38,24 @@ import {
   type PairingDetail,
 } from '../championBodies.ts';
 import { ChampionGuessMan } from './ChampionGuessMan.ts';
+import { ChampionshipsBracket, nameOf } from './ChampionshipsBracket.ts';
+import type { ChampionShipsView } from './championshipsView.ts';
+
+export type { ChampionShipsView } from './championshipsView.ts';
 import { ChampionRecordMan } from './ChampionRecordMan.ts';
 import { ChampionRwdMan } from './ChampionRwdMan.ts';
-import type { ChampionVS } from './ChampionVS.ts';
 import { ChampionTipMan } from '../ChampionTipMan.ts';
-
-type DataPart = Node & { dataSource?: unknown };
-
-export interface ChampionShipsView extends Node {
-  tabType?: Tab;
-  tabBox2Type?: Tab;
-  box0?: Node;
-  box1?: Node;
-  box2?: Node;
-  box3?: Node;
-  boxVS?: ChampionVS;
-  boxOpenTip?: Node;
-  boxOpenDayTip?: Label;
-  boxOpenCdTimeLab?: Label;
-  btnFight?: Node & { label?: string };
-  dotGuess?: Node;
-  box0NoOpenBox?: Node;
-  box0NoEnterBox?: Node;
-  box0CdtimeLab?: Label;
-  btnBox0Record?: Node;
-  box1GuessBox?: Node;
-  box1GuessTiemsLab?: Label;
-  box1GuessAImg?: Image;
-  box1GuessBImg?: Image;
-  box1GuessALab?: Label;
-  box1GuessBLab?: Label;
-  box1NameALab?: Label;
-  box1NameBLab?: Label;
-  box2Box0?: Node;
-  box2Box1?: Node;
-  box2GroupName?: Label;
-  btnBox2Pre?: Node & { disabled?: boolean };
-  btnBox2Next?: Node & { disabled?: boolean };
-  box2PlayerHeadBox?: Node;
-  box3RankList?: List;
-  box3NoAnythingBox?: Node;
-  box3IndexBox?: DataPart;
-  box3PlayerHeadBox?: Node;
-  box3PlayerName?: Label;
-  box3AdmiredTimes?: Label;
-  box3ZhanliLab?: Label;
-  box3Admired?: Node;
-  box3Points?: Label;
-  btnClose?: Node;
-  btnPrize?: Node;
-  btnShop?: Node;
-  btnTips?: Node;
-}
 
 const HMS = '[hh]:[mm]:[ss]';
 const DICE = { A: ['img/champion/dice_red1.png', 'img/champion/dice_red2.png'], B: ['img/champion/dice_blue1.png', 'img/champion/dice_blue2.png'] } as const;
-const LINE_OFF = 'img/champion/line1.png';
-const LINE_ON = 'img/champion/line2.png';
 const BRACKET_ROUNDS = [7, 8, 9, 10, 11];
-
-/** The replay buttons of the bracket: round, slot, and whether the zone is the shown group's. */
-const REPLAY_BUTTONS: readonly [name: string, round: number, slot: number, byGroup: boolean][] = [
-  ['btnBox2R11G1', 11, 1, false],
-  ['btnBox2R10G1', 10, 1, false],
-  ['btnBox2R10G2', 10, 2, false],
-  ['btnBox2R9G1', 9, 1, true],
-  ['btnBox2R8G1', 8, 1, true],
-  ['btnBox2R8G2', 8, 2, true],
-  ['btnBox2R7G1', 7, 1, true],
-  ['btnBox2R7G2', 7, 2, true],
-  ['btnBox2R7G3', 7, 3, true],
-  ['btnBox2R7G4', 7, 4, true],
-];
-
-const nameOf = (o: { profile?: { name?: unknown } } | undefined): string => String(o?.profile?.name ?? '');
 
 export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
   private tabToOpen = 0;
   private tab = -1;
   private guessPairing: PairingDetail | null = null;
   show32Index = 0;
-  private subTab = 0;
+  readonly bracket = new ChampionshipsBracket(this);
   goToVideo = false;
   showResult = false;
 
@@ -159,7 +91,7 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
     }),
     [ChampionshipsMsgId.FIGHT_GROUP_REC]: onMsg(fightGroupBody, (man, list) => {
       ChampionData.fightGroupData = list;
-      if (man.isTabUiOpen(2)) man.drawBracket();
+      if (man.isTabUiOpen(2)) man.bracket.drawBracket();
     }),
     [ChampionshipsMsgId.MY_POSTION_REC]: onMsg(pairingBody, (man, p) => {
       if (man.isTabUiOpen(0)) man.showPairing(p);
@@ -284,7 +216,7 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
   override initUI(): void {
     const v = this.view;
     if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.drawTab, undefined, false);
-    if (v.tabBox2Type) v.tabBox2Type.selectHandler = Handler.create(this, this.selectSubTab, undefined, false);
+    if (v.tabBox2Type) v.tabBox2Type.selectHandler = Handler.create(this.bracket, this.bracket.selectSubTab, undefined, false);
     if (v.dotGuess) DotMan.regDot(DotId.CHAMPION_GUESS_ENTER, v.dotGuess);
   }
 
@@ -301,7 +233,7 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
   override afterClose(): void {
     this.stopCds();
     this.show32Index = 0;
-    this.subTab = 0;
+    this.bracket.subTab = 0;
     this.tab = -1;
   }
 
@@ -484,66 +416,9 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
       this.drawOpenBox();
       return;
     }
-    if (v.box2) v.box2.visible = true;
-    const want = this.subTab;
-    if (v.tabBox2Type) {
-      v.tabBox2Type.selectedIndex = -1;
-      v.tabBox2Type.selectedIndex = want;
-    } else this.selectSubTab(want);
+    this.bracket.show();
     this.get32Data();
     this.drawPeriodBox();
-  }
-
-  private selectSubTab(i: number): void {
-    const v = this.uiView;
-    if (!v || i < 0) return;
-    this.subTab = i;
-    if (v.box2Box0) v.box2Box0.visible = i === 0;
-    if (v.box2Box1) v.box2Box1.visible = i === 1;
-    this.drawBracket();
-  }
-
-  private drawBracket(): void {
-    const v = this.uiView;
-    if (!v) return;
-    const g = this.show32Index;
-    if (v.btnBox2Pre) v.btnBox2Pre.disabled = g === 0;
-    if (v.btnBox2Next) v.btnBox2Next.disabled = g === 3;
-    if (v.box2GroupName) v.box2GroupName.text = ChampionData.FIGHTGROUPNAME[g] ?? '';
-    const zone = g + 1;
-    for (const [r, n] of [[7, 4], [8, 2], [9, 1]] as const) for (let s = 1; s <= n; s++) this.drawSlot(r, s, zone);
-    for (const [r, n] of [[10, 2], [11, 1]] as const) for (let s = 1; s <= n; s++) this.drawSlot(r, s, 1);
-    const head = v.box2PlayerHeadBox;
-    if (head) {
-      const final = ChampionData.getFightGroupData(11, 1, 1);
-      const winner = final && ChampionData.round !== 11 ? (final.winner === 1 ? final.A : final.winner === 2 ? final.B : undefined) : undefined;
-      if (winner) Services.HeadUtil?.addPlayerHead(winner as never, head);
-      else head.removeChildren();
-    }
-  }
-
-  private find<T extends Node = Node>(name: string): T | null {
-    return (this.uiView?.getChildByName(name, true) as T | null) ?? null;
-  }
-
-  private drawSlot(r: number, g: number, zone: number): void {
-    const p = ChampionData.getFightGroupData(r, zone, g);
-    const key = `R${r}G${g}`;
-    const a = this.find<Label>(`box2Name${key}A`);
-    const b = this.find<Label>(`box2Name${key}B`);
-    if (a) a.text = nameOf(p?.A);
-    if (b) b.text = nameOf(p?.B);
-    const lineName = `box2Line${key}`;
-    const line = this.find<Image>(lineName);
-    const off = !p || p.winner === 0 || r === ChampionData.round;
-    if (line) line.skin = off ? LINE_OFF : LINE_ON;
-    for (const s of ['A', 'B'] as const) {
-      const won = !off && p!.winner === (s === 'A' ? 1 : 2);
-      for (const k of [0, 1]) {
-        const side = this.find<Image>(`${lineName}${s}_${k}`);
-        if (side) side.skin = won ? LINE_ON : LINE_OFF;
-      }
-    }
   }
 
   private openRankTab(): void {
@@ -571,11 +446,6 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
     drawChampionRank(parts, r, this.data.master);
   }
 
-  private stepGroup(d: number): void {
-    this.show32Index = Math.max(0, Math.min(3, this.show32Index + d));
-    this.drawBracket();
-  }
-
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
@@ -591,17 +461,6 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
       if (v.box1GuessAImg?.mouseEnabled) this.sendGuess(1);
     } else if (isWithin(t, v.box1GuessBImg)) {
       if (v.box1GuessBImg?.mouseEnabled) this.sendGuess(2);
-    } else if (isWithin(t, v.btnBox2Pre)) {
-      if (!v.btnBox2Pre?.disabled) this.stepGroup(-1);
-    } else if (isWithin(t, v.btnBox2Next)) {
-      if (!v.btnBox2Next?.disabled) this.stepGroup(1);
-    } else {
-      for (const [name, round, slot, byGroup] of REPLAY_BUTTONS) {
-        if (!isWithin(t, this.find(name))) continue;
-        const zone = byGroup ? this.show32Index + 1 : 1;
-        this.getVideo(ChampionData.getFightGroupData(round, zone, slot)?.replayIdHex);
-        return;
-      }
-    }
+    } else this.bracket.onClick(t);
   }
 }

@@ -32,9 +32,10 @@ import { SpringGameDetailMan } from './SpringGameDetailMan.ts';
 import { SpringGameEventSprite } from './SpringGameEventSprite.ts';
 import { SpringGameLapRwdMan } from './SpringGameLapRwdMan.ts';
 import { SpringGameOxSprite } from './SpringGameOxSprite.ts';
+import { SpringGamePath, type CellMarkers } from './SpringGamePath.ts';
 import { SpringGameShopMan } from './SpringGameShopMan.ts';
 import { springCountdown, stopCountdown } from './springCountdown.ts';
-import { arrowMotion, boardCells, CELL_COUNT, DIZZY_EVENT, EMPTY_EVENT, eventAt, iconHidden, isDizzy, walkPath, walkSteps } from './springRules.ts';
+import { boardCells, CELL_COUNT, DIZZY_EVENT, EMPTY_EVENT, eventAt, iconHidden, isDizzy, walkSteps } from './springRules.ts';
 
 /** The parts of the board tab. */
 export interface SpringGameView extends Node {
@@ -67,12 +68,6 @@ const EVENT_WAIT_MS = 600;
 const RESET_TICK_MS = 100;
 const GAME_DOTS = [DotId.SPRING_GAME, DotId.SPRING_ENTER, DotId.ACT_FOLD2, DotId.CITY_ENTER];
 
-/** The path markers of one cell. */
-interface CellMarkers {
-  lower: SpineEffect[];
-  upper: SpineEffect | null;
-}
-
 /** The board game tab (registry property `springGameMan`, scene "chunjie2"). */
 export class SpringGameMan extends SubMan<SpringGameView> {
   srvData: SpringBoardData | null = null;
@@ -87,6 +82,7 @@ export class SpringGameMan extends SubMan<SpringGameView> {
   diceMapEventType = 0;
   resetNowIndex = 0;
   readonly markers = new Map<number, CellMarkers>();
+  private readonly path = new SpringGamePath(this);
   /** A pending battle record of the board. */
   play: unknown = null;
   /** True until the tab is first opened after the client started. */
@@ -339,7 +335,7 @@ export class SpringGameMan extends SubMan<SpringGameView> {
     if (!this.isOpen || !data) return;
     this.isMoving = true;
     this.showDiceFace(data.CurrentDice);
-    this.drawPath(this.moveNum, data.CurrentIndex);
+    this.path.draw(this.moveNum, data.CurrentIndex);
     const steps = walkSteps(data, this.moveNum);
     // A scripted walk backwards takes no steps and arrives at once.
     if (steps <= 0) return this.arrive();
@@ -359,7 +355,7 @@ export class SpringGameMan extends SubMan<SpringGameView> {
   private hop(cell: number): void {
     const box = this.cellBox(cell);
     if (box) this.ox?.hopTo(box.x, box.y);
-    timer.once(MARKER_CLEAR_MS, this, this.clearMarkers, [cell]);
+    timer.once(MARKER_CLEAR_MS, this.path, this.path.clear, [cell]);
   }
 
   private arrive(): void {
@@ -370,7 +366,7 @@ export class SpringGameMan extends SubMan<SpringGameView> {
     if (!data) return;
     this.moveNum = data.CurrentIndex;
     this.placeOx(data.CurrentIndex);
-    this.clearAllMarkers();
+    this.path.clearAll();
     if (eventAt(data, data.CurrentIndex) !== EMPTY_EVENT && this.diceMapEventType !== DIZZY_EVENT) {
       this.isMoving = true;
       this.spriteOf(data.CurrentIndex)?.use();
@@ -384,8 +380,9 @@ export class SpringGameMan extends SubMan<SpringGameView> {
   }
 
   private stopAnimations(): void {
-    for (const fn of [this.walk, this.step, this.arrive, this.resolve, this.resetTick, this.clearMarkers]) timer.clear(this, fn);
-    this.clearAllMarkers();
+    for (const fn of [this.walk, this.step, this.arrive, this.resolve, this.resetTick]) timer.clear(this, fn);
+    timer.clear(this.path, this.path.clear);
+    this.path.clearAll();
     this.ox?.placeAt(this.ox.x, this.ox.y);
     if (this.view.boxDice) this.view.boxDice.visible = false;
     if (this.view.btnDo) this.view.btnDo.visible = true;
@@ -401,60 +398,16 @@ export class SpringGameMan extends SubMan<SpringGameView> {
     if (box) this.ox?.placeAt(box.x, box.y);
   }
 
-  private cellBox(cell: number): Node | null {
+  cellBox(cell: number): Node | null {
     return this.view.boxNum?.getChildByName('num' + cell) ?? null;
   }
 
   // ——— the path ———
 
-  private drawPath(from: number, to: number): void {
-    const path = walkPath(from, to);
-    const v = this.view;
-    if (!path) return;
-    for (const cell of path.arrows) this.addMarker(cell, v.boxLuJinXia, 'chunjie/chunjie_jiantou', arrowMotion(cell));
-    this.addMarker(path.target, v.boxLuJinXia, 'chunjie/chunjie_kuang', 0);
-    const box = this.cellBox(path.target);
-    if (box && v.boxLuJinShang) {
-      const upper = new SpineEffect('chunjie/chunjie_yuanzui', true);
-      upper.play(0, true);
-      upper.pos(box.x, box.y);
-      v.boxLuJinShang.addChild(upper);
-      this.markersOf(path.target).upper = upper;
-    }
-  }
-
-  private addMarker(cell: number, layer: Node | undefined, skeleton: string, motion: string | number): void {
-    const box = this.cellBox(cell);
-    if (!box || !layer) return;
-    const effect = new SpineEffect(skeleton, true);
-    effect.play(motion, true);
-    effect.pos(box.x, box.y);
-    layer.addChild(effect);
-    this.markersOf(cell).lower.push(effect);
-  }
-
-  private markersOf(cell: number): CellMarkers {
-    let m = this.markers.get(cell);
-    if (!m) this.markers.set(cell, (m = { lower: [], upper: null }));
-    return m;
-  }
-
   /** The markers standing on each cell (arrows and target rings below, the target marker above). */
   markerCount(cell: number): { lower: number; upper: number } {
     const m = this.markers.get(cell);
     return { lower: m?.lower.length ?? 0, upper: m?.upper ? 1 : 0 };
-  }
-
-  private clearMarkers(cell: number): void {
-    const m = this.markers.get(cell);
-    if (!m) return;
-    for (const e of m.lower) e.dispose();
-    m.upper?.dispose();
-    this.markers.delete(cell);
-  }
-
-  private clearAllMarkers(): void {
-    for (const cell of [...this.markers.keys()]) this.clearMarkers(cell);
   }
 
   // ——— the board's icons ———

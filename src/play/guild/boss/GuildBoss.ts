@@ -38,6 +38,7 @@ import type { GuildBossRankEntry } from '../GuildInfo.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildBossRankMan, GuildBossRewardMan, GuildVitoryMan } from './GuildBossPopups.ts';
 import { shownStage } from './bossRules.ts';
+import { GuildCmd } from '../guildCmds.ts';
 
 type Data = Node & { dataSource?: unknown };
 
@@ -124,16 +125,16 @@ export class GuildBoss extends BaseMan<GuildBossView> {
 
   // The guild manager stores the boss, its rank and buff; the screen follows it.
   protected static override readonly cmds: CmdTable<GuildBoss> = {
-    [CmdName.GUILD_BOSS_STORED]: (man) => {
+    [GuildCmd.BOSS_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
-    [CmdName.GUILD_BOSSRANK_STORED]: (man) => {
+    [GuildCmd.BOSSRANK_STORED]: (man) => {
       if (man.isOpen) man.drawTop3();
     },
-    [CmdName.GUILD_BOSSBUFF_STORED]: (man) => {
+    [GuildCmd.BOSSBUFF_STORED]: (man) => {
       if (man.isOpen) man.drawBuff();
     },
-    [CmdName.GUILDBOSS_STORED]: (man) => {
+    [GuildCmd.BOSS_RECORD_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
     [CmdName.SOCKET_RECONNECTED]: (man) => {

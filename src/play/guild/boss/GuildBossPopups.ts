@@ -3,7 +3,6 @@
 import { single } from '../../../core/Singletons.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import { CmdName } from '../../../core/ids/CmdName.ts';
 import type { Obj } from '../../../data/check.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
@@ -25,6 +24,7 @@ import type { GuildBossRankEntry } from '../GuildInfo.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { bossRow, GuildBoss } from './GuildBoss.ts';
 import { poolShare, POOL_RANGES } from './bossRules.ts';
+import { GuildCmd } from '../guildCmds.ts';
 
 type Data = Node & { dataSource?: unknown };
 type RankRow = GuildBossRankEntry & { rank?: number };
@@ -70,10 +70,10 @@ export class GuildBossRankMan extends BaseMan<GuildBossRankView> {
 
   // The guild manager stores the rank and its likes; the popup follows it.
   protected static override readonly cmds: CmdTable<GuildBossRankMan> = {
-    [CmdName.GUILD_BOSSRANK_STORED]: (man) => {
+    [GuildCmd.BOSSRANK_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
-    [CmdName.GUILD_BOSSLIKE_STORED]: (man) => {
+    [GuildCmd.BOSSLIKE_STORED]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };

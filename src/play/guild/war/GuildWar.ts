@@ -40,10 +40,16 @@ import { battleWatch, funcOpen, notify, Services } from '../../common/services.t
 import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './GuildWarAtk.ts';
-import { GuildWarLogMan, GuildWarMemListMan, GuildWarOverBoxMan, GuildWarRankMan, GuildWarRewardMan, GuildWarTipMan } from './GuildWarPopups.ts';
+import { GuildWarLogMan } from './GuildWarLogMan.ts';
+import { GuildWarMemListMan } from './GuildWarMemListMan.ts';
+import { GuildWarOverBoxMan } from './GuildWarOverBoxMan.ts';
+import { GuildWarRankMan } from './GuildWarRankMan.ts';
+import { GuildWarRewardMan } from './GuildWarRewardMan.ts';
+import { GuildWarTipMan } from './GuildWarTipMan.ts';
 import { fightBody, logBody, logsBody, rankBody, warInfoBody, warUpdateBody } from './warBodies.ts';
 import { buffAttrs, type BuffRow, type WarSide } from './warRules.ts';
 import { PlayerData } from '../../common/PlayerData.ts';
+import { GuildCmd } from '../guildCmds.ts';
 
 /** The piece positions of the war map, in point order. */
 export const FIGHTER_POS: readonly (readonly [number, number])[] = [
@@ -216,7 +222,7 @@ export class GuildWar extends BaseMan<GuildWarView> {
     [GuildMsgId.GUILD_WARRANK_REC]: onMsg(rankBody, (man, rank) => {
       GuildWarData.setWarRank(rank);
       if (man.isOpen) man.drawTop3();
-      man.sendCmd(CmdName.GUILD_WARRANK_STORED);
+      man.sendCmd(GuildCmd.WARRANK_STORED);
     }),
     [GuildMsgId.GUILD_WARINFO_REC]: onMsg(warInfoBody, (man, b) => {
       // A side other than the two is no reply of this war: nothing of it is kept.
@@ -237,7 +243,7 @@ export class GuildWar extends BaseMan<GuildWarView> {
     }),
     [GuildMsgId.GUILD_WARLOG_REC]: onMsg(logsBody, (man, logs) => {
       GuildWarData.setWarLog(logs);
-      man.sendCmd(CmdName.GUILD_WARLOG_STORED);
+      man.sendCmd(GuildCmd.WARLOG_STORED);
     }),
     [GuildMsgId.GUILD_WARLOG_UPDATE]: onMsg(logBody, (_man, log) => {
       if (isMe(log.a)) MyGuild.updateMyWarLog(log);
@@ -252,7 +258,7 @@ export class GuildWar extends BaseMan<GuildWarView> {
 
   protected static override readonly cmds: CmdTable<GuildWar> = {
     // The guild manager stores the player's war record.
-    [CmdName.GUILD_MYWAR_STORED]: (man) => {
+    [GuildCmd.MYWAR_STORED]: (man) => {
       man.drawTimes();
       man.updateDots();
     },

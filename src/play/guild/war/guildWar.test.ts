@@ -16,7 +16,9 @@ import { MyGuild } from '../MyGuild.ts';
 import { GuildMan } from '../GuildMan.ts';
 import { GuildWar } from './GuildWar.ts';
 import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './GuildWarAtk.ts';
-import { GuildWarLogMan, GuildWarMemListMan, GuildWarOverBoxMan } from './GuildWarPopups.ts';
+import { GuildWarLogMan } from './GuildWarLogMan.ts';
+import { GuildWarMemListMan } from './GuildWarMemListMan.ts';
+import { GuildWarOverBoxMan } from './GuildWarOverBoxMan.ts';
 import { attackScore, buffAttrs, buffAttrsWithNext, warLogLine, type WarLog } from './warRules.ts';
 
 // 2024-03-10 is a Sunday: the war day. Notice 10:00:01, start 12:00, over 13:00, close 23:00.

@@ -1,75 +1,31 @@
-// Three of the open-server activities (module 1100), twins on one frame that differ in their ids and
-// tables: jnzm and yyxj collect an item of their own for reward boxes, glb collects merit for levels.
-// Each shows the day's tasks, one recharge task and its total, and has a task popup of the recharge
-// tasks and an award popup of the boxes or levels; its button shows while its data is held.
+// The main screen design of the open-server activities of module 1100: the day's tasks, one recharge
+// task and its total; its button shows while its data is held.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
 import { obj, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
-import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { OpenSrvActMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey, type TplKeyName } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-
-/** A task row of the activity: its day (0 for the recharge tasks). */
-export interface OpenSrvTaskRow {
-  id: number;
-  taskId: number;
-  day: number;
-}
-
-/** A reward row: a box (jnzm, yyxj: `num` items) or a level (glb: `exp` merit). */
-export interface OpenSrvRwdRow {
-  id: number;
-  desc?: string;
-  num?: number;
-  exp?: number;
-  rwd?: string;
-}
-
-/** A task as the task row shows it. */
-export interface OpenSrvTaskEntry {
-  funcId: number;
-  tpl: OpenSrvTaskRow;
-  got?: boolean;
-  done?: boolean;
-}
-
-/** One award popup row. */
-export interface OpenSrvAwardEntry {
-  id: number;
-  desc: string;
-  num: number;
-  rwd: string;
-  haveNum: number;
-  rwdGot: boolean;
-  claim: (id: number) => void;
-}
-
-/** The data of a reply: the total and the rewards claimed. */
-export interface OpenSrvData {
-  total: number;
-  boxRecord: Set<number>;
-}
+import type { OpenSrvAwardPopup } from './OpenSrvAwardPopup.ts';
+import type { OpenSrvTaskPopup } from './OpenSrvTaskPopup.ts';
+import { type OpenSrvTaskRow, type OpenSrvRwdRow, type OpenSrvTaskEntry, type OpenSrvData, sortOpenSrvTasks, glbLevel } from './openSrvActs.ts';
 
 interface OpenSrvKind {
   scene: string;
@@ -89,40 +45,8 @@ interface OpenSrvKind {
   awardPopup: () => OpenSrvAwardPopup;
 }
 
-const GLB_LEVEL_CODE = 20011;
-
-/** Checks a data reply: the data object with a numeric total and a map of claimed ids. */
-function dataBody(key: string, totalKey: string) {
-  return (b: unknown): OpenSrvData => {
-    const d = obj(obj(b, key)[key], key);
-    const total = optNum(d[totalKey], `${key}.${totalKey}`) ?? 0;
-    const rec = d.boxRecord === undefined || d.boxRecord === null ? {} : obj(d.boxRecord, `${key}.boxRecord`);
-    const boxRecord = new Set<number>();
-    for (const [k, v] of Object.entries(rec)) if (v && Number.isFinite(Number(k))) boxRecord.add(Number(k));
-    return { total: Math.max(0, total), boxRecord };
-  };
-}
-
 function rows<T>(key: (typeof TplKey)[TplKeyName]): T[] {
   return [...((TplMan.getTplInfo(key) ?? []) as unknown as T[])].sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
-}
-
-/** Not claimed before claimed, then done before not done, then id ascending. */
-export function sortOpenSrvTasks(entries: OpenSrvTaskEntry[]): OpenSrvTaskEntry[] {
-  return entries.sort((a, b) => Number(!!a.got) - Number(!!b.got) || Number(!!b.done) - Number(!!a.done) || a.tpl.id - b.tpl.id);
-}
-
-/** The merit level reached, its base, and the next level's row. */
-export function glbLevel(exp: number, levels: readonly OpenSrvRwdRow[]): { level: number; base: number; next: OpenSrvRwdRow | null } {
-  let level = 0;
-  let base = 0;
-  for (const r of levels) {
-    const need = Number(r.exp) || 0;
-    if (need > exp) return { level, base, next: r };
-    level = r.id;
-    base = need;
-  }
-  return { level, base, next: null };
 }
 
 /** The frame of jnzm, yyxj and glb. */
@@ -333,202 +257,5 @@ export abstract class OpenSrvAct extends BaseMan {
     else if (isWithin(t, this.part('btnMore'))) this.kind.taskPopup().openUI();
     else if (isWithin(t, this.part('btnRwd'))) this.kind.awardPopup().openUI();
     else if (isWithin(t, this.part('btnTip'))) TipsMan.showById(this.kind.tip);
-  }
-}
-
-/** The recharge-task popup of one activity. */
-export abstract class OpenSrvTaskPopup extends BaseMan {
-  protected constructor(private readonly owner: () => OpenSrvAct) {
-    super('ActivityRechargeTask');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected static override readonly cmds: CmdTable<OpenSrvTaskPopup> = {
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
-      if (man.isOpen && Number(funcId) === man.owner().kind.funcId) man.refresh();
-    },
-  };
-
-  refresh(): void {
-    const list = this.uiView?.getChildByName<List>('listTask', true);
-    if (!list) return;
-    list.array = this.owner().rechargeEntries();
-    if (this.owner().kind.sorted) list.scrollTo(0);
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
-  }
-}
-
-/** The award popup of one activity: rows built once, then refreshed with the totals. */
-export abstract class OpenSrvAwardPopup extends BaseMan {
-  entries: OpenSrvAwardEntry[] | null = null;
-
-  protected constructor(private readonly owner: () => OpenSrvAct) {
-    super('ActivityAward');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  refresh(): void {
-    const man = this.owner();
-    const glb = man.kind.totalKey === 'exp';
-    this.entries ??= man.rwdRows().map((r) => ({
-      id: r.id,
-      desc: glb ? TextUtil.getLanCodeTip(GLB_LEVEL_CODE, [r.id]) : String(r.desc ?? ''),
-      num: man.need(r),
-      rwd: String(r.rwd ?? ''),
-      haveNum: 0,
-      rwdGot: false,
-      claim: (id: number) => man.claim(id),
-    }));
-    for (const e of this.entries) {
-      e.haveNum = man.total;
-      e.rwdGot = man.isRwdGot(e.id);
-    }
-    this.entries.sort((a, b) => Number(a.rwdGot) - Number(b.rwdGot) || a.id - b.id);
-    const list = this.uiView?.getChildByName<List>('listCell', true);
-    if (!list) return;
-    list.array = [...this.entries];
-    if (glb) list.scrollTo(0);
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
-  }
-}
-
-/** Registry property `jnzmMan`. */
-export class JnzmMan extends OpenSrvAct {
-  constructor() {
-    super({
-      scene: 'ActivityMHMM', funcId: FunctionId.ACT_JNZM, btn: TopBtnType.JNZM, dataKey: 'mysteryTip', totalKey: 'itemNum', claimMsg: OpenSrvActMsgId.JNZM_GET_RWD_REQ,
-      claimKey: 'boxId', tasks: TplKey.ACT_JNZM_TASK, rwds: TplKey.ACT_JNZM_RWD, dot: DotId.ACT_JNZM, rwdDot: DotId.ACT_JNZM_RWD, tip: 130, sorted: false,
-      taskPopup: () => JnzmTaskMan.getIns(), awardPopup: () => JnzmAwardMan.getIns(),
-    });
-  }
-
-  get itemNum(): number {
-    return this.total;
-  }
-
-  protected static override readonly msgs: MsgTable<JnzmMan> = {
-    ...OpenSrvAct.msgs,
-    [OpenSrvActMsgId.JNZM_DATA_REC]: onMsg(dataBody('mysteryTip', 'itemNum'), (man, d) => man.takeData(d)),
-  };
-}
-
-/** Registry property `yyxjMan`. */
-export class YyxjMan extends OpenSrvAct {
-  constructor() {
-    super({
-      scene: 'ActivityMJTX', funcId: FunctionId.ACT_YYXJ, btn: TopBtnType.YYXJ, dataKey: 'roam', totalKey: 'itemNum', claimMsg: OpenSrvActMsgId.YYXJ_GET_RWD_REQ,
-      claimKey: 'boxId', tasks: TplKey.ACT_YYXJ_TASK, rwds: TplKey.ACT_YYXJ_RWD, dot: DotId.ACT_YYXJ, rwdDot: DotId.ACT_YYXJ_RWD, tip: 133, sorted: false,
-      taskPopup: () => YyxjTaskMan.getIns(), awardPopup: () => YyxjAwardMan.getIns(),
-    });
-  }
-
-  get itemNum(): number {
-    return this.total;
-  }
-
-  protected static override readonly msgs: MsgTable<YyxjMan> = {
-    ...OpenSrvAct.msgs,
-    [OpenSrvActMsgId.YYXJ_DATA_REC]: onMsg(dataBody('roam', 'itemNum'), (man, d) => man.takeData(d)),
-  };
-}
-
-/** Registry property `glbMan`. */
-export class GlbMan extends OpenSrvAct {
-  constructor() {
-    super({
-      scene: 'ActivityMXRZ', funcId: FunctionId.ACT_GLB, btn: TopBtnType.GLB, dataKey: 'mertis', totalKey: 'exp', claimMsg: OpenSrvActMsgId.GLB_GET_RWD_REQ,
-      claimKey: 'level', tasks: TplKey.ACT_GLB_TASK, rwds: TplKey.ACT_GLB_RWD, dot: DotId.ACT_GLB, rwdDot: DotId.ACT_GLB_RWD, tip: 132, sorted: true,
-      taskPopup: () => GlbRechargeTaskMan.getIns(), awardPopup: () => GlbAwardMan.getIns(),
-    });
-  }
-
-  get exp(): number {
-    return this.total;
-  }
-
-  protected static override readonly msgs: MsgTable<GlbMan> = {
-    ...OpenSrvAct.msgs,
-    [OpenSrvActMsgId.GLB_DATA_REC]: onMsg(dataBody('mertis', 'exp'), (man, d) => man.takeData(d)),
-  };
-}
-
-const jnzm = () => Services.jnzmMan as unknown as OpenSrvAct;
-const yyxj = () => Services.yyxjMan as unknown as OpenSrvAct;
-const glb = () => Services.glbMan as unknown as OpenSrvAct;
-
-export class JnzmTaskMan extends OpenSrvTaskPopup {
-  static getIns(): JnzmTaskMan {
-    return single(JnzmTaskMan);
-  }
-  constructor() {
-    super(jnzm);
-  }
-}
-export class YyxjTaskMan extends OpenSrvTaskPopup {
-  static getIns(): YyxjTaskMan {
-    return single(YyxjTaskMan);
-  }
-  constructor() {
-    super(yyxj);
-  }
-}
-export class GlbRechargeTaskMan extends OpenSrvTaskPopup {
-  static getIns(): GlbRechargeTaskMan {
-    return single(GlbRechargeTaskMan);
-  }
-  constructor() {
-    super(glb);
-  }
-}
-export class JnzmAwardMan extends OpenSrvAwardPopup {
-  static getIns(): JnzmAwardMan {
-    return single(JnzmAwardMan);
-  }
-  constructor() {
-    super(jnzm);
-  }
-}
-export class YyxjAwardMan extends OpenSrvAwardPopup {
-  static getIns(): YyxjAwardMan {
-    return single(YyxjAwardMan);
-  }
-  constructor() {
-    super(yyxj);
-  }
-}
-export class GlbAwardMan extends OpenSrvAwardPopup {
-  static getIns(): GlbAwardMan {
-    return single(GlbAwardMan);
-  }
-  constructor() {
-    super(glb);
-  }
-}
-
-/** An award row: its text and reward, claimed mark or claim button (greyed short of the need). */
-export class JNZMRwdCell extends FeatureCell<OpenSrvAwardEntry> {
-  protected render(e: OpenSrvAwardEntry): void {
-    this.text('labDesc', e.desc);
-    this.list('listRwd', itemsOf(e.rwd));
-    this.show('btnGo', !e.rwdGot);
-    this.show('imgGot', e.rwdGot);
-    const btn = this.part('btnGo') as (Node & { gray?: boolean }) | null;
-    if (btn) btn.gray = e.haveNum < e.num;
-    // The server decides: a greyed tap still asks.
-    this.onPartClick('btnGo', (r) => r.claim(r.id));
   }
 }

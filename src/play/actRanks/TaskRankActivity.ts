@@ -1,36 +1,27 @@
-// The two task-list rank activities, twins that differ in their ids, tables and the source of their
-// end: the-more-the-better (scene "muchbetter") and the summon rank (scene "ZhaoHuanRank"). Each shows
-// the progress of its current step with the reward preview and the time left, and lists the tasks of its
-// group in a popup, where finished ones are claimed through the task module.
+// The main screen design of the two task-list rank activities: the progress of the current step with the reward preview and the time left.
+
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { obj, optNum } from '../../data/check.ts';
-import { GameData } from '../../data/GameData.ts';
 import type { TaskItem } from '../../data/TaskData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
-import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { TheMoreTheBetterMsgId, ZhaoHuanRankMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey, type TplKeyName } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ActEntryName } from '../common/constants/ActEntryName.ts';
-import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ListPopup } from '../common/popups/ListPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
+import type { TaskRankRwdPopup } from './TaskRankRwdPopup.ts';
+import { type TaskRankTaskRow, type TaskRankData, taskRow, taskItem } from './taskRanks.ts';
 
 /** A base row of either activity. */
 export interface TaskRankBaseRow {
@@ -40,48 +31,7 @@ export interface TaskRankBaseRow {
   endTime?: string;
 }
 
-/** A task row: its place on the ladder and its task. */
-export interface TaskRankTaskRow {
-  id: number;
-  taskId: number | string;
-  taskGroup?: number;
-}
-
-/** A task row as the popup lists it, with the activity's function. */
-export interface TaskRankEntry {
-  tpl: TaskRankTaskRow;
-  funcId: number;
-}
-
-/** The push: the running activity, and for the summon rank its end on the server clock. */
-export interface TaskRankData {
-  activityId: number;
-  endTime?: number;
-}
-
-const TASK_DESC_CODE = 20054;
-
-function pushBody(b: unknown): TaskRankData {
-  const d = obj(obj(b, '任务排行').data, '任务排行.data');
-  const endTime = optNum(d.endTime, 'data.endTime');
-  return { activityId: optNum(d.activityId, 'data.activityId') ?? 0, ...(endTime === undefined ? {} : { endTime }) };
-}
-
-function taskRow(taskId: number | string): { target?: number; prize?: string } | undefined {
-  return (TplMan.getTplInfo(TplKey.TASK_DATA, taskId) as { target?: number; prize?: string } | null | undefined) ?? undefined;
-}
-
-function taskItem(funcId: number, taskId: number | string): TaskItem | undefined {
-  return GameData.getIns().task.getTaskItem(funcId, taskId);
-}
-
 const targetOf = (taskId: number | string) => Number(taskRow(taskId)?.target) || 0;
-
-/** Claimed rows behind the others: key id × 100 when claimed, id otherwise, ascending. */
-export function taskRankOrder(rows: readonly TaskRankTaskRow[], claimed: (row: TaskRankTaskRow) => boolean): TaskRankTaskRow[] {
-  const key = (r: TaskRankTaskRow) => r.id * (claimed(r) ? 100 : 1);
-  return [...rows].sort((a, b) => key(a) - key(b));
-}
 
 /** What sets one of the twins apart. */
 interface TaskRankKind {
@@ -244,105 +194,3 @@ export abstract class TaskRankActivity extends BaseMan {
     }
   }
 }
-
-/** The task-list popup of either activity. */
-export abstract class TaskRankRwdPopup extends ListPopup {
-  tpl: TaskRankBaseRow | null = null;
-
-  protected constructor(scene: string, private readonly owner: () => Pick<TaskRankActivity, 'kind' | 'taskRows' | 'item'> | undefined) {
-    super(scene);
-  }
-
-  protected static override readonly cmds: CmdTable<TaskRankRwdPopup> = {
-    [CmdName.TASK_CHANGE_ITEM]: (man) => {
-      if (man.isOpen) man.refresh();
-    },
-  };
-
-  show(tpl: TaskRankBaseRow): void {
-    this.tpl = tpl;
-    this.openUI();
-  }
-
-  entries(): TaskRankEntry[] {
-    const man = this.owner();
-    if (!man || !this.tpl) return [];
-    const funcId = man.kind.funcId;
-    return taskRankOrder(man.taskRows(this.tpl), (r) => man.item(r)?.rewardGot === true).map((tpl) => ({ tpl, funcId }));
-  }
-}
-
-/** The-more-the-better (registry property `theMoreTheBetterMan`). */
-export class TheMoreTheBetterMan extends TaskRankActivity {
-  constructor() {
-    super({
-      scene: 'muchbetter', funcId: FunctionId.T_MORE_T_BETTER, base: TplKey.T_MORE_T_BETTER_BASE, tasks: TplKey.T_MORE_T_BETTER_TASK, dot: DotId.T_MORE_T_BETTER,
-      btn: TopBtnType.T_MORE_T_BETTER, cdEntry: ActEntryName.T_MORE_T_BETTER, endFromPush: false, popup: () => MuchBetterRwdMan.getIns(),
-    });
-  }
-
-  protected static override readonly msgs: MsgTable<TheMoreTheBetterMan> = {
-    [TheMoreTheBetterMsgId.TMTB_DATA_REC]: onMsg(pushBody, (man, d) => man.takePush(d)),
-  };
-}
-
-/** The summon rank (registry property `zhaoHuanRankMan`). */
-export class ZhaoHuanRankMan extends TaskRankActivity {
-  constructor() {
-    super({
-      scene: 'ZhaoHuanRank', funcId: FunctionId.ZHAO_HUAN_RANK, base: TplKey.ZHAO_HUAN_RANK_BASE, tasks: TplKey.ZHAO_HUAN_RANK_TASK, dot: DotId.ZHAO_HUAN_RANK,
-      btn: TopBtnType.ZHAO_HUAN_RANK, cdEntry: ActEntryName.ZHAO_HUAN_RANK, endFromPush: true, popup: () => ZhaohuanRankRwdMan.getIns(),
-    });
-  }
-
-  protected static override readonly msgs: MsgTable<ZhaoHuanRankMan> = {
-    [ZhaoHuanRankMsgId.TMTB_DATA_REC]: onMsg(pushBody, (man, d) => man.takePush(d)),
-  };
-}
-
-/** The-more-the-better's task list. */
-export class MuchBetterRwdMan extends TaskRankRwdPopup {
-  static getIns(): MuchBetterRwdMan {
-    return single(MuchBetterRwdMan);
-  }
-
-  constructor() {
-    super('MuchBetterRwd', () => Services.theMoreTheBetterMan);
-  }
-}
-
-/** The summon rank's task list. */
-export class ZhaohuanRankRwdMan extends TaskRankRwdPopup {
-  static getIns(): ZhaohuanRankRwdMan {
-    return single(ZhaohuanRankRwdMan);
-  }
-
-  constructor() {
-    super('ZhaohuanRankRwd', () => Services.zhaoHuanRankMan);
-  }
-}
-
-/** A task of the ladder: its goal, progress capped at the goal, rewards and claim. */
-export class TheMoreTheBetterCell extends FeatureCell<TaskRankEntry> {
-  protected render(e: TaskRankEntry): void {
-    const row = taskRow(e.tpl.taskId);
-    const target = Number(row?.target) || 0;
-    const item = taskItem(e.funcId, e.tpl.taskId);
-    const value = Math.max(0, Number(item?.value) || 0);
-    this.text('labDesc', TextUtil.getLanCodeTip(TASK_DESC_CODE, [target]));
-    this.text('labNum', `(${Math.min(value, target)}/${target})`);
-    this.list('listRwd', itemsOf(row?.prize));
-    const claimed = item?.rewardGot === true;
-    this.show('btnGet', !claimed);
-    this.show('imgGot', claimed);
-    const btn = this.part('btnGet') as (Node & { disabled?: boolean }) | null;
-    if (btn) btn.disabled = !(item?.done === true && !claimed);
-    this.onPartClick('btnGet', (r) => {
-      const i = taskItem(r.funcId, r.tpl.taskId);
-      if (i?.done === true && i.rewardGot !== true) GameData.getIns().task.compelet(r.funcId, Number(r.tpl.taskId));
-    });
-  }
-}
-
-/** The summon rank's task row: the same as the-more-the-better's. */
-export class ZhaoHuanRankCell extends TheMoreTheBetterCell {}

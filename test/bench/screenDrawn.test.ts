@@ -1,0 +1,51 @@
+// When the screens benchmark counts a tapped screen drawn, on draw sequences recorded from its runs: each
+// row is a picture, each column a draw since the tap ('#' where the draw used it).
+import { describe, expect, it } from 'vitest';
+import { drawnAt, type DrawPictures } from '../../bench/screenDrawn.ts';
+
+const recorded = (rows: Record<string, string>): DrawPictures =>
+  Array.from(Object.values(rows)[0], (_, i) => Object.keys(rows).filter((u) => rows[u][i] === '#'));
+
+/** The city behind the screen, drawn at every draw. */
+const CITY = { 'city1_night.png': '################', 'mainUI/bottom_bg.png': '################' };
+
+describe('screen drawn', () => {
+  it.each<{ what: string; rows: Record<string, string>; at: number }>([
+    {
+      what: 'a static screen, drawn at the draw its last picture arrived in',
+      rows: { ...CITY, 'screen_bg.jpg': '.###############', 'cell_bg.png': '..##############', 'bg_qua5.png': '...#############' },
+      at: 3,
+    },
+    {
+      what: "a static screen whose last picture arrives in its last draw (the old rule's last three draws let it off)",
+      rows: { 'city1_night.png': '###', 'screen_bg.jpg': '###', 'bg_qua5.png': '..#' },
+      at: 2,
+    },
+    {
+      what: 'a screen whose own effect swaps pictures on every draw, drawn once its still pictures are in',
+      rows: { ...CITY, 'screen_bg.jpg': '.###############', 'cell_bg.png': '.###############', 'glow_a.png': '.#.#.#.#.#.#.#.#', 'glow_b.png': '..#.#.#.#.#.#.#.' },
+      at: 1,
+    },
+    {
+      what: 'a screen whose own effect holds one picture over the last draws, dropped once before',
+      rows: { ...CITY, 'screen_bg.jpg': '.###############', 'spark.png': '.....##......###' },
+      at: 1,
+    },
+    {
+      what: 'a screen whose last picture really arrives late, beside an effect, still drawn late',
+      rows: { ...CITY, 'screen_bg.jpg': '.###############', 'glow_a.png': '.#.#.#.#.#.#.#.#', 'bg_qua5.png': '.........#######' },
+      at: 9,
+    },
+  ])('$what', ({ rows, at }) => {
+    expect(drawnAt(recorded(rows))).toBe(at);
+  });
+
+  it("leaves out the city's own effects, seen coming and going before the tap, also when one is on at the end", () => {
+    // Welfare's second opening: falling leaves cross the city behind the screen from the tenth draw on, and
+    // are still on at the last; the old rule (every picture of the last three draws) counted it drawn there.
+    const log = recorded({ ...CITY, 'screen_bg.jpg': '################', 'qiandaozhuanquan.png': '################', 'dianji.png': '####............', 'huangshuye.png': '..........######' });
+    expect(drawnAt(log, new Set(['huangshuye.png', 'niao.png']))).toBe(0);
+    // Not seen before the tap, it is taken for a late picture: a real late arrival is never taken for a frame.
+    expect(drawnAt(log)).toBe(10);
+  });
+});
