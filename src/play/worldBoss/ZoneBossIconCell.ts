@@ -2,7 +2,7 @@
 // with the lock on a coming boss and the beaten mark on one whose HP is gone.
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { ZoneBossEntry } from './ZoneBossMan.ts';
+import type { ZoneBossEntry } from './zoneBossView.ts';
 
 export class ZoneBossIconCell extends FeatureCell<ZoneBossEntry> {
   protected render(e: ZoneBossEntry): void {

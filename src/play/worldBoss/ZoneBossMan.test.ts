@@ -14,7 +14,8 @@ import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { rankRows, ZoneBossRank } from './ZoneBossRank.ts';
 import { rankPrizes } from './ZoneBossReward.ts';
-import { ZoneBossMan, type ZoneBossEntry } from './ZoneBossMan.ts';
+import { ZoneBossMan } from './ZoneBossMan.ts';
+import type { ZoneBossEntry } from './zoneBossView.ts';
 import { ZoneBossVitory } from './ZoneBossVitory.ts';
 import { bossIndex, clampIndex, heldBuffRow, hpRwdState, nextBuff, teamDamage, type BuffRow } from './zoneBossRules.ts';
 

@@ -9,12 +9,9 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ZoneBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Clip } from '../../kit/ui/Clip.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -43,86 +40,9 @@ import { groupRows } from './zoneBossGroups.ts';
 import { ZoneBossRank } from './ZoneBossRank.ts';
 import { ZoneBossReward } from './ZoneBossReward.ts';
 import { ZoneBossVitory } from './ZoneBossVitory.ts';
-import {
-  bossHpBody,
-  bossIndex,
-  buffPercent,
-  clampIndex,
-  fightOverBody,
-  heldBuffRow,
-  hpRwdState,
-  nextBuff,
-  rankBodyUpTo,
-  zoneDataBody,
-  zoneFbBody,
-  type BuffRow,
-  type ZoneBossRecord,
-  type ZoneRankReply,
-} from './zoneBossRules.ts';
+import { bossHpBody, bossIndex, buffPercent, clampIndex, fightOverBody, heldBuffRow, hpRwdState, nextBuff, rankBodyUpTo, zoneDataBody, zoneFbBody, type BuffRow, type ZoneBossRecord, type ZoneRankReply } from './zoneBossRules.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
-
-export interface QuanfuBossView extends Node {
-  bossList?: List;
-  boxModel?: Node;
-  bossName?: Label;
-  hurtRwdList?: List;
-  freeTimes?: Label;
-  cdTimeLab?: Label;
-  bossHpBar?: ProgressBar;
-  hpRwdBox0?: Clip;
-  hpRwdBox1?: Clip;
-  hpRwdBox2?: Clip;
-  hpRwdBox3?: Clip;
-  hpRwdBox4?: Clip;
-  rank0?: Node;
-  rank1?: Node;
-  rank2?: Node;
-  buffTipLab?: Label;
-  buffCdTime?: Label;
-  btnFight?: Node;
-  btnAdd?: Node;
-  btnAddBuff?: Node;
-  btnRwd?: Node;
-  btnDetail?: Node;
-  btnTips?: Node;
-  btnClose?: Node;
-}
-
-/** The event row as read here. */
-export interface ZoneBossBaseRow {
-  id: number;
-  endDay: number;
-  endTime: string;
-  bossGroup: number;
-  rwdShow: string;
-}
-
-/** A boss row as read here. */
-export interface ZoneBossLevelRow {
-  id: number;
-  heroId: number;
-  bossName: string;
-  bossHp: number;
-  bossGroup: number;
-  hpRwdGroup: number;
-  rankGroup: number;
-}
-
-/** An HP reward row as read here. */
-export interface ZoneHpRwdRow {
-  id: number;
-  percentHp: number;
-  rwd: string;
-  rwdGroup: number | string;
-}
-
-/** One entry of the boss list. */
-export interface ZoneBossEntry {
-  data: ZoneBossLevelRow;
-  isLock: boolean;
-  isOver: boolean;
-  isBeHit: boolean;
-}
+import type { QuanfuBossView, ZoneBossBaseRow, ZoneBossEntry, ZoneBossLevelRow, ZoneHpRwdRow } from './zoneBossView.ts';
 
 const HELP_TIP = 167;
 const SCREEN_RANK = 3;

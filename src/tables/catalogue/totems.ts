@@ -1,5 +1,4 @@
 // Totems: each totem, its grades and its levels; the heroes' declarations take them in.
-
 import type { DeclIn, RowOf, TableDecl } from '../TableDecl.ts';
 import { f } from '../TableDecl.ts';
 import { keyed, nested } from './kinds.ts';

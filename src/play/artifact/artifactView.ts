@@ -1,0 +1,83 @@
+// The parts of the artifact screen, apart from the manager that draws them.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import type { MoneyCell } from '../common/cells/MoneyCell.ts';
+
+/** The parts of the artifact screen. */
+export interface ArtifactView extends Node {
+  artifactList?: List;
+  btnLeft?: Button;
+  btnRight?: Button;
+  imgTitle?: Image;
+  btnArtifact?: Node;
+  btnClose?: Node;
+  btnTips?: Node;
+  // unlock panel
+  getBox: Node;
+  getSkillIcon?: Node;
+  getSkillName?: Label;
+  getSkillDesc?: HtmlText;
+  taskBox?: Node;
+  labProgress?: Label;
+  taskList?: List;
+  okBox?: Node;
+  okAttr1?: Node & { dataSource: unknown };
+  okAttr2?: Node & { dataSource: unknown };
+  btnAdventure?: Node;
+  // growth panel
+  upBox: Node;
+  upTab?: Tab;
+  dotLevel?: Node;
+  dotSkill?: Node;
+  dotRefine?: Node;
+  btnSeal?: Node;
+  dotSeal?: Node;
+  labLevel?: Label;
+  labSkill?: Label;
+  labRefine?: Label;
+  labCp?: Label;
+  labMax?: Node;
+  levelBox?: Node;
+  levelAttr1?: Node & { dataSource: unknown };
+  levelAttr2?: Node & { dataSource: unknown };
+  proBar?: ProgressBar;
+  labPro?: Label;
+  levelCtrl?: Node;
+  levelCost1?: MoneyCell;
+  levelCost2?: MoneyCell;
+  btnLevel?: Button;
+  btnOneKey?: Button;
+  skillBox?: Node;
+  labSkillName?: Label;
+  skillCell?: Node & { dataSource: unknown };
+  skillAttr0?: Node & { dataSource: unknown };
+  skillAttr1?: Node & { dataSource: unknown };
+  skillAttr2?: Node & { dataSource: unknown };
+  skillAttr3?: Node & { dataSource: unknown };
+  btnSkill?: Button;
+  labSkillTip?: Label;
+  skillCost1?: MoneyCell;
+  skillCost2?: MoneyCell;
+  btnSkillAll?: Node;
+  refineBox?: Node;
+  refineCur?: Node;
+  labRefCur?: Label;
+  labRefHurt?: Label;
+  labRefTotal?: Label;
+  refineNext?: Node;
+  labRefNext?: Label;
+  labRefNextHurt?: Label;
+  labRefNextTotal?: Label;
+  imgArrow?: Node;
+  refineCtrl?: Node;
+  btnRefine?: Button;
+  refineCost1?: MoneyCell;
+  refineCost2?: MoneyCell;
+  [part: string]: unknown;
+}
