@@ -1,7 +1,7 @@
 // The guild red envelopes: the send tab with its carousel of the three envelope types, the list of the
-// guild's envelopes to grab, and the issuers' rank with the first issuer's head; the detail popup of one
-// envelope lists who grabbed how much. Sending, grabbing and the splits are the server's; the screens
-// show the guild record and ask.
+// guild's envelopes to grab, and the issuers' rank with the first issuer's head (the detail popup of one
+// envelope is `GuildEnvelopeGetMan`). Sending, grabbing and the splits are the server's; the screens show
+// the guild record and ask.
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
@@ -14,10 +14,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { TplKey } from '../../tables/TplKey.ts';
-import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { DataCell } from '../common/cells/DataCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -26,61 +23,15 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { LayerPreset } from '../common/LayerOptions.ts';
 import type { RewardRecord } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { GuildDirectory, type GuildEnvelopeDetail } from './GuildInfo.ts';
+import { type GuildEnvelopeDetail } from './GuildInfo.ts';
 import { MyGuild } from './MyGuild.ts';
 import { grabReply } from './guildBodies.ts';
 import { GuildCmd } from './guildCmds.ts';
-
-const HOUR = 3_600_000;
-
-/** One row of the envelope type table. */
-export interface EnvelopeType {
-  id: number;
-  tip?: string;
-  dec?: string;
-  icon?: string;
-  nameImg?: string;
-  moneyNum?: number;
-  moneyType?: number;
-  envelopeNum?: number;
-  rmbNum?: number;
-  costProp?: string;
-  prize?: string;
-  maxTimes?: number;
-  payItemId?: number;
-}
-
-/** A grabber of an envelope as the detail popup shows it. */
-export interface EnvelopeGrabber {
-  id?: string;
-  name?: string;
-  time?: number;
-  amount?: number;
-  lucky?: boolean;
-  mtype?: number;
-}
-
-/** An issuer of the rank tab. */
-export interface EnvelopeIssuer {
-  id?: string;
-  name?: string;
-  num?: number;
-  value?: number;
-  rank?: number;
-}
-
-const typeRow = (id: number | undefined): EnvelopeType | undefined => (id === undefined ? undefined : (TplMan.getTplInfo(TplKey.GUILD_ENVELOPE, id) as EnvelopeType | undefined));
-const typeRows = (): EnvelopeType[] => [...((TplMan.getTplInfo(TplKey.GUILD_ENVELOPE) ?? []) as EnvelopeType[])].sort((a, b) => a.id - b.id);
-const myId = (): string => MyGuild.myId;
-const grabbedByMe = (e: GuildEnvelopeDetail): boolean => (e.members ?? []).some((m) => m.id === myId());
-/** Whether the player may still grab the envelope: not grabbed yet and an amount left. */
-export const isOpenToMe = (e: GuildEnvelopeDetail): boolean => !grabbedByMe(e) && !!e.remainAmount;
-/** Whether the player holds the type's activation prop. */
-const holdsProp = (row: EnvelopeType | undefined): boolean => !!row?.costProp && ItemUtil.checkEnough(row.costProp);
+import { GuildEnvelopeGetMan } from './GuildEnvelopeGetMan.ts';
+import { GuildEnvelopeTypeCell } from './guildEnvelopeCells.ts';
+import { holdsProp, isOpenToMe, myId, rankedIssuers, showMoney, typeRow, typeRows, type EnvelopeIssuer } from './guildEnvelopeRules.ts';
 
 /** The three carousel places: left, centre, right. */
 export const ENVELOPE_PLACES = [
@@ -95,88 +46,6 @@ export const ENVELOPE_PLACE_BOXES = [
   [1, 2, 0],
 ] as const;
 const TWEEN_MS = 400;
-
-/** Shares left of an envelope: its shares less its grabbers, never below 0. */
-export function sharesLeft(e: GuildEnvelopeDetail): number {
-  return Math.max(0, (typeRow(e.id)?.envelopeNum ?? 0) - (e.members ?? []).length);
-}
-
-/** A grab's time as "YY-M-D hh:mm:ss": month and day without leading zeros, the rest padded. */
-export function grabTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getFullYear() % 100)}-${d.getMonth() + 1}-${d.getDate()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-/** The issuers by value, then by envelopes sent, each with its place. */
-export function rankedIssuers(): EnvelopeIssuer[] {
-  const g = MyGuild.getMyGuildData();
-  return (g ? (g.getIssuerList() as EnvelopeIssuer[]) : []).map((e, i) => ({ ...e, rank: i + 1 }));
-}
-
-/** Shows one money amount in a money cell part, without the held count. */
-function showMoney(cell: MoneyCell | null | undefined, type: number | undefined, num: number | undefined): void {
-  if (cell) cell.dataSource = MoneyCell.getWealthTypeData(type ?? 0, num ?? 0, false);
-}
-
-/** Puts a guild member's head into a box, or empties it when the id is no member's. */
-function memberHead(idHex: string | undefined, box: Node | null | undefined): void {
-  if (!box) return;
-  box.removeChildren();
-  const member = idHex ? MyGuild.getMyGuildData()?.getMemberByIdHex(idHex) : null;
-  if (member) Services.HeadUtil?.addPlayerHead(member as never, box);
-}
-
-/** One of the three type boxes of the send tab. */
-export class GuildEnvelopeTypeCell extends DataCell<EnvelopeType> {
-  protected render(row: EnvelopeType): void {
-    this.skin('icon', row.icon ?? '');
-    this.skin('nameImg', row.nameImg ?? '');
-    this.text('tipLab', row.dec);
-  }
-
-  setMaskVisible(visible: boolean): void {
-    this.show('maskImg', visible);
-  }
-}
-
-/** One envelope of the guild's list; the done mark shows once it is no longer open to the player. */
-export class GuildEnvelopeCell extends DataCell<GuildEnvelopeDetail> {
-  protected render(e: GuildEnvelopeDetail): void {
-    const row = typeRow(e.id);
-    this.text('tip', row?.dec);
-    this.text('fromTip', TextUtil.getLanCodePlain(20164, [e.issuerName ?? '', GuildDirectory.POSITIONNAMES[Number(e.issuerPos) || 0] ?? '']));
-    this.skin('icon', row?.icon ?? '');
-    this.skin('nameImg', row?.nameImg ?? '');
-    this.show('okTagBox', !isOpenToMe(e));
-  }
-}
-
-/** One issuer of the rank list. */
-export class GuildEnvelopeRankCell extends DataCell<EnvelopeIssuer> {
-  protected render(e: EnvelopeIssuer): void {
-    const index = this.part<Node & { dataSource?: unknown }>('indexBox');
-    if (index) index.dataSource = e.rank;
-    this.text('playerName', e.name);
-    this.text('totalNum', e.num ?? 0);
-    this.text('totalValue', e.value ?? 0);
-  }
-}
-
-/** One grabber of the detail popup: the player's own mark, the luckiest mark, the time and the amount. */
-export class GuildEnvelopeGetCell extends DataCell<EnvelopeGrabber> {
-  protected render(m: EnvelopeGrabber): void {
-    this.show('myTagImg', false);
-    if (MyGuild.getMyGuildData()) {
-      memberHead(m.id, this.part('head'));
-      this.show('myTagImg', m.id === myId());
-    }
-    this.show('luckyTag', m.lucky === true);
-    this.text('name', m.name);
-    this.text('time', grabTime(m.time ?? 0));
-    showMoney(this.part<MoneyCell>('money'), m.mtype, m.amount);
-  }
-}
 
 export interface GuildEnvelopeView extends Node {
   tabType: Tab;
@@ -470,57 +339,5 @@ export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
       if (this.first._idHex === GameData.getIns().master.idHex) notify(TextUtil.getLanCodeTip(10327));
       else Services.FriendDataMan?.showDetail(this.first as never);
     } else if (isWithin(t, v.btnClose)) this.closeUI();
-  }
-}
-
-export interface GuildEnvelopeGetView extends Node {
-  envelopeNameLab: Node & { skin?: string };
-  envelopeTipLab: Label;
-  envelopeMasterLab: Label;
-  envelopeHeadBox: Node;
-  getList: List;
-  envelopeNumLab: Label;
-  envelopeTimeLab: Label;
-  btnClose: Button;
-}
-
-/** The detail of one envelope: its type, issuer, grabbers by amount, shares and time left. */
-export class GuildEnvelopeGetMan extends BaseMan<GuildEnvelopeGetView> {
-  private envelope: GuildEnvelopeDetail | null = null;
-
-  static getIns(): GuildEnvelopeGetMan {
-    return single(GuildEnvelopeGetMan);
-  }
-
-  constructor() {
-    super('GuildEnvelopeGet');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  openGetDetail(e: GuildEnvelopeDetail | null | undefined): void {
-    if (!e) return;
-    this.envelope = e;
-    this.openUI();
-  }
-
-  override afterOpen(): void {
-    const e = this.envelope;
-    if (!e) return;
-    const v = this.view;
-    const row = typeRow(e.id);
-    v.envelopeNameLab.skin = row?.nameImg ?? '';
-    v.envelopeTipLab.text = row?.tip ?? '';
-    v.envelopeMasterLab.text = TextUtil.getLanCodePlain(20165, [e.issuerName ?? '']);
-    memberHead(e.issuerId, v.envelopeHeadBox);
-    const members = (e.members ?? []) as EnvelopeGrabber[];
-    members.sort((a, b) => (b.amount ?? 0) - (a.amount ?? 0));
-    v.getList.array = members.map((m, i) => ({ ...m, lucky: i === 0, mtype: e.mtype }));
-    v.envelopeNumLab.text = `${sharesLeft(e)}/${row?.envelopeNum ?? 0}`;
-    const left = Math.max(0, (e.issueTime ?? 0) + TplMan.getGlobalValue(9017) * HOUR - TimeUtil.getTimeStamp());
-    v.envelopeTimeLab.text = TimeUtil.getCdTimeStrByMs(left, TextUtil.getLanCodeTip(10640));
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }

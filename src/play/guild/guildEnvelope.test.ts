@@ -7,7 +7,9 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { GuildEnvelope, GuildEnvelopeGetMan, type EnvelopeGrabber } from './GuildEnvelope.ts';
+import { GuildEnvelope } from './GuildEnvelope.ts';
+import { GuildEnvelopeGetMan } from './GuildEnvelopeGetMan.ts';
+import type { EnvelopeGrabber } from './guildEnvelopeRules.ts';
 import { GuildMan } from './GuildMan.ts';
 
 const HOUR = 3_600_000;
