@@ -21,6 +21,8 @@ const WAIT_MS = 30000;
 const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 /** How long a tapped target may take to open its screen. */
 const OPEN_MS = 4000;
+/** The cross-server entry list, the sky ladder's way in. */
+const CROSS_HUB = 'KuaFu1';
 /** The least contrast ratio between a text and what lies behind it. */
 const LEAST_CONTRAST = 3;
 const TEST_BG = [0x2a, 0x2a, 0x4a];
@@ -123,7 +125,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'city-looks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tap, still, pressPart, tapPart, drag } = steps(page);
+  const { tap, still, pressPart, tapPart, drag, waitPart } = steps(page);
   let cityScreens = '';
   let cityTexts = '';
   /** The texts of every screen seen, kept beside the screenshots for whoever reads a failure. */
@@ -190,7 +192,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     if (p.x < 60 || p.x > 560) {
       await drag({ x: 300, y: 1000 }, Math.max(-600, Math.min(600, 300 - p.x)));
       await still(1500);
-      p = await find(name);
+      // On a loaded machine the drag's glide can outlast the pause: the target is taken where it rests.
+      p = await waitPart(name).catch(() => null);
     }
     // Its name plate or its picture, whichever no fixed button of the city lies over, opens it.
     const fixed = ((await partsOf('MainCity'))?.buttons ?? []).filter((b) => !SCROLLING.has(b.name));
@@ -322,12 +325,21 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     // A sky-ladder fight from the cross-server list, played to its result: the field covers the ladder.
     // Tapped again while a drag of the city still glides; each tap is given time to open the hub on a loaded
     // machine, as a second tap while it opens would land on the hub.
-    for (let i = 0; i < 3 && (await screenNames()) === cityScreens; i++) {
+    // A tap that a glide carried onto another building opens that one: it is closed and the hub tapped again.
+    const hubOpen = async () => (await screens()).at(-1)?.name === CROSS_HUB;
+    for (let i = 0; i < 4 && !(await hubOpen()); i++) {
+      if ((await screenNames()) !== cityScreens) {
+        const top = (await screens()).at(-1)?.close;
+        if (top) await tap(top);
+        if (!(await screensBecome((names) => names === cityScreens, 5000))) await tap(CITY);
+        await screensBecome((names) => names === cityScreens);
+      }
       const cross = await inView('btnCrossSrv');
       expect(cross).not.toBeNull();
       await tap(cross!);
       await screensBecome((names) => names !== cityScreens, WAIT_MS / 3);
     }
+    expect(await screenNames()).toBe(`${cityScreens},${CROSS_HUB}`);
     await pressPart('btnGroup');
     await pressPart('ttzbBtn');
     await tapPart('btnFight');
