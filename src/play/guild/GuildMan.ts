@@ -5,7 +5,6 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { GuildBossMsgId, GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { num, optNum, optObj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -23,22 +22,30 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
 import {
-  applyPart,
-  basicOf,
+  applysBody,
+  basicBody,
   basicList,
   bossBody,
   bossBuffBody,
   bossLikeBody,
-  envelopePart,
+  bossRankBody,
+  envelopeBody,
   field,
-  listPart,
-  logEntry,
-  logPart,
-  memberPart,
+  guildDonateBody,
+  logAddBody,
+  logsBody,
+  membersBody,
   myActiveBody,
+  myApplysBody,
+  myDonateBody,
+  myEnvelopeBody,
+  myPerformanceBody,
   myRecord,
+  myTreasureBody,
+  pvpJobBody,
   pvpSkillAllBody,
-  skillLightBody,
+  recruitBody,
+  skillOneBody,
   wholeBody,
 } from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
@@ -159,19 +166,15 @@ export class GuildMan extends BaseMan<GuildView> {
       man.updataDots();
       man.sendCmd(GuildCmd.MYDATA_STORED, rec as MyGuildRecord);
     }),
-    [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(field('performance'), (man, p) => {
-      optNum(p.position, 'performance.position');
+    [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(myPerformanceBody, (man, p) => {
       MyGuild.performance = p;
       if (man.isOpen) man.updataInfo();
       man.updataMemberDot();
     }),
-    [GuildMsgId.GUILD_MYAPPLYS_REC]: onMsg(
-      (b) => listPart(field('apply')(b), 'apply', ['applyTime']),
-      (man, apply) => {
-        MyGuild.myApply = apply;
-        man.sendCmd(GuildCmd.MYAPPLYS_STORED);
-      },
-    ),
+    [GuildMsgId.GUILD_MYAPPLYS_REC]: onMsg(myApplysBody, (man, apply) => {
+      MyGuild.myApply = apply;
+      man.sendCmd(GuildCmd.MYAPPLYS_STORED);
+    }),
     [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
       myActiveBody,
       (man, { active, isLevelUp }) => {
@@ -187,32 +190,24 @@ export class GuildMan extends BaseMan<GuildView> {
         man.sendCmd(GuildCmd.MYACTIVE_STORED);
       },
     ),
-    [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(field('donate'), (man, d) => {
-      optNum(d.lastDonateTime, 'donate.lastDonateTime');
-      optNum(d.lastDonateType, 'donate.lastDonateType');
-      optObj(d.boxRecord, 'donate.boxRecord');
+    [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(myDonateBody, (man, d) => {
       MyGuild.myDonate = d;
       man.updataDonateDot();
       man.sendCmd(GuildCmd.MYDONATE_STORED);
     }),
-    [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
-      (b) => ({ skill: field('skill')(b), isLight: skillLightBody(b) }),
-      (man, { skill, isLight }) => {
-        num(skill.job, 'skill.job');
-        const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-        MyGuild.setMyJobSkill(skill);
-        const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-        if (after > before) AddCPMan.getIns().show(before, after - before);
-        man.sendCmd(GuildCmd.SKILL_STORED, { isLight });
-      },
-    ),
+    [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(skillOneBody, (man, { skill, isLight }) => {
+      const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
+      MyGuild.setMyJobSkill(skill);
+      const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
+      if (after > before) AddCPMan.getIns().show(before, after - before);
+      man.sendCmd(GuildCmd.SKILL_STORED, { isLight });
+    }),
     [GuildBossMsgId.GUILDBOSS_REC]: onMsg(dataOf, (man, boss) => {
       MyGuild.myGuildBossData = { playTimes: {}, ...boss };
       man.updataBossDot();
       man.sendCmd(GuildCmd.BOSS_RECORD_STORED);
     }),
-    [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(field('envelope'), (man, e) => {
-      optNum(e.drawTime, 'envelope.drawTime');
+    [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(myEnvelopeBody, (man, e) => {
       MyGuild.setMyEnvelope(e);
       man.updataEnvelopeDot();
       man.sendCmd(GuildCmd.MYENVELOPE_STORED);
@@ -229,42 +224,37 @@ export class GuildMan extends BaseMan<GuildView> {
       man.updataEnvelopeDot();
       man.sendCmd(GuildCmd.DATA_STORED);
     }),
-    [GuildMsgId.GUILD_BASIC_REC]: onMsg(
-      (b) => basicOf(dataOf(b), 'data'),
-      (man, basic) => {
-        GuildDirectory.setOneGuildBasicData(basic);
-        if (man.isOpen && basic.guildIdHex === mine()) man.updataInfo();
-      },
-    ),
-    [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (man, part) => {
+    [GuildMsgId.GUILD_BASIC_REC]: onMsg(basicBody, (man, basic) => {
+      GuildDirectory.setOneGuildBasicData(basic);
+      if (man.isOpen && basic.guildIdHex === mine()) man.updataInfo();
+    }),
+    [GuildMsgId.GUILD_MEMBERS_REC]: onMsg(membersBody, (man, part) => {
       GuildDirectory.setOneGuildMemberData(mine(), part);
       man.sendCmd(GuildCmd.MEMBERS_STORED);
     }),
-    [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man, part) => {
+    [GuildMsgId.GUILD_APPLYS_REC]: onMsg(applysBody, (man, part) => {
       GuildDirectory.setOneGuildApply(mine(), part);
       man.updataMemberDot();
       man.sendCmd(GuildCmd.APPLYS_STORED);
     }),
-    [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(field('donate'), (man, part) => {
-      GuildDirectory.setOneGuildDonate(mine(), { ...part, exp: optNum(part.exp, 'donate.exp') });
+    [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(guildDonateBody, (man, part) => {
+      GuildDirectory.setOneGuildDonate(mine(), part);
       man.updataDonateDot();
       man.sendCmd(GuildCmd.DONATE_STORED);
     }),
-    [GuildMsgId.GUILD_LOGS_REC]: onMsg((b) => logPart(field('log')(b), 'log'), (man, part) => {
+    [GuildMsgId.GUILD_LOGS_REC]: onMsg(logsBody, (man, part) => {
       GuildDirectory.setOneGuildLogData(mine(), part);
       man.updataLogDot();
       man.sendCmd(GuildCmd.LOGS_STORED);
     }),
-    [GuildMsgId.GUILD_LOGS_ADD]: onMsg((b) => logEntry(field('log')(b), 'log'), (man, entry) => {
+    [GuildMsgId.GUILD_LOGS_ADD]: onMsg(logAddBody, (man, entry) => {
       GuildDirectory.addOneGuildLog(mine(), entry);
       man.updataLogDot();
     }),
-    [GuildMsgId.GUILD_RECURIT_REC]: onMsg(dataOf, (_man, part) => {
-      optNum(part.recruitmentNum, 'data.recruitmentNum');
-      optNum(part.lastRecruitmentTime, 'data.lastRecruitmentTime');
+    [GuildMsgId.GUILD_RECURIT_REC]: onMsg(recruitBody, (_man, part) => {
       GuildDirectory.setOneGuildRecurit(mine(), part);
     }),
-    [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg((b) => envelopePart(dataOf(b), 'data'), (man, part) => {
+    [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg(envelopeBody, (man, part) => {
       GuildDirectory.setOnGuildEnvelope(mine(), part);
       man.updataEnvelopeDot();
       man.sendCmd(GuildCmd.ENVELOPE_STORED);
@@ -284,13 +274,10 @@ export class GuildMan extends BaseMan<GuildView> {
         man.sendCmd(GuildCmd.BOSSBUFF_STORED);
       },
     ),
-    [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(
-      (b) => listPart(field('rank')(b), 'rank', ['damage', 'like']),
-      (man, rank) => {
-        GuildDirectory.setOneBossRank(mine(), rank);
-        man.sendCmd(GuildCmd.BOSSRANK_STORED);
-      },
-    ),
+    [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(bossRankBody, (man, rank) => {
+      GuildDirectory.setOneBossRank(mine(), rank);
+      man.sendCmd(GuildCmd.BOSSRANK_STORED);
+    }),
     [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
       bossLikeBody,
       (man, { who, like }) => {
@@ -303,17 +290,14 @@ export class GuildMan extends BaseMan<GuildView> {
       MyGuild.setMyGuildWar(war);
       man.sendCmd(GuildCmd.MYWAR_STORED);
     }),
-    [GuildMsgId.GUILD_MYSHOP_REC]: onMsg(field('treasure'), (_man, t) => {
-      optObj(t.buyMap, 'treasure.buyMap');
+    [GuildMsgId.GUILD_MYSHOP_REC]: onMsg(myTreasureBody, (_man, t) => {
       MyGuild.setTreasure(t);
     }),
-    [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(field('jobInfo'), (man, e) => {
-      num(e.job, 'jobInfo.job');
+    [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(pvpJobBody, (man, e) => {
       MyGuild.setPvpSkill(e);
       man.sendCmd(GuildCmd.PVP_SKILL_STORED);
     }),
-    [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(field('jobInfo'), (man, e) => {
-      num(e.job, 'jobInfo.job');
+    [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(pvpJobBody, (man, e) => {
       MyGuild.setPvpSkill(e);
       man.sendCmd(GuildCmd.PVP_SKILL_STORED);
     }),
