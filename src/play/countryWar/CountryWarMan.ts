@@ -1,24 +1,18 @@
 // The country war's manager and its war map: it takes the war's messages and keeps the war data up to
-// date, decides whether the player may enter, keeps the war's red dots, plays the player's war fights
-// and opens their results, and shows the capture notices. The map shows every city with its holder and
-// marks, the war and item countdowns, the hang-reward button and the buttons to the war's other screens.
+// date (its message table is `cwMsgs.ts`), decides whether the player may enter, keeps the war's red
+// dots, plays the player's war fights and opens their results, and shows the capture notices. The map
+// shows every city with its holder and marks, the war and item countdowns, the hang-reward button and the
+// buttons to the war's other screens; its parts are in `cwMapView.ts`, its item counters and buff box in
+// files named after them.
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
-import { Point } from '../../kit/display/Point.ts';
 import { Rectangle } from '../../kit/display/Rectangle.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
-import { Kit } from '../../kit/Kit.ts';
-import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { Ease } from '../../kit/time/Ease.ts';
@@ -28,39 +22,22 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { iconUrl } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { SingleShopMan } from '../shop/index.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { ChatData } from '../chat/index.ts';
 import { CountryWarData, CwGlobal } from './CountryWarData.ts';
-import type { CwFigure } from './countryWarBodies.ts';
-import {
-  fightBody,
-  hangBody,
-  itemBody,
-  logBody,
-  logEntryBody,
-  mallBody,
-  mineBody,
-  moveBody,
-  noticeBody,
-  performanceBody,
-  taskBody,
-  taskRefBody,
-  taskRetBody,
-  tidBody,
-  warBody,
-} from './countryWarBodies.ts';
-import { CWCityBox, Guozhan5Box, type CityRow } from './cwMap.ts';
+import { CwBuffBox } from './CwBuffBox.ts';
+import { CwItemCounters } from './CwItemCounters.ts';
+import { Guozhan5Box, type CityRow } from './cwMap.ts';
+import { warCdText, type GuoZhanView } from './cwMapView.ts';
+import { CW_MSGS } from './cwMsgs.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
@@ -68,71 +45,9 @@ import { Guozhan3Man } from './Guozhan3Man.ts';
 import { Guozhan4Man } from './Guozhan4Man.ts';
 import { Guozhan6Man } from './cwPrestige.ts';
 import { CWItemBuy, CWSHOPINDEX, GuoZhanShopMan } from './cwShop.ts';
-import { CwCmd } from './cwCmds.ts';
-
-declare module '../../core/ids/CmdPayloads.ts' {
-  interface CmdPayloads {
-    /** The player moved to a city: the city, and the player's own figure there when the server sends it. */
-    [CwCmd.CITY_MOVED]: { city: number; myPt?: CwFigure };
-    /** A country war fight ended, after its result was shown. */
-    [CwCmd.FIGHT_OVER]: { win: boolean };
-  }
-}
-
-export interface GuoZhanView extends Node {
-  btnClose?: Node;
-  btnSmallMap?: Node;
-  btnFightLog?: Node;
-  btnRank?: Node;
-  btnShop?: Node;
-  btnGetPrize?: Node & { gray?: boolean };
-  dotGetPrize?: Node;
-  btnTips?: Node;
-  btnItemAdd1?: Node;
-  btnItemAdd2?: Node;
-  btnRandomShop?: Node;
-  btnBuff?: Node;
-  btnChat?: Node;
-  btnMy?: Node;
-  btnWarPrestige?: Node;
-  Dotprec?: Node;
-  boxMap?: Node;
-  cityBox?: CWCityBox;
-  boxMyHead?: Node;
-  imgHeadTag?: Image;
-  imgHeadWo?: Image;
-  imgMyCamp?: Image;
-  boxBottom?: Node;
-  boxTip?: Node;
-  htmlTip?: HtmlText;
-  boxBuffDetail?: Node;
-  listBuffAttr?: List;
-  labActCdTime?: Label;
-  labItemNum1?: Label;
-  labItemNum2?: Label;
-  labItemCdTime1?: Label;
-  labItemCdTime2?: Label;
-  boxItem1?: Node;
-  boxItem2?: Node;
-}
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
 const BANNER_MS = 3000;
-const GOLD = '#ffd000';
-
-/** The capture notice: the camp in brackets, "成员", the name, "成功占领" and the city, the names escaped. */
-export function captureNotice(campName: string, name: string, cityName: string): string {
-  const gold = (t: string) => `<span style='color:${GOLD}'>${escapeHtml(t)}</span>`;
-  return `${gold(`[${campName}]`)}成员${gold(name)}成功占领${gold(cityName)}`;
-}
-
-/** The war's countdown text: days and hours at a day or more, else hh:mm:ss. */
-export function warCdText(ms: number): string {
-  if (ms >= DAY) return code(20089, [Math.floor(ms / DAY), Math.floor((ms % DAY) / HOUR)]);
-  return TimeUtil.getCdTimeStrByMs(ms);
-}
 
 export class CountryWarMan extends BaseMan<GuoZhanView> {
   /** The battle record of the running war fight, until its result. */
@@ -142,83 +57,17 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
   private scrolled = false;
   private headMask: Image | null = null;
   private bannerText = '';
-  /** The item regain moments already asked about, so a reply that does not move them asks no more. */
-  private readonly askedRegain = new Map<number, number>();
+  private readonly items = new CwItemCounters(this);
+  private readonly buff = new CwBuffBox(this);
 
   constructor() {
     super('GuoZhan');
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  protected static override readonly msgs: MsgTable<CountryWarMan> = {
-    [CountryWarMsgId.DATA_BASE_REC]: onMsg(warBody, (man, state) => {
-      CountryWarData.cwData = state;
-      man.checkDot();
-      man.refreshIfReady();
-      man.sendCmd(CwCmd.STATE_STORED);
-    }),
-    [CountryWarMsgId.DATA_MY_REC]: onMsg(mineBody, (man, mine) => {
-      CountryWarData.myCwData = mine;
-      man.checkDot();
-      man.refreshIfReady();
-    }),
-    [CountryWarMsgId.ITEM_DATA_REC]: onMsg(itemBody, (man, item) => {
-      CountryWarData.setItems(item);
-      man.refreshItems();
-    }),
-    [CountryWarMsgId.SHOP_DATA_REC]: onMsg(mallBody, (man, mall) => {
-      CountryWarData.setMall(mall);
-      man.sendCmd(CwCmd.SHOP_STORED);
-    }),
-    [CountryWarMsgId.HANG_PRIZE_REC]: onMsg(hangBody, (man, hang) => {
-      if (hang) CountryWarData.setHangRwd(hang);
-      man.refreshPrizeBtn();
-      man.checkDot();
-    }),
-    [CountryWarMsgId.CITY_MOVE_REC]: onMsg(moveBody, (man, b) => {
-      CountryWarData.setMyCity(b.city);
-      if (man.isOpen) man.view.cityBox?.refreshData(b.city);
-      man.sendCmd(CwCmd.CITY_MOVED, b);
-    }),
-    [CountryWarMsgId.LOG_MY_REC]: onMsg(logBody, (_man, log) => CountryWarData.setMyLog(log)),
-    [CountryWarMsgId.LOG_MY_UPDATE]: onMsg(logEntryBody, (_man, entry) => CountryWarData.updateMyLog(entry)),
-    [CountryWarMsgId.NOTICE_REC]: onMsg(noticeBody, (man, n) => {
-      const camp = TplMan.getTplInfo(TplKey.CW_CAMP, n.camp)?.name ?? '';
-      const city = TplMan.getTplInfo(TplKey.CW_CITY, n.city)?.name ?? '';
-      man.showBanner(captureNotice(camp, n.name, city));
-    }),
-    [CountryWarMsgId.PRES_TASK_REQ]: onMsg(taskBody, (man, task) => {
-      CountryWarData.setTask(task);
-      man.checkDot();
-      man.sendCmd(CwCmd.TASKS_STORED);
-    }),
-    [CountryWarMsgId.PRES_TASK_REF]: onMsg(taskRefBody, (man, list) => {
-      CountryWarData.setTaskListRef(list);
-      man.checkDot();
-      man.sendCmd(CwCmd.TASKS_STORED);
-    }),
-    [CountryWarMsgId.PRES_TASK_RET]: onMsg(taskRetBody, (man, b) => {
-      CountryWarData.setTaskTid(b.taskId);
-      CountryWarData.setTaskPoint(b.point);
-      man.checkDot();
-      man.sendCmd(CwCmd.TASKS_STORED);
-    }),
-    [CountryWarMsgId.PRES_RWEARD_RET]: onMsg(tidBody, (man, tid) => {
-      CountryWarData.setTaskPointTid(tid);
-      man.checkDot();
-      man.sendCmd(CwCmd.TASKS_STORED);
-    }),
-    [CountryWarMsgId.PERFORMANCE_REC]: onMsg(performanceBody, (_man, p) => CountryWarData.setPerformance(p)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.COUNTRY_WAR, (man: CountryWarMan, play) => {
-      man.play = play;
-      man.checkWatchBattle();
-    }),
-    [CountryWarMsgId.FIGHT_REC]: onMsg(fightBody, (man, r) => {
-      // Announced before the result shows: the city screen only asks for its city again, whatever the popup does.
-      man.sendCmd(CwCmd.FIGHT_OVER, { win: r.win });
-      man.fightResult(r.win, r.items);
-    }),
-  };
+  // The store of every war push, what of the map it redraws and its command stand in the message table
+  // beside this file.
+  protected static override readonly msgs: MsgTable<CountryWarMan> = CW_MSGS;
 
   protected static override readonly cmds: CmdTable<CountryWarMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
@@ -282,7 +131,8 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     battleWatch.watch(FunctionId.COUNTRY_WAR, this.play);
   }
 
-  private fightResult(win: boolean, items: Obj[]): void {
+  /** Shows a war fight's result and ends its watch; a loss may bring the map back. */
+  fightResult(win: boolean, items: Obj[]): void {
     const play = this.play;
     if (win) GuozhanVictoryMan.getIns().showVictory(play, items);
     else
@@ -335,7 +185,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       this.firstOpen = false;
       this.checkDot();
     }
-    this.hideBuff();
+    this.buff.hide();
     this.checkWatchBattle();
     const camp = TplMan.getTplInfo(TplKey.CW_CAMP, CountryWarData.getMyCamp());
     if (v.imgMyCamp) v.imgMyCamp.skin = `img/guozhan/qizi${String(camp?.icon ?? '')}.png`;
@@ -343,16 +193,16 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
 
   override afterClose(): void {
     CdTimer.stop(this, this.onWarCd);
-    CdTimer.stop(this, this.onItemCd1);
-    CdTimer.stop(this, this.onItemCd2);
+    this.items.stop();
     timer.clear(this, this.hideBanner);
     this.view.cityBox?.close();
     this.view.boxMap?.stopDrag();
-    this.hideBuff();
+    this.buff.hide();
     this.scrolled = false;
   }
 
-  private refreshIfReady(): void {
+  /** Redraws the map once both war records are in, while it is open. */
+  refreshIfReady(): void {
     if (this.isOpen && CountryWarData.cwData && CountryWarData.myCwData) this.refreshView();
   }
 
@@ -371,55 +221,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
   }
 
   refreshItems(): void {
-    if (!this.isOpen) return;
-    const v = this.view;
-    for (const n of [1, 2] as const) {
-      const lab = n === 1 ? v.labItemNum1 : v.labItemNum2;
-      if (lab) lab.text = String(Number(CountryWarData.getItem(n)?.num) || 0);
-      this.checkRegain(n);
-    }
-    if (v.btnBuff) v.btnBuff.visible = CountryWarData.hasBuff();
-  }
-
-  private checkRegain(n: 1 | 2): void {
-    const v = this.view;
-    const lab = n === 1 ? v.labItemCdTime1 : v.labItemCdTime2;
-    const fn = n === 1 ? this.onItemCd1 : this.onItemCd2;
-    const row = TplMan.getTplInfo(TplKey.CW_ITEM, n);
-    const item = CountryWarData.getItem(n);
-    const held = Number(item?.num) || 0;
-    CdTimer.stop(this, fn);
-    if (!row || held >= (Number(row.maxNum) || 0)) {
-      if (lab) lab.visible = false;
-      return;
-    }
-    if (lab) lab.visible = true;
-    const last = Number(item?.lastRefreshTime) || 0;
-    const at = last + (Number(row.refreshTime) || 0) * HOUR;
-    const left = at - TimeUtil.getTimeStamp();
-    if (left <= 0) this.askItems(n, last);
-    else CdTimer.start(left + 200, this, fn);
-  }
-
-  /** Asks for the item data once per regain moment: a reply that leaves it unchanged asks no more. */
-  private askItems(n: number, last: number): void {
-    if (this.askedRegain.get(n) === last) return;
-    this.askedRegain.set(n, last);
-    this.sendMsg(CountryWarMsgId.ITEM_DATA_REQ);
-  }
-
-  private onItemCd1(ms: number, ended: boolean): void {
-    this.onItemCd(1, ms, ended);
-  }
-
-  private onItemCd2(ms: number, ended: boolean): void {
-    this.onItemCd(2, ms, ended);
-  }
-
-  private onItemCd(n: 1 | 2, ms: number, ended: boolean): void {
-    const lab = n === 1 ? this.view.labItemCdTime1 : this.view.labItemCdTime2;
-    if (lab) lab.text = '恢复时间：' + TimeUtil.getCdTimeStrByMs(ms);
-    if (ended) this.askItems(n, Number(CountryWarData.getItem(n)?.lastRefreshTime) || 0);
+    if (this.isOpen) this.items.refresh();
   }
 
   refreshPrizeBtn(): void {
@@ -493,7 +295,8 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
 
   // ---- the banner and the buff box ----
 
-  private showBanner(html: string): void {
+  /** Shows a capture notice over the map for a few seconds; kept as the last notice when the map is shut. */
+  showBanner(html: string): void {
     this.bannerText = html;
     if (!this.isOpen) return;
     const v = this.view;
@@ -509,33 +312,6 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
 
   private hideBanner(): void {
     if (this.view.boxTip) this.view.boxTip.visible = false;
-  }
-
-  private showBuff(): void {
-    const v = this.view;
-    const box = v.boxBuffDetail;
-    if (!box) return;
-    box.visible = true;
-    box.y = (v.boxBottom?.y ?? 0) - 280;
-    const raw = CountryWarData.getCampObj(CountryWarData.getMyCamp()).attr?.raw ?? {};
-    if (v.listBuffAttr) v.listBuffAttr.array = AttrUtil.attrDic2Arr(raw);
-    Kit.stage.on(Event.MOUSE_DOWN, this, this.onStagePress);
-  }
-
-  private hideBuff(): void {
-    if (this.view.boxBuffDetail) this.view.boxBuffDetail.visible = false;
-    Kit.stage.off(Event.MOUSE_DOWN, this, this.onStagePress);
-  }
-
-  private onStagePress(e: Event): void {
-    const v = this.view;
-    if (isWithin(e.target, v.btnBuff)) return;
-    const box = v.boxBuffDetail;
-    if (!box) return;
-    const p = box.globalToLocal(new Point(e.stageX, e.stageY));
-    if (p.x >= 0 && p.y >= 0 && p.x <= box.width && p.y <= box.height) return;
-    this.hideBuff();
-    e.stopPropagation();
   }
 
   private openChat(): void {
@@ -556,10 +332,8 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     else if (isWithin(t, v.btnItemAdd1)) CWItemBuy.getIns().showBuyDetail(1);
     else if (isWithin(t, v.btnItemAdd2)) CWItemBuy.getIns().showBuyDetail(2);
     else if (isWithin(t, v.btnRandomShop)) GuoZhanShopMan.getIns().openUI();
-    else if (isWithin(t, v.btnBuff)) {
-      if (v.boxBuffDetail?.visible) this.hideBuff();
-      else this.showBuff();
-    } else if (isWithin(t, v.btnChat)) this.openChat();
+    else if (isWithin(t, v.btnBuff)) this.buff.toggle();
+    else if (isWithin(t, v.btnChat)) this.openChat();
     else if (isWithin(t, v.btnMy)) this.showCity(CountryWarData.getMyCity(), true);
     else if (isWithin(t, v.btnWarPrestige)) Guozhan6Man.getIns().show();
   }

@@ -1,98 +1,27 @@
 // The guild manager: it keeps the player's guild standing and the directory of guilds up to date from
-// the pushes of the guild module and the boss push, sends every guild request through one method each,
-// keeps the guild red dots, and shows the guild main screen with its doors to the side screens.
+// the pushes of the guild module and the boss push (its message table is `guildMsgs.ts`), sends every
+// guild request through one method each, keeps the guild red dots, and shows the guild main screen
+// with its doors to the side screens (its parts and doors are in `guildView.ts`).
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { GuildBossMsgId, GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { num, optNum, optObj } from '../../data/check.ts';
+import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { AddCPMan } from '../common/popups/AddCPMan.ts';
+import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { HeroUtil } from '../hero/index.ts';
-import {
-  applyPart,
-  basicOf,
-  basicList,
-  bossBody,
-  bossBuffBody,
-  bossLikeBody,
-  envelopePart,
-  field,
-  listPart,
-  logEntry,
-  logPart,
-  memberPart,
-  myActiveBody,
-  myRecord,
-  pvpSkillAllBody,
-  skillLightBody,
-  wholeBody,
-} from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
-import { GuildActive, GuildActiveUpMan, GuildDonate } from './GuildDonate.ts';
-import { GuildEnvelope } from './GuildEnvelope.ts';
-import { GuildDirectory } from './GuildInfo.ts';
-import { GuildMemberMan } from './GuildMemberMan.ts';
-import { GuildNoticeMan } from './GuildNoticeMan.ts';
-import { GuildRank } from './GuildRank.ts';
-import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
-import { GuildShop } from './GuildShop.ts';
-import { GuildSkill } from './GuildSkill.ts';
-import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
+import { GUILD_MSGS } from './guildMsgs.ts';
+import { DOORS, EXTENSIONS, type GuildView } from './guildView.ts';
+import { MyGuild } from './MyGuild.ts';
 import { GuildWar } from './war/GuildWar.ts';
-import { GuildCmd } from './guildCmds.ts';
-
-declare module '../../core/ids/CmdPayloads.ts' {
-  interface CmdPayloads {
-    /** The player's guild record as stored. */
-    [GuildCmd.MYDATA_STORED]: MyGuildRecord;
-    /** A job skill was stored: whether the push lit it (the screen plays the light before it redraws). */
-    [GuildCmd.SKILL_STORED]: { isLight: boolean };
-  }
-}
-
-export interface GuildView extends Node {
-  guildNameLab: Label;
-  guildMasterNameLab: Label;
-  guildLevelLab: Label;
-  guildExpLab: Label;
-  guildMembersLab: Label;
-  guildInfoLab: Label;
-  btnClose: Button;
-  btnChangeName: Button;
-  btnInfoEdit: Button;
-  btnDonate: Button;
-  btnLogs: Button;
-  btnMembers: Button;
-  btnShop: Button;
-  btnSetting: Button;
-  btnRank: Button;
-  btnRecruit: Button;
-  btnMoney: Button;
-  btnGuildShop: Button;
-  extList: List;
-  dotDonate?: Node;
-  dotLog?: Node;
-  dotActive?: Node;
-  dotSkill?: Node;
-  dotBoss?: Node;
-  dotMember?: Node;
-  dotEnvelope?: Node;
-  dotGuildWar?: Node;
-}
 
 /** The reasons of the guild entry's red dot, one per area, so each area switches only its own. */
 export const GUILD_ENTER = {
@@ -103,30 +32,6 @@ export const GUILD_ENTER = {
   envelope: 'GuildEnvelope',
 } as const;
 export type GuildEnterReason = (typeof GUILD_ENTER)[keyof typeof GUILD_ENTER];
-
-/** The extension entries of the main screen and the screens they open. */
-const EXTENSIONS: readonly { type: number; tip: number; opens: () => void }[] = [
-  { type: 0, tip: 10339, opens: () => GuildActive.getIns().openUI() },
-  { type: 1, tip: 10340, opens: () => GuildBoss.getIns().openUI() },
-  { type: 2, tip: 10341, opens: () => GuildSkill.getIns().openUI() },
-  { type: 3, tip: 10342, opens: () => GuildWar.getIns().openUI() },
-];
-
-/** The side screens behind the main screen's buttons. */
-const DOORS: readonly (readonly [keyof GuildView, () => void])[] = [
-  ['btnChangeName', () => GuildNameMan.getIns().openUI()],
-  ['btnDonate', () => GuildDonate.getIns().openUI()],
-  ['btnLogs', () => GuildNoticeMan.getIns().openUI()],
-  ['btnMembers', () => GuildMemberMan.getIns().opneGuildMember()],
-  ['btnSetting', () => GuildSetUpMan.getIns().openUI()],
-  ['btnRank', () => GuildRank.getIns().openUI()],
-  ['btnRecruit', () => GuildRecruitMan.getIns().openUI()],
-  ['btnMoney', () => GuildEnvelope.getIns().openUI()],
-  ['btnGuildShop', () => GuildShop.getIns().openUI()],
-];
-
-const mine = (): string => MyGuild.myGuildIdHex;
-const dataOf = field('data');
 
 export class GuildMan extends BaseMan<GuildView> {
   constructor() {
@@ -146,185 +51,8 @@ export class GuildMan extends BaseMan<GuildView> {
     GuildMan.open();
   }
 
-  protected static override readonly msgs: MsgTable<GuildMan> = {
-    [GuildMsgId.GUILD_MYDATA_REC]: onMsg(myRecord, (man, rec) => {
-      MyGuild.myGuildData = rec as MyGuildRecord;
-      if (man.isOpen) {
-        if (MyGuild.hasGuild()) man.updataInfo();
-        else {
-          man.closeUI();
-          Services.guildJoinMan?.openUI();
-        }
-      }
-      man.updataDots();
-      man.sendCmd(GuildCmd.MYDATA_STORED, rec as MyGuildRecord);
-    }),
-    [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(field('performance'), (man, p) => {
-      optNum(p.position, 'performance.position');
-      MyGuild.performance = p;
-      if (man.isOpen) man.updataInfo();
-      man.updataMemberDot();
-    }),
-    [GuildMsgId.GUILD_MYAPPLYS_REC]: onMsg(
-      (b) => listPart(field('apply')(b), 'apply', ['applyTime']),
-      (man, apply) => {
-        MyGuild.myApply = apply;
-        man.sendCmd(GuildCmd.MYAPPLYS_STORED);
-      },
-    ),
-    [GuildMsgId.GUILD_MYACTIVE_REC]: onMsg(
-      myActiveBody,
-      (man, { active, isLevelUp }) => {
-        const before = isLevelUp ? HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS) : 0;
-        MyGuild.myActive = active;
-        if (isLevelUp) {
-          man.sendCmd(CmdName.MYGUILD_ACTIVE_LV);
-          const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-          AddCPMan.getIns().show(before, after - before);
-          GuildActiveUpMan.getIns().openUI();
-        }
-        man.updataActiveDot();
-        man.sendCmd(GuildCmd.MYACTIVE_STORED);
-      },
-    ),
-    [GuildMsgId.GUILD_MYDONATE_DATA_REC]: onMsg(field('donate'), (man, d) => {
-      optNum(d.lastDonateTime, 'donate.lastDonateTime');
-      optNum(d.lastDonateType, 'donate.lastDonateType');
-      optObj(d.boxRecord, 'donate.boxRecord');
-      MyGuild.myDonate = d;
-      man.updataDonateDot();
-      man.sendCmd(GuildCmd.MYDONATE_STORED);
-    }),
-    [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
-      (b) => ({ skill: field('skill')(b), isLight: skillLightBody(b) }),
-      (man, { skill, isLight }) => {
-        num(skill.job, 'skill.job');
-        const before = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-        MyGuild.setMyJobSkill(skill);
-        const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
-        if (after > before) AddCPMan.getIns().show(before, after - before);
-        man.sendCmd(GuildCmd.SKILL_STORED, { isLight });
-      },
-    ),
-    [GuildBossMsgId.GUILDBOSS_REC]: onMsg(dataOf, (man, boss) => {
-      MyGuild.myGuildBossData = { playTimes: {}, ...boss };
-      man.updataBossDot();
-      man.sendCmd(GuildCmd.BOSS_RECORD_STORED);
-    }),
-    [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(field('envelope'), (man, e) => {
-      optNum(e.drawTime, 'envelope.drawTime');
-      MyGuild.setMyEnvelope(e);
-      man.updataEnvelopeDot();
-      man.sendCmd(GuildCmd.MYENVELOPE_STORED);
-    }),
-    [GuildMsgId.GUILD_LIST_REC]: onMsg(basicList, (man, list) => {
-      GuildDirectory.guildList = list;
-      man.sendCmd(GuildCmd.LIST_STORED);
-    }),
-    [GuildMsgId.GUILD_DATA_REC]: onMsg(wholeBody, (man, body) => {
-      GuildDirectory.setOneGuildData(body);
-      if (man.isOpen && body._idHex === mine()) man.updataInfo();
-      man.updataLogDot();
-      man.updataMemberDot();
-      man.updataEnvelopeDot();
-      man.sendCmd(GuildCmd.DATA_STORED);
-    }),
-    [GuildMsgId.GUILD_BASIC_REC]: onMsg(
-      (b) => basicOf(dataOf(b), 'data'),
-      (man, basic) => {
-        GuildDirectory.setOneGuildBasicData(basic);
-        if (man.isOpen && basic.guildIdHex === mine()) man.updataInfo();
-      },
-    ),
-    [GuildMsgId.GUILD_MEMBERS_REC]: onMsg((b) => memberPart(field('member')(b), 'member'), (man, part) => {
-      GuildDirectory.setOneGuildMemberData(mine(), part);
-      man.sendCmd(GuildCmd.MEMBERS_STORED);
-    }),
-    [GuildMsgId.GUILD_APPLYS_REC]: onMsg((b) => applyPart(field('apply')(b), 'apply'), (man, part) => {
-      GuildDirectory.setOneGuildApply(mine(), part);
-      man.updataMemberDot();
-      man.sendCmd(GuildCmd.APPLYS_STORED);
-    }),
-    [GuildMsgId.GUILD_DONATE_DATA_REC]: onMsg(field('donate'), (man, part) => {
-      GuildDirectory.setOneGuildDonate(mine(), { ...part, exp: optNum(part.exp, 'donate.exp') });
-      man.updataDonateDot();
-      man.sendCmd(GuildCmd.DONATE_STORED);
-    }),
-    [GuildMsgId.GUILD_LOGS_REC]: onMsg((b) => logPart(field('log')(b), 'log'), (man, part) => {
-      GuildDirectory.setOneGuildLogData(mine(), part);
-      man.updataLogDot();
-      man.sendCmd(GuildCmd.LOGS_STORED);
-    }),
-    [GuildMsgId.GUILD_LOGS_ADD]: onMsg((b) => logEntry(field('log')(b), 'log'), (man, entry) => {
-      GuildDirectory.addOneGuildLog(mine(), entry);
-      man.updataLogDot();
-    }),
-    [GuildMsgId.GUILD_RECURIT_REC]: onMsg(dataOf, (_man, part) => {
-      optNum(part.recruitmentNum, 'data.recruitmentNum');
-      optNum(part.lastRecruitmentTime, 'data.lastRecruitmentTime');
-      GuildDirectory.setOneGuildRecurit(mine(), part);
-    }),
-    [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg((b) => envelopePart(dataOf(b), 'data'), (man, part) => {
-      GuildDirectory.setOnGuildEnvelope(mine(), part);
-      man.updataEnvelopeDot();
-      man.sendCmd(GuildCmd.ENVELOPE_STORED);
-    }),
-    [GuildMsgId.GUILD_BOSS_REC]: onMsg(
-      bossBody,
-      (man, [pass, hp, buff, until]) => {
-        GuildDirectory.setOneBossCom(mine(), pass, hp);
-        GuildDirectory.setOneBossBuff(mine(), buff, until);
-        man.sendCmd(GuildCmd.BOSS_STORED);
-      },
-    ),
-    [GuildMsgId.GUILD_BOSSBUFF_REC]: onMsg(
-      bossBuffBody,
-      (man, [buff, until]) => {
-        GuildDirectory.setOneBossBuff(mine(), buff, until);
-        man.sendCmd(GuildCmd.BOSSBUFF_STORED);
-      },
-    ),
-    [GuildMsgId.GUILD_BOSSRANK_REC]: onMsg(
-      (b) => listPart(field('rank')(b), 'rank', ['damage', 'like']),
-      (man, rank) => {
-        GuildDirectory.setOneBossRank(mine(), rank);
-        man.sendCmd(GuildCmd.BOSSRANK_STORED);
-      },
-    ),
-    [GuildMsgId.GUILD_BOSSLIKE_REC]: onMsg(
-      bossLikeBody,
-      (man, { who, like }) => {
-        MyGuild.addBossLikeRecord(who);
-        GuildDirectory.setOneBossRankLike(mine(), who, like);
-        man.sendCmd(GuildCmd.BOSSLIKE_STORED);
-      },
-    ),
-    [GuildMsgId.GUILD_MYWAR_REC]: onMsg(field('war'), (man, war) => {
-      MyGuild.setMyGuildWar(war);
-      man.sendCmd(GuildCmd.MYWAR_STORED);
-    }),
-    [GuildMsgId.GUILD_MYSHOP_REC]: onMsg(field('treasure'), (_man, t) => {
-      optObj(t.buyMap, 'treasure.buyMap');
-      MyGuild.setTreasure(t);
-    }),
-    [GuildMsgId.GUILD_SKILL_PVP_LIGHT_REC]: onMsg(field('jobInfo'), (man, e) => {
-      num(e.job, 'jobInfo.job');
-      MyGuild.setPvpSkill(e);
-      man.sendCmd(GuildCmd.PVP_SKILL_STORED);
-    }),
-    [GuildMsgId.GUILD_SKILL_PVP_RESET_REC]: onMsg(field('jobInfo'), (man, e) => {
-      num(e.job, 'jobInfo.job');
-      MyGuild.setPvpSkill(e);
-      man.sendCmd(GuildCmd.PVP_SKILL_STORED);
-    }),
-    [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
-      pvpSkillAllBody,
-      (man, { job, skill }) => {
-        MyGuild.setPvpJobSkillAll(job, skill);
-        man.sendCmd(GuildCmd.PVP_LEVEL_STORED);
-      },
-    ),
-  };
+  // The store of every guild push, its dots and its command stand in the message table beside this file.
+  protected static override readonly msgs: MsgTable<GuildMan> = GUILD_MSGS;
 
   protected static override readonly cmds: CmdTable<GuildMan> = {
     [CmdName.M0_CHANGE]: (man) => {

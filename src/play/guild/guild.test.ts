@@ -196,6 +196,25 @@ describe('the guild manager', () => {
     expect(MyGuild.myGuildBossData.likeRecord).toBeUndefined();
   });
 
+  it('refuses a record whose field is of the wrong kind with one report naming the field, and stores nothing', () => {
+    feed('18.2', { data: { guildIdHex: 'g1' } });
+    h.clear();
+    const cases = [
+      ['18.4', { performance: { position: 'top' } }, 'performance.position: 类型错误 "top"，应为有限数字'],
+      ['18.10', { donate: { lastDonateTime: 1, boxRecord: 'none' } }, 'donate.boxRecord: 类型错误 "none"，应为对象'],
+      ['18.12', { envelope: { drawTime: 'noon' } }, 'envelope.drawTime: 类型错误 "noon"，应为有限数字'],
+      ['18.107', { data: { recruitmentNum: 1, lastRecruitmentTime: 'noon' } }, 'data.lastRecruitmentTime: 类型错误 "noon"，应为有限数字'],
+      ['18.401', { donate: { exp: 'much' } }, 'donate.exp: 类型错误 "much"，应为有限数字'],
+      ['18.600', { skill: { level: 1 }, isLight: true }, 'skill.job: 缺少，应为有限数字'],
+      ['18.802', { jobInfo: { level: 1 } }, 'jobInfo.job: 缺少，应为有限数字'],
+      ['18.804', { jobInfo: { job: 'tank' } }, 'jobInfo.job: 类型错误 "tank"，应为有限数字'],
+      ['18.4032', { treasure: { buyMap: 3 } }, 'treasure.buyMap: 类型错误 3，应为对象'],
+    ] as const;
+    for (const [id, body] of cases) feed(id, body);
+    expect(h.reports).toEqual(cases.map(([id, , why]) => ['normalError', `消息${id}数据错误，${why}`]));
+    expect([h.cmds, MyGuild.myPosition, MyGuild.getJobSkillLevel(1)]).toEqual([[], -1, { level: 0, lightTime: 0 }]);
+  });
+
   it('an active level-up shows the gain popup even with nothing gained; a job skill that gains nothing shows none', () => {
     const shown = vi.spyOn(AddCPMan.prototype, 'show').mockImplementation(() => undefined);
     feed('18.2', { data: { guildIdHex: 'g1', skill: { skillMap: {} } } });

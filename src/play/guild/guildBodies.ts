@@ -190,3 +190,85 @@ export function bossLikeBody(b: unknown): { who: string; like: number } {
 export function pvpSkillAllBody(b: unknown): { job: number; skill: Obj } {
   return { job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) };
 }
+
+/** "18.4": the player's performance in his guild; its position, when sent, is a number. */
+export function myPerformanceBody(b: unknown): Obj {
+  const p = field('performance')(b);
+  optNum(p.position, 'performance.position');
+  return p;
+}
+
+/** "18.6": the player's own join requests, each with its time. */
+export const myApplysBody = (b: unknown): { list: Obj[] } => listPart(field('apply')(b), 'apply', ['applyTime']);
+
+/** "18.10": the player's donation record: the last donation's time and kind, and the boxes taken. */
+export function myDonateBody(b: unknown): Obj {
+  const d = field('donate')(b);
+  optNum(d.lastDonateTime, 'donate.lastDonateTime');
+  optNum(d.lastDonateType, 'donate.lastDonateType');
+  optObj(d.boxRecord, 'donate.boxRecord');
+  return d;
+}
+
+/** "18.12": the player's envelope record; its draw time, when sent, is a number. */
+export function myEnvelopeBody(b: unknown): Obj {
+  const e = field('envelope')(b);
+  optNum(e.drawTime, 'envelope.drawTime');
+  return e;
+}
+
+/** "18.101": one guild's basic record. */
+export const basicBody = (b: unknown): GuildBasic => basicOf(field('data')(b), 'data');
+
+/** "18.105": the member part of the player's guild. */
+export const membersBody = (b: unknown) => memberPart(field('member')(b), 'member');
+
+/** "18.107": the guild's recruitment record: how many calls and the last call's time. */
+export function recruitBody(b: unknown): Obj {
+  const r = field('data')(b);
+  optNum(r.recruitmentNum, 'data.recruitmentNum');
+  optNum(r.lastRecruitmentTime, 'data.lastRecruitmentTime');
+  return r;
+}
+
+/** "18.201": the log part of the player's guild. */
+export const logsBody = (b: unknown) => logPart(field('log')(b), 'log');
+
+/** "18.202": one new entry of the guild log. */
+export const logAddBody = (b: unknown): GuildLogEntry => logEntry(field('log')(b), 'log');
+
+/** "18.301": the join requests part of the player's guild. */
+export const applysBody = (b: unknown) => applyPart(field('apply')(b), 'apply');
+
+/** "18.401": the donation part of the player's guild, its experience a number when sent. */
+export function guildDonateBody(b: unknown): Obj {
+  const part = field('donate')(b);
+  return { ...part, exp: optNum(part.exp, 'donate.exp') };
+}
+
+/** "18.501": the envelope part of the player's guild. */
+export const envelopeBody = (b: unknown): GuildEnvelopePart => envelopePart(field('data')(b), 'data');
+
+/** "18.600": one job skill of the player, with its job, and whether the push lit it. */
+export function skillOneBody(b: unknown): { skill: Obj; isLight: boolean } {
+  const skill = field('skill')(b);
+  num(skill.job, 'skill.job');
+  return { skill, isLight: skillLightBody(b) };
+}
+
+/** "18.802" and "18.804": one job's pvp skill record after a light or a reset, with its job. */
+export function pvpJobBody(b: unknown): Obj {
+  const e = field('jobInfo')(b);
+  num(e.job, 'jobInfo.job');
+  return e;
+}
+
+/** "18.2004": the boss rank of the player's guild, each row's damage and likes numbers. */
+export const bossRankBody = (b: unknown): { list: Obj[] } => listPart(field('rank')(b), 'rank', ['damage', 'like']);
+
+/** "18.4032": the player's treasure record; its buy map, when sent, is an object. */
+export function myTreasureBody(b: unknown): Obj {
+  const t = field('treasure')(b);
+  optObj(t.buyMap, 'treasure.buyMap');
+  return t;
+}

@@ -9,7 +9,8 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { GuildMan } from './GuildMan.ts';
-import { GuildSkill, type SlotData } from './GuildSkill.ts';
+import { GuildSkill } from './GuildSkill.ts';
+import { type SlotData } from './guildSkillCells.ts';
 import { GuildSkill1Man, GuildSkillResetMan, resetRefund } from './GuildSkillPopups.ts';
 
 let h: World;

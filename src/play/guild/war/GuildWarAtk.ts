@@ -32,7 +32,8 @@ import { notify, Services } from '../../common/services.ts';
 import { HeroUtil } from '../../hero/index.ts';
 import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
-import { drawRuin, GuildWar, openPoint, starSkin } from './GuildWar.ts';
+import { GuildWar } from './GuildWar.ts';
+import { drawRuin, openPoint, starSkin } from './guildWarView.ts';
 import { pointBody, type AttackRecord, type LineUpSnap, type PointDetail } from './warBodies.ts';
 import { attackScore, buffAttrsWithNext, newestFirst, powerRatio, type BuffRow } from './warRules.ts';
 
