@@ -74,8 +74,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1018.3', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man'], FAMILY],
   ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], WORLD_BOSS_PARTS],
   ['1034.1', ['CrossServeRankYBMan', 'CrossServeRankMingLiMan', 'CrossServeRankZhuYinMan', 'CrossServeRankShouHunMan', 'CrossServeRankYBRankMan', 'CrossServeRankMingLiRankMan', 'CrossServeRankZhuYinRankMan', 'CrossServeRankShouHunRankMan'], FAMILY],
-  ['1056.1', ['CrossServeRankMoneyMan', 'CrossServeRankMoneyRankMan'], FOLLOWER],
-  ['1037.1', ['MingLiRankMan', 'MingLiRankRankMan'], FOLLOWER],
   ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FOLLOWER],
   ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FOLLOWER],
   ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FOLLOWER],
