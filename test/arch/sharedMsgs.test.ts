@@ -86,7 +86,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1100.1000', ['QrllMan', 'JnzmMan', 'GlbMan', 'YyxjMan'], FAMILY],
   ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FESTIVAL_PARTS],
   ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FESTIVAL_PARTS],
-  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FOLLOWER],
   ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FESTIVAL_PARTS],
   ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
