@@ -36,6 +36,8 @@ const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s 
 const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
 /** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
 const WORLD_BOSS_PARTS = 'the world boss record in parts: the boss screen keeps the record, the exchange and mall pages each their own part';
+/** The arena rank: the arena store keeps it under its own check; the rank screens draw what they asked for. */
+const ARENA_RANK = 'the arena store refuses a row whose points are not a number and fills in a missing owner; the rank screen\'s box and the rank popup draw the rows they asked for as they came';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -59,7 +61,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
-  ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
+  ['97.202', ['ArenaMan', 'RankMan', 'RankArenaMan'], ARENA_RANK],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],
   ['97.302', ['TowerMan', 'RankMan', 'TowerRank'], RANK_REPLY],
   ['97.102', ['EndlessMan', 'EndlessRank'], RANK_REPLY],
