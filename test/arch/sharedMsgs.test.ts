@@ -91,7 +91,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FESTIVAL_PARTS],
   ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
-  ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
+  ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], RANK_REPLY],
   ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FESTIVAL_PARTS],
   ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
   ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
