@@ -36,6 +36,8 @@ const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s 
 const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
 /** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
 const WORLD_BOSS_PARTS = 'the world boss record in parts: the boss screen keeps the record, the exchange and mall pages each their own part';
+/** The arena rank: the arena store keeps it under its own check; the rank screens draw what they asked for. */
+const ARENA_RANK = 'the arena store refuses a whole reply with a row whose points are not a number and fills in a missing owner; the rank screen\'s box and the rank popup draw the rows they asked for as they came';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -59,10 +61,8 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
-  ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
+  ['97.202', ['ArenaMan', 'RankMan', 'RankArenaMan'], ARENA_RANK],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],
-  ['87.2', ['TowerMan', 'TowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
-  ['200.11', ['TowerMan', 'RaceTowerFundMan', 'RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['97.302', ['TowerMan', 'RankMan', 'TowerRank'], RANK_REPLY],
   ['97.102', ['EndlessMan', 'EndlessRank'], RANK_REPLY],
   ['97.502', ['RankMan', 'RankPlot'], RANK_REPLY],
@@ -76,16 +76,9 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1018.3', ['LimitSkinMan', 'LimitSkin2Man', 'LimitSkin3Man'], FAMILY],
   ['1012.1', ['WorldBossMan', 'ActWBExchangeMan', 'ActWBMallMan'], WORLD_BOSS_PARTS],
   ['1034.1', ['CrossServeRankYBMan', 'CrossServeRankMingLiMan', 'CrossServeRankZhuYinMan', 'CrossServeRankShouHunMan', 'CrossServeRankYBRankMan', 'CrossServeRankMingLiRankMan', 'CrossServeRankZhuYinRankMan', 'CrossServeRankShouHunRankMan'], FAMILY],
-  ['1056.1', ['CrossServeRankMoneyMan', 'CrossServeRankMoneyRankMan'], FOLLOWER],
-  ['1037.1', ['MingLiRankMan', 'MingLiRankRankMan'], FOLLOWER],
-  ['1036.1', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRwdMan'], FOLLOWER],
-  ['1036.5', ['BaoQingFangMan', 'KeJiGongFangMan'], FOLLOWER],
-  ['1036.7', ['BaoQingFangMan', 'KeJiGongFangMan', 'BaoQingFangRecordMan'], FOLLOWER],
   ['1032.1', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
   ['1032.2', ['ActDTShopFairyRmbMan', 'WuyiHappyShopMan', 'ActLegionDTShopMan', 'ActBaoQingDTShopMan', 'ActKeJiDTShopMan', 'ActHeroPrayDTShopMan', 'ActMingLiShopMan', 'ActCrossMingLiShopMan', 'ActCrossZhuYinShopMan', 'ActLuckBoxShopMan', 'ActThanksGivingShopMan', 'ActShouHunShopMan'], FAMILY],
   ['1016.14', ['ZoneBossMan', 'ZoneBossRank'], RANK_REPLY],
-  ['87.8', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
-  ['200.22', ['RaceTowerMan', 'RaceTowerInfoMan'], FOLLOWER],
   ['40000.12', ['DongTianFuDiSelfMan', 'DongTianFuDiRwdMan'], ANY_PUSH],
   ['1102.1', ['ComSerRepayMan', 'ComSerTaskMan', 'ComSerShopMan', 'ComSerTargetMan', 'ComSerSignMan', 'CombinedSerMan'], FAMILY],
   ['1002.1', ['ActCTTowerMan', 'ActCTExpeditionMan', 'ActCTEndlessMan', 'ActCTRwdTaskMan', 'ActCTArenaMan', 'ActCTSoulMan', 'ActTaskUpStarMan', 'ActTaskSignMan', 'ActTaskQuickBattleMan', 'ActTaskRechargeMan', 'ActCTGoldMan', 'ActTaskRuneReforgeMan'], FAMILY],
@@ -95,11 +88,10 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['1100.1000', ['QrllMan', 'JnzmMan', 'GlbMan', 'YyxjMan'], FAMILY],
   ['1028.2', ['SummerDropMan', 'SummerDropShopMan', 'SummerGiftMan'], FESTIVAL_PARTS],
   ['1060.2', ['SpringLoginMan', 'SpringGiftMan'], FESTIVAL_PARTS],
-  ['1061.1', ['PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PlantTreeMan'], FOLLOWER],
   ['1041.2', ['GuoQingDropMan', 'GuoQingShopMan', 'GuoQingGiftMan'], FESTIVAL_PARTS],
   ['1051.1', ['ActSnWelfareMan', 'ActDivinationMan'], FAMILY],
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
-  ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
+  ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], RANK_REPLY],
   ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FESTIVAL_PARTS],
   ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
   ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],

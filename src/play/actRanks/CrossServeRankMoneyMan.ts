@@ -11,6 +11,7 @@ import { CrossServeRankMoneyRankMan } from './CrossServeRankMoneyRankMan.ts';
 import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';
 import { crossRankBody, ownerName } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
+import { CrossRankCmd } from './crossRankCmds.ts';
 
 /** Registry property `crossServeRankMoneyMan`: the recharge-money rank, running for any activity. */
 export class CrossServeRankMoneyMan extends CrossRankAct {
@@ -25,6 +26,10 @@ export class CrossServeRankMoneyMan extends CrossRankAct {
     });
   }
   protected static override readonly msgs: MsgTable<CrossServeRankMoneyMan> = {
-    [CrossServeRankMoneyMsgId.CROSS_SRVRANK_MONEY_DATA_REC]: onMsg(crossRankBody, (man, d) => man.takeData(d)),
+    [CrossServeRankMoneyMsgId.CROSS_SRVRANK_MONEY_DATA_REC]: onMsg(crossRankBody, (man, d) => {
+      man.takeData(d);
+      // The rank popup draws the reply while open, even where this screen is not shown.
+      man.sendCmd(CrossRankCmd.MONEY_TAKEN, d);
+    }),
   };
 }

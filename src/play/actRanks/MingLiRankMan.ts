@@ -13,6 +13,7 @@ import { MingLiRankRankMan } from './MingLiRankRankMan.ts';
 import { MingLiRankRwdMan } from './MingLiRankRwdMan.ts';
 import { crossRankBody, ownerName } from './crossRanks.ts';
 import { CrossRankAct } from './CrossRankAct.ts';
+import { CrossRankCmd } from './crossRankCmds.ts';
 
 /** Registry property `mingLiRankMan`: the recharge-amount rank, shown on the QQ mini game only. */
 export class MingLiRankMan extends CrossRankAct {
@@ -30,6 +31,10 @@ export class MingLiRankMan extends CrossRankAct {
     });
   }
   protected static override readonly msgs: MsgTable<MingLiRankMan> = {
-    [MingLiRankMsgId.MING_LI_DATA_REC]: onMsg(crossRankBody, (man, d) => man.takeData(d)),
+    [MingLiRankMsgId.MING_LI_DATA_REC]: onMsg(crossRankBody, (man, d) => {
+      man.takeData(d);
+      // The rank popup draws the reply while open, even where this screen is not shown.
+      man.sendCmd(CrossRankCmd.MING_LI_TAKEN, d);
+    }),
   };
 }

@@ -1,8 +1,8 @@
 // The rank popup of the recharge-amount rank.
 import { single } from '../../core/Singletons.ts';
 import { MingLiRankMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { crossRankBody } from './crossRanks.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
+import { CrossRankCmd } from './crossRankCmds.ts';
 import { CrossRankPopup } from './CrossRankPopup.ts';
 
 export class MingLiRankRankMan extends CrossRankPopup {
@@ -12,7 +12,7 @@ export class MingLiRankRankMan extends CrossRankPopup {
   constructor() {
     super('MingLirankRank', { money: false, scrollBack: false, reqMsg: MingLiRankMsgId.MING_LI_DATA_REQ });
   }
-  protected static override readonly msgs: MsgTable<MingLiRankRankMan> = {
-    [MingLiRankMsgId.MING_LI_DATA_REC]: onMsg(crossRankBody, (man, d) => man.take(d)),
+  protected static override readonly cmds: CmdTable<MingLiRankRankMan> = {
+    [CrossRankCmd.MING_LI_TAKEN]: (man, d) => man.take(d),
   };
 }

@@ -48,6 +48,7 @@ import {
   thumbBody,
   type ArenaOpponent,
 } from './arenaBodies.ts';
+import { ArenaCmd } from './arenaCmds.ts';
 import { prizeRowOf, refreshCdText, type PlacePrizeRow } from './arenaRules.ts';
 
 /** Globals the arena reads. */
@@ -140,6 +141,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
     [RankMsgId.ARENA_RANK_REC]: onMsg(arenaRankBody, (man, r) => {
       ArenaState.applyRank(r.list, r.myRank);
       if (man.isOpen && man.tab === 1) man.drawRankTab();
+      man.sendCmd(ArenaCmd.RANK_STORED, r);
     }),
     [ArenaMsgId.ARENA_OVERDATA_REC]: onMsg(resultBody, (man, result) => {
       ArenaVitOrFa.getIns().openOverUi(result, man.play);

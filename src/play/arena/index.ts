@@ -12,6 +12,7 @@ import { ArenaVitOrFa } from './ArenaVitOrFa.ts';
 
 export { ArenaDataMan, ArenaMan, ArenaPropBuy, ArenaRecordMan, ArenaState, ArenaTipsMan, ArenaVitOrFa };
 export { arenaRankBody, player } from './arenaBodies.ts';
+export { ArenaCmd } from './arenaCmds.ts';
 export type { ArenaOpponent, ArenaPlayer, ArenaRankRow, ArenaRecord } from './arenaBodies.ts';
 
 export const arenaFeature = {

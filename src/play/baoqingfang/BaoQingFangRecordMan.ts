@@ -3,12 +3,13 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { cardFlipLogs, winLine, type CardFlipLog } from './CardFlipMan.ts';
+import { winLine, type CardFlipLog } from './CardFlipMan.ts';
+import { CardFlipCmd } from './cardFlipCmds.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface RecordView extends FixedPopupView {
@@ -52,10 +53,10 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
     return single(BaoQingFangRecordMan);
   }
 
-  protected static override readonly msgs: MsgTable<BaoQingFangRecordMan> = {
-    [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => {
+  protected static override readonly cmds: CmdTable<BaoQingFangRecordMan> = {
+    [CardFlipCmd.LOGS_TAKEN]: (man, logs) => {
       if (man.isOpen) man.fillLog(man.view.htmlLogS, man.view.panLogS, serverLines(logs));
-    }),
+    },
   };
 
   override initUI(): void {

@@ -1,11 +1,11 @@
 // The draw-count rewards of the card-flip activity, unclaimed first.
 import type { List } from '../../kit/ui/List.ts';
-import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { CallRwdRow } from './BaoQingFangCallRwdCell.ts';
 import type { CardFlipBase } from './CardFlipMan.ts';
+import { CardFlipCmd } from './cardFlipCmds.ts';
 import { rewardOrder } from './cardFlipRules.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -23,10 +23,10 @@ export class BaoQingFangRwdMan extends FixedPopup<RwdView> {
     return single(BaoQingFangRwdMan);
   }
 
-  protected static override readonly msgs: MsgTable<BaoQingFangRwdMan> = {
-    [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(anyBody, (man) => {
+  protected static override readonly cmds: CmdTable<BaoQingFangRwdMan> = {
+    [CardFlipCmd.RECORD_TAKEN]: (man) => {
       if (man.isOpen) man.fillRows(false);
-    }),
+    },
   };
 
   show(_row?: CardFlipBase | null): void {

@@ -1,6 +1,7 @@
 // The card-flip draws: two timed draw activities on one server module and one activity record. Each of
-// the two managers keeps its own copy of every record; the activity row's `showType` decides which one
-// presents the running activity (opens, shows its city button, countdown and results). A single draw is
+// the two managers keeps its own copy of every record: the first takes the module's messages, the twin
+// follows its commands; the activity row's `showType` decides which one presents the running activity
+// (opens, shows its city button, countdown and results). A single draw is
 // free while free draws are left, else paid with the draw item or, after a confirmation, in M1.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -36,6 +37,7 @@ import { Services } from '../common/services.ts';
 import { logLineHtml } from '../treasure/index.ts';
 import { drawPay, tierFor } from './cardFlipRules.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { CardFlipCmd } from './cardFlipCmds.ts';
 
 /** The activity record of module 1036. */
 export interface CardFlipRecord {
@@ -155,6 +157,30 @@ const TIER_CODE = 20058;
 const SERVER_VERB_CODE = 20059;
 const MAIN_LOG_LINES = 2;
 
+const CARD_FLIP_CMDS: CmdTable<CardFlipMan> = {
+  [CmdName.FUNC_INIT]: (man) => {
+    man.checkMainBtn();
+    man.checkDot();
+  },
+  [CmdName.FUNC_OPEN]: (man, funcId) => {
+    if (funcId !== FunctionId.BAO_QING_FANG) return;
+    man.checkMainBtn();
+    man.checkDot();
+    man.checkCdTime();
+  },
+  [CmdName.ITEM_CHANGE_NUM]: (man) => {
+    if (man.isOpen) man.refreshView();
+  },
+};
+
+/** The twin's commands: its own, and its copy of each record the first manager took. */
+export const TWIN_CMDS: CmdTable<CardFlipMan> = {
+  ...CARD_FLIP_CMDS,
+  [CardFlipCmd.RECORD_TAKEN]: (man, record) => man.rechargeDataRec(record),
+  [CardFlipCmd.DRAW_TAKEN]: (man, r) => man.drawRec(r),
+  [CardFlipCmd.LOGS_TAKEN]: (man, logs) => man.serverLogRec(logs),
+};
+
 /** The base of the two card-flip managers. */
 export class CardFlipMan extends BaseMan<CardFlipView> {
   record: CardFlipRecord | null = null;
@@ -172,29 +198,23 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
+  /** Taken by the first manager, which passes each record on to the twin and the popups. */
   protected static override readonly msgs: MsgTable<CardFlipMan> = {
-    [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(cardFlipRecord, (man, record) => man.rechargeDataRec(record)),
-    [BaoQingFangMsgId.BAOQINGFANG_ACT_ZH_REC]: onMsg(cardFlipResult, (man, r) => {
-      if (man.isOpenServer()) Services.BaoQingFangFlipMan?.getIns().showRwd(r.result, r.instanceIds, man.cfg.flipType);
+    [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(cardFlipRecord, (man, record) => {
+      man.rechargeDataRec(record);
+      man.sendCmd(CardFlipCmd.RECORD_TAKEN, record);
     }),
-    [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => man.serverLogRec(logs)),
+    [BaoQingFangMsgId.BAOQINGFANG_ACT_ZH_REC]: onMsg(cardFlipResult, (man, r) => {
+      man.drawRec(r);
+      man.sendCmd(CardFlipCmd.DRAW_TAKEN, r);
+    }),
+    [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => {
+      man.serverLogRec(logs);
+      man.sendCmd(CardFlipCmd.LOGS_TAKEN, logs);
+    }),
   };
 
-  protected static override readonly cmds: CmdTable<CardFlipMan> = {
-    [CmdName.FUNC_INIT]: (man) => {
-      man.checkMainBtn();
-      man.checkDot();
-    },
-    [CmdName.FUNC_OPEN]: (man, funcId) => {
-      if (funcId !== FunctionId.BAO_QING_FANG) return;
-      man.checkMainBtn();
-      man.checkDot();
-      man.checkCdTime();
-    },
-    [CmdName.ITEM_CHANGE_NUM]: (man) => {
-      if (man.isOpen) man.refreshView();
-    },
-  };
+  protected static override readonly cmds: CmdTable<CardFlipMan> = CARD_FLIP_CMDS;
 
   rechargeDataRec(record: CardFlipRecord): void {
     this.record = record;
@@ -205,6 +225,11 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     if (this.isOpen) this.refreshView();
     this.checkMainBtn();
     this.checkCdTime();
+  }
+
+  /** A draw's result, shown by the manager presenting the running activity. */
+  drawRec(r: CardFlipResult): void {
+    if (this.isOpenServer()) Services.BaoQingFangFlipMan?.getIns().showRwd(r.result, r.instanceIds, this.cfg.flipType);
   }
 
   /** The activity row of the record's id; a new id finds its own row. */

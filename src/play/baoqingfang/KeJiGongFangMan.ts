@@ -2,7 +2,8 @@
 import { DotId } from '../../core/ids/DotId.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { CardFlipMan } from './CardFlipMan.ts';
+import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
+import { CardFlipMan, TWIN_CMDS } from './CardFlipMan.ts';
 
 export class KeJiGongFangMan extends CardFlipMan {
   constructor() {
@@ -20,4 +21,8 @@ export class KeJiGongFangMan extends CardFlipMan {
       entryName: ActEntryName.KE_JI_GONG_FANG,
     });
   }
+
+  // The first card-flip manager takes the module's messages; the twin keeps its copy from its commands.
+  protected static override readonly msgs: MsgTable<KeJiGongFangMan> = {};
+  protected static override readonly cmds: CmdTable<KeJiGongFangMan> = TWIN_CMDS;
 }

@@ -4,7 +4,6 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -12,11 +11,11 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { arenaRankBody, ArenaState, ArenaTipsMan } from '../arena/index.ts';
+import { ArenaCmd, ArenaState, ArenaTipsMan } from '../arena/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -80,15 +79,13 @@ export class ChampionMan extends BaseMan<ChampionView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  protected static override readonly msgs: MsgTable<ChampionMan> = {
-    [RankMsgId.ARENA_RANK_REC]: onMsg(arenaRankBody, (man, r) => {
+  protected static override readonly cmds: CmdTable<ChampionMan> = {
+    // The arena manager stores the rank; the arena tab shows the player's place in it.
+    [ArenaCmd.RANK_STORED]: (man, r) => {
       const lab = man.uiView?.rankLab0;
       if (!man.isOpen || !lab) return;
       lab.text = String(r.myRank !== undefined ? r.myRank + 1 : ArenaState.rank);
-    }),
-  };
-
-  protected static override readonly cmds: CmdTable<ChampionMan> = {
+    },
     [CmdName.ITEM_CHANGE_NUM]: (man) => {
       if (man.isOpen && man.tab === 0) man.drawProp();
     },

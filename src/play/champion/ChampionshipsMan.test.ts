@@ -7,6 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { ArenaMan } from '../arena/index.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -250,6 +251,16 @@ describe('the champion hub', () => {
     ChampionSettleMan.getIns().closeUI();
     hub.openUI();
     expect(ChampionSettleMan.getIns().isOpen).toBe(false);
+  });
+
+  it('the arena tab shows the place of each rank the arena stores, and keeps it for a reply the arena refuses', () => {
+    ManRef.register('arena', new ArenaMan());
+    hub.openTabUi(0);
+    const place = () => find<Label>('rankLab0', hub.view).text;
+    feed('97.202', { list: [{ owner: person('a'), points: 5 }], myRank: 3 });
+    expect(place()).toBe('4');
+    feed('97.202', { list: [{ owner: person('b'), points: 'x' }], myRank: 0 });
+    expect(place()).toBe('4');
   });
 
   it('the championship podium asks nothing while the championship fights and shows three empty places', () => {

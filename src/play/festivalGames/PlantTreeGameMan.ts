@@ -27,6 +27,7 @@ import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
+import { PlantTreeCmd } from './plantTreeCmds.ts';
 import { PlantTreePitSprite } from './PlantTreePitSprite.ts';
 import { PlantTreeRwdMan, PlantTreeSaplingMan } from './PlantTreePopups.ts';
 import { bugBody, recordBody, tidBody, treeBody } from './plantTreeBodies.ts';
@@ -79,7 +80,10 @@ export class PlantTreeGameMan extends SubMan<PlantTreeGameView> {
   }
 
   protected static override readonly msgs: MsgTable<PlantTreeGameMan> = {
-    [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => man.takeRecord(rec)),
+    [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
+      man.takeRecord(rec);
+      man.sendCmd(PlantTreeCmd.RECORD_TAKEN, rec);
+    }),
     [PlantTreeMsgId.TREE_REC]: onMsg(treeBody, (man, sapling) => {
       if (!man.srvData) return;
       man.srvData.sapling = sapling;

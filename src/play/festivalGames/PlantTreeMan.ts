@@ -1,6 +1,6 @@
 // The plant-tree panel with its game, shop and task tabs. The panel keeps the activity record the tabs
-// share and the main city's countdown; the shop tab stores the record for the panel and lists the
-// goods; the task tab lists the activity group's tasks under function 20400.
+// share, from the game tab's command, and the main city's countdown; the shop tab lists the goods; the
+// task tab lists the activity group's tasks under function 20400.
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { PlantTreeMsgId } from '../../core/ids/msg/activityMsgIds.ts';
@@ -18,7 +18,8 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
-import { recordBody, shopBody } from './plantTreeBodies.ts';
+import { shopBody } from './plantTreeBodies.ts';
+import { PlantTreeCmd } from './plantTreeCmds.ts';
 import {
   actRow, CLOSED_CODE, leftText, leftToEnd, PLANT_TREE_GAME, PLANT_TREE_SHOP, shopOrder, taskClaimable, taskEntries, type PlantTreeRecord,
 } from './plantTreeRules.ts';
@@ -42,8 +43,12 @@ export class PlantTreeMan extends TabbedMainMan<PlantTreeGiftView> {
     super('plantTreeGift');
   }
 
-  protected static override readonly msgs: MsgTable<PlantTreeMan> = {
-    [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => man.takeRecord(rec)),
+  protected static override readonly cmds: CmdTable<PlantTreeMan> = {
+    // The game tab takes the record first, drawn against the panel's copy before this one.
+    [PlantTreeCmd.RECORD_TAKEN]: (man, rec) => {
+      man.takeRecord(rec);
+      man.sendCmd(PlantTreeCmd.RECORD_STORED);
+    },
   };
 
   override regSubMans(): void {
@@ -120,11 +125,6 @@ export class PlantTreeShopMan extends PlantTreePage {
   }
 
   protected static override readonly msgs: MsgTable<PlantTreeShopMan> = {
-    [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
-      const panel = Services.plantTreeMan;
-      if (panel) panel.srvData = rec;
-      man.changed();
-    }),
     [PlantTreeMsgId.SHOP_REC]: onMsg(shopBody, (man, items) => {
       const panel = Services.plantTreeMan;
       if (!panel) return;
@@ -135,6 +135,7 @@ export class PlantTreeShopMan extends PlantTreePage {
   };
 
   protected static override readonly cmds: CmdTable<PlantTreeShopMan> = {
+    [PlantTreeCmd.RECORD_STORED]: (man) => man.changed(),
     [CmdName.FUNC_INIT]: (man) => {
       man.checkMainBtn();
       man.checkDot();
@@ -192,16 +193,12 @@ export class PlantTreeTaskMan extends PlantTreePage {
     super('plantTree4');
   }
 
-  protected static override readonly msgs: MsgTable<PlantTreeTaskMan> = {
-    // The shop tab has stored this record as the panel's just before.
-    [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man) => {
+  protected static override readonly cmds: CmdTable<PlantTreeTaskMan> = {
+    [PlantTreeCmd.RECORD_STORED]: (man) => {
       man.takeActId(Services.plantTreeMan?.srvData?.activityId);
       man.checkMainBtn();
       man.checkDot();
-    }),
-  };
-
-  protected static override readonly cmds: CmdTable<PlantTreeTaskMan> = {
+    },
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.FUNC_INIT]: (man) => {
       man.checkMainBtn();

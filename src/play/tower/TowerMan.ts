@@ -34,6 +34,7 @@ import { TowerData } from './TowerData.ts';
 import { TowerDetail } from './TowerDetail.ts';
 import { floorRows } from './TowerLevelList.ts';
 import { TowerTGRwd } from './TowerTGRwd.ts';
+import { TowerCmd } from './towerCmds.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
 
 export interface TowerView extends Node {
@@ -127,6 +128,8 @@ export class TowerMan extends BaseMan<TowerView> {
       this.scrollMiddle();
     }
     TowerDetail.freshPanel();
+    // The hub, the tower screen and the funds redraw from the record just stored.
+    this.sendCmd(TowerCmd.DATA_STORED, { isRace });
   }
 
   override initUI(): void {

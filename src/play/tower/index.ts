@@ -14,7 +14,8 @@ export { floorRows, TowerData, TowerDetail, TowerLevelList, TowerMan, TowerPosit
 export type { MopStatus, PlayTimes } from './TowerData.ts';
 export type { FloorEntry, FloorRow } from './TowerLevelList.ts';
 export { buyFuncId, getFightHeroList, openDaysText, raceTowerOpenToday, towerFuncId, towerTypeOf, TOWER_FUNCS, type FightHero } from './towerRules.ts';
-export { dataBody, mopResultBody, resultBody, statusBody, type MopResult } from './towerBodies.ts';
+export { dataBody, mopResultBody, resultBody, statusBody, type MopResult, type TowerResult } from './towerBodies.ts';
+export { TowerCmd } from './towerCmds.ts';
 
 export const towerFeature = {
   managers: { towerMan: TowerMan },

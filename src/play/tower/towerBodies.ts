@@ -27,8 +27,15 @@ export function recordBody(body: unknown): { fast?: ReplayRecord; lowest?: Repla
   });
 }
 
-/** A battle result: function, win and reward items. */
-export function resultBody(body: unknown): { funcId: number; win: boolean; items: ItemRecord[] } {
+/** A tower battle's result: its function, whether it was won and the reward items. */
+export interface TowerResult {
+  funcId: number;
+  win: boolean;
+  items: ItemRecord[];
+}
+
+/** "87.8"/"200.22": a battle result. */
+export function resultBody(body: unknown): TowerResult {
   const o = obj(body, 'body');
   const reward = optObj(o.reward, 'reward');
   return { funcId: num(o.funcId, 'funcId'), win: o.win === true, items: optList(reward?.items, 'reward.items') as ItemRecord[] };

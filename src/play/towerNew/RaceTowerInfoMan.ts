@@ -21,7 +21,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { buyBody, playBody } from '../common/fightBodies.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { PositionData } from '../common/PositionData.ts';
@@ -32,10 +32,11 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services, battleWatch } from '../common/services.ts';
 import {
-  buyFuncId, hasTgRwdToClaim, resultBody, TOWER_FUNCS, TowerData, TowerDetail, towerFuncId, TowerLevelList, TowerTGRwd, towerTypeOf,
+  buyFuncId, hasTgRwdToClaim, TOWER_FUNCS, TowerCmd, TowerData, TowerDetail, towerFuncId, TowerLevelList, TowerTGRwd, towerTypeOf,
 } from '../tower/index.ts';
 import type { InfoEntry } from './raceTowerCells.ts';
 import { RaceTower2 } from './RaceTower2.ts';
+import { RaceTowerCmd } from './raceTowerCmds.ts';
 
 export interface RaceTowerInfoView extends Node {
   backImage?: Image;
@@ -98,14 +99,10 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
   }
 
   protected static override readonly msgs: MsgTable<RaceTowerInfoMan> = {
-    [RaceTowerMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh(false)),
-    [TowerMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh(false)),
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
       man.plays.set(funcId, play);
       man.watchTest();
     }),
-    [RaceTowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, r) => man.battleResult(r.funcId, r.win, r.items)),
-    [TowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, r) => man.battleResult(r.funcId, r.win, r.items)),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, { funcId, playTimes }) => {
       if (funcId !== buyFuncId(man._curType) || !playTimes) return;
       TowerData.setPlayTimes(playTimes, man._curType > 0);
@@ -115,6 +112,9 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
   };
 
   protected static override readonly cmds: CmdTable<RaceTowerInfoMan> = {
+    [TowerCmd.DATA_STORED]: (man) => man.refresh(false),
+    // The hub takes a tower battle's result off its in-fight list; the tower screen shows its end.
+    [RaceTowerCmd.RESULT_TAKEN]: (man, r) => man.battleResult(r.funcId, r.win, r.items),
     [CmdName.TOWER_MOP_STATUS_CHANGE]: (man) => {
       man.autoButtons();
       man.refresh(false);

@@ -27,7 +27,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import {
-  dataBody, hasTgRwdToClaim, mopResultBody, openDaysText, raceTowerOpenToday, resultBody, statusBody, TOWER_FUNCS, TowerData, towerFuncId, type MopResult,
+  hasTgRwdToClaim, mopResultBody, openDaysText, raceTowerOpenToday, resultBody, statusBody, TOWER_FUNCS, TowerCmd, TowerData, towerFuncId, type MopResult, type TowerResult,
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
@@ -93,18 +93,6 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
   }
 
   protected static override readonly msgs: MsgTable<RaceTowerMan> = {
-    [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
-      TowerData.setData(data, false);
-      man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: 0 });
-      Services.reportMan?.kvDataReport({ key: 'data', value: String(TowerData.getTargetLevel()) });
-      man.afterData();
-    }),
-    [TowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
-      TowerData.setData(data, true);
-      const status = TowerData.mopNewStatus;
-      if (status) man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: (Number(status.type) || 0) + 1 });
-      man.afterData();
-    }),
     [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
       TOWER_FUNCS,
       (man, _play, funcId) => {
@@ -113,8 +101,8 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       },
       playBody,
     ),
-    [RaceTowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, { funcId }) => man.resultRec(funcId)),
-    [TowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, { funcId }) => man.resultRec(funcId)),
+    [RaceTowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, r) => man.resultRec(r)),
+    [TowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, r) => man.resultRec(r)),
     [RaceTowerMsgId.TOWER_MOP_STATUS_REC]: onMsg(statusBody, (man, status) => {
       TowerData.setMopStatus(status);
       man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: 0 });
@@ -134,6 +122,17 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
   };
 
   protected static override readonly cmds: CmdTable<RaceTowerMan> = {
+    // The classic tower manager stores the tower data; the hub announces the auto-fight status it carries.
+    [TowerCmd.DATA_STORED]: (man, { isRace }) => {
+      if (isRace) {
+        const status = TowerData.mopNewStatus;
+        if (status) man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: (Number(status.type) || 0) + 1 });
+      } else {
+        man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: 0 });
+        Services.reportMan?.kvDataReport({ key: 'data', value: String(TowerData.getTargetLevel()) });
+      }
+      man.afterData();
+    },
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.inFight = [];
       man.updateInFight();
@@ -155,11 +154,14 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     this.checkDot();
   }
 
-  private resultRec(funcId: number): void {
-    if (!TOWER_FUNCS.includes(funcId)) return;
-    const at = this.inFight.indexOf(funcId);
-    if (at >= 0) this.inFight.splice(at, 1);
-    this.updateInFight();
+  private resultRec(result: TowerResult): void {
+    const { funcId } = result;
+    if (TOWER_FUNCS.includes(funcId)) {
+      const at = this.inFight.indexOf(funcId);
+      if (at >= 0) this.inFight.splice(at, 1);
+      this.updateInFight();
+    }
+    this.sendCmd(RaceTowerCmd.RESULT_TAKEN, result);
   }
 
   override afterOpen(): void {

@@ -10,10 +10,11 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
+import { TowerCmd } from '../tower/index.ts';
 import { fundRecord, type FundRecord } from './pageBodies.ts';
 import { fieldOf, rechargePart } from './welfareBodies.ts';
 import { WelfarePage } from './WelfarePage.ts';
@@ -176,10 +177,12 @@ export abstract class FundPage<V extends FundView = FundView> extends WelfarePag
 
 export const pay = (payItem: number) => Services.payMan?.payOrderReq(payItem);
 
-/** A tower data push: the floors passed may have changed. */
-export const towerPush = (id: string): MsgTable<FundPage> => ({
-  [id]: onMsg(anyBody, (man) => {
+/** The commands of a tower fund: the floors passed may have changed once the tower manager stored its tower's data. */
+export const towerFundCmds = (race: boolean): CmdTable<FundPage> => ({
+  ...FUND_CMDS,
+  [TowerCmd.DATA_STORED]: (man, { isRace }) => {
+    if (isRace !== race) return;
     man.refreshPanel();
     man.checkDot();
-  }),
+  },
 });

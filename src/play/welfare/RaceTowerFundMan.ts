@@ -1,7 +1,6 @@
 // The race tower fund: prizes by the floors of each race tower, one tab per race.
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -11,7 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { TowerData } from '../tower/index.ts';
-import { type FundRow, type FundView, FUND_CMDS, fundMsgs, FundPage, pay, towerPush } from './FundPages.ts';
+import { type FundRow, type FundView, fundMsgs, FundPage, pay, towerFundCmds } from './FundPages.ts';
 
 const RACE_DAY_CODE = 20321;
 /** The open-server day from which the race tower fund is sold. */
@@ -39,8 +38,8 @@ export class RaceTowerFundMan extends FundPage<RaceFundView> {
     super('RaceTowerFund');
   }
 
-  protected static override readonly msgs = fundMsgs('campTowerFund', RechargeMsgId.RACETOWER_FUND_REC, towerPush(TowerMsgId.DATA_REC));
-  protected static override readonly cmds = FUND_CMDS;
+  protected static override readonly msgs = fundMsgs('campTowerFund', RechargeMsgId.RACETOWER_FUND_REC);
+  protected static override readonly cmds = towerFundCmds(true);
 
   override checkOpen(showTip = true): boolean {
     if (!super.checkOpen(showTip)) return false;

@@ -1,12 +1,11 @@
 // The tower fund: prizes by classic tower floors.
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { RaceTowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TowerData } from '../tower/index.ts';
-import { type FundRow, FUND_CMDS, fundMsgs, FundPage, pay, towerPush } from './FundPages.ts';
+import { type FundRow, fundMsgs, FundPage, pay, towerFundCmds } from './FundPages.ts';
 
 /** The tower fund (scene "ActivityTower", registry property `towerFundMan`): prizes by classic tower floors. */
 export class TowerFundMan extends FundPage {
@@ -19,8 +18,8 @@ export class TowerFundMan extends FundPage {
     super('ActivityTower');
   }
 
-  protected static override readonly msgs = fundMsgs('towerFund', RechargeMsgId.TOWER_FUND_REC, towerPush(RaceTowerMsgId.DATA_REC));
-  protected static override readonly cmds = FUND_CMDS;
+  protected static override readonly msgs = fundMsgs('towerFund', RechargeMsgId.TOWER_FUND_REC);
+  protected static override readonly cmds = towerFundCmds(false);
 
   measure(): number {
     return TowerData.getPassLevel();

@@ -46,7 +46,8 @@ const btnOf = (cell: Node) => cell.getChildByName('btnGet') as Button;
 const textOf = (cell: Node, name: string) => (cell.getChildByName(name) as Label).text;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Welfare', 'GrowFund', 'LoginFund', 'ActivityTower', 'RaceTowerFund', 'ActivityQuick'], tables: FUND_TABLES, openFuncs: FUNCS, gateTips: true });
+  // The tower manager stores the tower data the tower funds redraw from.
+  h = setUpWorld({ scenes: ['Welfare', 'GrowFund', 'LoginFund', 'ActivityTower', 'RaceTowerFund', 'ActivityQuick'], tables: FUND_TABLES, openFuncs: FUNCS, gateTips: true, managers: ['towerMan'] });
   paid = [];
   advanced = false;
   ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id), openUI: () => undefined });
@@ -157,7 +158,7 @@ describe('the other funds', () => {
     const rewards = ((first.getChildByName('listRwd') as List).array as { tid: number; num: number }[]).map((g) => [g.tid, g.num]);
     expect([textOf(first, 'labNum'), rewards, tower.view.btnBuy!.label, DotMan.isDotOn(DotId.TOWER_FUND_ENTER)]).toEqual(['(15/10)', [[100001, 3], [100002, 1]], '已购买', true]);
     floors = 25;
-    feed('87.2', {});
+    feed('87.2', { data: {} });
     expect([textOf(cellsOf(tower)[1], 'labNum'), btnOf(cellsOf(tower)[1]).disabled]).toEqual(['(25/20)', false]);
   });
 
