@@ -47,8 +47,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['2.2', ['FuncMan', 'LimitActEnterMan', 'Arena3V3Man', 'SpaceMan', 'SkyBattleMan', 'SingleDogDayMan', 'DongTianFuDiSelfMan', 'HugeGiftMan', 'ActPreviewMan', 'CsSvrBossMan', 'BangDingPhoneMan', 'MiniShareMan'], STREAM_DONE],
   ['5.32', ['HeroMan', 'BagMan'], WORN_OR_HELD],
   ['5.34', ['HeroMan', 'BagMan'], WORN_OR_HELD],
-  ['5.211', ['HeroMan', 'SacrificeMan', 'ActHeroBackFreeMan'], FOLLOWER],
-  ['1013.3', ['HeroMan', 'ActHeroBackMan'], FOLLOWER],
   ['98.100', ['HeroMan', 'SpaceMan'], PARTS],
   ['12.12', ['HeroMan', 'EquipRefineMan'], FOLLOWER],
   ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], FOLLOWER],

@@ -20,6 +20,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { finiteAsReceived, guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { go, route, type ServicesWith } from '../common/routes.ts';
+import { HeroCmd } from './heroCmds.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
@@ -58,6 +59,19 @@ function plain<B>(check: (b: unknown) => B, apply: (b: B) => void): MsgEntry<Her
   return onMsg(check, (man, b) => {
     apply(b);
     man.freshHeroList();
+  });
+}
+
+/**
+ * A hero back: the hero drops what its stars brought, then the screen that asked shows the rewards. A
+ * back of "5.211" names the function that asked (the sacrifice screen or the free activity); one that
+ * names none has no screen to show it.
+ */
+function heroBack(stored: typeof HeroCmd.BACK_STORED | typeof HeroCmd.PAID_BACK_STORED): MsgEntry<HeroMan, ReturnType<typeof body.ownReply>> {
+  return onMsg(body.ownReply, (man, b) => {
+    heroes().back(b);
+    man.freshHeroList();
+    if (stored === HeroCmd.PAID_BACK_STORED || (b.funcId !== undefined && b.funcId !== null)) man.sendCmd(stored, b);
   });
 }
 
@@ -100,8 +114,8 @@ const HERO_MSGS: MsgTable<HeroMan> = {
     if (b) heroes().runeLevelUp(b);
   }),
   [HeroMsgId.HERO_REBORN_REC]: plain(body.ownReply, (b) => heroes().reborn(b)),
-  [HeroMsgId.HERO_BACK_REC]: plain(body.ownReply, (b) => heroes().back(b)),
-  [HeroBackMsgId.BACK_REC]: plain(body.ownReply, (b) => heroes().back(b)),
+  [HeroMsgId.HERO_BACK_REC]: heroBack(HeroCmd.BACK_STORED),
+  [HeroBackMsgId.BACK_REC]: heroBack(HeroCmd.PAID_BACK_STORED),
   [TotemMsgId.DATA_REC]: onMsg(body.totemList, (_, data) => TotemData.setData(data)),
   [TotemMsgId.ONE_DATA_REC]: onMsg(body.oneTotem, (man, b) => man.oneTotemDataRec(b.item, b.isLevelUp)),
   [CommonMsgId.LOCK_STATUS_REC]: onMsg(body.lockBody, (man, lock) => {
