@@ -48,7 +48,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['5.32', ['HeroMan', 'BagMan'], WORN_OR_HELD],
   ['5.34', ['HeroMan', 'BagMan'], WORN_OR_HELD],
   ['98.100', ['HeroMan', 'SpaceMan'], PARTS],
-  ['12.12', ['HeroMan', 'EquipRefineMan'], FOLLOWER],
   ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], FOLLOWER],
   ['12.42', ['HeroMan', 'BagMan', 'EquipMarkMan'], FOLLOWER],
   ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FOLLOWER],

@@ -42,10 +42,15 @@ function heroes() {
   return GameData.getIns().bag.hero;
 }
 
-/** A worn-equipment replacement applied to the hero it names; nothing is refreshed. */
-function equipReply(op: HeroEquipOp, checkResult: boolean): MsgEntry<HeroMan, HeroEquipReply | undefined> {
-  return onMsg(body.equipBody(checkResult), (_, reply) => {
-    if (reply) heroes()[op](reply);
+/**
+ * A worn-equipment replacement applied to the hero it names; nothing is refreshed. With `stored`, the
+ * command the screen showing the result follows once the piece is in.
+ */
+function equipReply(op: HeroEquipOp, checkResult: boolean, stored?: typeof HeroCmd.REFINE_STORED): MsgEntry<HeroMan, HeroEquipReply | undefined> {
+  return onMsg(body.equipBody(checkResult), (man, reply) => {
+    if (!reply) return;
+    heroes()[op](reply);
+    if (stored) man.sendCmd(stored, reply);
   });
 }
 
@@ -139,7 +144,7 @@ const HERO_MSGS: MsgTable<HeroMan> = {
     heroes().changeSkin(b);
     man.freshHeroCell(b.heroIdHex);
   }),
-  [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false),
+  [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false, HeroCmd.REFINE_STORED),
   [ForgeMsgId.EQUIP_RECAST_REC]: equipReply('equipRecast', true),
   [ForgeMsgId.EQUIP_MARK_REC]: equipReply('equipMark', true),
   [HeroMsgId.FAIRY_ON_REC]: powered(body.fairyReply, (b) => heroes().fairyOn(b)),
