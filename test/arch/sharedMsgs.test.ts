@@ -97,7 +97,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
   ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
   ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FESTIVAL_PARTS],
-  ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
   ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
   ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], RANK_REPLY],
   ['25.6', ['DestinyPrayMan', 'DestinyRecordMan'], VIEWS],
