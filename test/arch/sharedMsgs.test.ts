@@ -36,6 +36,8 @@ const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s 
 const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
 /** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
 const WORLD_BOSS_PARTS = 'the world boss record in parts: the boss screen keeps the record, the exchange and mall pages each their own part';
+/** The temple shops reach the shops' store by the service's name and keep what they are sent through it. */
+const TEMPLE_SHOP = 'the temple shops keep a shop\'s state through the shop service, standing without the shop manager';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -53,7 +55,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FOLLOWER],
   ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
-  ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
+  ['8.2', ['ShopMan', 'TempleShopBase'], TEMPLE_SHOP],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
   ['97.202', ['ArenaMan', 'ChampionMan', 'RankMan', 'RankArenaMan'], FOLLOWER],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],
