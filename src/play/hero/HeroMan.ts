@@ -68,15 +68,15 @@ function plain<B>(check: (b: unknown) => B, apply: (b: B) => void): MsgEntry<Her
 }
 
 /**
- * A hero back: the hero drops what its stars brought, then the screen that asked shows the rewards. A
- * back of "5.211" names the function that asked (the sacrifice screen or the free activity); one that
- * names none has no screen to show it.
+ * A hero back: the hero drops what its stars brought, then the screen that asked shows the rewards.
+ * With `byFunction` the back names the function that asked (the sacrifice screen or the free activity),
+ * and one that names none has no screen to show it.
  */
-function heroBack(stored: typeof HeroCmd.BACK_STORED | typeof HeroCmd.PAID_BACK_STORED): MsgEntry<HeroMan, ReturnType<typeof body.ownReply>> {
+function heroBack(stored: typeof HeroCmd.BACK_STORED | typeof HeroCmd.PAID_BACK_STORED, byFunction: boolean): MsgEntry<HeroMan, ReturnType<typeof body.ownReply>> {
   return onMsg(body.ownReply, (man, b) => {
     heroes().back(b);
     man.freshHeroList();
-    if (stored === HeroCmd.PAID_BACK_STORED || (b.funcId !== undefined && b.funcId !== null)) man.sendCmd(stored, b);
+    if (!byFunction || (b.funcId !== undefined && b.funcId !== null)) man.sendCmd(stored, b);
   });
 }
 
@@ -119,8 +119,8 @@ const HERO_MSGS: MsgTable<HeroMan> = {
     if (b) heroes().runeLevelUp(b);
   }),
   [HeroMsgId.HERO_REBORN_REC]: plain(body.ownReply, (b) => heroes().reborn(b)),
-  [HeroMsgId.HERO_BACK_REC]: heroBack(HeroCmd.BACK_STORED),
-  [HeroBackMsgId.BACK_REC]: heroBack(HeroCmd.PAID_BACK_STORED),
+  [HeroMsgId.HERO_BACK_REC]: heroBack(HeroCmd.BACK_STORED, true),
+  [HeroBackMsgId.BACK_REC]: heroBack(HeroCmd.PAID_BACK_STORED, false),
   [TotemMsgId.DATA_REC]: onMsg(body.totemList, (_, data) => TotemData.setData(data)),
   [TotemMsgId.ONE_DATA_REC]: onMsg(body.oneTotem, (man, b) => man.oneTotemDataRec(b.item, b.isLevelUp)),
   [CommonMsgId.LOCK_STATUS_REC]: onMsg(body.lockBody, (man, lock) => {
