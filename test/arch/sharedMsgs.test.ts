@@ -28,10 +28,16 @@ const RANK_REPLY = 'a rank reply no store keeps: the screen showing its top rows
 const VIEWS = 'a reply no store keeps: each screen that asks for it draws it while open';
 /** A piece worn by a hero or held in the bag: each store writes the piece it keeps. */
 const WORN_OR_HELD = 'a reply about a piece worn or held: the hero store writes a worn one, the bag a held one';
+/** A recast or mark of a piece: the worn one is the hero store's, the held one the bag's; a refusal is no store's. */
+const ROLL_REFUSED = 'the hero store writes a worn piece, the bag a held one; the open popup closes on a refusal of its roll, which no store keeps';
+/** A fairy's level-up: the bag changes a held fairy in place and announces nothing. */
+const FAIRY_LEVEL = 'the hero store writes a worn fairy, the bag a held one in place without a command; the open level-up popup shows either';
 /** One record in parts, each part kept by the store of its own feature. */
 const PARTS = 'one record in parts: the hero store keeps the heroes collected, the profile the decorations';
 /** The rune reforge popup counts a rune's luck off the forge's record, in a world without the forge too. */
 const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s record, and stands without the forge manager';
+/** The temple shops reach the shops' store by the service's name and keep what they are sent through it. */
+const TEMPLE_SHOP = 'the temple shops keep a shop\'s state through the shop service, standing without the shop manager';
 /** A festival's record: its drop or shop page takes its part and the festival frame its countdown. */
 const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
 /** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
@@ -49,17 +55,13 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['2.2', ['FuncMan', 'LimitActEnterMan', 'Arena3V3Man', 'SpaceMan', 'SkyBattleMan', 'SingleDogDayMan', 'DongTianFuDiSelfMan', 'HugeGiftMan', 'ActPreviewMan', 'CsSvrBossMan', 'BangDingPhoneMan', 'MiniShareMan'], STREAM_DONE],
   ['5.32', ['HeroMan', 'BagMan'], WORN_OR_HELD],
   ['5.34', ['HeroMan', 'BagMan'], WORN_OR_HELD],
-  ['5.211', ['HeroMan', 'SacrificeMan', 'ActHeroBackFreeMan'], FOLLOWER],
-  ['1013.3', ['HeroMan', 'ActHeroBackMan'], FOLLOWER],
   ['98.100', ['HeroMan', 'SpaceMan'], PARTS],
-  ['12.12', ['HeroMan', 'EquipRefineMan'], FOLLOWER],
-  ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], FOLLOWER],
-  ['12.42', ['HeroMan', 'BagMan', 'EquipMarkMan'], FOLLOWER],
-  ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FOLLOWER],
-  ['5.106', ['BagMan', 'MingGeMan'], FOLLOWER],
+  ['12.22', ['HeroMan', 'BagMan', 'EquipRecastMan'], ROLL_REFUSED],
+  ['12.42', ['HeroMan', 'BagMan', 'EquipMarkMan'], ROLL_REFUSED],
+  ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FAIRY_LEVEL],
   ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
-  ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
+  ['8.2', ['ShopMan', 'TempleShopBase'], TEMPLE_SHOP],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
   ['97.202', ['ArenaMan', 'RankMan', 'RankArenaMan'], ARENA_RANK],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],
@@ -93,7 +95,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['74200.1', ['QqAddToDeskMan', 'BiliGuanZhuMan', 'BangDingPhoneMan'], FAMILY],
   ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], RANK_REPLY],
   ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FESTIVAL_PARTS],
-  ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
   ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
   ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], RANK_REPLY],
   ['25.6', ['DestinyPrayMan', 'DestinyRecordMan'], VIEWS],

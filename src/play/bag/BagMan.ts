@@ -110,6 +110,8 @@ export class BagMan extends BaseMan<BagView> implements BagRefresher {
   }
 
   protected static override readonly cmds: CmdTable<BagMan> = {
+    // The destiny manager writes the level-up; the list redraws from the written record.
+    [CmdName.MING_GE_LEVEL_EXP_CHANGE]: (man) => man.refreshType(ItemType.MING_GE),
     [CmdName.MING_GE_EXCHANGE_OK]: (man) => man.refreshType(ItemType.MING_GE),
     [CmdName.BAG_MING_GE_RESET]: (man) => man.refreshType(ItemType.MING_GE),
     [CmdName.BAG_MING_GE_GRADE]: (man) => man.refreshType(ItemType.MING_GE),

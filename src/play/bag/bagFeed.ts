@@ -224,10 +224,6 @@ export const BAG_MSGS: MsgTable<BagRefresher> = {
   [HeroMsgId.RUNE_REFORGE_REC]: runeReply('runeReforge'),
   [HeroMsgId.RUNE_TUPO_REC]: runeReply('runeTupo'),
   [HeroMsgId.RUNE_LEVEL_UP_REC]: runeReply('runeLevelUp'),
-  [HeroMsgId.MING_GE_LEVEL_UP_REC]: onMsg(
-    (body) => body,
-    (man) => man.refreshType(ItemType.MING_GE),
-  ),
   [HeroMsgId.FAIRY_LEVELUP_REC]: onMsg(fairyLevelUp, (man, fairy) => {
     if (!fairy) return;
     const held = bag().fairy.getItem(fairy._idHex);

@@ -84,6 +84,22 @@ describe('the bag screen', () => {
   });
 });
 
+describe('the destiny tab', () => {
+  it('redraws a level-up once the destiny manager wrote it: the raised item sorts before its lower twin', () => {
+    tearDownWorld();
+    const w = setUpWorld({ scenes: ['Bag'], managers: ['bagMan', 'mingGeMan'], openFuncs: [1, 2] });
+    tables(['MING_GE', ['ID', '名称', '品质', '类型'], [[601, '甲', 3, 1]]]);
+    const man = ManRef.get('bagMan') as BagMan;
+    feed(BagMsgId.MING_GE_INIT_REC, { data: { list: [{ _idHex: 'm1', tid: 601, num: 1, level: 3 }, { _idHex: 'm2', tid: 601, num: 1, level: 2 }] } });
+    man.openByType(ItemType.MING_GE);
+    const shown = () => (man.view.listMingGe.array as ({ _idHex: string } | null)[]).filter((m) => m?._idHex).map((m) => m!._idHex);
+    expect(shown()).toEqual(['m1', 'm2']);
+    w.clear();
+    feed('5.106', { _idHex: 'm2', level: 4, exp: 0 });
+    expect([shown(), w.names()]).toEqual([['m2', 'm1'], ['mingGeLevelExpChange']]);
+  });
+});
+
 describe('selling', () => {
   beforeEach(() => {
     feed(BagMsgId.EQUIP_INIT_REC, { data: { list: [{ _idHex: 'e1', tid: 21, num: 1 }, { _idHex: 'e2', tid: 22, num: 2 }] } });

@@ -3,7 +3,6 @@
 // or go place). It closes on the recovery reply, as the item may be gone.
 import type { CollectRecord } from '../../data/CollectBag.ts';
 import type { HeroData } from '../../data/HeroData.ts';
-import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
@@ -11,7 +10,8 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
+import { CollectCmd } from './collectCmds.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -55,13 +55,14 @@ export function detailButtons(item: CollectRecord, mode: CollectDetailMode): str
   return canLevel ? ['回收', '卸下', '升级'] : ['回收', '卸下'];
 }
 
-const DETAIL_MSGS: MsgTable<CollectDetailMan> = {
-  [BagMsgId.COLLECT_SELL_REC]: onMsg(anyBody, (man) => man.closeUI()),
+const DETAIL_CMDS: CmdTable<CollectDetailMan> = {
+  // The item may be among those sold: the detail closes.
+  [CollectCmd.SOLD]: (man) => man.closeUI(),
 };
 
 /** The collection item detail (scene "CollectDetail"). */
 export class CollectDetailMan extends FixedPopup<DetailView> {
-  protected static override readonly msgs: MsgTable<CollectDetailMan> = DETAIL_MSGS;
+  protected static override readonly cmds: CmdTable<CollectDetailMan> = DETAIL_CMDS;
 
   item: CollectRecord | null = null;
   hero: HeroData | null = null;

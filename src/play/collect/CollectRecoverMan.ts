@@ -2,14 +2,14 @@
 // job, a one-key choice of the lower qualities, and the recovery with its short flash before the request.
 import type { CollectRecord } from '../../data/CollectBag.ts';
 import { GameData } from '../../data/GameData.ts';
-import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
+import { CollectCmd } from './collectCmds.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -38,17 +38,17 @@ export const NONE_TO_CHOOSE = '只能勾选红色以下品质的装备';
 const TAB_SIZES = [0, 3, 2, 1];
 const ANI_MS = 600;
 
-const RECOVER_MSGS: MsgTable<CollectRecoverMan> = {
-  [BagMsgId.COLLECT_SELL_REC]: onMsg(anyBody, (man) => {
+const RECOVER_CMDS: CmdTable<CollectRecoverMan> = {
+  [CollectCmd.SOLD]: (man) => {
     if (!man.isOpen) return;
     man.choice.clear();
     man.refresh();
-  }),
+  },
 };
 
 /** The recovery picker (scene "CollectRecover"). */
 export class CollectRecoverMan extends FixedPopup<RecoverView> {
-  protected static override readonly msgs: MsgTable<CollectRecoverMan> = RECOVER_MSGS;
+  protected static override readonly cmds: CmdTable<CollectRecoverMan> = RECOVER_CMDS;
 
   readonly choice = new RecoverChoice();
   readonly campArr = [0, 1, 2, 3, 4, 5];

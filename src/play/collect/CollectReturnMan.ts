@@ -8,11 +8,13 @@ import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { num, recoverYield } from './collectRules.ts';
+import { CollectCmd } from './collectCmds.ts';
 import { CollectRecoverMan } from './CollectRecoverMan.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -30,6 +32,11 @@ export function sellBody(items: readonly CollectRecord[], wearers: readonly (Her
 
 /** The recovery confirmation (scene "CollectReturn"). */
 export class CollectReturnMan extends FixedPopup<ReturnView> {
+  protected static override readonly msgs: MsgTable<CollectReturnMan> = {
+    // The popup that sent the sale takes its reply; the detail and the picker follow.
+    [BagMsgId.COLLECT_SELL_REC]: onMsg(anyBody, (man) => man.sendCmd(CollectCmd.SOLD)),
+  };
+
   collectDatas: CollectRecord[] = [];
   heroDatas: (HeroData | null | undefined)[] = [];
   _curType: 0 | 1 = 0;

@@ -136,6 +136,17 @@ describe('the item detail', () => {
     expect(man.isOpen).toBe(false);
   });
 
+  it('a sale the recovery popup sent closes the detail once its reply comes', () => {
+    collectHeroes();
+    bagCollects([item('a', 11)]);
+    // The popup that sends a sale is made before its reply can come.
+    CollectReturnMan.getIns();
+    const man = CollectDetailMan.getIns();
+    man.show(bagItem('a'), hero('a'), 0);
+    w.feed('3.74', {});
+    expect(man.isOpen).toBe(false);
+  });
+
   it('the summary merges what the worn items grant and hides the skill of a line without one', () => {
     collectHeroes({}, { 0: item('x', 11, { camp: 2, campAttrStr: '1:10' }), 1: item('y', 11, { camp: 2, campAttrStr: '1:5', job: 2, jobAttrStr: '2:3' }) });
     const man = CollectHeroDetailMan.getIns();

@@ -65,6 +65,14 @@ export function runMsg<M>(man: M, table: MsgTable<M>, body: unknown, id: string)
   guardBody(id, () => entry.run(man, entry.check(finiteAsReceived(body)), id));
 }
 
+/**
+ * A command handler of a screen that follows the store of message `id`: the owner passes on the body it
+ * kept, and the screen checks the part it shows, a part it refuses reported as the message's body was.
+ */
+export function onStoredBody<M, B>(id: string, check: (body: unknown) => B, run: (man: M, body: B) => void): (man: M, body: unknown) => void {
+  return (man, body) => guardBody(id, () => run(man, check(body)));
+}
+
 /** Bodies already found finite: every handler of a message gets the same body. */
 const finiteBodies = new WeakSet<object>();
 

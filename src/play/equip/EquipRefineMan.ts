@@ -3,7 +3,7 @@
 // the screen has closed.
 import type { EquipRecord } from '../../data/EquipBag.ts';
 import { EquipBag } from '../../data/EquipBag.ts';
-import { list, num, obj, optText, text } from '../../data/check.ts';
+import { list, obj, text } from '../../data/check.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -15,7 +15,8 @@ import { splitAttrStr } from '../../tables/rules/attrRules.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BagPopup, type SubAndAddNum } from '../bag/index.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { HeroCmd } from '../hero/index.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -50,12 +51,6 @@ export interface EquipRefineView extends Node {
   btnTip?: Node;
 }
 
-function heroReply(body: unknown): EquipRecord {
-  const b = obj(body, 'body');
-  optText(b.heroIdHex, 'heroIdHex');
-  return obj(b.equip, 'equip') as EquipRecord;
-}
-
 function bagReply(body: unknown): string[] {
   return list(obj(body, 'body').equipIdHexs, 'equipIdHexs').map((v, i) => text(v, `equipIdHexs[${i}]`));
 }
@@ -69,11 +64,14 @@ export class EquipRefineMan extends BagPopup<EquipRefineView> {
     super('EquipRefine');
   }
 
+  protected static override readonly cmds: CmdTable<EquipRefineMan> = {
+    // The hero store takes a worn piece's refine first; the result shows the piece it stored.
+    [HeroCmd.REFINE_STORED]: (_man, reply) => {
+      EquipRefineResultMan.getIns().show([EquipBag.parseData({ ...reply.equip })], ResultKind.REFINE);
+    },
+  };
+
   protected static override readonly msgs: MsgTable<EquipRefineMan> = {
-    [ForgeMsgId.EQUIP_REFINE_HERO_REC]: onMsg(heroReply, (_man, equip) => {
-      num(equip.tid, 'equip.tid');
-      EquipRefineResultMan.getIns().show([EquipBag.parseData({ ...equip })], ResultKind.REFINE);
-    }),
     [ForgeMsgId.EQUIP_REFINE_BAG_REC]: onMsg(bagReply, (man, ids) => {
       const found = ids.map((id) => man.data.bag.equip.getItem(id)).filter((e): e is EquipRecord => e != null);
       EquipRefineResultMan.getIns().show(found, ResultKind.REFINE);

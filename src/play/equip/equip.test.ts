@@ -142,6 +142,13 @@ describe('refine', () => {
     feed('12.14', { equipIdHexs: ['r1', 'gone', 'r3', 'r2'] });
     expect(EquipRefineResultMan.getIns().list.map((e) => e._idHex)).toEqual(['r2', 'r3', 'r1']);
   });
+
+  it('shows a worn piece\'s refine once the hero holds it, even after the screen closed', () => {
+    EquipRefineMan.getIns();
+    feed('12.12', { heroIdHex: 'h1', pos: 1, equip: { _idHex: 'w', tid: 41, num: 1 } });
+    const hero = GameData.getIns().bag.hero.getItem('h1');
+    expect([EquipRefineResultMan.getIns().isOpen, EquipRefineResultMan.getIns().list.map((e) => [e._idHex, e.tid]), hero?.equipDic[1]?.tid]).toEqual([true, [['w', 41]], 41]);
+  });
 });
 
 describe('mark and recast', () => {

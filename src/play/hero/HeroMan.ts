@@ -20,6 +20,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { finiteAsReceived, guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { go, route, type ServicesWith } from '../common/routes.ts';
+import { HeroCmd } from './heroCmds.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
@@ -41,10 +42,15 @@ function heroes() {
   return GameData.getIns().bag.hero;
 }
 
-/** A worn-equipment replacement applied to the hero it names; nothing is refreshed. */
-function equipReply(op: HeroEquipOp, checkResult: boolean): MsgEntry<HeroMan, HeroEquipReply | undefined> {
-  return onMsg(body.equipBody(checkResult), (_, reply) => {
-    if (reply) heroes()[op](reply);
+/**
+ * A worn-equipment replacement applied to the hero it names; nothing is refreshed. With `stored`, the
+ * command the screen showing the result follows once the piece is in.
+ */
+function equipReply(op: HeroEquipOp, checkResult: boolean, stored?: typeof HeroCmd.REFINE_STORED): MsgEntry<HeroMan, HeroEquipReply | undefined> {
+  return onMsg(body.equipBody(checkResult), (man, reply) => {
+    if (!reply) return;
+    heroes()[op](reply);
+    if (stored) man.sendCmd(stored, reply);
   });
 }
 
@@ -58,6 +64,19 @@ function plain<B>(check: (b: unknown) => B, apply: (b: B) => void): MsgEntry<Her
   return onMsg(check, (man, b) => {
     apply(b);
     man.freshHeroList();
+  });
+}
+
+/**
+ * A hero back: the hero drops what its stars brought, then the screen that asked shows the rewards.
+ * With `byFunction` the back names the function that asked (the sacrifice screen or the free activity),
+ * and one that names none has no screen to show it.
+ */
+function heroBack(stored: typeof HeroCmd.BACK_STORED | typeof HeroCmd.PAID_BACK_STORED, byFunction: boolean): MsgEntry<HeroMan, ReturnType<typeof body.ownReply>> {
+  return onMsg(body.ownReply, (man, b) => {
+    heroes().back(b);
+    man.freshHeroList();
+    if (!byFunction || (b.funcId !== undefined && b.funcId !== null)) man.sendCmd(stored, b);
   });
 }
 
@@ -100,8 +119,8 @@ const HERO_MSGS: MsgTable<HeroMan> = {
     if (b) heroes().runeLevelUp(b);
   }),
   [HeroMsgId.HERO_REBORN_REC]: plain(body.ownReply, (b) => heroes().reborn(b)),
-  [HeroMsgId.HERO_BACK_REC]: plain(body.ownReply, (b) => heroes().back(b)),
-  [HeroBackMsgId.BACK_REC]: plain(body.ownReply, (b) => heroes().back(b)),
+  [HeroMsgId.HERO_BACK_REC]: heroBack(HeroCmd.BACK_STORED, true),
+  [HeroBackMsgId.BACK_REC]: heroBack(HeroCmd.PAID_BACK_STORED, false),
   [TotemMsgId.DATA_REC]: onMsg(body.totemList, (_, data) => TotemData.setData(data)),
   [TotemMsgId.ONE_DATA_REC]: onMsg(body.oneTotem, (man, b) => man.oneTotemDataRec(b.item, b.isLevelUp)),
   [CommonMsgId.LOCK_STATUS_REC]: onMsg(body.lockBody, (man, lock) => {
@@ -125,7 +144,7 @@ const HERO_MSGS: MsgTable<HeroMan> = {
     heroes().changeSkin(b);
     man.freshHeroCell(b.heroIdHex);
   }),
-  [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false),
+  [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false, HeroCmd.REFINE_STORED),
   [ForgeMsgId.EQUIP_RECAST_REC]: equipReply('equipRecast', true),
   [ForgeMsgId.EQUIP_MARK_REC]: equipReply('equipMark', true),
   [HeroMsgId.FAIRY_ON_REC]: powered(body.fairyReply, (b) => heroes().fairyOn(b)),

@@ -39,6 +39,7 @@ import { TalentUpMan } from './TalentUpMan.ts';
 import { TotemData } from './TotemData.ts';
 
 export { FormationData, HeroDetailMan, HeroMan, HeroUtil, JibanData, TotemData };
+export { HeroCmd } from './heroCmds.ts';
 export type { AttrSources, CpContext, SkillEntry } from './HeroUtil.ts';
 export type { TotemList, TotemRecord } from './TotemData.ts';
 

@@ -19,14 +19,14 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onStoredBody, type CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { rewardObject, type RewardObject } from '../common/popups/ComRwdMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { HeroUtil } from '../hero/index.ts';
+import { HeroCmd, HeroUtil } from '../hero/index.ts';
 import { MergeHeroData, type HeroRow, type MergeState } from './MergeHeroData.ts';
 import { defaultChoice, fitsSlot, fragQuantity, modelOf, quickChoose, sacrificeOrder, targetOrder } from './sacrificeRules.ts';
 import { SacrificeFragMan } from './SacrificeFragMan.ts';
@@ -55,14 +55,6 @@ function heroes() {
 
 const globalNum = (id: number): number => Number(TplMan.getGlobalValue(id)) || 0;
 
-const MSGS: MsgTable<SacrificeMan> = {
-  [HeroMsgId.HERO_BACK_REC]: onMsg(
-    (b) => (isObj(b) ? { funcId: Number(b.funcId), idHex: typeof b._idHex === 'string' ? b._idHex : '', body: rewardObject(b) } : null),
-    (man, r) => {
-      if (r && r.funcId === FunctionId.SACRIFICE) man.heroBackRec(r.idHex, r.body);
-    },
-  ),
-};
 
 const remerge = (man: SacrificeMan) => {
   man.isRefreshMergeTargetObj = true;
@@ -87,11 +79,18 @@ const CMDS: CmdTable<SacrificeMan> = {
     man.freshHeroBack();
   },
   [CmdName.ITEM_DELETE]: (man) => man.freshFragList(),
+  // The hero store takes the back first; the screen shows the rewards of a back it asked for.
+  [HeroCmd.BACK_STORED]: onStoredBody(
+    HeroMsgId.HERO_BACK_REC,
+    (b) => (isObj(b) ? { funcId: Number(b.funcId), idHex: typeof b._idHex === 'string' ? b._idHex : '', body: rewardObject(b) } : null),
+    (man: SacrificeMan, r) => {
+      if (r && r.funcId === FunctionId.SACRIFICE) man.heroBackRec(r.idHex, r.body);
+    },
+  ),
 };
 
 export class SacrificeMan extends BaseMan<SacrificeView> {
   protected static override readonly cmds: CmdTable<SacrificeMan> = CMDS;
-  protected static override readonly msgs: MsgTable<SacrificeMan> = MSGS;
 
   static readonly HEROBACKPROPID = 100210;
   static readonly HEROBACKPSTAR = 9;

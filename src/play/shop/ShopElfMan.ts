@@ -11,7 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { MsgRecordBoxMan, MsgRecordType } from '../common/popups/MsgRecordBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -19,7 +19,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { shopListBody } from './shopBodies.ts';
+import { ShopCmd } from './shopCmds.ts';
 import { askShop, RefreshType, ShopData } from './ShopData.ts';
 import { drawRefreshParts, type RefreshParts } from './shopView.ts';
 
@@ -47,12 +47,11 @@ export class ShopElfMan extends BaseMan<ShopElfView> {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
-  protected static override readonly msgs: MsgTable<ShopElfMan> = {
-    [ShopMsgId.SHOP_LIST_REC]: onMsg(shopListBody, (man, { detail }) => {
-      if (!man.isOpen) return;
-      ShopData.setShowData(detail.id, detail);
-      if (detail.id === man.shopId) man.draw();
-    }),
+  protected static override readonly cmds: CmdTable<ShopElfMan> = {
+    // The shop manager stores every shop's state; the open pavilion redraws its own.
+    [ShopCmd.LIST_STORED]: (man, id) => {
+      if (man.isOpen && id === man.shopId) man.draw();
+    },
   };
 
   override checkOpen(showTip = true): boolean {

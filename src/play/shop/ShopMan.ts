@@ -30,6 +30,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
+import { ShopCmd } from './shopCmds.ts';
 import { shopDataBody, shopListBody, type MallDetail, type MallGoods } from './shopBodies.ts';
 import { askShop, RefreshType, ShopData } from './ShopData.ts';
 import { ShopBuyMan } from './ShopBuyMan.ts';
@@ -88,6 +89,7 @@ export class ShopMan extends BaseMan<ShopView> {
       ShopData.checkShopDataRec(detail.id, raw);
       ShopData.setShowData(detail.id, detail);
       if (man.isOpen && detail.id === man.shopId) man.showTab(man.tabIndex0, man.tabIndex1, false);
+      man.sendCmd(ShopCmd.LIST_STORED, detail.id);
     }),
     [ShopMsgId.SHOP_DATA_REC]: onMsg(shopDataBody, (man, details) => {
       if (details.length === 0) return;

@@ -2,7 +2,6 @@
 // by their sort, the refresh display of the shop screen (no help button), the shop's currency, and a
 // goods row's buy button starting the purchase through the shop screen's check.
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { ShopMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -13,11 +12,12 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { shopListBody, type MallDetail, type MallGoods } from './shopBodies.ts';
+import type { MallDetail, MallGoods } from './shopBodies.ts';
+import { ShopCmd } from './shopCmds.ts';
 import { ShopData } from './ShopData.ts';
 import { drawRefreshParts, heldOf, type RefreshParts } from './shopView.ts';
 
@@ -45,15 +45,11 @@ export abstract class ShopPopupBase extends BaseMan<ShopPopupView> {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-  protected static override readonly msgs: MsgTable<ShopPopupBase> = {
-    [ShopMsgId.SHOP_LIST_REC]: onMsg(shopListBody, (man, { detail }) => {
-      if (!man.isOpen) return;
-      ShopData.setShowData(detail.id, detail);
-      if (detail.id === man.shopId) man.drawGoods(false);
-    }),
-  };
-
   protected static override readonly cmds: CmdTable<ShopPopupBase> = {
+    // The shop manager stores every shop's state; the open popup redraws its own.
+    [ShopCmd.LIST_STORED]: (man, id) => {
+      if (man.isOpen && id === man.shopId) man.drawGoods(false);
+    },
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.isOpen && man.drawMoney(),
     [CmdName.M1_CHANGE]: (man) => man.isOpen && man.drawMoney(),
     [CmdName.LADDERSORCE_CHANGE]: (man) => man.isOpen && man.drawMoney(),

@@ -27,6 +27,7 @@ import { SubAndAdd } from './SubAndAdd.ts';
 
 export { Arena3V3ShopMan, DaiBiMan, DailyerChargeMan, DailyGiftMan, PayMan, PrivilegeShopMan, RechargeMan, SvipMan, VipMan, ShopBuyMan, ShopData, ShopElfMan, ShopMan, SingleShopMan, SubAndAdd };
 export type { MallDetail, MallGoods } from './shopBodies.ts';
+export { ShopCmd } from './shopCmds.ts';
 export type { PickerData } from './SubAndAdd.ts';
 export { drawBuyLines, type ShopBuyView } from './ShopBuyMan.ts';
 export { heldOf, moneyIcon } from './shopView.ts';

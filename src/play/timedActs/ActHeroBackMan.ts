@@ -26,7 +26,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, onStoredBody, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { rewardObject, type RewardObject } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -35,6 +35,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
+import { HeroCmd } from '../hero/index.ts';
 import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { LimitActMan, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
@@ -319,12 +320,13 @@ export class ActHeroBackMan extends HeroBackActBase {
       man.refresh();
       ActHeroBackShopMan.getIns().refreshIfOpen();
     }),
-    [HeroBackMsgId.BACK_REC]: onMsg(backResult, (man, r) => man.takeResult(r.idHex, r.body)),
   };
 
   protected static override readonly cmds: CmdTable<ActHeroBackMan> = {
     ...LimitActMan.cmds,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
+    // The hero store takes the back first; the activity shows its rewards.
+    [HeroCmd.PAID_BACK_STORED]: onStoredBody(HeroBackMsgId.BACK_REC, backResult, (man: ActHeroBackMan, r) => man.takeResult(r.idHex, r.body)),
   };
 
   get hasData(): boolean {
@@ -417,7 +419,12 @@ export class ActHeroBackFreeMan extends HeroBackActBase {
         man.refresh();
       },
     ),
-    [HeroMsgId.HERO_BACK_REC]: onMsg(backResult, (man, r) => {
+  };
+
+  protected static override readonly cmds: CmdTable<ActHeroBackFreeMan> = {
+    ...LimitActMan.cmds,
+    // The hero store takes the back first; the activity shows the rewards of a free back.
+    [HeroCmd.BACK_STORED]: onStoredBody(HeroMsgId.HERO_BACK_REC, backResult, (man: ActHeroBackFreeMan, r) => {
       if (r.funcId === FunctionId.LIMIT_BACK_FREE) man.takeResult(r.idHex, r.body);
     }),
   };

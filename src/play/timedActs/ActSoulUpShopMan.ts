@@ -2,20 +2,18 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { num, obj } from '../../data/check.ts';
-import { ShopMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { ShopData, type MallDetail, type MallGoods } from '../shop/index.ts';
+import { ShopCmd, ShopData, type MallDetail, type MallGoods } from '../shop/index.ts';
 import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
 import { type SoulUpGoods, type SoulUpShopEntry, type SoulShopRow, shopFace } from './soulUpRules.ts';
 
@@ -44,14 +42,11 @@ export class ActSoulUpShopMan extends BaseMan<ShopView> {
     return single(ActSoulUpShopMan);
   }
 
-  protected static override readonly msgs: MsgTable<ActSoulUpShopMan> = {
-    // The shop feature keeps every shop's list as it arrives; the popup redraws from it once it is kept.
-    [ShopMsgId.SHOP_LIST_REC]: onMsg(
-      (b) => num(obj(obj(b, '商店').mallDetail, '商店.mallDetail').id, 'mallDetail.id'),
-      (man, id) => {
-        if (man.isOpen && id === soulShopId()) timer.callLater(man, man.refreshIfOpen);
-      },
-    ),
+  protected static override readonly cmds: CmdTable<ActSoulUpShopMan> = {
+    // The shop manager keeps every shop's list as it arrives; the popup redraws from it once it is kept.
+    [ShopCmd.LIST_STORED]: (man, id) => {
+      if (man.isOpen && id === soulShopId()) timer.callLater(man, man.refreshIfOpen);
+    },
   };
 
   refreshIfOpen(): void {
