@@ -44,8 +44,6 @@ const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its pa
 const WORLD_BOSS_PARTS = 'the world boss record in parts: the boss screen keeps the record, the exchange and mall pages each their own part';
 /** The arena rank: the arena store keeps it under its own check; the rank screens draw what they asked for. */
 const ARENA_RANK = 'the arena store refuses a whole reply with a row whose points are not a number and fills in a missing owner; the rank screen\'s box and the rank popup draw the rows they asked for as they came';
-/** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
-const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
 /** The shared ids: takers in the order they run, and why. */
 const SHARED: readonly (readonly [id: string, takers: readonly string[], why: string])[] = [
