@@ -11,40 +11,9 @@ import { Event } from '../events/Event.ts';
 import { Tween } from '../time/Tween.ts';
 import type { Handler } from '../utils/Handler.ts';
 import { guarded } from '../utils/errors.ts';
-import { ScrollBar } from './ScrollBar.ts';
-
-/** A class whose instances serve as cells. */
-export type CellClass = new () => Node;
-/** A cell source: a node class, or a layout node that the layout builder turns into a cell. */
-export type ItemRender = CellClass | object;
-
-type CellLike = Node & { dataSource?: unknown; selected?: boolean };
-
-/** The cell pointer events that `mouseHandler` receives. */
-const CELL_EVENTS = [Event.MOUSE_DOWN, Event.MOUSE_UP, Event.CLICK, Event.MOUSE_MOVE, Event.MOUSE_OVER, Event.MOUSE_OUT, Event.DOUBLE_CLICK];
-
-/** Builds a cell from a layout node; the layout builder installs it. */
-let templateBuilder: ((template: object) => Node) | null = null;
-
-/** Installs what turns a layout node into a cell. @internal the layout builder calls it */
-export function setCellTemplateBuilder(fn: (template: object) => Node): void {
-  templateBuilder = fn;
-}
-
-function isClass(v: ItemRender): v is CellClass {
-  return typeof v === 'function';
-}
-
-/** Makes one cell from a cell source (a class, or a layout template); null when it gives no node. */
-export function createCell(src: ItemRender): Node | null {
-  let cell: unknown = null;
-  if (isClass(src)) cell = guarded(() => new src());
-  else if (templateBuilder) {
-    const build = templateBuilder;
-    cell = guarded(() => build(src));
-  }
-  return cell instanceof Node ? cell : null;
-}
+import { CELL_EVENTS, createCell, type CellLike, type ItemRender } from './listCells.ts';
+import { listScrollMixin, type ListScrollMixin } from './listScrollMixin.ts';
+import type { ScrollBar } from './ScrollBar.ts';
 
 /** A virtual, optionally scrolling list of cells. */
 export class List extends Box {
@@ -67,16 +36,22 @@ export class List extends Box {
   private repeatYValue = 0;
   private spaceXValue = 0;
   private spaceYValue = 0;
-  // null: no bar, the list does not scroll that way; any text, the empty one included, gives a bar.
-  private vSkin: string | null = null;
-  private hSkin: string | null = null;
-  private bar: ScrollBar | null = null;
-  private elasticValue = 0;
+  // What is marked internal is read by the scrolling installed from `listScrollMixin.ts`; it is no part of
+  // the API. null: no bar, the list does not scroll that way; any text, the empty one included, gives a bar.
+  /** @internal */
+  vSkin: string | null = null;
+  /** @internal */
+  hSkin: string | null = null;
+  /** @internal */
+  bar: ScrollBar | null = null;
+  /** @internal */
+  elasticValue = 0;
   private cellW = 0;
   private cellH = 0;
   private poolLines = 0;
   private cols = 1;
-  private laying = false;
+  /** @internal */
+  laying = false;
 
   constructor() {
     super();
@@ -130,48 +105,6 @@ export class List extends Box {
   set spaceY(v: number) {
     this.spaceYValue = Number(v) || 0;
     this.relayout(true);
-  }
-
-  /** Skin of the vertical bar; any text (a blank included) makes the list scroll vertically. */
-  get vScrollBarSkin(): string {
-    return this.vSkin ?? '';
-  }
-  set vScrollBarSkin(skin: string | null) {
-    this.vSkin = skin ?? null;
-    if (this.vSkin !== null) this.hSkin = null;
-    this.setupBar();
-  }
-
-  /** Skin of the horizontal bar; any text makes the list scroll horizontally. */
-  get hScrollBarSkin(): string {
-    return this.hSkin ?? '';
-  }
-  set hScrollBarSkin(skin: string | null) {
-    this.hSkin = skin ?? null;
-    if (this.hSkin !== null) this.vSkin = null;
-    this.setupBar();
-  }
-
-  /** How far a drag may pull beyond the ends; 0 for hard ends. */
-  get elasticDistance(): number {
-    return this.elasticValue;
-  }
-  set elasticDistance(v: number) {
-    this.elasticValue = Number(v) || 0;
-    if (this.bar) this.bar.elasticDistance = this.elasticValue;
-  }
-
-  /** Turns elastic ends on with a distance of 200, or off. */
-  get elasticEnabled(): boolean {
-    return this.elasticValue > 0;
-  }
-  set elasticEnabled(on: boolean) {
-    this.elasticDistance = on ? 200 : 0;
-  }
-
-  /** The scroll bar, or null for a list that does not scroll. */
-  get scrollBar(): ScrollBar | null {
-    return this.bar;
   }
 
   /** True for a list that lays its rows out top to bottom (every list but one with a horizontal bar). */
@@ -291,43 +224,6 @@ export class List extends Box {
     return this.records[this.selected];
   }
 
-  // ---- scrolling ---------------------------------------------------------------------------------
-
-  /** The scroll position in pixels (0 without a bar). */
-  get scrollValue(): number {
-    return this.bar?.value ?? 0;
-  }
-  set scrollValue(v: number) {
-    if (this.bar) this.bar.value = v;
-  }
-
-  /** The largest scroll position. */
-  get maxScrollValue(): number {
-    return this.bar?.max ?? 0;
-  }
-
-  /** Puts the row of `index` at the start of the view at once, clamped to the range. */
-  scrollTo(index: number): void {
-    if (!this.bar) return;
-    this.bar.stopScroll();
-    Tween.clearAll(this.bar);
-    this.bar.value = this.offsetOf(index);
-  }
-
-  /** Scrolls the row of `index` to the start of the view over `duration` ms. */
-  tweenTo(index: number, duration = 300, complete?: Handler): void {
-    if (!this.bar) return;
-    this.bar.stopScroll();
-    Tween.to(this.bar, { value: this.offsetOf(index) }, duration, undefined, complete, 0, true);
-  }
-
-  /** Stops any drag, glide, elastic return or scroll tween. */
-  stopScroll(): void {
-    if (!this.bar) return;
-    Tween.clearAll(this.bar);
-    this.bar.stopScroll();
-  }
-
   override destroy(destroyChildren = true): void {
     if (this.bar) Tween.clearAll(this.bar);
     this.bar?.destroy();
@@ -355,7 +251,8 @@ export class List extends Box {
     return this.isVertical ? this.cellH + this.spaceYValue : this.cellW + this.spaceXValue;
   }
 
-  private offsetOf(index: number): number {
+  /** @internal */
+  offsetOf(index: number): number {
     const line = Math.floor(Math.max(0, index) / this.cols);
     return Math.min(this.bar?.max ?? 0, line * this.lineSize());
   }
@@ -398,7 +295,8 @@ export class List extends Box {
   }
 
   /** Works out the grid and the cells it needs, makes missing cells, and binds; `rebind` rebinds all. */
-  private relayout(rebind: boolean): void {
+  /** @internal */
+  relayout(rebind: boolean): void {
     if (this.laying) return;
     this.laying = true;
     try {
@@ -436,7 +334,8 @@ export class List extends Box {
   }
 
   /** Places the cells for the current scroll position and binds those whose row changed. */
-  private update(rebind: boolean): void {
+  /** @internal */
+  update(rebind: boolean): void {
     const lines = this.poolLines;
     const cols = this.cols;
     const ls = this.lineSize();
@@ -500,26 +399,12 @@ export class List extends Box {
     if (h) guarded(() => h.runWith([e, index]));
   }
 
-  private setupBar(): void {
-    const want = this.vSkin !== null || this.hSkin !== null;
-    const vertical = this.hSkin === null;
-    if (this.bar && (!want || this.bar.isVertical !== vertical)) {
-      Tween.clearAll(this.bar);
-      this.bar.destroy();
-      this.bar = null;
-    }
-    if (want && !this.bar) {
-      const bar = new ScrollBar({ vertical });
-      bar.elasticDistance = this.elasticValue;
-      bar.target = this;
-      bar.on(Event.CHANGE, this, this.onScroll);
-      this.bar = bar;
-    }
-    if (this.bar) this.bar.skin = this.vSkin ?? this.hSkin ?? '';
-    this.relayout(true);
-  }
+}
 
-  private onScroll(): void {
-    if (!this.laying) this.update(false);
-  }
+/** The scrolling of a list, kept in the file beside this one. */
+export interface List extends ListScrollMixin {}
+
+// Installed as a class body would define them: not enumerable, so walking a list's keys lists its fields only.
+for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(listScrollMixin))) {
+  Object.defineProperty(List.prototype, key, { ...d, enumerable: false });
 }

@@ -2,66 +2,36 @@
 // channel's messages, the private talks as a row of heads with the chosen talk, a tip that counts new
 // messages while the list is scrolled up, and the input with its send and link buttons. Other features
 // open it on a tab, open a private talk, or send a prepared content to a channel through it.
+// Beside it: who may use a channel (`chatChannels.ts`), the pooled message items (`ChatLines.ts`), the
+// unread dots (`ChatDots.ts`) and the sending of the input (`chatSend.ts`).
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ChatMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { AppEnv } from '../../core/AppEnv.ts';
 import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { ScrollBar } from '../../kit/ui/ScrollBar.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
-import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { readService } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { chatDataBody, chatMsgBody, chatTimeBody, channelListBody, heroDisplayBody, privateMsgBody, type ChatRecord } from './chatBodies.ts';
 import { ChatData, PRIVATE_MAX } from './ChatData.ts';
-import { ChatMsgItem, ChatSysItem, type ChatItem, type PrivateEntryLike } from './chatItems.ts';
+import { isCanChatChannel, mainCheckType, NEW_HAND_LEVEL } from './chatChannels.ts';
+import { ChatDots } from './ChatDots.ts';
+import { ChatLines } from './ChatLines.ts';
+import { sendInput } from './chatSend.ts';
+import { CHAT_FUNC, PRIVATE_TAB, ZONE_TAB, type ChatView } from './chatView.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
-import { MiniGamePlatform } from '../common/platform/index.ts';
 import { FriendCmd } from '../friend/index.ts';
 
-export interface ChatView extends Node {
-  tabType: Tab;
-  dotPrivate: Node;
-  dotPrivateNum: Label;
-  publicBox: Node;
-  publicPanel: Panel;
-  privateBox: Node;
-  headList: List;
-  privatePanel: Panel;
-  noAnythingBox: Node;
-  sendBox: Node;
-  inputText: TextInput;
-  btnSend: Button;
-  btnLink: Button;
-  newNumTipBox: Node;
-  newNumTipLab: Label;
-  btnClose: Node;
-  linkBox: Box;
-}
-
-const ZONE_TAB = 2;
-const PRIVATE_TAB = 4;
-const CHAT_FUNC = FunctionId.CHAT;
-const VIP_FREE = 1205;
-const CHAT_GAP = 1206;
-const NEW_HAND_LEVEL = 1211;
 /** How far above its end a list may stand and still follow new messages. */
 const FOLLOW_GAP = 30;
 /** After how many new messages the list follows anyway. */
@@ -73,12 +43,10 @@ export class ChatMan extends BaseMan<ChatView> {
   nowIdHex: string | null = null;
   newChatNum = 0;
   chatReadYVal = 0;
-  private readonly pools: [ChatItem[], ChatItem[]] = [[], []];
-  private shownItems: ChatItem[] = [];
+  private readonly lines = new ChatLines();
+  private readonly dots = new ChatDots();
   /** Whether a line that waits to be drawn brings the shown list to its end. */
   private drawToEnd = false;
-  /** The dot and count of each tab, found once. */
-  private tabDots: (readonly [Node | null, Label | null])[] | null = null;
 
   constructor() {
     super('Chat');
@@ -158,24 +126,7 @@ export class ChatMan extends BaseMan<ChatView> {
 
   /** Whether the player may talk now: VIP, the wait since the last message, the channel's level. */
   isCanChatChannel(channel: number): boolean {
-    const m = this.data.master;
-    if ((m.vip ?? 0) >= (TplMan.getGlobalValue(VIP_FREE) || 0)) return true;
-    const gap = TplMan.getGlobalValue(CHAT_GAP) || 0;
-    const now = TimeUtil.getTimeStamp();
-    const last = ChatData.lastChatTime;
-    if (now < last + gap * 1000) {
-      notify(TextUtil.getLanCodeTip(20077, [gap - Math.floor((now - last) / 1000)]));
-      return false;
-    }
-    const rows = (TplMan.getTplInfo(TplKey.CHAT_LEVEL) ?? []).filter((r) => r.channel === channel).sort((a, b) => a.id - b.id);
-    if (rows.length === 0) return true;
-    const day = this.data.openSrvDay;
-    const row = rows.find((r) => r.day >= day) ?? rows[rows.length - 1]!;
-    if ((m.level ?? 0) < row.level) {
-      notify(TextUtil.getLanCodeTip(20078, [row.level]));
-      return false;
-    }
-    return true;
+    return isCanChatChannel(this.data, channel);
   }
 
   // ---- operations for the chat's own parts
@@ -223,30 +174,14 @@ export class ChatMan extends BaseMan<ChatView> {
     return ChatData.getCurTypes()[index] ?? ChatData.TPYE_ZONE;
   }
 
-  private get shownChannel(): number {
+  /** The channel of the shown tab. */
+  get shownChannel(): number {
     return this.channelOf(this.nowIndex);
   }
 
   /** Whether the channel can be used now; with `tip`, a refusal says why. */
   mainCheckType(channel: number, tip: boolean): boolean {
-    const say = (text: string): false => {
-      if (tip) notify(text);
-      return false;
-    };
-    switch (channel) {
-      case ChatData.TYPE_NEW_HAND:
-        return ChatData.isCanSaveState() === 1 || say('主角等级' + String(TplMan.getGlobalValue(NEW_HAND_LEVEL)) + '级开放');
-      case ChatData.TYPE_OLD_HAND:
-        return ChatData.isCanSaveState() === 2;
-      case ChatData.TPYE_CROSS:
-        return this.data.crossSrv.enabled || say(TextUtil.getLanCodeTip(10152));
-      case ChatData.TPYE_GUILD:
-        return Services.MyGuild?.hasGuild() === true || say(TextUtil.getLanCodeTip(10153));
-      case ChatData.TPYE_CW:
-        return Services.countryWarMan?.checkOpen(tip) === true;
-      default:
-        return true;
-    }
+    return mainCheckType(this.data, channel, tip);
   }
 
   override checkOpen(showTip = true): boolean {
@@ -313,7 +248,7 @@ export class ChatMan extends BaseMan<ChatView> {
     v.privateBox.visible = false;
     ChatData.clearItemNum(channel);
     const items = ChatData.getChannelItems(channel);
-    this.listMessages(items, v.publicPanel, channel);
+    this.lines.listMessages(items, v.publicPanel, channel);
     v.noAnythingBox.visible = items.length === 0;
     this.followEnd(v.publicPanel, toEnd, 0);
     this.refreshTip();
@@ -342,7 +277,7 @@ export class ChatMan extends BaseMan<ChatView> {
     const peer = this.nowIdHex && ChatData.isHasPrivateData(this.nowIdHex) ? this.nowIdHex : (first?.sender.id ?? null);
     if (peer) this.showTalk(peer, toEnd);
     else {
-      this.listMessages([], v.privatePanel, ChatData.TPYE_PRIVATE);
+      this.lines.listMessages([], v.privatePanel, ChatData.TPYE_PRIVATE);
       this.refreshHeads();
     }
   }
@@ -351,7 +286,7 @@ export class ChatMan extends BaseMan<ChatView> {
     const v = this.view;
     ChatData.clearPriveteNum(peer);
     this.nowIdHex = peer;
-    this.listMessages(ChatData.getPrivateIdItems(peer), v.privatePanel, ChatData.TPYE_PRIVATE);
+    this.lines.listMessages(ChatData.getPrivateIdItems(peer), v.privatePanel, ChatData.TPYE_PRIVATE);
     this.followEnd(v.privatePanel, toEnd, FOLLOW_GAP);
     this.refreshTip();
     this.refreshHeads();
@@ -368,38 +303,6 @@ export class ChatMan extends BaseMan<ChatView> {
     const slot = ChatData.getPrivateList(this.nowIdHex)[index];
     const peer = slot?.sender.id;
     if (peer && peer !== this.nowIdHex) this.showTalk(peer);
-  }
-
-  /** Puts the messages into the pane's list, items taken from their kind's pool. */
-  private listMessages(records: readonly (ChatRecord | PrivateEntryLike)[], pane: Panel, channel: number): void {
-    // An item already showing a record of the list keeps it: a new message lays out one item, not all.
-    const held = new Map<unknown, ChatItem>();
-    for (const item of this.shownItems) {
-      if (pane.contains(item) && item.filledChannel === channel && !held.has(item.filledRecord)) held.set(item.filledRecord, item);
-      else this.release(item);
-    }
-    this.shownItems = [];
-    let y = 5;
-    for (const rec of records) {
-      let item = held.get(rec);
-      if (item) held.delete(rec);
-      else {
-        const kind = (rec as ChatRecord).contentId ? 1 : 0;
-        item = this.pools[kind].pop() ?? (kind === 1 ? new ChatSysItem() : new ChatMsgItem());
-        item.setInfo(rec, channel);
-        pane.addChild(item);
-      }
-      item.y = y;
-      this.shownItems.push(item);
-      y += item.getShowHei() + 5;
-    }
-    for (const item of held.values()) this.release(item);
-    pane.refresh();
-  }
-
-  private release(item: ChatItem): void {
-    item.removeSelf();
-    this.pools[item.itemKind].push(item);
   }
 
   onChannelMsg(rec: ChatRecord): void {
@@ -448,21 +351,8 @@ export class ChatMan extends BaseMan<ChatView> {
     timer.clear(this, this.drawShown);
   }
 
-  /** The unread dots of the tabs and of the private talks, shown as 99 at most. */
   private refreshDots(): void {
-    const v = this.view;
-    const cap = (n: number): string => String(Math.min(n, 99));
-    this.tabDots ??= ChatData.getCurTypes().map((_, i) => [v.getChildByName(`dotItem${i}`, true), v.getChildByName<Label>(`dotItemNum${i}`, true)] as const);
-    ChatData.getCurTypes().forEach((channel, i) => {
-      if (i === PRIVATE_TAB) return;
-      const n = ChatData.getChannelDotNum(channel);
-      const [dot, lab] = this.tabDots![i] ?? [null, null];
-      if (dot) dot.visible = n > 0;
-      if (lab && lab.text !== cap(n)) lab.text = cap(n);
-    });
-    const priv = ChatData.getPrivateDotNum();
-    v.dotPrivate.visible = priv > 0;
-    v.dotPrivateNum.text = cap(priv);
+    this.dots.refresh(this.view);
   }
 
   private refreshTip(): void {
@@ -478,40 +368,11 @@ export class ChatMan extends BaseMan<ChatView> {
     this.refreshTip();
   }
 
-  private send(): void {
-    const v = this.view;
-    const typed = v.inputText.text;
-    if (!typed) {
-      notify(TextUtil.getLanCodeTip(10148));
-      return;
-    }
-    const go = (ok: boolean): void => {
-      if (!ok) {
-        notify('检测不通过');
-        return;
-      }
-      const text = ChatTextCodec.getSendStr(TextUtil.maskWordReplace(typed));
-      if (this.nowIndex === PRIVATE_TAB) {
-        const peer = this.nowIdHex;
-        if (!peer) return void notify(TextUtil.getLanCodeTip(10149));
-        if (!this.isCanChatChannel(ChatData.TPYE_PRIVATE)) return;
-        const talk = ChatData.getPrivateData(peer);
-        if (!talk) return void notify(TextUtil.getLanCodeTip(10150));
-        this.sendMsg(ChatMsgId.CHAT_PRIVATEMSG_SEND, { toId: peer, content: text, toZoneCode: talk.sender.srvCode ?? null });
-        ChatData.updataPrivateChatMy(peer, text);
-        this.showPrivateBox(true);
-      } else this.chatToServer(this.shownChannel, text);
-      v.inputText.text = '';
-    };
-    if (AppEnv.isMiniGame) MiniGamePlatform.msgCheck({ msg: typed, callback: go });
-    else go(true);
-  }
-
   override onClick(e: Event): void {
     const v = this.view;
     const hit = (n: Node | undefined): boolean => !!n && n.contains(e.target);
     if (hit(v.btnClose)) this.closeUI();
-    else if (hit(v.btnSend)) this.send();
+    else if (hit(v.btnSend)) sendInput(this);
     else if (hit(v.btnLink)) {
       const picker = Services.ChatLinkMan?.getIns();
       picker?.openUI();

@@ -7,7 +7,6 @@ import type { Event } from '../../kit/events/Event.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { HappyChildMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { isObj, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
@@ -15,6 +14,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
+import { bossDataBody, callDataBody, happyDataBody, shopDataBody } from './happyChildBodies.ts';
 import { endOf, happyBaseRow, parts } from './HappyChildPage.ts';
 
 /** A goods entry of a shop part: the goods id and how many were bought; the gift shop hangs its row on it once. */
@@ -75,45 +75,6 @@ export type HappyPart = 'all' | 'boss' | 'call' | 'shop' | 'shopEx';
 /** The exchange goods that is the exchange currency. */
 const ENTRY_NAME = 'MagicGift';
 
-function fightBody(v: unknown, what: string): HappyFight {
-  const o = obj(v, what);
-  return { ...o, playTimes: optNum(o.playTimes, what + '.playTimes'), bossGroup: optNum(o.bossGroup, what + '.bossGroup') };
-}
-
-function drawBody(v: unknown, what: string): HappyDraw {
-  const o = obj(v, what);
-  const items = optObj(o.items, what + '.items') ?? {};
-  for (const [k, e] of Object.entries(items)) optNum(obj(e, `${what}.items.${k}`).id, `${what}.items.${k}.id`);
-  return {
-    items: items as HappyDraw['items'],
-    drawTimes: optNum(o.drawTimes, what + '.drawTimes'),
-    rewardTimes: optNum(o.rewardTimes, what + '.rewardTimes'),
-    nextRefreshTime: optNum(o.nextRefreshTime, what + '.nextRefreshTime'),
-  };
-}
-
-function shopBody(v: unknown, what: string): { items: HappyShopEntry[] } {
-  const o = obj(v, what);
-  const items = optList(o.items, what + '.items').map((e, i) => {
-    const r = obj(e, `${what}.items[${i}]`);
-    return { tid: num(r.tid, `${what}.items[${i}].tid`), purchaseNum: optCount(r.purchaseNum, `${what}.items[${i}].purchaseNum`) };
-  });
-  return { items };
-}
-
-/** The whole record: every part present checked, absent ones left out. */
-function dataBody(v: unknown, what: string): HappyChildData {
-  const o = obj(v, what);
-  const out: HappyChildData = { activityId: optNum(o.activityId, what + '.activityId') ?? 0 };
-  if (o.fight !== undefined && o.fight !== null) out.fight = fightBody(o.fight, what + '.fight');
-  if (o.draw !== undefined && o.draw !== null) out.draw = drawBody(o.draw, what + '.draw');
-  if (o.mall !== undefined && o.mall !== null) out.mall = shopBody(o.mall, what + '.mall');
-  if (o.exchange !== undefined && o.exchange !== null) out.exchange = shopBody(o.exchange, what + '.exchange');
-  return out;
-}
-
-const field = (key: string) => (b: unknown) => (isObj(b) ? b[key] : undefined);
-
 /** The parts of the panel. */
 export interface HappyChildView extends TabbedView {
   btnClose?: Node;
@@ -139,18 +100,15 @@ export class HappyChildMan extends TabbedMainMan<HappyChildView> {
   }
 
   protected static override readonly msgs: MsgTable<HappyChildMan> = {
-    [HappyChildMsgId.DATA_REC]: onMsg(
-      (b) => dataBody(field('data')(b), 'data'),
-      (man, data) => {
-        man.srvData = data;
-        man.changed('all');
-        man.checkCityCd();
-      },
-    ),
-    [HappyChildMsgId.BOSS_DATA_REC]: onMsg((b) => fightBody(field('fight')(b), 'fight'), (man, fight) => man.patch({ fight }, 'boss')),
-    [HappyChildMsgId.CALL_DATA_REC]: onMsg((b) => drawBody(field('draw')(b), 'draw'), (man, draw) => man.patch({ draw }, 'call')),
-    [HappyChildMsgId.SHOP_DATA_REC]: onMsg((b) => shopBody(field('data')(b), 'data'), (man, mall) => man.patch({ mall }, 'shop')),
-    [HappyChildMsgId.SHOP_EX_DATA_REC]: onMsg((b) => shopBody(field('data')(b), 'data'), (man, exchange) => man.patch({ exchange }, 'shopEx')),
+    [HappyChildMsgId.DATA_REC]: onMsg(happyDataBody, (man, data) => {
+      man.srvData = data;
+      man.changed('all');
+      man.checkCityCd();
+    }),
+    [HappyChildMsgId.BOSS_DATA_REC]: onMsg(bossDataBody, (man, fight) => man.patch({ fight }, 'boss')),
+    [HappyChildMsgId.CALL_DATA_REC]: onMsg(callDataBody, (man, draw) => man.patch({ draw }, 'call')),
+    [HappyChildMsgId.SHOP_DATA_REC]: onMsg(shopDataBody, (man, mall) => man.patch({ mall }, 'shop')),
+    [HappyChildMsgId.SHOP_EX_DATA_REC]: onMsg(shopDataBody, (man, exchange) => man.patch({ exchange }, 'shopEx')),
   };
 
   /** A part message on an empty holder starts from an empty record. */

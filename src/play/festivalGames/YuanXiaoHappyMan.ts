@@ -1,23 +1,18 @@
 // The lantern quiz of module 1057: a couplet's first line with four candidate second lines, answered
 // for a reward; the next question is free once its cool-down has run out and otherwise costs an item.
 // A rank of the players, its rank rewards and a gift shop complete the event.
-import type { Node } from '../../kit/display/Node.ts';
+// Its rank, rank rewards, answer and shop popups each stand in a file named after them.
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { YuanXiaoMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { CrossServerRankMingLiCell } from '../common/cells/activityCells.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
@@ -27,36 +22,24 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { nextAfterConfirm, optionLooks, shopEntries, type QuizData } from './yuanXiaoRules.ts';
-import { answerBody, quizBody, RANK_LIMIT, rankBody, shopBody, type QuizRankData, type QuizShopData } from './yuanXiaoBodies.ts';
+import { nextAfterConfirm, optionLooks, type QuizData } from './yuanXiaoRules.ts';
+import { answerBody, quizBody } from './yuanXiaoBodies.ts';
+import { YuanXiaoAnswerRwdMan } from './YuanXiaoAnswerRwdMan.ts';
+import { YuanXiaoRankMan } from './YuanXiaoRankMan.ts';
+import { YuanXiaoRankRwdMan } from './YuanXiaoRankRwdMan.ts';
+import { YuanXiaoShopMan } from './YuanXiaoShopMan.ts';
+import { partOf, setShown, setText } from './yuanXiaoView.ts';
 
 const SHOP_EFFECT = 'zawu/saoguang';
 const HELP_TIP = 266;
 const UNANSWERED_CONFIRM = 20365;
-const TOP_PLACES = 3;
-
-/** A popup's part, found deep in its view. */
-function partOf<T extends Node = Node>(man: BaseMan, name: string): T | null {
-  return man.uiView?.getChildByName<T>(name, true) ?? null;
-}
-
-function setText(man: BaseMan, name: string, value: unknown): void {
-  const lab = partOf<Label>(man, name);
-  if (lab) lab.text = String(value);
-}
-
-function setShown(man: BaseMan, name: string, on: boolean): void {
-  const n = partOf(man, name);
-  if (n) n.visible = on;
-}
 
 type BaseRow = NonNullable<ReturnType<typeof baseRowOf>>;
 const baseRowOf = (id: number) => TplMan.getTplInfo(TplKey.YUANXIAO_BASE, id);
@@ -257,188 +240,3 @@ export class YuanXiaoHappyMan extends BaseMan {
     }
   }
 }
-
-/** The rank popup (scene "YuanXiaoRank"): the first hundred, drawn from the last reply taken while open. */
-export class YuanXiaoRankMan extends BaseMan {
-  last: QuizRankData | null = null;
-
-  static getIns(): YuanXiaoRankMan {
-    return single(YuanXiaoRankMan);
-  }
-
-  constructor() {
-    super('YuanXiaoRank');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected static override readonly msgs: MsgTable<YuanXiaoRankMan> = {
-    [YuanXiaoMsgId.YUANXIAO_RANK_REC]: onMsg(rankBody, (man, d) => man.take(d)),
-  };
-
-  /** A reply that arrives while the popup is closed is dropped. */
-  take(d: QuizRankData): void {
-    if (!this.isOpen) return;
-    this.last = d;
-    this.draw();
-  }
-
-  show(): void {
-    this.sendMsg(YuanXiaoMsgId.YUANXIAO_RANK_REQ, { limit: RANK_LIMIT });
-    this.openUI();
-  }
-
-  override afterOpen(): void {
-    this.draw();
-  }
-
-  draw(): void {
-    const rows = this.last?.rankList;
-    if (!this.last || !rows) return;
-    const top = partOf<Node & { dataSource?: unknown }>(this, 'rankTop');
-    if (top) top.dataSource = rows.slice(0, TOP_PLACES).map((r) => ({ owner: r.owner }));
-    const list = partOf<List>(this, 'damageList');
-    if (list) list.array = rows;
-    const index = partOf<Node & { dataSource?: unknown }>(this, 'myIndexBox');
-    if (index) index.dataSource = this.last.myRank;
-    const head = partOf(this, 'myPlayerHeadBox');
-    if (head) Services.HeadUtil?.addMyPlayerHead(head);
-    setText(this, 'myPlayerName', GameData.getIns().master.name ?? '');
-    const my = this.last.my;
-    setShown(this, 'myDamage', my !== undefined);
-    setText(this, 'myDamage', my ? Math.round(my.value) : '');
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, partOf(this, 'btnClose'))) this.closeUI();
-  }
-}
-
-/** One place range of the rank rewards. */
-export interface QuizPrize {
-  start: number;
-  end: number;
-  prizeArr: ItemRecord[];
-}
-
-/** The rank reward popup (scene "YuanXiaoRankRwd"): the place ranges of one group. */
-export class YuanXiaoRankRwdMan extends BaseMan {
-  group = 0;
-
-  static getIns(): YuanXiaoRankRwdMan {
-    return single(YuanXiaoRankRwdMan);
-  }
-
-  constructor() {
-    super('YuanXiaoRankRwd');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  show(group: number): void {
-    this.group = group;
-    this.openUI();
-  }
-
-  prizes(): QuizPrize[] {
-    return (TplMan.getTplInfo(TplKey.YUANXIAO_RANK_AWARDS) ?? [])
-      .filter((r) => Number(r.group) === this.group)
-      .sort((a, b) => a.id - b.id)
-      .map((r) => ({ start: Number(r.startRank) || 0, end: Number(r.endRank) || 0, prizeArr: itemsOf(r.rwd) }));
-  }
-
-  override afterOpen(): void {
-    const list = partOf<List>(this, 'prizeList');
-    if (list) list.array = this.prizes();
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, partOf(this, 'btnClose'))) this.closeUI();
-  }
-}
-
-/** The answer popup (scene "yuanxiaohappy1"): right or wrong, and the reward; a click on its shield closes it. */
-export class YuanXiaoAnswerRwdMan extends BaseMan {
-  isRight = false;
-  items: ItemRecord[] = [];
-
-  static getIns(): YuanXiaoAnswerRwdMan {
-    return single(YuanXiaoAnswerRwdMan);
-  }
-
-  constructor() {
-    super('yuanxiaohappy1');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  show(isRight: boolean, items: ItemRecord[]): void {
-    this.isRight = isRight;
-    this.items = items;
-    this.openUI();
-  }
-
-  override afterOpen(): void {
-    setShown(this, 'rigthMov', this.isRight);
-    setShown(this, 'rightImg', this.isRight);
-    setShown(this, 'wrongImg', !this.isRight);
-    const list = partOf<EffectShowList>(this, 'listRwd');
-    if (!list) return;
-    list.showEffect(null, null, 15, 3, 5);
-    list.array = [...this.items].sort(ComRwdMan.sortRwd);
-  }
-
-  override afterClose(): void {
-    partOf<EffectShowList>(this, 'listRwd')?.hideEffect();
-  }
-}
-
-/** The gift shop (scene "YuanXiaoShop"): every pack with its bought count, paid packs through the pay entry. */
-export class YuanXiaoShopMan extends BaseMan {
-  shopData: QuizShopData | null = null;
-
-  static getIns(): YuanXiaoShopMan {
-    return single(YuanXiaoShopMan);
-  }
-
-  constructor() {
-    super('YuanXiaoShop');
-    this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected static override readonly msgs: MsgTable<YuanXiaoShopMan> = {
-    [YuanXiaoMsgId.YUANXIAO_SHOP_REC]: onMsg(shopBody, (man, d) => {
-      man.shopData = d;
-      if (man.isOpen) man.refresh();
-    }),
-  };
-
-  // Taken and left alone: the shop opens only from the quiz.
-  protected static override readonly cmds: CmdTable<YuanXiaoShopMan> = {
-    [CmdName.FUNC_INIT]: () => {},
-    [CmdName.FUNC_OPEN]: () => {},
-  };
-
-  askShop(): void {
-    this.sendMsg(YuanXiaoMsgId.YUANXIAO_SHOP_REQ);
-  }
-
-  entries(): ReturnType<typeof shopEntries> {
-    return shopEntries(TplMan.getTplInfo(TplKey.YUANXIAO_SHOP) ?? [], this.shopData?.list);
-  }
-
-  override afterOpen(): void {
-    this.askShop();
-    this.refresh();
-    partOf<List>(this, 'listCell')?.scrollTo(0);
-  }
-
-  refresh(): void {
-    const list = partOf<List>(this, 'listCell');
-    if (list) list.array = this.entries();
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, partOf(this, 'btnClose'))) this.closeUI();
-  }
-}
-
-/** A row of the quiz rank (registered as play/yuanXiaoHappy/view/YuanXiaoHappyRankCell): head, zone and name, the rounded value, the place. */
-export class YuanXiaoHappyRankCell extends CrossServerRankMingLiCell {}

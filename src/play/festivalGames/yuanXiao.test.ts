@@ -9,7 +9,11 @@ import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
-import { YuanXiaoAnswerRwdMan, YuanXiaoHappyMan, YuanXiaoRankMan, YuanXiaoRankRwdMan, YuanXiaoShopMan } from './YuanXiaoHappyMan.ts';
+import { YuanXiaoAnswerRwdMan } from './YuanXiaoAnswerRwdMan.ts';
+import { YuanXiaoHappyMan } from './YuanXiaoHappyMan.ts';
+import { YuanXiaoRankMan } from './YuanXiaoRankMan.ts';
+import { YuanXiaoRankRwdMan } from './YuanXiaoRankRwdMan.ts';
+import { YuanXiaoShopMan } from './YuanXiaoShopMan.ts';
 import { isSellOut, shopEntries } from './yuanXiaoRules.ts';
 
 let h: World;

@@ -1,8 +1,11 @@
 // The festival game parts of the lantern festival quiz and the red-envelope rain.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import {
-  YuanXiaoAnswerRwdMan, YuanXiaoHappyMan, YuanXiaoHappyRankCell, YuanXiaoRankMan, YuanXiaoRankRwdMan, YuanXiaoShopMan,
-} from './YuanXiaoHappyMan.ts';
+import { YuanXiaoAnswerRwdMan } from './YuanXiaoAnswerRwdMan.ts';
+import { YuanXiaoHappyMan } from './YuanXiaoHappyMan.ts';
+import { YuanXiaoHappyRankCell } from './YuanXiaoHappyRankCell.ts';
+import { YuanXiaoRankMan } from './YuanXiaoRankMan.ts';
+import { YuanXiaoRankRwdMan } from './YuanXiaoRankRwdMan.ts';
+import { YuanXiaoShopMan } from './YuanXiaoShopMan.ts';
 import { HongbaoRainMan, SingleDogDayMan } from './SingleDogDayMan.ts';
 
 export const yuanXiaoParts = {

@@ -16,7 +16,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { FriendReportMan } from './FriendReportMan.ts';
-import { HeadUtil } from './heads.ts';
+import { HeadUtil } from './HeadUtil.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 import { single } from '../../core/Singletons.ts';
 import { detailBody, type PlayerDetail } from './spaceBodies.ts';

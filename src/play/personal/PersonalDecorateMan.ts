@@ -26,7 +26,10 @@ import { UIRole } from '../common/role/UIRole.ts';
 import type { DataBox } from '../common/widgets/DataBox.ts';
 import { DecorateData } from './DecorateData.ts';
 import { evaluate, headCondition, rowsOf, skinIds, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
-import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
+import { ChatLabelSprite } from './ChatLabelSprite.ts';
+import { EliteFrame } from './EliteFrame.ts';
+import { HeadFrame } from './HeadFrame.ts';
+import { HeadUtil } from './HeadUtil.ts';
 import { single } from '../../core/Singletons.ts';
 
 export interface DecorateView extends Node {

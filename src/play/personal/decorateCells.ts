@@ -8,7 +8,9 @@ import { splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { DecorationListEntry } from './decorateRules.ts';
-import { ChatLabelSprite, EliteFrame, HeadUtil } from './heads.ts';
+import { ChatLabelSprite } from './ChatLabelSprite.ts';
+import { EliteFrame } from './EliteFrame.ts';
+import { HeadUtil } from './HeadUtil.ts';
 
 const FOREVER = 10482;
 const TIME_LEFT = 20258;

@@ -4,7 +4,11 @@ import { GameData } from '../../data/GameData.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil, PlayerHead, queryTpl } from './heads.ts';
+import { ChatLabelSprite } from './ChatLabelSprite.ts';
+import { EliteFrame, queryTpl } from './EliteFrame.ts';
+import { HeadFrame } from './HeadFrame.ts';
+import { HeadUtil } from './HeadUtil.ts';
+import { PlayerHead } from './PlayerHead.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
 
 const TABLES: Fixture[] = [

@@ -6,7 +6,11 @@ import { AvatarCell, ChatLabelCell, EliteFrameCell, TitleCell } from './decorate
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { FriendDataMan } from './FriendDataMan.ts';
 import { FriendReportMan } from './FriendReportMan.ts';
-import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil, PlayerHead } from './heads.ts';
+import { ChatLabelSprite } from './ChatLabelSprite.ts';
+import { EliteFrame } from './EliteFrame.ts';
+import { HeadFrame } from './HeadFrame.ts';
+import { HeadUtil } from './HeadUtil.ts';
+import { PlayerHead } from './PlayerHead.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';

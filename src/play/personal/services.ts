@@ -3,7 +3,9 @@
 import type { DecorateData, GotHeroData } from './DecorateData.ts';
 import type { FriendDataMan } from './FriendDataMan.ts';
 import type { PersonalDecorateMan } from './PersonalDecorateMan.ts';
-import type { EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
+import type { EliteFrame } from './EliteFrame.ts';
+import type { HeadFrame } from './HeadFrame.ts';
+import type { HeadUtil } from './HeadUtil.ts';
 import type { SpaceMan } from './SpaceMan.ts';
 import type { settingMan } from './index.ts';
 import type { PlayerData } from '../common/PlayerData.ts';

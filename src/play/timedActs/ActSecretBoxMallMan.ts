@@ -4,7 +4,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { num, obj, optList, optNum } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -12,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import { mallData } from './secretBoxBodies.ts';
 import { hengFu, type SecretBase } from './secretBoxRules.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
@@ -38,17 +38,6 @@ interface MallView extends Node {
   imgBanner?: Image;
   labTime?: Label;
   listCell?: List;
-}
-
-function mallData(b: unknown): { activityId: number; items: { tid: number; purchaseNum: number }[] } {
-  const o = obj(obj(b, '乾坤宝匣商店').data, '乾坤宝匣商店.data');
-  return {
-    activityId: optNum(o.activityId, 'data.activityId') ?? 0,
-    items: optList(o.items, 'data.items').map((e, i) => {
-      const it = obj(e, `data.items[${i}]`);
-      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
-    }),
-  };
 }
 
 const leftOf = (e: SecretMallEntry): number => (Number(e.tpl.limitNum) || 0) - e.purchaseNum;

@@ -10,7 +10,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { fail, num, obj, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -33,6 +32,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import { board, uncovered } from './secretBoxBodies.ts';
 import { SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
 import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';
 import {
@@ -54,27 +54,6 @@ const ENOUGH_COLOR = '#fff4db';
 const CLICK_SOUND = 'se_button_click.wav';
 /** The flip of an uncovered position: the reward popup and the rebuild follow after this long. */
 const FLIP_MS = 400;
-
-function board(b: unknown): SecretData {
-  const o = obj(obj(b, '乾坤宝匣').data, '乾坤宝匣.data');
-  const gotRaw = optObj(o.gotMap, 'data.gotMap') ?? {};
-  const countRaw = optObj(o.countMap, 'data.countMap') ?? {};
-  const gotMap: Record<string, SecretGot> = {};
-  for (const [k, v] of Object.entries(gotRaw)) {
-    const e = obj(v, `data.gotMap.${k}`);
-    gotMap[k] = { tid: num(e.tid, `gotMap.${k}.tid`), type: num(e.type, `gotMap.${k}.type`) };
-  }
-  const countMap: Record<string, number> = {};
-  for (const [k, v] of Object.entries(countRaw)) countMap[k] = num(v, `data.countMap.${k}`);
-  return {
-    activityId: optNum(o.activityId, 'data.activityId') ?? 0,
-    turn: optNum(o.turn, 'data.turn') ?? 1,
-    goNext: o.goNext === undefined || o.goNext === null ? false : typeof o.goNext === 'boolean' ? o.goNext : fail('data.goNext', o.goNext),
-    tid: optNum(o.tid, 'data.tid') ?? 0,
-    gotMap,
-    countMap,
-  };
-}
 
 interface BoardView extends Node {
   boxList?: List;
@@ -111,13 +90,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
 
   protected static override readonly msgs: MsgTable<ActSecretBoxMan> = {
     [SecretBoxMsgId.SECRET_DATA_REC]: onMsg(board, (man, data) => man.dataRec(data)),
-    [SecretBoxMsgId.SECRET_PRIZE_REC]: onMsg(
-      (b) => {
-        const o = obj(obj(b, '乾坤宝匣翻牌').data, '乾坤宝匣翻牌.data');
-        return { position: optNum(o.position, 'data.position'), tid: num(o.tid, 'data.tid'), type: num(o.type, 'data.type') };
-      },
-      (man, prize) => man.prizeRec(prize),
-    ),
+    [SecretBoxMsgId.SECRET_PRIZE_REC]: onMsg(uncovered, (man, prize) => man.prizeRec(prize)),
   };
 
   protected static override readonly cmds: CmdTable<ActSecretBoxMan> = {

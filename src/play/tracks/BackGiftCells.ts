@@ -9,7 +9,7 @@ import { BackGiftData, BackGiftNotepadData } from './BackGiftData.ts';
 import type { BackGiftShopRow } from './BackGiftMan.ts';
 import type { ShopEntry } from './backGiftRules.ts';
 import { TrackPrizeCell, TrackTaskCell } from './NotepadCells.ts';
-import { BackGiftNotepadActiveMan } from './NotepadPopups.ts';
+import { BackGiftNotepadActiveMan } from './BackGiftNotepadActiveMan.ts';
 import type { NotepadState } from './NotepadState.ts';
 
 const PRICE_CODE = 20001;

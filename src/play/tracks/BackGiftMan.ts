@@ -29,7 +29,8 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { activePart, BackGiftData, BackGiftNotepadData, backGiftRecord, loginPart, mallPart, oneRmbPart, type BackGiftRecord } from './BackGiftData.ts';
 import { isCanAcitveTask, isCanGetLogin, shopOrder, type ShopEntry } from './backGiftRules.ts';
-import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan } from './NotepadPopups.ts';
+import { BackGiftNotepadActiveMan } from './BackGiftNotepadActiveMan.ts';
+import { BackGiftNotepadBuyMan } from './BackGiftNotepadBuyMan.ts';
 import { notepadRecord } from './NotepadState.ts';
 import { cdText, NotepadTrack, type NotepadTrackView } from './NotepadTrack.ts';
 

@@ -15,7 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
 import { NotepadData } from './NotepadData.ts';
-import { NotepadActiveMan } from './NotepadPopups.ts';
+import { NotepadActiveMan } from './NotepadActiveMan.ts';
 import type { NotepadPrizeRow, NotepadState, NotepadTaskRow } from './NotepadState.ts';
 
 const CLAIM_CODE = 10155;

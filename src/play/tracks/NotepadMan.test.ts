@@ -10,7 +10,8 @@ import { GridBase } from '../common/grid/GridBase.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { NotepadData } from './NotepadData.ts';
 import { NotepadMan } from './NotepadMan.ts';
-import { NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+import { NotepadActiveMan } from './NotepadActiveMan.ts';
+import { NotepadBuyMan } from './NotepadBuyMan.ts';
 import { cdText } from './NotepadTrack.ts';
 
 let h: World;

@@ -11,7 +11,8 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+import { NotepadActiveMan } from './NotepadActiveMan.ts';
+import { NotepadBuyMan } from './NotepadBuyMan.ts';
 import { NotepadData } from './NotepadData.ts';
 import { notepadRecord } from './NotepadState.ts';
 import { NotepadTrack } from './NotepadTrack.ts';

@@ -20,14 +20,18 @@ import { HefuGiftMan, LuckRandomBoxMan, M5LoginGiftMan } from './SmallGifts.ts';
 import { LevelGiftRmbCell, LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
 import { MonthFundData } from './MonthFundData.ts';
 import { MonthFundCell, MonthFundMan, MonthRewardCell, MonthRewardMan } from './MonthFundMan.ts';
-import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+import { BackGiftNotepadActiveMan } from './BackGiftNotepadActiveMan.ts';
+import { BackGiftNotepadBuyMan } from './BackGiftNotepadBuyMan.ts';
+import { NotepadActiveMan } from './NotepadActiveMan.ts';
+import { NotepadBuyMan } from './NotepadBuyMan.ts';
 
 export { BackGiftMan, BackGiftNotepadData, MonthFundData, MonthFundMan, NotepadData, NotepadMan };
 // The track design the festival notepads run over their own tables, messages and dots.
 export { NotepadState, notepadRecord, notepadStatics, weekEndFrom, type NotepadKind, type NotepadPrizeRow, type NotepadRecord } from './NotepadState.ts';
 export { NotepadTrack, cdText, type NotepadTrackKind, type NotepadTrackView } from './NotepadTrack.ts';
 export { TrackPrizeCell, TrackTaskCell } from './NotepadCells.ts';
-export { TrackActivePopup, TrackBuyPopup, type NotepadActiveView } from './NotepadPopups.ts';
+export { TrackActivePopup, type NotepadActiveView } from './TrackActivePopup.ts';
+export { TrackBuyPopup } from './TrackBuyPopup.ts';
 export { TrackScreen, trackScreenCmds, type TrackDots, type TrackScreenView } from './TrackScreen.ts';
 
 export const tracksFeature = {

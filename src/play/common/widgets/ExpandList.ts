@@ -5,7 +5,7 @@ import { Node } from '../../../kit/display/Node.ts';
 import { Rectangle } from '../../../kit/display/Rectangle.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { Box } from '../../../kit/ui/Box.ts';
-import { createCell, type ItemRender } from '../../../kit/ui/List.ts';
+import { createCell, type ItemRender } from '../../../kit/ui/listCells.ts';
 import { ScrollBar } from '../../../kit/ui/ScrollBar.ts';
 import type { Handler } from '../../../kit/utils/Handler.ts';
 
