@@ -161,17 +161,34 @@ function playerOf(owner: RankOwner): { name?: string; zoneIndexName?: string } {
 }
 
 /** A row of a cross-server ranking: the player's head, zone and name, the value and the rank. */
-export class CrossServerRankMingLiCell extends FeatureCell<{ owner?: RankOwner; value?: number; rank?: unknown }> {
-  protected render(data: { owner?: RankOwner; value?: number; rank?: unknown }): void {
+export class CrossServerRankMingLiCell extends FeatureCell<CrossRankRow> {
+  protected render(data: CrossRankRow): void {
     const owner = data.owner ?? {};
     const head = this.part('playerHeadBox');
     if (head) askService('HeadUtil', 'addPlayerHead', owner, head);
-    const player = playerOf(owner);
-    this.text('playerName', (player.zoneIndexName ?? '') + (player.name ?? ''));
-    this.text('damage', Math.round(Number(data.value) || 0));
+    this.text('playerName', this.nameText(data));
+    this.text('damage', this.valueText(data));
     const index = this.part<Node & { dataSource: unknown }>('indexBox');
     if (index) index.dataSource = data.rank;
   }
+
+  /** The name a row shows: the zone tag, then the name. A rank's own rows answer theirs here, so each text is laid out once. */
+  protected nameText(data: CrossRankRow): string {
+    const player = playerOf(data.owner ?? {});
+    return (player.zoneIndexName ?? '') + (player.name ?? '');
+  }
+
+  /** The value a row shows, rounded. */
+  protected valueText(data: CrossRankRow): string {
+    return String(Math.round(Number(data.value) || 0));
+  }
+}
+
+/** A row of a cross-server ranking. */
+export interface CrossRankRow {
+  owner?: RankOwner;
+  value?: number;
+  rank?: unknown;
 }
 
 const TOP_PLACES = 3;
@@ -195,7 +212,7 @@ export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
         const avatarId = owner.profile?.avatarId;
         const avatar = avatarId === undefined ? undefined : TplMan.getTplInfo(TplKey.AVATAR, avatarId);
         if (model && avatar?.model) UIRole.addUIRole(avatar.model, model, Number(avatar.star) || 0).scale(0.5, 0.5);
-        this.text('name' + i, playerOf(owner).name ?? '');
+        this.text('name' + i, this.placeName(owner));
       } else {
         if (model) UIRole.removeUIRole(model);
         this.text('name' + i, TextUtil.getLanCodeTip(EMPTY_PLACE_TEXT));
@@ -209,6 +226,11 @@ export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
         }
       }
     }
+  }
+
+  /** The name a place shows; a rank's own first three answer theirs here, so each text is laid out once. */
+  protected placeName(owner: RankOwner): string {
+    return playerOf(owner).name ?? '';
   }
 
   private onInfo(place: number): void {
