@@ -28,6 +28,12 @@ export interface RankListView extends Node {
   btnClose?: Node;
 }
 
+/** A row of the arena rank list: the entry's owner and points, its place from 1. */
+export interface ArenaRankRow extends RankEntry {
+  points: unknown;
+  index: number;
+}
+
 /** Global: the points shown for a player without an arena entry. */
 const DEFAULT_POINTS = 5001;
 
@@ -51,6 +57,11 @@ export abstract class RankListPopup<V extends RankListView = RankListView> exten
   protected abstract ask(): void;
   protected abstract own(r: RankReply): void;
 
+  /** The list's rows from a reply's entries: numbered copies, which a popup may narrow to what its rows show. */
+  protected rows(list: readonly RankEntry[]): RankEntry[] {
+    return placed(list);
+  }
+
   constructor(scene: string) {
     super(scene);
     this.setLayer(LayerPreset.POPUP);
@@ -71,7 +82,7 @@ export abstract class RankListPopup<V extends RankListView = RankListView> exten
   protected draw(r: RankReply): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
-    const rows = placed(r.list);
+    const rows = this.rows(r.list);
     if (v.rankTop) v.rankTop.dataSource = rows.slice(0, 3);
     if (v.rankList) {
       v.rankList.array = rows;
@@ -104,6 +115,19 @@ export class RankArenaMan extends RankListPopup {
 
   protected ask(): void {
     this.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: RANK_ROWS });
+  }
+
+  /**
+   * Rows of one shape holding what a row and the first three show: built field by field, they cost a
+   * fraction of copying each entry's keys, which took as long as drawing the rows in view.
+   */
+  protected override rows(list: readonly RankEntry[]): ArenaRankRow[] {
+    const out = new Array<ArenaRankRow>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      out[i] = { owner: e.owner, points: e.points, index: i + 1 };
+    }
+    return out;
   }
 
   protected own(r: RankReply): void {

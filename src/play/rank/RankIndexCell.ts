@@ -5,10 +5,16 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 
+/**
+ * The medals' pictures, made once: a name built on each draw is a new text that the picture's own check
+ * of an unchanged skin compares character by character, on every row of every reply.
+ */
+const MEDALS = [1, 2, 3].map((n) => 'img/baseUI/Medal_' + n + '.png');
+
 /** What a place shows: a medal picture, or a text. */
 export function placeView(n: number): { medal: string | null; text: string | null } {
   if (!(n > 0)) return { medal: null, text: TextUtil.getLanCodeTip(10124) };
-  if (n <= 3) return { medal: 'img/baseUI/Medal_' + n + '.png', text: null };
+  if (n <= 3) return { medal: MEDALS[n - 1] ?? 'img/baseUI/Medal_' + n + '.png', text: null };
   return { medal: null, text: String(n) };
 }
 

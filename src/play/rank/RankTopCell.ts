@@ -14,19 +14,25 @@ import type { RankEntry } from './rankBodies.ts';
 
 type Owner = NonNullable<RankEntry['owner']> & { srv?: { code?: string | number } };
 
+/** The parts of one of the three places. */
+interface Place {
+  model: Node | null;
+  name: Label | null;
+  mark: Node | null;
+  info: Node | null;
+}
+
 export class RankTopCell extends DataBox {
   private owners: (Owner | null)[] = [null, null, null];
-  private bound = new Set<Node>();
+  private places: Place[] | null = null;
 
   protected override drawData(value: unknown): void {
     const list = Array.isArray(value) ? (value as RankEntry[]) : [];
+    const places = this.placeParts();
     for (let i = 0; i < 3; i++) {
       const owner = (list[i]?.owner as Owner | undefined) ?? null;
       this.owners[i] = owner;
-      const model = this.deep('model' + i);
-      const name = this.deep<Label>('name' + i);
-      const mark = this.deep('qMark' + i);
-      const info = this.deep('boxInfo' + i);
+      const { model, name, mark, info } = places[i]!;
       if (model) UIRole.removeUIRole(model);
       if (owner) {
         const avatar = TplMan.getTplInfo(TplKey.AVATAR, Number(owner.profile?.avatarId));
@@ -34,19 +40,23 @@ export class RankTopCell extends DataBox {
         if (name) name.text = String(owner.profile?.name ?? '');
       } else if (name) name.text = TextUtil.getLanCodeTip(10030);
       if (mark) mark.visible = !owner;
-      if (info) {
-        info.mouseEnabled = !!owner;
-        if (!this.bound.has(info)) {
-          this.bound.add(info);
-          info.on(Event.CLICK, this, () => this.tapInfo(i));
-        }
-      }
+      if (info) info.mouseEnabled = !!owner;
     }
   }
 
-  /** A part at any depth: a place's parts may sit inside its tappable area. */
-  private deep<T extends Node = Node>(name: string): T | null {
-    return (this.getChildByName(name, true) as T | null) ?? null;
+  /**
+   * The places' parts, found once at any depth (a place's parts may sit inside its tappable area), with each
+   * tappable area bound then: a deep search of the cell for every part on every reply cost more than its texts.
+   */
+  private placeParts(): Place[] {
+    if (this.places) return this.places;
+    const deep = <T extends Node = Node>(name: string): T | null => (this.getChildByName(name, true) as T | null) ?? null;
+    this.places = [0, 1, 2].map((i) => {
+      const info = deep('boxInfo' + i);
+      info?.on(Event.CLICK, this, () => this.tapInfo(i));
+      return { model: deep('model' + i), name: deep<Label>('name' + i), mark: deep('qMark' + i), info };
+    });
+    return this.places;
   }
 
   private tapInfo(i: number): void {

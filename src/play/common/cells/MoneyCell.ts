@@ -23,7 +23,10 @@ export interface MoneyData {
 /** Parts `moneyType` (icon container), `moneyValue`, optional `midBox` (frame), `hasValue` and `title`. */
 export class MoneyCell extends DataCell<MoneyData> {
   private layoutColor: string | null = null;
-  private iconKey = '';
+  /** What the icon shows: a currency by its type, or an item by its type and id; none at first. */
+  private iconIsWealth = false;
+  private iconKind: unknown = undefined;
+  private iconTid: unknown = undefined;
 
   /** The price record of a currency. */
   static getWealthTypeData(wealthType: number, num: number, showHas = true): MoneyData {
@@ -45,10 +48,14 @@ export class MoneyCell extends DataCell<MoneyData> {
     const isWealth = data.wealthType !== undefined && data.wealthType !== null;
     const icon = this.part('moneyType');
     // The same currency or item again keeps its icon: a list reusing the cell for each row of one
-    // currency would otherwise build the same grid over and over.
-    const key = isWealth ? `w${data.wealthType}` : `i${data.type ?? 0}:${data.tid}`;
-    if (icon && (key !== this.iconKey || icon.numChildren === 0)) {
-      this.iconKey = key;
+    // currency would otherwise build the same grid over and over. Compared field by field, as a key text
+    // built on every row cost more than the rest of an unchanged row.
+    const kind = isWealth ? data.wealthType : (data.type ?? 0);
+    const tid = isWealth ? undefined : data.tid;
+    if (icon && (isWealth !== this.iconIsWealth || kind !== this.iconKind || tid !== this.iconTid || icon.numChildren === 0)) {
+      this.iconIsWealth = isWealth;
+      this.iconKind = kind;
+      this.iconTid = tid;
       if (isWealth) GridFactory.addWealthGrid(data.wealthType as number, icon);
       else GridFactory.addWealthGridByInfo({ type: data.type ?? 0, tid: data.tid, num: data.num }, icon);
     }

@@ -161,17 +161,34 @@ function playerOf(owner: RankOwner): { name?: string; zoneIndexName?: string } {
 }
 
 /** A row of a cross-server ranking: the player's head, zone and name, the value and the rank. */
-export class CrossServerRankMingLiCell extends FeatureCell<{ owner?: RankOwner; value?: number; rank?: unknown }> {
-  protected render(data: { owner?: RankOwner; value?: number; rank?: unknown }): void {
+export class CrossServerRankMingLiCell extends FeatureCell<CrossRankRow> {
+  protected render(data: CrossRankRow): void {
     const owner = data.owner ?? {};
     const head = this.part('playerHeadBox');
     if (head) askService('HeadUtil', 'addPlayerHead', owner, head);
-    const player = playerOf(owner);
-    this.text('playerName', (player.zoneIndexName ?? '') + (player.name ?? ''));
-    this.text('damage', Math.round(Number(data.value) || 0));
+    this.text('playerName', this.nameText(data));
+    this.text('damage', this.valueText(data));
     const index = this.part<Node & { dataSource: unknown }>('indexBox');
     if (index) index.dataSource = data.rank;
   }
+
+  /** The name a row shows: the zone tag, then the name. A rank's own rows answer theirs here, so each text is laid out once. */
+  protected nameText(data: CrossRankRow): string {
+    const player = playerOf(data.owner ?? {});
+    return (player.zoneIndexName ?? '') + (player.name ?? '');
+  }
+
+  /** The value a row shows, rounded. */
+  protected valueText(data: CrossRankRow): string {
+    return String(Math.round(Number(data.value) || 0));
+  }
+}
+
+/** A row of a cross-server ranking. */
+export interface CrossRankRow {
+  owner?: RankOwner;
+  value?: number;
+  rank?: unknown;
 }
 
 const TOP_PLACES = 3;
@@ -180,6 +197,7 @@ const EMPTY_PLACE_TEXT = 10030;
 /** The first three places of a ranking: figure and name, or a question mark for an empty place. */
 export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
   private owners: (RankOwner | null)[] = [];
+  private readonly bound = new Set<Node>();
 
   protected render(data: RankOwnerRow[]): void {
     const rows = Array.isArray(data) ? data : [];
@@ -194,17 +212,25 @@ export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
         const avatarId = owner.profile?.avatarId;
         const avatar = avatarId === undefined ? undefined : TplMan.getTplInfo(TplKey.AVATAR, avatarId);
         if (model && avatar?.model) UIRole.addUIRole(avatar.model, model, Number(avatar.star) || 0).scale(0.5, 0.5);
-        this.text('name' + i, playerOf(owner).name ?? '');
+        this.text('name' + i, this.placeName(owner));
       } else {
         if (model) UIRole.removeUIRole(model);
         this.text('name' + i, TextUtil.getLanCodeTip(EMPTY_PLACE_TEXT));
       }
       if (info) {
         info.mouseEnabled = owner !== null;
-        info.off(Event.CLICK, this, this.onInfo);
-        info.on(Event.CLICK, this, this.onInfo, [i]);
+        // Bound once: taking the listener off and on again on every reply cost a tenth of drawing it.
+        if (!this.bound.has(info)) {
+          this.bound.add(info);
+          info.on(Event.CLICK, this, this.onInfo, [i]);
+        }
       }
     }
+  }
+
+  /** The name a place shows; a rank's own first three answer theirs here, so each text is laid out once. */
+  protected placeName(owner: RankOwner): string {
+    return playerOf(owner).name ?? '';
   }
 
   private onInfo(place: number): void {
