@@ -15,6 +15,7 @@ import { Label } from '../kit/ui/Label.ts';
 import { Handler } from '../kit/utils/Handler.ts';
 import { LayerMan } from '../play/common/LayerMan.ts';
 import { ManRef } from '../play/common/ManRef.ts';
+import { provideService } from '../play/common/services.ts';
 import { TipsMan } from '../play/common/popups/TipsMan.ts';
 import { SoundMan } from '../play/common/SoundMan.ts';
 import { AutoImage } from './AutoImage.ts';
@@ -57,7 +58,7 @@ beforeEach(() => {
   soundManager.setBackend(audio);
   SoundMan.resetForTests();
   ManRef.resetForTests();
-  ManRef.register('spaceMan', { musicOn: true, soundOn: true, voiceOn: true });
+  provideService('spaceMan', { musicOn: true, soundOn: true, voiceOn: true });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -10,6 +10,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { BagMan } from './BagMan.ts';
 import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import { BagZBchushouMan } from './BagZBchushouMan.ts';
@@ -162,7 +163,7 @@ describe('item tips and use', () => {
   });
 
   it('guild-shop lines from the server are escaped before they join the tip markup', () => {
-    ManRef.register('GuildShopBuy', { getLimitTip: () => '<img src=x>限购1', getTimeTip: () => '' });
+    provideService('GuildShopBuy', { getLimitTip: () => '<img src=x>限购1', getTimeTip: () => '' });
     const tip = BagPropTipsMan.getIns();
     tip.show({ tid: 100, type: ItemType.PROP, extType: 1, extParam: 7 });
     expect([tip.view.htmlLimit.visible, tip.view.htmlLimit.innerHTML, tip.view.htmlTime.visible]).toEqual([true, '&lt;img src=x&gt;限购1', false]);
@@ -262,7 +263,7 @@ describe('gold exchange', () => {
 
   it('the red dot follows box 1’s base uses only; outside the QQ mini game the video button never shows', () => {
     expect([goldDotOn(data([{ id: 1, num: 1 }])), goldDotOn(data([{ id: 1, num: 2 }, { id: 2, num: 0 }]))]).toEqual([true, false]);
-    ManRef.register('videoAdMan', { checkTimesLeft: () => true });
+    provideService('videoAdMan', { checkTimesLeft: () => true });
     const gold = GoldMan.getIns();
     feed(GoldMsgId.GOLG_BASE_REC, { data: data([{ id: 1, num: 0 }]) });
     expect(DotMan.isDotOn(DotId.TOP_WEATH_M0)).toBe(true);

@@ -3,7 +3,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { ManRef } from './ManRef.ts';
-import { Services, battleWatch, forgetBuilt, funcOpen, funcOpenTip, notify, provideBuilt, provideNamed } from './services.ts';
+import { battleWatch, forgetBuilt, funcOpen, funcOpenTip, notify, provideBuilt, provideNamed, provideService, Services } from './services.ts';
 
 describe('ManRef', () => {
   afterEach(() => {
@@ -15,13 +15,13 @@ describe('ManRef', () => {
     const calls: string[] = [];
     const equipDetailMan = { show: (r: string) => calls.push('equip ' + r) };
     provideBuilt('equipDetailMan', equipDetailMan);
-    ManRef.register('GoldMan', { getIns: () => ({ openUI: () => calls.push('gold') }) });
+    provideService('GoldMan', { getIns: () => ({ openUI: () => calls.push('gold') }) });
     expect([ManRef.call('EquipDetailMan', 'show', 'x'), ManRef.call('equipDetailMan', 'show', 'y'), ManRef.call('GoldMan', 'openUI')]).toEqual([true, true, true]);
     expect(calls).toEqual(['equip x', 'equip y', 'gold']);
   });
 
   it('does nothing for a missing manager or method', () => {
-    ManRef.register('TipsMan', {});
+    provideService('TipsMan', {});
     expect([ManRef.call('NoSuchMan', 'show'), ManRef.call('TipsMan', 'show')]).toEqual([false, false]);
   });
 

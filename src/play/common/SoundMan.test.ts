@@ -3,6 +3,7 @@ import { Kit } from '../../kit/Kit.ts';
 import { FakeSoundBackend } from '../../kit/sound/FakeSoundBackend.ts';
 import { soundManager } from '../../kit/sound/SoundManager.ts';
 import { ManRef } from './ManRef.ts';
+import { provideService } from './services.ts';
 import { SoundMan } from './SoundMan.ts';
 
 let audio: FakeSoundBackend;
@@ -17,7 +18,7 @@ beforeEach(() => {
   SoundMan.resetForTests();
   ManRef.resetForTests();
   Object.assign(settings, { musicOn: true, soundOn: true, voiceOn: true });
-  ManRef.register('spaceMan', settings);
+  provideService('spaceMan', settings);
 });
 
 const music = (): string[] => audio.log.filter((e) => e.op === 'music').map((e) => (e as { url: string }).url);

@@ -171,9 +171,32 @@ function put(name: string, target: object | undefined): void {
 /** The services by what their callers need of them; each is undefined when its provider is not built. */
 export const Services: ServiceTable = slots;
 
-/** Stands `service` in for the key's provider (a test's stand-in); undefined takes the key's service away. */
-export function provideService<K extends keyof ServiceTypes>(key: K, service: ServiceTypes[K] | undefined): void {
+type AnyFn = (...args: never[]) => unknown;
+/** Any of the members of `T`, by name; a method as any function, a field as any value. */
+type AnyPart<T> = { [P in keyof T]?: T[P] extends AnyFn ? AnyFn : unknown };
+/**
+ * What a test stands in for a service: any of its members (a named popup's own or its single instance's),
+ * each by the name the service declares, so a renamed member fails the build as a renamed service does.
+ */
+export type StandIn<S> = AnyPart<S> | (S extends { getIns(): infer I } ? AnyPart<I> : never);
+
+type FrameworkKey = keyof typeof SERVICE_PROPS;
+/** A framework service's manager property ("noticeMan"), the other name of its service. */
+export type FrameworkProp = (typeof SERVICE_PROPS)[FrameworkKey];
+/** The service a key or a framework manager's property names. */
+type ServiceOf<K> = K extends keyof ServiceTypes ? ServiceTypes[K] : ServiceTypes[{ [A in FrameworkKey]: (typeof SERVICE_PROPS)[A] extends K ? A : never }[FrameworkKey]];
+
+/**
+ * Stands `service` in for the key's provider (a test's stand-in), or for a framework service's under its
+ * manager's property; undefined takes the key's service away.
+ */
+export function provideService<K extends keyof ServiceTypes | FrameworkProp>(key: K, service: StandIn<ServiceOf<K>> | undefined): void {
   put(key, service);
+}
+
+/** Stands in several services at once (a test's stand-ins), by key. */
+export function provideServices(table: { readonly [K in keyof ServiceTypes]?: StandIn<ServiceTypes[K]> }): void {
+  for (const [key, service] of Object.entries(table)) put(key, service as object | undefined);
 }
 
 /**

@@ -7,6 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FriendAddMan, FriendShenqingMan } from './FriendAddMan.ts';
 import type { FriendMan } from './FriendMan.ts';
 import { FriendModel } from './FriendModel.ts';
@@ -32,7 +33,7 @@ beforeEach(() => {
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   GameData.getIns().master.idHex = 'me';
   cityCounts.length = 0;
-  ManRef.register('mainCityMan', { uiView: {}, showBtnFriendNum: (n: number) => cityCounts.push(n), showBtnChatNum: () => undefined, showPrivateChatTip: () => undefined });
+  provideService('mainCityMan', { uiView: {}, showBtnFriendNum: (n: number) => cityCounts.push(n), showBtnChatNum: () => undefined, showPrivateChatTip: () => undefined });
   man = ManRef.get<FriendMan>('friendMan')!;
 });
 

@@ -10,6 +10,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { DotMan } from '../common/DotMan.ts';
 import type { TotemGrid } from '../common/grid/TotemGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { HeroMan, JibanData } from '../hero/index.ts';
 import { heroFeature } from '../hero/index.ts';
@@ -55,8 +56,8 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20212, '{s}图腾'], [20213, '需要图腾等级{d}'], [20217, '{s}+{s}'], [20218, '{s}{d}阶'], [20219, '{s}:{s}+{s}'], [10644, '暂无专属仙器'], [10643, '该英雄暂无专属仙器']]],
   );
   man = new HeroMan();
-  for (const [name, cls] of Object.entries({ ...heroFeature.named, ...heroPagesFeature.named })) ManRef.register(name, cls);
-  ManRef.register('heroMan', man);
+  provideServices({ ...heroFeature.named, ...heroPagesFeature.named });
+  provideService('heroMan', man);
   w.clear();
 });
 afterEach(() => tearDownWorld());

@@ -7,6 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MailDetailMan } from './MailDetailMan.ts';
 import type { MailMan } from './MailMan.ts';
 import { detailBody, detailTitle, listTitle } from './mailRules.ts';
@@ -30,7 +31,7 @@ beforeEach(() => {
   );
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   counts.length = 0;
-  ManRef.register('mainCityMan', { uiView: {}, showBtnMailNum: (n: number) => counts.push(n) });
+  provideService('mainCityMan', { uiView: {}, showBtnMailNum: (n: number) => counts.push(n) });
   man = ManRef.get<MailMan>('mailMan')!;
 });
 

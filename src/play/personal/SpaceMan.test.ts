@@ -10,6 +10,7 @@ import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
@@ -42,7 +43,7 @@ const click = (part: Node | undefined | null) => {
 beforeEach(() => {
   h = setUpWorld({ scenes: ['PersonalSpace', 'PersonalRename', 'PersonalGift', 'PersonalDecorate'], tables: TABLES });
   man = new SpaceMan();
-  ManRef.register('spaceMan', man);
+  provideService('spaceMan', man);
   const master = man.data.master;
   master.profile = { name: '林', headFrame: 1, province: 44, city: 4403 };
   master.name = '林';

@@ -12,6 +12,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -43,7 +44,7 @@ const vip = (level: number, more: Record<string, unknown> = {}) => {
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Recharge', 'Pay', 'Vip', 'Svip', 'DailyGift', 'PrivilegeShop', 'DailyerCharge'], tables: RECHARGE_TABLES, openFuncs: FUNCS });
   pay = new PayMan();
-  ManRef.register('payMan', pay);
+  provideService('payMan', pay);
 });
 afterEach(() => {
   Device.reset();
@@ -196,7 +197,7 @@ describe('the VIP tab', () => {
   let man: VipMan;
   beforeEach(() => {
     man = new VipMan();
-    ManRef.register('vipMan', man);
+    provideService('vipMan', man);
     ManRef.register('rechargeMan', new RechargeMan());
   });
   const levels = () => (man.view.listLevel?.array as VipRow[]).map((r) => r.level);
@@ -236,7 +237,7 @@ describe('the super VIP tab', () => {
   let man: SvipMan;
   beforeEach(() => {
     man = new SvipMan();
-    ManRef.register('svipMan', man);
+    provideService('svipMan', man);
     ManRef.register('rechargeMan', new RechargeMan());
   });
 
@@ -280,7 +281,7 @@ describe('the daily first-charge gifts', () => {
   ])('the city button after %s', (_what, steps, shown) => {
     const man = new DailyerChargeMan();
     const btn = vi.fn();
-    ManRef.register('mainCityMan', { setTopBtnOpen: btn });
+    provideService('mainCityMan', { setTopBtnOpen: btn });
     for (const step of steps) {
       if (step === '24.140') feed('24.140', { dailyFirstCharge: { gotMap: { 10: 1 } } });
       else LogicModule.exeCmd(CmdName.LOGIN_DAYS_CHANGE);
@@ -292,7 +293,7 @@ describe('the daily first-charge gifts', () => {
     const man = new DailyerChargeMan();
     const opened = vi.spyOn(pay, 'openUI').mockImplementation(() => undefined);
     const btn = vi.fn();
-    ManRef.register('mainCityMan', { setTopBtnOpen: btn });
+    provideService('mainCityMan', { setTopBtnOpen: btn });
     GameData.getIns().master.payData = { payToday: 12.5 };
     feed('24.140', { dailyFirstCharge: { gotMap: {} } });
     (man as unknown as { typeArr: unknown }).typeArr = chooseRows(1);
@@ -314,7 +315,7 @@ describe('the daily gift tab', () => {
   let man: DailyGiftMan;
   beforeEach(() => {
     man = new DailyGiftMan();
-    ManRef.register('dailyGiftMan', man);
+    provideService('dailyGiftMan', man);
     ManRef.register('rechargeMan', new RechargeMan());
   });
   const entries = () => (man.view.list?.array as DailyGiftEntry[]).map((e) => [e.tpl.id, e.buyNum]);
@@ -354,7 +355,7 @@ describe('the privilege shop tab', () => {
   let man: PrivilegeShopMan;
   beforeEach(() => {
     man = new PrivilegeShopMan();
-    ManRef.register('privilegeShopMan', man);
+    provideService('privilegeShopMan', man);
     ManRef.register('rechargeMan', new RechargeMan());
   });
   const cell = (id: number) => man.view.list!.cells[(man.view.list!.array as PrivilegeEntry[]).findIndex((e) => e.tpl.id === id)]!;

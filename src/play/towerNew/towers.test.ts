@@ -5,6 +5,8 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ManRef } from '../common/ManRef.ts';
+import type { ServiceName } from '../common/routes.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TowerData, TowerDetail, TowerPosition, type FloorRow } from '../tower/index.ts';
 import { RaceTower2 } from './RaceTower2.ts';
@@ -18,11 +20,11 @@ const RACE_HEAD = ['ID', '圣殿类型', '第几关', '推荐战力', '英雄阵
 const ARGS = [20120, 20222, 20223, 20261, 20305, 20310, 20306];
 const LAN = [10030, 10272, 10493, 10494, 10559, 10560, ...ARGS].map((id) => [id, ARGS.includes(id) ? `t${id}:{s}` : `t${id}`]);
 const calls: [string, unknown[]][] = [];
-const stub = (name: string, ...methods: string[]) => {
+const stub = (name: ServiceName, ...methods: string[]) => {
   const fake: Record<string, unknown> = Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, args])]));
   // A stub stands for a popup's class as well as for its single instance.
   fake.getIns = () => fake;
-  ManRef.register(name, fake);
+  provideService(name, fake);
 };
 
 beforeEach(() => {

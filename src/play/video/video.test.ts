@@ -12,6 +12,7 @@ import { joinTables } from '../../../test/harness/battleWorld.ts';
 import { listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { VideoMan } from './VideoMan.ts';
 import { VideoHeroIconCell } from './VideoHeroIconCell.ts';
 import { heroSlots, linkLabel, type ReplayEntry } from './videoRules.ts';
@@ -35,7 +36,7 @@ describe('the replay fetch', () => {
   it('refuses an empty id, sends the fetch, and announces start and end with the asking function', () => {
     const w = world();
     const watched: unknown[][] = [];
-    ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
+    provideService('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
     const seen: unknown[] = [];
     listen('videoplaystart', (p) => seen.push(['start', p]));
     listen('videoplayover', (p) => seen.push(['over', p]));
@@ -160,7 +161,7 @@ describe('the replay hall', () => {
 
   it('takes a removed favourite out of the favourites at once, and reopens there after a replay from it', () => {
     const w = world();
-    ManRef.register('battleMan', { watchBattle: () => undefined });
+    provideService('battleMan', { watchBattle: () => undefined });
     w.man.openUI();
     w.man.view.tabType!.selectedIndex = 2;
     expect(w.sent.at(-1)).toEqual(['110.1', undefined]);
@@ -182,9 +183,9 @@ describe('the replay hall', () => {
   it('shares once in 180 s, a guild share only with a guild, both names in the link label as typed', () => {
     const w = world();
     const posted: unknown[][] = [];
-    ManRef.register('chatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
+    provideService('chatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
     let guild = false;
-    ManRef.register('MyGuild', { hasGuild: () => guild });
+    provideService('MyGuild', { hasGuild: () => guild });
     openOnArea(w);
     w.clear();
     const rect = { x: 300, y: 600, width: 100, height: 50 };
@@ -223,7 +224,7 @@ describe('the replay hall', () => {
   it('a hero icon opens the observe popup with its detail record, not for a boss nor without one', () => {
     const w = world();
     const shown: unknown[] = [];
-    ManRef.register('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
+    provideService('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
     const cell = new VideoHeroIconCell();
     const hero = new HeroData({ _idHex: 'h1', tid: 900101 } as never);
     cell.dataSource = { heroData: null, heroBg: { heroIdHex: 'h1' } };

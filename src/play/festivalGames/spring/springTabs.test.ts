@@ -7,6 +7,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
 import type { SpringGameMan } from './SpringGameMan.ts';
 import { SpringGameDetailMan } from './SpringGameDetailMan.ts';
 import { SpringGameLapRwdMan } from './SpringGameLapRwdMan.ts';
@@ -122,7 +123,7 @@ describe('the task tab', () => {
 describe('the login and gift-pack tabs', () => {
   it('sign in with the chosen day, and run the city countdown of the activity', () => {
     let shown = '';
-    ManRef.register('mainCityMan', { showActCdTime: (_name: string, text: string) => void (shown = text), setTopBtnOpen: () => undefined });
+    provideService('mainCityMan', { showActCdTime: (_name: string, text: string) => void (shown = text), setTopBtnOpen: () => undefined });
     feed('1060.2', { data: { activityId: 1, gotMap: {}, buyMap: {} } });
     const login = ManRef.get<SpringLoginMan>('springLoginMan')!;
     login.openUI();
