@@ -9,9 +9,8 @@ import { Kit } from '../../src/kit/Kit.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { JumpTo } from '../../src/play/common/JumpTo.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
 import type { ServiceName } from '../../src/play/common/routes.ts';
-import { provideService } from '../../src/play/common/services.ts';
+import { provideService, resetServicesForTests } from '../../src/play/common/services.ts';
 
 /** A screen that logs its calls; `isOpen` follows what was opened. */
 class FakeScreen {
@@ -93,7 +92,7 @@ beforeEach(() => {
   notices = [];
   screens.clear();
   ManagerRegistry.resetForTests();
-  ManRef.resetForTests();
+  resetServicesForTests();
   provideService('notice', { showNotice: (text: string) => notices.push(text) });
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['20082', '跳转ID{d}未配置']]));
 });

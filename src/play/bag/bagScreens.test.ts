@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { BagMsgId, GoldMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -9,7 +9,6 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { provideService } from '../common/services.ts';
 import { BagMan } from './BagMan.ts';
 import { BagPropTipsMan } from './BagPropTipsMan.ts';
@@ -53,7 +52,7 @@ beforeEach(() => {
     ['GLOBAL', ['ID', '参数'], [[601, '1:1'], [602, 5], [603, '2']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20044, '{}秒'], [10057, '确定'], [20051, '最多选{}个'], [20053, '请选{}个'], [10081, '碎片不足'], [20052, '{}:{}/{}']]],
   );
-  bag = ManRef.get('bagMan') as BagMan;
+  bag = built('bagMan') as BagMan;
   h.clear();
 });
 afterEach(tearDownWorld);

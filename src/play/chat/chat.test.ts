@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { provideService } from '../common/services.ts';
 import { FriendModel } from '../friend/index.ts';
 import type { ChatRecord } from './chatBodies.ts';
@@ -48,7 +47,7 @@ beforeEach(() => {
     showBtnChatNum: (n: number) => city.chat.push([false, n]),
     showBtnFriendNum: (n: number) => city.friend.push(n),
   });
-  man = ManRef.get<ChatMan>('chatMan')!;
+  man = built('chatMan')!;
 });
 
 afterEach(() => tearDownWorld());

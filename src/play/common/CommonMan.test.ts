@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from './ManRef.ts';
-import { provideService } from './services.ts';
+import { provideService, resetServicesForTests } from './services.ts';
 import { CommonMan } from './CommonMan.ts';
 import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
@@ -59,7 +58,7 @@ describe('time messages', () => {
 });
 
 describe('item shortage', () => {
-  afterEach(() => ManRef.resetForTests());
+  afterEach(() => resetServicesForTests());
 
   it.each([
     ['a currency', { type: 0, tid: 1 }, [200004, 3]],

@@ -3,7 +3,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { ManRef } from './ManRef.ts';
-import { battleWatch, forgetBuilt, funcOpen, funcOpenTip, notify, provideBuilt, provideNamed, provideService, Services } from './services.ts';
+import { Services, battleWatch, forgetBuilt, funcOpen, funcOpenTip, notify, provideBuilt, provideNamed, resetServicesForTests } from './services.ts';
 
 describe('ManRef', () => {
   afterEach(() => {
@@ -15,13 +15,13 @@ describe('ManRef', () => {
     const calls: string[] = [];
     const equipDetailMan = { show: (r: string) => calls.push('equip ' + r) };
     provideBuilt('equipDetailMan', equipDetailMan);
-    provideService('GoldMan', { getIns: () => ({ openUI: () => calls.push('gold') }) });
+    ManRef.register('GoldMan', { getIns: () => ({ openUI: () => calls.push('gold') }) });
     expect([ManRef.call('EquipDetailMan', 'show', 'x'), ManRef.call('equipDetailMan', 'show', 'y'), ManRef.call('GoldMan', 'openUI')]).toEqual([true, true, true]);
     expect(calls).toEqual(['equip x', 'equip y', 'gold']);
   });
 
   it('does nothing for a missing manager or method', () => {
-    provideService('TipsMan', {});
+    ManRef.register('TipsMan', {});
     expect([ManRef.call('NoSuchMan', 'show'), ManRef.call('TipsMan', 'show')]).toEqual([false, false]);
   });
 
@@ -86,7 +86,7 @@ describe('typed services', () => {
     // A named entry is the class as registered: its instance is made only when asked for.
     expect([byName.Popup, Popup.made]).toEqual([Popup, 0]);
     expect([byName.palaceMan, byName.HeroDetailMan, byName.shopMan]).toEqual([palace, palace, undefined]);
-    ManRef.resetForTests();
+    resetServicesForTests();
   });
 });
 

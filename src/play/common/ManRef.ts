@@ -6,7 +6,7 @@
 import { AppEnv } from '../../core/AppEnv.ts';
 import { Log } from '../../core/Log.ts';
 import { onReset } from '../../core/Singletons.ts';
-import { provideNamed, resetServicesForTests, serviceByName } from './services.ts';
+import { serviceByName } from './services.ts';
 
 const named = new Map<string, object>();
 /** Names the client builds: asking for one of them and finding nothing is a wiring fault. */
@@ -26,16 +26,17 @@ export class ManRef {
     warned.clear();
   }
 
-  /** Registers a popup class or object under a name (a class with a static `getIns` or `show`). */
+  /**
+   * Registers an object under a name no service holds: one not built yet, or one a table's row names (a
+   * test's stand-in). A built one is stood in through its service (`provideService`).
+   */
   static register(name: string, target: object): void {
     named.set(name, target);
-    provideNamed(name, target);
   }
 
-  /** Forgets every registered name and every service stood in (tests); what the registry made stays. */
+  /** Forgets every registered name (tests); the services stay. */
   static resetForTests(): void {
     named.clear();
-    resetServicesForTests();
   }
 
   static {

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Kit } from '../../kit/Kit.ts';
 import { FakeSoundBackend } from '../../kit/sound/FakeSoundBackend.ts';
 import { soundManager } from '../../kit/sound/SoundManager.ts';
-import { ManRef } from './ManRef.ts';
-import { provideService } from './services.ts';
+import { provideService, resetServicesForTests } from './services.ts';
 import { SoundMan } from './SoundMan.ts';
 
 let audio: FakeSoundBackend;
@@ -16,7 +15,7 @@ beforeEach(() => {
   soundManager.stopMusic();
   audio.log.length = 0;
   SoundMan.resetForTests();
-  ManRef.resetForTests();
+  resetServicesForTests();
   Object.assign(settings, { musicOn: true, soundOn: true, voiceOn: true });
   provideService('spaceMan', settings);
 });
@@ -57,7 +56,7 @@ describe('SoundMan music', () => {
   });
 
   it('counts every switch as off while the settings manager is missing', () => {
-    ManRef.resetForTests();
+    resetServicesForTests();
     let done = 0;
     SoundMan.playBGM('pve');
     SoundMan.playSound('se_button_click.wav', () => done++);

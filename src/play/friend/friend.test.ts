@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { provideService } from '../common/services.ts';
 import { FriendAddMan, FriendShenqingMan } from './FriendAddMan.ts';
 import type { FriendMan } from './FriendMan.ts';
@@ -34,7 +33,7 @@ beforeEach(() => {
   GameData.getIns().master.idHex = 'me';
   cityCounts.length = 0;
   provideService('mainCityMan', { uiView: {}, showBtnFriendNum: (n: number) => cityCounts.push(n), showBtnChatNum: () => undefined, showPrivateChatTip: () => undefined });
-  man = ManRef.get<FriendMan>('friendMan')!;
+  man = built('friendMan')!;
 });
 
 afterEach(() => tearDownWorld());

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import { setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { provideService } from '../common/services.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import { FuncMan } from './FuncMan.ts';
 
 const HEADER = ['功能代号', '功能名称', '主角等级', 'VIP', '世界等级'];
@@ -21,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   tearDownMirror();
-  ManRef.resetForTests();
+  resetServicesForTests();
 });
 
 const funcCmds = () => h.cmds.filter(([n]) => n === 'funcInit' || n === 'funcOpen');

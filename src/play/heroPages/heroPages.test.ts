@@ -9,8 +9,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { TotemGrid } from '../common/grid/TotemGrid.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { provideService, provideServices } from '../common/services.ts';
+import { Services, provideService, provideServices } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { HeroMan, JibanData } from '../hero/index.ts';
 import { heroFeature } from '../hero/index.ts';
@@ -104,7 +103,7 @@ describe('the totem tab', () => {
   it('a generic 5-star camp-0 requirement offers every 5-star hero, and the choice is counted', () => {
     heroes([{ _idHex: 'a', tid: 2001 }, { _idHex: 'b', tid: 3001 }, { _idHex: 'c', tid: 3101 }, { _idHex: 'd', tid: 4001 }]);
     HeroTotemPage.getIns().choseHero();
-    const chooser = ManRef.get<{ getIns(): { entries: { heroData?: { idHex: string } }[] } }>('HeroMaterialMan')?.getIns();
+    const chooser = Services.HeroMaterialMan?.getIns() as unknown as { entries: { heroData?: { idHex: string } }[] } | undefined;
     expect(chooser?.entries.filter((e) => e.heroData).map((e) => e.heroData?.idHex).sort()).toEqual(['a', 'c']);
   });
 

@@ -7,9 +7,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import type { ServiceName } from '../common/routes.ts';
-import { provideService } from '../common/services.ts';
+import { Services, provideService } from '../common/services.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { KuaFu1Man } from './KuaFu1Man.ts';
 import { ENTRY_ACTS } from './kuaFuRules.ts';
@@ -118,7 +117,7 @@ describe('the entry list', () => {
     for (const id of [3, 1, 12]) tap(rowOf(id));
     expect(calls).toEqual(['arena3V3', 'skyBattleMan']);
     tap(rowOf(9));
-    expect(ManRef.get<PeakPVPMan>('peakPVPMan')?.isOpen).toBe(true);
+    expect((Services.peakPVPMan as PeakPVPMan | undefined)?.isOpen).toBe(true);
   });
 });
 

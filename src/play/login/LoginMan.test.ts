@@ -21,8 +21,7 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import '../../ui/index.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { provideService } from '../common/services.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import {
   KEY_DEV_ACC,
   KEY_NOTICE_MD5,
@@ -147,7 +146,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   PlatformAlert.resetForTests();
   BaseMan.resetForTests();
-  ManRef.resetForTests();
+  resetServicesForTests();
   AppEnv.resetForTests();
   setRandomSource(null);
   PlatformServices.reset();

@@ -11,7 +11,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -153,7 +152,6 @@ describe('the pay tab', () => {
   let rech: RechargeMan;
   beforeEach(() => {
     rech = new RechargeMan();
-    ManRef.register('rechargeMan', rech);
   });
   const listed = () => (pay.view.listPay?.array as PayEntry[]).map((e) => [e.tpl.id, e.paid]);
 
@@ -198,7 +196,7 @@ describe('the VIP tab', () => {
   beforeEach(() => {
     man = new VipMan();
     provideService('vipMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    new RechargeMan();
   });
   const levels = () => (man.view.listLevel?.array as VipRow[]).map((r) => r.level);
 
@@ -238,7 +236,7 @@ describe('the super VIP tab', () => {
   beforeEach(() => {
     man = new SvipMan();
     provideService('svipMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    new RechargeMan();
   });
 
   it('draws as not bought without server data and pays for it; bought, claims once a day', () => {
@@ -316,7 +314,7 @@ describe('the daily gift tab', () => {
   beforeEach(() => {
     man = new DailyGiftMan();
     provideService('dailyGiftMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    new RechargeMan();
   });
   const entries = () => (man.view.list?.array as DailyGiftEntry[]).map((e) => [e.tpl.id, e.buyNum]);
 
@@ -356,7 +354,7 @@ describe('the privilege shop tab', () => {
   beforeEach(() => {
     man = new PrivilegeShopMan();
     provideService('privilegeShopMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    new RechargeMan();
   });
   const cell = (id: number) => man.view.list!.cells[(man.view.list!.array as PrivilegeEntry[]).findIndex((e) => e.tpl.id === id)]!;
   const shown = (c: Node) => ['btnRmb', 'btnM1', 'imgSold', 'labLeft'].filter((n) => c.getChildByName(n)?.visible);

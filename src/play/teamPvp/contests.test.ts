@@ -5,8 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { provideService } from '../common/services.ts';
+import { Services, provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPKnockoutMan } from './CsSvrPVPKnockoutMan.ts';
@@ -198,7 +197,7 @@ describe('the live watcher and the trial play', () => {
 
   it('a challenge reply plays on the open main screen, then a defeat or the result popup', () => {
     world(3);
-    const man = ManRef.get<CsSvrPVPMan>('csSvrPVPMan')!;
+    const man = Services.csSvrPVPMan as CsSvrPVPMan;
     man.openUI();
     const reply = (winner: number) => feed('51000.302', { trial: { record: { replays: [{ replayIdHex: 'x', endTime: WED + 5_000 }], result: { winner, a: { teamName: 'A', rank: 1 }, b: { teamName: '<b>x</b>', rank: 4 } } } } });
     reply(2);

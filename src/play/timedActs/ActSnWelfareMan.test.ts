@@ -5,8 +5,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { provideService } from '../common/services.ts';
+import { Services, provideService } from '../common/services.ts';
 import { ActDivinationMan } from './ActDivinationMan.ts';
 import { ActSnWelfareMan } from './ActSnWelfareMan.ts';
 import type { SnWfBase, SnWfEntry } from './SnWfBase.ts';
@@ -91,7 +90,7 @@ describe('summon welfare and divination', () => {
     feed('1051.1', rec(10002, 1, 20));
     divination.openUI();
     divination.onClick({ target: part(divination.view, 'btnMingQian') } as never);
-    const pre = ManRef.get<ActDivenaRewardMan>('actDivenaRewardMan')!;
+    const pre = Services.actDivenaRewardMan as ActDivenaRewardMan;
     const cell = part<List>(pre.view, 'listTask').getCell(0)!;
     expect([part<Label>(cell, 'labDesc').text, part<List>(cell, 'listRwd').array.length]).toEqual(['第一轮', 2]);
     divination.onClick({ target: part(divination.view, 'btnArea') } as never);

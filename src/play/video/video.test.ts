@@ -9,9 +9,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
-import { listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { provideService } from '../common/services.ts';
 import type { VideoMan } from './VideoMan.ts';
 import { VideoHeroIconCell } from './VideoHeroIconCell.ts';
@@ -26,7 +25,7 @@ function world(): World & { man: VideoMan } {
   const w = setUpWorld({ scenes: ['Video'], managers: ['videoMan'] });
   parseFixture(joinTables([...read('lanCodes.json'), ...read('video.json')]));
   GameData.getIns().master.level = 50;
-  return Object.assign(w, { man: ManRef.get<VideoMan>('videoMan') as VideoMan });
+  return Object.assign(w, { man: built('videoMan') as VideoMan });
 }
 
 const click = (man: VideoMan, part: Node | undefined): void => man.onClick({ target: part } as unknown as Event);
@@ -173,7 +172,7 @@ describe('the replay hall', () => {
     w.man.getVideo('f1', 990);
     w.feed('4.101', { play: {} });
     expect(w.man.isOpen).toBe(false);
-    ManRef.call('videoMan', 'onPlayOver', { replayIdHex: 'f1', funcId: 990 });
+    built('videoMan')?.onPlayOver({ replayIdHex: 'f1', funcId: 990 });
     expect([w.man.isOpen, w.man.view.tabType?.selectedIndex]).toEqual([true, 2]);
     w.man.closeUI();
     w.man.openUI();

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { provideService } from '../../common/services.ts';
 import { SpringGameMan } from './SpringGameMan.ts';
 import { SpringGameShopMan } from './SpringGameShopMan.ts';
@@ -38,7 +37,7 @@ beforeEach(() => {
     ]],
     ['SPRING_GAME_SHOP', ['ID', '商品内容', '价格', '折扣', '权重'], [[5, '3:100001:1', '1:1:80', 8, 1]]],
   );
-  man = ManRef.get<SpringGameMan>('springGameMan')!;
+  man = built('springGameMan')!;
 });
 
 afterEach(() => tearDownWorld());

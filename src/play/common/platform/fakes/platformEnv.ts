@@ -12,8 +12,7 @@ import { FakeNativeRuntime } from '../../../../platform/NativeHost.ts';
 import type { MiniGameKind, MiniGameSystemInfo } from '../../../../platform/MiniGameHost.ts';
 import { PlatformServices } from '../../../../platform/PlatformServices.ts';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/testing.ts';
-import { ManRef } from '../../ManRef.ts';
-import { provideService } from '../../services.ts';
+import { provideService, resetServicesForTests } from '../../services.ts';
 import { MsgBoxMan } from '../../popups/MsgBoxMan.ts';
 import { MiniGamePlatform } from '../MiniGamePlatform.ts';
 import { NativePlatform } from '../NativePlatform.ts';
@@ -96,7 +95,7 @@ export function tearDownPlatformEnv(): void {
   for (const r of restore) r();
   restore = [];
   removeSdks();
-  ManRef.resetForTests();
+  resetServicesForTests();
   PlatformAlert.resetForTests();
   MiniGamePlatform.resetForTests();
   NativePlatform.openid = '';
