@@ -50,11 +50,11 @@ describe('feature manifests', () => {
   it('the real classes are the ones the registry builds: the limit-time frame is there for the city button', () => {
     ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     expect(ManagerRegistry.limitTimeMan).toBeInstanceOf(FEATURES.limitAct.managers.limitTimeMan);
-    expect(ManRef.get('limitTimeMan')).toBe(ManagerRegistry.limitTimeMan);
+    expect(ManRef.fromData('limitTimeMan')).toBe(ManagerRegistry.limitTimeMan);
     // A lookup reaches the managers made, never the registry's own members.
     for (const own of ['init', 'complete', 'resetForTests', 'prototype', 'name']) expect(ManRef.get(own)).toBeUndefined();
     ManagerRegistry.resetForTests();
-    expect(ManRef.get('limitTimeMan')).toBeUndefined();
+    expect(ManRef.fromData('limitTimeMan')).toBeUndefined();
     expect(LogicModule.hasCmd('login')).toBe(true);
   });
 

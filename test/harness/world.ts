@@ -269,6 +269,8 @@ function constructManagers(which: WorldOptions['managers']): void {
   ManagerRegistry.init(chosen as ManagerClasses, NAMED_CLASSES);
 }
 
+export type { ManagerName };
+
 /** The manager the world's registry made under the property, as its class; undefined when it made none. */
 export function built<K extends ManagerName>(prop: K): (typeof ManagerRegistry)[K] {
   return ManagerRegistry[prop];

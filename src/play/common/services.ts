@@ -16,7 +16,7 @@
 // and server rows give (`ManRef.fromData`), and in debug builds logs a lookup of a name the client builds
 // that finds nothing; `test/arch/manRefNames.test.ts` holds every name passed to `ManRef` registered or
 // listed in `NOT_BUILT` beside `MANAGER_ORDER`, and fails on a built manager or popup written as a lookup's
-// own name.
+// own name, in the client's code or in a test's.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
 import { onReset } from '../../core/Singletons.ts';
