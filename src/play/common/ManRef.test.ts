@@ -3,7 +3,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { ManRef } from './ManRef.ts';
-import { Services, battleWatch, forgetBuilt, funcOpen, funcOpenTip, notify, provideBuilt, provideNamed, resetServicesForTests } from './services.ts';
+import { Services, battleWatch, forgetBuilt, funcOpen, funcOpenTip, notify, provideBuilt, provideNamed, provideService, resetServicesForTests } from './services.ts';
 
 describe('ManRef', () => {
   afterEach(() => {
@@ -68,6 +68,22 @@ describe('typed services', () => {
     expect([Services.func, Services.notice, Services.city]).toEqual([gate, notices, undefined]);
     expect([notify('b'), funcOpen(5), funcOpen(6), funcOpenTip(6)]).toEqual([true, true, false, 'tip']);
     expect(shown).toEqual(['b']);
+  });
+
+  it('keep a stand-in over the manager the registry makes, before or after it, and give the built one back when stand-ins go', () => {
+    const built = { showNotice: () => {} };
+    const early = { showNotice: () => {} };
+    const late = { openUI: () => {} };
+    provideService('notice', early);
+    provideBuilt('noticeMan', built);
+    provideBuilt('gmMan', { openUI: () => {} });
+    provideService('gmMan', late);
+    // A framework service is one under two names; the lookup by name finds the stand-in too.
+    expect([Services.notice, Services.gm, Services.gmMan, ManRef.get('noticeMan')]).toEqual([early, late, late, early]);
+    resetServicesForTests();
+    expect([Services.notice, ManRef.get('NoticeMan')]).toEqual([built, built]);
+    forgetBuilt();
+    expect([Services.notice, Services.gm, ManRef.get('noticeMan')]).toEqual([undefined, undefined, undefined]);
   });
 
   it('reach a manager or a named popup by its own name, as the lookup by name does', () => {
