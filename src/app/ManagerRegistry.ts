@@ -11,8 +11,7 @@
 import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
 import type { FeatureManifest, ManagerClass } from '../play/common/FeatureManifest.ts';
-import { ManRef } from '../play/common/ManRef.ts';
-import { SERVICE_PROPS, type ServiceTypes } from '../play/common/services.ts';
+import { SERVICE_PROPS, forgetBuilt, provideBuilt, provideNamed, type ServiceTypes } from '../play/common/services.ts';
 import type { FEATURES } from './features.ts';
 import { Log } from '../core/Log.ts';
 import { onReset } from '../core/Singletons.ts';
@@ -176,12 +175,6 @@ type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
 
 /** The place in `MANAGER_ORDER` of the next manager to consider; the whole length once every one was. */
 let next = 0;
-/**
- * The managers made, by property, for the lookups of other features: a name asked for that no manager holds
- * (a feature's service not built) misses a map at once, where a miss on the registry's own properties walks
- * its prototypes.
- */
-const made = new Map<string, BaseMan>();
 
 class Registry {
   /**
@@ -210,7 +203,7 @@ class Registry {
   private static construct(classes: ManagerClasses, named: Readonly<Record<string, object>>, leadingOnly: boolean): void {
     if (Registry.complete) return;
     // The single-instance popups are reached by the names their features give them.
-    for (const [name, target] of Object.entries(named)) ManRef.register(name, target);
+    for (const [name, target] of Object.entries(named)) provideNamed(name, target);
     const began = timer.currTimer;
     const props = Registry as unknown as Record<string, BaseMan>;
     const table = classes as Record<string, (new () => BaseMan) | undefined>;
@@ -223,7 +216,8 @@ class Registry {
       if (!cls) continue;
       const man = new cls();
       props[name] = man;
-      made.set(name, man);
+      // Other features reach it through its service, filled as it is made.
+      provideBuilt(name, man);
     }
     Log.log('初始化业务Manager耗时：' + (timer.currTimer - began));
   }
@@ -232,7 +226,7 @@ class Registry {
   static resetForTests(): void {
     const props = Registry as unknown as Record<string, unknown>;
     for (const [name] of MANAGER_ORDER) delete props[name];
-    made.clear();
+    forgetBuilt();
     next = 0;
   }
 
@@ -243,6 +237,3 @@ class Registry {
 
 /** The manager registry: `init`, then one optional property per manager. */
 export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
-
-// Shared services reach managers of other features by registry property through `ManRef`.
-ManRef.setResolver((prop) => made.get(prop));

@@ -8,6 +8,7 @@ import { ClassRegistry } from '../kit/layout/ClassRegistry.ts';
 import { BaseMan } from '../play/common/BaseMan.ts';
 import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
 import { ManRef } from '../play/common/ManRef.ts';
+import { Services } from '../play/common/services.ts';
 import { FEATURES } from './features.ts';
 import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from './featureTables.ts';
 import { LimitActMan } from '../play/limitAct/index.ts';
@@ -50,11 +51,11 @@ describe('feature manifests', () => {
   it('the real classes are the ones the registry builds: the limit-time frame is there for the city button', () => {
     ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     expect(ManagerRegistry.limitTimeMan).toBeInstanceOf(FEATURES.limitAct.managers.limitTimeMan);
-    expect(ManRef.get('limitTimeMan')).toBe(ManagerRegistry.limitTimeMan);
+    expect(ManRef.fromData('limitTimeMan')).toBe(ManagerRegistry.limitTimeMan);
     // A lookup reaches the managers made, never the registry's own members.
     for (const own of ['init', 'complete', 'resetForTests', 'prototype', 'name']) expect(ManRef.get(own)).toBeUndefined();
     ManagerRegistry.resetForTests();
-    expect(ManRef.get('limitTimeMan')).toBeUndefined();
+    expect(ManRef.fromData('limitTimeMan')).toBeUndefined();
     expect(LogicModule.hasCmd('login')).toBe(true);
   });
 
@@ -106,7 +107,7 @@ describe('feature manifests', () => {
   it('every battle background provider is a running manager with that method, or a feature not built yet', () => {
     ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     for (const [func, name, method] of BG_PROVIDERS) {
-      const man = ManRef.get<Record<string, unknown>>(name);
+      const man = Services[name] as Record<string, unknown> | undefined;
       if (man === null || man === undefined) expect(NOT_BUILT, `${func}: ${name}`).toContain(name);
       else expect(typeof man[method], `${func}: ${name}.${method}`).toBe('function');
     }

@@ -14,7 +14,7 @@ import { Box } from '../kit/ui/Box.ts';
 import { Label } from '../kit/ui/Label.ts';
 import { Handler } from '../kit/utils/Handler.ts';
 import { LayerMan } from '../play/common/LayerMan.ts';
-import { ManRef } from '../play/common/ManRef.ts';
+import { provideService, resetServicesForTests } from '../play/common/services.ts';
 import { TipsMan } from '../play/common/popups/TipsMan.ts';
 import { SoundMan } from '../play/common/SoundMan.ts';
 import { AutoImage } from './AutoImage.ts';
@@ -56,8 +56,8 @@ beforeEach(() => {
   audio = new FakeSoundBackend();
   soundManager.setBackend(audio);
   SoundMan.resetForTests();
-  ManRef.resetForTests();
-  ManRef.register('spaceMan', { musicOn: true, soundOn: true, voiceOn: true });
+  resetServicesForTests();
+  provideService('spaceMan', { musicOn: true, soundOn: true, voiceOn: true });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -9,7 +9,8 @@ import { Kit } from '../../src/kit/Kit.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { JumpTo } from '../../src/play/common/JumpTo.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
+import type { ServiceName } from '../../src/play/common/routes.ts';
+import { provideService, resetServicesForTests } from '../../src/play/common/services.ts';
 
 /** A screen that logs its calls; `isOpen` follows what was opened. */
 class FakeScreen {
@@ -68,9 +69,9 @@ const screens = new Map<string, FakeScreen>();
  * Registers fake screens: registry properties through the registry, single-instance screens by name
  * after it, so a fake stands in for a landed feature's popup of the same name.
  */
-function fakes(names: string[]): void {
+function fakes(names: ServiceName[]): void {
   const classes: Record<string, new () => unknown> = {};
-  const popups: [string, FakeScreen][] = [];
+  const popups: [ServiceName, FakeScreen][] = [];
   for (const name of names) {
     const screen = new FakeScreen(name, log);
     screens.set(name, screen);
@@ -83,7 +84,7 @@ function fakes(names: string[]): void {
   }
   ManagerRegistry.init(classes as ManagerClasses);
   // After the registry, which names the popups the client builds: a fake stands in for a built one too.
-  for (const [name, screen] of popups) ManRef.register(name, { getIns: () => screen });
+  for (const [name, screen] of popups) provideService(name, { getIns: () => screen });
 }
 
 beforeEach(() => {
@@ -91,8 +92,8 @@ beforeEach(() => {
   notices = [];
   screens.clear();
   ManagerRegistry.resetForTests();
-  ManRef.resetForTests();
-  ManRef.register('noticeMan', { showNotice: (text: string) => notices.push(text) });
+  resetServicesForTests();
+  provideService('notice', { showNotice: (text: string) => notices.push(text) });
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['20082', '跳转ID{d}未配置']]));
 });
 afterEach(() => {
@@ -116,7 +117,7 @@ describe('JumpTo.do', () => {
     expect(notices).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, number, ServiceName[], string[], boolean]>([
     ['1 opens the friends screen', 1, ['friendMan'], ['friendMan.openUI'], true],
     ['2 returns to the main city, then opens the recruit screen', 2, ['mainCityMan', 'recruitMan'], ['mainCityMan.openUI', 'recruitMan.openUI'], true],
     ['24 opens the shop on tab 2, sub-tab 1', 24, ['shopMan'], ['shopMan.openTabUi 2'], true],

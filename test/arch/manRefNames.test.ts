@@ -12,7 +12,7 @@ import { namedRoutes } from './namedRoutes.ts';
 const production = sources('src').filter((f) => !/\.test\.ts$|\/testing\.ts$|\/fakes\//.test(f));
 
 describe('the names passed to ManRef', () => {
-  const scan = scanManRefNames(production);
+  const scan = scanManRefNames(production, ['get', 'call', 'register']);
 
   beforeAll(() => {
     setUpWorld({ scenes: 'none', managers: true });
@@ -60,6 +60,29 @@ describe('the names passed to ManRef', () => {
       for (const m of readFileSync(join(root, file), 'utf8').matchAll(/^export (?:abstract )?class (\w+)/gm)) declared.add(m[1]!);
     }
     expect(NOT_BUILT.filter((name) => declared.has(name)), 'declared but reached by no one: register these by name').toEqual([]);
+  });
+});
+
+/**
+ * The tests and their helpers, less the tests of the lookup itself and the scan's own samples: a test stands a
+ * built manager or popup in through its service and reads the one it drives through the registry.
+ */
+const testCode = [...sources('src'), ...sources('test')].filter(
+  (f) => /\.test\.ts$|\/testing\.ts$|\/fakes\/|^test\/harness\//.test(f) && !f.endsWith('/common/ManRef.test.ts') && !f.startsWith('test/fixtures/'),
+);
+
+describe('the names tests pass to ManRef', () => {
+  beforeAll(() => {
+    setUpWorld({ scenes: 'none', managers: true });
+  });
+  afterAll(() => tearDownWorld());
+
+  it('name no built manager or popup, as a string at the call or in a table: a test stands one in by its service (provideService) and reads it through the registry (built)', () => {
+    const scan = scanManRefNames(testCode, ['get', 'call', 'register']);
+    const built = [...scan.names]
+      .filter(([name]) => !NOT_BUILT.includes(name) && ManRef.get(name))
+      .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
+    expect(built, 'a built one by name: stand it in with provideService, read it with built() or Services').toEqual([]);
   });
 });
 

@@ -144,8 +144,11 @@ function calleeName(call: ts.CallExpression | ts.NewExpression): string | undefi
   return undefined;
 }
 
-/** Collects the names passed to `ManRef.get` and `ManRef.call` in `files` (paths from the project root). */
-export function scanManRefNames(files: readonly string[]): ManRefScan {
+/**
+ * Collects the names passed to `ManRef.get` and `ManRef.call` in `files` (paths from the project root), or to
+ * the other doors named (a test's `register`).
+ */
+export function scanManRefNames(files: readonly string[], doors: readonly string[] = ['get', 'call']): ManRefScan {
   const sources = new Map<string, ts.SourceFile>();
   for (const f of files) sources.set(f, ts.createSourceFile(f, readFileSync(join(root, f), 'utf8'), ts.ScriptTarget.Latest, true));
   const names = new Map<string, Set<string>>();
@@ -497,7 +500,7 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
     if (!ts.isCallExpression(call)) continue;
     const callee = unwrap(call.expression);
     if (!ts.isPropertyAccessExpression(callee) || !ts.isIdentifier(callee.expression) || callee.expression.text !== 'ManRef') continue;
-    if (callee.name.text !== 'get' && callee.name.text !== 'call') continue;
+    if (!doors.includes(callee.name.text)) continue;
     // ManRef's own `call` looks its name up through `get`, and the services' door by the service's name.
     if (fileOf(call).endsWith('/common/ManRef.ts') || fileOf(call).endsWith('/common/services.ts')) continue;
     const arg = call.arguments[0];

@@ -9,7 +9,7 @@ import type { List } from '../../src/kit/ui/List.ts';
 import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../../src/tables/catalogue/testFixture.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
+import { provideService } from '../../src/play/common/services.ts';
 import { ActChristmasPreMan } from '../../src/play/festival/ActChristmasPreMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
@@ -67,7 +67,7 @@ describe('fixed-content popups', () => {
 
   it('the turntable chances fill on every opening, in a view of their own beside the treasure chance popup', () => {
     let chances = [{ type: 3, tid: 100, power: 50 }];
-    ManRef.register('TurnableState', { getShowChance: () => chances });
+    provideService('TurnableState', { getShowChance: () => chances });
     const treasure = new BaseMan('TreasureData');
     treasure.openUI();
     const man = TurnableChanceMan.getIns();

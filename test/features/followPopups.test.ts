@@ -1,6 +1,7 @@
 // The city's follow button in the running client's wiring: the registry registers the follow popups by
 // the names the city asks for (the edition follow popup as a manager), and on each edition the button
 // opens its own popup with its real view.
+import { built } from '../harness/world.ts';
 import followLayout from '../fixtures/layouts/WeChat2.json' with { type: 'json' };
 import featurePopups from '../fixtures/popups/featurePopups.json' with { type: 'json' };
 import { afterEach, describe, expect, it } from 'vitest';
@@ -13,8 +14,6 @@ import type { Node } from '../../src/kit/display/Node.ts';
 import { loader } from '../../src/kit/loader/Loader.ts';
 import { tap } from '../../src/kit/testing/input.ts';
 import type { List } from '../../src/kit/ui/List.ts';
-import type { BaseMan } from '../../src/play/common/BaseMan.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
 import { setUpCity, tearDownCity, type CityHarness } from '../../src/play/mainCity/testing.ts';
 import { FollowWechat2Man } from '../../src/play/social/FollowWechat2Man.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
@@ -61,9 +60,9 @@ describe('the follow button', () => {
     followOn(gameId, (c) => {
       c.gate.open.add(FunctionId.FOLLOW_WECHAT);
       LogicModule.exeCmd(CmdName.FUNC_INIT, undefined);
-      expect(ManRef.get<BaseMan>('followWechat2Man')?.isOpen).toBe(false);
+      expect(built('followWechat2Man')?.isOpen).toBe(false);
     });
-    expect(ManRef.get<BaseMan>('followWechat2Man')?.isOpen).toBe(open);
+    expect(built('followWechat2Man')?.isOpen).toBe(open);
   });
 
   it('opens "WeChat" listing the rewards of global 54001', () => {

@@ -10,7 +10,7 @@ import { LogicModule } from '../../src/core/LogicModule.ts';
 import type { Image } from '../../src/kit/ui/Image.ts';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/testing.ts';
 import { TopBtnType } from '../../src/play/common/constants/TopBtnType.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
+import { provideService } from '../../src/play/common/services.ts';
 import { DAY_KEY, FOLLOW_GROUPS, FollowWechat2Man, followDay, followGroup } from '../../src/play/social/FollowWechat2Man.ts';
 
 const HOUR = 3600 * 1000;
@@ -25,7 +25,7 @@ function world(gameId: string, ageHours: number, open = true): FollowWechat2Man 
   platform = installFakePlatform();
   AppEnv.gameId = gameId;
   held = new Set();
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, caller: unknown, on: boolean) => {
       if (id === TopBtnType.FOLLOW_WECHAT && on) held.add(caller);
       else if (id === TopBtnType.FOLLOW_WECHAT) held.delete(caller);

@@ -4,7 +4,7 @@
 // where it draws the line. Each builder of a share line is fed a name full of markup characters.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../harness/world.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
+import { provideService } from '../../src/play/common/services.ts';
 import { ChatTextCodec } from '../../src/play/chat/index.ts';
 import { shareText as victoryShare } from '../../src/play/countryWar/GuozhanVictoryMan.ts';
 import { showcaseLine } from '../../src/play/hero/HeroShareMan.ts';
@@ -24,7 +24,7 @@ const LINES: [string, () => string | null][] = [
 describe('a share line carries the names as typed', () => {
   beforeEach(() => {
     setUpWorld();
-    ManRef.register('ChatTextCodec', ChatTextCodec);
+    provideService('ChatTextCodec', ChatTextCodec);
     tables(['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2208, 22, 'f09020']]]);
   });
   afterEach(tearDownWorld);

@@ -24,7 +24,7 @@ import type { FakeTime } from '../../src/kit/time/FakeTime.ts';
 import { resetTimeForTests } from '../../src/kit/time/FrameLoop.ts';
 import { View } from '../../src/kit/ui/View.ts';
 import type { Stage } from '../../src/kit/Stage.ts';
-import { ManRef } from '../../src/play/common/ManRef.ts';
+import { provideService } from '../../src/play/common/services.ts';
 import type { FuncGate, FuncImgMode } from '../../src/play/common/services.ts';
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
 import { parseFixture } from './tableFixture.ts';
@@ -269,6 +269,13 @@ function constructManagers(which: WorldOptions['managers']): void {
   ManagerRegistry.init(chosen as ManagerClasses, NAMED_CLASSES);
 }
 
+export type { ManagerName };
+
+/** The manager the world's registry made under the property, as its class; undefined when it made none. */
+export function built<K extends ManagerName>(prop: K): (typeof ManagerRegistry)[K] {
+  return ManagerRegistry[prop];
+}
+
 /** Sets up a fresh world for one test; `tearDownWorld` undoes it. */
 export function setUpWorld(opts: WorldOptions = {}): World {
   restoreSpies();
@@ -330,9 +337,9 @@ export function setUpWorld(opts: WorldOptions = {}): World {
   constructManagers(opts.managers);
   if (gate) {
     gate.onRefusal = (text) => w.notices.push(text);
-    ManRef.register('funcMan', gate);
+    provideService('func', gate);
   }
-  if (opts.fakeNotices ?? true) ManRef.register('noticeMan', { showNotice: (text: string) => w.notices.push(text) });
+  if (opts.fakeNotices ?? true) provideService('notice', { showNotice: (text: string) => w.notices.push(text) });
   if (opts.tables?.length) tables(...opts.tables);
   current = w;
   return w;

@@ -7,7 +7,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { CombinedSerMan } from './CombinedSerMan.ts';
 import { ComSerRepayMan } from './ComSerRepayMan.ts';
 import { ComSerShopMan } from './ComSerShopMan.ts';
@@ -47,15 +47,15 @@ beforeEach(() => {
   );
   btns = new Map();
   cds = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, c: unknown, open: boolean) => btns.set(id, open || [...pages()].some((p) => p !== c && p.tabVisibleCheck())), showActCdTime: (n: string, t: string) => cds.push([n, t]), openUI: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, c: unknown, open: boolean) => btns.set(id, open || [...pages()].some((p) => p !== c && p.tabVisibleCheck())), showActCdTime: (n: string, t: string) => cds.push([n, t]), openUI: () => undefined });
   target = new ComSerTargetMan();
   repay = new ComSerRepayMan();
   task = new ComSerTaskMan();
   shop = new ComSerShopMan();
   sign = new ComSerSignMan();
-  for (const [n, m] of Object.entries({ comSerTarget: target, comSerRepay: repay, comSerTask: task, comSerShop: shop, comSerSign: sign })) ManRef.register(n, m);
+  provideServices({ comSerTarget: target, comSerRepay: repay, comSerTask: task, comSerShop: shop, comSerSign: sign });
   panel = new CombinedSerMan();
-  ManRef.register('combinedSer', panel);
+  provideService('combinedSer', panel);
 });
 const pages = () => [target, repay, task, shop, sign];
 

@@ -6,7 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { CrossRankAct } from './CrossRankAct.ts';
 import { CrossServeRankMoneyRwdMan } from './CrossServeRankMoneyRwdMan.ts';
 import { MingLiRankRwdMan } from './MingLiRankRwdMan.ts';
@@ -53,13 +53,13 @@ beforeEach(() => {
   );
   btns = new Map();
   cds = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
   yb = new CrossServeRankYBMan();
   mingLi = new CrossServeRankMingLiMan();
   zhuYin = new CrossServeRankZhuYinMan();
   shouHun = new CrossServeRankShouHunMan();
   money = new CrossServeRankMoneyMan();
-  ManRef.register('crossServeRankZhuYinMan', zhuYin);
+  provideService('crossServeRankZhuYinMan', zhuYin);
 });
 
 afterEach(() => tearDownWorld());
@@ -181,7 +181,7 @@ describe('the recharge-amount rank', () => {
     );
     btns = new Map();
     cds = [];
-    ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
+    provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
   });
 
   it('off the QQ mini game a running activity shows nothing and the screen does not open', () => {

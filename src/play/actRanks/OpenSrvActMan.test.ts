@@ -7,7 +7,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GlbMan } from './GlbMan.ts';
 import { JnzmMan } from './JnzmMan.ts';
 import { glbLevel, type OpenSrvTaskEntry } from './openSrvActs.ts';
@@ -47,7 +47,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20011, '{}级奖励'], [20089, '{d}天{d}小时']]],
   );
   btns = new Map();
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: () => undefined });
 });
 
 afterEach(() => tearDownWorld());
@@ -58,9 +58,9 @@ describe('the open-server activities jnzm, yyxj and glb', () => {
   beforeEach(() => {
     jnzm = new JnzmMan();
     glb = new GlbMan();
-    ManRef.register('jnzmMan', jnzm);
-    ManRef.register('glbMan', glb);
-    ManRef.register('yyxjMan', new YyxjMan());
+    provideService('jnzmMan', jnzm);
+    provideService('glbMan', glb);
+    provideService('yyxjMan', new YyxjMan());
   });
 
   it('runs from a data reply to its end notice: button, totals and dots; wrong bodies are refused whole', () => {

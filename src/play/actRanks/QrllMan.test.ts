@@ -8,7 +8,7 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import type { OpenSrvTaskEntry } from './openSrvActs.ts';
@@ -52,11 +52,11 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10023, '尚未开启'], [20013, '限购{}次'], [20014, '是否花费{}购买？'], [20089, '{d}天{d}小时']]],
   );
   btns = new Map();
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: () => undefined });
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (sure: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
   man = new QrllMan();
-  ManRef.register('qrllMan', man);
+  provideService('qrllMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -8,7 +8,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MuchBetterRwdMan } from './MuchBetterRwdMan.ts';
 import type { TaskRankEntry } from './TaskRankRwdPopup.ts';
 import { TheMoreTheBetterMan } from './TheMoreTheBetterMan.ts';
@@ -41,7 +41,7 @@ beforeEach(() => {
   );
   cds = [];
   btns = new Map();
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
 });
 
 afterEach(() => tearDownWorld());
@@ -50,7 +50,7 @@ describe('the task-list rank activities', () => {
   let man: TheMoreTheBetterMan;
   beforeEach(() => {
     man = new TheMoreTheBetterMan();
-    ManRef.register('theMoreTheBetterMan', man);
+    provideService('theMoreTheBetterMan', man);
   });
 
   it('shows nothing before a push, then its button, dot and countdown to the base row\'s end; a bad push is refused', () => {

@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import { AdventureMan, profitBody } from './AdventureMan.ts';
@@ -23,7 +23,7 @@ interface Watch {
 function fakeBattle(): Watch {
   const w: Watch = { watched: [], stopped: [] };
   let watching = 0;
-  ManRef.register('battleMan', {
+  provideService('battleMan', {
     get isOpen() {
       return watching !== 0;
     },
@@ -72,8 +72,8 @@ describe('the adventure screen', () => {
     const w = fakeBattle();
     let victory: Victory | null = null;
     let defeat: Victory | null = null;
-    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, _i: unknown, cb: Victory) => (victory = cb) });
-    ManRef.register('BattleFailMan', { getIns() { return this; }, show: (_f: number, _p: unknown, cb: Victory) => (defeat = cb) });
+    provideService('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, _i: unknown, cb: Victory) => (victory = cb) });
+    provideService('BattleFailMan', { getIns() { return this; }, show: (_f: number, _p: unknown, cb: Victory) => (defeat = cb) });
     man.openUI();
     click(man.view.btnBoss);
     expect(h.sent).toEqual([['7.1', undefined]]);
@@ -99,7 +99,7 @@ describe('the adventure screen', () => {
 
   it('closes the world-level box on a press outside it, and that press works nothing else', () => {
     const press = (target: Node | undefined): void => void Kit.stage.event(Event.MOUSE_DOWN, new Event(Event.MOUSE_DOWN, { target: target ?? null }));
-    ManRef.register('RankPlot', { getIns: () => ({ openUI: () => h.sent.push(['rank', undefined]) }) });
+    provideService('RankPlot', { getIns: () => ({ openUI: () => h.sent.push(['rank', undefined]) }) });
     man.openUI();
     const v = man.view;
     const shown = (): boolean | undefined => v.boxWorldLevel?.visible;
@@ -144,14 +144,14 @@ describe('the adventure screen', () => {
     expect(shown()).toEqual([false, '', false, '']);
     popup.closeUI();
     // 1000 hundredths of a percent of hero experience: 10%.
-    ManRef.register('decorateData', { getTitlePropAttr: () => ({ 4: 1000 }) });
+    provideService('decorateData', { getTitlePropAttr: () => ({ 4: 1000 }) });
     popup.openUI();
     expect(shown()).toEqual([true, '10%', false, '']);
   });
 
   it('raises the bottom bar tip once when a period is already over the cap', () => {
     const tips: number[] = [];
-    ManRef.register('bottomBarMan', { showHangRwdTip: () => tips.push(1) });
+    provideService('bottomBar', { showHangRwdTip: () => tips.push(1) });
     GameData.getIns().master.vipData = { vip: 0 } as never;
     man.maxHangTime = 60 * 60_000;
     feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 2 * 3600_000 } });

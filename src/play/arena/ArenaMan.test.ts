@@ -8,7 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ArenaMan } from './ArenaMan.ts';
 import { ArenaPropBuy } from './ArenaPropBuy.ts';
 import { ArenaRecordMan } from './ArenaRecordMan.ts';
@@ -43,9 +43,9 @@ beforeEach(() => {
   GameData.getIns().master.vip = 0;
   battle = [];
   const rec = (name: string) => (...args: unknown[]) => void battle.push([name, ...args]);
-  ManRef.register('battleMan', { watchBattle: rec('watchBattle'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch') });
+  provideService('battleMan', { watchBattle: rec('watchBattle'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch') });
   man = new ArenaMan();
-  ManRef.register('arena', man);
+  provideService('arena', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ArtifactGetMan } from './ArtifactGetMan.ts';
 import { ArtifactMan } from './ArtifactMan.ts';
@@ -68,7 +68,7 @@ beforeEach(() => {
   artifactTables();
   registerMirrorRouters();
   man = new ArtifactMan();
-  ManRef.register('artifactMan', man);
+  provideService('artifactMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -213,7 +213,7 @@ describe('the line-up artifact chooser', () => {
     data([1, 2, 3]);
     const carried: Record<number, number> = { 33001: 3 };
     const position = { getArtifactTid: (f: number) => carried[f] ?? -1, setArtifactTid: (f: number, t: number) => (carried[f] = t) };
-    ManRef.register('positionMan', position);
+    provideService('positionMan', position);
     const got: number[] = [];
     const chooser = ArtifactReplaceMan.getIns();
     chooser.openUseTid(-1, 33002, (t) => got.push(t));

@@ -6,7 +6,7 @@ import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { EMPTY_SLOT, fairyGroups, isCanUpGrade, padSlots, sortEquip, sortFrags, sortProps } from './bagRules.ts';
 import { runUseStep, useProp, usePropCheck, usePropReq } from './propUse.ts';
 import { buttonPlaces } from './BagPropTipsMan.ts';
@@ -80,7 +80,7 @@ describe('the use road', () => {
 
   it('a prop with only a way to get it opens the get-info popup on it', () => {
     const shown: unknown[][] = [];
-    ManRef.register('PropGetInfoMan', { getIns: () => ({ showGetInfoDetail: (...a: unknown[]) => shown.push(a) }) });
+    provideService('PropGetInfoMan', { getIns: () => ({ showGetInfoDetail: (...a: unknown[]) => shown.push(a) }) });
     runUseStep(useProp(rec(3, 11)));
     expect(shown).toEqual([[11, ItemType.PROP]]);
   });
@@ -88,7 +88,7 @@ describe('the use road', () => {
   it('a skin owned for ever asks first, with the refund of the count chosen and the name escaped', () => {
     const skin = rec(3, 70, { _idHex: 'sk' });
     expect(usePropCheck(skin, 2)).toEqual(usePropReq(skin, 2));
-    ManRef.register('decorateData', { isOwnedForever: () => true });
+    provideService('decorateData', { isOwnedForever: () => true });
     const step = usePropCheck(skin, 2);
     expect(step).toMatchObject({ kind: 'confirm', then: { kind: 'send', body: { type: 3, _idHex: 'sk', num: 2 } } });
     expect(step.kind === 'confirm' && step.text).toContain('&lt;b&gt;夜行&lt;/b&gt;');

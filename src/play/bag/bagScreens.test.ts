@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { BagMsgId, GoldMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -9,7 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { BagMan } from './BagMan.ts';
 import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import { BagZBchushouMan } from './BagZBchushouMan.ts';
@@ -52,7 +52,7 @@ beforeEach(() => {
     ['GLOBAL', ['ID', '参数'], [[601, '1:1'], [602, 5], [603, '2']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20044, '{}秒'], [10057, '确定'], [20051, '最多选{}个'], [20053, '请选{}个'], [10081, '碎片不足'], [20052, '{}:{}/{}']]],
   );
-  bag = ManRef.get('bagMan') as BagMan;
+  bag = built('bagMan') as BagMan;
   h.clear();
 });
 afterEach(tearDownWorld);
@@ -89,7 +89,7 @@ describe('the destiny tab', () => {
     tearDownWorld();
     const w = setUpWorld({ scenes: ['Bag'], managers: ['bagMan', 'mingGeMan'], openFuncs: [1, 2] });
     tables(['MING_GE', ['ID', '名称', '品质', '类型'], [[601, '甲', 3, 1]]]);
-    const man = ManRef.get('bagMan') as BagMan;
+    const man = built('bagMan')!;
     feed(BagMsgId.MING_GE_INIT_REC, { data: { list: [{ _idHex: 'm1', tid: 601, num: 1, level: 3 }, { _idHex: 'm2', tid: 601, num: 1, level: 2 }] } });
     man.openByType(ItemType.MING_GE);
     const shown = () => (man.view.listMingGe.array as ({ _idHex: string } | null)[]).filter((m) => m?._idHex).map((m) => m!._idHex);
@@ -178,7 +178,7 @@ describe('item tips and use', () => {
   });
 
   it('guild-shop lines from the server are escaped before they join the tip markup', () => {
-    ManRef.register('GuildShopBuy', { getLimitTip: () => '<img src=x>限购1', getTimeTip: () => '' });
+    provideService('GuildShopBuy', { getLimitTip: () => '<img src=x>限购1', getTimeTip: () => '' });
     const tip = BagPropTipsMan.getIns();
     tip.show({ tid: 100, type: ItemType.PROP, extType: 1, extParam: 7 });
     expect([tip.view.htmlLimit.visible, tip.view.htmlLimit.innerHTML, tip.view.htmlTime.visible]).toEqual([true, '&lt;img src=x&gt;限购1', false]);
@@ -278,7 +278,7 @@ describe('gold exchange', () => {
 
   it('the red dot follows box 1’s base uses only; outside the QQ mini game the video button never shows', () => {
     expect([goldDotOn(data([{ id: 1, num: 1 }])), goldDotOn(data([{ id: 1, num: 2 }, { id: 2, num: 0 }]))]).toEqual([true, false]);
-    ManRef.register('videoAdMan', { checkTimesLeft: () => true });
+    provideService('videoAdMan', { checkTimesLeft: () => true });
     const gold = GoldMan.getIns();
     feed(GoldMsgId.GOLG_BASE_REC, { data: data([{ id: 1, num: 0 }]) });
     expect(DotMan.isDotOn(DotId.TOP_WEATH_M0)).toBe(true);

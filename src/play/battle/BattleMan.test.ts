@@ -5,8 +5,8 @@ import type { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { battleWorld, record } from '../../../test/harness/battleWorld.ts';
-import { listen, tearDownWorld } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { built, listen, tearDownWorld } from '../../../test/harness/world.ts';
+import { provideService } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { BattleLoadingMan } from './BattleLoadingMan.ts';
 import type { BattleMan } from './BattleMan.ts';
@@ -16,7 +16,7 @@ import type { RawBattle } from './battleTypes.ts';
 
 afterEach(tearDownWorld);
 
-const man = (): BattleMan => ManRef.get<BattleMan>('battleMan') as BattleMan;
+const man = (): BattleMan => built('battleMan') as BattleMan;
 
 /** A click on a part of the battle screen. */
 const click = (part: Node): void => man().onClick({ target: part } as unknown as Event);
@@ -181,7 +181,7 @@ describe('the player around a battle', () => {
   it('a replay of an arena fight plays the player music over the replay hall background', () => {
     battleWorld();
     const asked: unknown[] = [];
-    ManRef.register('videoMan', { getBattleBg: (story: unknown) => (asked.push(story), 'common/arena_bg.jpg') });
+    provideService('videoMan', { getBattleBg: (story: unknown) => (asked.push(story), 'common/arena_bg.jpg') });
     const rec = fresh();
     rec.story = { funcId: 1090, combat: 5 };
     man().watchBattle(rec, 990, null, null, 2);

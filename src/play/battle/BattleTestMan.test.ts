@@ -2,15 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { battleWorld, record } from '../../../test/harness/battleWorld.ts';
-import { tearDownWorld } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { built, tearDownWorld } from '../../../test/harness/world.ts';
 import type { BattleMan } from './BattleMan.ts';
 import { filterTestRows, type BattleTestMan } from './BattleTestMan.ts';
 
 afterEach(tearDownWorld);
 
-const screen = (): BattleTestMan => ManRef.get<BattleTestMan>('battleTestMan') as BattleTestMan;
-const player = (): BattleMan => ManRef.get<BattleMan>('battleMan') as BattleMan;
+const screen = (): BattleTestMan => built('battleTestMan') as BattleTestMan;
+const player = (): BattleMan => built('battleMan') as BattleMan;
 const click = (part: Node): void => screen().onClick({ target: part } as unknown as Event);
 const pick = (index: number): void => {
   screen().view.listMenu.mouseHandler?.runWith([{ type: 'click' }, index]);
@@ -25,7 +24,7 @@ describe('the battle test screen', () => {
 
   it('fights the two chosen line-ups, plays the answer in its box, and stop brings the list back', () => {
     const w = battleWorld({ extraTables: [{ name: '战斗测试', header: ['ID', '名称'], rows: [['0', '空队']] }] });
-    ManRef.call('battleTestMan', 'openUI');
+    built('battleTestMan')?.openUI();
     const v = screen().view;
     const rows = v.listMenu.array as { id: number }[];
     const at = (id: number): number => rows.findIndex((r) => r.id === id);
@@ -51,7 +50,7 @@ describe('the battle test screen', () => {
 
   it("shows its stop clear of the battle's buttons, so each tap lands where it is aimed", () => {
     const w = battleWorld();
-    ManRef.call('battleTestMan', 'openUI');
+    built('battleTestMan')?.openUI();
     w.feed('4.404', { play: record('duel') });
     const b = player().view;
     const stop = screen().view.btnStop.getBounds(null);
@@ -65,7 +64,7 @@ describe('the battle test screen', () => {
   it('stop leaves a battle of another function alone; a refused body plays nothing', () => {
     const w = battleWorld();
     player().watchBattle(record('duel'), 3002);
-    ManRef.call('battleTestMan', 'openUI');
+    built('battleTestMan')?.openUI();
     click(screen().view.btnStop);
     w.feed('4.404', { play: 5 });
     expect([player().checkWatching(3002), player().isOpen]).toEqual([true, true]);

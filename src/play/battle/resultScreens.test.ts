@@ -8,7 +8,7 @@ import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixt
 import { joinTables } from '../../../test/harness/battleWorld.ts';
 import { setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { FunctionId as F } from '../../core/ids/FunctionId.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { BattleFailMan } from './BattleFailMan.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
 import { BattleVictoryMan } from './BattleVictoryMan.ts';
@@ -59,7 +59,7 @@ describe('the victory and defeat screens', () => {
 
   it('in guide mode open nothing and call back at once, victory as returned and going on', () => {
     world();
-    ManRef.register('guideMan', { isOpen: true, showGuideGroup: () => undefined });
+    provideService('guide', { isOpen: true, showGuideGroup: () => undefined });
     const a = recorder();
     BattleVictoryMan.getIns().show(F.ADVENTURE, null, [], a.cb, 7);
     BattleFailMan.getIns().show(F.MAZE, null, a.cb);
@@ -92,7 +92,7 @@ describe('the victory and defeat screens', () => {
     [true, '返回', false],
   ])('on the demon tower (cleared: %s) labels the return %s and lets the feature go on: %s', (cleared, label, goOn) => {
     world();
-    ManRef.register('TowerData', { isTop: (kind: number) => cleared && kind === 5 });
+    provideService('TowerData', { isTop: (kind: number) => cleared && kind === 5 });
     const a = recorder();
     const v = BattleVictoryMan.getIns();
     v.show(F.TOWER_MO, null, [], a.cb, { curType: 5 });
@@ -115,7 +115,7 @@ describe('the victory and defeat screens', () => {
   it('a defeat without record hides the statistics; the forge button calls back first, then opens the forge on tab 0', () => {
     world();
     const order: string[] = [];
-    ManRef.register('forgeMan', { openTabUi: (tab: number) => order.push(`forge ${tab}`) });
+    provideService('forgeMan', { openTabUi: (tab: number) => order.push(`forge ${tab}`) });
     const f = BattleFailMan.getIns();
     f.show(F.TOWER, null);
     expect(f.view.btnStatis?.visible).toBe(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { BeastMan, BATCH_KEY } from './BeastMan.ts';
@@ -32,7 +32,7 @@ beforeEach(() => {
     ['BEAST_SKILL', ['ID', '兽灵ID', '技能等级', '技能ID', '升级消耗', '升级时兽灵等级要求'], [[11, 1, 1, 0, '', 1], [12, 1, 2, 0, '', 3], [21, 2, 1, 0, '', 1]]],
   );
   man = new BeastMan();
-  ManRef.register('beastMan', man);
+  provideService('beastMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -9,7 +9,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { ArenaMan } from '../arena/index.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { RankActTopCell } from '../rank/index.ts';
 import { ChampionData } from './ChampionData.ts';
@@ -42,12 +42,12 @@ beforeEach(() => {
   boxes = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => void boxes.push([text, cb as (sure: boolean) => void]));
   city = 0;
-  ManRef.register('mainCityMan', { openUI: () => city++ });
+  provideService('mainCityMan', { openUI: () => city++ });
   man = new ChampionshipsMan();
-  ManRef.register('championshipsMan', man);
+  provideService('championshipsMan', man);
   hub = new ChampionMan();
-  ManRef.register('championMan', hub);
-  ManRef.register('ChampionData', ChampionData);
+  provideService('championMan', hub);
+  provideService('ChampionData', ChampionData);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -241,7 +241,7 @@ describe('the champion hub', () => {
     expect([settleDue(undefined, undefined), settleDue(3, undefined), settleDue(3, 3), settleDue(4, 3)]).toEqual([false, true, false, true]);
     own();
     const battle = { isOpen: true, uiClass: 'Battle' };
-    ManRef.register('battleMan', battle);
+    provideService('battleMan', battle);
     feed('31.101', { topRank: 0, rank: 1, result: { season: 5, rank: 1, round: 11, win: 7 } });
     expect(ChampionSettleMan.getIns().isOpen).toBe(false);
     battle.isOpen = false;
@@ -254,7 +254,7 @@ describe('the champion hub', () => {
   });
 
   it('the arena tab shows the place of each rank the arena stores, and keeps it for a reply the arena refuses', () => {
-    ManRef.register('arena', new ArenaMan());
+    provideService('arena', new ArenaMan());
     hub.openTabUi(0);
     const place = () => find<Label>('rankLab0', hub.view).text;
     feed('97.202', { list: [{ owner: person('a'), points: 5 }], myRank: 3 });
@@ -277,11 +277,11 @@ describe('the first-three display with likes', () => {
   let calls: unknown[][];
   beforeEach(() => {
     calls = [];
-    ManRef.register('arena', { sendThumb: (i: number) => calls.push(['arena.sendThumb', i]), openUI: () => undefined });
-    ManRef.register('skyBattleMan', { admire: (...a: unknown[]) => calls.push(['skyBattleMan.admire', ...a]) });
-    ManRef.register('arena3V3', { admire: (...a: unknown[]) => calls.push(['arena3V3.admire', ...a]) });
-    ManRef.register('SkyBattleData', { isCanAdmired: () => true });
-    ManRef.register('Arena3V3Data', { isCanAdmired: () => true });
+    provideService('arena', { sendThumb: (i: number) => calls.push(['arena.sendThumb', i]), openUI: () => undefined });
+    provideService('skyBattleMan', { admire: (...a: unknown[]) => calls.push(['skyBattleMan.admire', ...a]) });
+    provideService('arena3V3', { admire: (...a: unknown[]) => calls.push(['arena3V3.admire', ...a]) });
+    provideService('SkyBattleData', { isCanAdmired: () => true });
+    provideService('Arena3V3Data', { isCanAdmired: () => true });
     hub.openTabUi(0);
   });
   const top = () => hub.view.topShowBox as RankActTopCell;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FriendModel } from '../friend/index.ts';
 import type { ChatRecord } from './chatBodies.ts';
 import { ChatData } from './ChatData.ts';
@@ -41,13 +41,13 @@ beforeEach(() => {
   Object.assign(master(), { idHex: 'me', name: '我', level: 30 });
   city.chat = [];
   city.friend = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     uiView: {},
     showPrivateChatTip: (on: boolean) => city.chat.push([on, -1]),
     showBtnChatNum: (n: number) => city.chat.push([false, n]),
     showBtnFriendNum: (n: number) => city.friend.push(n),
   });
-  man = ManRef.get<ChatMan>('chatMan')!;
+  man = built('chatMan')!;
 });
 
 afterEach(() => tearDownWorld());
@@ -250,8 +250,8 @@ describe('the message items', () => {
   it('joins the guild of a system link 47 by its last parameter, else jumps; a prop link opens its tip without the id', () => {
     const joins: unknown[] = [];
     const tips: unknown[] = [];
-    ManRef.register('guildJoinMan', { joinGuild: (id: string) => joins.push(id) });
-    ManRef.register('BagPropTipsMan', { getIns: () => ({ show: (r: unknown) => tips.push(r) }) });
+    provideService('guildJoinMan', { joinGuild: (id: string) => joins.push(id) });
+    provideService('BagPropTipsMan', { getIns: () => ({ show: (r: unknown) => tips.push(r) }) });
     const jumps = vi.spyOn(JumpTo, 'do').mockReturnValue(true);
     openSysLink('47', ['名', 'g7']);
     openSysLink('47', []);

@@ -12,7 +12,7 @@ import { ASK_NOT_OWNED, Collectgift1Man, NO_ID } from './Collectgift1Man.ts';
 import { Collectgift2Man } from './Collectgift2Man.ts';
 import { Collectgift4Man } from './Collectgift4Man.ts';
 import { CollectHeroDetailMan } from './CollectHeroDetailMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { CollectLevelUpMan, OVER_MAX } from './CollectLevelUpMan.ts';
 import { CollectPositionGrid, slotLight } from './CollectPositionGrid.ts';
 import { CollectRecoverMan, FULL_NOTICE, NONE_TO_CHOOSE } from './CollectRecoverMan.ts';
@@ -77,7 +77,7 @@ describe('the collection slots', () => {
 
   it('shows the level only from 1 and highlights purple with three stacked sprites', () => {
     // The hero detail screen's detail switch is on.
-    ManRef.register('HeroDetailMan', { getIns: () => ({ getHeroCollectShowDetail: () => true }) });
+    provideService('HeroDetailMan', { getIns: () => ({ getHeroCollectShowDetail: () => true }) });
     collectHeroes({ 0: item('s', 11, { lvl: 3 }), 1: item('t', 11) });
     const [s0, s1] = [0, 1].map((p) => new CollectPositionGrid(slotBox(), p));
     s0.updateInfo(hero('a').collectDic[0], hero('a'));

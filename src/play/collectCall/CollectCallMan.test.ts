@@ -6,7 +6,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { CollectCallGetMan } from './CollectCallGetMan.ts';
 import { CollectCallMan } from './CollectCallMan.ts';
 import { CollectCallRwdMan } from './CollectCallRwdMan.ts';
@@ -30,7 +30,7 @@ beforeEach(() => {
   );
   GameData.getIns().bag.init(ItemType.PROP, { list: [] });
   man = new CollectCallMan();
-  ManRef.register('collectCallMan', man);
+  provideService('collectCallMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -38,7 +38,7 @@ afterEach(() => tearDownWorld());
 describe('the collection summon', () => {
   it('sends "5000.3" and starts guide 999 only when the highest star reaches 13', () => {
     const guide = { isOpen: false, showGuideGroup: vi.fn() };
-    ManRef.register('guideMan', guide);
+    provideService('guide', guide);
     LogicModule.exeCmd(CmdName.COLLECT_GUIDE_OPEN, { maxStar: 12 });
     expect(h.sent).toEqual([]);
     LogicModule.exeCmd(CmdName.COLLECT_GUIDE_OPEN, { maxStar: 13 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from './ManRef.ts';
+import { provideService, resetServicesForTests } from './services.ts';
 import { CommonMan } from './CommonMan.ts';
 import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
@@ -58,7 +58,7 @@ describe('time messages', () => {
 });
 
 describe('item shortage', () => {
-  afterEach(() => ManRef.resetForTests());
+  afterEach(() => resetServicesForTests());
 
   it.each([
     ['a currency', { type: 0, tid: 1 }, [200004, 3]],
@@ -67,7 +67,7 @@ describe('item shortage', () => {
   ])('%s opens the how-to-obtain popup of the normalised item', (_n, item, shown) => {
     new CommonMan();
     const calls: unknown[][] = [];
-    ManRef.register('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (tid: number, type: number) => calls.push([tid, type]) });
+    provideService('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (tid: number, type: number) => calls.push([tid, type]) });
     feed(CommonMsgId.SHORTAGE_REC, { item });
     expect(calls).toEqual([shown]);
   });

@@ -1,16 +1,13 @@
-// Managers and popups of other features, reached by name: a registry property ("payMan", "funcMan")
-// or the class name of a single-instance popup ("PropGetInfoMan", "EquipDetailMan"). Rule services
-// and grids call screens of later features through here, so a feature that is not built or not
-// registered simply does nothing.
+// Managers and popups reached by a name that is not a typed service: one not built yet, or one a table or
+// a server row names. The lookup reads the services' slots by name (a registry property, "payMan", or a
+// popup's class name, "PropGetInfoMan"), after the names registered here, so a feature that is not built or
+// not registered simply does nothing. Every built one is reached through `Services` instead.
 
 import { AppEnv } from '../../core/AppEnv.ts';
 import { Log } from '../../core/Log.ts';
 import { onReset } from '../../core/Singletons.ts';
+import { serviceByName } from './services.ts';
 
-/** Finds a registered manager by its registry property; undefined when there is none. */
-export type ManResolver = (prop: string) => object | undefined;
-
-let resolver: ManResolver = () => undefined;
 const named = new Map<string, object>();
 /** Names the client builds: asking for one of them and finding nothing is a wiring fault. */
 let expected: ReadonlySet<string> = new Set();
@@ -20,11 +17,6 @@ type Callable = Record<string, unknown>;
 
 /** Lookup of managers and popups by name. */
 export class ManRef {
-  /** Installs the lookup of registry properties (the manager registry installs itself here). */
-  static setResolver(fn: ManResolver | null): void {
-    resolver = fn ?? (() => undefined);
-  }
-
   /**
    * Names the composition root builds (registry properties of landed managers and the popups the
    * manifests name). In debug builds a lookup of one of them that finds nothing is logged once.
@@ -34,12 +26,15 @@ export class ManRef {
     warned.clear();
   }
 
-  /** Registers a popup class or object under a name (a class with a static `getIns` or `show`). */
+  /**
+   * Registers an object under a name no service holds: one not built yet, or one a table's row names (a
+   * test's stand-in). A built one is stood in through its service (`provideService`).
+   */
   static register(name: string, target: object): void {
     named.set(name, target);
   }
 
-  /** Forgets every registered name (tests); the registry's resolver stays. */
+  /** Forgets every registered name (tests); the services stay. */
   static resetForTests(): void {
     named.clear();
   }
@@ -49,12 +44,12 @@ export class ManRef {
   }
 
   /**
-   * The object registered under the name, else the registry's manager of that property, else the one
-   * of the class name's property ("EquipDetailMan" → "equipDetailMan"); undefined when none is there.
+   * The object registered under the name, else the service of that name, else the one of the class name's
+   * property ("EquipDetailMan" → "equipDetailMan"); undefined when none is there.
    */
   static get<T extends object = Callable>(name: string): T | undefined {
     const prop = name.charAt(0).toLowerCase() + name.slice(1);
-    const found = named.get(name) ?? resolver(name) ?? (prop === name ? undefined : resolver(prop));
+    const found = named.get(name) ?? serviceByName(name) ?? (prop === name ? undefined : serviceByName(prop));
     if (!found && AppEnv.debug && (expected.has(name) || expected.has(prop)) && !warned.has(name)) {
       warned.add(name);
       Log.warn('a built manager is missing:', name);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Kit } from '../../kit/Kit.ts';
 import { FakeSoundBackend } from '../../kit/sound/FakeSoundBackend.ts';
 import { soundManager } from '../../kit/sound/SoundManager.ts';
-import { ManRef } from './ManRef.ts';
+import { provideService, resetServicesForTests } from './services.ts';
 import { SoundMan } from './SoundMan.ts';
 
 let audio: FakeSoundBackend;
@@ -15,9 +15,9 @@ beforeEach(() => {
   soundManager.stopMusic();
   audio.log.length = 0;
   SoundMan.resetForTests();
-  ManRef.resetForTests();
+  resetServicesForTests();
   Object.assign(settings, { musicOn: true, soundOn: true, voiceOn: true });
-  ManRef.register('spaceMan', settings);
+  provideService('spaceMan', settings);
 });
 
 const music = (): string[] => audio.log.filter((e) => e.op === 'music').map((e) => (e as { url: string }).url);
@@ -56,7 +56,7 @@ describe('SoundMan music', () => {
   });
 
   it('counts every switch as off while the settings manager is missing', () => {
-    ManRef.resetForTests();
+    resetServicesForTests();
     let done = 0;
     SoundMan.playBGM('pve');
     SoundMan.playSound('se_button_click.wav', () => done++);

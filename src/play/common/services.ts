@@ -1,27 +1,25 @@
 // Typed access to the landed managers and single-instance popups that shared code and other features
 // call. Each service is the part of its provider that callers use. The framework's own services are
 // declared here; a feature declares the services it provides in the `services.ts` beside its manifest,
-// by adding entries to `ServiceTypes` (a type-only declaration, so no caller imports the feature). A
-// service is provided by the registry's manager of its name (the aliases below name the manager of the
-// framework's services), or by a manifest's `named` entry of its name: then the service is that entry
-// as registered, so a popup's instance is reached through its `getIns()`. The composition root checks
-// that every provider fits its service. A service whose provider is not built is absent.
+// by adding entries to `ServiceTypes` (a type-only declaration, so no caller imports the feature).
 //
-// Typed services for what exists: the framework's own services are declared here under short names (the gate,
-// notices, the city, the bottom bar, the guide, the achievement screen, the GM console, battle watching),
-// with `notify`, `funcOpen`, `funcOpenTip` and `battleWatch` beside them; every other service is keyed by the
-// name its provider is registered under, a registry property (`palaceMan: Pick<PalaceMan, 'openUI'>`) or a
-// name on a manifest's `named` list. A named popup's service is its class as registered, so a caller reaches
-// its instance through `getIns()` (`Services.PropGetInfoMan?.getIns().showGetInfoDetail(tid)`) and its static
-// doors directly (`Pick<typeof CollectDetailMan, 'show'>`); the composition root checks at compile time that
-// each provider fits its service. `ManRef` by name stays for what is not built yet (a missing one does
-// nothing), for names that tables and server rows give (`ManRef.fromData`), and in debug builds logs a lookup
-// of a name the client builds that finds nothing; `test/arch/manRefNames.test.ts` holds every name passed to
-// `ManRef` registered or listed in `NOT_BUILT` beside `MANAGER_ORDER`, and fails on a built manager or popup
-// written as a lookup's own name.
+// `Services` is a plain object keyed by `ServiceTypes`, kept in step with the registry: the registry puts
+// each manager it makes under its property (`palaceMan: Pick<PalaceMan, 'openUI'>`), its class name's form
+// (`CollectCallMan`) and, for the framework's services, the short name beside it (`notice` and `noticeMan`
+// are one service under two names, see `SERVICE_PROPS`); and each popup a manifest names under that name, as
+// registered, so a caller reaches its instance through `getIns()` (`Services.PropGetInfoMan?.getIns()`) and its
+// static doors directly (`Pick<typeof CollectDetailMan, 'show'>`). The composition root checks at compile time
+// that each provider fits its service, and a key that is not declared does not compile. A service whose
+// provider is not built is absent. A test stands a service in with `provideService`.
+//
+// `ManRef` by name stays for what is not built yet (a missing one does nothing) and for names that tables
+// and server rows give (`ManRef.fromData`), and in debug builds logs a lookup of a name the client builds
+// that finds nothing; `test/arch/manRefNames.test.ts` holds every name passed to `ManRef` registered or
+// listed in `NOT_BUILT` beside `MANAGER_ORDER`, and fails on a built manager or popup written as a lookup's
+// own name, in the client's code or in a test's.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
-import { ManRef } from './ManRef.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** How a gated part shows while its function is closed. */
 export type FuncImgMode = 0 | 1 | 2 | 3;
@@ -145,14 +143,97 @@ export interface ServiceTypes {
 }
 
 /** Each service, undefined when its provider is not built. */
-export type ServiceTable = { readonly [K in keyof ServiceTypes]: ServiceTypes[K] | undefined };
+export type ServiceTable = { readonly [K in keyof ServiceTypes]?: ServiceTypes[K] };
 
-const ALIASES: Readonly<Record<string, string>> = SERVICE_PROPS;
+type Slots = { -readonly [K in keyof ServiceTable]: ServiceTable[K] };
+const slots: Slots = {};
+/** The slots by name, for the registry that fills them and the lookup of names that data gives. */
+const byName = slots as Record<string, object | undefined>;
+/** What the registry made, by slot, so a stand-in taken back leaves the built one in its place. */
+const built = new Map<string, object>();
+
+/** The other name of each framework service: the short name's property, and the property's short name. */
+const TWIN: ReadonlyMap<string, string> = new Map(Object.entries(SERVICE_PROPS).flatMap(([key, prop]) => [[key, prop], [prop, key]] as const));
+
+/** The slot's own name and, for a framework service, its twin. */
+function namesOf(name: string): string[] {
+  const twin = TWIN.get(name);
+  return twin ? [name, twin] : [name];
+}
+
+function put(name: string, target: object | undefined): void {
+  for (const n of namesOf(name)) {
+    if (target) byName[n] = target;
+    else delete byName[n];
+  }
+}
 
 /** The services by what their callers need of them; each is undefined when its provider is not built. */
-export const Services: ServiceTable = new Proxy({} as ServiceTable, {
-  get: (_, key) => (typeof key === 'string' ? ManRef.get(ALIASES[key] ?? key) : undefined),
-});
+export const Services: ServiceTable = slots;
+
+type AnyFn = (...args: never[]) => unknown;
+/** Any of the members of `T`, by name; a method as any function, a field as any value. */
+type AnyPart<T> = { [P in keyof T]?: T[P] extends AnyFn ? AnyFn : unknown };
+/**
+ * What a test stands in for a service: any of its members (a named popup's own or its single instance's),
+ * each by the name the service declares, so a renamed member fails the build as a renamed service does.
+ */
+export type StandIn<S> = AnyPart<S> | (S extends { getIns(): infer I } ? AnyPart<I> : never);
+
+type FrameworkKey = keyof typeof SERVICE_PROPS;
+/** A framework service's manager property ("noticeMan"), the other name of its service. */
+export type FrameworkProp = (typeof SERVICE_PROPS)[FrameworkKey];
+/** The service a key or a framework manager's property names. */
+type ServiceOf<K> = K extends keyof ServiceTypes ? ServiceTypes[K] : ServiceTypes[{ [A in FrameworkKey]: (typeof SERVICE_PROPS)[A] extends K ? A : never }[FrameworkKey]];
+
+/**
+ * Stands `service` in for the key's provider (a test's stand-in), or for a framework service's under its
+ * manager's property; undefined takes the key's service away.
+ */
+export function provideService<K extends keyof ServiceTypes | FrameworkProp>(key: K, service: StandIn<ServiceOf<K>> | undefined): void {
+  put(key, service);
+}
+
+/** Stands in several services at once (a test's stand-ins), by key. */
+export function provideServices(table: { readonly [K in keyof ServiceTypes]?: StandIn<ServiceTypes[K]> }): void {
+  for (const [key, service] of Object.entries(table)) put(key, service as object | undefined);
+}
+
+/**
+ * The registry's side: a manager it made, under its property and its class name's form (`collectCallMan`,
+ * `CollectCallMan`); a service given there already, a stand-in or a named popup, keeps its place.
+ */
+export function provideBuilt(prop: string, man: object): void {
+  const className = prop.charAt(0).toUpperCase() + prop.slice(1);
+  for (const n of new Set([...namesOf(prop), className])) {
+    built.set(n, man);
+    if (!Object.hasOwn(byName, n)) byName[n] = man;
+  }
+}
+
+/** The registry's side: a popup a manifest names, under that name. */
+export function provideNamed(name: string, target: object): void {
+  put(name, target);
+}
+
+/** Takes back every manager the registry made (the registry's reset); stand-ins stay. */
+export function forgetBuilt(): void {
+  for (const [n, man] of built) if (byName[n] === man) delete byName[n];
+  built.clear();
+}
+
+/** The service in the slot of that name, for lookups of names that data gives (`ManRef`); never a prototype's member. */
+export function serviceByName(name: string): object | undefined {
+  return Object.hasOwn(byName, name) ? byName[name] : undefined;
+}
+
+/** Forgets every stand-in and named popup (tests); what the registry made stays in its slots. */
+export function resetServicesForTests(): void {
+  for (const n of Object.keys(byName)) delete byName[n];
+  for (const [n, man] of built) byName[n] = man;
+}
+
+onReset(() => resetServicesForTests());
 
 /** Watching battles: the fights that show their battle on the battle screen. */
 export const battleWatch = {

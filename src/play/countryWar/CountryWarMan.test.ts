@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
 import { CountryWarData } from './CountryWarData.ts';
@@ -43,12 +43,12 @@ function world(opts: { day?: number; cross?: boolean; open?: boolean } = {}): vo
   GameData.getIns().crossSrv.crossSrvData = { enabled: opts.cross ?? true };
   calls = [];
   const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
-  ManRef.register('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
-  ManRef.register('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
+  provideService('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
+  provideService('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
   vi.spyOn(GuozhanVictoryMan.getIns(), 'showVictory').mockImplementation(rec('victory'));
   vi.spyOn(Guozhan2Man.getIns(), 'showDetail').mockImplementation(rec('city'));
   man = new CountryWarMan();
-  ManRef.register('countryWarMan', man);
+  provideService('countryWarMan', man);
 }
 
 afterEach(tearDownWorld);
@@ -232,7 +232,7 @@ describe('the city screen', () => {
     feed('50000.4', state);
     asked = [];
     vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
-    ManRef.register('BattlePositionMan', { getIns: () => ({ show: rec('position') }) });
+    provideService('BattlePositionMan', { getIns: () => ({ show: rec('position') }) });
     vi.mocked(Guozhan2Man.getIns().showDetail).mockRestore();
     const city = Guozhan2Man.getIns();
     city.showDetail(id);

@@ -6,7 +6,7 @@ import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import { GuoZhanNpcDetail, Guozhan7 } from './cwFigureDialogs.ts';
@@ -29,13 +29,13 @@ function world(): Guozhan2Man {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10042, '暂无公会']]],
   ]);
   GameData.getIns().master.idHex = 'me';
-  ManRef.register('countryWarMan', new CountryWarMan());
+  provideService('countryWarMan', new CountryWarMan());
   feed('50000.2', { cw: { camp: 1 } });
   feed('50000.4', warState(SMALL_MAP));
   recorded = [];
-  ManRef.register('BattlePositionMan', { getIns: () => ({ show: rec('position') }) });
-  ManRef.register('FriendDataMan', { showIdHexZoneCode: rec('detail'), showDetail: rec('detail') });
-  ManRef.register('HeadUtil', { addPlayerHead: rec('head') });
+  provideService('BattlePositionMan', { getIns: () => ({ show: rec('position') }) });
+  provideService('FriendDataMan', { showIdHexZoneCode: rec('detail'), showDetail: rec('detail') });
+  provideService('HeadUtil', { addPlayerHead: rec('head') });
   return Guozhan2Man.getIns();
 }
 

@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { ColorFilter } from '../../kit/ui/Filters.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import type { CwRankEntry } from './countryWarBodies.ts';
 import { bandMedal, bandText, campRate } from './cwRank.ts';
@@ -38,7 +38,7 @@ function world(opts: { day?: number; cross?: boolean; open?: boolean; camp?: num
   GameData.getIns().master.name = '李逍遥';
   new CountryWarMan();
   shown = [];
-  ManRef.register('countryWarMan', { showCity: (...a: unknown[]) => void shown.push(a) });
+  provideService('countryWarMan', { showCity: (...a: unknown[]) => void shown.push(a) });
   feed('50000.2', { cw: { camp: opts.camp ?? 1, performance: { seizeCity: 2, killNum: 7, damage: 900 } } });
   // Camp 1 leads on points, camp 3 second, camp 2 last.
   const state = warState(SMALL_MAP, [2, 3]);

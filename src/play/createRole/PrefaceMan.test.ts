@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import { tap, tapAt } from '../../kit/testing/input.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
 import { PrefaceMan, type PrefaceBattlePlayer } from './PrefaceMan.ts';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
     [3, 4, 'p1', '甲', '结束语', 0, 0, 0],
   ]]);
   player = new FakeBattle();
-  ManRef.register('battleMan', player);
+  provideService('battleMan', player);
   man = PrefaceMan.getIns();
   man.openUI();
 });

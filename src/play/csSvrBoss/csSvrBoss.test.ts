@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, shanghai, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
+import { built, feed, type Fixture, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
@@ -10,11 +10,9 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { battleWatch } from '../common/services.ts';
 import { CsSvrBossData } from './CsSvrBossData.ts';
-import type { CsSvrBossMan } from './CsSvrBossMan.ts';
 import { CsSvrBossRankMan, CsSvrBossVideoDetailMan } from './CsSvrBossRankMan.ts';
 import { CsSvrBossBattleMan, CsSvrBossFightMan, CsSvrBossResultMan } from './csSvrBossScreens.ts';
 
@@ -34,7 +32,7 @@ const FIXTURES: Fixture[] = [
 ];
 
 let h: World;
-const boss = () => ManRef.get<CsSvrBossMan>('csSvrBossMan')!;
+const boss = () => built('csSvrBossMan')!;
 const at = (t: number) => {
   GameData.getIns().serverTime = t;
   CsSvrBossData.clearTime();

@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DailyFBCell } from './DailyFBCell.ts';
 import { DailyFBData } from './DailyFBData.ts';
 import { DailyFBMan } from './DailyFBMan.ts';
@@ -34,7 +34,7 @@ beforeEach(() => {
   );
   GameData.getIns().master.level = 10;
   man = new DailyFBMan();
-  ManRef.register('dailyFBMan', man);
+  provideService('dailyFBMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -93,8 +93,8 @@ describe('the daily dungeon screen', () => {
 
   it('plays a daily battle full screen and shows its result with the daily function', () => {
     const shown: unknown[] = [];
-    ManRef.register('battleMan', { watchBattle: (p: unknown, f: number) => shown.push(['watch', f]), stopPlay: (f: number) => shown.push(['stop', f]), stopWatch: () => undefined });
-    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (f: number) => shown.push(['win', f]) });
+    provideService('battleMan', { watchBattle: (p: unknown, f: number) => shown.push(['watch', f]), stopPlay: (f: number) => shown.push(['stop', f]), stopWatch: () => undefined });
+    provideService('BattleVictoryMan', { getIns() { return this; }, show: (f: number) => shown.push(['win', f]) });
     man.openUI();
     feed('4.4', { funcId: 1001, play: {} });
     feed('4.4', { funcId: 4002, play: { startTime: 1 } });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, shanghai, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, shanghai, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -11,11 +11,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { Pool } from '../../kit/utils/Pool.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
-import type { DongTianFuDiMainMan } from './DongTianFuDiMainMan.ts';
-import type { DongTianFuDiMapMan } from './DongTianFuDiMapMan.ts';
-import type { DongTianFuDiSelfMan } from './DongTianFuDiSelfMan.ts';
 import { DongTianFuDiSelfRwdMan } from './DongTianFuDiSelfRwdMan.ts';
 import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
 import { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
@@ -47,10 +43,9 @@ const FIXTURES: Fixture[] = [
 ];
 
 let h: World;
-const man = <T extends object>(prop: string) => ManRef.get<T>(prop)!;
-const main = () => man<DongTianFuDiMainMan>('dongTianFuDiMainMan');
-const self = () => man<DongTianFuDiSelfMan>('dongTianFuDiSelfMan');
-const map = () => man<DongTianFuDiMapMan>('dongTianFuDiMapMan');
+const main = () => built('dongTianFuDiMainMan')!;
+const self = () => built('dongTianFuDiSelfMan')!;
+const map = () => built('dongTianFuDiMapMan')!;
 const now = () => GameData.getIns().serverTime ?? 0;
 const tap = (node: Node | null | undefined) => {
   h.clock.advance(500);

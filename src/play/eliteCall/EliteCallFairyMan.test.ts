@@ -7,7 +7,7 @@ import { Event as Ev, type Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
 import { WealthGrid } from '../common/grid/WealthGrid.ts';
@@ -36,7 +36,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10646, '免费'], [10647, '召唤中']]],
   );
   man = new EliteCallFairyMan();
-  ManRef.register('eliteCallFairyMan', man);
+  provideService('eliteCallFairyMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -101,7 +101,7 @@ describe('the elite fairy call', () => {
 
   it('opens the fairy shop instead of calling when the props fall short, and calls a free single without them', () => {
     const shop = vi.fn();
-    ManRef.register('actChangeXianQiUpShopMan', { openUI: shop });
+    provideService('actChangeXianQiUpShopMan', { openUI: shop });
     props(0);
     feed('1048.1', data());
     man.openUI();

@@ -6,7 +6,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RecruitGetMan } from '../recruit/index.ts';
 import { carouselSlots, eliteOdds, hasClaimable, nextPrize, planCall } from './callRules.ts';
@@ -82,7 +82,7 @@ describe('the elite call', () => {
   let man: EliteCallMan;
   beforeEach(() => {
     man = new EliteCallMan();
-    ManRef.register('eliteCallMan', man);
+    provideService('eliteCallMan', man);
   });
 
   it('sends a free single with an empty bag and shows the free tip', () => {
@@ -194,7 +194,7 @@ describe('the limited elite call', () => {
   const limited = (items: unknown[], extra: Record<string, unknown> = {}) => ({ limitHeroCall: { ...record({ free: 1 }), starUpActivityId: 0, items, ...extra } });
   beforeEach(() => {
     man = new LimitEliteCallMan();
-    ManRef.register('limitEliteCallMan', man);
+    provideService('limitEliteCallMan', man);
   });
 
   it('lights the shop, tab and city dots for a free good with purchases left', () => {
@@ -206,7 +206,7 @@ describe('the limited elite call', () => {
 
   it('buys a money good through the payment entry and the others with "1017.6"; a sold-out one not at all', () => {
     const pay = vi.fn();
-    ManRef.register('payMan', { payOrderReq: pay });
+    provideService('payMan', { payOrderReq: pay });
     feed('1017.1', limited([{ tid: 1, purchaseNum: 1 }, { tid: 2, purchaseNum: 0 }, { tid: 3, purchaseNum: 0 }]));
     h.clear();
     for (const g of man.getItems()) man.buyGood(g);

@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { HeroData } from '../../data/HeroData.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EndlessAid } from './EndlessAid.ts';
 import { EndlessBuff } from './EndlessBuff.ts';
@@ -24,7 +24,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20129, '还差{d}层'], [20128, '第{d}层首通']]],
   );
   man = new EndlessMan();
-  ManRef.register('endlessMan', man);
+  provideService('endlessMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -32,7 +32,7 @@ afterEach(() => tearDownWorld());
 describe('the endless trial', () => {
   it('counts a pending choice down for the city and picks none at 0 without the popup', () => {
     const shown: number[] = [];
-    ManRef.register('mainCityMan', { showEndlessBuffCdTime: (s: number) => shown.push(s), checkEndlessBuff: () => undefined });
+    provideService('mainCityMan', { showEndlessBuffCdTime: (s: number) => shown.push(s), checkEndlessBuff: () => undefined });
     feed('14.2', pending);
     h.clock.advance(3000);
     expect(shown).toEqual([3, 2, 1, 0]);

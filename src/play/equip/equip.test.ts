@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { EquipDetailMan } from './EquipDetailMan.ts';
 import { EquipEnchantMan, RESET_ASK } from './EquipEnchantMan.ts';
 import { EquipMarkMan } from './EquipMarkMan.ts';
@@ -88,7 +88,7 @@ describe('the equipment detail', () => {
   });
 
   it('escapes the guild shop lines it puts into markup', () => {
-    ManRef.register('GuildShopBuy', { getLimitTip: () => '<img src=x>限购', getTimeTip: () => '' });
+    provideService('GuildShopBuy', { getLimitTip: () => '<img src=x>限购', getTimeTip: () => '' });
     detail().show({ ...piece('a'), extType: 1, extParam: { tid: 1 } }, 0);
     const html = detail().view.htmlLimit!.innerHTML;
     expect([html.includes('<img'), html.includes('&lt;img')]).toEqual([false, true]);

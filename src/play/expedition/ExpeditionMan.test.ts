@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
 import { ExpeditionMan } from './ExpeditionMan.ts';
@@ -22,7 +22,7 @@ beforeEach(() => {
     ['EXPEDITION_DIFF', ['难度', '开启战力', '名称'], [[1, 0, '简单'], [2, 100, '普通'], [3, 200, '困难']]],
   );
   man = new ExpeditionMan();
-  ManRef.register('expeditionMan', man);
+  provideService('expeditionMan', man);
 });
 
 afterEach(() => tearDownWorld());

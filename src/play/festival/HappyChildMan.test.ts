@@ -9,7 +9,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PreviewAwdWinMan } from '../common/popups/PreviewAwdWinMan.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { HappyChildBossBattleMan } from './HappyChildBossBattleMan.ts';
@@ -59,13 +59,13 @@ beforeEach(() => {
     ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[200018, '魔术币', 1, 20, 3], [200019, '兑换券', 1, 20, 3]]],
   );
   topBtn = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topBtn.push([id, open]), showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topBtn.push([id, open]), showActCdTime: () => undefined });
   shopEx = new HappyChildShopExMan();
   call = new HappyChildCallMan();
   shop = new HappyChildShopMan();
   boss = new HappyChildBossMan();
   panel = new HappyChildMan();
-  ManRef.register('happyChildMan', panel);
+  provideService('happyChildMan', panel);
 });
 
 afterEach(() => tearDownWorld());
@@ -165,14 +165,14 @@ describe('the boss fight', () => {
     results = [];
     slot = new Node();
     h.stage.addChild(slot);
-    ManRef.register('battleMan', {
+    provideService('battleMan', {
       boxSlot: slot,
       watchBattle: (_p: unknown, f: number) => void watched.push(f),
       stopWatch: () => void results.push('stopWatch'),
       stopPlay: () => void results.push('stopPlay'),
     });
-    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, items: unknown[], cb: (r: boolean) => void) => { results.push('win' + items.length); cb(true); } });
-    ManRef.register('BattleFailMan', { getIns() { return this; }, show: (_f: number, _p: unknown, cb: (r: boolean) => void) => { results.push('fail'); cb(false); } });
+    provideService('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, items: unknown[], cb: (r: boolean) => void) => { results.push('win' + items.length); cb(true); } });
+    provideService('BattleFailMan', { getIns() { return this; }, show: (_f: number, _p: unknown, cb: (r: boolean) => void) => { results.push('fail'); cb(false); } });
   });
 
   it('ignores another function\'s record, holds one that comes while closed, and drops it on a reconnection', () => {

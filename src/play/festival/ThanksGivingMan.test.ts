@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ThanksGivingMan } from './ThanksGivingMan.ts';
 
@@ -40,14 +40,14 @@ beforeEach(() => {
   held = 0;
   GameData.getIns().master.wallet.setField('m1', 500);
   vi.spyOn(ItemUtil, 'getNumByType').mockImplementation((_type, tid) => (Number(tid) === 200020 ? held : 0));
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]),
     showActCdTime: (name: string, t: string) => cds.push([name, t]),
   });
-  ManRef.register('actThanksGivingShopMan', { openUI: () => (shop += 1) });
-  ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r), openObjUi: () => undefined });
+  provideService('actThanksGivingShopMan', { openUI: () => (shop += 1) });
+  provideService('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r), openObjUi: () => undefined });
   man = new ThanksGivingMan();
-  ManRef.register('thanksGivingMan', man);
+  provideService('thanksGivingMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -10,7 +10,7 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { fakeCity, part, tapPart, type FakeCity } from './testing.ts';
 import { Act520DropShopMan } from '../limitAct/index.ts';
 import { Act520DropMan, Act520GiftMan, Act520LoginMan, Act520RankMan, Act520ShopMan, friendRankEntries, tierText } from './act520Gift.ts';
@@ -50,7 +50,7 @@ beforeEach(() => {
   w = setUpWorld({ scenes: ['jierihuo5201', 'jierihuo5202', 'jierihuo5203', 'jierihuo5204', 'jierihuo5205', 'jierihuo5206', 'jierihuo5207', 'SummerDropShop'], popups: true, deviceStart: START });
   city = fakeCity();
   const friends = new Set(['f1', 'f2', 'f3']);
-  ManRef.register('FriendModel', { getMyFriend: (id: string) => (friends.has(id) ? { it: { _idHex: id, profile: { name: id } } } : undefined) });
+  provideService('FriendModel', { getMyFriend: (id: string) => (friends.has(id) ? { it: { _idHex: id, profile: { name: id } } } : undefined) });
   parseWith(
     catalogueDecls(),
     table('LAN_CODE_TIP', ['ID', '目标文本'], [['10124', '未上榜'], ['10020', '活动未开启'], ['20089', '{d}天{d}小时']]),
@@ -64,10 +64,10 @@ beforeEach(() => {
   login = new Act520LoginMan();
   drop = new Act520DropMan();
   dropShop = new Act520DropShopMan();
-  ManRef.register('act520DropShopMan', dropShop);
+  provideService('act520DropShopMan', dropShop);
   rank = new Act520RankMan();
   shop = new Act520ShopMan();
-  for (const [n, m] of Object.entries({ act520LoginMan: login, act520DropMan: drop, act520RankMan: rank, act520ShopMan: shop })) ManRef.register(n, m);
+  provideServices({ act520LoginMan: login, act520DropMan: drop, act520RankMan: rank, act520ShopMan: shop });
   panel = new Act520GiftMan();
 });
 afterEach(() => TplMan.resetForTests());

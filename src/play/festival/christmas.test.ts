@@ -6,7 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ActChristmasPreMan } from './ActChristmasPreMan.ts';
 import { ActChristmasDesireMan, ActChristmasShopMan, ChristmsaBoxCell } from './christmas.ts';
@@ -38,7 +38,7 @@ beforeEach(() => {
   held = {};
   btns = [];
   vi.spyOn(ItemUtil, 'getNumByType').mockImplementation((_t, tid) => held[Number(tid)] ?? 0);
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, c: unknown, open: boolean) => btns.push([id, c, open]), showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, c: unknown, open: boolean) => btns.push([id, c, open]), showActCdTime: () => undefined });
 });
 
 afterEach(() => tearDownWorld());
@@ -49,8 +49,8 @@ describe('the Christmas tree wish', () => {
   beforeEach(() => {
     desire = new ActChristmasDesireMan();
     shop = new ActChristmasShopMan();
-    ManRef.register('actChristmasDesire', desire);
-    ManRef.register('actChristmasShopMan', shop);
+    provideService('actChristmasDesire', desire);
+    provideService('actChristmasShopMan', shop);
     ChristmsaBoxCell.random = () => 0;
   });
   const cell = (k: number) => part<ChristmsaBoxCell>(desire.view, `btn${k}`);
@@ -131,7 +131,7 @@ describe('the national-day fuel', () => {
   const entries = () => (part<List>(popup().view, 'listCell').array as YanMoChoice[]).map((e) => [e.index, e.item.tid, e.item.num, e.select]);
   beforeEach(() => {
     yanMo = new GuoQingYanMoMan();
-    ManRef.register('guoQingYanMoMan', yanMo);
+    provideService('guoQingYanMoMan', yanMo);
   });
 
   it('takes the first mall of its function, and without one holds no activity', () => {

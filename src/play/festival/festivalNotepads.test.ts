@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { FestivalNotepadMan } from './FestivalNotepad.ts';
 import {
   GuoQingNotepadData,
@@ -65,13 +65,13 @@ beforeEach(() => {
   );
   topBtn = [];
   cityCd = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topBtn.push([id, open]),
     showActCdTime: (name: string, text: string) => cityCd.push([name, text]),
   });
   man = new SummerNotepadMan();
-  ManRef.register('summerNotepadMan', man);
-  ManRef.register('SummerNotepadData', SummerNotepadData);
+  provideService('summerNotepadMan', man);
+  provideService('SummerNotepadData', SummerNotepadData);
 });
 
 afterEach(() => tearDownWorld());
@@ -178,7 +178,7 @@ describe('the notepad screen', () => {
 describe('the notepad popups', () => {
   it('the advanced popup merges the points prop of the row, pays the pay item, and greys as bought on new data', () => {
     const paid: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+    provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
     feed('1029.1', data(100));
     const active = SummerNotepadActiveMan.getIns();
     active.show();

@@ -14,7 +14,7 @@ import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { fakeCity, part, tapPart, type FakeCity } from './testing.ts';
 import { ActShopBuyMan, SummerDropShopMan } from '../limitAct/index.ts';
 import type { FestivalShopEntry } from './FestivalShopMan.ts';
@@ -57,7 +57,7 @@ beforeEach(() => {
   w = setUpWorld({ scenes: ['SummerGift', 'SummerLogin', 'SummerDrop', 'SummerShop', 'SummerDropShop'], popups: true, deviceStart: START });
   city = fakeCity();
   paid = [];
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   parseWith(
     catalogueDecls(),
     table('LAN_CODE_TIP', ['ID', '目标文本'], [
@@ -74,10 +74,10 @@ beforeEach(() => {
   // The registry's order: drop tab, drop shop, login tab, shop tab, panel.
   drop = new SummerDropMan();
   dropShop = new SummerDropShopMan();
-  ManRef.register('summerDropShopMan', dropShop);
+  provideService('summerDropShopMan', dropShop);
   login = new SummerLoginMan();
   shop = new SummerShopMan();
-  for (const [n, m] of Object.entries({ summerDropMan: drop, summerLoginMan: login, summerShopMan: shop })) ManRef.register(n, m);
+  provideServices({ summerDropMan: drop, summerLoginMan: login, summerShopMan: shop });
   panel = new SummerGiftMan();
 });
 afterEach(() => TplMan.resetForTests());

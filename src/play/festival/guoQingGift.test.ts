@@ -6,7 +6,7 @@ import { GameData } from '../../data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { MoneyCell, MoneyData } from '../common/cells/MoneyCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ActChristmasDesireMan } from './christmas.ts';
 import { GuoQingDropMan, GuoQingGiftMan, GuoQingLoginMan, GuoQingShopMan } from './guoQingGift.ts';
@@ -39,12 +39,12 @@ beforeEach(() => {
   );
   cds = [];
   vi.spyOn(ItemUtil, 'getNumByType').mockImplementation((_t, tid) => ({ 500: 7, 501: 8, 502: 9, 503: 3 })[Number(tid)] ?? 0);
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (name: string, t: string) => cds.push([name, t]) });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (name: string, t: string) => cds.push([name, t]) });
   login = new GuoQingLoginMan();
   drop = new GuoQingDropMan();
   shop = new GuoQingShopMan();
   desire = new ActChristmasDesireMan();
-  for (const [n, m] of Object.entries({ guoQingLoginMan: login, guoQingDropMan: drop, guoQingShopMan: shop, actChristmasDesire: desire })) ManRef.register(n, m);
+  provideServices({ guoQingLoginMan: login, guoQingDropMan: drop, guoQingShopMan: shop, actChristmasDesire: desire });
   panel = new GuoQingGiftMan();
 });
 
@@ -101,7 +101,7 @@ describe('the national-day panel', () => {
     expect(shown(drop.view)).toEqual([[500, 7], [501, 8], [502, 9], null]);
     expect((part<List>(drop.view, 'listRwd').array as { tid: number }[]).map((i) => i.tid)).toEqual([500]);
     let exShop = 0;
-    ManRef.register('actGuoQingDTExShopMan', { openUI: () => (exShop += 1) });
+    provideService('actGuoQingDTExShopMan', { openUI: () => (exShop += 1) });
     drop.onClick({ target: part(drop.view, 'btnGo') } as never);
     expect(exShop).toBe(1);
     const yanMo = new GuoQingYanMoMan();

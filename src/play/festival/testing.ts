@@ -3,7 +3,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 
 /** A part: the view's own of that name, else the first named so at any depth; throws when there is none. */
 export function part<T extends Node = Node>(of: Node | { uiView: Node | null }, name: string): T {
@@ -29,7 +29,7 @@ export interface FakeCity {
 /** Registers a stand-in main city. */
 export function fakeCity(): FakeCity {
   const city: FakeCity = { buttons: new Map(), cd: [] };
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen(id: number, caller: unknown, open: boolean): void {
       const set = city.buttons.get(id) ?? new Set();
       if (open) set.add(caller);

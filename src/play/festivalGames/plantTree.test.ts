@@ -8,7 +8,7 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { ConfirmCallback } from '../common/popups/ConfirmBox.ts';
 import { PlantTreeGameMan } from './PlantTreeGameMan.ts';
@@ -57,8 +57,8 @@ beforeEach(() => {
   watched = [];
   results = [];
   resultCb = null;
-  ManRef.register('mainCityMan', { setTopBtnOpen: (_id: number, c: unknown, open: boolean) => btns.set(c, open), showActCdTime: (n: string, t: string) => cds.push([n, t]), openUI: () => undefined });
-  ManRef.register('battleMan', {
+  provideService('mainCityMan', { setTopBtnOpen: (_id: number, c: unknown, open: boolean) => btns.set(c, open), showActCdTime: (n: string, t: string) => cds.push([n, t]), openUI: () => undefined });
+  provideService('battleMan', {
     watchBattle: (play: unknown, funcId: number) => watched.push([funcId, play]),
     stopWatch: (funcId: number) => watched.push(['stopWatch', funcId]),
     stopPlay: (funcId: number) => watched.push(['stopPlay', funcId]),
@@ -72,15 +72,15 @@ beforeEach(() => {
       },
     }),
   });
-  ManRef.register('BattleVictoryMan', resultMan('victory'));
-  ManRef.register('BattleFailMan', resultMan('defeat'));
+  provideService('BattleVictoryMan', resultMan('victory'));
+  provideService('BattleFailMan', resultMan('defeat'));
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ConfirmCallback | null) => void asked.push({ text, cb }));
   game = new PlantTreeGameMan();
   shop = new PlantTreeShopMan();
   task = new PlantTreeTaskMan();
-  for (const [n, m] of Object.entries({ plantTreeGameMan: game, plantTreeShopMan: shop, plantTreeTaskMan: task })) ManRef.register(n, m);
+  provideServices({ plantTreeGameMan: game, plantTreeShopMan: shop, plantTreeTaskMan: task });
   panel = new PlantTreeMan();
-  ManRef.register('plantTreeMan', panel);
+  provideService('plantTreeMan', panel);
 });
 
 afterEach(() => tearDownWorld());

@@ -8,7 +8,7 @@ import { setRandomSource } from '../../kit/utils/random.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { HongbaoRainMan, SingleDogDayMan } from './SingleDogDayMan.ts';
 import { isEventActive, isEventOpen, nextRainToday, rainRow } from './singleDogDayRules.ts';
 
@@ -39,7 +39,7 @@ beforeEach(() => {
   );
   btns = new Map();
   cds = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
   man = new SingleDogDayMan();
 });
 

@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { Chest } from '../common/widgets/Chest.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import type { TierBoxData, WuyiHappyRewardsBox } from './wuyiHappyCells.ts';
@@ -43,12 +43,12 @@ const lit = () => Array.from({ length: 12 }, (_, i) => i).filter((i) => box(slot
 beforeEach(() => {
   h = setUpWorld({ scenes: ['WuYihappy', 'WuYihappy1', 'qingmingtimerwd'], tables: WHEEL_TABLES, openFuncs: [20800], deviceStart: NOW });
   shown.length = 0;
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
-  ManRef.register('comRwdMan', { openRewardUi: (r: { items: unknown[] }) => shown.push(r.items), openObjUi: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
+  provideService('comRwdMan', { openRewardUi: (r: { items: unknown[] }) => shown.push(r.items), openObjUi: () => undefined });
   man = new WuyiHappyMan();
   rwd = new WuyiHappyRwdMan();
-  ManRef.register('wuyiHappy', man);
-  ManRef.register('wuyiHappyRwd', rwd);
+  provideService('wuyiHappy', man);
+  provideService('wuyiHappyRwd', rwd);
 });
 
 afterEach(() => tearDownWorld());

@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { YuanXiaoAnswerRwdMan } from './YuanXiaoAnswerRwdMan.ts';
 import { YuanXiaoHappyMan } from './YuanXiaoHappyMan.ts';
@@ -49,8 +49,8 @@ beforeEach(() => {
   btns = new Map();
   cds = [];
   paid = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (n: string, t: string) => cds.push([n, t]) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   quiz = new YuanXiaoHappyMan();
 });
 

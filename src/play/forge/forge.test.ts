@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
 import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
@@ -39,7 +39,7 @@ beforeEach(() => {
     },
   });
   rewards.length = 0;
-  ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
+  provideService('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
   man = new ForgeMan();
   h.clear();
 });

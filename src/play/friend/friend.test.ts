@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FriendAddMan, FriendShenqingMan } from './FriendAddMan.ts';
 import type { FriendMan } from './FriendMan.ts';
 import { FriendModel } from './FriendModel.ts';
@@ -32,8 +32,8 @@ beforeEach(() => {
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   GameData.getIns().master.idHex = 'me';
   cityCounts.length = 0;
-  ManRef.register('mainCityMan', { uiView: {}, showBtnFriendNum: (n: number) => cityCounts.push(n), showBtnChatNum: () => undefined, showPrivateChatTip: () => undefined });
-  man = ManRef.get<FriendMan>('friendMan')!;
+  provideService('mainCityMan', { uiView: {}, showBtnFriendNum: (n: number) => cityCounts.push(n), showBtnChatNum: () => undefined, showPrivateChatTip: () => undefined });
+  man = built('friendMan')!;
 });
 
 afterEach(() => tearDownWorld());

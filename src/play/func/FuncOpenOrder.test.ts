@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import { setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import { FuncMan } from './FuncMan.ts';
 
 const HEADER = ['功能代号', '功能名称', '主角等级', 'VIP', '世界等级'];
@@ -13,14 +13,14 @@ let man: FuncMan;
 beforeEach(() => {
   h = setUpMirror();
   installFakePlatform();
-  ManRef.register('noticeMan', { showNotice: () => undefined });
+  provideService('notice', { showNotice: () => undefined });
   // Rows out of id order, as a table export may hold them.
   tables(['FUNC_OPEN', HEADER, [[90, 'c', 8, '', ''], [10, 'a', 1, '', ''], [70, 'b', 3, '', ''], [40, 'd', 3, '', ''], [55, 'e', 20, '', '']]]);
   man = new FuncMan();
 });
 afterEach(() => {
   tearDownMirror();
-  ManRef.resetForTests();
+  resetServicesForTests();
 });
 
 const funcCmds = () => h.cmds.filter(([n]) => n === 'funcInit' || n === 'funcOpen');

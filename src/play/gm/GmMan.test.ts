@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/w
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { centreOf, key, tapAt } from '../../kit/testing/input.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GMCell } from './GMCell.ts';
 import { GMCell1 } from './GMCell1.ts';
 import { GmMan, groupGmMenu, heroSkeletonNames, type GmCmdEntry, type GmView } from './GmMan.ts';
@@ -29,7 +29,7 @@ beforeEach(() => {
   ({ sent } = setUpWorld({ scenes: ['GM'], debug: true, openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   man = new GmMan();
   // The list cells drive the registry's console.
-  ManRef.register('gmMan', man);
+  provideService('gmMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -109,7 +109,7 @@ describe('GmMan debug flag and shortcuts', () => {
 
   it('opens on Shift+G and starts guide group 1000 on Shift+A, only with Shift held', () => {
     const groups: number[] = [];
-    ManRef.register('guideMan', { showGuideGroup: (g: number) => groups.push(g) });
+    provideService('guide', { showGuideGroup: (g: number) => groups.push(g) });
     key('a');
     key('g');
     expect([man.isOpen, groups]).toEqual([false, []]);

@@ -11,7 +11,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { View } from '../../kit/ui/View.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { TaskMan } from '../task/index.ts';
 import { GuideMan, type GuideView } from './GuideMan.ts';
 
@@ -92,7 +92,7 @@ beforeEach(() => {
     );
   }
   cityCalls = [];
-  ManRef.register('mainCityMan', { scroll2X: (x: number) => cityCalls.push(`scroll ${x}`), openUI: () => cityCalls.push('open') });
+  provideService('mainCityMan', { scroll2X: (x: number) => cityCalls.push(`scroll ${x}`), openUI: () => cityCalls.push('open') });
   new TaskMan();
   target = new TargetMan();
   guide = new GuideMan();

@@ -5,7 +5,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import type { GuildSetUpCell } from './guildCells.ts';
 import { GuildDirectory } from './GuildInfo.ts';
@@ -42,8 +42,8 @@ beforeEach(() => {
   GameData.getIns().master.level = 15;
   man = new GuildMan();
   join = new GuildJoinMan();
-  ManRef.register('guildMan', man);
-  ManRef.register('guildJoinMan', join);
+  provideService('guildMan', man);
+  provideService('guildJoinMan', join);
 });
 
 afterEach(() => tearDownWorld());

@@ -6,7 +6,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GuildEnvelope } from './GuildEnvelope.ts';
 import { GuildEnvelopeGetMan } from './GuildEnvelopeGetMan.ts';
 import type { EnvelopeGrabber } from './guildEnvelopeRules.ts';
@@ -42,7 +42,7 @@ beforeEach(() => {
   );
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   GameData.getIns().master.idHex = 'me';
-  ManRef.register('guildMan', new GuildMan());
+  provideService('guildMan', new GuildMan());
   feed('18.2', { data: { guildIdHex: 'g1', performance: { position: 0 } } });
   feed('18.103', { data: { _idHex: 'g1', basic: { guildIdHex: 'g1', guildName: '会', level: 1 }, member: { list: [{ it: { _idHex: 'm1', profile: { name: '甲' } } }] } } });
 });
@@ -91,7 +91,7 @@ describe('the send tab', () => {
     ['a type sold only for money is bought even with props held', [{ tid: 901, num: 1 }], 1, [], [12]],
   ])('%s', (_what, held, box, sends, pays) => {
     const paid: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (id: unknown) => void paid.push(id) });
+    provideService('payMan', { payOrderReq: (id: unknown) => void paid.push(id) });
     hold(held);
     const man = open();
     man.setShowSendBox(box, true);
@@ -155,7 +155,7 @@ describe('the envelope tab and the detail', () => {
 
   it('a grab reply whose reward items are not a list is refused whole: no reward list, no detail', () => {
     const shown: unknown[] = [];
-    ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => shown.push(r), openObjUi: () => {} });
+    provideService('comRwdMan', { openRewardUi: (r: unknown) => shown.push(r), openObjUi: () => {} });
     open();
     envelopes([envelope('e1')]);
     feed('18.505', { idHex: 'e1', reward: { items: 7 } });
@@ -167,7 +167,7 @@ describe('the envelope tab and the detail', () => {
     ['with a reward opens the detail when the reward closes', { items: [{ type: 0, tid: 1, num: 5 }] }, true],
   ])('a grab reply %s', (_what, reward, detail) => {
     let closeReward: (() => void) | undefined;
-    ManRef.register('comRwdMan', { openRewardUi: (_r: unknown, done: () => void) => void (closeReward = done), openObjUi: () => {} });
+    provideService('comRwdMan', { openRewardUi: (_r: unknown, done: () => void) => void (closeReward = done), openObjUi: () => {} });
     open();
     envelopes([envelope('e1')]);
     feed('18.505', { idHex: 'e1', ...(reward ? { reward } : {}) });
@@ -197,9 +197,9 @@ describe('the envelope tab and the detail', () => {
 describe('the rank tab', () => {
   it('orders equal values by envelopes sent, asks the first issuer\'s snapshot and keeps only that one', () => {
     const snaps: [string, unknown][] = [];
-    ManRef.register('playerMan', { askSnapshot: (id: string) => void snaps.push([id, null]) });
+    provideService('playerMan', { askSnapshot: (id: string) => void snaps.push([id, null]) });
     const heads: unknown[] = [];
-    ManRef.register('HeadUtil', { addPlayerHead: (p: unknown) => void heads.push(p) });
+    provideService('HeadUtil', { addPlayerHead: (p: unknown) => void heads.push(p) });
     envelopes([], { issuers: { a: { id: 'a', name: '甲', num: 1, value: 100 }, b: { id: 'b', name: '乙', num: 3, value: 100 }, c: { id: 'c', name: '丙', num: 9, value: 50 } } });
     const man = GuildEnvelope.getIns();
     man.openTabIndex(2);

@@ -8,7 +8,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
 import { boxState } from './donateCells.ts';
@@ -56,7 +56,7 @@ beforeEach(() => {
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   GameData.getIns().master.idHex = 'me';
   man = new GuildMan();
-  ManRef.register('guildMan', man);
+  provideService('guildMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -124,7 +124,7 @@ describe('the member screen', () => {
   });
 
   it('closes when a battle view opens over it', () => {
-    ManRef.register('battleMan', { uiClass: 'Battle' });
+    provideService('battleMan', { uiClass: 'Battle' });
     inGuild(0, [member('me', 0)]);
     const screen = GuildMemberMan.getIns();
     screen.opneGuildMember();

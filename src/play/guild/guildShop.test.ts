@@ -6,7 +6,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildShop } from './GuildShop.ts';
 import { buyMax, GuildShopData, logDays, logLine, recentLog, sellEntries, sellMax, timeTip, type GuildShopGoods, type GuildShopItem } from './GuildShopData.ts';
@@ -45,7 +45,7 @@ beforeEach(() => {
   );
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   GuildShopData.resetForTest();
-  ManRef.register('guildMan', new GuildMan());
+  provideService('guildMan', new GuildMan());
   feed('18.2', { data: { guildIdHex: 'g1', performance: { position: 0 } } });
 });
 

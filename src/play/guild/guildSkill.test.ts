@@ -6,7 +6,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildSkill } from './GuildSkill.ts';
@@ -56,7 +56,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10015, '不足'], [10177, '战士'], [10257, '已满'], [10328, '先入会'], [10352, '太快'], [10354, '点亮'], [10355, '确定'], [20184, '确定({s})']]],
   );
   GameData.getIns().master.idHex = 'me';
-  ManRef.register('guildMan', new GuildMan());
+  provideService('guildMan', new GuildMan());
   wallet(0, 0);
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GuildWarData, warClock } from './GuildWarData.ts';
 
 const at = (d: number, h = 0, m = 0, s = 0) => new Date(2024, 2, d, h, m, s).getTime();
@@ -20,7 +20,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10361, '战斗中'], [10362, '结算中'], [10363, '未开启']]],
   );
   asks.length = 0;
-  ManRef.register('GuildWar', { getIns: () => ({ getGuildWarInfo: (team: unknown) => void asks.push(team) }) });
+  provideService('GuildWar', { getIns: () => ({ getGuildWarInfo: (team: unknown) => void asks.push(team) }) });
 });
 
 afterEach(() => tearDownWorld());

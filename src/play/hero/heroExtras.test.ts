@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { HeroAttrMan } from './HeroAttrMan.ts';
 import { HeroDetailMan } from './HeroDetailMan.ts';
 import { HeroMan } from './HeroMan.ts';
@@ -66,7 +66,7 @@ beforeEach(() => {
   );
   new HeroMan();
   HeroDetailMan.getIns();
-  for (const [name, cls] of Object.entries(heroFeature.named)) ManRef.register(name, cls);
+  provideServices(heroFeature.named);
   heroes([{ _idHex: 'a', tid: 2001, level: 20, grade: 1 }, { _idHex: 'c', tid: 3001, level: 5 }]);
   w.clear();
 });
@@ -123,7 +123,7 @@ describe('the observe popup', () => {
 
   it('a fairy slot filled for one hero and empty for the next ignores a tap', () => {
     const shown: unknown[] = [];
-    ManRef.register('FairyDetailMan', { show: (...a: unknown[]) => shown.push(a) });
+    provideService('FairyDetailMan', { show: (...a: unknown[]) => shown.push(a) });
     HeroObserveMan.show(other({ fairy: { fairyMap: { 1: { _idHex: 'fy', tid: 1 } } } }), bg);
     click(part(ov(), 'boxFairy1'));
     expect(shown).toHaveLength(1);
@@ -153,7 +153,7 @@ describe('the skin popup', () => {
       ['LAN_CODE_TIP', ['ID', '目标文本'], [[10478, '永久'], [10385, '未拥有'], [10554, '无属性'], [20089, '{d}天{d}时']]],
     );
     for (const k of Object.keys(owned)) delete owned[Number(k)];
-    ManRef.register('DecorateData', {
+    provideService('DecorateData', {
       isGotSkin: (id: number) => id in owned,
       isGotSkinForever: (id: number) => owned[id] < 0,
       getSkinExpireTime: (id: number) => owned[id],
@@ -173,7 +173,7 @@ describe('the skin popup', () => {
 
   it('a skin not owned reads "前往兑换": the press closes and opens the shop; an owned one sends "98.93", and the change moves the mark', () => {
     const shop: unknown[] = [];
-    ManRef.register('actShopSkinRmb', { showSkinId: (id: number) => shop.push(id) });
+    provideService('actShopSkinRmb', { showSkinId: (id: number) => shop.push(id) });
     owned[502] = -1;
     LihuiMan.show(hero('a'));
     cards().selectedIndex = 2;
@@ -378,7 +378,7 @@ describe('rune and fairy slots', () => {
     HeroDetailMan.getIns().closeUI();
     const chooser: unknown[] = [];
     const runeOn = { show: (...a: unknown[]) => chooser.push(a) };
-    ManRef.register('HeroRuneOnMan', { getIns: () => runeOn });
+    provideService('HeroRuneOnMan', { getIns: () => runeOn });
     hero('a').shareLevel = 40;
     HeroDetailMan.getIns().openByHero('a');
     click(part(dv(), 'boxRune1'));

@@ -11,7 +11,7 @@ import { HeroChongShengMan } from './HeroChongShengMan.ts';
 import { HeroDetailMan } from './HeroDetailMan.ts';
 import { HeroMan } from './HeroMan.ts';
 import { heroFeature } from './index.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { baseBreakdown, capacityPrice, heroSort, MAIN_ATTRS, pvpBreakdown, rebornPrice, rebornPreview } from './heroScreenRules.ts';
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
@@ -85,7 +85,7 @@ beforeEach(() => {
   );
   new HeroMan();
   HeroDetailMan.getIns();
-  for (const [name, cls] of Object.entries(heroFeature.named)) ManRef.register(name, cls);
+  provideServices(heroFeature.named);
   heroes();
   GameData.getIns().master.wallet.m0 = 1000;
   GameData.getIns().master.wallet.heroExp = 1000;
@@ -546,14 +546,14 @@ describe('the showcase bubble', () => {
     click(share().view.btn2Guild);
     expect([share().isOpen, w.sent, w.notices]).toEqual([true, [], ['未加入公会']]);
     const posted: unknown[] = [];
-    ManRef.register('chatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
+    provideService('chatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
     feed('5.1002', { heroIdHex: 'a', displayIdHex: 'x' });
     feed('5.1002', { heroIdHex: 'b', displayIdHex: 'x' });
     expect(posted).toEqual([[2, '快来看[剑<圣>]！']]);
   });
 
   it('the link carries the name as it is, and the chat escapes it where it draws the line', () => {
-    ManRef.register('ChatTextCodec', ChatTextCodec);
+    provideService('ChatTextCodec', ChatTextCodec);
     const line = showcaseLine(`A&B"'`, 'x');
     expect(line).toMatch(/^快来看<link\{.*\} 2208 \[A&B"'\]>！$/);
     expect(ChatTextCodec.toHtml(line)).toContain('[A&amp;B&quot;&#39;]');

@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideNamed } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { HeroMan } from '../hero/index.ts';
@@ -102,7 +102,7 @@ describe('the platform', () => {
     );
     new HeroMan();
     man = new HeroLevelShareMan();
-    for (const [name, cls] of Object.entries(heroLevelShareFeature.named)) ManRef.register(name, cls);
+    for (const [name, cls] of Object.entries(heroLevelShareFeature.named)) provideNamed(name, cls);
     feed('3.11', { data: { capacity: 50, expandTimes: 0, list: heroList.map((h) => ({ ...WEARS, ...h })) } });
     w.clear();
   });

@@ -9,7 +9,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { TotemGrid } from '../common/grid/TotemGrid.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services, provideService, provideServices } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { HeroMan, JibanData } from '../hero/index.ts';
 import { heroFeature } from '../hero/index.ts';
@@ -55,8 +55,8 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20212, '{s}图腾'], [20213, '需要图腾等级{d}'], [20217, '{s}+{s}'], [20218, '{s}{d}阶'], [20219, '{s}:{s}+{s}'], [10644, '暂无专属仙器'], [10643, '该英雄暂无专属仙器']]],
   );
   man = new HeroMan();
-  for (const [name, cls] of Object.entries({ ...heroFeature.named, ...heroPagesFeature.named })) ManRef.register(name, cls);
-  ManRef.register('heroMan', man);
+  provideServices({ ...heroFeature.named, ...heroPagesFeature.named });
+  provideService('heroMan', man);
   w.clear();
 });
 afterEach(() => tearDownWorld());
@@ -103,7 +103,7 @@ describe('the totem tab', () => {
   it('a generic 5-star camp-0 requirement offers every 5-star hero, and the choice is counted', () => {
     heroes([{ _idHex: 'a', tid: 2001 }, { _idHex: 'b', tid: 3001 }, { _idHex: 'c', tid: 3101 }, { _idHex: 'd', tid: 4001 }]);
     HeroTotemPage.getIns().choseHero();
-    const chooser = ManRef.get<{ getIns(): { entries: { heroData?: { idHex: string } }[] } }>('HeroMaterialMan')?.getIns();
+    const chooser = Services.HeroMaterialMan?.getIns() as unknown as { entries: { heroData?: { idHex: string } }[] } | undefined;
     expect(chooser?.entries.filter((e) => e.heroData).map((e) => e.heroData?.idHex).sort()).toEqual(['a', 'c']);
   });
 

@@ -6,7 +6,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { RecruitGetMan } from '../recruit/index.ts';
 import { HeroPrayMan } from './HeroPrayMan.ts';
 import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
@@ -29,7 +29,7 @@ beforeEach(() => {
   );
   GameData.getIns().bag.init(ItemType.PROP, { list: [] });
   man = new HeroPrayMan();
-  ManRef.register('heroPrayMan', man);
+  provideService('heroPrayMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -6,7 +6,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { getNumStr, numChangeRefusal, winnerRows } from './KoiFishData.ts';
 import { KoiFishMan } from './KoiFishMan.ts';
 import { LuckFishNumMan } from './LuckFishNumMan.ts';
@@ -25,7 +25,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10417, '号码未改变'], [10418, '请输入三位号码']]],
   );
   man = new KoiFishMan();
-  ManRef.register('koiFishMan', man);
+  provideService('koiFishMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -10,7 +10,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { Arena3V3Data } from './Arena3V3Data.ts';
 import { Arena3V3Man } from './Arena3V3Man.ts';
@@ -67,12 +67,12 @@ function world(at = WED, weekdays = '1#2#3#4#5#6', close = '22:00:00'): void {
   calls = [];
   const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
   slot = new Box();
-  ManRef.register('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), boxSlot: slot, uiClass: 'Battle' });
-  ManRef.register('arena', { buyFightProp: rec('buyFightProp') });
-  ManRef.register('comRwdMan', { openRewardUi: rec('reward') });
+  provideService('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), boxSlot: slot, uiClass: 'Battle' });
+  provideService('arena', { buyFightProp: rec('buyFightProp') });
+  provideService('comRwdMan', { openRewardUi: rec('reward') });
   h.stage.addChild(slot);
   man = new Arena3V3Man();
-  ManRef.register('arena3V3', man);
+  provideService('arena3V3', man);
 }
 
 afterEach(() => tearDownWorld());

@@ -7,7 +7,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServiceName } from '../common/routes.ts';
+import { Services, provideService } from '../common/services.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { KuaFu1Man } from './KuaFu1Man.ts';
 import { ENTRY_ACTS } from './kuaFuRules.ts';
@@ -20,8 +21,8 @@ let hub: KuaFu1Man;
 let group: KuaFu2Man;
 
 /** A feature manager that records its openings, with a weekly window of its own. */
-const fake = (prop: string, method = 'openUI', window = true) => {
-  ManRef.register(prop, { [method]: () => calls.push(prop), checkOpenWithTime: () => window });
+const fake = (prop: ServiceName, method = 'openUI', window = true) => {
+  provideService(prop, { [method]: () => calls.push(prop), checkOpenWithTime: () => window });
 };
 
 const row = (id: number, sortId: number | string) => [id, `入口${id}`, '0:1:100', `kuafu_${id}`, String(sortId)];
@@ -33,17 +34,17 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10152, '未开启跨服'], [10253, '不在活动时间'], [10261, '跨服分组'], [10262, '同组服务器'], [20111, '世界等级{s}']]],
   );
   calls = [];
-  for (const prop of ['skyBattleMan', 'arena3V3', 'arenaLevelMan', 'countryWarMan', 'csSvrBossMan', 'csSvrPVPMan', 'GuildWar']) fake(prop);
+  for (const prop of ['skyBattleMan', 'arena3V3', 'arenaLevelMan', 'countryWarMan', 'csSvrBossMan', 'csSvrPVPMan', 'GuildWar'] as const) fake(prop);
   fake('dongTianFuDiMainMan');
   fake('lingxiaoPalace', 'show');
-  ManRef.register('rankMan', { openTabIndex: (i: number) => calls.push(`rank${i}`) });
+  provideService('rankMan', { openTabIndex: (i: number) => calls.push(`rank${i}`) });
   GameData.getIns().zoneCode = 'z2';
   GameData.getIns().zoneName = '本服';
   hub = new KuaFu1Man();
   group = new KuaFu2Man();
-  ManRef.register('kuaFu1Man', hub);
-  ManRef.register('kuaFu2Man', group);
-  ManRef.register('peakPVPMan', new PeakPVPMan());
+  provideService('kuaFu1Man', hub);
+  provideService('kuaFu2Man', group);
+  provideService('peakPVPMan', new PeakPVPMan());
 });
 afterEach(() => tearDownWorld());
 
@@ -93,7 +94,7 @@ describe('the entry list', () => {
     [true, false],
   ])('the cross-server team fight row reads its data holder: day open %s, grey %s', (open, grey) => {
     h.openFuncs.add(FunctionId.CROSS_PVP_TEAM);
-    ManRef.register('CsSvrPVPData', { isSvrDayOpen: open });
+    provideService('CsSvrPVPData', { isSvrDayOpen: open });
     expect(ENTRY_ACTS[8]!.grey()).toBe(grey);
   });
 
@@ -116,7 +117,7 @@ describe('the entry list', () => {
     for (const id of [3, 1, 12]) tap(rowOf(id));
     expect(calls).toEqual(['arena3V3', 'skyBattleMan']);
     tap(rowOf(9));
-    expect(ManRef.get<PeakPVPMan>('peakPVPMan')?.isOpen).toBe(true);
+    expect((Services.peakPVPMan as PeakPVPMan | undefined)?.isOpen).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { inLxWindow, punishMinutes } from './lingXiaoBodies.ts';
 import { LingxiaoPalaceMan } from './LingxiaoPalaceMan.ts';
 import { LingXiaopalace1Man, LingXiaopalace2Man, LingXiaoShengLiMan, offeredTimes } from './LingXiaoScreens.ts';
@@ -29,10 +29,10 @@ function world(at = WED): void {
   );
   calls = [];
   const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
-  ManRef.register('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), uiClass: 'Battle' });
-  ManRef.register('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
+  provideService('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), uiClass: 'Battle' });
+  provideService('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
   man = new LingxiaoPalaceMan();
-  ManRef.register('lingxiaoPalace', man);
+  provideService('lingxiaoPalace', man);
   GameData.getIns().crossSrv.crossSrvData = { enabled: true, worldLevel: 50 };
 }
 

@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { affordableMax, priceOf } from './buyTimesRules.ts';
 import { SkyBattleBuy } from './SkyBattleBuy.ts';
@@ -52,9 +52,9 @@ function world(at = WED, windowDays = '1#2#3#4#5', close = '22:00:00'): void {
   vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
   battle = [];
   const rec = (name: string) => (...args: unknown[]) => void battle.push([name, ...args]);
-  ManRef.register('battleMan', { watchBattle: rec('watchBattle'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch') });
+  provideService('battleMan', { watchBattle: rec('watchBattle'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch') });
   man = new SkyBattleMan();
-  ManRef.register('skyBattleMan', man);
+  provideService('skyBattleMan', man);
   GameData.getIns().master.wallet.m1 = 1000;
 }
 

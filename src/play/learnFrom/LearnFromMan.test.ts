@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { LearnFromMan } from './LearnFromMan.ts';
 import { PVPViFa, shareText } from './PVPViFa.ts';
 
@@ -19,11 +19,11 @@ beforeEach(() => {
   tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10424, '分享'], [10613, '快来看'], [10421, '分享成功'], [10420, '没有战报'], [10422, '没有公会']]]);
   watched = [];
   chats = [];
-  ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
-  ManRef.register('chatMan', { chatToServer: (...a: unknown[]) => chats.push(a) });
-  ManRef.register('ChatTextCodec', { getFightChat: (id: string, label: string) => `<a href="fight:${id}">${label}</a>` });
+  provideService('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
+  provideService('chatMan', { chatToServer: (...a: unknown[]) => chats.push(a) });
+  provideService('ChatTextCodec', { getFightChat: (id: string, label: string) => `<a href="fight:${id}">${label}</a>` });
   man = new LearnFromMan();
-  ManRef.register('learnFromMan', man);
+  provideService('learnFromMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -11,7 +11,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { LegionMan } from './LegionMan.ts';
@@ -46,7 +46,7 @@ beforeEach(() => {
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
   man = new LegionMan();
-  ManRef.register('legionMan', man);
+  provideService('legionMan', man);
 });
 
 afterEach(() => tearDownWorld());

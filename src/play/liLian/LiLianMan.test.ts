@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { tap } from '../../kit/testing/input.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { LiLianMan } from './LiLianMan.ts';
 
 let h: World;
@@ -23,7 +23,7 @@ describe('the trials hub', () => {
 
   it('greys the closed trials and opens each by its row id, grey or not', () => {
     const opened: string[] = [];
-    for (const name of ['dailyFBMan', 'endlessMan', 'expeditionMan', 'palaceMan']) ManRef.register(name, { openUI: () => opened.push(name) });
+    for (const name of ['dailyFBMan', 'endlessMan', 'expeditionMan', 'palaceMan'] as const) provideService(name, { openUI: () => opened.push(name) });
     const man = new LiLianMan();
     man.openUI();
     const cells = man.view.listCell!.cells;
@@ -34,7 +34,7 @@ describe('the trials hub', () => {
 
   it('its close goes back to the city', () => {
     const city: string[] = [];
-    ManRef.register('mainCityMan', { openUI: () => city.push('city') });
+    provideService('mainCityMan', { openUI: () => city.push('city') });
     const man = new LiLianMan();
     man.openUI();
     tap(man.view, 'btnClose');

@@ -10,7 +10,7 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { GIFT_ACT_CLASSES, type ActGiftShopMan, type GiftEntry } from './ActGiftShopMan.ts';
 import { ActWeekShopCell, type GiftGoodsCell } from './giftCells.ts';
@@ -32,7 +32,7 @@ const items = (...list: [number, number][]): object[] => list.map(([tid, purchas
 beforeEach(() => {
   h = setupActs();
   paid = [];
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   parseWith(
     catalogueDecls(),
     table('DAILY_LIMIT', ['活动ID', '活动图标'], [['1', '3']]),

@@ -14,6 +14,7 @@ import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { ActPreviewMan, SELF_OPEN_KEY, moduleAvailable, rowManager } from './ActPreviewMan.ts';
 import { holders, setupActs, type ActHarness } from './testing.ts';
@@ -52,7 +53,7 @@ beforeEach(() => {
   PlatformServices.install({ storage: new MemoryStore() });
   h.openFuncs.add(21000);
   target = new Target(true);
-  ManRef.register('actCTTowerMan', target);
+  provideService('actCTTowerMan', target);
   GameData.getIns().serverTime = NOW;
   GameData.getIns().master.idHex = 'role1';
 });

@@ -7,7 +7,7 @@ import { Label } from '../../kit/ui/Label.ts';
 import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { ShopGoodsRow } from './ActMallShopMan.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { ActShopCell } from './ActShopCell.ts';
@@ -37,7 +37,7 @@ beforeEach(() => {
   ({ sent } = setupActs());
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['10018', '不限购'], ['20001', '{d}元']]));
   paid = [];
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -11,8 +11,9 @@ import { ActCTArenaMan, ActCTEndlessMan, ActCTExpeditionMan, ActCTGoldMan, ActCT
 import { DotMan } from '../common/DotMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { ACT_SHOP_CLASSES } from './actShops.ts';
+import type { ServiceName } from '../common/routes.ts';
 
-const HOSTS = ['towerMan', 'expeditionMan', 'endlessMan', 'rewardTaskMan', 'arena', 'GoldMan'];
+const HOSTS: ServiceName[] = ['towerMan', 'expeditionMan', 'endlessMan', 'rewardTaskMan', 'arena', 'GoldMan'];
 const LIMIT = TopBtnType.LIMIT_TIME;
 
 let h: ActHarness;

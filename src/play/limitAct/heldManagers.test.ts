@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { built, setUpWorld, tearDownWorld, type ManagerName } from '../../../test/harness/world.ts';
 
 afterEach(tearDownWorld);
 
 /** The thin activity managers: registry property, class name, function id. */
-const HELD: readonly [prop: string, cls: string, funcId: number][] = [
+const HELD: readonly [prop: ManagerName, cls: string, funcId: number][] = [
   ['actBaoQingDTShopMan', 'ActBaoQingDTShopMan', 17302],
   ['actChangeXianQiShopMan', 'ActChangeXianQiShopMan', 15504],
   ['actChangeXianQiUpShopMan', 'ActChangeXianQiUpShopMan', 15505],
@@ -33,11 +32,11 @@ const HELD: readonly [prop: string, cls: string, funcId: number][] = [
 describe('the thin activity managers of the running client', () => {
   it('each exists under its registry property, of its class, on its function', () => {
     setUpWorld({ managers: true });
-    const built = HELD.map(([prop]) => {
-      const man = ManRef.get<{ funcId?: number; constructor: { name: string } }>(prop);
+    const made = HELD.map(([prop]) => {
+      const man = built(prop) as { funcId?: number; constructor: { name: string } } | undefined;
       return [prop, man?.constructor.name, man?.funcId];
     });
-    expect(built).toEqual(HELD.map(([prop, cls, funcId]) => [prop, cls, funcId]));
-    expect(ManRef.get('limitTimeMan')).toBeDefined();
+    expect(made).toEqual(HELD.map(([prop, cls, funcId]) => [prop, cls, funcId]));
+    expect(built('limitTimeMan')).toBeDefined();
   });
 });

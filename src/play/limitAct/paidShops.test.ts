@@ -11,11 +11,11 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { ActDTShopFairyRmbMan } from './ActDTShopFairyRmbMan.ts';
 import { ActShopSkinRmbMan } from './ActShopSkinRmbMan.ts';
 import { holders, setupActs, type ActHarness } from './testing.ts';
+import { Services, provideService } from '../common/services.ts';
 
 let h: ActHarness;
 let paid: number[];
@@ -35,10 +35,10 @@ beforeEach(() => {
   paid = [];
   cityTimes = [];
   forever.clear();
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
-  ManRef.register('DecorateData', { isGotSkinForever: (skinId: number) => forever.has(skinId) });
-  const city = ManRef.get<{ setTopBtnOpen: unknown }>('mainCityMan');
-  ManRef.register('mainCityMan', { ...city, showActCdTime: (name: string, text: string) => cityTimes.push([name, text]) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('DecorateData', { isGotSkinForever: (skinId: number) => forever.has(skinId) });
+  const city = Services.mainCityMan;
+  provideService('mainCityMan', { ...city, showActCdTime: (name: string, text: string) => cityTimes.push([name, text]) });
   parseWith(
     catalogueDecls(),
     table('ACT_DATE_SHOP_BASE', ['ID', '活动名称', '开服天数', '开启时间', '结束时间', '活动图标', '横幅', '商店分组', '功能ID'], [['3', '仙器', '0', '2024-3-1 00:00:00', '2024-3-12 22:00:00', '1', '1', '1', '17305']]),

@@ -2,7 +2,8 @@
 // registered, its gate and notice recorder, a stand-in for the main city, and the container in place.
 import { setUpWorld, type World } from '../../../test/harness/world.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServiceName } from '../common/routes.ts';
+import { provideService } from '../common/services.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
 /** The world, the stand-ins and the container of one test. */
@@ -23,11 +24,11 @@ const SCENES = [
 ];
 
 /** Sets up the world of an activity test with the stand-ins and the container; `hosts` answer `refreshAtcBtn`. */
-export function setupActs(hosts: readonly string[] = []): ActHarness {
+export function setupActs(hosts: readonly ServiceName[] = []): ActHarness {
   const w = setUpWorld({ scenes: SCENES, popups: true, deviceStart: Date.UTC(2024, 0, 1) });
   const cityHolders = new Map<number, Set<unknown>>();
   const refreshed: string[] = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen(id: number, caller: unknown, open: boolean): void {
       const set = cityHolders.get(id) ?? new Set();
       if (open) set.add(caller);
@@ -35,9 +36,9 @@ export function setupActs(hosts: readonly string[] = []): ActHarness {
       cityHolders.set(id, set);
     },
   });
-  for (const name of hosts) ManRef.register(name, { refreshAtcBtn: () => refreshed.push(name) });
+  for (const name of hosts) provideService(name, { refreshAtcBtn: () => refreshed.push(name) });
   const container = new LimitTimeMan();
-  ManRef.register('limitTimeMan', container);
+  provideService('limitTimeMan', container);
   return Object.assign(w, { time: w.clock, cityHolders, refreshed, container });
 }
 

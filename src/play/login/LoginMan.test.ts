@@ -21,7 +21,7 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import '../../ui/index.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import {
   KEY_DEV_ACC,
   KEY_NOTICE_MD5,
@@ -131,7 +131,7 @@ beforeEach(() => {
   publishStartConfig({ debug: false, gameId: 10107, platform: 'pallun', loginType: 1, metaDataServer: META, clientVersion: '1.0.0' });
   PlatformServices.install({ http: new ScriptedHttp(), scheduler: kitScheduler, page, storage, native: null, miniGame: null });
   LogicModule.getIns().init();
-  ManRef.setResolver((prop) => (prop === 'noticeMan' ? { showNotice: (t: string) => notices.push(t) } : undefined));
+  provideService('notice', { showNotice: (t: string) => notices.push(t) });
   LogicModule.regCmd(CmdName.PRE_LOAD, null, () => cmds.push('preLoad'));
   script('/facade/client/start', { reply: startReply });
   script('/announce/one', { reply: { errorcode: 0, data: { title: 'T', content: 'hello' } } });
@@ -146,7 +146,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   PlatformAlert.resetForTests();
   BaseMan.resetForTests();
-  ManRef.resetForTests();
+  resetServicesForTests();
   AppEnv.resetForTests();
   setRandomSource(null);
   PlatformServices.reset();

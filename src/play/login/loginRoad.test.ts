@@ -24,7 +24,7 @@ import '../../ui/index.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import { LoginMan, TXT_GAME_SRV_FAIL, TXT_LOGIN_FAIL, TXT_LOGIN_SRV_DOWN, TXT_MAINTAIN, TXT_SRV_FULL, TXT_SRV_LIST_FAIL } from './LoginMan.ts';
 import { Platform } from '../common/platform/Platform.ts';
 import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
@@ -125,7 +125,7 @@ beforeEach(async () => {
   publishStartConfig({ debug: false, gameId: 10107, platform: 'pallun', loginType: 1, metaDataServer: 'http://meta.test/', clientVersion: '1.0.0' });
   install(null);
   LogicModule.getIns().init();
-  ManRef.setResolver((prop) => (prop === 'noticeMan' ? { showNotice: (t: string) => notices.push(t) } : undefined));
+  provideService('notice', { showNotice: (t: string) => notices.push(t) });
   LogicModule.regCmd(CmdName.PRE_LOAD, null, () => preLoads++);
   man = new LoginMan();
 });
@@ -135,7 +135,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   PlatformAlert.resetForTests();
   BaseMan.resetForTests();
-  ManRef.resetForTests();
+  resetServicesForTests();
   AppEnv.resetForTests();
   PlatformServices.reset();
   forget(GameData);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MailDetailMan } from './MailDetailMan.ts';
 import type { MailMan } from './MailMan.ts';
 import { detailBody, detailTitle, listTitle } from './mailRules.ts';
@@ -30,8 +30,8 @@ beforeEach(() => {
   );
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   counts.length = 0;
-  ManRef.register('mainCityMan', { uiView: {}, showBtnMailNum: (n: number) => counts.push(n) });
-  man = ManRef.get<MailMan>('mailMan')!;
+  provideService('mainCityMan', { uiView: {}, showBtnMailNum: (n: number) => counts.push(n) });
+  man = built('mailMan')!;
 });
 
 afterEach(() => tearDownWorld());

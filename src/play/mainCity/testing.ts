@@ -11,7 +11,8 @@ import { setRandomSource } from '../../kit/utils/random.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import type { MiniGameHost } from '../../platform/MiniGameHost.ts';
 import { registerViews } from '../../ui/ui.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServiceName } from '../common/routes.ts';
+import { provideService, type FrameworkProp } from '../common/services.ts';
 import { LimitActEnterCell } from './LimitActEnter/LimitActEnterCell.ts';
 import { MainCityMan } from './MainCityMan.ts';
 
@@ -25,7 +26,7 @@ export interface CityHarness {
   /** Calls made on stand-in managers: "name.method" with the arguments. */
   calls: [string, unknown[]][];
   /** Registers `answers` as a stand-in manager, adding recorders of the opening methods it does not define. */
-  stub(name: string, answers?: Record<string, unknown>): void;
+  stub(name: ServiceName | FrameworkProp, answers?: Record<string, unknown>): void;
   /** A part of the city view. */
   part<T extends Node = Node>(name: string): T;
 }
@@ -52,7 +53,7 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
   loader.cacheRes('LimitActEnter.json', limitLayout);
   const gate = h.gate as FakeGate;
   const calls: [string, unknown[]][] = [];
-  const stub = (name: string, answers: Record<string, unknown> = {}): void => {
+  const stub = (name: ServiceName | FrameworkProp, answers: Record<string, unknown> = {}): void => {
     const target = answers;
     for (const method of RECORDED) {
       if (method in answers) continue;
@@ -60,10 +61,10 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
     }
     // A stub stands for a popup's class as well as for its single instance.
     target.getIns ??= () => target;
-    ManRef.register(name, target);
+    provideService(name, target);
   };
   const city = new MainCityMan();
-  ManRef.register('mainCityMan', city);
+  provideService('mainCityMan', city);
   const part = <T extends Node = Node>(name: string): T => {
     const node = city.uiView?.[name] as T | undefined;
     if (!node) throw new Error(`no part ${name}`);

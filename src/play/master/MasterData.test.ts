@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { MasterRouter } from './MasterRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
@@ -172,7 +172,7 @@ describe('note book', () => {
 });
 
 describe('role creation reply', () => {
-  afterEach(() => ManRef.resetForTests());
+  afterEach(() => resetServicesForTests());
 
   it('success marks the role created, keeps its creation time, announces it and asks for the profile', () => {
     feed(MasterMsgId.CREATE_MASTER_REC, { code: 0, createTime: 1234 });
@@ -182,7 +182,7 @@ describe('role creation reply', () => {
 
   it('a refusal shows its note and changes nothing', () => {
     const shown: string[] = [];
-    ManRef.register('noticeMan', { showNotice: (t: string) => shown.push(t) });
+    provideService('notice', { showNotice: (t: string) => shown.push(t) });
     feed(MasterMsgId.CREATE_MASTER_REC, { code: 5, note: '名字已被使用' });
     expect([shown, GameData.getIns().masterCreated, h.cmds, h.sent]).toEqual([['名字已被使用'], false, [], []]);
   });

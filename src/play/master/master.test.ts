@@ -5,7 +5,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Label } from '../../kit/ui/Label.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { CpMan } from './CpMan.ts';
 import type { LevelUpFunItem } from './LevelUpCell.ts';
 import { LevelUpMan, levelUpFuncs } from './LevelUpMan.ts';
@@ -78,7 +78,7 @@ describe('the router messages it keeps', () => {
 
   it('hands the system settings to the battle player', () => {
     const battle = { doubleRate: false };
-    ManRef.register('battleMan', battle);
+    provideService('battleMan', battle);
     feed('2.21', { data: { playQuick: true } });
     expect(battle.doubleRate).toBe(true);
   });

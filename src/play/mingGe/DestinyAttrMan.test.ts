@@ -5,7 +5,7 @@ import type { HeroData } from '../../data/HeroData.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route } from '../common/routes.ts';
 import { DestinyAttrMan } from './DestinyAttrMan.ts';
 
 let h: World;
@@ -56,7 +56,7 @@ describe('the destiny attributes panel', () => {
   });
 
   it('lists level and random attributes summed in display order, every suit, and the skills; the hero detail reaches it by name', () => {
-    expect(ManRef.call('DestinyAttrMan', 'show', hero('h1'))).toBe(true);
+    expect(go(route('DestinyAttrMan', 'show'), hero('h1'))).toBe(true);
     const v = man().view;
     // Grade attributes, the skill's own and its level row's attributes stay out.
     expect(texts(v.listAttr, 'labType', 'labValue')).toEqual([['攻击:', '48'], ['生命:', '10']]);

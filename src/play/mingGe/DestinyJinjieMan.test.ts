@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
@@ -54,7 +54,7 @@ describe('destiny grade-up', () => {
   it('a prop cost short by one shows where to get it and sends nothing; a picker closed by its button changes nothing', () => {
     gotInfo.length = 0;
     h = growthWorld(bag(), [{ tid: 100059, num: 4 }], { 3: rec('top', 601, { level: 3, exp: 100 }) });
-    ManRef.register('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (...a: unknown[]) => gotInfo.push(a) });
+    provideService('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (...a: unknown[]) => gotInfo.push(a) });
     DestinyJinjieMan.show('top', 'h1', 3);
     openPicker();
     press(picker(), picker().view.btnOneKey);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DestinyShopBuyMan } from './DestinyShopBuyMan.ts';
 import { DestinyShopMan } from './DestinyShopMan.ts';
 import { DestinyTuJMan } from './DestinyTuJMan.ts';
@@ -15,7 +15,7 @@ afterEach(() => tearDownWorld());
 describe('destiny shop and handbook', () => {
   it('opens on tab 4 by its jump once, then on tab 0; shows the currency count', () => {
     h = growthWorld([], [{ tid: 100036, num: 250 }]);
-    ManRef.register('DestinyShopMan', DestinyShopMan);
+    provideService('DestinyShopMan', DestinyShopMan);
     expect(JumpTo.do(116)).toBe(true);
     expect([shop().isIndexOpen(4), shop().rows.map((r) => r.shopTpl.id), shop().view.labMoney?.text]).toEqual([true, [2], '250']);
     press(shop(), shop().view.btnClose);

@@ -3,7 +3,7 @@ import { setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { slotState, tipButtons, TipMode, type TipFacts } from './tipRules.ts';
@@ -63,7 +63,7 @@ describe('the tip', () => {
 
   it('opens level-up for the item through its screen name', () => {
     const seen: unknown[][] = [];
-    ManRef.register('DestinyLevelUpMan', { show: (...a: unknown[]) => seen.push(a) });
+    provideService('DestinyLevelUpMan', { show: (...a: unknown[]) => seen.push(a) });
     DestinyTipsMan.show(item(), TipMode.BAG);
     man().onClick({ target: man().view.btnBox?.getChildByName('btnLevelUp') } as unknown as Event);
     expect(seen).toEqual([['m1', '', 0]]);

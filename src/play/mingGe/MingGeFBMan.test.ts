@@ -4,7 +4,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { DestinyFB1Man } from './DestinyFB1Man.ts';
 import { DestinyFB2Man } from './DestinyFB2Man.ts';
@@ -36,7 +36,7 @@ beforeEach(() => {
   );
   battle = { calls: [], boxSlot: new Node() };
   h.stage.addChild(battle.boxSlot);
-  ManRef.register('battleMan', {
+  provideService('battleMan', {
     boxSlot: battle.boxSlot,
     watchBattle: (...a: unknown[]) => battle.calls.push(['watch', ...a]),
     stopPlay: (f: number) => battle.calls.push(['stopPlay', f]),
@@ -44,8 +44,8 @@ beforeEach(() => {
   });
   man = new MingGeFBMan();
   opened = [];
-  ManRef.register('BattleFailMan', { getIns() { return this; }, show: (f: number, _p: unknown, cb: (back: boolean) => void) => (opened.push(`fail ${f}`), cb(true)) });
-  ManRef.register('mainCityMan', { setInBattle: (f: number, on: boolean) => opened.push(`city ${f} ${on}`) });
+  provideService('BattleFailMan', { getIns() { return this; }, show: (f: number, _p: unknown, cb: (back: boolean) => void) => (opened.push(`fail ${f}`), cb(true)) });
+  provideService('mainCityMan', { setInBattle: (f: number, on: boolean) => opened.push(`city ${f} ${on}`) });
   h.clear();
 });
 afterEach(() => tearDownWorld());

@@ -5,7 +5,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { BagMan } from '../bag/index.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { HeroMan } from '../hero/index.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
@@ -32,9 +32,9 @@ beforeEach(() => {
   new HeroMan();
   new BagMan();
   new MingGeMan();
-  ManRef.register('MingGeAttrUtil', MingGeAttrUtil);
+  provideService('MingGeAttrUtil', MingGeAttrUtil);
   rewards = [];
-  ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
+  provideService('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
   cpShown = [];
   vi.spyOn(AddCPMan.getIns(), 'show').mockImplementation((old: number, add: number) => void cpShown.push([old, add]));
   feed(BagMsgId.HERO_INIT_REC, {

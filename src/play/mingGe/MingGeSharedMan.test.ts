@@ -7,7 +7,7 @@ import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { BagMan } from '../bag/index.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { HeroMan } from '../hero/index.ts';
 import { DestinyXiexiaMan } from './DestinyXiexiaMan.ts';
@@ -56,7 +56,7 @@ beforeEach(() => {
   new BagMan();
   new MingGeMan();
   man = new MingGeSharedMan();
-  ManRef.register('mingGeSharedMan', man);
+  provideService('mingGeSharedMan', man);
   feed(BagMsgId.HERO_INIT_REC, {
     data: { list: [
       { _idHex: 'h1', tid: 1005, level: 1, ...WEARS, birthChart: { map: { 3: { _idHex: 'w3', tid: 602, level: 4, grade: 1 }, 1: { _idHex: 'w1', tid: 602, level: 2, grade: 2 } } } },

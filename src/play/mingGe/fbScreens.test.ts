@@ -6,7 +6,7 @@ import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { DestinyBZMan } from './DestinyBZMan.ts';
 import { DestinyFB1Man } from './DestinyFB1Man.ts';
@@ -51,7 +51,7 @@ beforeEach(() => {
   fighters = new Map();
   battle = { roundIndex: 0, actorDic: fighters, boxSlot: new Node() };
   h.stage.addChild(battle.boxSlot);
-  ManRef.register('battleMan', battle);
+  provideService('battleMan', battle);
   h.clear();
 });
 afterEach(() => tearDownWorld());

@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { BagMan } from '../bag/index.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DestinyPrayMan, prayPrice } from './DestinyPrayMan.ts';
 import { DestinyPrayRwdMan, type PreviewEntry } from './DestinyPrayRwdMan.ts';
 import { DestinyRecordMan } from './DestinyRecordMan.ts';
@@ -33,7 +33,7 @@ beforeEach(() => {
   h = setUpWorld({ scenes: ['DestinyPray', 'DestinyRecord', 'DestinyPrayRwd'], popups: true, openFuncs: [5000] });
   tables(...BASE);
   soulUp = { open: false, dot: false };
-  ManRef.register('actSoulUpMan', { checkOpen: () => soulUp.open, actTpl: { typeGroup: 9 }, isTimesPrizeDot: () => soulUp.dot });
+  provideService('actSoulUpMan', { checkOpen: () => soulUp.open, actTpl: { typeGroup: 9 }, isTimesPrizeDot: () => soulUp.dot });
   new BagMan();
   new MingGeMan();
   h.clear();

@@ -3,7 +3,7 @@ import { tearDownWorld } from '../../../test/harness/world.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
 import { growthWorld, partOf, rec, tapCell } from './growthTesting.ts';
 import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
@@ -37,7 +37,7 @@ describe('the chooser row skill label', () => {
   it('names the skill in brackets, tells the kind by the level row attributes, and opens the skill tip', () => {
     const opened: unknown[] = [];
     growthWorld([rec('s1', 701), rec('s2', 701, { level: 2 })]);
-    ManRef.register('SkillTipsMan', { show: (e: unknown) => opened.push(e) });
+    provideService('SkillTipsMan', { show: (e: unknown) => opened.push(e) });
     const man = HeroDestinyOnMan.getIns();
     man.show(2, null, 'h1', 2);
     const cells = (man.view.list?.cells ?? []).filter((c) => (c as unknown as { dataSource?: unknown }).dataSource);

@@ -8,7 +8,7 @@ import { Box } from '../../kit/ui/Box.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { NoticeMan } from './NoticeMan.ts';
 
 /** The upper bar's strip, as the notices use it. */
@@ -45,7 +45,7 @@ beforeEach(() => {
   ]);
   man = new NoticeMan();
   upper = new FakeUpperBar();
-  ManRef.register('topBarMan', upper);
+  provideService('topBarMan', upper);
 });
 afterEach(() => tearDownWorld());
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { hpValue, PalaceBoss } from './PalaceBoss.ts';
 import { PalaceMan } from './PalaceMan.ts';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   h = setUpWorld({ scenes: ['Palace', 'PalaceBoss'], openFuncs: [5100] });
   tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10620, '没有可出战的英雄']]], ['PALACE_CELL_TYPE', ['ID', '名称', '资源名称'], [[1, '守卫', 'guard']]]);
   maze = new PalaceMan();
-  ManRef.register('palaceMan', maze);
+  provideService('palaceMan', maze);
   feed('33.2', { mazeFb: { map: { floor: 1, coordinate: { level: 1, x: 1 }, levels: [{ level: 1, cells: [{ x: 1 }] }, { level: 2, cells: [{ x: 1, type: 1 }] }, { level: 3, cells: [{ x: 1, type: 1 }] }] } } });
 });
 

@@ -10,7 +10,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { WealthGrid } from '../common/grid/WealthGrid.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PalaceMan } from './PalaceMan.ts';
 import { isReachable, periodEnd } from './palaceRules.ts';
 
@@ -43,8 +43,8 @@ const click = (target: Node | null | undefined) => man.onClick({ target } as unk
 /** Records the popups opened by name. */
 function popups(): [string, unknown[]][] {
   const opened: [string, unknown[]][] = [];
-  for (const name of ['PalaceBoss', 'PalaceBuffChoose', 'PalaceAid', 'PalaceCure', 'PalaceShop', 'PalaceChoose', 'BattleVictoryMan', 'BattleFailMan']) {
-    ManRef.register(name, { getIns() { return this; }, show: (...args: unknown[]) => opened.push([name, args]) });
+  for (const name of ['PalaceBoss', 'PalaceBuffChoose', 'PalaceAid', 'PalaceCure', 'PalaceShop', 'PalaceChoose', 'BattleVictoryMan', 'BattleFailMan'] as const) {
+    provideService(name, { getIns() { return this; }, show: (...args: unknown[]) => opened.push([name, args]) });
   }
   return opened;
 }

@@ -5,7 +5,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { NotepadPrizeGridCell } from '../common/cells/activityCells.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { PalaceNotepadMan } from './PalaceNotepadMan.ts';
 
@@ -22,8 +22,8 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10155, '领取'], [10382, '进阶领取'], [10465, '活动未开启']]],
   );
   man = new PalaceNotepadMan();
-  ManRef.register('palaceNotepadMan', man);
-  ManRef.register('PalaceNotepadData', PalaceNotepadData);
+  provideService('palaceNotepadMan', man);
+  provideService('PalaceNotepadData', PalaceNotepadData);
 });
 
 afterEach(() => tearDownWorld());
@@ -44,7 +44,7 @@ describe('the palace notepad', () => {
   it('a claimed base without the advanced track opens the advanced popup; an unclaimed base is claimed', () => {
     const shown: string[] = [];
     const active = { show: () => shown.push('active'), refreshButton: () => undefined };
-    ManRef.register('PalaceNotepadActive', { getIns: () => active });
+    provideService('PalaceNotepadActive', { getIns: () => active });
     feed('1005.1', record(1000, { baseGot: { 1: true } }));
     man.openUI();
     const first = cellPart('prizeList', 0, 'btnGet') as Button;

@@ -5,7 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PalaceNotepadActive } from './PalaceNotepadActive.ts';
 import { PalaceNotepadBuy } from './PalaceNotepadBuy.ts';
 import { PalaceNotepadMan } from './PalaceNotepadMan.ts';
@@ -27,11 +27,11 @@ beforeEach(() => {
     ['GLOBAL', ['ID', '参数', '备注说明'], [[29101, 50, '']]],
   );
   man = new PalaceNotepadMan();
-  ManRef.register('palaceNotepadMan', man);
-  ManRef.register('PalaceNotepadActive', PalaceNotepadActive);
-  ManRef.register('PalaceNotepadBuy', PalaceNotepadBuy);
+  provideService('palaceNotepadMan', man);
+  provideService('PalaceNotepadActive', PalaceNotepadActive);
+  provideService('PalaceNotepadBuy', PalaceNotepadBuy);
   pays = [];
-  ManRef.register('payMan', { payOrderReq: (id: unknown) => pays.push(id) });
+  provideService('payMan', { payOrderReq: (id: unknown) => pays.push(id) });
 });
 
 afterEach(() => tearDownWorld());

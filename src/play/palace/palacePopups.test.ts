@@ -9,7 +9,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { PalaceAid } from './PalaceAid.ts';
@@ -74,7 +74,7 @@ beforeEach(() => {
   );
   GameData.getIns().bag.hero.init({ list: HEROES });
   maze = new PalaceMan();
-  ManRef.register('palaceMan', maze);
+  provideService('palaceMan', maze);
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
 });
@@ -190,7 +190,7 @@ describe('the hero lists', () => {
   it('opens an own hero\'s details from the hero list and nothing for a hired one', () => {
     mazeState({ heroStates: [{ heroIdHex: 'own5', hpRate: 0.25 }] });
     const observe = { show: vi.fn() };
-    ManRef.register('HeroObserveMan', observe);
+    provideService('HeroObserveMan', observe);
     const pop = PalaceHero.getIns();
     pop.show();
     const list = pop.view.listHero;
@@ -261,7 +261,7 @@ describe('the fight popup\'s talismans and the maze line-up', () => {
     mazeState({ fuzhaos: [{ fuzhaoId: 1004, skillId: 504 }], floor: 2 });
     PositionData.posDataRec({ positions: [{ applyTo: 5100, tid: 1, grids: [{ pos: 1, _idHex: 'own5' }, { pos: 4, _idHex: 'aid1' }] }] });
     const observe = { show: vi.fn() };
-    ManRef.register('HeroObserveMan', observe);
+    provideService('HeroObserveMan', observe);
     const pop = PalaceBoss.getIns();
     pop.show(maze.palaceMapInitData, 2, 1, { x: 1, type: 1 });
     feed('33.92', { guardId: 1, side: { ps: { grids: [{ _idHex: 'g1', pos: 3 }], hs: [{ _idHex: 'g1', tid: 10101 }], ms: { profile: { name: '守卫' }, power: 1 } } } });

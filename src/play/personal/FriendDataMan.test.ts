@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FriendDataMan } from './FriendDataMan.ts';
 import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
@@ -62,9 +62,9 @@ describe('the player detail', () => {
   it('challenges with the remembered cross code and closes; a friend is chatted with', () => {
     const fights: unknown[][] = [];
     const chats: unknown[][] = [];
-    ManRef.register('learnFromMan', { fightTo: (...a: unknown[]) => fights.push(a) });
-    ManRef.register('friendMan', { clickToChat: (...a: unknown[]) => chats.push(a) });
-    ManRef.register('FriendModel', { isMyFriend: (id: string) => id === 'f' });
+    provideService('learnFromMan', { fightTo: (...a: unknown[]) => fights.push(a) });
+    provideService('friendMan', { clickToChat: (...a: unknown[]) => chats.push(a) });
+    provideService('FriendModel', { isMyFriend: (id: string) => id === 'f' });
     const man = FriendDataMan.getIns();
     FriendDataMan.showIdHexZoneCode('a', 'z1', 0, 'x9');
     // No record before the reply: the fight does nothing.

@@ -9,7 +9,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services, provideService } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
@@ -42,7 +42,7 @@ const click = (part: Node | undefined | null) => {
 beforeEach(() => {
   h = setUpWorld({ scenes: ['PersonalSpace', 'PersonalRename', 'PersonalGift', 'PersonalDecorate'], tables: TABLES });
   man = new SpaceMan();
-  ManRef.register('spaceMan', man);
+  provideService('spaceMan', man);
   const master = man.data.master;
   master.profile = { name: '林', headFrame: 1, province: 44, city: 4403 };
   master.name = '林';
@@ -129,7 +129,7 @@ describe('decoration store', () => {
 describe('settings', () => {
   it('reads every setting off before the first "98.31", and the music follows the server only', () => {
     expect([man.musicOn, man.soundOn, man.voiceOn, man.beastOn, man.beastIconOn]).toEqual([false, false, false, false, false]);
-    expect((ManRef.get('settingMan') as { beastOn?: boolean } | undefined)?.beastOn ?? false).toBe(false);
+    expect(Services.settingMan?.beastOn ?? false).toBe(false);
     const play = vi.spyOn(SoundMan, 'playBGM').mockImplementation(() => undefined);
     const stop = vi.spyOn(SoundMan, 'stopMusic').mockImplementation(() => undefined);
     feed('98.31', { config: { music: true, soundEffects: true, voice: false, beast: true, beastIcon: false } });

@@ -3,7 +3,7 @@ import { setUpWorld, tearDownWorld, type Fixture, type World } from '../../../te
 import { GameData } from '../../data/GameData.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ChatLabelSprite } from './ChatLabelSprite.ts';
 import { EliteFrame, queryTpl } from './EliteFrame.ts';
 import { HeadFrame } from './HeadFrame.ts';
@@ -61,7 +61,7 @@ describe('heads', () => {
 
   it('opens the detail for another zoned player only, with the click sound', () => {
     const shown: unknown[] = [];
-    ManRef.register('FriendDataMan', { showDetail: (r: unknown) => shown.push(r) });
+    provideService('FriendDataMan', { showDetail: (r: unknown) => shown.push(r) });
     const click = (h: PlayerHead | null) => h?.event(Event.CLICK, new Event(Event.CLICK, { target: h }));
     const rec = other();
     click(HeadUtil.addPlayerHead(rec, box()));

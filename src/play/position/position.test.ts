@@ -8,7 +8,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { PositionData, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { HeroMan } from '../hero/index.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { strongerFeature } from '../stronger/index.ts';
 import { BattlePositionMan } from './BattlePositionMan.ts';
 import { FormationMan } from './FormationMan.ts';
@@ -200,7 +200,7 @@ describe('the pre-battle editor', () => {
 describe('the standing editor', () => {
   it('gives the become-stronger screen the adventure heroes in slot order, with their names and power', () => {
     const guide = strongerFeature.named.BianqiangMan;
-    ManRef.register('BianqiangMan', guide);
+    provideService('BianqiangMan', guide);
     new PositionMan();
     PositionData.posDataRec({ positions: [adv([['c', 5], ['a', 2], ['zz', 1]])] });
     const shown = guide.battleHeroSource?.() ?? [];

@@ -5,7 +5,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { RankArenaMan } from './RankArenaMan.ts';
 import { RankMan } from './RankMan.ts';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10152, '跨服未开启'], [20274, '{d}层'], [20275, '战力{d}'], [10124, '未上榜'], [10030, '虚位以待']]],
   );
   man = new RankMan();
-  ManRef.register('rankMan', man);
+  provideService('rankMan', man);
 });
 afterEach(() => tearDownWorld());
 

@@ -8,7 +8,7 @@ import { Image } from '../../kit/ui/Image.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { RankPreviewRwdCell } from './RankCells.ts';
 import { RankCP } from './RankCP.ts';
 import { RankKFguildMan } from './RankKFguildMan.ts';
@@ -92,7 +92,7 @@ describe('the rank popups', () => {
     ['on the ladder at 150, off the list', 150, [], '150'],
     ['on the list, which wins', 150, [...['a', 'b', 'c', 'd'].map((id) => ({ owner: owner(id) })), { owner: owner(ME) }], '5'],
   ])('the ladder\'s own place: %s', (_n, ladder, list, shown) => {
-    ManRef.register('SkyBattleData', { rank: ladder > 1000 ? -1 : ladder });
+    provideService('SkyBattleData', { rank: ladder > 1000 ? -1 : ladder });
     const t = RankKFtiantiMan.getIns();
     t.openUI();
     expect(h.sent).toContainEqual(['30000.8', { count: 100 }]);
@@ -116,8 +116,8 @@ describe('the rank popups', () => {
 
   it('the jumps 107 and 108 open the combat-power lists by their names', () => {
     (GameData.getIns().crossSrv as { crossSrvData: unknown }).crossSrvData = { enabled: true };
-    ManRef.register('RankCP', RankCP);
-    ManRef.register('RankKFzhanli', RankKFzhanli);
+    provideService('RankCP', RankCP);
+    provideService('RankKFzhanli', RankKFzhanli);
     expect([JumpTo.do(107), RankCP.getIns().isOpen]).toEqual([true, true]);
     expect([JumpTo.do(108), RankKFzhanli.getIns().isOpen]).toEqual([true, true]);
     expect(h.sent.map(([id]) => id)).toEqual(['97.601', '97.2001']);

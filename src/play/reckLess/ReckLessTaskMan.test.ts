@@ -5,7 +5,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -41,7 +41,7 @@ beforeEach(() => {
   tables(BASE_ROWS, ['RECK_LESS_TASK_LEVEL', STAGE_HEADER, CHAPTER_1], ['LAN_CODE_TIP', ['ID', '目标文本'], TEXTS]);
   buttons = new Map();
   calls = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on),
     refreshMangHuangIma1: (p: string) => void calls.push(['ima1', p]),
     refreshMangHuangIma2: (p: string) => void calls.push(['ima2', p]),
@@ -52,7 +52,7 @@ beforeEach(() => {
   m.level = 10;
   m.createTime = TimeUtil.getTimeStamp() - 40 * 86_400_000;
   man = new ReckLessTaskMan();
-  ManRef.register('reckLessTaskMan', man);
+  provideService('reckLessTaskMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -100,8 +100,8 @@ describe('reckless task state', () => {
   it('plays a kept record when the screen shows and opens the result once it ends; a result without a record does nothing', () => {
     const watched: unknown[][] = [];
     const results: unknown[][] = [];
-    ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => void watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
-    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (...a: unknown[]) => void results.push(['win', ...a.slice(0, 3)]) });
+    provideService('battleMan', { watchBattle: (...a: unknown[]) => void watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
+    provideService('BattleVictoryMan', { getIns() { return this; }, show: (...a: unknown[]) => void results.push(['win', ...a.slice(0, 3)]) });
     feed('1027.1', { data: { activitys: { 1: act(1) } } });
     feed('1027.8', { funcId: 15901, win: true, reward: { items: [] } });
     feed('4.4', { funcId: 99999, play: { id: 'x' } });
@@ -157,7 +157,7 @@ describe('reckless task replays', () => {
     expect(pop.entries.map((e) => [e.record.replayIdHex, e.record.index, e.activityId])).toEqual([['a', 0, 2], ['b', 1, 2]]);
     expect([pop.view.towerList?.visible, pop.view.noAnythingBox?.visible]).toEqual([true, false]);
     const played: unknown[][] = [];
-    ManRef.register('videoMan', { getVideo: (...a: unknown[]) => void played.push(a) });
+    provideService('videoMan', { getVideo: (...a: unknown[]) => void played.push(a) });
     const cell = pop.view.towerList!.cells[0] as Node;
     cell.getChildByName('btnCheck')?.event(Event.CLICK);
     expect(played).toEqual([['a', 2]]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -42,7 +42,7 @@ beforeEach(() => {
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((sure: boolean) => void) | null) => void asked.push({ text, answer: (s) => cb?.(s) }));
   man = new RecruitMan();
-  ManRef.register('recruitMan', man);
+  provideService('recruitMan', man);
 });
 
 afterEach(() => tearDownWorld());

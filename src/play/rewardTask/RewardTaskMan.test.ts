@@ -10,7 +10,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { WealthGrid } from '../common/grid/WealthGrid.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -40,7 +40,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10522, '英雄派遣中'], [10523, '已满'], [10524, '有高品质任务'], [10525, '免费刷新'], [10521, '元宝立即完成']]],
   );
   man = new RewardTaskMan();
-  ManRef.register('rewardTaskMan', man);
+  provideService('rewardTaskMan', man);
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
 });
@@ -253,7 +253,7 @@ describe('reward task privileges', () => {
     ['the first active: its lines in the active style, the second in the plain one', [4], false, '<2405 特权一><br>多派一次 <2405 已激活><br><2404 特权二><br>免费一次 <2404 未激活>'],
   ])('%s', (_name, on, grey, tip) => {
     tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10526, '未激活特权'], [10634, '特权一'], [10635, '多派一次'], [10636, '特权二'], [10637, '免费一次'], [10617, '已激活'], [10618, '未激活']]]);
-    ManRef.register('privilegeShopMan', { isPrivilegeActive: (t: number) => (on as number[]).includes(t) });
+    provideService('privilegeShopMan', { isPrivilegeActive: (t: number) => (on as number[]).includes(t) });
     const shown: string[] = [];
     vi.spyOn(TipsMan, 'show').mockImplementation((text: string) => void shown.push(text));
     feed('22.2', { data: { taskIds: [] } });

@@ -4,7 +4,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
 import { RuneDetailMan } from './RuneDetailMan.ts';
@@ -125,7 +125,7 @@ describe('reforge', () => {
   });
 
   it('shows the luck left and the count, and a forge data message without the record counts 0', () => {
-    ManRef.register('forgeMan', { getRuneReforgeTimes: () => 3 });
+    provideService('forgeMan', { getRuneReforgeTimes: () => 3 });
     const re = RuneReforgeMan.getIns();
     re.show(rune('r3'), undefined, null, 0);
     expect([re.view.labLuckDesc?.text, re.view.labLuckTimes?.text]).toEqual(['再重铸7次必出', '3/10']);

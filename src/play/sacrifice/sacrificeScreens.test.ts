@@ -5,7 +5,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
 import { heroBackFeature, Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
 import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
@@ -23,7 +23,7 @@ beforeEach(() => {
     ['GLOBAL', ['ID', '参数'], [[501, 30], [502, 5]]],
   );
   new HeroMan();
-  for (const [name, cls] of Object.entries(heroBackFeature.named)) ManRef.register(name, cls);
+  for (const [name, cls] of Object.entries(heroBackFeature.named)) provideNamed(name, cls);
   feed('3.11', { data: { capacity: 50, expandTimes: 0, list: [{ _idHex: 'a', tid: 5001, level: 10 }, { _idHex: 'b', tid: 3001, level: 5 }, { _idHex: 'c', tid: 10001, level: 200, lock: { ownerIdHex: 'c', ownerObjType: 1, manual: true } }].map((h) => ({ ...WEARS, ...h })) } });
   w.clear();
 });
@@ -56,7 +56,7 @@ describe('hero back', () => {
   it('"5.211" of another function is ignored by the screen; one for a hero not held changes nothing and throws nothing', () => {
     const man = new SacrificeMan();
     const shown: unknown[] = [];
-    ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
+    provideService('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
     feed('5.211', { _idHex: 'a', funcId: 14310, reward: { items: [] } });
     expect(shown).toEqual([]);
     feed('5.211', { _idHex: 'zz', funcId: 2110, reward: { items: [] } });
@@ -67,7 +67,7 @@ describe('hero back', () => {
   it('"5.211" whose reward items are not a list is refused whole: no reward list', () => {
     new SacrificeMan();
     const shown: unknown[] = [];
-    ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
+    provideService('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
     feed('5.211', { _idHex: 'zz', funcId: 2110, reward: { items: 7 } });
     expect([shown, w.reports.map(([type]) => type)]).toEqual([[], ['normalError']]);
   });
@@ -89,7 +89,7 @@ describe('hero back', () => {
   it('the tab shows the chosen hero against its 9-star template with the cost box; the chosen hero\'s reply waits for the effect (at most 4 s) or the closing', () => {
     const man = new SacrificeMan();
     const shown: unknown[] = [];
-    ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
+    provideService('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
     man.openByType(3);
     const v = man.view;
     const cost = () => (v.box3MoneyBox.getChildByName('moneyValue') as Label).text;

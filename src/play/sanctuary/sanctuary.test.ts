@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { SanctuaryMan } from './SanctuaryMan.ts';
 import { SanctuaryData } from './SanctuaryData.ts';
@@ -9,7 +8,7 @@ import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo, sortReplays } from './SanctuaryVIdeo.ts';
 
 let h: World;
-const man = () => ManRef.get('sanctuaryMan') as unknown as SanctuaryMan;
+const man = () => built('sanctuaryMan') as unknown as SanctuaryMan;
 const STAGE_HEAD = ['ID', '关卡', '圣域ID', '怪物一方实例', '推荐战力', '通关奖励', '展示英雄ID', '阵容预览'];
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FakeMiniGameHost, type MiniGameKind } from '../../platform/MiniGameHost.ts';
 import { MiniShareMan } from './MiniShareMan.ts';
 import type { CountEntry, FirstPayEntry, LevelEntry } from './miniShareRules.ts';
@@ -43,9 +43,9 @@ function world(kind: MiniGameKind | null, launch: Record<string, unknown> = {}):
   host.launchQuery = launch;
   installFakePlatform({ miniGame: kind ? host : null });
   buttons = new Map();
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on) });
   man = new MiniShareMan();
-  ManRef.register('miniShareMan', man);
+  provideService('miniShareMan', man);
 }
 
 const entries = <T>(tab: number): T[] => (man.view as unknown as Record<string, List>)[`list${tab}`].array as T[];

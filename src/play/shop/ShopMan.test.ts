@@ -5,7 +5,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { MallGoods } from './shopBodies.ts';
 import { ShopBuyMan } from './ShopBuyMan.ts';
@@ -24,7 +24,7 @@ beforeEach(() => {
   h = setUpWorld({ scenes: ['Shop', 'ShopBuy'], tables: SHOP_TABLES, openFuncs: [880] });
   GameData.getIns().master.level = 30;
   man = new ShopMan();
-  ManRef.register('shopMan', man);
+  provideService('shopMan', man);
 });
 afterEach(() => tearDownWorld());
 
@@ -95,8 +95,8 @@ describe('the purchase check', () => {
 
   beforeEach(() => {
     opened = [];
-    ManRef.register('QQGoToMan', { openUI: () => opened.push('qq'), getIns() { return this; } });
-    ManRef.register('PropGetInfoMan', { showGetInfoDetail: (tid: number, type: number) => opened.push(`get ${type}:${tid}`), getIns() { return this; } });
+    provideService('QQGoToMan', { openUI: () => opened.push('qq'), getIns() { return this; } });
+    provideService('PropGetInfoMan', { showGetInfoDetail: (tid: number, type: number) => opened.push(`get ${type}:${tid}`), getIns() { return this; } });
     GameData.getIns().master.wallet.setField('m1', 100);
   });
 

@@ -11,7 +11,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -43,7 +43,7 @@ const vip = (level: number, more: Record<string, unknown> = {}) => {
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Recharge', 'Pay', 'Vip', 'Svip', 'DailyGift', 'PrivilegeShop', 'DailyerCharge'], tables: RECHARGE_TABLES, openFuncs: FUNCS });
   pay = new PayMan();
-  ManRef.register('payMan', pay);
+  provideService('payMan', pay);
 });
 afterEach(() => {
   Device.reset();
@@ -152,7 +152,6 @@ describe('the pay tab', () => {
   let rech: RechargeMan;
   beforeEach(() => {
     rech = new RechargeMan();
-    ManRef.register('rechargeMan', rech);
   });
   const listed = () => (pay.view.listPay?.array as PayEntry[]).map((e) => [e.tpl.id, e.paid]);
 
@@ -196,8 +195,8 @@ describe('the VIP tab', () => {
   let man: VipMan;
   beforeEach(() => {
     man = new VipMan();
-    ManRef.register('vipMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    provideService('vipMan', man);
+    new RechargeMan();
   });
   const levels = () => (man.view.listLevel?.array as VipRow[]).map((r) => r.level);
 
@@ -236,8 +235,8 @@ describe('the super VIP tab', () => {
   let man: SvipMan;
   beforeEach(() => {
     man = new SvipMan();
-    ManRef.register('svipMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    provideService('svipMan', man);
+    new RechargeMan();
   });
 
   it('draws as not bought without server data and pays for it; bought, claims once a day', () => {
@@ -280,7 +279,7 @@ describe('the daily first-charge gifts', () => {
   ])('the city button after %s', (_what, steps, shown) => {
     const man = new DailyerChargeMan();
     const btn = vi.fn();
-    ManRef.register('mainCityMan', { setTopBtnOpen: btn });
+    provideService('mainCityMan', { setTopBtnOpen: btn });
     for (const step of steps) {
       if (step === '24.140') feed('24.140', { dailyFirstCharge: { gotMap: { 10: 1 } } });
       else LogicModule.exeCmd(CmdName.LOGIN_DAYS_CHANGE);
@@ -292,7 +291,7 @@ describe('the daily first-charge gifts', () => {
     const man = new DailyerChargeMan();
     const opened = vi.spyOn(pay, 'openUI').mockImplementation(() => undefined);
     const btn = vi.fn();
-    ManRef.register('mainCityMan', { setTopBtnOpen: btn });
+    provideService('mainCityMan', { setTopBtnOpen: btn });
     GameData.getIns().master.payData = { payToday: 12.5 };
     feed('24.140', { dailyFirstCharge: { gotMap: {} } });
     (man as unknown as { typeArr: unknown }).typeArr = chooseRows(1);
@@ -314,8 +313,8 @@ describe('the daily gift tab', () => {
   let man: DailyGiftMan;
   beforeEach(() => {
     man = new DailyGiftMan();
-    ManRef.register('dailyGiftMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    provideService('dailyGiftMan', man);
+    new RechargeMan();
   });
   const entries = () => (man.view.list?.array as DailyGiftEntry[]).map((e) => [e.tpl.id, e.buyNum]);
 
@@ -354,8 +353,8 @@ describe('the privilege shop tab', () => {
   let man: PrivilegeShopMan;
   beforeEach(() => {
     man = new PrivilegeShopMan();
-    ManRef.register('privilegeShopMan', man);
-    ManRef.register('rechargeMan', new RechargeMan());
+    provideService('privilegeShopMan', man);
+    new RechargeMan();
   });
   const cell = (id: number) => man.view.list!.cells[(man.view.list!.array as PrivilegeEntry[]).findIndex((e) => e.tpl.id === id)]!;
   const shown = (c: Node) => ['btnRmb', 'btnM1', 'imgSold', 'labLeft'].filter((n) => c.getChildByName(n)?.visible);

@@ -4,7 +4,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { MsgRecordBoxMan } from '../common/popups/MsgRecordBoxMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -25,7 +25,7 @@ const now = () => TimeUtil.getTimeStamp();
 
 beforeEach(() => {
   h = setUpWorld({ scenes: ['SkyBattle4', 'Arena3V3Shop', 'ShopElf', 'ShopBuy', 'MsgRecordBox'], tables: popupTables(), openFuncs: [881], popups: true });
-  ManRef.register('shopMan', new ShopMan());
+  provideService('shopMan', new ShopMan());
 });
 afterEach(() => tearDownWorld());
 
@@ -75,7 +75,7 @@ describe('the treasure pavilion', () => {
   let man: ShopElfMan;
   beforeEach(() => {
     man = new ShopElfMan();
-    ManRef.register('shopElfMan', man);
+    provideService('shopElfMan', man);
   });
 
   it('pays with the currency without a warning when no token was used', () => {

@@ -7,7 +7,7 @@ import { Event } from '../../kit/events/Event.ts';
 import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { AUTH_EDITION, MshouquanMan } from './MshouquanMan.ts';
 import type { UserInfoButtonOptions } from '../common/platform/index.ts';
 
@@ -36,7 +36,7 @@ function world(gameId: string, granted = false): void {
   host.granted = granted;
   installFakePlatform({ miniGame: host });
   buttons = new Map();
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on) });
   man = new MshouquanMan();
 }
 

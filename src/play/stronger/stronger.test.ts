@@ -7,7 +7,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { BianqiangMan, type BianqiangView } from './BianqiangMan.ts';
 import { ComStrongerMan, type ComStrongerView } from './ComStrongerMan.ts';
 import * as cells from './StrongerCells.ts';
@@ -124,7 +124,7 @@ describe('hero growth paths', () => {
 
   beforeEach(() => {
     maxLevel = false;
-    ManRef.register('HeroUtil', { isMaxLevel: () => maxLevel, isMaxGrade: () => false, isMaxStar: () => false });
+    provideService('HeroUtil', { isMaxLevel: () => maxLevel, isMaxGrade: () => false, isMaxStar: () => false });
     tables(
       ['HERO', ['英雄ID', '原型ID', '下一星英雄ID', '星级', '等级上限', '名称'], [[101, 1, 102, 5, 100, 'a'], [102, 1, '', 10, 200, 'a']]],
       ['HERO_COM_STRONGER', PATH_HEADER, [

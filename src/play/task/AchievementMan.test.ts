@@ -7,7 +7,7 @@ import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { AchieveHardTabCell } from './AchieveHardTabCell.ts';
 import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementBoxCell, AchievementWeekBoxCell } from './AchievementBoxCell.ts';
@@ -68,7 +68,7 @@ beforeEach(() => {
   );
   new TaskMan();
   man = new AchievementMan();
-  ManRef.register('achievementMan', man);
+  provideService('achievement', man);
 });
 
 afterEach(() => tearDownWorld());

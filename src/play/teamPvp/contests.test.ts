@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services, provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPKnockoutMan } from './CsSvrPVPKnockoutMan.ts';
@@ -55,7 +55,7 @@ function world(phase: number, opts: { cost?: string; round?: number } = {}): voi
   stops = [];
   bought = 0;
   failed = [];
-  ManRef.register('battleMan', {
+  provideService('battleMan', {
     watchBattle: (_r: unknown, funcId: number, _p: unknown, end: (why?: string) => void, mode?: number) => {
       watched.push([funcId, mode]);
       endOf = end;
@@ -64,10 +64,10 @@ function world(phase: number, opts: { cost?: string; round?: number } = {}): voi
     stopWatch: (f: number) => void stops.push(f),
     checkWatching: () => false,
   });
-  ManRef.register('arena', { buyFightProp: () => void bought++ });
-  ManRef.register('BattleFailMan', { getIns: () => ({ show: (f: number) => void failed.push(f) }) });
+  provideService('arena', { buyFightProp: () => void bought++ });
+  provideService('BattleFailMan', { getIns: () => ({ show: (f: number) => void failed.push(f) }) });
   const man = new CsSvrPVPMan();
-  ManRef.register('csSvrPVPMan', man);
+  provideService('csSvrPVPMan', man);
   const rounds = { 1: WEK5(), 2: WEK5() + HOUR, 5: WEK5() + 4 * HOUR };
   feed('51000.4', { ready: true, timeTable: { period: phase, timeMap: WEEK }, knockOutTime: { round: opts.round ?? 0, timeMap: rounds } });
   feed('51000.2', { gc: { teamIdHex: 'tme', pos: 1 } });
@@ -197,7 +197,7 @@ describe('the live watcher and the trial play', () => {
 
   it('a challenge reply plays on the open main screen, then a defeat or the result popup', () => {
     world(3);
-    const man = ManRef.get<CsSvrPVPMan>('csSvrPVPMan')!;
+    const man = Services.csSvrPVPMan as CsSvrPVPMan;
     man.openUI();
     const reply = (winner: number) => feed('51000.302', { trial: { record: { replays: [{ replayIdHex: 'x', endTime: WED + 5_000 }], result: { winner, a: { teamName: 'A', rank: 1 }, b: { teamName: '<b>x</b>', rank: 4 } } } } });
     reply(2);

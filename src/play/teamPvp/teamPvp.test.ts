@@ -6,7 +6,7 @@ import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPJoinMan } from './CsSvrPVPJoinMan.ts';
@@ -41,8 +41,8 @@ function world(opts: { day?: number; global64000?: string; cross?: boolean; func
   g.crossSrv.crossSrvData = { enabled: opts.cross ?? true, worldLevel: 30 };
   g.loginMasterIdHex = ME;
   man = new CsSvrPVPMan();
-  ManRef.register('csSvrPVPMan', man);
-  ManRef.register('CsSvrPVPJoinMan', CsSvrPVPJoinMan);
+  provideService('csSvrPVPMan', man);
+  provideService('CsSvrPVPJoinMan', CsSvrPVPJoinMan);
 }
 
 afterEach(() => tearDownWorld());

@@ -6,6 +6,7 @@ import { GridBase } from '../common/grid/GridBase.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -97,7 +98,7 @@ describe('the temple altar and hero change', () => {
 
   it('opens the hero picker on the 4- and 5-star heroes of camps 1 to 3, not while a change waits', () => {
     const calls: unknown[][] = [];
-    ManRef.register('HeroChangePickMan', { show: (...args: unknown[]) => void calls.push(args) });
+    provideService('HeroChangePickMan', { show: (...args: unknown[]) => void calls.push(args) });
     man.pickHero();
     expect(calls.map((c) => c.slice(0, 3))).toEqual([['', [0, 1, 2, 3], [4, 5]]]);
     (calls[0][3] as (id: string) => void)('h9');

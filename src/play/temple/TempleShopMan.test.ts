@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { TempleRewardMan } from './TempleRewardMan.ts';
 import { TempleShopMan } from './TempleShopMan.ts';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20359, '碎片{d}% 其他{d}%'], [20360, '额外{d}%']]],
   );
   shops = {};
-  ManRef.register('ShopData', {
+  provideService('ShopData', {
     allShopTabData: Array.from({ length: 9 }, (_, i) => ({ id: 100 + i })),
     decodeTpl() {},
     getShowData: (id: number) => shops[id],

@@ -3,7 +3,7 @@ import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/har
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { Heroback2Man } from '../heroBack/index.ts';
 import { HeroChangePickMan } from './HeroChangePickMan.ts';
 import { TempleMan } from './TempleMan.ts';
@@ -17,7 +17,7 @@ beforeEach(() => {
     ['HERO', ['英雄ID', '原型ID', '英雄名', '模型', '阵营', '星级'], [[4101, 41, '青锋', 'hero_41', 2, 4], [4201, 42, '赤焰', 'hero_42', 2, 5], [4301, 43, '玄冰', 'hero_43', 4, 5], [3101, 31, '小兵', 'hero_31', 1, 3]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10413, '请选择英雄']]],
   );
-  ManRef.register('HeroChangePickMan', HeroChangePickMan);
+  provideService('HeroChangePickMan', HeroChangePickMan);
   GameData.getIns().bag.hero.init({ list: ([['h1', 4101], ['h2', 4201], ['h3', 4301], ['h4', 3101]] as const).map(([_idHex, tid]) => ({ _idHex, tid, level: 30 })) });
   man = new TempleMan();
   man.openUI();

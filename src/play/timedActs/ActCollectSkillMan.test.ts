@@ -6,7 +6,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ActShopBuyMan } from '../limitAct/index.ts';
 import { ActCollectSkillMan, collectGoods, type CollectSkillGoods, type CollectSkillGoodsRow } from './ActCollectSkillMan.ts';
 
@@ -36,10 +36,10 @@ beforeEach(() => {
   btns = [];
   cds = [];
   paid = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActCdTime: (name: string, text?: string | null) => cds.push([name, text]) });
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActCdTime: (name: string, text?: string | null) => cds.push([name, text]) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   man = new ActCollectSkillMan();
-  ManRef.register('actCollectSkillMan', man);
+  provideService('actCollectSkillMan', man);
   w.clear();
 });
 afterEach(() => tearDownWorld());

@@ -5,7 +5,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ActLuckyBagAwardMan } from './ActLuckyBagAwardMan.ts';
 import { ActLuckyBagMan } from './ActLuckyBagMan.ts';
@@ -37,11 +37,11 @@ beforeEach(() => {
   btns = [];
   paid = [];
   asked = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActCdTime: () => undefined });
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActCdTime: () => undefined });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
   man = new ActLuckyBagMan();
-  ManRef.register('actLuckyBagMan', man);
+  provideService('actLuckyBagMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ActPersonChooseMan, ActPersonMan } from './ActPersonMan.ts';
 
 let w: World;
@@ -29,11 +29,11 @@ beforeEach(() => {
   );
   btns = [];
   paid = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]) });
-  ManRef.register('limitTimeMan', { regAct: () => undefined, openAct: () => undefined });
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]) });
+  provideService('limitTimeMan', { regAct: () => undefined, openAct: () => undefined });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   man = new ActPersonMan();
-  ManRef.register('actPersonMan', man);
+  provideService('actPersonMan', man);
   w.clear();
 });
 afterEach(() => tearDownWorld());

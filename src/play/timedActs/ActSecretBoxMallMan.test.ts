@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ActSecretBoxMallMan, mallOrder } from './ActSecretBoxMallMan.ts';
 
 let man: ActSecretBoxMallMan;
@@ -15,8 +15,8 @@ beforeEach(() => {
   );
   held = [];
   registered = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => held.push([id, open]) });
-  ManRef.register('limitTimeMan', { regAct: (id: number) => registered.push(id), openAct: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => held.push([id, open]) });
+  provideService('limitTimeMan', { regAct: (id: number) => registered.push(id), openAct: () => undefined });
   man = new ActSecretBoxMallMan();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ActSecretBoxMan } from './ActSecretBoxMan.ts';
 import { SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
 import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';
@@ -27,10 +27,10 @@ beforeEach(() => {
   );
   rewards = [];
   cityOpened = 0;
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: () => undefined, openUI: () => cityOpened++ });
-  ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: () => undefined, openUI: () => cityOpened++ });
+  provideService('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
   man = new ActSecretBoxMan();
-  ManRef.register('actSecretBoxMan', man);
+  provideService('actSecretBoxMan', man);
 });
 
 afterEach(() => tearDownWorld());

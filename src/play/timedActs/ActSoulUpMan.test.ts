@@ -6,7 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
 import { ActSoulUpMan } from './ActSoulUpMan.ts';
 import { ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
@@ -34,10 +34,10 @@ beforeEach(() => {
   );
   btns = [];
   prayRefreshes = 0;
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showSoulUpCdTime: () => undefined });
-  ManRef.register('DestinyPrayMan', { getIns: () => ({ openUI: () => undefined, refreshActBtns: () => prayRefreshes++, isOpen: false }) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showSoulUpCdTime: () => undefined });
+  provideService('DestinyPrayMan', { getIns: () => ({ openUI: () => undefined, refreshActBtns: () => prayRefreshes++, isOpen: false }) });
   man = new ActSoulUpMan();
-  ManRef.register('actSoulUpMan', man);
+  provideService('actSoulUpMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -7,7 +7,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 
 let h: World;
@@ -31,9 +31,9 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20001, '{}元'], [10012, '已购买'], [20022, '{}元宝'], [20089, '{d}天{d}小时']]],
   );
   btns = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActZoneLimitCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActZoneLimitCdTime: () => undefined });
   man = new ActZoneLimitMan();
-  ManRef.register('actZoneLimit', man);
+  provideService('actZoneLimit', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -85,7 +85,7 @@ describe('the zone-limit offers', () => {
 
   it('buys for yuanbao, through the pay item, or not at all', () => {
     const paid: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+    provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
     for (const tid of [1, 3, 99]) man.buyGift(tid);
     expect([h.sent, paid]).toEqual([[['1007.4', { tid: 3 }]], [[9901, 1]]]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
@@ -8,7 +8,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import type { FuseTempleMan } from './FuseTempleMan.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
@@ -36,7 +35,7 @@ beforeEach(() => {
   );
   h.feed('86.2', { data: { fbList: [1, 2, 3, 4, 5].map((roomId) => ({ roomId, passMax: 1 })) } });
   h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [stage(1, true, [true, true, true]), stage(2, true, [true, false, false]), stage(3, false, [false, false, false])] } });
-  man = ManRef.get('fuseTempleMan') as unknown as FuseTempleMan;
+  man = built('fuseTempleMan') as unknown as FuseTempleMan;
   h.clear();
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FuseTemChallengeCheck, type ChallengeRow } from './FuseTemChallengeCheck.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemFBData } from './TotemFBData.ts';
@@ -24,7 +24,7 @@ describe('the totem dungeon record', () => {
   it('counts plays with and without the privilege', () => {
     TotemFBData.setData({ playTimes: { freeTimes: { 1: 2 }, balance: 1 } });
     expect(TotemFBData.leftTimes).toBe(4);
-    ManRef.register('privilegeShopMan', { isPrivilegeActive: (t: number) => t === 3 });
+    provideService('privilegeShopMan', { isPrivilegeActive: (t: number) => t === 3 });
     TotemFBData.setData({ playTimes: { freeTimes: { 1: 2, 3: 0 }, buyTimes: { 1: 1 } } });
     expect([TotemFBData.leftTimes, TotemFBData.leftBuyTimes, TotemFBData.buyTimesCost]).toEqual([5, 2, 30]);
   });

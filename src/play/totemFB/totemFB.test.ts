@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TotemFBDetail } from './TotemFBDetail.ts';
 import { TotemFBPosition } from './TotemFBPosition.ts';
 import { roomCountdownEnd, roomOpenOn } from './totemRules.ts';
@@ -32,7 +32,7 @@ afterEach(() => tearDownWorld());
 
 describe('a totem room', () => {
   it('at pass level 4 sweeps stages 1 to 4, fights stage 5, locks 6 to 10, starts at index 3 and fights through the quota editor', () => {
-    ManRef.call('totemFBMan', 'openUI');
+    built('totemFBMan')?.openUI();
     const d = TotemFBDetail.getIns();
     d.show(1);
     const list = d.view.listLevel as List;
@@ -69,7 +69,7 @@ describe('the camp-quota editor', () => {
     expect(e.view.labNeed?.color).toBe('#398f00');
     e.save2Server();
     expect(h.sent.map(([id]) => id)).toEqual(['4.13']);
-    expect(TotemFBPosition.getIns()).not.toBe(ManRef.get('BattlePositionMan'));
+    expect(TotemFBPosition.getIns()).not.toBe(Services.BattlePositionMan);
   });
 
   it('hides the label without a quota', () => {

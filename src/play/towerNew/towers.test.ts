@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { ServiceName } from '../common/routes.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TowerData, TowerDetail, TowerPosition, type FloorRow } from '../tower/index.ts';
 import { RaceTower2 } from './RaceTower2.ts';
@@ -18,11 +19,11 @@ const RACE_HEAD = ['ID', '圣殿类型', '第几关', '推荐战力', '英雄阵
 const ARGS = [20120, 20222, 20223, 20261, 20305, 20310, 20306];
 const LAN = [10030, 10272, 10493, 10494, 10559, 10560, ...ARGS].map((id) => [id, ARGS.includes(id) ? `t${id}:{s}` : `t${id}`]);
 const calls: [string, unknown[]][] = [];
-const stub = (name: string, ...methods: string[]) => {
+const stub = (name: ServiceName, ...methods: string[]) => {
   const fake: Record<string, unknown> = Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, args])]));
   // A stub stands for a popup's class as well as for its single instance.
   fake.getIns = () => fake;
-  ManRef.register(name, fake);
+  provideService(name, fake);
 };
 
 beforeEach(() => {
@@ -202,7 +203,7 @@ describe('the tower screen and hub rules', () => {
 
   it('a closed race box shows one note, centred and outlined in black: the mission limit before the open days', () => {
     tables(['RACE_TOWER_BASE', ['类型', '名称', '周几开启', '地图ID', '主线关数限制', '背景'], [[1, '人族塔', '', '1', 999, 'b'], [2, '仙族塔', '', '1', 0, 'b']]]);
-    const hub = ManRef.get('raceTowerMan') as unknown as { openUI(): void; view: Record<string, Node> };
+    const hub = built('raceTowerMan') as unknown as { openUI(): void; view: Record<string, Node> };
     hub.openUI();
     const notes = (box: string) => ['openText', 'openLevelTxt'].map((n) => {
       const label = hub.view[box].getChildByName('blockContent')?.getChildByName('blockContent2')?.getChildByName(n) as HtmlText;
@@ -215,7 +216,7 @@ describe('the tower screen and hub rules', () => {
   });
 
   it('keeps the in-fight list by battle records and results, ignoring other functions', () => {
-    const hub = ManRef.get('raceTowerMan') as unknown as { inFight: number[] };
+    const hub = built('raceTowerMan') as unknown as { inFight: number[] };
     h.feed('4.4', { funcId: 1031, play: {} });
     h.feed('4.4', { funcId: 1031, play: {} });
     h.feed('4.4', { funcId: 1001, play: {} });
@@ -227,7 +228,7 @@ describe('the tower screen and hub rules', () => {
 
 describe('the classic tower\'s pointer', () => {
   it('a tap glides the floors back to the middle they opened at, over 300 ms', () => {
-    const screen = ManRef.get('towerMan') as unknown as { openUI(): void; onClick(e: Event): void; view: { listTower: List; curPointer: Node } };
+    const screen = built('towerMan') as unknown as { openUI(): void; onClick(e: Event): void; view: { listTower: List; curPointer: Node } };
     screen.openUI();
     const list = screen.view.listTower;
     const middle = list.scrollValue;
@@ -247,7 +248,7 @@ describe('the tower screen\'s bottom row', () => {
     const { bottomRowX } = await import('./RaceTowerInfoMan.ts');
     const layout = { rwd: 20, next: 160, others: [300, 300, 480] };
     expect([bottomRowX(layout, true), bottomRowX(layout, false)]).toEqual([[160, 300, 300, 480], [20, 160, 160, 340]]);
-    const screen = ManRef.get('raceTowerInfoMan') as unknown as { show(t: number): void; closeUI(): void; view: Record<string, Node> };
+    const screen = built('raceTowerInfoMan') as unknown as { show(t: number): void; closeUI(): void; view: Record<string, Node> };
     const xs = () => ['btnRank', 'btnAutobattle', 'btnTips'].map((b) => screen.view[b].x);
     screen.show(3);
     expect([screen.view.btnRwd.visible, xs()]).toEqual([false, [20, 160, 340]]);

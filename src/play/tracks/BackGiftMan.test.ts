@@ -6,7 +6,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { BackGiftData, BackGiftNotepadData } from './BackGiftData.ts';
 import { BackGiftMan } from './BackGiftMan.ts';
 import { shopOrder } from './backGiftRules.ts';
@@ -49,12 +49,12 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20001, '{}元'], [10155, '领取'], [20089, '{d}天{d}小时']]],
   );
   city = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => city.push(['btn', id, open]),
     showActCdTime: (name: string, text: unknown) => city.push(['cd', name, text]),
   });
   man = new BackGiftMan();
-  ManRef.register('backGiftMan', man);
+  provideService('backGiftMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -128,7 +128,7 @@ describe('the returning gift screen', () => {
 
   it('disables the one-yuan gift at limit 1 bought 1, and pays it while one is left', () => {
     const paid: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+    provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
     feed('1065.1', full());
     man.openUI();
     man.view.tabMain!.selectedIndex = 1;

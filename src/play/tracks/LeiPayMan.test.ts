@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { LeiPayMan, leiPayOrder, type LeiPayEntry } from './LeiPayMan.ts';
 
 let h: World;
@@ -17,9 +17,9 @@ beforeEach(() => {
     ['LEI_PAY_BASE', ['ID', '结束天数', '结束时间', '分组'], [[1, 30, '23:59:59', 2]]],
     ['LEI_PAY_PRIZE', ['ID', '充值额度', '奖励', '分组', '排序'], [[1, 100, '', 2, ''], [2, 300, '', 2, ''], [3, 50, '', 3, '']]],
   );
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
   man = new LeiPayMan();
-  ManRef.register('leiPayMan', man);
+  provideService('leiPayMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -5,7 +5,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../data/GameData.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { AUTO_OPEN_KEY, LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
 
 let man: LevelGiftRmbMan;
@@ -18,7 +18,7 @@ beforeEach(() => {
     ['ACT_SHOP_GOODS', ['ID', '奖励', '价格', '限购数量', '排序', '购买等级', '充值项ID'], [[1, '', 6, 1, 1, 10, 9001], [2, '', 30, 2, 3, 30, 9002], [3, '', 68, 1, 2, 20, 9003]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20001, '{}元']]],
   );
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined });
   GameData.getIns().master.level = 29;
   man = new LevelGiftRmbMan();
 });

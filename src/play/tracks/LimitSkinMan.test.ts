@@ -8,7 +8,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { LimitSkin2Man, LimitSkin3Man, LimitSkinBagMan, LimitSkinMan, type LimitSkinShop } from './LimitSkinMan.ts';
 
 let h: World;
@@ -40,13 +40,13 @@ beforeEach(() => {
   cds = [];
   paid = [];
   watched = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (name: string, text: string) => cds.push([name, text]) });
-  ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
-  ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: (name: string, text: string) => cds.push([name, text]) });
+  provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+  provideService('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
   shops = { one: new LimitSkinMan(), two: new LimitSkin2Man(), three: new LimitSkin3Man() };
-  ManRef.register('limitSkinMan', shops.one);
-  ManRef.register('limitSkin2Man', shops.two);
-  ManRef.register('limitSkin3Man', shops.three);
+  provideService('limitSkinMan', shops.one);
+  provideService('limitSkin2Man', shops.two);
+  provideService('limitSkin3Man', shops.three);
 });
 
 afterEach(() => tearDownWorld());

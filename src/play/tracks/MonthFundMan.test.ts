@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MonthFundData } from './MonthFundData.ts';
 import { MonthFundMan, prizeGroupFor } from './MonthFundMan.ts';
 
@@ -38,8 +38,8 @@ beforeEach(() => {
   );
   card = false;
   paid = [];
-  ManRef.register('monthCardMan', { isActiveMonthCard: (type: number) => card && type === 2 });
-  ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+  provideService('monthCardMan', { isActiveMonthCard: (type: number) => card && type === 2 });
+  provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
   man = new MonthFundMan();
 });
 

@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { NotepadData } from './NotepadData.ts';
 import { NotepadMan } from './NotepadMan.ts';
 import { NotepadActiveMan } from './NotepadActiveMan.ts';
@@ -46,10 +46,10 @@ beforeEach(() => {
     ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[200018, '精魄', 1, 20, 3], [100208, '战令积分', 1, 20, 3], [200003, '银两', 1, 1, 2], [200004, '元宝', 1, 1, 4]]],
   );
   topBtn = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topBtn.push([id, open]) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topBtn.push([id, open]) });
   man = new NotepadMan();
-  ManRef.register('notepadMan', man);
-  ManRef.register('NotepadData', NotepadData);
+  provideService('notepadMan', man);
+  provideService('NotepadData', NotepadData);
 });
 
 afterEach(() => tearDownWorld());
@@ -203,7 +203,7 @@ describe('the notepad screen', () => {
 describe('the notepad popups', () => {
   it('the advanced popup lists the gift with its points merged, and pays the pay item; the buy popup sends no body', () => {
     const paid: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+    provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
     feed('1004.1', record(100));
     const active = NotepadActiveMan.getIns();
     active.show();

@@ -5,7 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { SevenDay1Man } from './SevenDay1Man.ts';
 import { SevenDay2Man } from './SevenDay2Man.ts';
 import { autoDay, getStyleObj, SevenDayMan } from './SevenDayMan.ts';
@@ -37,13 +37,13 @@ beforeEach(() => {
   btns = [];
   cds = [];
   paid = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]),
     show7DayCdTime: (t: unknown) => cds.push(['7', t]),
     show7Day1CdTime: (t: unknown) => cds.push(['7.1', t]),
     show7Day2CdTime: (t: unknown) => cds.push(['7.2', t]),
   });
-  ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+  provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
 });
 
 afterEach(() => tearDownWorld());
@@ -85,7 +85,7 @@ describe('the seven-day login rewards', () => {
 
   it('opens by itself once per run with a reached day unclaimed, not while the guide shows; the buy dot stops once its tab was shown', () => {
     let guide = true;
-    ManRef.register('guideMan', { get isOpen() { return guide; } });
+    provideService('guide', { get isOpen() { return guide; } });
     const man = new SevenDayMan();
     feed('23.1', login());
     expect(man.isOpen).toBe(false);

@@ -8,7 +8,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { HefuGiftMan, LuckRandomBoxMan, M5LoginGiftMan } from './SmallGifts.ts';
 
 let h: World;
@@ -27,7 +27,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20195, '{}服{}合服礼包'], [20089, '{d}天{d}小时']]],
   );
   btns = new Map();
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.set(id, open), showActCdTime: () => undefined });
 });
 
 afterEach(() => {
@@ -39,8 +39,8 @@ describe('the luck box', () => {
   it('opens while its activity runs, shows the contents and the boxes held at opening only, and leads to the shop and the bag', () => {
     const man = new LuckRandomBoxMan();
     const calls: string[] = [];
-    ManRef.register('actLuckBoxShopMan', { openUI: () => calls.push('shop') });
-    ManRef.register('bagMan', { openByType: (t: number) => calls.push('bag' + t) });
+    provideService('actLuckBoxShopMan', { openUI: () => calls.push('shop') });
+    provideService('bagMan', { openByType: (t: number) => calls.push('bag' + t) });
     man.openUI();
     expect(man.isOpen).toBe(false);
     feed('1045.1', { data: { activityId: 3 } });

@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { ZoneLimitMan } from './ZoneLimitMan.ts';
 
 let h: World;
@@ -30,9 +30,9 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20001, '{}元'], [10012, '已购买'], [20089, '{d}天{d}小时']]],
   );
   btns = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showZoneLimitCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showZoneLimitCdTime: () => undefined });
   man = new ZoneLimitMan();
-  ManRef.register('zoneLimit', man);
+  provideService('zoneLimit', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -66,7 +66,7 @@ describe('the server-wide limited gifts', () => {
 
   it('lets a player who bought nothing open a reached chest, previews one out of reach, and pays a pack', () => {
     const paid: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
+    provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
     feed('24.151', srv(60, 5));
     feed('24.152', my(0, 0));
     man.openUI();

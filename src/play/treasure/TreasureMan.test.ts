@@ -6,7 +6,7 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { chanceList, fastWalk } from './drawRules.ts';
 import { TreasureBoxCell } from './TreasureBoxCell.ts';
 import { TreasureGetPLMan } from './TreasureGetPLMan.ts';
@@ -50,7 +50,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10572, '正在寻宝中'], [20315, '寻宝{ds}次'], [10090, '获得了']]],
   );
   man = new TreasureMan();
-  ManRef.register('treasureMan', man);
+  provideService('treasureMan', man);
 });
 
 afterEach(() => tearDownWorld());

@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { TreasureBoxCell } from '../treasure/index.ts';
 import { TrunableMan } from './TrunableMan.ts';
 import { TurnableGetPLMan } from './TurnableGetPLMan.ts';
@@ -33,7 +33,7 @@ beforeEach(() => {
     ]],
     ['TURNABLEGROUP', ['分组ID', '位置', '权重', '是否唯一'], [[1, 1, 1, 0]]],
   );
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topWishes.push([id, open]), showActCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => topWishes.push([id, open]), showActCdTime: () => undefined });
   topWishes.length = 0;
   man = new TrunableMan();
 });

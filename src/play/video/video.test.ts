@@ -9,9 +9,9 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
-import { listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { built, listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { VideoMan } from './VideoMan.ts';
 import { VideoHeroIconCell } from './VideoHeroIconCell.ts';
 import { heroSlots, linkLabel, type ReplayEntry } from './videoRules.ts';
@@ -25,7 +25,7 @@ function world(): World & { man: VideoMan } {
   const w = setUpWorld({ scenes: ['Video'], managers: ['videoMan'] });
   parseFixture(joinTables([...read('lanCodes.json'), ...read('video.json')]));
   GameData.getIns().master.level = 50;
-  return Object.assign(w, { man: ManRef.get<VideoMan>('videoMan') as VideoMan });
+  return Object.assign(w, { man: built('videoMan') as VideoMan });
 }
 
 const click = (man: VideoMan, part: Node | undefined): void => man.onClick({ target: part } as unknown as Event);
@@ -35,7 +35,7 @@ describe('the replay fetch', () => {
   it('refuses an empty id, sends the fetch, and announces start and end with the asking function', () => {
     const w = world();
     const watched: unknown[][] = [];
-    ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
+    provideService('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
     const seen: unknown[] = [];
     listen('videoplaystart', (p) => seen.push(['start', p]));
     listen('videoplayover', (p) => seen.push(['over', p]));
@@ -160,7 +160,7 @@ describe('the replay hall', () => {
 
   it('takes a removed favourite out of the favourites at once, and reopens there after a replay from it', () => {
     const w = world();
-    ManRef.register('battleMan', { watchBattle: () => undefined });
+    provideService('battleMan', { watchBattle: () => undefined });
     w.man.openUI();
     w.man.view.tabType!.selectedIndex = 2;
     expect(w.sent.at(-1)).toEqual(['110.1', undefined]);
@@ -172,7 +172,7 @@ describe('the replay hall', () => {
     w.man.getVideo('f1', 990);
     w.feed('4.101', { play: {} });
     expect(w.man.isOpen).toBe(false);
-    ManRef.call('videoMan', 'onPlayOver', { replayIdHex: 'f1', funcId: 990 });
+    built('videoMan')?.onPlayOver({ replayIdHex: 'f1', funcId: 990 });
     expect([w.man.isOpen, w.man.view.tabType?.selectedIndex]).toEqual([true, 2]);
     w.man.closeUI();
     w.man.openUI();
@@ -182,9 +182,9 @@ describe('the replay hall', () => {
   it('shares once in 180 s, a guild share only with a guild, both names in the link label as typed', () => {
     const w = world();
     const posted: unknown[][] = [];
-    ManRef.register('chatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
+    provideService('chatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
     let guild = false;
-    ManRef.register('MyGuild', { hasGuild: () => guild });
+    provideService('MyGuild', { hasGuild: () => guild });
     openOnArea(w);
     w.clear();
     const rect = { x: 300, y: 600, width: 100, height: 50 };
@@ -223,7 +223,7 @@ describe('the replay hall', () => {
   it('a hero icon opens the observe popup with its detail record, not for a boss nor without one', () => {
     const w = world();
     const shown: unknown[] = [];
-    ManRef.register('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
+    provideService('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
     const cell = new VideoHeroIconCell();
     const hero = new HeroData({ _idHex: 'h1', tid: 900101 } as never);
     cell.dataSource = { heroData: null, heroBg: { heroIdHex: 'h1' } };

@@ -6,7 +6,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import type { PlatformVideoAd } from './RewardedVideoAd.ts';
 import { VideoAdMan } from './VideoAdMan.ts';
 
@@ -38,7 +38,7 @@ function world(kind: 'qq' | 'wx' | null, debug = false): void {
   host = new AdHost(kind ?? 'qq');
   installFakePlatform({ miniGame: kind ? host : null });
   man = new VideoAdMan();
-  ManRef.register('videoAdMan', man);
+  provideService('videoAdMan', man);
 }
 
 afterEach(() => tearDownWorld());
@@ -84,7 +84,7 @@ describe('rewarded videos on the QQ mini game', () => {
   });
 
   it('keeps each dot check a reason of its own on the city entry', () => {
-    ManRef.register('eliteCallMan', { actOpen: true });
+    provideService('eliteCallMan', { actOpen: true });
     // The gold exchange still has ads left; the recruit and the elite call have none.
     feed('73000.2', counts({ usedTimes1: 2, usedTimes3: 2 }));
     expect([DotMan.isDotOn(DotId.CITY_ENTER), DotMan.isDotOn(DotId.TOP_WEATH_M0), DotMan.isDotOn(DotId.RECRUIT_ENTER), DotMan.isDotOn(DotId.ACT_ELITECALL_ENTER)]).toEqual([true, true, false, false]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { avatarUrl, VipServerMan } from './VipServerMan.ts';
 
@@ -11,7 +11,7 @@ const record = (data: object) => ({ data: { pop: false, activityId: 1, pageConte
 beforeEach(() => {
   setUpWorld({ scenes: ['VIPkefu'] });
   entry = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => entry.push([id, open]) });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => entry.push([id, open]) });
   man = new VipServerMan();
 });
 afterEach(() => tearDownWorld());

@@ -6,7 +6,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { FirstChargeMan, IMG_XS, OPENED_KEY } from './FirstChargeMan.ts';
 import { CARD_TABLES } from './testing.ts';
 
@@ -28,9 +28,9 @@ beforeEach(() => {
   guide = { isOpen: false };
   btns = [];
   payOpened = 0;
-  ManRef.register('guideMan', guide);
-  ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]) });
-  ManRef.register('payMan', { openUI: () => (payOpened += 1) });
+  provideService('guide', guide);
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]) });
+  provideService('payMan', { openUI: () => (payOpened += 1) });
   man = new FirstChargeMan();
 });
 afterEach(() => tearDownWorld());

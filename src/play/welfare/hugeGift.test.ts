@@ -5,7 +5,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { HugeGiftMan, RECORD_KEY } from './HugeGiftMan.ts';
 import { HUGE_GIFT_TABLES } from './testing.ts';
 
@@ -24,11 +24,11 @@ beforeEach(() => {
   h = setUpWorld({ scenes: ['Gift'], tables: HUGE_GIFT_TABLES, openFuncs: [780], deviceStart: TEN });
   city = { btns: [], cd: [] };
   paid = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (_id: number, _c: unknown, open: boolean) => city.btns.push(open),
     showHugeGiftCdTime: (text?: string) => city.cd.push(text),
   });
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   man = new HugeGiftMan();
 });
 afterEach(() => tearDownWorld());

@@ -9,7 +9,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService, provideServices } from '../common/services.ts';
 import { DailyChargeMan, type ChargeTaskEntry } from './DailyChargeMan.ts';
 import type { PayGiftEntry } from './PayGiftPage.ts';
 import { WelPayGift1Man } from './WelPayGift1Man.ts';
@@ -36,13 +36,13 @@ beforeEach(() => {
   h = setUpWorld({ scenes: ['Welfare', 'WelDaily', 'WelPayGift', 'WelPayGift1', 'ZiyuanBack'], tables: PAY_TABLES, openFuncs: [790, 800, 17900, 7200], gateTips: true });
   payOpened = 0;
   jumps = [];
-  ManRef.register('payMan', { openUI: () => (payOpened += 1) });
+  provideService('payMan', { openUI: () => (payOpened += 1) });
   vi.spyOn(JumpTo, 'do').mockImplementation((id) => jumps.push(id) > 0);
   daily = new DailyChargeMan();
   gift = new WelPayGiftMan();
   gift1 = new WelPayGift1Man();
   recovery = new SourceRecoveryMan();
-  for (const [k, m] of [['dailyChargeMan', daily], ['welPayGift', gift], ['welPayGift1', gift1], ['sourceRecoveryMan', recovery]] as const) ManRef.register(k, m);
+  provideServices({ dailyChargeMan: daily, welPayGift: gift, welPayGift1: gift1, sourceRecoveryMan: recovery });
   welfare = new WelfareMan();
 });
 // No handler may fail on the way (a refused body is reported apart, as a normal error).
@@ -96,7 +96,7 @@ describe('the pay gift tracks', () => {
 
   it('the first hides once over, and withdraws its dots and its wish for the welfare button', () => {
     const btns: boolean[] = [];
-    ManRef.register('mainCityMan', { setTopBtnOpen: (_: number, c: unknown, open: boolean) => c === gift && btns.push(open) });
+    provideService('mainCityMan', { setTopBtnOpen: (_: number, c: unknown, open: boolean) => c === gift && btns.push(open) });
     feed('24.1', { pay: { accPayGift: { day: 3, rewardGot: {} } } });
     feed('24.130', { accPayGift: { day: 3, over: true, rewardGot: {} } });
     gift.openUI();
@@ -160,7 +160,7 @@ describe('the resource recovery', () => {
     tearDownWorld();
     h = setUpWorld({ scenes: ['Welfare', 'ZiyuanBack'], tables: PAY_TABLES, openFuncs: [7200] });
     recovery = new SourceRecoveryMan();
-    ManRef.register('sourceRecoveryMan', recovery);
+    provideService('sourceRecoveryMan', recovery);
     welfare = new WelfareMan();
     feed('37.1', { recovery: { records: [rec(301, 0, 1, [[100001, 2]])] } });
     const dots = () => [DotMan.isDotOn(DotId.SOURCE_RECOVERY), DotMan.isDotOn(DotId.WELFARE_ENTER)];

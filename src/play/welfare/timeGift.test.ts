@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { SUPER_GIFT_TABLES } from './testing.ts';
 import { TimeGiftMan } from './TimeGiftMan.ts';
 
@@ -29,7 +29,7 @@ const shown = () => {
 beforeEach(() => {
   h = setUpWorld({ scenes: ['TimeGift'], tables: SUPER_GIFT_TABLES, openFuncs: [14400] });
   city = { btns: [], cd: [] };
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => city.btns.push([id, open]),
     showSuperGift: (text: string) => city.cd.push(text),
   });

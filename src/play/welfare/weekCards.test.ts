@@ -5,7 +5,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { CARD_TABLES } from './testing.ts';
 import { EquipGiftMan, TotemGiftMan } from './WeekGiftMan.ts';
 
@@ -19,12 +19,12 @@ beforeEach(() => {
   h = setUpWorld({ scenes: ['EquipGift', 'TotemGift'], tables: CARD_TABLES, openFuncs: [17100, 14000] });
   city = { btns: [], cd: [] };
   paid = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => city.btns.push([id, open]),
     showActCdTime: (name: string, text: string) => city.cd.push([name, text]),
     showTotemGiftCdTime: (text: string) => city.cd.push(['totem', text]),
   });
-  ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
+  provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   // Open day 2024-03-08: activity 1 ends on day 3 (03-10) at 12:00:00, the world's start.
   GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 8, 9);
 });

@@ -9,7 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MonthCardMan } from './MonthCardMan.ts';
 import { monthRows, SignCell, SignData, SignMan, type SignRow } from './SignMan.ts';
 import { WELFARE_TABLES } from './testing.ts';
@@ -36,11 +36,11 @@ const funcs = (...ids: number[]) => {
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Welfare', 'Sign', 'MonthCard'], tables: WELFARE_TABLES, openFuncs: [10010, 740] });
   payOpened = 0;
-  ManRef.register('payMan', { openUI: () => (payOpened += 1) });
+  provideService('payMan', { openUI: () => (payOpened += 1) });
   sign = new SignMan();
   card = new MonthCardMan();
-  ManRef.register('sign', sign);
-  ManRef.register('monthCardMan', card);
+  provideService('sign', sign);
+  provideService('monthCardMan', card);
   welfare = new WelfareMan();
 });
 afterEach(() => tearDownWorld());
@@ -95,7 +95,7 @@ describe('the welfare screen', () => {
 
   it('holds the city’s welfare button open while a page may show', () => {
     const btns: [number, unknown, boolean][] = [];
-    ManRef.register('mainCityMan', { setTopBtnOpen: (id: number, c: unknown, open: boolean) => btns.push([id, c, open]) });
+    provideService('mainCityMan', { setTopBtnOpen: (id: number, c: unknown, open: boolean) => btns.push([id, c, open]) });
     funcs(740);
     LogicModule.exeCmd(CmdName.FUNC_INIT);
     expect(btns).toEqual([[2, sign, false], [2, card, true]]);

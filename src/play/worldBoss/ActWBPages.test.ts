@@ -9,7 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { LimitTimeMan } from '../limitAct/index.ts';
 import { ActWBExchangeMan } from './ActWBExchangeMan.ts';
 import { ActWBMallMan } from './ActWBMallMan.ts';
@@ -43,19 +43,19 @@ beforeEach(() => {
   );
   held = new Set();
   paid = [];
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (id: number, caller: unknown, open: boolean) => {
       if (id !== TopBtnType.LIMIT_TIME) return;
       if (open) held.add(caller);
       else held.delete(caller);
     },
   });
-  ManRef.register('payMan', { payOrderReq: (id: number) => void paid.push(id) });
+  provideService('payMan', { payOrderReq: (id: number) => void paid.push(id) });
   container = new LimitTimeMan();
-  ManRef.register('limitTimeMan', container);
+  provideService('limitTimeMan', container);
   exchange = new ActWBExchangeMan();
   mall = new ActWBMallMan();
-  ManRef.register('actWBExchangeMan', exchange);
+  provideService('actWBExchangeMan', exchange);
 });
 
 afterEach(() => tearDownWorld());

@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { DreamBossMan } from './DreamBossMan.ts';
 import { bossCdEnd, diffDot, dreamBattleBg } from './dreamBossRules.ts';
 import { EmeraldDream1 } from './EmeraldDream1.ts';
@@ -35,13 +35,13 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10276, '挑战'], [10019, '已购买'], [20124, '{s}元购买'], [10277, '活动未开启']]],
   );
   city = { btn: [], icons: [], cd: [] };
-  ManRef.register('mainCityMan', {
+  provideService('mainCityMan', {
     setTopBtnOpen: (_id: number, _c: unknown, open: boolean) => void city.btn.push(open),
     setActIcon: (_p: string, skin: string) => void city.icons.push(skin),
     showActCdTime: (_n: string, t: string) => void city.cd.push(t),
   });
   man = new DreamBossMan();
-  ManRef.register('dreamBossMan', man);
+  provideService('dreamBossMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -153,7 +153,7 @@ describe('dream boss difficulty popup and fights', () => {
   it('fights an unbeaten boss through the line-up editor; buys an extra prize only with its pay item; does nothing once bought', () => {
     const show = vi.spyOn(BattlePositionMan.getIns(), 'show').mockImplementation(() => undefined);
     const pays: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (id: unknown) => void pays.push(id) });
+    provideService('payMan', { payOrderReq: (id: unknown) => void pays.push(id) });
     const pop = EmeraldDream1.getIns();
     press(man.view.btnBox1);
     pressPop(pop.view.btnFight);
@@ -175,9 +175,9 @@ describe('dream boss difficulty popup and fights', () => {
   it('watches the fight with the main screen closed and the popup kept, and a return reopens the popup', () => {
     const watched: unknown[] = [];
     const results: ((isReturn: boolean) => void)[] = [];
-    ManRef.register('battleMan', { watchBattle: (_p: unknown, f: number) => void watched.push(f), stopWatch: () => undefined, stopPlay: () => undefined });
-    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, _i: unknown, cb: (r: boolean) => void) => void results.push(cb) });
-    ManRef.register('BattleFailMan', { getIns() { return this; }, show: () => undefined });
+    provideService('battleMan', { watchBattle: (_p: unknown, f: number) => void watched.push(f), stopWatch: () => undefined, stopPlay: () => undefined });
+    provideService('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, _i: unknown, cb: (r: boolean) => void) => void results.push(cb) });
+    provideService('BattleFailMan', { getIns() { return this; }, show: () => undefined });
     const pop = EmeraldDream1.getIns();
     press(man.view.btnBox1);
     feed('4.4', { funcId: 17200, play: {} });

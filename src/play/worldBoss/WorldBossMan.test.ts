@@ -7,7 +7,7 @@ import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { FLIGHT_MS, WorldBossBattle } from './WorldBossBattle.ts';
 import { WorldBossMan } from './WorldBossMan.ts';
@@ -35,9 +35,9 @@ beforeEach(() => {
   asked = [];
   cityCd = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showWorldBossCdTime: (t: string) => void cityCd.push(t) });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showWorldBossCdTime: (t: string) => void cityCd.push(t) });
   man = new WorldBossMan();
-  ManRef.register('worldBossMan', man);
+  provideService('worldBossMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -81,8 +81,8 @@ describe('world boss', () => {
 
   it('shows the defeat screen for a result without items', () => {
     const results: string[] = [];
-    ManRef.register('BattleFailMan', { getIns() { return this; }, show: () => void results.push('fail') });
-    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: () => void results.push('win') });
+    provideService('BattleFailMan', { getIns() { return this; }, show: () => void results.push('fail') });
+    provideService('BattleVictoryMan', { getIns() { return this; }, show: () => void results.push('win') });
     feed('1012.1', event());
     feed('4.4', { funcId: 14200, play: { story: { combat: 3 } } });
     feed('1012.4', { reward: { items: [] } });
@@ -106,7 +106,7 @@ describe('world boss overlay', () => {
   it('flies one chest for an HP change that earns three, and the label catches up when it lands', () => {
     const slot = new Node();
     h.stage.addChild(slot);
-    ManRef.register('battleMan', { boxSlot: slot, watchBattle: () => undefined });
+    provideService('battleMan', { boxSlot: slot, watchBattle: () => undefined });
     feed('1012.1', event());
     const o = WorldBossBattle.getIns();
     o.random = () => 0.5;
@@ -129,7 +129,7 @@ describe('world boss overlay', () => {
   it('a chest rises half-way to its landing point, settles there as it drifts across, then flies to the counter', () => {
     const slot = new Node();
     h.stage.addChild(slot);
-    ManRef.register('battleMan', { boxSlot: slot, watchBattle: () => undefined });
+    provideService('battleMan', { boxSlot: slot, watchBattle: () => undefined });
     feed('1012.1', event());
     const o = WorldBossBattle.getIns();
     const picks = [0.1, 0, 1];

@@ -8,7 +8,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Clip } from '../../kit/ui/Clip.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { BattlePositionMan } from '../position/index.ts';
@@ -69,9 +69,9 @@ beforeEach(() => {
   GameData.getIns().master.idHex = 'me';
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showQuanFuBossCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showQuanFuBossCdTime: () => undefined });
   man = new ZoneBossMan();
-  ManRef.register('zoneBossMan', man);
+  provideService('zoneBossMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -247,7 +247,7 @@ describe('all-server boss fights and popups', () => {
 
   it('a result with a reward opens the victory with the team damage; one without shows nothing', () => {
     const calls: string[] = [];
-    ManRef.register('battleMan', { watchBattle: () => void calls.push('watch'), stopPlay: () => void calls.push('stopPlay'), stopWatch: () => void calls.push('stopWatch') });
+    provideService('battleMan', { watchBattle: () => void calls.push('watch'), stopPlay: () => void calls.push('stopPlay'), stopWatch: () => void calls.push('stopWatch') });
     event();
     man.openUI();
     feed('4.4', { funcId: 14200, play: {} });

@@ -4,7 +4,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { parseFixture, type FixtureTable } from '../../../../test/harness/tableFixture.ts';
 import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
 import type { BattleBuffInfo } from '../BattleBuffInfo.ts';
 import { BattleBuffDataMan } from '../BattleBuffDataMan.ts';
 import { BattleBuffCell1 } from './BattleBuffCell1.ts';
@@ -54,7 +54,7 @@ describe('the overview row', () => {
     world();
     const burn = [inst(row(), 4), inst(row(), 6), inst(row())];
     const actors = new Map([[11, { data: { hpCur: 0 }, getBuffDic: () => new Map([[700, burn]]) }]]);
-    ManRef.register('battleMan', { getActor: (pid: number) => actors.get(pid), roundIndex: 2 });
+    provideService('battleMan', { getActor: (pid: number) => actors.get(pid), roundIndex: 2 });
     const cell = new BattleBuffCell1();
     const list = { name: 'listBuff', visible: false, array: [] as unknown[] };
     const mask = { name: 'imgMask', visible: false };

@@ -19,7 +19,8 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { GridBase } from '../grid/GridBase.ts';
 import { IconImage } from '../grid/IconImage.ts';
-import { ManRef } from '../ManRef.ts';
+import { provideService } from '../services.ts';
+import type { ServiceName } from '../routes.ts';
 import { UIRole } from '../role/UIRole.ts';
 import { FEATURE_CELLS } from './index.ts';
 import { NotepadPrizeGridCell } from './activityCells.ts';
@@ -239,7 +240,7 @@ describe('feature list cells', () => {
     [3, 1, '2', false, '6元'],
   ])('a skin bag limited to %i with %i bought shows %s left, disabled %s, label %s; a click pays only while some are left', (limitNum, bought, left, disabled, label) => {
     const pays: unknown[] = [];
-    ManRef.register('payMan', { payOrderReq: (id: unknown) => pays.push(id) });
+    provideService('payMan', { payOrderReq: (id: unknown) => pays.push(id) });
     const cell = build('LimitSkinBagCell');
     cell.dataSource = { tpl: { rwd: '3:100:8', limitNum, price: 6, payItemId: 31 }, purchaseNum: bought };
     const button = part<Button>(cell, 'btnGet');
@@ -250,7 +251,7 @@ describe('feature list cells', () => {
     expect(pays).toEqual(disabled ? [] : [31]);
   });
 
-  it.each([
+  it.each<[string, ServiceName, number, boolean]>([
     ['NotepadPrizeUpCell', 'NotepadData', 100, true],
     ['NotepadPrizeUpCell', 'NotepadData', 99, false],
     ['PalaceNotepadPrizeUpCell', 'PalaceNotepadData', 100, true],
@@ -259,7 +260,7 @@ describe('feature list cells', () => {
     ['SummerNotepadPrizeUpCell', 'SummerNotepadData', 100, true],
     ['SchoolNotepadPrizeUpCell', 'NotepadData', 100, false],
   ])('%s needing 100 points with %s at %i shows its mark: %s', (name, holder, points, marked) => {
-    ManRef.register(holder, { point: points });
+    provideService(holder, { point: points });
     const cell = build(name);
     cell.dataSource = { point: 100 };
     expect([txt(cell, 'pointLab'), shown(cell, 'okTag')]).toEqual(['100', marked]);
@@ -267,7 +268,7 @@ describe('feature list cells', () => {
 
   it('a rank-head cell given one row shows its figure and name in place 0, and the empty text with a question mark in 1 and 2', () => {
     const details: unknown[] = [];
-    ManRef.register('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
+    provideService('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
     const cell = build('CrossServerRankShouHunTopCell');
     const owner = { _idHex: 'p2', name: '阿强', zoneCode: 's3', profile: { avatarId: 3 } };
     cell.dataSource = [{ owner }];
@@ -302,7 +303,7 @@ describe('feature list cells', () => {
 
   it('the claim button sends "100.10" with the function and task; the go button returns to the main city and jumps', () => {
     const opened: string[] = [];
-    ManRef.register('mainCityMan', { openUI: () => opened.push('city'), isOpen: false });
+    provideService('mainCityMan', { openUI: () => opened.push('city'), isOpen: false });
     vi.spyOn(GameData.getIns().task, 'getTaskItem').mockReturnValue({ tid: 41, done: true } as never);
     const cell = build('PlantTreeTaskCell');
     cell.dataSource = { funcId: 17000, tpl: { taskId: 41 } };

@@ -10,7 +10,7 @@ import { Button } from '../../../kit/ui/Button.ts';
 import { Image } from '../../../kit/ui/Image.ts';
 import { Label } from '../../../kit/ui/Label.ts';
 import type { DataBox } from '../widgets/DataBox.ts';
-import { ManRef } from '../ManRef.ts';
+import { provideService } from '../services.ts';
 import { WealthType } from '../rules/WealthType.ts';
 import { CostCell } from './CostCell.ts';
 import { MoneyCell } from './MoneyCell.ts';
@@ -108,7 +108,7 @@ describe('CostCell', () => {
 
   it('the add buttons open the how-to-obtain popup; an absent record clears the cell', () => {
     const asked: unknown[][] = [];
-    ManRef.register('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (...a: unknown[]) => asked.push(a) });
+    provideService('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (...a: unknown[]) => asked.push(a) });
     const { cell } = cost();
     const record = { type: 3, tid: 100021, num: 9 };
     cell.dataSource = record;

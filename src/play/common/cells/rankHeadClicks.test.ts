@@ -12,7 +12,7 @@ import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith } from '../../../tables/catalogue/testFixture.ts';
 import { IconImage } from '../grid/IconImage.ts';
-import { ManRef } from '../ManRef.ts';
+import { provideService } from '../services.ts';
 import { FEATURE_CELLS } from './index.ts';
 
 type Cell = Node & { dataSource: unknown };
@@ -31,7 +31,7 @@ beforeEach(() => {
   setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) });
   parseWith(catalogueDecls());
   details = [];
-  ManRef.register('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
+  provideService('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
   GameData.getIns().master.idHex = SELF_ID;
 });
 afterEach(() => tearDownWorld());

@@ -7,7 +7,8 @@ import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith } from '../../../tables/catalogue/testFixture.ts';
-import { ManRef } from '../ManRef.ts';
+import { provideService } from '../services.ts';
+import type { ServiceName } from '../routes.ts';
 import type { GridInfo } from './GridBase.ts';
 import { GridFactory } from './GridFactory.ts';
 
@@ -33,7 +34,7 @@ const rec = (type: number, tid: number, tpl: Record<string, unknown> = {}, extra
 const SELF = Symbol('record');
 
 /** Kind, record, the tip manager its tap opens (null: none) and the arguments of `show`. */
-const TIPS: [string, () => GridInfo, string | null, unknown[]][] = [
+const TIPS: [string, () => GridInfo, ServiceName | null, unknown[]][] = [
   ['a hero fragment', () => rec(4, 31), 'FragTipMan', [SELF]],
   ['a plain prop', () => rec(3, 100, { type: 1 }), 'BagPropTipsMan', [SELF]],
   ['a skin prop', () => rec(3, 101, { type: 7 }), 'LihuitipsMan', [SELF]],
@@ -65,7 +66,7 @@ function tapGrid(info: GridInfo): { parentTaps: () => number } {
 describe('grid taps open the tip of their kind', () => {
   it.each(TIPS)('%s', (_what, make, man, args) => {
     const calls: [string, unknown[]][] = [];
-    for (const name of TIP_MEN) ManRef.register(name, { show: (...a: unknown[]) => calls.push([name, a]) });
+    for (const name of TIP_MEN) provideService(name, { show: (...a: unknown[]) => calls.push([name, a]) });
     const info = make();
     const { parentTaps } = tapGrid(info);
     const expected = man ? [[man, args.map((a) => (a === SELF ? info : a))]] : [];

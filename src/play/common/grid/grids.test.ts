@@ -16,7 +16,7 @@ import { Label } from '../../../kit/ui/Label.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { EffectSprite } from '../effect/EffectSprite.ts';
-import { ManRef } from '../ManRef.ts';
+import { provideService } from '../services.ts';
 import { EquipGrid } from './EquipGrid.ts';
 import type { GridBase, GridInfo } from './GridBase.ts';
 import { GridCell } from './GridCell.ts';
@@ -191,7 +191,7 @@ describe('currency grids', () => {
 describe('tips', () => {
   it('opens the equipment detail with the record and keeps the tap from the parents', () => {
     const shown: unknown[] = [];
-    ManRef.register('EquipDetailMan', { getIns() { return this; }, show: (r: unknown) => shown.push(r) });
+    provideService('EquipDetailMan', { getIns() { return this; }, show: (r: unknown) => shown.push(r) });
     const parent = stage.addChild(new Box());
     parent.size(750, 1334);
     let parentTaps = 0;
@@ -204,7 +204,7 @@ describe('tips', () => {
   });
 
   it('greys a skill that the hero\'s grade has not opened', () => {
-    ManRef.register('HeroUtil', { getGradeTpl: () => ({ skillNum: 2 }) });
+    provideService('HeroUtil', { getGradeTpl: () => ({ skillNum: 2 }) });
     const hero = { tid: 1, baseTpl: { skill: '11#12#13' } };
     const grids = [11, 12, 13, 14].map((tid) => GridFactory.addSkillGrid({ type: 0, tid, heroData: hero, baseTpl: { id: tid, icon: 1, level: 1 } }, stage.addChild(new Box())));
     expect(grids.map((g) => g.gray)).toEqual([false, false, true, false]);
@@ -296,7 +296,7 @@ describe('kind marks', () => {
 
   it('draws a totem from its grade row with the badge when asked, and lets the tap reach the parents', () => {
     const shown: unknown[] = [];
-    ManRef.register('TotemTipsMan', { show: (r: unknown) => shown.push(r) });
+    provideService('TotemTipsMan', { show: (r: unknown) => shown.push(r) });
     const ctn = stage.addChild(new Box());
     ctn.size(120, 120);
     let parentTaps = 0;

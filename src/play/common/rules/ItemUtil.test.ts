@@ -9,7 +9,7 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ItemUtil } from './ItemUtil.ts';
-import { ManRef } from '../ManRef.ts';
+import { provideService } from '../services.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { WealthType } from './WealthType.ts';
 
@@ -150,8 +150,8 @@ describe('ItemUtil and WealthType against the player data', () => {
 
   it('shows the gold shortage path only when asked, and not for a currency kept nowhere', () => {
     const notices: unknown[] = [];
-    ManRef.register('funcMan', { checkFuncOpen: () => false });
-    ManRef.register('noticeMan', { showNotice: (t: unknown) => notices.push(t) });
+    provideService('func', { checkFuncOpen: () => false });
+    provideService('notice', { showNotice: (t: unknown) => notices.push(t) });
     expect(WealthType.isEnough(WealthType.M1, 151, false)).toBe(false);
     expect(notices).toEqual([]);
     expect(WealthType.isEnough(WealthType.M1, 151)).toBe(false);
@@ -167,9 +167,9 @@ describe('ItemUtil and WealthType against the player data', () => {
     vi.spyOn(MsgBoxMan, 'show').mockImplementation((_text, cb) => {
       answer = cb ?? undefined;
     });
-    ManRef.register('funcMan', { checkFuncOpen: (id: number, notice: boolean) => id === 88888 && notice === false });
-    ManRef.register('mainCityMan', { openUI: () => opened.push('mainCity') });
-    ManRef.register('payMan', { openUI: () => opened.push('pay') });
+    provideService('func', { checkFuncOpen: (id: number, notice: boolean) => id === 88888 && notice === false });
+    provideService('mainCityMan', { openUI: () => opened.push('mainCity') });
+    provideService('payMan', { openUI: () => opened.push('pay') });
     WealthType.showNoEnoughMsg(WealthType.M1);
     answer?.(false);
     expect(opened).toEqual([]);
@@ -188,7 +188,7 @@ describe('ItemUtil and WealthType against the player data', () => {
         asked.push(args);
       }
     }
-    ManRef.register('PropGetInfoMan', PropGetInfoMan);
+    provideService('PropGetInfoMan', PropGetInfoMan);
     WealthType.showNoEnoughMsg(WealthType.FRIENDSHIP);
     expect(asked).toEqual([[5, 0]]);
   });

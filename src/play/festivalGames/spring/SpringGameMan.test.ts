@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { built, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
 import { SpringGameMan } from './SpringGameMan.ts';
 import { SpringGameShopMan } from './SpringGameShopMan.ts';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
     ]],
     ['SPRING_GAME_SHOP', ['ID', '商品内容', '价格', '折扣', '权重'], [[5, '3:100001:1', '1:1:80', 8, 1]]],
   );
-  man = ManRef.get<SpringGameMan>('springGameMan')!;
+  man = built('springGameMan')!;
 });
 
 afterEach(() => tearDownWorld());
@@ -223,10 +223,10 @@ describe('the board\'s rewards, fights and dots', () => {
   const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
   beforeEach(() => {
     calls = [];
-    ManRef.register('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
-    ManRef.register('comRwdMan', { openRewardUi: rec('reward'), openObjUi: rec('obj') });
-    ManRef.register('BattleVictoryMan', { getIns: () => ({ show: rec('victory') }) });
-    ManRef.register('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
+    provideService('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
+    provideService('comRwdMan', { openRewardUi: rec('reward'), openObjUi: rec('obj') });
+    provideService('BattleVictoryMan', { getIns: () => ({ show: rec('victory') }) });
+    provideService('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
   });
 
   it('shows a box reward, and money as one M1 item only when it is not 0', () => {

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DATALESS_BODIES, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { built, DATALESS_BODIES, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
-import type { SpringGameMan } from './SpringGameMan.ts';
+import { provideService } from '../../common/services.ts';
 import { SpringGameDetailMan } from './SpringGameDetailMan.ts';
 import { SpringGameLapRwdMan } from './SpringGameLapRwdMan.ts';
-import type { SpringGiftMan } from './SpringGiftMan.ts';
-import type { SpringLoginMan } from './SpringLoginMan.ts';
-import type { SpringShopMan } from './SpringShopMan.ts';
-import type { SpringTaskMan } from './SpringTaskMan.ts';
 
 let h: World;
 const click = (target: unknown, on: { onClick(e: Event): void }) => on.onClick({ target: target as Node } as Event);
@@ -68,7 +63,7 @@ describe('the lap rewards', () => {
     expect([DotMan.isDotOn(DotId.SPRING_GAME_RWD), DotMan.isDotOn(DotId.SPRING_ENTER)]).toEqual([true, true]);
     feed('1060.16', { circle: 1, resultMap: { 1: true } });
     expect(DotMan.isDotOn(DotId.SPRING_GAME_RWD)).toBe(false);
-    const game = ManRef.get<SpringGameMan>('springGameMan')!;
+    const game = built('springGameMan')!;
     feed('1060.8', { data: { activityId: 1, CurrentIndex: 1, CurrentDice: 1, MonPolyMap: { 1: 1 }, MonPolyEventMap: {}, MapEventType: 0 }, ResetMap: false });
     game.openUI();
     feed('1060.16', { circle: 4, resultMap: {} });
@@ -101,7 +96,7 @@ describe('the task tab', () => {
   it('lists its group claimable first, then unfinished, then claimed; a task without a record offers only the way there', () => {
     login();
     feed('1060.6', { data: { activityId: 1 } });
-    const tab = ManRef.get<SpringTaskMan>('springTaskMan')!;
+    const tab = built('springTaskMan')!;
     tab.openUI();
     expect(tab.entries.map((e) => e.tpl.taskId)).toEqual([504, 501, 503, 502]);
     const [claimable, noRecord, , claimed] = cellsOf(tab.view.listTask, 4);
@@ -112,7 +107,7 @@ describe('the task tab', () => {
 
   it('stays hidden and changes no dot without an activity', () => {
     login();
-    const tab = ManRef.get<SpringTaskMan>('springTaskMan')!;
+    const tab = built('springTaskMan')!;
     expect([tab.tabVisibleCheck(), DotMan.isDotOn(DotId.SPRING_TASK)]).toEqual([false, false]);
     feed('1060.6', { data: { activityId: 0 } });
     expect(DotMan.isDotOn(DotId.SPRING_TASK)).toBe(false);
@@ -122,9 +117,9 @@ describe('the task tab', () => {
 describe('the login and gift-pack tabs', () => {
   it('sign in with the chosen day, and run the city countdown of the activity', () => {
     let shown = '';
-    ManRef.register('mainCityMan', { showActCdTime: (_name: string, text: string) => void (shown = text), setTopBtnOpen: () => undefined });
+    provideService('mainCityMan', { showActCdTime: (_name: string, text: string) => void (shown = text), setTopBtnOpen: () => undefined });
     feed('1060.2', { data: { activityId: 1, gotMap: {}, buyMap: {} } });
-    const login = ManRef.get<SpringLoginMan>('springLoginMan')!;
+    const login = built('springLoginMan')!;
     login.openUI();
     h.clear();
     click(login.view.btnGet, login);
@@ -133,7 +128,7 @@ describe('the login and gift-pack tabs', () => {
 
   it('keeps a pack without a positive limit on sale, sorts a pack at its limit last, and acts on its own function\'s opening', () => {
     feed('1060.4', { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }, { tid: 2, purchaseNum: 5 }, { tid: 3, purchaseNum: 0 }] } });
-    const shop = ManRef.get<SpringShopMan>('springShopMan')!;
+    const shop = built('springShopMan')!;
     expect(shop.itemList.map((e) => e.tid)).toEqual([2, 3, 1]);
     expect(DotMan.isDotOn(DotId.SPRING_SHOP)).toBe(true);
     shop.openUI();
@@ -147,12 +142,12 @@ describe('a login or pack push that carries no data', () => {
     feed('1060.4', { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }] } });
     feed('1060.2', body);
     feed('1060.4', body);
-    expect([ManRef.get<SpringLoginMan>('springLoginMan')!.actId, ManRef.get<SpringShopMan>('springShopMan')!.actId]).toEqual([1, 1]);
+    expect([built('springLoginMan')!.actId, built('springShopMan')!.actId]).toEqual([1, 1]);
   });
 });
 
 describe('the spring panel', () => {
-  const gift = () => ManRef.get<SpringGiftMan>('springGiftMan')!;
+  const gift = () => built('springGiftMan')!;
 
   it('opens nothing while no tab has data, and opens on the first tab with data', () => {
     gift().openUI();
@@ -160,14 +155,14 @@ describe('the spring panel', () => {
     feed('1060.6', { data: { activityId: 1 } });
     feed('1060.8', { data: { activityId: 1, CurrentIndex: 1, CurrentDice: 1, MonPolyMap: { 1: 1 }, MonPolyEventMap: {}, MapEventType: 0 }, ResetMap: false });
     gift().openUI();
-    const game = ManRef.get<SpringGameMan>('springGameMan')!;
+    const game = built('springGameMan')!;
     expect([gift().isOpen, game.isOpen, gift().view.tabMain?.selectedIndex]).toEqual([true, true, 1]);
     click(gift().view.btnClose, gift());
     expect([gift().isOpen, game.isOpen]).toEqual([false, false]);
   });
 
   it('refuses the board tab without data, with the closed notice', () => {
-    ManRef.get<SpringGameMan>('springGameMan')!.openUI();
+    built('springGameMan')!.openUI();
     expect(h.notices).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
@@ -80,17 +80,17 @@ beforeEach(() => {
   rewards.length = 0;
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((t: string, cb?: ((ok: boolean) => void) | null) => void asked.push([t, cb]));
-  ManRef.register('battleMan', {
+  provideService('battleMan', {
     watchBattle: (play: unknown, funcId: number) => watched.push([funcId, play]),
     stopWatch: () => undefined,
     stopPlay: () => undefined,
     checkWatching: () => false,
   });
-  ManRef.register('BattleVictoryMan', { getIns: () => ({ show: (...a: unknown[]) => rewards.push(['win', ...a]) }) });
-  ManRef.register('BattleFailMan', { getIns: () => ({ show: (...a: unknown[]) => rewards.push(['fail', ...a]) }) });
+  provideService('BattleVictoryMan', { getIns: () => ({ show: (...a: unknown[]) => rewards.push(['win', ...a]) }) });
+  provideService('BattleFailMan', { getIns: () => ({ show: (...a: unknown[]) => rewards.push(['fail', ...a]) }) });
   const gm = new GuildMan();
-  ManRef.register('guildMan', gm);
-  ManRef.register('GuildWar', GuildWar);
+  provideService('guildMan', gm);
+  provideService('GuildWar', GuildWar);
   war = GuildWar.getIns();
   inGuild();
   h.clear();
@@ -396,7 +396,7 @@ describe('the pairings and the prize boxes', () => {
 
   it('in the result phase opens a box, and closing within the delay shows the reward at once and once only', () => {
     const shownRewards: unknown[] = [];
-    ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => void shownRewards.push(r), openObjUi: () => undefined });
+    provideService('comRwdMan', { openRewardUi: (r: unknown) => void shownRewards.push(r), openObjUi: () => undefined });
     now(at(14));
     const m = GuildWarOverBoxMan.getIns();
     m.openUI();

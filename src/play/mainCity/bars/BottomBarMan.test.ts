@@ -4,7 +4,8 @@ import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { tap } from '../../../kit/testing/input.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
+import type { ServiceName } from '../../common/routes.ts';
 import { BottomBarMan } from './BottomBarMan.ts';
 
 let h: World;
@@ -70,7 +71,7 @@ describe('open-condition labels', () => {
 describe('entries', () => {
   it('the idle-reward tip shows while the bar is shown and the adventure entry hides it and opens the adventure', () => {
     const opened: string[] = [];
-    ManRef.register('adventureMan', { openUI: () => opened.push('adventure') });
+    provideService('adventureMan', { openUI: () => opened.push('adventure') });
     bar.showHangRwdTip();
     expect(ui().boxHangRwd.visible).toBe(true);
     tap(ui(), 'btnAdventure');
@@ -80,14 +81,14 @@ describe('entries', () => {
     expect(ui().boxHangRwd.visible).toBe(false);
   });
 
-  it.each([
+  it.each<[string, ServiceName, string, number[]]>([
     ['btnHero', 'heroMan', 'openByType', [0]],
     ['btnBag', 'bagMan', 'openByType', [3]],
     ['btnGuild', 'guildMan', 'open', []],
     ['btnArtifact', 'artifactMan', 'openUiTid', []],
   ])('%s asks %s.%s and plays the click sound', (btn, man, method, args) => {
     const calls: unknown[][] = [];
-    ManRef.register(man, { [method]: (...a: unknown[]) => calls.push(a) });
+    provideService(man, { [method]: (...a: unknown[]) => calls.push(a) });
     tap(ui(), btn);
     expect([calls, h.sounds]).toEqual([[args], ['se_uiopen_click.wav']]);
   });

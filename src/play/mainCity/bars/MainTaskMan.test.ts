@@ -8,7 +8,7 @@ import { Kit } from '../../../kit/Kit.ts';
 import { tap } from '../../../kit/testing/input.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
 import { MainTaskMan } from './MainTaskMan.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
   Kit.stage.addChild(cityView);
   city.isOpen = true;
   city.uiView = cityView;
-  ManRef.register('mainCityMan', city);
+  provideService('mainCityMan', city);
   group = GameData.getIns().task.getTaskDataByFuncId(1013);
   man = MainTaskMan.getIns();
 });

@@ -5,7 +5,7 @@ import { LogicModule } from '../../../core/LogicModule.ts';
 import { publishStartConfig } from '../../../core/StartConfig.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { provideService } from '../../common/services.ts';
 import { localDateTime, netSpeedTexts, TopBarMan } from './TopBarMan.ts';
 
 /** A screen whose shown state a test sets, announcing it like a real opening. */
@@ -57,12 +57,12 @@ describe('values from the messages', () => {
 
   it('shows the name, the head of its row, and the ordinary frame for an elite record without tid', () => {
     const frames: string[] = [];
-    ManRef.register('HeadUtil', {
+    provideService('HeadUtil', {
       addEliteFrame: () => frames.push('elite'),
       addHeadFrame: (d: unknown) => frames.push(`head ${String(d)}`),
     });
-    ManRef.register('HeadFrame', { getData: (id: unknown) => `frame${String(id)}` });
-    ManRef.register('EliteFrame', { getData: () => 'eliteData' });
+    provideService('HeadFrame', { getData: (id: unknown) => `frame${String(id)}` });
+    provideService('EliteFrame', { getData: () => 'eliteData' });
     feed('2.31', { data: { name: '李逍遥', headIcon: 7, headFrame: 2, eliteHeadFrame: {} } });
     feed('2.31', { data: { name: '李逍遥', headIcon: 8, headFrame: 2, eliteHeadFrame: { tid: 5 } } });
     expect([ui().txtName.text, ui().imgHead.skin, frames]).toEqual(['李逍遥', 'icon/head1003.png', ['head frame2', 'elite']]);

@@ -12,7 +12,7 @@ import { FakeNativeRuntime } from '../../../../platform/NativeHost.ts';
 import type { MiniGameKind, MiniGameSystemInfo } from '../../../../platform/MiniGameHost.ts';
 import { PlatformServices } from '../../../../platform/PlatformServices.ts';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/testing.ts';
-import { ManRef } from '../../ManRef.ts';
+import { provideService, resetServicesForTests } from '../../services.ts';
 import { MsgBoxMan } from '../../popups/MsgBoxMan.ts';
 import { MiniGamePlatform } from '../MiniGamePlatform.ts';
 import { NativePlatform } from '../NativePlatform.ts';
@@ -80,7 +80,7 @@ export function setUpPlatformEnv(opts: PlatformEnvOptions = {}): PlatformEnv {
   MsgBoxMan.showUp = ((text: string) => void env.boxes.push({ text, upper: true })) as typeof MsgBoxMan.showUp;
   const sink: LogSink = Log.sink;
   Log.sink = env.logs;
-  ManRef.register('noticeMan', { showNotice: (text: string) => env.notices.push(text) });
+  provideService('notice', { showNotice: (text: string) => env.notices.push(text) });
   restore = [
     () => (AppEnv.reload = reload),
     () => (MsgBoxMan.show = show),
@@ -95,7 +95,7 @@ export function tearDownPlatformEnv(): void {
   for (const r of restore) r();
   restore = [];
   removeSdks();
-  ManRef.resetForTests();
+  resetServicesForTests();
   PlatformAlert.resetForTests();
   MiniGamePlatform.resetForTests();
   NativePlatform.openid = '';
