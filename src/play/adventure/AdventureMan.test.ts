@@ -6,7 +6,8 @@ import { Kit } from '../../kit/Kit.ts';
 import { provideService } from '../common/services.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
-import { AdventureMan, profitBody } from './AdventureMan.ts';
+import { AdventureMan } from './AdventureMan.ts';
+import { profitBody } from './adventureBodies.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
 

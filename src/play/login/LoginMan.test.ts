@@ -22,10 +22,11 @@ import '../../ui/index.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { provideService, resetServicesForTests } from '../common/services.ts';
+import { LoginMan } from './LoginMan.ts';
+import { pickLoginServer, protocolFile } from './loginRules.ts';
 import {
   KEY_DEV_ACC,
   KEY_NOTICE_MD5,
-  LoginMan,
   TXT_GAME_SRV_FAIL,
   TXT_LOGIN_FAIL,
   TXT_LOGIN_SRV_DOWN,
@@ -34,9 +35,7 @@ import {
   TXT_NO_LOGIN_SRV,
   TXT_SRV_FULL,
   TXT_SRV_LIST_FAIL,
-  pickLoginServer,
-  protocolFile,
-} from './LoginMan.ts';
+} from './loginTexts.ts';
 import type { ServerItem, ServerRecord } from './loginTypes.ts';
 import type { ExpandList } from '../common/widgets/ExpandList.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -11,7 +11,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { PalaceCell, PalaceLevel } from './palaceData.ts';
-import type { PalaceMan, PalaceView } from './PalaceMan.ts';
+import type { PalaceMan } from './PalaceMan.ts';
+import type { PalaceView } from './palaceView.ts';
 import { deepChild } from './PalaceMapFx.ts';
 import { cellKey, floorStyle, isFinalFloor } from './palaceRules.ts';
 

@@ -1,39 +1,29 @@
 // The palace maze: the mirror of the server's maze state (module 33), the cell actions, the deferral
 // of replies while the map animates, the fights, the two-day countdown and the red dots, and the map
-// screen (scene "Palace") that draws the floor's lattice.
+// screen (scene "Palace") that draws the floor's lattice. The deferred replies, the fights and the bars
+// over the maze and the screen's frame with its strip each have a file beside it; its parts are named in
+// `palaceView.ts`.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { Event as Ev } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { AppEnv } from '../../core/AppEnv.ts';
 import type { Obj } from '../../data/check.ts';
-import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { battleWatch, Services } from '../common/services.ts';
+import { Services } from '../common/services.ts';
 import { playBody } from '../common/fightBodies.ts';
 import {
   boxBody,
   heroStateBody,
   levelBody,
-  mapOf,
   mapUpdateBody,
   mazeFbBody,
   plainBody,
@@ -48,54 +38,16 @@ import {
 } from './palaceData.ts';
 import { PalaceFloorCells } from './PalaceFloorCells.ts';
 import { deepChild, PalaceMapFx } from './PalaceMapFx.ts';
-import { cellKey, floorStyle, GOLD_ITEM, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
+import { cellKey, floorStyle, hasReward, isFinalFloor, isReachable, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
 import type { RewardRecord } from '../common/popups/ComRwdMan.ts';
-import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-
-/** The parts of the map screen. */
-export interface PalaceView extends Node {
-  mapGrid?: Node & { vScrollBar?: { value: number } };
-  ContentBox?: Node;
-  mapContent1?: Node;
-  mapContent2?: Node;
-  mapContent3?: Node;
-  mapContent4?: Node;
-  mapContent5?: Node;
-  mapContent6?: Node;
-  mapIconSp?: Node;
-  rewardImg?: Node;
-  nextImage?: Node;
-  maskImage?: Node;
-  tlevelName?: Label;
-  cdTimeTxt?: Label;
-  boxCtn0?: Node;
-  labNum0?: Label;
-  boxCtn1?: Node;
-  labNum1?: Label;
-  btnClose?: Node;
-  backImage?: Node;
-  downListContent?: Node;
-  btnBuy?: Node;
-  nvWaShiBtn?: Node;
-  heroListBtn?: Node;
-  fuzhaobagBtn?: Node;
-  fenshenjitanBtn?: Node;
-  btnTips?: Node;
-  btnIconSet?: Node;
-  dotStar?: Node;
-  dotZhanLin?: Node;
-}
-
-/** A deferred message: its body and id. */
-interface Deferred {
-  body: unknown;
-  msg: string;
-}
+import { followBars } from './palaceBars.ts';
+import { PalaceFights } from './PalaceFights.ts';
+import { PalaceReplies, type Deferred } from './PalaceReplies.ts';
+import { PalaceStrip } from './PalaceStrip.ts';
+import type { PalaceView } from './palaceView.ts';
 
 const WINDOW_MS = 100;
-const DAY_HOUR_CODE = 20089;
 const TIP_ID = 161;
-const BAR_SCENES = new Set(['PalaceNotepad', 'Shop', 'PalaceStars', 'Battle', 'Recharge']);
 
 /** The palace maze (registry property `palaceMan`, scene "Palace"). */
 export class PalaceMan extends BaseMan<PalaceView> {
@@ -122,7 +74,6 @@ export class PalaceMan extends BaseMan<PalaceView> {
   cacheExeMsg: Deferred[] = [];
   isWaitForUpdateAni = false;
   _isPlayPoSuiAni = false;
-  private resizeOn = false;
   isUpdateCoordinate = false;
   lastSelectLevel = 0;
   lastSelectCellData: PalaceCell | undefined;
@@ -135,7 +86,9 @@ export class PalaceMan extends BaseMan<PalaceView> {
   readonly fx = new PalaceMapFx(this);
   /** The floor's cells as the map shows them. */
   readonly cells = new PalaceFloorCells(this);
-  private readonly cdFn = (ms: number, _ended: boolean, txt?: string): void => this.showCountdown(ms, txt);
+  private readonly replies = new PalaceReplies(this);
+  private readonly fights = new PalaceFights(this);
+  private readonly strip = new PalaceStrip(this);
 
   constructor() {
     super('Palace');
@@ -175,8 +128,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
       man.connectHavePlay = man.play !== null && man.play !== undefined;
       man.play = null;
     },
-    [CmdName.OPEN_UI]: (man, p) => man.onBars(p.uiName, true),
-    [CmdName.CLOSE_UI]: (man, p) => man.onBars(p.uiName, false),
+    [CmdName.OPEN_UI]: (man, p) => followBars(man, p.uiName, true),
+    [CmdName.CLOSE_UI]: (man, p) => followBars(man, p.uiName, false),
     [CmdName.M0_CHANGE]: (man) => man.checkDot(),
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => {
       if (p.list?.includes(STAR_MATERIAL)) man.checkDot();
@@ -257,72 +210,17 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   /** Defers the message while a window is open, else handles it at once. */
   intake(body: unknown, msg: string): void {
-    if (this.isWaitForUpdateAni) this.cacheExeMsg.push({ body, msg });
-    else this.exeMsg2(body, msg);
-  }
-
-  private exeMsg2(body: unknown, msg: string): void {
-    const b = plainBody(body);
-    switch (msg) {
-      case PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC:
-        if (b.coordinate && typeof b.coordinate === 'object') this.updateCoordinate(b.coordinate as PalaceCoord);
-        break;
-      case PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC:
-        if (b.hero && typeof b.hero === 'object') (this.aidHeros ??= []).push(b.hero as PalaceHeroRec);
-        break;
-      case PalaceMsgId.PALACE_TO_ADD_FZ_REC:
-        if (b.fuzhao && typeof b.fuzhao === 'object') (this.fuzhaoArrs ??= []).push(b.fuzhao as PalaceFuzhao);
-        break;
-      case PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC:
-        if (Array.isArray(b.fuzhaos)) this.fuzhaoArrs = b.fuzhaos as PalaceFuzhao[];
-        break;
-      case PalaceMsgId.PALACE_TO_HERO_STATE_REC:
-        if (Array.isArray(b.heroStates)) this.heroStates = b.heroStates as PalaceHeroState[];
-        this.sendCmd(CmdName.PALACE_HERO_STATE_CHANGE);
-        break;
-      case '4.4':
-        if (Number(b.funcId) === FunctionId.MAZE) this.battlePlayRec(b.play);
-        break;
-      case PalaceMsgId.PALACE_TO_MAP_UPDATE_REC: {
-        const map = mapOf(b.map);
-        if (map) this.refreshMapData(map);
-        break;
-      }
-      case PalaceMsgId.PALACE_GET_RWD_REC:
-        this.refreshBoxGet(b.boxGot === true, b.reward as PalaceReward | undefined);
-        break;
-      case PalaceMsgId.PALACE_TOTOTAL_REWARD_REC:
-        if (b.reward && typeof b.reward === 'object') this.refreshTotalReward(b.reward as PalaceReward);
-        break;
-      default:
-        break;
-    }
+    this.replies.intake(body, msg);
   }
 
   /** Replays the deferred messages, newest first. */
   exeCatcheFun(): void {
-    while (this.cacheExeMsg.length) {
-      const d = this.cacheExeMsg.pop()!;
-      this.exeMsg2(d.body, d.msg);
-    }
-  }
-
-  private redrawAfter(): void {
-    if (!this.uiView) return;
-    if (this.isUpdateCoordinate) this.refreshLoction(true);
-    this.refreshMapView(false);
+    this.replies.replay();
   }
 
   /** The end of the 100 ms window after an action. */
   delayForRefreshExeMsgFun(): void {
-    if (this.isWaitForUpdateAni && !this._isPlayPoSuiAni) {
-      if (this.cacheExeMsg.length) {
-        this.exeCatcheFun();
-        this.redrawAfter();
-      }
-      this.isWaitForUpdateAni = false;
-    }
-    this.checkDot();
+    this.replies.windowEnd();
   }
 
   // ---- state handlers ----
@@ -359,7 +257,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     if (at >= 0) this.levels![at] = lv;
     if (!this._isPlayPoSuiAni) {
       this.exeCatcheFun();
-      if (this.isOpen) this.redrawAfter();
+      if (this.isOpen) this.replies.redrawAfter();
     }
     this.checkDot();
   }
@@ -396,44 +294,16 @@ export class PalaceMan extends BaseMan<PalaceView> {
   // ---- fights ----
 
   battlePlayRec(play: unknown): void {
-    this.play = play;
-    if (this.isOpen) this.watchPlay();
-  }
-
-  private watchPlay(): void {
-    if (this.play === null || this.play === undefined) return;
-    battleWatch.watch(FunctionId.MAZE, this.play);
-    if (this.uiView) this.uiView.visible = false;
+    this.fights.playRec(play);
   }
 
   battleResultRec(win: boolean, reward: PalaceReward | undefined): void {
-    const play = this.play;
-    if (play === null || play === undefined) {
-      AppEnv.reportError('normalError', `PalaceMan-battleResultRec收到战斗结果的时候，剧本没有了，上次连接是否拥有剧本：${String(this.connectHavePlay)}`);
-    }
-    battleWatch.stopPlay(FunctionId.MAZE);
-    if (win) {
-      if (hasReward(reward)) Services.BattleVictoryMan?.getIns().show(FunctionId.MAZE, play, reward.items as ItemRecord[] | undefined, () => this.resultCallBack());
-      else this.closeFightWatchFun();
-    } else {
-      Services.BattleFailMan?.getIns().show(FunctionId.MAZE, play, () => this.closeFightWatchFun());
-    }
-    this.play = null;
-    this.refreshLoction(false);
-    if (this.isOpen && this.uiView) this.uiView.visible = true;
-  }
-
-  private resultCallBack(): void {
-    if (this.isOpen) this.watchPlay();
-    this.closeFightWatchFun();
+    this.fights.resultRec(win, reward);
   }
 
   /** Ends the fight; a talisman cell left on the clicked level opens its choice. */
   closeFightWatchFun(): void {
-    battleWatch.stopWatch(FunctionId.MAZE);
-    const cells = this.levelOf(this.lastSelectLevel)?.cells ?? [];
-    const buff = cells.filter((c) => Number(c.type) === 4).at(-1);
-    if (buff && this.isOpen) Services.PalaceBuffChoose?.getIns().show(this.lastSelectLevel, buff);
+    this.fights.close();
   }
 
   // ---- dots ----
@@ -463,14 +333,10 @@ export class PalaceMan extends BaseMan<PalaceView> {
   override afterOpen(): void {
     const v = this.view;
     v.visible = true;
-    if (!this.resizeOn) {
-      this.resizeOn = true;
-      Kit.stage.on(Ev.RESIZE, this, this.onResize);
-    }
-    this.onResize();
+    this.strip.fit();
     this.updateDataReward(0, 0);
     this.updateDataReward(...takingsPair(this.rewardList));
-    this.watchPlay();
+    this.fights.watch();
     this.refreshMapView(false);
     this.refreshLoction(false);
     this.checkTimeUpdate();
@@ -486,34 +352,18 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   override afterClose(): void {
     this.fx.stop();
-    CdTimer.stop(this, this.cdFn);
+    this.strip.stopCountdown();
     this.checkDot();
   }
 
   /** The countdown to the end of the two-day period. */
   checkTimeUpdate(): void {
-    const gd = GameData.getIns();
-    const open = gd.openSrvTime;
-    const now = gd.serverTime;
-    if (open === undefined || now === undefined) return;
-    CdTimer.start(Math.max(0, periodEnd(open, gd.openSrvDay) - now), this, this.cdFn, 1, null);
+    this.strip.startCountdown();
   }
 
-  private showCountdown(ms: number, _txt?: string): void {
-    const lab = this.uiView?.cdTimeTxt;
-    if (!lab) return;
-    lab.text = TimeUtil.getLeftTimeStr(ms);
-    void DAY_HOUR_CODE;
-  }
-
+  /** The takings counters: star material and gold. */
   updateDataReward(material: number, gold: number): void {
-    this.shownTakings = [material, gold];
-    const v = this.uiView;
-    if (!v || !this.isOpen) return;
-    if (v.boxCtn0) GridFactory.addWealthGridByInfo({ type: ItemType.PROP, tid: STAR_MATERIAL }, v.boxCtn0);
-    if (v.boxCtn1) GridFactory.addWealthGridByInfo({ type: ItemType.PROP, tid: GOLD_ITEM }, v.boxCtn1);
-    if (v.labNum0) v.labNum0.text = TextUtil.num2Str(material);
-    if (v.labNum1) v.labNum1.text = TextUtil.num2Str(gold);
+    this.strip.showTakings(material, gold);
   }
 
   /** The two containers of the current style that hold its cell boxes. */
@@ -554,44 +404,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.fx.scrollToCurrent(animated);
   }
 
-  /** The screen at the display's height: the map, its background and the bottom strip follow it. */
-  private onResize(): void {
-    const v = this.uiView;
-    if (!v || !this.isOpen) return;
-    const h = LayerMan.displayHeight;
-    v.height = h;
-    if (v.mapGrid) v.mapGrid.height = h;
-    if (v.backImage && v.backImage.height < h) v.backImage.height = h;
-    if (v.downListContent) v.downListContent.y = h - v.downListContent.height;
-  }
-
   playPoSuiAnimationComplete(): void {
-    this._isPlayPoSuiAni = false;
-    this.isWaitForUpdateAni = false;
-    this.exeCatcheFun();
-    if (this.isOpen) this.redrawAfter();
-  }
-
-  private onBars(uiName: string, opened: boolean): void {
-    if (uiName === this.uiClass) {
-      if (opened) Services.bottomBar?.closeUI();
-      else {
-        Services.bottomBar?.openUI();
-        Services.topBarMan?.openUI();
-      }
-      return;
-    }
-    if (!this.isOpen || !BAR_SCENES.has(uiName)) return;
-    if (opened) {
-      Services.bottomBar?.openUI();
-      Services.topBarMan?.openUI();
-      return;
-    }
-    // Back on the maze (or on the stars over it): the maze's own button strip takes the bottom again.
-    const stack = BaseMan.openedUI;
-    const last = stack.at(-1);
-    if (last === this || (last?.uiClass === 'PalaceStars' && stack.at(-2) === this)) Services.bottomBar?.closeUI();
-    if (uiName === 'Shop') Services.PalaceLife?.getIns().show();
+    this.replies.shatterEnd();
   }
 
   /** Opens the popup of a clicked cell's type. */
