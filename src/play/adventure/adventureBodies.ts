@@ -1,6 +1,6 @@
 // The checks of the adventure's server bodies: its module 7 record, the quick fight's play times, the
-// hang-up takings, and the battle and result bodies that other stage features read the same way.
-import { isObj, list, num, obj, optNum, type Obj } from '../../data/check.ts';
+// hang-up takings, and the result bodies that other stage features read the same way.
+import { isObj, list, num, obj, optNum } from '../../data/check.ts';
 import { itemRecord, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { ProfitRecord } from './AdvProfitMan.ts';
 import type { PlayTimes } from './advRules.ts';
@@ -66,12 +66,6 @@ export function profitBody(body: unknown): ProfitRecord {
     times: optNum(b.times, 'times'),
     reward: items ? { items } : undefined,
   };
-}
-
-/** A battle record push: the function and its play. */
-export function battlePushBody(body: unknown): { funcId: number; play: Obj } {
-  const b = obj(body, 'body');
-  return { funcId: num(b.funcId, 'funcId'), play: isObj(b.play) ? b.play : {} };
 }
 
 /** A result body: the outcome and its reward items. */

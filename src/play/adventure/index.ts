@@ -14,7 +14,7 @@ import { AdvTGRwdCell } from './AdvTGRwdCell.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
 
 export { AdventureMan, AdvQuick, AdvHangUp, AdvProfitMan, AdvDrop, AdvTGRwdMan, AdventureZxgiftMan };
-export { playTimesOf, resultBody, battlePushBody } from './adventureBodies.ts';
+export { playTimesOf, resultBody } from './adventureBodies.ts';
 export type { PlayTimes } from './advRules.ts';
 
 export const adventureFeature = {

@@ -1,9 +1,7 @@
 // The advanced track of the palace notepad (scene "NotepadActive"): what buying it gives at once (its
 // gift and the points that come with it), everything the advanced track pays over the activity, and
 // the purchase button, which starts the pay item's order; the server sends the bought state.
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -16,14 +14,7 @@ import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { single } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
 import { PalaceCmd } from './palaceCmds.ts';
-
-/** The parts of the advanced-track popup. */
-export interface NotepadActiveView extends Node {
-  getPrizeList?: List;
-  totalPrizeList?: List;
-  btnBuy?: Node & { label?: string };
-  btnClose?: Node;
-}
+import type { NotepadActiveView } from '../tracks/index.ts';
 
 /** The prop that shows the points of the advanced gift. */
 export const GIFT_POINT_PROP = 100209;
