@@ -167,21 +167,31 @@ describe('scene mirror', () => {
     loadingImage(row, true);
     loadingImage(screen, true).visible = false;
     loadingImage(screen, false);
+    // A node other than an image whose pictures are on their way (a skeleton's pages) counts as well.
+    class Skeleton extends Node {
+      pending = true;
+      override get picturePending(): boolean {
+        return this.pending;
+      }
+    }
+    const skeleton = screen.addChild(new Skeleton());
     const walk = () => (mirror.sync(stage, null), [mirror.openedScreen, mirror.picturesLoading]);
     time.stepFrames(1);
     expect(walk()).toEqual([false, 0]);
     stage.addChild(screen);
-    expect(walk()).toEqual([true, 1]);
-    expect(walk()).toEqual([false, 1]);
+    expect(walk()).toEqual([true, 2]);
+    expect(walk()).toEqual([false, 2]);
     // A row built later inside the screen is a part of it, not an opening; a screen kept closed comes back drawn.
     screen.addChild(new View());
-    expect(walk()).toEqual([false, 1]);
+    expect(walk()).toEqual([false, 2]);
     screen.removeSelf();
     walk();
     stage.addChild(screen);
-    expect(walk()).toEqual([false, 1]);
+    expect(walk()).toEqual([false, 2]);
     source.complete('slow.png');
     time.stepFrames(1);
+    expect(walk()).toEqual([false, 1]);
+    skeleton.pending = false;
     expect(walk()).toEqual([false, 0]);
   });
 

@@ -12,8 +12,8 @@
 // when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
 // again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
 // or once the root is back on the stage for the views it did not take up again. Each walk also tells
-// whether it built a layout it never drew (an opening) and how many shown images still wait for their
-// pictures, by which the backend holds an opening's draw until they are in (`OpeningHold`).
+// whether it built a layout it never drew (an opening) and how many shown nodes still wait for their
+// pictures (`Node.picturePending`: images, skeletons), by which the backend holds an opening's draw until they are in (`OpeningHold`).
 //
 // Why the whole tree is walked rather than told of changes: the walk was weighed against walking only what
 // changed, with the screens benchmark (thirteen screens opened from the city, on a machine other work
@@ -142,7 +142,7 @@ export class SceneMirror {
     return this.builtScreen;
   }
 
-  /** How many shown images the last walk met whose pictures were still on their way. */
+  /** How many shown nodes the last walk met whose pictures were still on their way (images, skeletons). */
   get picturesLoading(): number {
     return this.loadingPictures;
   }
@@ -183,7 +183,7 @@ export class SceneMirror {
     view.stamp = this.frame;
     if (view.sync(node, this.editing, px)) this.changed = true;
     if (!node.visible) return { view, covers: false };
-    if (node instanceof Image && node.loading) this.loadingPictures++;
+    if (node.picturePending) this.loadingPictures++;
     const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const within = inLayout || node instanceof View;
     const children = node.children;
