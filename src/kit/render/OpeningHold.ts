@@ -1,5 +1,5 @@
-// Holds the draws of an opening screen until the pictures its shown nodes asked for (an image's skin, a
-// skeleton's pages) are in, for at most a bound. Drawn as each picture arrives, a first opening costs two to four whole draws (tens of milliseconds
+// Holds the draws of an opening screen until the pictures its shown nodes asked for (an image's skin; for
+// the page's first screen, a skeleton's pages too) are in, for at most a bound. Drawn as each picture arrives, a first opening costs two to four whole draws (tens of milliseconds
 // each where the page composites in software, and the pacer spaces them by as much again), and the last
 // of them comes that much later than the pictures; held, it is drawn once, whole. A picture that failed is
 // not waited for (a missing one ends its load at once), and one that is slow holds the opening no longer

@@ -15,8 +15,8 @@
 // the page's first idle time after a screen was drawn whole (the login form), rather than in the frame of
 // the first screen that uses each; linked earlier, their cost where the page draws in software would hold
 // up the first screen's own draw. A screen's first opening, the stage's first frame included, is drawn once
-// its shown pictures (images, skeletons) are in (`OpeningHold`), and the pictures it meets first are
-// uploaded in the frames that wait, not in the frame that draws them.
+// its shown pictures are in (`OpeningHold`; the page's first screen waits for its skeletons too), and the
+// pictures it meets first are uploaded in the frames that wait, not in the frame that draws them.
 
 import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
@@ -157,7 +157,7 @@ export class PixiBackend implements RenderBackend {
     this.shadersLinked = true;
     idle(() => {
       if (this.dead) return;
-      if (this.owed || this.mirror.picturesLoading > 0) this.shadersLinked = false;
+      if (this.owed || this.mirror.picturesLoading + this.mirror.skeletonsLoading > 0) this.shadersLinked = false;
       else this.linkShaders();
     }, { timeout: 1000 });
   }
@@ -197,9 +197,11 @@ export class PixiBackend implements RenderBackend {
     // frame of their own before the draw.
     const fresh = this.store.takeFresh();
     // A resized frame is drawn as it stands, as the resize cleared the canvas. The first frame of a stage is
-    // held like any opening: the page shows nothing drawn yet, and a first screen drawn without its pictures
-    // costs a whole draw before the one that shows it.
-    const waits = !resized && this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading);
+    // held like any opening. Until the page has drawn anything it shows nothing, so its first screen (the
+    // login form) waits for its skeletons too: drawn without them, it would cost a whole draw before the one
+    // that shows them. A later opening waits for its pictures only, as the screen beneath shows meanwhile.
+    const loading = this.mirror.picturesLoading + (this.draws === 0 ? this.mirror.skeletonsLoading : 0);
+    const waits = !resized && this.hold.holds(this.mirror.openedScreen, loading);
     // Uploads put the draw off by one frame at most: a stream of new pictures is drawn all the same.
     const alone = want && !this.uploadedAlone && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS;
     this.uploadedAlone = alone;
@@ -215,7 +217,7 @@ export class PixiBackend implements RenderBackend {
       this.draws++;
       this.canvas.dataset.draws = String(this.draws);
       // Once a screen is drawn whole, the page's next idle time links the shaders.
-      if (this.mirror.picturesLoading === 0) this.linkShadersWhenIdle();
+      if (this.mirror.picturesLoading + this.mirror.skeletonsLoading === 0) this.linkShadersWhenIdle();
     } else {
       for (const source of fresh) this.renderer.texture.initSource(source);
       if (this.mirror.hidesAny) this.warmWhenIdle();
