@@ -333,6 +333,14 @@ export class Node extends EventDispatcher {
     return (this.graphicsValue?.commands.length ?? 0) > 0;
   }
 
+  /**
+   * True while a picture the node itself draws is on its way (an image's skin, a skeleton's pages): a
+   * screen's first opening is drawn once its shown nodes have none pending, within a bound.
+   */
+  get picturePending(): boolean {
+    return false;
+  }
+
   // ---- stage attachment -----------------------------------------------------------------------------
 
   /** True when the node is attached to the stage through its ancestors (visibility does not count). */

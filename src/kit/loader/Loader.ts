@@ -1,7 +1,8 @@
 // The loader: one request per url and kind however many callers ask, a cache keyed by plain resource
-// paths and the kind of content, five priorities with at most six requests in flight, cancellation, and
-// the composite resources (atlases, bitmap fonts, frame atlases) built from their files. A failure is not
-// cached, so a later load tries again; there is no automatic retry.
+// paths and the kind of content (`cacheKinds.ts`), five priorities with at most six requests in flight
+// (`FetchQueue.ts`), cancellation, and the composite resources (atlases, bitmap fonts, frame atlases) built
+// from their files (`composites.ts`). A failure is not cached, so a later load tries again; there is no
+// automatic retry.
 //
 // One url may be cached as several kinds (a packer's "name.json" fetched as JSON and as an atlas), and a
 // kind never answers for another. A ".json" loaded with no type given is told apart by its content: a
@@ -17,22 +18,24 @@
 // the space's width. `art.html` shows these with hand-made fixtures (`test/fixtures/art/`, written by
 // `makeArt.ts`) for `test/browser/art.test.ts`.
 
-import { errorText, reportError, warn } from '../utils/errors.ts';
+import { errorText, warn } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';
-import { Atlas, parseAtlas } from './Atlas.ts';
+import { Atlas } from './Atlas.ts';
 import { AtlasInfoManager } from './AtlasInfoManager.ts';
-import { BitmapFontData, parseFnt } from './BitmapFontData.ts';
+import { BitmapFontData } from './BitmapFontData.ts';
+import { cacheKindOf, contentKind, looksLikeAtlas, taskKey, type CacheKind } from './cacheKinds.ts';
+import { Composites } from './composites.ts';
+import { clampPriority, FetchQueue, PRIORITY_FIRST, type Fetch } from './FetchQueue.ts';
 import { LoadType, typeFromExtension, type ResolvedLoadType } from './LoadType.ts';
+import { call, type Task, type Waiter } from './loadTask.ts';
 import type { ResourceSource, SourceKind, SourceResultMap } from './ResourceSource.ts';
 import { ResourceVersion, useTableLoader } from './ResourceVersion.ts';
 import { Texture } from './Texture.ts';
 import { relativePathProblem, URL } from './URL.ts';
 
-/** The lowest and highest priorities; 0 runs first, and the last is that of fetches on a guess (`FetchAhead`). */
-export const PRIORITY_FIRST = 0;
-export const PRIORITY_LAST = 4;
-/** Requests in flight at most. */
-export const MAX_IN_FLIGHT = 6;
+// Callers import the priorities, the limit in flight and the atlas test with the loader.
+export { MAX_IN_FLIGHT, PRIORITY_FIRST, PRIORITY_LAST } from './FetchQueue.ts';
+export { looksLikeAtlas } from './cacheKinds.ts';
 
 /** A sound file as the loader keeps it: fetched, to be played by address. */
 export interface SoundAsset {
@@ -52,110 +55,28 @@ export interface PendingLoad {
   waiting: number;
 }
 
-interface Waiter {
-  complete: Handler | null;
-  progress: Handler | null;
-}
-
-/** The kinds of content the cache keeps apart; atlases and frame atlases are the same content. */
-type CacheKind = Exclude<ResolvedLoadType, 'frameAtlas'>;
-
-function cacheKindOf(type: ResolvedLoadType): CacheKind {
-  return type === 'frameAtlas' ? 'atlas' : type;
-}
-
-/** The kind of content put into the cache by hand. */
-function contentKind(data: unknown): CacheKind {
-  if (data instanceof Atlas) return 'atlas';
-  if (data instanceof Texture) return 'image';
-  if (data instanceof BitmapFontData) return 'font';
-  if (data instanceof Uint8Array) return 'bytes';
-  if (typeof data === 'string') return 'text';
-  return 'json';
-}
-
-/** True when JSON has the shape packers write for an atlas: frames (a map or a list) and `meta.image`. */
-export function looksLikeAtlas(json: unknown): boolean {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
-  const rec = json as { frames?: unknown; meta?: unknown };
-  const meta = rec.meta as { image?: unknown } | null | undefined;
-  return typeof rec.frames === 'object' && rec.frames !== null && typeof meta === 'object' && meta !== null && typeof meta.image === 'string' && meta.image !== '';
-}
-
-interface Task {
-  url: string;
-  /** The key of the task: its url and what it delivers. */
-  key: string;
-  type: ResolvedLoadType;
-  /** A ".json" asked for with no type: it becomes an atlas when its content is one. */
-  sniff: boolean;
-  priority: number;
-  cache: boolean;
-  waiters: Waiter[];
-  /** Stops whatever step the task is on (a queued or running request, or a wait for a part). */
-  stop: (() => void) | null;
-  ended: boolean;
-}
-
-interface Fetch {
-  task: Task;
-  url: string;
-  path: string;
-  kind: SourceKind;
-  priority: number;
-  state: 'queued' | 'running' | 'ended';
-  abort: (() => void) | null;
-  ok: (result: unknown) => void;
-  fail: (reason: string) => void;
-}
-
-function clampPriority(p: number): number {
-  if (!Number.isFinite(p)) return 1;
-  return Math.min(PRIORITY_LAST, Math.max(PRIORITY_FIRST, Math.round(p)));
-}
-
-/** The result of `parse`, or null after handing its error to `fail`. */
-function parsed<T>(parse: () => T, fail: (reason: string) => void): T | null {
-  try {
-    return parse();
-  } catch (err) {
-    fail(errorText(err));
-    return null;
-  }
-}
-
-function call(h: Handler | null, data: unknown): void {
-  if (!h) return;
-  try {
-    // Wrapped so that content which is itself an array reaches the callback as one argument.
-    h.runWith([data]);
-  } catch (err) {
-    reportError(err);
-  }
-}
-
-function taskKey(url: string, kind: CacheKind | 'auto'): string {
-  return `${kind}|${url}`;
-}
-
 /** Loads and caches resources through a pluggable source. */
 export class Loader {
-  private source: ResourceSource | null = null;
   /** url → kind → content; within a url, the content cached last comes last. */
   private readonly cache = new Map<string, Map<CacheKind, unknown>>();
   private readonly tasks = new Map<string, Task>();
-  private readonly queues: Fetch[][] = [[], [], [], [], []];
-  private inFlight = 0;
+  private readonly requests = new FetchQueue();
+  private readonly composites = new Composites({
+    end: (task, data) => this.end(task, data),
+    part: (task, url, type, done) => this.part(task, url, type, done),
+    fetch: (task, path, kind, ok, fail) => this.fetch(task, path, kind, ok, fail),
+    getTexture: (url) => this.getTexture(url),
+  });
   private readonly warned = new Set<string>();
 
   /** Sets where files come from (the browser's fetch, or a fake in tests). */
   setSource(source: ResourceSource | null): void {
-    this.source = source;
+    this.requests.source = source;
   }
 
   /** The source in use. */
   getSource(): ResourceSource | null {
-    return this.source;
+    return this.requests.source;
   }
 
   /**
@@ -202,7 +123,7 @@ export class Loader {
       return;
     }
     this.tasks.set(key, task);
-    if (sniff && entries?.has('json')) this.buildAtlas(task, entries.get('json'), (reason) => this.end(task, null, reason));
+    if (sniff && entries?.has('json')) this.composites.atlas(task, entries.get('json'), (reason) => this.end(task, null, reason));
     else this.begin(task);
   }
 
@@ -302,22 +223,21 @@ export class Loader {
 
   /** Number of source requests in flight. */
   get requestsInFlight(): number {
-    return this.inFlight;
+    return this.requests.inFlight;
   }
 
   /** True when no request is in flight or queued. */
   get idle(): boolean {
-    return this.inFlight === 0 && this.queues.every((q) => q.length === 0);
+    return this.requests.idle;
   }
 
   /** Drops every load and the whole cache (nothing is destroyed), and empties the tables. @internal */
   resetForTests(source: ResourceSource | null = null): void {
     for (const task of [...this.tasks.values()]) this.cancelTask(task);
-    for (const q of this.queues) q.length = 0;
-    this.inFlight = 0;
+    this.requests.reset();
     this.cache.clear();
     this.warned.clear();
-    this.source = source;
+    this.requests.source = source;
     ResourceVersion.reset();
     AtlasInfoManager.reset();
     URL.basePath = '';
@@ -343,65 +263,22 @@ export class Loader {
         this.fetch(task, task.url, task.type, (r) => this.end(task, r), fail);
         return;
       case 'json':
-        this.fetch(task, task.url, 'json', (r) => (task.sniff && looksLikeAtlas(r) ? this.buildAtlas(task, r, fail) : this.end(task, r)), fail);
+        this.fetch(task, task.url, 'json', (r) => (task.sniff && looksLikeAtlas(r) ? this.composites.atlas(task, r, fail) : this.end(task, r)), fail);
         return;
       case 'sound':
         this.fetch(task, task.url, 'sound', (r) => this.end(task, { url: task.url, requestUrl: this.resolveUrl(task.url), bytes: r }), fail);
         return;
       case 'image':
-        this.beginImage(task, fail);
+        this.composites.image(task, fail);
         return;
       case 'atlas':
       case 'frameAtlas':
-        this.fetch(task, task.url, 'json', (json) => this.buildAtlas(task, json, fail), fail);
+        this.fetch(task, task.url, 'json', (json) => this.composites.atlas(task, json, fail), fail);
         return;
       case 'font':
-        this.fetch(task, task.url, 'text', (text) => this.buildFont(task, text, fail), fail);
+        this.fetch(task, task.url, 'text', (text) => this.composites.font(task, text, fail), fail);
         return;
     }
-  }
-
-  private beginImage(task: Task, fail: (reason: string) => void): void {
-    const atlasUrl = URL.isRemote(task.url) ? null : AtlasInfoManager.getFileLoadPath(task.url);
-    if (atlasUrl && atlasUrl !== task.url) {
-      this.part(task, atlasUrl, 'atlas', (atlas) => {
-        const frame = this.getTexture(task.url) ?? (atlas instanceof Atlas ? atlas.getFrame(task.url) : null);
-        if (frame) this.end(task, frame);
-        else fail(atlas ? `not in atlas "${atlasUrl}"` : `atlas "${atlasUrl}" failed`);
-      });
-      return;
-    }
-    this.fetch(task, task.url, 'image', (pic) => this.end(task, new Texture({ ...pic, url: task.url })), fail);
-  }
-
-  private buildAtlas(task: Task, json: unknown, fail: (reason: string) => void): void {
-    const desc = parsed(() => parseAtlas(json), fail);
-    if (!desc) return;
-    const pageUrl = URL.join(URL.dirOf(task.url), desc.image);
-    this.part(task, pageUrl, 'image', (page) => {
-      if (page instanceof Texture) this.end(task, new Atlas(task.url, page, desc));
-      else fail(`page "${pageUrl}" failed`);
-    });
-  }
-
-  private buildFont(task: Task, text: string, fail: (reason: string) => void): void {
-    const desc = parsed(() => parseFnt(text), fail);
-    if (!desc) return;
-    const dir = URL.dirOf(task.url);
-    const pages: (Texture | null)[] = desc.pages.map(() => null);
-    let left = pages.length;
-    desc.pages.forEach((file, i) => {
-      this.part(task, URL.join(dir, file), 'image', (page) => {
-        if (task.ended) return;
-        if (!(page instanceof Texture)) {
-          for (const p of pages) p?.destroy();
-          fail(`page "${file}" failed`);
-          return;
-        }
-        pages[i] = page;
-        if (--left === 0) this.end(task, new BitmapFontData(task.url, desc, pages as Texture[]));
-      });
-    });
   }
 
   /**
@@ -450,89 +327,13 @@ export class Loader {
       ok: ok as (result: unknown) => void,
       fail,
     };
-    this.queues[f.priority].push(f);
-    task.stop = () => this.dropFetch(f);
-    this.pump();
-  }
-
-  private dropFetch(f: Fetch): void {
-    if (f.state === 'queued') {
-      const q = this.queues[f.priority];
-      q.splice(q.indexOf(f), 1);
-    } else if (f.state === 'running') {
-      this.inFlight--;
-      f.abort?.();
-      this.pump();
-    }
-    f.state = 'ended';
+    task.stop = () => this.requests.drop(f);
+    this.requests.push(f);
   }
 
   private raisePriority(task: Task, p: number): void {
     task.priority = p;
-    for (let i = p + 1; i < this.queues.length; i++) {
-      const q = this.queues[i];
-      for (let j = q.length - 1; j >= 0; j--) {
-        if (q[j].task === task) {
-          const [f] = q.splice(j, 1);
-          f.priority = p;
-          this.queues[p].push(f);
-        }
-      }
-    }
-  }
-
-  private pump(): void {
-    while (this.inFlight < MAX_IN_FLIGHT) {
-      const q = this.queues.find((x) => x.length > 0);
-      if (!q) return;
-      const f = q.shift()!;
-      this.run(f);
-    }
-  }
-
-  private run(f: Fetch): void {
-    const source = this.source;
-    f.state = 'running';
-    this.inFlight++;
-    const settle = (): boolean => {
-      if (f.state !== 'running') return false;
-      f.state = 'ended';
-      this.inFlight--;
-      return true;
-    };
-    if (!source) {
-      settle();
-      f.fail('no resource source');
-      this.pump();
-      return;
-    }
-    const abort = source.request(
-      { url: f.url, path: f.path, kind: f.kind, priority: f.priority, ahead: f.priority === PRIORITY_LAST },
-      {
-        done: (result) => {
-          if (!settle()) return;
-          f.ok(result);
-          this.pump();
-        },
-        fail: (reason) => {
-          if (!settle()) return;
-          f.fail(reason);
-          this.pump();
-        },
-        progress: (fraction) => {
-          if (f.state !== 'running') return;
-          for (const w of f.task.waiters.slice()) {
-            if (!w.progress) continue;
-            try {
-              w.progress.runWith([Math.min(1, Math.max(0, fraction))]);
-            } catch (err) {
-              reportError(err);
-            }
-          }
-        },
-      },
-    );
-    if (f.state === 'running') f.abort = abort;
+    this.requests.raise(task, p);
   }
 
   private end(task: Task, data: unknown, reason?: string): void {

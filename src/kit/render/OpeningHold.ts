@@ -1,5 +1,5 @@
-// Holds the draws of an opening screen until the pictures its shown images asked for are in, for at most a
-// bound. Drawn as each picture arrives, a first opening costs two to four whole draws (tens of milliseconds
+// Holds the draws of an opening screen until the pictures its shown nodes asked for (an image's skin; for
+// the page's first screen, a skeleton's pages too) are in, for at most a bound. Drawn as each picture arrives, a first opening costs two to four whole draws (tens of milliseconds
 // each where the page composites in software, and the pacer spaces them by as much again), and the last
 // of them comes that much later than the pictures; held, it is drawn once, whole. A picture that failed is
 // not waited for (a missing one ends its load at once), and one that is slow holds the opening no longer
@@ -20,7 +20,7 @@ export class OpeningHold {
 
   /**
    * Whether this frame's draw waits; `opened`: the frame's walk built a screen it never drew before;
-   * `loading`: the shown images whose pictures are still on their way.
+   * `loading`: the shown nodes whose pictures are still on their way.
    */
   holds(opened: boolean, loading: number): boolean {
     const now = this.now();

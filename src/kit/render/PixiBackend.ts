@@ -12,9 +12,11 @@
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
 // for its draw, for whoever must see the screen as it stands. The shader programs every kind of drawing
 // needs (pictures and shapes, texts, clips, picture masks, colour filters, additive blend) are linked once in
-// the page's first idle time, while the loading screen shows, rather than in the frame of the first screen
-// that uses each. A screen's first opening is drawn once its shown pictures are in (`OpeningHold`), and
-// the pictures it meets first are uploaded in the frames that wait, not in the frame that draws them.
+// the page's first idle time after a screen was drawn whole (the login form), rather than in the frame of
+// the first screen that uses each; linked earlier, their cost where the page draws in software would hold
+// up the first screen's own draw. A screen's first opening, the stage's first frame included, is drawn once
+// its shown pictures are in (`OpeningHold`; the page's first screen waits for its skeletons too), and the
+// pictures it meets first are uploaded in the frames that wait, not in the frame that draws them.
 
 import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
@@ -140,16 +142,23 @@ export class PixiBackend implements RenderBackend {
     canvas.addEventListener('webglcontextrestored', this.redraw);
     for (const type of PRESSES) canvas.addEventListener(type, this.answerInput);
     canvas.ownerDocument.defaultView?.addEventListener('keydown', this.answerInput);
-    this.linkShadersWhenIdle();
   }
 
-  /** Draws one small scene of every kind of drawing into a texture of its own, in the page's idle time. */
+  /**
+   * Draws one small scene of every kind of drawing into a texture of its own, in the page's idle time after
+   * a screen was drawn whole. Where the page draws in software the link costs the GPU side more than a
+   * screen's draw, and the next draw's presentation waits for it: linked while the first screen waits for
+   * its pictures, it would hold up that screen's draw. An idle time that finds a screen waiting for its
+   * draw leaves the link to the next whole draw.
+   */
   private linkShadersWhenIdle(): void {
     const idle = globalThis.requestIdleCallback;
     if (this.shadersLinked || typeof idle !== 'function') return;
     this.shadersLinked = true;
     idle(() => {
-      if (!this.dead) this.linkShaders();
+      if (this.dead) return;
+      if (this.owed || this.mirror.picturesLoading + this.mirror.skeletonsLoading > 0) this.shadersLinked = false;
+      else this.linkShaders();
     }, { timeout: 1000 });
   }
 
@@ -187,8 +196,12 @@ export class PixiBackend implements RenderBackend {
     // while an opening waits for the rest of its pictures, while the pacer holds, or, for large ones, in a
     // frame of their own before the draw.
     const fresh = this.store.takeFresh();
-    // The first frame of a stage, and one that resized, are drawn as they stand.
-    const waits = !resized && !this.mustDraw && this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading);
+    // A resized frame is drawn as it stands, as the resize cleared the canvas. The first frame of a stage is
+    // held like any opening. Until the page has drawn anything it shows nothing, so its first screen (the
+    // login form) waits for its skeletons too: drawn without them, it would cost a whole draw before the one
+    // that shows them. A later opening waits for its pictures only, as the screen beneath shows meanwhile.
+    const loading = this.mirror.picturesLoading + (this.draws === 0 ? this.mirror.skeletonsLoading : 0);
+    const waits = !resized && this.hold.holds(this.mirror.openedScreen, loading);
     // Uploads put the draw off by one frame at most: a stream of new pictures is drawn all the same.
     const alone = want && !this.uploadedAlone && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS;
     this.uploadedAlone = alone;
@@ -203,6 +216,8 @@ export class PixiBackend implements RenderBackend {
       this.renderer.render(this.mirror.root);
       this.draws++;
       this.canvas.dataset.draws = String(this.draws);
+      // Once a screen is drawn whole, the page's next idle time links the shaders.
+      if (this.mirror.picturesLoading + this.mirror.skeletonsLoading === 0) this.linkShadersWhenIdle();
     } else {
       for (const source of fresh) this.renderer.texture.initSource(source);
       if (this.mirror.hidesAny) this.warmWhenIdle();

@@ -158,7 +158,7 @@ describe('scene mirror', () => {
     });
   });
 
-  it('tells when a walk builds a screen it never drew, and how many of the shown pictures are on their way', () => {
+  it('tells when a walk builds a screen it never drew, and how many of the shown pictures and skeletons are on their way', () => {
     const source = new FakeResourceSource().setPicture('there.png', 4, 4).hold('slow.png');
     loader.setSource(source);
     const loadingImage = (parent: Node, loading: boolean): Image => parent.addChild(new Image(loading ? 'slow.png' : 'there.png'));
@@ -167,22 +167,32 @@ describe('scene mirror', () => {
     loadingImage(row, true);
     loadingImage(screen, true).visible = false;
     loadingImage(screen, false);
-    const walk = () => (mirror.sync(stage, null), [mirror.openedScreen, mirror.picturesLoading]);
+    // A node other than an image whose pictures are on their way (a skeleton's pages) counts apart.
+    class Skeleton extends Node {
+      pending = true;
+      override get picturePending(): boolean {
+        return this.pending;
+      }
+    }
+    const skeleton = screen.addChild(new Skeleton());
+    const walk = () => (mirror.sync(stage, null), [mirror.openedScreen, mirror.picturesLoading, mirror.skeletonsLoading]);
     time.stepFrames(1);
-    expect(walk()).toEqual([false, 0]);
+    expect(walk()).toEqual([false, 0, 0]);
     stage.addChild(screen);
-    expect(walk()).toEqual([true, 1]);
-    expect(walk()).toEqual([false, 1]);
+    expect(walk()).toEqual([true, 1, 1]);
+    expect(walk()).toEqual([false, 1, 1]);
     // A row built later inside the screen is a part of it, not an opening; a screen kept closed comes back drawn.
     screen.addChild(new View());
-    expect(walk()).toEqual([false, 1]);
+    expect(walk()).toEqual([false, 1, 1]);
     screen.removeSelf();
     walk();
     stage.addChild(screen);
-    expect(walk()).toEqual([false, 1]);
+    expect(walk()).toEqual([false, 1, 1]);
     source.complete('slow.png');
     time.stepFrames(1);
-    expect(walk()).toEqual([false, 0]);
+    expect(walk()).toEqual([false, 0, 1]);
+    skeleton.pending = false;
+    expect(walk()).toEqual([false, 0, 0]);
   });
 
   // Filters need a page to be made in, so the browser test checks them by their pixels.

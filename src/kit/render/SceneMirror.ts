@@ -12,8 +12,8 @@
 // when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
 // again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
 // or once the root is back on the stage for the views it did not take up again. Each walk also tells
-// whether it built a layout it never drew (an opening) and how many shown images still wait for their
-// pictures, by which the backend holds an opening's draw until they are in (`OpeningHold`).
+// whether it built a layout it never drew (an opening) and how many shown images, and other nodes
+// (skeletons), still wait for their pictures (`Node.picturePending`), by which the backend holds an opening's draw until they are in (`OpeningHold`).
 //
 // Why the whole tree is walked rather than told of changes: the walk was weighed against walking only what
 // changed, with the screens benchmark (thirteen screens opened from the city, on a machine other work
@@ -64,6 +64,7 @@ export class SceneMirror {
   private readonly warmed = new WeakSet<TextureSource>();
   private builtScreen = false;
   private loadingPictures = 0;
+  private loadingSkeletons = 0;
 
   constructor(private readonly store: TextureStore) {}
 
@@ -89,6 +90,7 @@ export class SceneMirror {
     this.changed = false;
     this.builtScreen = false;
     this.loadingPictures = 0;
+    this.loadingSkeletons = 0;
     this.beneath.length = 0;
     const offset = stage.canvasOffset;
     const placed = [offset.x, offset.y, stage.canvasScale];
@@ -147,6 +149,11 @@ export class SceneMirror {
     return this.loadingPictures;
   }
 
+  /** How many shown nodes other than images (skeletons) the last walk met whose pictures were on their way. */
+  get skeletonsLoading(): number {
+    return this.loadingSkeletons;
+  }
+
   /** Whether the last walk met shown nodes beneath a cover. */
   get hidesAny(): boolean {
     return this.beneath.length > 0;
@@ -183,7 +190,10 @@ export class SceneMirror {
     view.stamp = this.frame;
     if (view.sync(node, this.editing, px)) this.changed = true;
     if (!node.visible) return { view, covers: false };
-    if (node instanceof Image && node.loading) this.loadingPictures++;
+    if (node.picturePending) {
+      if (node instanceof Image) this.loadingPictures++;
+      else this.loadingSkeletons++;
+    }
     const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const within = inLayout || node instanceof View;
     const children = node.children;

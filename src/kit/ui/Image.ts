@@ -82,6 +82,10 @@ export class Image extends Node {
     return this.waiting;
   }
 
+  override get picturePending(): boolean {
+    return this.waiting;
+  }
+
   /** The nine-slice grid as text, "top,right,bottom,left[,1]"; all zeros is a plain stretch. */
   get sizeGrid(): string {
     return this.gridText;

@@ -41,6 +41,8 @@ export class SpineEffect extends EffectBase {
   private cfgRate = 1;
   private pack: SpinePack | null = null;
   protected instance: SkeletonNode | null = null;
+  /** The skeleton was asked of the cache and its load has not ended. */
+  private awaiting = false;
 
   /** An effect of skeleton `name`, looping or once. */
   constructor(name: string, loop = true) {
@@ -78,6 +80,11 @@ export class SpineEffect extends EffectBase {
     this.instance?.resume();
   }
 
+  /** While the skeleton is on its way, a screen opening with the effect is drawn once it is in (within a bound). */
+  override get picturePending(): boolean {
+    return this.awaiting;
+  }
+
   /** The playing instance, or null. */
   get armature(): SkeletonNode | null {
     return this.instance;
@@ -90,6 +97,7 @@ export class SpineEffect extends EffectBase {
   }
 
   protected override onUndisplay(): void {
+    this.awaiting = false;
     SpineEffect.failed.delete(this);
     this.dropInstance();
     SpinePack.delRes(this.pack, this);
@@ -106,10 +114,12 @@ export class SpineEffect extends EffectBase {
     }
     const pack = SpinePack.getPack(this._skin, this, this.pack);
     this.pack = pack;
+    this.awaiting = true;
     pack.getRes(this, (template) => this.setSkin(template));
   }
 
   private setSkin(template: SkeletonTemplate | null): void {
+    this.awaiting = false;
     this.event(EFFECT_LOADED);
     this.dropInstance();
     const inst = template?.buildArmature() ?? null;

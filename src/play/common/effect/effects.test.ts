@@ -156,6 +156,24 @@ describe('SpineEffect', () => {
     expect(skeletons.plays.at(-1)).toMatchObject({ name: 'atk', loop: true });
   });
 
+  it('has its picture pending from the stage until its skeleton arrives or fails, and not off the stage', () => {
+    skeletons.setMode('manual');
+    skeletons.failOn('spine/fx/bad.sk');
+    const eff = new SpineEffect('fx/a');
+    const bad = stage.addChild(new SpineEffect('fx/bad'));
+    expect(eff.picturePending).toBe(false);
+    stage.addChild(eff);
+    expect([eff.picturePending, bad.picturePending]).toEqual([true, true]);
+    eff.removeSelf();
+    expect(eff.picturePending).toBe(false);
+    stage.addChild(eff);
+    skeletons.complete();
+    time.stepFrames(1);
+    expect([eff.picturePending, bad.picturePending, eff.armature !== null]).toEqual([false, false, true]);
+    // One taken from the cache has nothing on its way.
+    expect(stage.addChild(new SpineEffect('fx/a')).picturePending).toBe(false);
+  });
+
   it('names the ended motion in a motion effect', () => {
     const eff = stage.addChild(new SpineMotionEffect('fx/m'));
     const ended: unknown[] = [];
