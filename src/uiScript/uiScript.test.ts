@@ -97,15 +97,17 @@ describe('AutoImage', () => {
     src.hold('img/a.png');
     const img = stage.addChild(new AutoImage());
     img.skin = 'img/a.png';
-    const states = [img.loading];
+    // The renderer holds a screen's first draw by `picturePending`, which must follow the pack too.
+    const state = () => [img.loading, img.picturePending];
+    const states = [state()];
     src.complete('img/a.png');
     time.stepFrames(2);
-    states.push(img.loading);
+    states.push(state());
     img.skin = 'img/none.png';
-    states.push(img.loading);
+    states.push(state());
     time.stepFrames(4);
-    states.push(img.loading, img.texture === null);
-    expect(states).toEqual([true, false, true, false, true]);
+    states.push(state(), [img.texture === null]);
+    expect(states).toEqual([[true, true], [false, false], [true, true], [false, false], [true]]);
   });
 });
 

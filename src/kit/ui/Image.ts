@@ -83,7 +83,7 @@ export class Image extends Node {
   }
 
   override get picturePending(): boolean {
-    return this.waiting;
+    return this.loading;
   }
 
   /** The nine-slice grid as text, "top,right,bottom,left[,1]"; all zeros is a plain stretch. */
