@@ -21,7 +21,7 @@ import { View } from '../src/kit/ui/View.ts';
 import { setWarnHook } from '../src/kit/utils/errors.ts';
 import { ChatData } from '../src/play/chat/ChatData.ts';
 import { ChatMan } from '../src/play/chat/ChatMan.ts';
-import { ManRef } from '../src/play/common/ManRef.ts';
+import { provideService } from '../src/play/common/services.ts';
 import { TextUtil } from '../src/play/common/rules/TextUtil.ts';
 import { catalogueDecls } from '../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../src/tables/catalogue/testFixture.ts';
@@ -52,13 +52,13 @@ function world(): { man: ChatMan; clock: FakeTime } {
       },
     );
   }
-  ManRef.register('funcMan', { checkFuncOpen: () => true, getOpenTip: () => '', regFuncImg: () => undefined });
+  provideService('funcMan', { checkFuncOpen: () => true, getOpenTip: () => '', regFuncImg: () => undefined });
   parseWith(catalogueDecls(), table('HTML_TEXT_TYPE', ['类型', '字号', '色值'], [['2208', '22', 'f09020'], ['2210', '22', '402010']]));
   const g = GameData.getIns();
   g.serverTime = Date.UTC(2024, 2, 12, 4);
   g.master.idHex = 'me';
   const man = new ChatMan();
-  ManRef.register('chatMan', man);
+  provideService('chatMan', man);
   return { man, clock };
 }
 

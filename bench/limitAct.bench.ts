@@ -17,7 +17,7 @@ import { setWarnHook } from '../src/kit/utils/errors.ts';
 import { Button } from '../src/kit/ui/Button.ts';
 import { Panel } from '../src/kit/ui/Panel.ts';
 import { View } from '../src/kit/ui/View.ts';
-import { ManRef } from '../src/play/common/ManRef.ts';
+import { provideService } from '../src/play/common/services.ts';
 import { ActCountTaskMan } from '../src/play/limitAct/ActCountTaskMan.ts';
 import { LimitTimeMan } from '../src/play/limitAct/LimitTimeMan.ts';
 import { catalogueDecls } from '../src/tables/catalogue/index.ts';
@@ -54,8 +54,8 @@ function world(): LimitTimeMan {
   LogicModule.getIns().init();
   StageConfig.init(STAGE_CLASSES);
   for (const scene of ['LimitTime', 'ActCountTask']) registerScene(scene);
-  ManRef.register('funcMan', { checkFuncOpen: () => true, getOpenTip: () => '', regFuncImg: () => undefined });
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
+  provideService('funcMan', { checkFuncOpen: () => true, getOpenTip: () => '', regFuncImg: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
   const ids = Array.from({ length: ACTS }, (_, i) => i);
   parseWith(
     catalogueDecls(),
@@ -72,7 +72,7 @@ function world(): LimitTimeMan {
   g.serverTime = new Date(2024, 2, 12, 12, 0).getTime();
   g.task.taskData = { groupList: ids.map((i) => ({ funcId: FIRST_FUNC + i, ingList: [{ tid: 9001 + 2 * i, value: 1 }], doneList: [{ tid: 9000 + 2 * i, done: true }] })) };
   const container = new LimitTimeMan();
-  ManRef.register('limitTimeMan', container);
+  provideService('limitTimeMan', container);
   for (const i of ids) new ActCountTaskMan(FIRST_FUNC + i);
   LogicModule.exeMsg('1002.1', { taskCompetition: { taskRanks: ids.map((i) => ({ funcId: FIRST_FUNC + i, activityId: i + 1, value: i })) } });
   return container;
