@@ -64,11 +64,11 @@ describe('the names passed to ManRef', () => {
 });
 
 /**
- * The tests and their helpers, less the tests of the lookup itself and the scan's own samples: a test stands a
+ * The tests, their helpers and the benchmarks, less the tests of the lookup itself and the scan's own samples: a test stands a
  * built manager or popup in through its service and reads the one it drives through the registry.
  */
-const testCode = [...sources('src'), ...sources('test')].filter(
-  (f) => /\.test\.ts$|\/testing\.ts$|\/fakes\/|^test\/harness\//.test(f) && !f.endsWith('/common/ManRef.test.ts') && !f.startsWith('test/fixtures/'),
+const testCode = [...sources('src'), ...sources('test'), ...sources('bench')].filter(
+  (f) => /\.test\.ts$|\/testing\.ts$|\/fakes\/|^test\/harness\/|^bench\//.test(f) && !f.endsWith('/common/ManRef.test.ts') && !f.startsWith('test/fixtures/'),
 );
 
 describe('the names tests pass to ManRef', () => {
