@@ -55,11 +55,29 @@ const ORDERS_KEPT = 16;
 /** Fields by which an order could name a role; one naming another role is not this player's order. */
 const ROLE_FIELDS = ['masterIdHex', 'roleId', 'roleID', 'roleid'] as const;
 
+/** A field's whole-number value as the server writes ids and counts (a number or its decimal text); else NaN. */
+function wholeOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : NaN;
+  return typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : NaN;
+}
+
+const absent = (v: unknown): boolean => v === undefined || v === null;
+
 /** Whether an order could answer the ask: every field it gives of the item, count and role agrees. */
 function answers(order: PayOrder, ask: OrderAsk, roleIdHex: string): boolean {
-  const agrees = (v: unknown, want: number) => v === undefined || v === null || Number(v) === want;
+  const agrees = (v: unknown, want: number) => absent(v) || wholeOf(v) === want;
   if (!agrees(order.payItemTid, ask.payItemTid) || !agrees(order.count, ask.count)) return false;
-  return ROLE_FIELDS.every((f) => order[f] === undefined || order[f] === null || String(order[f]) === roleIdHex);
+  return ROLE_FIELDS.every((f) => absent(order[f]) || String(order[f]) === roleIdHex);
+}
+
+/**
+ * The ask an order answers, by index, or -1. An order must name its pay item to be matched among
+ * several open asks: one that names none could be anyone's, so it is taken only while exactly one ask
+ * is open, and one whose item is not a whole number is nobody's.
+ */
+function askAnswered(order: PayOrder, asks: readonly OrderAsk[], roleIdHex: string): number {
+  if (absent(order.payItemTid) && asks.length !== 1) return -1;
+  return asks.findIndex((a) => answers(order, a, roleIdHex));
 }
 
 /** The pages of the web SDK, whose order asks carry the SDK's protocol version. */
@@ -159,7 +177,7 @@ export class PayMan extends SubMan<PayView> {
   private payOrder(order: PayOrder): void {
     const m = this.data.master;
     const written = JSON.stringify(order);
-    const at = this.handed.includes(written) ? -1 : this.asks.findIndex((a) => answers(order, a, String(m.idHex ?? '')));
+    const at = this.handed.includes(written) ? -1 : askAnswered(order, this.asks, String(m.idHex ?? ''));
     if (at < 0) {
       // The order itself stays out of the log: it may hold the platform's signature.
       Log.warn('pay order dropped: it answers no order asked here', typeof order.payItemTid === 'number' ? order.payItemTid : null);

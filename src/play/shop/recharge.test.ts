@@ -116,10 +116,10 @@ describe('the payment entry', () => {
     const paid = vi.spyOn(Platform, 'pay').mockImplementation(() => undefined);
     tokens(0);
     pay.payOrderReq(1);
-    pay.payOrderReq(2);
     feed('100000.2', { order: { orderId: 'x1', sign: 's', vip: 9, moneynum: 9 } });
     vip(3);
     GameData.getIns().master.wallet.setField('m1', 250);
+    pay.payOrderReq(2);
     feed('100000.2', { order: { orderId: 'x2' } });
     feed('100000.2', {});
     expect(paid.mock.calls.map((c) => c[0])).toEqual([
@@ -136,7 +136,13 @@ describe('the payment entry', () => {
     ['an order for another role', [[1, 1]], [{ orderId: 'o1', payItemTid: 1, roleId: 'other' }], []],
     ['the same order three times', [[1, 1], [1, 1]], [{ orderId: 'o1', payItemTid: 1 }, { orderId: 'o1', payItemTid: 1 }, { orderId: 'o1', payItemTid: 1 }], ['o1']],
     ['two orders answering two asks in either order', [[1, 1], [2, 2]], [{ orderId: 'o2', payItemTid: 2, count: 2 }, { orderId: 'o1', payItemTid: '1', count: 1, roleId: 'me' }], ['o2', 'o1']],
-    ['a third order for two asks', [[1, 1], [1, 1]], [{ orderId: 'o1' }, { orderId: 'o2' }, { orderId: 'o3' }], ['o1', 'o2']],
+    ['a third order for two asks', [[1, 1], [1, 1]], [{ orderId: 'o1', payItemTid: 1 }, { orderId: 'o2', payItemTid: 1 }, { orderId: 'o3', payItemTid: 1 }], ['o1', 'o2']],
+    ['an order naming no item while only one ask is open', [[1, 1]], [{ orderId: 'o1' }, { orderId: 'o2', payItemTid: 1 }], ['o1']],
+    ['an order naming no item while two asks are open, then the genuine one', [[1, 1], [2, 1]], [{ orderId: 'forged' }, { orderId: 'o2', payItemTid: 2 }], ['o2']],
+    ['an order of a null item while two asks are open, then the genuine one', [[1, 1], [2, 1]], [{ orderId: 'forged', payItemTid: null }, { orderId: 'o1', payItemTid: 1 }], ['o1']],
+    ['an order of item true, then the genuine one', [[1, 1]], [{ orderId: 'forged', payItemTid: true }, { orderId: 'o1', payItemTid: 1 }], ['o1']],
+    ['an order of item [1], then the genuine one', [[1, 1], [2, 1]], [{ orderId: 'forged', payItemTid: [1] }, { orderId: 'o1', payItemTid: 1 }], ['o1']],
+    ['an order of item 1.5 or "1x" or count true', [[1, 1]], [{ orderId: 'f1', payItemTid: 1.5 }, { orderId: 'f2', payItemTid: '1x' }, { orderId: 'f3', payItemTid: 1, count: true }], []],
   ] as const)('hands on %s only as far as it answers an ask, once', (_what, asks, replies, handed) => {
     const paid = vi.spyOn(Platform, 'pay').mockImplementation(() => undefined);
     GameData.getIns().master.idHex = 'me';
