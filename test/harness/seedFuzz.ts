@@ -122,7 +122,7 @@ export function mutants(text: string): Mutant[] {
 }
 
 /** What is stored of the id's receivers and the mirror: kind, and value of numbers, texts and flags. */
-function snapshot(id: string): Map<string, string> {
+export function snapshot(id: string): Map<string, string> {
   const out = new Map<string, string>();
   const seen = new Set<unknown>();
   for (const [name, store] of stores([id])) contents(store, name, out, seen);
@@ -143,7 +143,7 @@ function firstOff(before: Map<string, string>, after: Map<string, string>, off: 
 }
 
 /** The first few fields whose value in `after` differs from `before`'s. */
-const changed = (before: Map<string, string>, after: Map<string, string>): string[] => firstOff(before, after, (was, now) => was !== now);
+export const changed = (before: Map<string, string>, after: Map<string, string>): string[] => firstOff(before, after, (was, now) => was !== now);
 
 /** The first few records and lists stored in `before` that `after` no longer holds. */
 const ended = (before: Map<string, string>, after: Map<string, string>): string[] =>

@@ -6,7 +6,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { obj, optNum, optObj } from '../../data/check.ts';
+import { num, obj, optObj, type Obj } from '../../data/check.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -93,13 +93,19 @@ export interface LoginDataMessage {
   data?: LoginData;
 }
 
+/** Checks the day maps of a login record, each an object of flags. */
+export function loginDays(data: Obj, what: string): Pick<LoginData, 'gotMap' | 'buyMap'> {
+  return { gotMap: dayMap(data.gotMap, `${what}.gotMap`), buyMap: dayMap(data.buyMap, `${what}.buyMap`) };
+}
+
 /**
- * Checks a login data message: a numeric activity and day maps of flags. The body carries its `data`
- * (one without it would end the running activity); the end itself is an activity id of 0.
+ * Checks a login data message: the activity it belongs to and its day maps. The body carries its `data`
+ * and names its activity: the end is an activity id of 0, so a record that names none is refused rather
+ * than read as the end.
  */
 export function loginDataMessage(body: unknown): LoginDataMessage {
   const data = obj(obj(body, 'body').data, 'data');
-  return { data: { activityId: optNum(data.activityId, 'data.activityId'), gotMap: dayMap(data.gotMap, 'data.gotMap'), buyMap: dayMap(data.buyMap, 'data.buyMap') } };
+  return { data: { activityId: num(data.activityId, 'data.activityId'), ...loginDays(data, 'data') } };
 }
 
 /** What every festival tab's data carries: the activity it belongs to. */

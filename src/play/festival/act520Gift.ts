@@ -26,12 +26,12 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
 import type { SubMan } from '../common/SubMan.ts';
-import { dropDataMessage, type DropDataMessage, type DropGoods } from '../limitAct/index.ts';
+import { dropDataMessage, dropGoods, type DropDataMessage, type DropGoods } from '../limitAct/index.ts';
 import { FestivalDropMan } from './FestivalDropMan.ts';
 import { FestivalLoginMan } from './FestivalLoginMan.ts';
 import { FestivalMainMan } from './FestivalMainMan.ts';
 import { FestivalShopMan } from './FestivalShopMan.ts';
-import { FestivalTab, loginDataMessage, type DayMap } from './FestivalTab.ts';
+import { FestivalTab, loginDataMessage, loginDays, type DayMap } from './FestivalTab.ts';
 import { flowerIcon, type FlowerItem } from './act520Flowers.ts';
 import { Act520GiveRankMan } from './Act520GiveRankMan.ts';
 
@@ -103,12 +103,12 @@ function rowsOf<T>(v: unknown, what: string, each: (o: Record<string, unknown>, 
 export function act520BaseBody(body: unknown): Act520Base {
   const data = obj(obj(body, 'body').data, 'data');
   const activityId = optNum(data.activityId, 'data.activityId') ?? 0;
-  const login = optObj(data.login, 'data.login') ? loginDataMessage({ data: data.login }).data : undefined;
+  const login = optObj(data.login, 'data.login');
   const goods = (key: 'exchange' | 'mall') => {
-    if (!optObj(data[key], `data.${key}`)) return undefined;
-    return { items: dropDataMessage({ data: data[key] }).data?.items ?? [] };
+    const part = optObj(data[key], `data.${key}`);
+    return part && { items: dropGoods(part.items, `data.${key}.items`) };
   };
-  return { activityId, login: login && { gotMap: login.gotMap, buyMap: login.buyMap }, exchange: goods('exchange'), mall: goods('mall') };
+  return { activityId, login: login && loginDays(login, 'data.login'), exchange: goods('exchange'), mall: goods('mall') };
 }
 
 /** A cross-server row: the player's id, and the level, server (by its index) and profile (by its name) the row draws. */

@@ -117,7 +117,8 @@ function rewardOf(v: unknown, what: string): { items: ItemRecord[] } {
 export function wheelBody(body: unknown): WheelData {
   const d = obj(finiteTree(obj(body, 'body').data, 'data'), 'data');
   return {
-    activityId: optNum(d.activityId, 'data.activityId') ?? 0,
+    // The end is an activity id of 0: a record that names no activity is refused, not read as the end.
+    activityId: num(d.activityId, 'data.activityId'),
     items: optList(d.items, 'data.items').map((s, i) => {
       const o = obj(s, `data.items[${i}]`);
       return { tid: num(o.tid, `data.items[${i}].tid`), reward: rewardOf(o.reward, `data.items[${i}].reward`), hasDraw: o.hasDraw === true };

@@ -61,20 +61,25 @@ export interface DropDataMessage {
   data?: DropData | null;
 }
 
+/** Checks the goods entries of a drop or shop record: each empty or naming a numeric goods id. */
+export function dropGoods(v: unknown, what: string): (DropGoods | null)[] {
+  return optList(v, what).map((e, i) => {
+    if (e === null || e === undefined) return null;
+    const g = obj(e, `${what}[${i}]`);
+    return { ...g, tid: num(g.tid, `${what}[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `${what}[${i}].purchaseNum`) };
+  });
+}
+
 /**
- * Checks a drop data message: a numeric activity, and goods entries that are empty or name a numeric goods
- * id. The body carries its `data` (one without it would end the running activity); the end itself is an
- * activity id of 0.
+ * Checks a drop data message: the activity it belongs to, and its goods. The body carries its `data` and
+ * names its activity: the end is an activity id of 0, so a record that names none is refused rather than
+ * read as the end.
  */
 export function dropDataMessage(body: unknown): DropDataMessage {
   const data = obj(obj(body, 'body').data, 'data');
-  const items = optList(data.items, 'data.items').map((v, i) => {
-    if (v === null || v === undefined) return null;
-    const g = obj(v, `data.items[${i}]`);
-    return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `data.items[${i}].purchaseNum`) };
-  });
+  const items = dropGoods(data.items, 'data.items');
   optNum(data.dropItemNum, 'data.dropItemNum');
-  return { data: { ...data, activityId: optNum(data.activityId, 'data.activityId'), items } };
+  return { data: { ...data, activityId: num(data.activityId, 'data.activityId'), items } };
 }
 
 /** One goods row of the screen: the goods state, the base row, the goods row and the buy message. */

@@ -31,7 +31,7 @@ export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
 export { ActShopBuyMan } from './ActShopBuyMan.ts';
 export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
 // What the festivals' tabs build on: the drop shop and its data, the buy-count popup, the limit line and the shop row.
-export { dropDataMessage, FestivalDropShopMan } from './FestivalDropShopMan.ts';
+export { dropDataMessage, dropGoods, FestivalDropShopMan } from './FestivalDropShopMan.ts';
 export type { DropData, DropDataMessage, DropGoods, DropShopEntry, DropShopRow, FestivalBaseRow } from './FestivalDropShopMan.ts';
 export { Act520DropShopMan, SummerDropShopMan } from './dropShops.ts';
 export { limitHtml } from './ActHangDropShopCell.ts';

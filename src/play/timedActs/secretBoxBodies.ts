@@ -1,6 +1,7 @@
 // The bodies of the secret box, each checked before its board stores it: the board under `data`, with
 // the prizes found and the counts of each position, the prize of one uncovering, and the mall's bought
-// counts.
+// counts. A board or mall names its activity: the end is an activity id of 0, so one naming none is
+// refused rather than read as the end.
 import { fail, num, obj, optList, optNum, optObj } from '../../data/check.ts';
 import type { SecretData, SecretGot } from './secretBoxRules.ts';
 
@@ -17,7 +18,7 @@ export function board(b: unknown): SecretData {
   const countMap: Record<string, number> = {};
   for (const [k, v] of Object.entries(countRaw)) countMap[k] = num(v, `data.countMap.${k}`);
   return {
-    activityId: optNum(o.activityId, 'data.activityId') ?? 0,
+    activityId: num(o.activityId, 'data.activityId'),
     turn: optNum(o.turn, 'data.turn') ?? 1,
     goNext: o.goNext === undefined || o.goNext === null ? false : typeof o.goNext === 'boolean' ? o.goNext : fail('data.goNext', o.goNext),
     tid: optNum(o.tid, 'data.tid') ?? 0,
@@ -36,7 +37,7 @@ export function uncovered(b: unknown): { position: number | undefined; tid: numb
 export function mallData(b: unknown): { activityId: number; items: { tid: number; purchaseNum: number }[] } {
   const o = obj(obj(b, '乾坤宝匣商店').data, '乾坤宝匣商店.data');
   return {
-    activityId: optNum(o.activityId, 'data.activityId') ?? 0,
+    activityId: num(o.activityId, 'data.activityId'),
     items: optList(o.items, 'data.items').map((e, i) => {
       const it = obj(e, `data.items[${i}]`);
       return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };

@@ -65,7 +65,7 @@ export function springBoardBody(body: unknown): SpringBoardBody {
   const d = obj(b.data, 'data');
   return {
     data: {
-      activityId: optNum(d.activityId, 'data.activityId') ?? 0,
+      activityId: num(d.activityId, 'data.activityId'),
       CurrentIndex: d.CurrentIndex === undefined || d.CurrentIndex === null ? 1 : cell(d.CurrentIndex, 'data.CurrentIndex'),
       CurrentDice: optNum(d.CurrentDice, 'data.CurrentDice') ?? 0,
       MonPolyMap: d.MonPolyMap === undefined || d.MonPolyMap === null ? null : cellMap(d.MonPolyMap, 'data.MonPolyMap', num),

@@ -7,7 +7,7 @@ import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { SpringMsgId } from '../../../core/ids/msg/activityMsgIds.ts';
 import { GameData } from '../../../data/GameData.ts';
-import { finiteTree, obj, optNum } from '../../../data/check.ts';
+import { finiteTree, num, obj } from '../../../data/check.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
@@ -33,10 +33,10 @@ export interface SpringTaskRow {
 
 const TASK_DOTS = [DotId.SPRING_ENTER, DotId.SPRING_TASK, DotId.ACT_FOLD2, DotId.CITY_ENTER];
 
-/** Checks "1060.6". */
+/** Checks "1060.6": the activity, named (0 ends it). */
 function taskRecBody(body: unknown): { activityId: number } {
   const b = obj(finiteTree(body, 'body'), 'body');
-  return { activityId: optNum(obj(b.data, 'data').activityId, 'data.activityId') ?? 0 };
+  return { activityId: num(obj(b.data, 'data').activityId, 'data.activityId') };
 }
 
 /** The task tab (registry property `springTaskMan`, scene "chunjie4"). */
