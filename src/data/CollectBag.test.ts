@@ -14,4 +14,17 @@ describe('completing a collection record', () => {
     expect([c.type, c.quality, c.campAttr, c.campAttrLevelUp, c.heroAttr]).toEqual([13, 4, { type: 3, value: 120 }, { type: 3, value: 30 }, { type: 1003, value: 500 }]);
     expect(['jobAttr' in c, 'jobAttrLevelUp' in c, 'heroAttrLevelUp' in c]).toEqual([false, false, false]);
   });
+
+  it.each([
+    ['a text without a value', 'abc'],
+    ['a number', 7],
+    ['an id with a broken value', '1_x'],
+    ['a value that is no number', '3:x#1:5'],
+    ['an id that is no number', 'x:5'],
+    ['an empty first entry', '#3:5'],
+    ['a list', ['3:120']],
+  ])('leaves out a part written as %s', (_what, text) => {
+    const c = CollectBag.parseData({ _idHex: 'c', type: 0, tid: 7, campAttrStr: text as string, jobAttrStr: '2:7.5' });
+    expect(['campAttr' in c, c.jobAttr]).toEqual([false, { type: 2, value: 7.5 }]);
+  });
 });

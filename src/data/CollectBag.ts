@@ -1,7 +1,8 @@
 // The collection container. Collection records are completed by `parseData` wherever they turn up:
-// in the bag or worn by a hero. Each attribute part arrives as a text and is read once into its entry.
+// in the bag or worn by a hero. Each attribute part arrives as a text and is read once into its entry; a
+// part whose first entry is not an attribute id and a number is left out rather than kept as NaN.
 import { ItemType } from '../core/ids/ItemType.ts';
-import { splitAttrStr, type AttrRecord } from '../tables/rules/attrRules.ts';
+import type { AttrRecord } from '../tables/rules/attrRules.ts';
 import { ItemQuery } from '../tables/rules/ItemQuery.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
 
@@ -36,6 +37,13 @@ const ATTR_PARTS = [
   ['heroAttrLevelUp', 'hero_lvlup_AttrStr'],
 ] as const;
 
+/** The first entry "id:value" of an attribute text, when it is one: a whole id and a finite value. */
+function firstAttr(text: unknown): AttrRecord | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^\s*(\d{1,9})\s*:\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text.split('#', 1)[0]);
+  return m ? { type: Number(m[1]), value: Number(m[2]) } : undefined;
+}
+
 /** The container of collections. */
 export class CollectBag extends BagContainer<CollectRecord> {
   constructor() {
@@ -48,7 +56,7 @@ export class CollectBag extends BagContainer<CollectRecord> {
     ItemQuery.queryItem(record);
     record.quality = record.baseTpl?.quality;
     for (const [field, source] of ATTR_PARTS) {
-      const first = splitAttrStr(record[source])[0];
+      const first = firstAttr(record[source]);
       if (first) record[field] = first;
       else delete record[field];
     }
