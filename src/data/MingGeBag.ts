@@ -5,7 +5,7 @@ import { ItemType } from '../core/ids/ItemType.ts';
 import { LogicModule } from '../core/LogicModule.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
 import { ItemQuery } from '../tables/rules/ItemQuery.ts';
-import { fail, isObj } from './check.ts';
+import { fail, isObj, presentCount } from './check.ts';
 
 /** A destiny item record: the server's object, typed, with its template rows. */
 export interface MingGeRecord extends BagItem {
@@ -42,6 +42,8 @@ export function toLines(v: unknown, what: string): RandomLines {
 }
 
 const INT_FIELDS = ['level', 'exp', 'grade', 'randomNum', 'shareLevel', 'num'] as const;
+/** The integer fields that count, never below 0. */
+const COUNT_FIELDS = ['randomNum', 'num'] as const;
 
 /**
  * Reads the numeric fields of a server record as integers in place (a text "3" is 3) and refuses a record
@@ -51,6 +53,7 @@ export function readMingGe<T extends MingGeRecord>(rec: T, what = 'birthChart'):
   const r = rec as T & MingGeItem;
   r.tid = toInt(r.tid, `${what}.tid`);
   for (const f of INT_FIELDS) if (r[f] !== undefined && r[f] !== null) r[f] = toInt(r[f], `${what}.${f}`);
+  for (const f of COUNT_FIELDS) presentCount(r[f], `${what}.${f}`);
   if (r.randomAttrs !== undefined) r.randomAttrs = toLines(r.randomAttrs, `${what}.randomAttrs`);
   if (r.randomAttrsTemp !== undefined) r.randomAttrsTemp = toLines(r.randomAttrsTemp, `${what}.randomAttrsTemp`);
   return r;

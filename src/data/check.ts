@@ -106,6 +106,17 @@ export function optCount(v: unknown, what: string): number {
   return Number.isInteger(n) && n >= 0 ? n : fail(what, v, '非负整数');
 }
 
+/** A count that must be there: whole and not below 0. */
+export function count(v: unknown, what: string): number {
+  const n = num(v, what);
+  return Number.isInteger(n) && n >= 0 ? n : fail(what, v, '非负整数');
+}
+
+/** A count when present (whole and not below 0), undefined when absent. */
+export function presentCount(v: unknown, what: string): number | undefined {
+  return v === undefined || v === null ? undefined : count(v, what);
+}
+
 /** The value as a text; refuses anything else. */
 export function text(v: unknown, what: string): string {
   return typeof v === 'string' ? v : fail(what, v, '文本');
@@ -166,16 +177,23 @@ export function flagMap(v: unknown, what: string): Record<string, boolean | numb
 }
 
 /**
- * Checks the owner of a rank row, when present: a text role id and a profile record, whose name, when
- * present, is a text. Returns the owner, as it was.
+ * Checks the public record of a role, as ranks, opponents and fights show it: a text role id, its power
+ * and level, its profile (a text name, a numeric picture) and its server (a numeric index, a text code),
+ * each when present. Returns the record, as it was.
  */
-export function rankOwner(v: unknown, what: string): Obj | undefined {
-  const o = optObj(v, what);
-  if (!o) return undefined;
-  optText(o._idHex, `${what}._idHex`);
+export function publicPlayer(v: unknown, what: string): Obj {
+  const o = obj(v, what);
+  checkFields(o, { _idHex: optText, power: optNum, level: optNum }, `${what}.`);
   const profile = optObj(o.profile, `${what}.profile`);
-  if (profile) optText(profile.name, `${what}.profile.name`);
+  if (profile) checkFields(profile, { name: optText, avatarId: optNum }, `${what}.profile.`);
+  const srv = optObj(o.srv, `${what}.srv`);
+  if (srv) checkFields(srv, { index: optNum, code: optText }, `${what}.srv.`);
   return o;
+}
+
+/** Checks the owner of a rank row, when present, as a role's public record. Returns the owner, as it was. */
+export function rankOwner(v: unknown, what: string): Obj | undefined {
+  return v === undefined || v === null ? undefined : publicPlayer(v, what);
 }
 
 /**
@@ -201,12 +219,12 @@ export function checkFields(o: Obj, checks: Readonly<Record<string, FieldCheck>>
   return o;
 }
 
-/** Checks an owned item record: a text id, a numeric template id and, when present, a numeric count. */
+/** Checks an owned item record: a text id, a numeric template id and, when present, a count. */
 export function bagItem(v: unknown, what: string): Obj & { _idHex: string; tid: number } {
   const o = obj(v, what);
   text(o._idHex, `${what}._idHex`);
   num(o.tid, `${what}.tid`);
-  optNum(o.num, `${what}.num`);
+  presentCount(o.num, `${what}.num`);
   return o as Obj & { _idHex: string; tid: number };
 }
 

@@ -1,6 +1,7 @@
 // Helpers of the message fuzz: the world that takes every message id (every manager made, lazily made
 // ones included, the stand-ins' player state fed), the fields a handler reads (found by feeding a body
 // that records what is read), and what is stored, by path, to compare before and after a body.
+import { PlayModule } from '../../src/app/entry/PlayModule.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
 import { GameData } from '../../src/data/GameData.ts';
 import { Node } from '../../src/kit/display/Node.ts';
@@ -129,6 +130,8 @@ export async function fuzzWorld(): Promise<{ w: World; ids: string[] }> {
     const make = (s as { getIns?: () => unknown }).getIns;
     if (typeof make === 'function') make.call(s);
   }
+  // The start road takes the server's acceptance and the end of the entry: the world has no road, so they are taken here.
+  PlayModule.getIns().regEntryMsgs();
   for (const f of state as { id: string; body: unknown }[]) feed(f.id, f.body);
   return { w, ids: LogicModule.msgIds() };
 }

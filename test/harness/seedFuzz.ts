@@ -2,16 +2,20 @@
 // and the client took (test/fixtures/fuzz/seeds.json, refreshed by `npm run seeds`), or, for an id no
 // feature test feeds, a body holding every field its handlers read, are mutated field by field: a number
 // turned huge (1e300, ±1e7) or a text ("NaN"), a text or flag turned a number, an object turned a list of
-// itself and a list a number, a field left out, and the whole body absent, null or of another kind. After
-// each mutation, fed through the real dispatcher:
+// itself and a list a number, a field left out, and the whole body absent, null or of another kind; every
+// field of a seed at any depth, lists by their first entry. After each mutation, fed through the real
+// dispatcher:
 // - no handler may throw, caught by the dispatcher or not, nor take longer than `SLOW_MS`;
 // - nothing stored may change its kind or become non-finite;
+// - a stored count (a field named as one, holding a whole number of 0 or more) stays a whole number of 0 or
+//   more: a bought or held count below 0 would offer or show what the server never granted;
 // - a body the client refuses leaves what is stored as it was, and an absent body drops no record or list
-//   where the id's seeds carry a body (an activity ends by the server's word, not by a frame without one);
+//   and changes no number where the id's seeds carry a body (an activity ends by the server's word, not by
+//   a frame without one);
 // - after a refused or absent body, the seed fed once more applies as it did the first time.
 // The ids are split into shards, one test file each, so the fuzz runs in the unit tests' time.
 //
-// Four shards by id, each a world of its own, all four in about 20 s. A flag that becomes 0 or 1 keeps its
+// Four shards by id, each a world of its own, all four in about 30 s. A flag that becomes 0 or 1 keeps its
 // kind, and the stores that hold any JSON (the activity map and the note book) are not compared. No id is
 // passed over: a fault the fuzz finds is mended where it lies, not listed. Refresh the seeds (`npm run
 // seeds`, `tools/recordSeeds.ts`: the harness's `feed` records each body taken through
@@ -26,10 +30,6 @@ import { feed, tearDownWorld, type World } from './world.ts';
 
 /** The longest a handler may take over one body. */
 export const SLOW_MS = 50;
-/** How many fields of a seed are mutated, the shallowest first. */
-const MAX_FIELDS = 48;
-/** How deep the mutations reach into a seed. */
-const MAX_DEPTH = 4;
 /** How many troubles of one id are listed: the rest are most often the same fault again. */
 const PER_ID = 4;
 
@@ -63,16 +63,15 @@ function replacements(v: unknown): unknown[] {
   return [[v], 7, 'abc'];
 }
 
-/** The paths of a body's fields, breadth first, lists by their first entry, at most `MAX_FIELDS`. */
+/** The paths of every field of a body, breadth first, lists by their first entry. */
 function fieldPaths(body: unknown): Key[][] {
   const out: Key[][] = [];
   let level: [Key[], unknown][] = [[[], body]];
-  for (let depth = 0; depth < MAX_DEPTH && level.length && out.length < MAX_FIELDS; depth++) {
+  while (level.length) {
     const next: [Key[], unknown][] = [];
     for (const [path, v] of level) {
       const children: [Key, unknown][] = Array.isArray(v) ? (v.length ? [[0, v[0]]] : []) : typeof v === 'object' && v !== null ? Object.entries(v) : [];
       for (const [k, c] of children) {
-        if (out.length >= MAX_FIELDS) break;
         out.push([...path, k]);
         next.push([[...path, k], c]);
       }
@@ -148,6 +147,27 @@ export const changed = (before: Map<string, string>, after: Map<string, string>)
 /** The first few records and lists stored in `before` that `after` no longer holds. */
 const ended = (before: Map<string, string>, after: Map<string, string>): string[] =>
   firstOff(before, after, (was, now) => (was === 'object' || was === 'array') && (now === undefined || now === 'undefined' || now === 'null'));
+
+/** The first few numbers of `before` that `after` holds otherwise. */
+const numbersChanged = (before: Map<string, string>, after: Map<string, string>): string[] =>
+  firstOff(before, after, (was, now) => kindIn(was) === 'number' && now !== undefined && now !== was);
+
+/** A stored field that counts: bought, held, used, times. */
+const COUNT = /(?:num|count|times)$/i;
+const wholeCount = (entry: string | undefined): boolean => {
+  const n = entry?.startsWith('number:') ? Number(entry.slice(7)) : NaN;
+  return Number.isInteger(n) && n >= 0;
+};
+
+/** Counts that held a whole number of 0 or more and now hold a number that is not one. */
+function countsBroken(before: Map<string, string>, after: Map<string, string>): string[] {
+  const out: string[] = [];
+  for (const [path, v] of before) {
+    const now = after.get(path);
+    if (COUNT.test(path) && wholeCount(v) && now !== undefined && kindIn(now) === 'number' && !wholeCount(now)) out.push(`count ${path} ${v} → ${now}`);
+  }
+  return out;
+}
 
 /** Fields that changed their kind or became non-finite. */
 function reKinded(before: Map<string, string>, after: Map<string, string>): string[] {
@@ -226,9 +246,11 @@ export function seedFuzz(shard: number, shards: number): void {
             if (r.ms > SLOW_MS) note(`${what}: took ${r.ms.toFixed(0)} ms`);
             const after = snapshot(id);
             for (const k of reKinded(base, after)) note(`${what}: ${k}`);
+            for (const k of countsBroken(base, after)) note(`${what}: ${k}`);
             if (!comparable) continue;
             const absent = body === undefined || body === null;
             if (absent && takesBody && ended(base, after).length) note(`${what} ended ${ended(base, after).join('; ')}`);
+            else if (absent && takesBody && numbersChanged(base, after).length) note(`${what} changed ${numbersChanged(base, after).join('; ')}`);
             else if (r.refused && changed(base, after).length) note(`${what} was refused yet changed ${changed(base, after).join('; ')}`);
             const re = fed(id, () => JSON.parse(text));
             const now = snapshot(id);

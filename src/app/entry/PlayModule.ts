@@ -279,11 +279,16 @@ export class PlayModule {
   private templateParsed(): void {
     this.loading?.updateProgQuick(TXT_CONNECT, 4 / 5);
     this.loading?.updateProg(TXT_CONNECT, 5 / 5);
-    LogicModule.regMsg(ConnectMsgId.SERVER_CONNECTED_REC, this, this.serverConnectedRec);
-    LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
+    this.regEntryMsgs();
     LogicModule.regCmd(CmdName.SOCKET_CONNECTED, this, this.socketConnected);
     PlayModule.useLoginSession();
     NetModule.getIns().connect();
+  }
+
+  /** Takes the game server's acceptance ("1.1") and the end of the player's entry ("2.2"). */
+  regEntryMsgs(): void {
+    LogicModule.regMsg(ConnectMsgId.SERVER_CONNECTED_REC, this, this.serverConnectedRec);
+    LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
   }
 
   /** The connection reads the login's results from the player-data mirror. */

@@ -1,5 +1,5 @@
 // The merged-server module's record (module 1102) and its check, the parts each page takes, and the time left.
-import { num, obj, optList, optNum } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -29,7 +29,7 @@ export const payBackOf = (v: unknown) => {
 export const mallOf = (v: unknown) => ({
   items: optList(obj(v, 'mall').items, 'mall.items').map((it, i) => {
     const o = obj(it, `mall.items[${i}]`);
-    return { tid: num(o.tid, `mall.items[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `mall.items[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(o.tid, `mall.items[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `mall.items[${i}].purchaseNum`) };
   }),
 });
 export const signOf = (v: unknown) => {

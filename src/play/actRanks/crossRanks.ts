@@ -4,7 +4,7 @@
 // first hundred and a reward popup, on the three designs beside this one (`CrossRankAct`, `CrossRankPopup`,
 // `CrossRankRwdPopup`); its dot asks once per run to look at it. Here: the reply and its check, the
 // owners' texts and the options the four value ranks share.
-import { obj, optList, optNum, optObj } from '../../data/check.ts';
+import { obj, optList, optNum, optObj, rankOwner } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CrossServeRankYBMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -52,7 +52,7 @@ export function crossRankBody(b: unknown): CrossRankData {
           .slice(0, RANK_LIMIT)
           .map((v, i) => {
             const r = obj(v, `rankList[${i}]`);
-            return { owner: optObj(r.owner, `rankList[${i}].owner`) as RankOwner | undefined, value: optNum(r.value, `rankList[${i}].value`) ?? 0, rank: i + 1 };
+            return { owner: rankOwner(r.owner, `rankList[${i}].owner`) as RankOwner | undefined, value: optNum(r.value, `rankList[${i}].value`) ?? 0, rank: i + 1 };
           });
   const myObj = optObj(d.my, 'data.my');
   const myValue = myObj ? optNum(myObj.value, 'data.my.value') : undefined;

@@ -1,6 +1,6 @@
 // The bodies of the ranked arena's messages (module 61000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, isObj, numId, obj, optBool, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, isObj, numId, type Obj, obj, optBool, optCount, optList, optNum, optObj, optText, presentCount } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
 import type { PublicPlayerRecord } from '../common/PlayerData.ts';
@@ -192,7 +192,8 @@ export function fightBody(body: unknown): FightResult {
 /** "61000.8": the personal record. */
 export function infoBody(body: unknown): ArenaInfo {
   const d = obj(obj(body, 'body').data, 'data');
-  for (const key of ['star', 'maxStar', 'winTimes', 'kingWinTimes', 'fightTimes', 'kingFightTimes', 'serialWinTimes', 'maxDamage']) optNum(d[key], key);
+  for (const key of ['star', 'maxStar', 'winTimes', 'kingWinTimes', 'fightTimes', 'kingFightTimes', 'serialWinTimes']) presentCount(d[key], key);
+  optNum(d.maxDamage, 'maxDamage');
   // The MVP is a hero template id, at times written as text, and "" names none: it is kept as a number, 0 for none.
   if (d.mvpHeroId === undefined || d.mvpHeroId === null) return d as ArenaInfo;
   return { ...d, mvpHeroId: d.mvpHeroId === '' ? 0 : Number(numId(d.mvpHeroId, 'mvpHeroId')) } as ArenaInfo;

@@ -2,7 +2,7 @@
 // amount growing with the role's level and VIP level. A running gold task activity adds uses to the
 // boxes that global 603 lists. Made with the wallet bar, so its red dot follows every "15.2" from then on.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { list, obj, optNum } from '../../data/check.ts';
+import { list, obj, optCount, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GoldMsgId } from '../../core/ids/msg/heroMsgIds.ts';
@@ -71,7 +71,7 @@ function goldData(body: unknown): GoldData {
     lastRefreshTime: optNum(d.lastRefreshTime, 'data.lastRefreshTime') ?? 0,
     boxList: boxList.map((b, i) => {
       const o = obj(b, `data.boxList[${i}]`);
-      return { id: optNum(o.id, `data.boxList[${i}].id`) ?? 0, num: optNum(o.num, `data.boxList[${i}].num`) ?? 0 };
+      return { id: optNum(o.id, `data.boxList[${i}].id`) ?? 0, num: optCount(o.num, `data.boxList[${i}].num`) };
     }),
   };
 }

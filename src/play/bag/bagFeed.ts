@@ -10,7 +10,7 @@ import type { HeroEquipReply } from '../../data/HeroBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../data/runeRecords.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { readMingGe, type MingGeItem } from '../../data/MingGeBag.ts';
-import { bagItem, bagItems, checkFields, equipItem, fail, list, num, obj, optList, optNum, optObj, optText, text, type ItemCheck, type Obj } from '../../data/check.ts';
+import { bagItem, bagItems, checkFields, equipItem, fail, type ItemCheck, list, num, obj, type Obj, optList, optNum, optObj, optText, presentCount, text } from '../../data/check.ts';
 
 /** What the feed asks of the bag manager after a change. */
 export interface BagRefresher {
@@ -60,7 +60,7 @@ function initData(body: unknown, item: ItemCheck = bagItem): { list: BagItem[]; 
   return {
     list: bagItems(data.list, 'data.list', item) as BagItem[],
     capacity: optNum(data.capacity, 'data.capacity'),
-    expandTimes: optNum(data.expandTimes, 'data.expandTimes'),
+    expandTimes: presentCount(data.expandTimes, 'data.expandTimes'),
   };
 }
 
@@ -68,10 +68,11 @@ function newItems(body: unknown, item: ItemCheck = bagItem): BagItem[] {
   return bagItems(obj(body, 'body').list, 'list', item) as BagItem[];
 }
 
-/** A rune's lists of attribute and skill ids, its own and its recast's, are lists when present. */
+/** A rune's lists of attribute and skill ids, its own and its recast's, are lists of numbers when present. */
 function runeLists(items: readonly BagItem[], what: string): void {
+  const ids = (v: unknown, at: string) => optList(v, at).forEach((x, i) => num(x, `${at}[${i}]`));
   items.forEach((it, i) => {
-    const lists = { attrIds: optList, skillIds: optList, levelAttrIds: optList };
+    const lists = { attrIds: ids, skillIds: ids, levelAttrIds: ids };
     checkFields(it, lists, `${what}[${i}].`);
     const recast = optObj(it.reCast, `${what}[${i}].reCast`);
     if (recast) checkFields(recast, lists, `${what}[${i}].reCast.`);
@@ -147,7 +148,7 @@ function fairyLevelUp(body: unknown): { _idHex: string; tid: number; num?: numbe
   const fairy = optObj(b.fairy, 'fairy');
   if (!fairy) return undefined;
   const it = bagItem(fairy, 'fairy');
-  return { _idHex: it._idHex, tid: it.tid, num: optNum(it.num, 'fairy.num') };
+  return { _idHex: it._idHex, tid: it.tid, num: presentCount(it.num, 'fairy.num') };
 }
 
 function numChanges(body: unknown) {

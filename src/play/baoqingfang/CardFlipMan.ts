@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
-import { finiteTree, num, obj, optList, optNum, text } from '../../data/check.ts';
+import { finiteTree, num, obj, optList, optNum, presentCount, text } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -118,8 +118,8 @@ export function cardFlipRecord(body: unknown): CardFlipRecord {
     activityId: num(d.activityId, 'data.activityId'),
     beginTime: optNum(d.beginTime, 'data.beginTime'),
     endTime: optNum(d.endTime, 'data.endTime'),
-    callTimes: optNum(d.callTimes, 'data.callTimes'),
-    freeTimes: optNum(d.freeTimes, 'data.freeTimes'),
+    callTimes: presentCount(d.callTimes, 'data.callTimes'),
+    freeTimes: presentCount(d.freeTimes, 'data.freeTimes'),
     gotMap: Object.fromEntries(Object.entries(got).map(([k, v]) => [k, v === true])),
     logs: optList(d.logs, 'data.logs').filter((x): x is number => typeof x === 'number' && Number.isFinite(x)),
   };

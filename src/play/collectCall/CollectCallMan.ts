@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { isObj, list, num, obj, optNum, text } from '../../data/check.ts';
+import { isObj, list, num, obj, optCount, optNum, text } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -49,7 +49,7 @@ export function collectCallData(body: unknown): CollectCallData {
   const d = obj(obj(body, 'body').data, 'data');
   const map = d.statusMap === undefined || d.statusMap === null ? {} : obj(d.statusMap, 'data.statusMap');
   const statusMap: Record<string, { freeTimes: number }> = {};
-  for (const [k, v] of Object.entries(map)) statusMap[k] = { freeTimes: optNum(isObj(v) ? v.freeTimes : undefined, `statusMap.${k}.freeTimes`) ?? 0 };
+  for (const [k, v] of Object.entries(map)) statusMap[k] = { freeTimes: optCount(isObj(v) ? v.freeTimes : undefined, `statusMap.${k}.freeTimes`) };
   const gain = d.hasGain === undefined || d.hasGain === null ? null : list(d.hasGain, 'data.hasGain').map((g, i) => num(g, `data.hasGain[${i}]`));
   return { points: optNum(d.points, 'data.points') ?? 0, statusMap, gainCnt: optNum(d.gainCnt, 'data.gainCnt') ?? 0, hasGain: gain };
 }

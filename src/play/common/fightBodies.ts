@@ -1,29 +1,31 @@
 // The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
 // items of a fight's end. A malformed part is refused whole by the handler tables.
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { id, isObj, num, numId, obj, optList, optObj, optText, type Obj } from '../../data/check.ts';
+import { id, isObj, num, numId, obj, optList, optObj, optText, publicPlayer, type Obj } from '../../data/check.ts';
 import { onMsg, type MsgEntry, type MsgTable } from './handlerTables.ts';
 import type { ItemRecord } from './rules/ItemUtil.ts';
 
-/** A side of a battle record: its heroes (records), its owner (a record whose profile names it, and its server's) and its formation. */
+/** A side of a battle record: its heroes (records with a text id), its owner (a role's public record) and its formation. */
 function battleSide(v: unknown, what: string): void {
   const side = optObj(v, what);
   if (!side) return;
-  optList(side.hs, `${what}.hs`).forEach((h, i) => obj(h, `${what}.hs[${i}]`));
-  const ms = optObj(side.ms, `${what}.ms`);
-  const profile = ms && optObj(ms.profile, `${what}.ms.profile`);
-  if (profile) optText(profile.name, `${what}.ms.profile.name`);
-  if (ms) optObj(ms.srv, `${what}.ms.srv`);
+  optList(side.hs, `${what}.hs`).forEach((h, i) => optText(obj(h, `${what}.hs[${i}]`)._idHex, `${what}.hs[${i}]._idHex`));
+  if (side.ms !== undefined && side.ms !== null) publicPlayer(side.ms, `${what}.ms`);
   if (side.positionTid !== undefined && side.positionTid !== null) id(side.positionTid, `${what}.positionTid`);
 }
 
-/** A team state of a battle record (at its start or end): each side's fighters, a list of records. */
+/** A team state of a battle record (at its start or end): each side's fighters, records with a text id and a record of their performance. */
 function teamState(v: unknown, what: string): void {
   const team = optObj(v, what);
   if (!team) return;
   for (const k of ['a', 'b']) {
     const side = optObj(team[k], `${what}.${k}`);
-    if (side) optList(side.heros, `${what}.${k}.heros`).forEach((h, i) => obj(h, `${what}.${k}.heros[${i}]`));
+    if (!side) continue;
+    optList(side.heros, `${what}.${k}.heros`).forEach((h, i) => {
+      const hero = obj(h, `${what}.${k}.heros[${i}]`);
+      optText(hero.idHex, `${what}.${k}.heros[${i}].idHex`);
+      optObj(hero.performance, `${what}.${k}.heros[${i}].performance`);
+    });
   }
 }
 

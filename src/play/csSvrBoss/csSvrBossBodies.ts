@@ -1,6 +1,6 @@
 // The checks of module 34000's bodies: a body of the wrong shape is refused whole, so no count, damage or
 // period is stored as NaN or undefined where a number belongs.
-import { fail, isObj, num, numMap, obj, optList, optNum, optObj, optText, rankOwner, type Obj } from '../../data/check.ts';
+import { fail, isObj, num, numMap, obj, type Obj, optList, optNum, optObj, optText, presentCount, rankOwner } from '../../data/check.ts';
 
 /** The boss record of "34000.2". */
 export interface BossRecord {
@@ -15,7 +15,7 @@ export function bossRecordBody(body: unknown): BossRecord {
   const b = obj(body, 'body');
   optNum(b.curStageId, 'curStageId');
   optNum(b.maxDamage, 'maxDamage');
-  optNum(b.challengeTimes, 'challengeTimes');
+  presentCount(b.challengeTimes, 'challengeTimes');
   return { ...b, resultMap: numMap(b.resultMap, 'resultMap') } as BossRecord;
 }
 

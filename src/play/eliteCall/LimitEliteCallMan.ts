@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { list, num, obj, optNum } from '../../data/check.ts';
+import { list, num, obj, optCount, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -57,7 +57,7 @@ export function limitCallRecord(body: unknown): LimitCallRecord {
   const items = (raw.items === undefined || raw.items === null ? [] : list(raw.items, 'limitHeroCall.items')).map((g, i) => {
     const o = obj(g, `items[${i}]`);
     const tid = num(o.tid, `items[${i}].tid`);
-    return { tid, purchaseNum: optNum(o.purchaseNum, `items[${i}].purchaseNum`) ?? 0, tpl: TplMan.getTplInfo(TplKey.LIMITELITECALLUPSHOP, tid) ?? undefined };
+    return { tid, purchaseNum: optCount(o.purchaseNum, `items[${i}].purchaseNum`), tpl: TplMan.getTplInfo(TplKey.LIMITELITECALLUPSHOP, tid) ?? undefined };
   });
   return { ...base, starUpActivityId: optNum(raw.starUpActivityId, 'limitHeroCall.starUpActivityId') ?? 0, items };
 }

@@ -1,6 +1,6 @@
 // The bodies of the elite fairy call's period record and call result, each checked whole before a
 // handler reads it.
-import { isObj, list, num, obj, optNum } from '../../data/check.ts';
+import { isObj, list, num, obj, optCount, optNum } from '../../data/check.ts';
 
 /** The period record of "1048.1". */
 export interface FairyCallRecord {
@@ -23,15 +23,16 @@ export interface FairyCallEntry {
 export function fairyCallRecord(body: unknown): FairyCallRecord {
   const d = obj(obj(body, 'body').data, 'data');
   const n = (k: string) => optNum(d[k], `data.${k}`) ?? 0;
+  const times = (k: string) => optCount(d[k], `data.${k}`);
   const got = isObj(d.gotMap) ? d.gotMap : {};
   return {
     activityId: n('activityId'),
     fairyId: n('fairyId'),
-    freeTimes: n('freeTimes'),
-    callTimes: n('callTimes'),
-    m1CallTimes: n('m1CallTimes'),
-    overCount: n('overCount'),
-    surplusCount: n('surplusCount'),
+    freeTimes: times('freeTimes'),
+    callTimes: times('callTimes'),
+    m1CallTimes: times('m1CallTimes'),
+    overCount: times('overCount'),
+    surplusCount: times('surplusCount'),
     gotMap: Object.fromEntries(Object.entries(got).map(([k, v]) => [k, v === true])),
   };
 }

@@ -7,7 +7,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -68,7 +68,7 @@ function callReward(body: unknown): RewardRecord {
   return {
     items: optList(r.items, 'reward.items').map((e, i) => {
       const it = obj(e, `reward.items[${i}]`);
-      return { ...it, type: num(it.type, `reward.items[${i}].type`), tid: num(it.tid, `reward.items[${i}].tid`), num: optNum(it.num, `reward.items[${i}].num`) ?? 0 };
+      return { ...it, type: num(it.type, `reward.items[${i}].type`), tid: num(it.tid, `reward.items[${i}].tid`), num: optCount(it.num, `reward.items[${i}].num`) };
     }),
   };
 }

@@ -1,12 +1,12 @@
 // The bodies of the happy child event, each checked before the panel stores it: the whole record under
 // `data` (every part present checked, absent ones left out), the boss part under `fight`, the call part
 // under `draw`, and a shop part (the gift shop's or the exchange shop's) under `data`.
-import { isObj, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
+import { isObj, num, obj, optCount, optList, optNum, optObj, presentCount } from '../../data/check.ts';
 import type { HappyChildData, HappyDraw, HappyFight, HappyShopEntry } from './HappyChildMan.ts';
 
 function fightBody(v: unknown, what: string): HappyFight {
   const o = obj(v, what);
-  return { ...o, playTimes: optNum(o.playTimes, what + '.playTimes'), bossGroup: optNum(o.bossGroup, what + '.bossGroup') };
+  return { ...o, playTimes: presentCount(o.playTimes, what + '.playTimes'), bossGroup: optNum(o.bossGroup, what + '.bossGroup') };
 }
 
 function drawBody(v: unknown, what: string): HappyDraw {
@@ -15,8 +15,8 @@ function drawBody(v: unknown, what: string): HappyDraw {
   for (const [k, e] of Object.entries(items)) optNum(obj(e, `${what}.items.${k}`).id, `${what}.items.${k}.id`);
   return {
     items: items as HappyDraw['items'],
-    drawTimes: optNum(o.drawTimes, what + '.drawTimes'),
-    rewardTimes: optNum(o.rewardTimes, what + '.rewardTimes'),
+    drawTimes: presentCount(o.drawTimes, what + '.drawTimes'),
+    rewardTimes: presentCount(o.rewardTimes, what + '.rewardTimes'),
     nextRefreshTime: optNum(o.nextRefreshTime, what + '.nextRefreshTime'),
   };
 }

@@ -2,7 +2,7 @@
 // the wrong kind refuses the body whole; a missing list reads as empty.
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { PlantTreeGoods, PlantTreePit, PlantTreeRecord, PlantTreeSapling, PlantTreeWorm } from './plantTreeRules.ts';
-import { isObj, list, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
+import { isObj, list, num, type Obj, obj, optCount, optList, optNum } from '../../data/check.ts';
 
 function wormOf(v: unknown, what: string): PlantTreeWorm | null {
   if (v === undefined || v === null) return null;
@@ -26,7 +26,7 @@ export function saplingOf(v: unknown, what = 'sapling'): PlantTreeSapling {
 export function goodsOf(v: unknown, what: string): PlantTreeGoods[] {
   return list(v, what).map((g, i) => {
     const o = obj(g, `${what}[${i}]`);
-    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${what}[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `${what}[${i}].purchaseNum`) };
   });
 }
 

@@ -1,6 +1,6 @@
 // The checked bodies of the qingming and May Day wheel messages: a body of the wrong shape is refused
 // whole before any handler runs.
-import { finiteTree, list, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, list, num, obj, optCount, optList, optNum, optObj, presentCount } from '../../data/check.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import type { QingMingCard, QingMingGoods } from './qingMingRules.ts';
 
@@ -47,7 +47,7 @@ export function mallPart(v: unknown, what: string): QingMingMall {
 
 export function cardPart(v: unknown, what: string): QingMingCard {
   const o = obj(v, what);
-  const card: QingMingCard = { times: optNum(o.times, `${what}.times`) ?? 0, timesRewardMap: flagMap(o.timesRewardMap, `${what}.timesRewardMap`) };
+  const card: QingMingCard = { times: optCount(o.times, `${what}.times`), timesRewardMap: flagMap(o.timesRewardMap, `${what}.timesRewardMap`) };
   // The line rule reads the card and line maps only when both came.
   if (o.cardMap !== undefined && o.cardMap !== null) card.cardMap = flagMap(o.cardMap, `${what}.cardMap`);
   if (o.lineRewardMap !== undefined && o.lineRewardMap !== null) card.lineRewardMap = flagMap(o.lineRewardMap, `${what}.lineRewardMap`);
@@ -105,7 +105,7 @@ function rewardOf(v: unknown, what: string): { items: ItemRecord[] } {
       const o = obj(it, `${what}.items[${i}]`);
       const item: ItemRecord = { type: num(o.type, `${what}.items[${i}].type`) };
       const tid = optNum(o.tid, `${what}.items[${i}].tid`);
-      const n = optNum(o.num, `${what}.items[${i}].num`);
+      const n = presentCount(o.num, `${what}.items[${i}].num`);
       if (tid !== undefined) item.tid = tid;
       if (n !== undefined) item.num = n;
       return item;
@@ -123,9 +123,9 @@ export function wheelBody(body: unknown): WheelData {
       const o = obj(s, `data.items[${i}]`);
       return { tid: num(o.tid, `data.items[${i}].tid`), reward: rewardOf(o.reward, `data.items[${i}].reward`), hasDraw: o.hasDraw === true };
     }),
-    times: optNum(d.times, 'data.times') ?? 0,
+    times: optCount(d.times, 'data.times'),
     gotMap: flagMap(d.gotMap, 'data.gotMap'),
-    currentTimes: optNum(d.currentTimes, 'data.currentTimes') ?? 0,
+    currentTimes: optCount(d.currentTimes, 'data.currentTimes'),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { RankOwner } from '../common/cells/activityCells.ts';
 import { itemRecord, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { QuizData } from './yuanXiaoRules.ts';
-import { fail, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { fail, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 
 /** How many places the quiz rank asks for and keeps. */
 export const RANK_LIMIT = 100;
@@ -18,7 +18,7 @@ export function quizBody(b: unknown): QuizData | null {
     answerIds: optList(d.answerIds, 'data.answerIds').map((v, i) => optNum(v, `data.answerIds[${i}]`) ?? 0),
     answerId: optNum(d.answerId, 'data.answerId') ?? 0,
     freeTime: optNum(d.freeTime, 'data.freeTime') ?? 0,
-    count: optNum(d.count, 'data.count') ?? 0,
+    count: optCount(d.count, 'data.count'),
   };
 }
 
@@ -32,7 +32,7 @@ export function shopBody(b: unknown): QuizShopData {
   return {
     list: optList(d.list, 'data.list').map((v, i) => {
       const r = obj(v, `data.list[${i}]`);
-      return { tid: optNum(r.tid, `data.list[${i}].tid`) ?? 0, purchaseNum: optNum(r.purchaseNum, `data.list[${i}].purchaseNum`) ?? 0 };
+      return { tid: optNum(r.tid, `data.list[${i}].tid`) ?? 0, purchaseNum: optCount(r.purchaseNum, `data.list[${i}].purchaseNum`) };
     }),
   };
 }

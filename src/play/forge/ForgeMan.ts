@@ -5,7 +5,7 @@ import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import { RunePO } from '../../data/runeRecords.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { bagItem, obj, optNum, optObj } from '../../data/check.ts';
+import { bagItem, obj, optObj, presentCount } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -64,7 +64,7 @@ function forgeData(body: unknown): ForgeData {
     const n = Number(v);
     if (Number.isFinite(n)) out[k] = n;
   }
-  return { meltingNum: optNum(data.meltingNum, 'data.meltingNum'), map: out };
+  return { meltingNum: presentCount(data.meltingNum, 'data.meltingNum'), map: out };
 }
 
 function smeltReply(body: unknown): RuneRecord | undefined {

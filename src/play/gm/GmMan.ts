@@ -20,7 +20,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services, notify } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { id, num, obj, optList, optText, text } from '../../data/check.ts';
+import { count, id, obj, optList, optText, text } from '../../data/check.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -101,7 +101,7 @@ function gmMenu(body: unknown): GmCmdEntry[] {
       name: text(e.name, `${what}.name`),
       description: optText(e.description, `${what}.description`),
       cmd: text(e.cmd, `${what}.cmd`),
-      paramNum: num(e.paramNum, `${what}.paramNum`),
+      paramNum: count(e.paramNum, `${what}.paramNum`),
     };
   });
 }

@@ -10,7 +10,7 @@ import type { ServerRune } from '../../data/runeRecords.ts';
 import type { LockRecord, ServerHero, TalentRecord } from '../../data/HeroData.ts';
 import type { CapacityBody } from '../../data/BagData.ts';
 import type { HeroEquipReply } from '../../data/HeroBag.ts';
-import { bagItem, bagItemMap, equipItem, fail, id, list, num, obj, optList, optNum, optObj, text, type Obj } from '../../data/check.ts';
+import { bagItem, bagItemMap, count, equipItem, fail, id, list, num, type Obj, obj, optList, optNum, optObj, presentCount, text } from '../../data/check.ts';
 import type { TotemRecord } from './TotemData.ts';
 
 export function serverHero(v: unknown, what: string): ServerHero {
@@ -85,7 +85,7 @@ export const emptySlot = slotReply();
 export function heroInit(body: unknown) {
   const data = obj(obj(body, 'body').data, 'data');
   const list = optList(data.list, 'data.list').map((h, i) => serverHero(h, `data.list[${i}]`));
-  return { capacity: optNum(data.capacity, 'data.capacity'), expandTimes: optNum(data.expandTimes, 'data.expandTimes'), list };
+  return { capacity: optNum(data.capacity, 'data.capacity'), expandTimes: presentCount(data.expandTimes, 'data.expandTimes'), list };
 }
 
 export function heroNew(body: unknown): ServerHero[] {
@@ -96,7 +96,7 @@ export function capacity(body: unknown): CapacityBody {
   const b = obj(body, 'body');
   for (const key of ['capacity', 'expandTimes']) {
     const m = optObj(b[key], key) ?? {};
-    for (const [k, v] of Object.entries(m)) num(v, `${key}.${k}`);
+    for (const [k, v] of Object.entries(m)) count(v, `${key}.${k}`);
   }
   return b as CapacityBody;
 }

@@ -1,5 +1,5 @@
 // The koi lottery's state as the server pushes it, and the pure rules of its tickets and winners.
-import { finiteTree, num, obj, optList, optNum, optObj, text } from '../../data/check.ts';
+import { count, finiteTree, num, obj, optCount, optList, optObj, text } from '../../data/check.ts';
 
 /** One ticket. */
 export interface KoiLottery {
@@ -25,7 +25,7 @@ export const VACANT = '虚位以待';
 
 export function koiLottery(v: unknown, what: string): KoiLottery {
   const o = obj(v, what);
-  return { ...o, _idHex: text(o._idHex, `${what}._idHex`), num: num(o.num, `${what}.num`), modifyNum: optNum(o.modifyNum, `${what}.modifyNum`) ?? 0 };
+  return { ...o, _idHex: text(o._idHex, `${what}._idHex`), num: count(o.num, `${what}.num`), modifyNum: optCount(o.modifyNum, `${what}.modifyNum`) };
 }
 
 /** Checks "1011.1". */
@@ -41,7 +41,7 @@ export function koiStatusBody(body: unknown): KoiDrawStatus {
   return {
     nextDrawTime: num(s.nextDrawTime, 'status.nextDrawTime'),
     award: {
-      winningNum: optNum(award.winningNum, 'status.award.winningNum') ?? 0,
+      winningNum: optCount(award.winningNum, 'status.award.winningNum'),
       list: optList(award.list, 'status.award.list').map((e, i) => {
         const o = obj(e, `status.award.list[${i}]`);
         return { type: num(o.type, `status.award.list[${i}].type`), names: optList(o.names, `status.award.list[${i}].names`).map((n) => String(n)) };

@@ -1,6 +1,6 @@
 // The bodies of the 3v3 arena's messages, each checked whole before a handler reads it: a body of the
 // wrong shape is refused, so nothing is stored half-read.
-import { fail, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, type Obj, obj, optList, optNum, optObj, optText, publicPlayer } from '../../data/check.ts';
 import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 /** One formation of an opponent: the player record, the formation row, the grids and the heroes. */
@@ -89,16 +89,7 @@ export interface Arena3V3Profile {
 }
 
 export function player(v: unknown, what: string): PublicPlayerRecord {
-  const p = obj(v, what);
-  optText(p._idHex, `${what}._idHex`);
-  const profile = optObj(p.profile, `${what}.profile`);
-  if (profile) {
-    if (profile.name !== undefined && typeof profile.name !== 'string') fail(`${what}.profile.name`, profile.name);
-    optNum(profile.avatarId, `${what}.profile.avatarId`);
-  }
-  optNum(p.power, `${what}.power`);
-  optNum(p.level, `${what}.level`);
-  return p as PublicPlayerRecord;
+  return publicPlayer(v, what) as PublicPlayerRecord;
 }
 
 const optPlayer = (v: unknown, what: string) => (v === undefined || v === null ? undefined : player(v, what));

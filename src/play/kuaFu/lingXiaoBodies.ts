@@ -1,6 +1,6 @@
 // The bodies of the lingxiao palace's messages (module 60000), each checked whole before a handler reads
 // it, and its weekly window.
-import { fail, obj, optList, optNum, optObj, optText } from '../../data/check.ts';
+import { fail, obj, optList, optNum, optObj, optText, presentCount } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -34,7 +34,7 @@ export function lxDataBody(body: unknown): LxData {
     const seat = obj(s, `list[${i}]`);
     const tid = optNum(seat.tid, `list[${i}].tid`);
     if (tid === undefined) fail(`list[${i}].tid`, seat.tid);
-    optNum(seat.evolutionTimes, `list[${i}].evolutionTimes`);
+    presentCount(seat.evolutionTimes, `list[${i}].evolutionTimes`);
     const owner = optObj(seat.owner, `list[${i}].owner`);
     if (owner && owner.ms !== undefined && owner.ms !== null) player(owner.ms, `list[${i}].owner.ms`);
     return seat as unknown as LxSeat;

@@ -94,9 +94,9 @@ function fbOf(v: unknown, w: string): LegionFb {
       const r = obj(e, `${w}.fbList[${i}]`);
       return { roomId: num(r.roomId, `${w}.fbList[${i}].roomId`), combatNumPass: optNum(r.combatNumPass, `${w}.fbList[${i}].combatNumPass`) ?? 0 };
     }),
-    remainTimes: optNum(o.remainTimes, `${w}.remainTimes`) ?? 0,
+    remainTimes: optCount(o.remainTimes, `${w}.remainTimes`),
     buyTimes: optCount(o.buyTimes, `${w}.buyTimes`),
-    buffNum: optNum(o.buffNum, `${w}.buffNum`) ?? 0,
+    buffNum: optCount(o.buffNum, `${w}.buffNum`),
     buffInvalidTime: optNum(o.buffInvalidTime, `${w}.buffInvalidTime`) ?? 0,
   };
 }

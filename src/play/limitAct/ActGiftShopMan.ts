@@ -13,7 +13,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { namedClass } from '../../kit/layout/namedClass.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { list, num, obj, optNum, optObj } from '../../data/check.ts';
+import { list, num, obj, optCount, optNum, optObj } from '../../data/check.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
@@ -123,7 +123,7 @@ export function giftMall(body: unknown, field: string): GiftMall | undefined {
       : list(mall.items, `${field}.items`).map((g, i) => {
           const o = obj(g, `${field}.items[${i}]`);
           // A bundle without a count has none bought.
-          return { tid: num(o.tid, `${field}.items[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${field}.items[${i}].purchaseNum`) ?? 0 };
+          return { tid: num(o.tid, `${field}.items[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `${field}.items[${i}].purchaseNum`) };
         });
   return { activityId: optNum(mall.activityId, `${field}.activityId`), items, eliteCallTid: optNum(mall.eliteCallTid, `${field}.eliteCallTid`) };
 }

@@ -16,7 +16,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
-import { num, obj, optCount, optList, optNum } from '../../data/check.ts';
+import { num, obj, optCount, optList, presentCount } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import type { TplKey } from '../../tables/TplKey.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -78,7 +78,7 @@ export function dropGoods(v: unknown, what: string): (DropGoods | null)[] {
 export function dropDataMessage(body: unknown): DropDataMessage {
   const data = obj(obj(body, 'body').data, 'data');
   const items = dropGoods(data.items, 'data.items');
-  optNum(data.dropItemNum, 'data.dropItemNum');
+  presentCount(data.dropItemNum, 'data.dropItemNum');
   return { data: { ...data, activityId: num(data.activityId, 'data.activityId'), items } };
 }
 

@@ -2,7 +2,7 @@
 // counts the drops and the player exchanges them in the activity's drop shop until the later activity
 // end. The page sits in the limit-time container; the shop is a popup opened from it.
 import type { Node } from '../../kit/display/Node.ts';
-import { list, num, obj, optCount, optNum, optObj } from '../../data/check.ts';
+import { list, num, obj, optCount, optNum, optObj, presentCount } from '../../data/check.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -68,12 +68,12 @@ function dropData(body: unknown): HangDropData | undefined {
     const o = obj(g, `drop.itemList[${i}]`);
     return { tid: num(o.tid, `drop.itemList[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `drop.itemList[${i}].purchaseNum`) };
   });
-  return { itemList, dropItemNum: optNum(drop.dropItemNum, 'drop.dropItemNum') ?? 0, activityId: optNum(drop.activityId, 'drop.activityId') ?? 0 };
+  return { itemList, dropItemNum: optCount(drop.dropItemNum, 'drop.dropItemNum'), activityId: optNum(drop.activityId, 'drop.activityId') ?? 0 };
 }
 
 /** Checks "1001.3": the new drop count, when given. */
 function dropCount(body: unknown): number | undefined {
-  return optNum(optObj(body, 'body')?.dropItemNum, 'dropItemNum');
+  return presentCount(optObj(body, 'body')?.dropItemNum, 'dropItemNum');
 }
 
 /** Whether a good deal is left that the drops held pay for. */

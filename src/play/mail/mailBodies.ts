@@ -1,6 +1,7 @@
 // The checks of the mail module's bodies: a missing list reads as empty, a mail of the wrong shape
 // refuses the message whole, so the store never holds a mail without its id or with a NaN time.
-import { finiteTree, obj, optList, optNum, optObj, optText, text } from '../../data/check.ts';
+import { finiteTree, num, obj, optList, optNum, optObj, optText, text } from '../../data/check.ts';
+import { itemRecord } from '../common/rules/ItemUtil.ts';
 
 /** A mail as the server sends it; the client never builds or edits one. */
 export interface MailRecord {
@@ -17,13 +18,14 @@ export interface MailRecord {
 export function mailRecord(v: unknown, what: string): MailRecord {
   const o = obj(v, what);
   const reward = optObj(o.reward, `${what}.reward`);
-  if (reward) optList(reward.items, `${what}.reward.items`);
+  if (reward) optList(reward.items, `${what}.reward.items`).forEach((it, i) => itemRecord(it, `${what}.reward.items[${i}]`));
   return {
     ...o,
     _idHex: text(o._idHex, `${what}._idHex`),
     contentId: optNum(o.contentId, `${what}.contentId`) ?? 0,
     title: optText(o.title, `${what}.title`),
-    paramList: optList(o.paramList, `${what}.paramList`),
+    // The parameters fill the mail's text: a number is written as the text it reads as.
+    paramList: optList(o.paramList, `${what}.paramList`).map((x, i) => (typeof x === 'number' ? String(num(x, `${what}.paramList[${i}]`)) : text(x, `${what}.paramList[${i}]`))),
     createTime: optNum(o.createTime, `${what}.createTime`) ?? 0,
     read: o.read === true,
     reward: reward ?? null,

@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
-import { checkFields, isObj, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { checkFields, isObj, numMap, type Obj, obj, optList, optNum, optObj, optText, publicPlayer } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -75,8 +75,7 @@ function guardBody(body: unknown): Obj {
   if (ps) {
     optList(ps.grids, 'side.ps.grids').forEach((g, i) => checkFields(obj(g, `side.ps.grids[${i}]`), { _idHex: optText, pos: optNum }, `side.ps.grids[${i}].`));
     optList(ps.hs, 'side.ps.hs').forEach((h, i) => obj(h, `side.ps.hs[${i}]`));
-    const ms = optObj(ps.ms, 'side.ps.ms');
-    if (ms) checkFields(ms, { profile: optObj, power: optNum }, 'side.ps.ms.');
+    if (ps.ms !== undefined && ps.ms !== null) publicPlayer(ps.ms, 'side.ps.ms');
   }
   const hp = optObj(b.hpExtend, 'hpExtend');
   if (hp) numMap(hp.rates, 'hpExtend.rates');

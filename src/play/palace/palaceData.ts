@@ -1,5 +1,5 @@
 // The records of the palace maze as the server sends them (module 33), and their body checks.
-import { checkFields, fail, id, isObj, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { checkFields, count, fail, id, isObj, list, num, obj, type Obj, optList, optNum, optObj, optText, text } from '../../data/check.ts';
 import type { PalaceCoord, PalaceReward } from './palaceRules.ts';
 
 /** A hero record on offer or hired: template and power. */
@@ -73,7 +73,12 @@ function levelNumber(v: unknown, what: string): number {
 /** A map record, or undefined when the value is not one (no level list or coordinate). */
 export function mapOf(v: unknown): PalaceMap | undefined {
   if (!isObj(v) || !isObj(v.coordinate) || !Array.isArray(v.levels)) return undefined;
-  const levels = v.levels.filter(isObj).map((l, i) => ({ level: levelNumber(l.level, `map.levels[${i}].level`), cells: (asList<PalaceCell>(l.cells) ?? []).filter(isObj) }));
+  const levels = v.levels.filter(isObj).map((l, i) => {
+    const cells = (asList<PalaceCell>(l.cells) ?? []).filter(isObj);
+    // A cell is placed by its column: one that names none a number of is refused with the map.
+    cells.forEach((c, j) => num(c.x, `map.levels[${i}].cells[${j}].x`));
+    return { level: levelNumber(l.level, `map.levels[${i}].level`), cells };
+  });
   return {
     floor: Number(v.floor) || 1,
     coordinate: { level: Number(v.coordinate.level) || 1, x: Number(v.coordinate.x) || 1 },
@@ -112,7 +117,7 @@ export function heroStates(v: unknown, what: string): PalaceHeroState[] | undefi
 export function rewardRec(v: unknown, what: string): PalaceReward | undefined {
   const o = optObj(v, what);
   if (!o) return undefined;
-  listOf(o.items, `${what}.items`, (x, w) => checkFields(obj(x, w), { type: num, tid: id, num }, `${w}.`));
+  listOf(o.items, `${what}.items`, (x, w) => checkFields(obj(x, w), { type: num, tid: id, num: count }, `${w}.`));
   return o as PalaceReward;
 }
 

@@ -1,6 +1,6 @@
 // The static recruit data: the recruit types, the two recruit items, the pools read from the recruit
 // tables and the player's recruit status of "9.2".
-import { num, obj, optNum } from '../../data/check.ts';
+import { num, obj, optCount, optNum } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { onReset } from '../../core/Singletons.ts';
@@ -48,7 +48,7 @@ export function recruitStatusBody(body: unknown): RecruitStatus {
   const statusMap: Record<string, RecruitTypeStatus> = {};
   for (const [k, v] of Object.entries(map)) {
     const e = obj(v, `statusMap.${k}`);
-    statusMap[k] = { freeTimes: optNum(e.freeTimes, `statusMap.${k}.freeTimes`) ?? 0, lastRefreshTime: optNum(e.lastRefreshTime, `statusMap.${k}.lastRefreshTime`) ?? 0 };
+    statusMap[k] = { freeTimes: optCount(e.freeTimes, `statusMap.${k}.freeTimes`), lastRefreshTime: optNum(e.lastRefreshTime, `statusMap.${k}.lastRefreshTime`) ?? 0 };
   }
   return { points: num(data.points ?? 0, 'data.points'), statusMap };
 }

@@ -1,7 +1,7 @@
 // The recharge state the server keeps (module 24), the order it makes for a payment (module 100000) and
 // its status flags (module 10000), with the checks of their bodies: a record the client cannot read
 // whole is refused, so nothing partial, NaN or undefined is ever stored.
-import { finiteTree, flagMap, obj, optNum, optObj, type Obj } from '../../data/check.ts';
+import { finiteTree, flagMap, type Obj, obj, optCount, optNum, optObj } from '../../data/check.ts';
 import type { PayOrder } from '../common/platform/index.ts';
 
 /** Which recharge packs were bought at least once, by PAY id. */
@@ -65,7 +65,7 @@ export function dailyGiftState(v: unknown, what: string): DailyGiftState {
   const o = obj(finiteTree(v, what), what);
   const giftMap: Record<string, { num: number }> = {};
   for (const [id, rec] of Object.entries(optObj(o.giftMap, `${what}.giftMap`) ?? {})) {
-    giftMap[id] = { num: optNum(obj(rec, `${what}.giftMap.${id}`).num, `${what}.giftMap.${id}.num`) ?? 0 };
+    giftMap[id] = { num: optCount(obj(rec, `${what}.giftMap.${id}`).num, `${what}.giftMap.${id}.num`) };
   }
   return { getDailyReward: o.getDailyReward === true, giftMap };
 }

@@ -36,7 +36,7 @@ export function mallDetail(v: unknown, what: string): MallDetail {
   return {
     id: num(o.id, `${what}.id`),
     itemList: optList(o.itemList, `${what}.itemList`).map((g, i) => goods(g, `${what}.itemList[${i}]`)),
-    freeTimes: optNum(o.freeTimes, `${what}.freeTimes`) ?? 0,
+    freeTimes: optCount(o.freeTimes, `${what}.freeTimes`),
     lastFreeRefreshTime: optNum(o.lastFreeRefreshTime, `${what}.lastFreeRefreshTime`) ?? 0,
     lastAutoRefreshTime: optNum(o.lastAutoRefreshTime, `${what}.lastAutoRefreshTime`) ?? 0,
     payTimes: optNum(o.payTimes, `${what}.payTimes`) ?? 0,

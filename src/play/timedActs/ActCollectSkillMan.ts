@@ -3,7 +3,7 @@
 // of its type, bought with money through the pay entry, with yuanbao through the buy-count popup, or
 // claimed at once.
 import { GameData } from '../../data/GameData.ts';
-import { num, obj, optList, optNum } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -117,7 +117,7 @@ function dataReply(b: unknown): { activityId: number; items: CollectSkillItem[] 
     activityId: optNum(d.activityId, 'data.activityId') ?? 0,
     items: optList(d.items, 'data.items').map((e, i) => {
       const g = obj(e, `items[${i}]`);
-      return { tid: num(g.tid, `items[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(g.tid, `items[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `items[${i}].purchaseNum`) };
     }),
   };
 }

@@ -5,7 +5,7 @@
 // its rewards.
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
-import { num, obj, optList, optNum, optText } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { single } from '../../core/Singletons.ts';
@@ -281,7 +281,7 @@ function paidData(b: unknown): { activityId: number; list: HeroBackGoods[] } {
     activityId: optNum(o.activityId, 'limitBack.activityId') ?? 0,
     list: optList(o.list, 'limitBack.list').map((e, i) => {
       const g = obj(e, `limitBack.list[${i}]`);
-      return { tid: num(g.tid, `list[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `list[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(g.tid, `list[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `list[${i}].purchaseNum`) };
     }),
   };
 }

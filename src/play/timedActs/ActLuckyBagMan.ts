@@ -7,7 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, num, obj, optList, optNum, optText, type Obj } from '../../data/check.ts';
+import { isObj, num, type Obj, obj, optCount, optList, optNum, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -112,7 +112,7 @@ const EMPTY_STOCK_CODE = 10026;
 function offers(v: unknown, what: string): BagOffer[] {
   return optList(v, what).map((e, i) => {
     const o = obj(e, `${what}[${i}]`);
-    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${what}[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `${what}[${i}].purchaseNum`) };
   });
 }
 
@@ -133,7 +133,7 @@ function srvData(b: unknown): BagSrvData {
   return {
     activityId: optNum(o.activityId, 'data.activityId') ?? 0,
     items: offers(o.items, 'data.items'),
-    remainCount: optNum(o.remainCount, 'data.remainCount') ?? 0,
+    remainCount: optCount(o.remainCount, 'data.remainCount'),
     masters: optList(o.masters, 'data.masters').map((e, i) => {
       const m = obj(e, `data.masters[${i}]`);
       const profile = isObj(m.profile) ? { ...m.profile, name: optText(m.profile.name, `masters[${i}].profile.name`) ?? '' } : undefined;

@@ -1,7 +1,7 @@
 // The personal private goods of the limit-time container ("ActPerson"): paid packs with a fixed base
 // reward and prize slots the player fills from the pack's pool ("ActPersonChoose") before the pack can
 // be bought.
-import { num, obj, optList, optNum } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum } from '../../data/check.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActPersonMsgId } from '../../core/ids/msg/activityMsgIds.ts';
@@ -85,7 +85,7 @@ function personData(b: unknown): { activityId: number; items: PersonEntry[] } {
     items: optList(o.items, 'customGood.items').map((e, i) => {
       const it = obj(e, `customGood.items[${i}]`);
       const tids = optList(it.customTids, `items[${i}].customTids`).map((t, k) => num(t, `items[${i}].customTids[${k}]`));
-      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0, ...(it.customTids === undefined ? {} : { customTids: tids }) };
+      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `items[${i}].purchaseNum`), ...(it.customTids === undefined ? {} : { customTids: tids }) };
     }),
   };
 }

@@ -61,7 +61,7 @@ function soulUpData(b: unknown): SoulUpData {
   const got = optObj(o.got, 'birthChartCallUp.got') ?? {};
   return {
     activityId: optNum(o.activityId, 'birthChartCallUp.activityId') ?? 0,
-    callNum: optNum(o.callNum, 'birthChartCallUp.callNum') ?? 0,
+    callNum: optCount(o.callNum, 'birthChartCallUp.callNum'),
     m0: optNum(o.m0, 'birthChartCallUp.m0') ?? 0,
     items: optList(o.items, 'birthChartCallUp.items').map((e, i) => {
       const it = obj(e, `birthChartCallUp.items[${i}]`);

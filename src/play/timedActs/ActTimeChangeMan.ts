@@ -3,7 +3,7 @@
 // its goods popup ("ActHeroback1").
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
-import { num, obj, optList, optNum, optText } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -114,7 +114,7 @@ function shopReply(b: unknown): { items: TimeChangeGoods[] } {
     items: optList(d.items, 'data.items').map((e, i) => {
       const g = obj(e, `items[${i}]`);
       const id = optNum(g.id, `items[${i}].id`);
-      return { tid: num(g.tid, `items[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `items[${i}].purchaseNum`) ?? 0, ...(id === undefined ? {} : { id }) };
+      return { tid: num(g.tid, `items[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `items[${i}].purchaseNum`), ...(id === undefined ? {} : { id }) };
     }),
   };
 }

@@ -3,7 +3,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { flagMap, num, obj, optNum } from '../../data/check.ts';
+import { flagMap, num, obj, optCount, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ActDivinationMsgId } from '../../core/ids/msg/activityMsgIds.ts';
@@ -70,7 +70,7 @@ function snWfData(b: unknown): SnWfData {
   return {
     activityId: num(o.activityId, 'data.activityId'),
     turn: optNum(o.turn, 'data.turn') ?? 0,
-    times: optNum(o.times, 'data.times') ?? 0,
+    times: optCount(o.times, 'data.times'),
     gotMap: flagMap(o.gotMap, 'data.gotMap') ?? {},
   };
 }

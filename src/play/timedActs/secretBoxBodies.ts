@@ -2,7 +2,7 @@
 // the prizes found and the counts of each position, the prize of one uncovering, and the mall's bought
 // counts. A board or mall names its activity: the end is an activity id of 0, so one naming none is
 // refused rather than read as the end.
-import { fail, num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { fail, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import type { SecretData, SecretGot } from './secretBoxRules.ts';
 
 /** The board: the activity, the turn, whether the next round may start, the target, and per position the prize found and the count. */
@@ -40,7 +40,7 @@ export function mallData(b: unknown): { activityId: number; items: { tid: number
     activityId: num(o.activityId, 'data.activityId'),
     items: optList(o.items, 'data.items').map((e, i) => {
       const it = obj(e, `data.items[${i}]`);
-      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `items[${i}].purchaseNum`) };
     }),
   };
 }

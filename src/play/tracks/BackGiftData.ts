@@ -3,7 +3,7 @@
 // run from the record's own start.
 import { onReset } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { list, num, obj, optNum, optObj, type Obj } from '../../data/check.ts';
+import { list, num, type Obj, obj, optCount, optNum, optObj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { NotepadState, notepadRecord, notepadStatics, type NotepadRecord } from './NotepadState.ts';
 
@@ -43,7 +43,7 @@ export function mallPart(v: unknown, what: string): BackGiftRecord['mall'] {
   const o = obj(v, what);
   const items = (o.items === undefined || o.items === null ? [] : list(o.items, what + '.items')).map((e, i) => {
     const it = obj(e, `${what}.items[${i}]`);
-    return { tid: num(it.tid, `${what}.items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `${what}.items[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(it.tid, `${what}.items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `${what}.items[${i}].purchaseNum`) };
   });
   return { activityId: optNum(o.activityId, what + '.activityId') ?? 0, items };
 }
@@ -52,7 +52,7 @@ export function mallPart(v: unknown, what: string): BackGiftRecord['mall'] {
 export function oneRmbPart(v: unknown, what: string): BackGiftRecord['oneRmb'] {
   const o = obj(v, what);
   const item = optObj(o.item, what + '.item');
-  return { activityId: optNum(o.activityId, what + '.activityId') ?? 0, item: item ? { purchaseNum: optNum(item.purchaseNum, what + '.item.purchaseNum') ?? 0 } : undefined };
+  return { activityId: optNum(o.activityId, what + '.activityId') ?? 0, item: item ? { purchaseNum: optCount(item.purchaseNum, what + '.item.purchaseNum') } : undefined };
 }
 
 const opt = <T>(o: Obj, key: string, what: string, read: (v: unknown, what: string) => T): T | undefined =>

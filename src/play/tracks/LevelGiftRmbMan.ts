@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -68,7 +68,7 @@ function mall(v: unknown, what: string): CycleMall {
   const o = obj(v, what);
   const items = optList(o.items, what + '.items').map((e, i) => {
     const it = obj(e, `${what}.items[${i}]`);
-    return { tid: num(it.tid, `${what}.items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `${what}.items[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(it.tid, `${what}.items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `${what}.items[${i}].purchaseNum`) };
   });
   return { funcId: optNum(o.funcId, what + '.funcId') ?? 0, activityId: optNum(o.activityId, what + '.activityId') ?? 0, items };
 }

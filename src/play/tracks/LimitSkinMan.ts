@@ -8,7 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { single } from '../../core/Singletons.ts';
 import type { CmdPayload } from '../../core/ids/CmdPayloads.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -70,7 +70,7 @@ function skinMall(b: unknown): SkinMall {
     activityId: optNum(o.activityId, 'skinMall.activityId') ?? 0,
     items: optList(o.items, 'skinMall.items').map((e, i) => {
       const it = obj(e, `skinMall.items[${i}]`);
-      return { tid: num(it.tid, `skinMall.items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `skinMall.items[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(it.tid, `skinMall.items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `skinMall.items[${i}].purchaseNum`) };
     }),
   };
 }

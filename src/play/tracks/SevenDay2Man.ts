@@ -3,7 +3,7 @@
 import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { list, num, obj, optNum } from '../../data/check.ts';
+import { list, num, obj, optCount, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
@@ -76,7 +76,7 @@ export class SevenDay2Man extends BaseMan<SevenDay2View> {
         const o = obj(obj(b, '循环七日').sevenDayLogin, '循环七日.sevenDayLogin');
         const items = (o.items === undefined || o.items === null ? [] : list(o.items, 'items')).map((e, i) => {
           const it = obj(e, `items[${i}]`);
-          return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
+          return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `items[${i}].purchaseNum`) };
         });
         return { activityId: optNum(o.activityId, 'activityId') ?? 0, items };
       },

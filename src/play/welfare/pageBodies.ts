@@ -19,7 +19,7 @@ export function fundRecord(v: unknown, what: string): FundRecord {
     over: o.over === true,
     rewardRecord: flagMap(o.rewardRecord, `${what}.rewardRecord`) ?? {},
     loginDays: optNum(o.loginDays, `${what}.loginDays`) ?? 0,
-    quickFightNum: optNum(o.quickFightNum, `${what}.quickFightNum`) ?? 0,
+    quickFightNum: optCount(o.quickFightNum, `${what}.quickFightNum`),
   };
 }
 
@@ -86,7 +86,7 @@ export function recoveryRecord(v: unknown, what: string): RecoveryRecord {
         free: optNum(e.free, `${at}.free`) ?? 0,
         items: optList(reward?.items, `${at}.reward.items`).map((it, j) => {
           const item = obj(it, `${at}.reward.items.${j}`);
-          return { type: num(item.type, `${at}.reward.items.${j}.type`), tid: num(item.tid, `${at}.reward.items.${j}.tid`), num: optNum(item.num, `${at}.reward.items.${j}.num`) ?? 0 };
+          return { type: num(item.type, `${at}.reward.items.${j}.type`), tid: num(item.tid, `${at}.reward.items.${j}.tid`), num: optCount(item.num, `${at}.reward.items.${j}.num`) };
         }),
       };
     }),

@@ -1,6 +1,6 @@
 // The bodies of the welfare messages and their checks: a record the client cannot read whole is refused,
 // so nothing partial, NaN or undefined is ever held.
-import { finiteTree, list, num, obj, optNum, optObj, type Obj } from '../../data/check.ts';
+import { finiteTree, flagMap, list, num, obj, type Obj, optCount, optNum, optObj } from '../../data/check.ts';
 
 /** One weekly card of a card activity as the server keeps it. */
 export interface WeekCardItem {
@@ -42,7 +42,7 @@ export function firstChargeTier(v: unknown, what: string): FirstChargeTier {
     active: o.active === true,
     over: o.over === true,
     loginDays: optNum(o.loginDays, `${what}.loginDays`) ?? 0,
-    gotMap: optObj(o.gotMap, `${what}.gotMap`) ?? {},
+    gotMap: flagMap(o.gotMap, `${what}.gotMap`) ?? {},
   };
 }
 
@@ -134,7 +134,7 @@ export function valuePack(body: unknown): ValuePack {
     activityId: optNum(o.activityId, 'valuePack.activityId') ?? 0,
     items: list(o.items ?? [], 'valuePack.items').map((v, i) => {
       const it = obj(v, `valuePack.items.${i}`);
-      return { tid: num(it.tid, `valuePack.items.${i}.tid`), purchaseNum: optNum(it.purchaseNum, `valuePack.items.${i}.purchaseNum`) ?? 0 };
+      return { tid: num(it.tid, `valuePack.items.${i}.tid`), purchaseNum: optCount(it.purchaseNum, `valuePack.items.${i}.purchaseNum`) };
     }),
   };
 }
@@ -146,6 +146,6 @@ export function offersOf(v: unknown, what: string): { tid: number; activeTime: n
   if (!map) return null;
   return Object.entries(map).map(([k, e]) => {
     const r = obj(e, `${what}.itemMap.${k}`);
-    return { tid: num(r.tid, `${what}.itemMap.${k}.tid`), activeTime: num(r.activeTime, `${what}.itemMap.${k}.activeTime`), purchaseNum: optNum(r.purchaseNum, `${what}.itemMap.${k}.purchaseNum`) ?? 0 };
+    return { tid: num(r.tid, `${what}.itemMap.${k}.tid`), activeTime: num(r.activeTime, `${what}.itemMap.${k}.activeTime`), purchaseNum: optCount(r.purchaseNum, `${what}.itemMap.${k}.purchaseNum`) };
   });
 }

@@ -2,7 +2,7 @@
 // page record (the event id and the offers taken) from the event message and from a message of their
 // own, hold the limit-time entry while they hold an event, and list their offers with a countdown to
 // the event's end, offers with something left first.
-import { finiteTree, list, num, obj, optNum } from '../../data/check.ts';
+import { finiteTree, list, num, obj, optCount, optNum } from '../../data/check.ts';
 import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -50,7 +50,7 @@ export function pageRecord(v: unknown, what: string): WBPageRecord | undefined {
     activityId: optNum(o.activityId, `${what}.activityId`) ?? 0,
     list: offers.map((e, i) => {
       const r = obj(e, `${what}.list[${i}]`);
-      return { tid: num(r.tid, `${what}.list[${i}].tid`), purchaseNum: optNum(r.purchaseNum, `${what}.list[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(r.tid, `${what}.list[${i}].tid`), purchaseNum: optCount(r.purchaseNum, `${what}.list[${i}].purchaseNum`) };
     }),
   };
 }

@@ -1,6 +1,6 @@
 // The all-server boss's pure rules: which boss is today's, the state of an HP reward, the attack
 // bonus rows, the team's damage in a battle record, and the event's own record checks.
-import { finiteTree, isObj, num, obj, optList, optNum, optObj, rankOwner, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, num, type Obj, obj, optCount, optList, optNum, optObj, rankOwner } from '../../data/check.ts';
 import { playTimes, type PlayTimes } from '../common/fightBodies.ts';
 
 const DAY_S = 86_400;
@@ -41,7 +41,7 @@ function fbOf(v: unknown, what: string): ZoneBossFb {
   return {
     playTimes: o.playTimes === undefined ? undefined : playTimes(o.playTimes, `${what}.playTimes`),
     rewardGot: got,
-    buffNum: optNum(o.buffNum, `${what}.buffNum`) ?? 0,
+    buffNum: optCount(o.buffNum, `${what}.buffNum`),
   };
 }
 

@@ -1,7 +1,7 @@
 // Item strings: "type:tid:num" entries, joined by "#" when a reward or cost lists several items.
 
 import { GameData } from '../../../data/GameData.ts';
-import { num, obj, optNum } from '../../../data/check.ts';
+import { num, obj, optNum, presentCount } from '../../../data/check.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
@@ -169,6 +169,6 @@ export function itemRecord(v: unknown, what: string): ItemRecord {
   const o = obj(v, what);
   num(o.type, `${what}.type`);
   optNum(o.tid, `${what}.tid`);
-  optNum(o.num, `${what}.num`);
+  presentCount(o.num, `${what}.num`);
   return o as unknown as ItemRecord;
 }

@@ -1,6 +1,6 @@
 // Offers sold with a limit for the whole server: what was bought of each, and whether the server has
 // bought an offer often enough to open one of its chests.
-import { num, obj, optList, optNum } from '../../../data/check.ts';
+import { num, obj, optCount, optList } from '../../../data/check.ts';
 
 /** An offer with its purchases (the player's or the whole server's). */
 export interface Purchase {
@@ -20,7 +20,7 @@ export interface ServerChestRow {
 export function purchaseList(v: unknown, what: string): Purchase[] {
   return optList(v, what).map((e, i) => {
     const o = obj(e, `${what}[${i}]`);
-    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${what}[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `${what}[${i}].purchaseNum`) };
   });
 }
 
