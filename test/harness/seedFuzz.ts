@@ -3,8 +3,8 @@
 // feature test feeds, a body holding every field its handlers read, are mutated field by field: a number
 // turned huge (1e300, ±1e7) or a text ("NaN"), a text or flag turned a number, an object turned a list of
 // itself and a list a number, a field left out, and the whole body absent, null or of another kind; every
-// field of a seed at any depth, lists by their first entry. After each mutation, fed through the real
-// dispatcher:
+// field of a seed at any depth, lists and maps by id by their first entry. After each mutation, fed
+// through the real dispatcher:
 // - no handler may throw, caught by the dispatcher or not, nor take longer than `SLOW_MS`;
 // - nothing stored may change its kind or become non-finite;
 // - a stored count (a field named as one, holding a whole number of 0 or more) stays a whole number of 0 or
@@ -63,14 +63,18 @@ function replacements(v: unknown): unknown[] {
   return [[v], 7, 'abc'];
 }
 
-/** The paths of every field of a body, breadth first, lists by their first entry. */
+/** Whether an object is a map by id (every key a whole number), whose entries share one shape. */
+const byId = (entries: [string, unknown][]): boolean => entries.length > 1 && entries.every(([k]) => /^-?\d+$/.test(k));
+
+/** The paths of every field of a body, breadth first, lists and maps by id by their first entry. */
 function fieldPaths(body: unknown): Key[][] {
   const out: Key[][] = [];
   let level: [Key[], unknown][] = [[[], body]];
   while (level.length) {
     const next: [Key[], unknown][] = [];
     for (const [path, v] of level) {
-      const children: [Key, unknown][] = Array.isArray(v) ? (v.length ? [[0, v[0]]] : []) : typeof v === 'object' && v !== null ? Object.entries(v) : [];
+      const entries = typeof v === 'object' && v !== null && !Array.isArray(v) ? Object.entries(v) : [];
+      const children: [Key, unknown][] = Array.isArray(v) ? (v.length ? [[0, v[0]]] : []) : byId(entries) ? entries.slice(0, 1) : entries;
       for (const [k, c] of children) {
         out.push([...path, k]);
         next.push([[...path, k], c]);
