@@ -4,7 +4,7 @@
 // found in the instance's `drawData.view`, to the instance's display object.
 
 import { Spine, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
-import { Texture as PixiTexture, type TextureSourceLike } from 'pixi.js';
+import { TextureSource, type ImageResource } from 'pixi.js';
 import type { Texture } from '../loader/Texture.ts';
 import type { SkeletonPose } from './SkeletonModel.ts';
 import { SpinePose, SpineSkeletonSource, type SpineModelDrawData, type SpinePoseDrawData } from './SpineSkeletonSource.ts';
@@ -37,11 +37,23 @@ class SpineViewPose extends SpinePose {
 
 /** Reads skeletons and draws them with spine-pixi-v8. */
 export class SpinePixiSkeletonSource extends SpineSkeletonSource {
-  protected override prepare(data: SpineModelDrawData, pages: readonly Texture[]): void {
-    data.atlas.pages.forEach((atlasPage, i) => {
-      const pixi = PixiTexture.from(pages[i].source as TextureSourceLike);
-      atlasPage.setTexture(SpineTexture.from(pixi.source));
+  /**
+   * Hands each page to the runtime as a source of its own, freed with the model. PixiJS's `Texture.from`
+   * would keep every page ever read in its cache, keyed by the picture, for as long as the page runs.
+   */
+  protected override prepare(data: SpineModelDrawData, pages: readonly Texture[]): () => void {
+    const made = data.atlas.pages.map((atlasPage, i) => {
+      const texture = SpineTexture.from(TextureSource.from(pages[i].source as ImageResource));
+      atlasPage.setTexture(texture);
+      return texture;
     });
+    return () => {
+      for (const t of made) {
+        const source = t.texture.source;
+        t.dispose();
+        source.destroy();
+      }
+    };
   }
 
   protected override makePose(data: SpineModelDrawData): SkeletonPose {

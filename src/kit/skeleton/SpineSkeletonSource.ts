@@ -186,10 +186,12 @@ class SpineModel implements SkeletonModel {
   readonly pages: readonly Texture[];
   readonly drawData: SpineModelDrawData;
   private readonly makePose: (data: SpineModelDrawData) => SkeletonPose;
+  private readonly unprepare: (() => void) | undefined;
 
-  constructor(data: SpineModelDrawData, pages: readonly Texture[], makePose: (data: SpineModelDrawData) => SkeletonPose) {
+  constructor(data: SpineModelDrawData, pages: readonly Texture[], makePose: (data: SpineModelDrawData) => SkeletonPose, unprepare?: () => void) {
     this.drawData = data;
     this.pages = pages;
+    this.unprepare = unprepare;
     this.page = pages[0] ?? null;
     this.makePose = makePose;
     this.motions = motionsOf(data.skeletonData);
@@ -201,6 +203,7 @@ class SpineModel implements SkeletonModel {
   }
 
   destroy(): void {
+    this.unprepare?.();
     for (const p of this.pages) p.destroy();
   }
 }
@@ -219,8 +222,11 @@ export function pagePaths(url: string, data: SpineModelDrawData): string[] {
 
 /** Loads ".sk" containers and their pages through the kit's loader and reads them with the runtime. */
 export class SpineSkeletonSource implements SkeletonSource {
-  /** Prepares freshly read data for drawing with its pages (the browser's source hands them to the runtime). */
-  protected prepare(_data: SpineModelDrawData, _pages: readonly Texture[]): void {}
+  /**
+   * Prepares freshly read data for drawing with its pages (the browser's source hands them to the runtime);
+   * what it returns undoes that when the model is destroyed.
+   */
+  protected prepare(_data: SpineModelDrawData, _pages: readonly Texture[]): (() => void) | void {}
 
   /** Makes the pose of a new instance. */
   protected makePose(data: SpineModelDrawData): SkeletonPose {
@@ -311,8 +317,8 @@ export class SpineSkeletonSource implements SkeletonSource {
           if (--left > 0) return;
           let model: SpineModel;
           try {
-            this.prepare(data, pages as Texture[]);
-            model = new SpineModel(data, pages as Texture[], (d) => this.makePose(d));
+            const unprepare = this.prepare(data, pages as Texture[]);
+            model = new SpineModel(data, pages as Texture[], (d) => this.makePose(d), unprepare ?? undefined);
           } catch (err) {
             fail(errorText(err));
             return;
