@@ -46,6 +46,11 @@ export interface DevServerOptions {
    * holding markup here, so the client's showing of them is walked while the stand-ins' own world stays plain.
    */
   samples?: Readonly<Record<string, string>>;
+  /**
+   * Loads the rule of the role's power at once, beside the start, rather than at the first login: for servers
+   * a page is opened on at once (`npm start`, the browser walks), whose first login then need not wait for it.
+   */
+  warmPower?: boolean;
 }
 
 /** One request the HTTP server received. */
@@ -136,6 +141,7 @@ export class DevServer {
     });
     // The role's power is the client's own sum over the tables it is served, loaded once a role first asks.
     prepareRolePower(resources.tablePack, state);
+    if (opts.warmPower) rolePowerReady().catch(() => undefined);
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
     const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
