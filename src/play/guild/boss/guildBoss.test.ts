@@ -4,6 +4,7 @@ import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
+import { SpineEffect } from '../../common/effect/SpineEffect.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -177,6 +178,8 @@ describe('the fight result', () => {
     expect([v.view.btnHurt?.visible, v.view.hurtNumLab?.text, boss.play]).toEqual([true, '777', null]);
     h.clock.advance(600);
     expect(v.effectCount).toBe(4);
+    // Only the banner is a skeleton; its shine and the glows are frame effects.
+    expect((['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'] as const).map((b) => v.view[b]?.children[0] instanceof SpineEffect)).toEqual([false, true, false, false]);
     v.closeUI();
     expect(v.effectCount).toBe(0);
   });
