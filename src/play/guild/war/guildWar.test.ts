@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { shownPlace, topNames } from '../../../../test/harness/rankParts.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
-import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { provideService } from '../../common/services.ts';
@@ -150,13 +150,9 @@ describe('the war screen', () => {
     pop.openUI();
     feed('18.3052', { list: [entry('p1', '<i>甲</i>'), entry('p2', '乙'), entry('p3', '丙'), entry('me', '我')] });
     const v = pop.view;
-    const place = (box: Node | null | undefined) => {
-      const tag = box?.getChildByName('tag') as Image | null;
-      return tag?.visible ? tag.skin : text(box?.getChildByName('num'));
-    };
     const rows = (v.damageList as List).cells as Node[];
-    expect([0, 1, 2].map((i) => text(v.rankTop?.getChildByName('name' + i, true)))).toEqual(['<i>甲</i>', '乙', '丙']);
-    expect([...rows.slice(0, 4).map((r) => place(r.getChildByName('indexBox'))), place(v.myIndexBox)]).toEqual(['img/baseUI/Medal_1.png', 'img/baseUI/Medal_2.png', 'img/baseUI/Medal_3.png', '4', '4']);
+    expect(topNames(v.rankTop)).toEqual(['<i>甲</i>', '乙', '丙']);
+    expect([...rows.slice(0, 4).map((r) => shownPlace(r.getChildByName('indexBox'))), shownPlace(v.myIndexBox)]).toEqual(['img/baseUI/Medal_1.png', 'img/baseUI/Medal_2.png', 'img/baseUI/Medal_3.png', '4', '4']);
   });
 
   it('maps at most 30 points and sizes the map to the last piece', () => {
