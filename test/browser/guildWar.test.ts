@@ -112,6 +112,8 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await opened('GuildWarRank');
     await until('the rank of 100', () => bodies('18.3051').some((b) => (b as { limit?: number }).limit === 100), WAIT_MS);
     await seeTexts((t) => t.includes('赵灵儿') && t.includes('450') && t.includes('<i>阿奴</i>'));
+    // The first three stand above the rows, so each of the three names shows twice.
+    await seeTexts((t) => t.filter((x) => x === '赵灵儿').length >= 2 && t.filter((x) => x === '<i>阿奴</i>').length >= 2);
     await closeTop('GuildWarRank');
 
     await pressPart('btnPrize');
@@ -184,6 +186,8 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await pressPart('btnDetail');
     await opened('GuildBossRank');
     await seeTexts((t) => t.includes('250000') && t.includes('<i>阿奴</i>'));
+    // The first three stand above the rows.
+    await seeTexts((t) => t.filter((x) => x === '<i>阿奴</i>').length >= 2);
     await pressPart('btnAdmired');
     await until('"18.2007"', () => sent('18.2007').length > 0, WAIT_MS);
     expect(bodies('18.2007')).toEqual([{ masterIdHex: 'gm01' }]);
