@@ -5,10 +5,10 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { DevServer } from './devserver/index.ts';
+import { localServerOptions } from './devserver/localServers.ts';
 import { pageSetting } from './devserver/hosts/pageSettings.ts';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const defaultData = fileURLToPath(new URL('../.devdata/', import.meta.url));
 
 /** A port setting, or the fallback when it is unset; anything but a port number stops the start. */
@@ -29,16 +29,7 @@ async function main(): Promise<void> {
   const dataDir = process.env.DEV_DATA || defaultData;
   console.log('building the client…');
   await build({ root, logLevel: 'warn' });
-  const server = await DevServer.start({
-    distDir: dist,
-    fixtureDir: fileURLToPath(new URL('../test/fixtures/devserver/', import.meta.url)),
-    sceneDirs: [fileURLToPath(new URL('../test/fixtures/', import.meta.url))],
-    port,
-    gamePort,
-    dataDir,
-    fresh: args.includes('--fresh'),
-    log: (line) => console.log(line),
-  });
+  const server = await DevServer.start(localServerOptions({ port, gamePort, dataDir, fresh: args.includes('--fresh'), log: (line) => console.log(line) }));
   console.log(`scenes in the pack: ${server.resources.sceneNames.length}`);
   console.log(`game server: ws://127.0.0.1:${server.game.port}/game`);
   console.log(`accounts and roles kept in ${server.store.path}${args.includes('--fresh') ? ' (started fresh)' : ''}`);

@@ -136,7 +136,7 @@ export class DevServer {
     prepareRolePower(resources.tablePack, state);
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
-    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
+    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, log: opts.log, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
     const http = createServer();
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject);

@@ -75,7 +75,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '34000.8', body: { msList, myMaxDamage: s.best } });
   });
   server.on('34000.5', (frame, conn) => {
-    const ids = ((frame.body as { replayIdxList?: unknown } | undefined)?.replayIdxList ?? []) as unknown[];
+    const asked = (frame.body as { replayIdxList?: unknown } | null | undefined)?.replayIdxList;
+    const ids: unknown[] = Array.isArray(asked) ? asked : [];
     const side = (ms: ReturnType<typeof owner>, hero: number) => ({
       ms,
       hs: [{ _idHex: `${ms._idHex}h1`, tid: hero, level: 30, power: 4_000 }],
