@@ -5,6 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { DevServer } from './devserver/index.ts';
+import { DataFileError } from './devserver/DevStore.ts';
 import { localServerOptions } from './devserver/localServers.ts';
 import { pageSetting } from './devserver/hosts/pageSettings.ts';
 
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
+  // A data file that cannot be read is the player's to mend, and its message says how: no stack.
+  console.error(err instanceof DataFileError ? `npm start: ${err.message}` : err instanceof Error ? (err.stack ?? err.message) : err);
   process.exitCode = 1;
 });

@@ -115,6 +115,8 @@ export class DevServer {
     const host = opts.host ?? '127.0.0.1';
     const fixture = JSON.parse(await readFile(join(opts.fixtureDir, 'login.json'), 'utf8')) as LoginFixture;
     const state = JSON.parse(await readFile(join(opts.fixtureDir, 'state.json'), 'utf8')) as ServerFrame[];
+    // First the store: a data file it cannot read stops the start before anything else is built.
+    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh, log: opts.log });
     const lacking: string[] = [];
     const seen = new Set<string>();
     const lack = (what: string, path: string): void => {
@@ -134,7 +136,6 @@ export class DevServer {
     });
     // The role's power is the client's own sum over the tables it is served, loaded once a role first asks.
     prepareRolePower(resources.tablePack, state);
-    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
     const game = await GameServer.start({ port: opts.gamePort ?? 0, host, log: opts.log, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
     const http = createServer();

@@ -1,7 +1,7 @@
 // The local stand-in's answers for replays and the replay hall: a replay fetch and a statistics request
 // answer with the fixture duel (begun now, so a replay plays from its first round); the hall's lists come
 // from the fixture entries of each group; likes, shares, plays and
-// favourites are confirmed and kept per server run; a chat line is taken and recorded.
+// favourites are confirmed and kept per server run.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { testBattleRecord } from './battle.ts';
@@ -24,9 +24,6 @@ export function hallEntries(now: number): Record<number, Record<string, unknown>
     6: [],
   };
 }
-
-/** The chat lines the stand-in took, in order. */
-export const chatLines: unknown[] = [];
 
 function register(server: GameServer): void {
   const favourites = new Set<string>(['fav01']);
@@ -58,9 +55,6 @@ function register(server: GameServer): void {
   server.on('110.43', (frame, conn) => {
     favourites.delete(idOf(frame.body));
     conn.send({ id: '110.44', body: { replayIdHex: idOf(frame.body) } });
-  });
-  server.on('666.11', (frame) => {
-    chatLines.push(frame.body);
   });
 }
 
