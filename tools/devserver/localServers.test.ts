@@ -224,6 +224,18 @@ describe('what the game server keeps of its clients', () => {
     expect(p.frames.slice(from).find((f) => f.id === '2.31')?.body).toMatchObject({ data: { name: '李逍遥' } });
   });
 
+  it('keeps the likes and favourites of the replay hall for its own replays only, each once', async () => {
+    const s = await start();
+    const p = await enter(s, 'fan', '李逍遥');
+    for (let i = 0; i < 300; i++) {
+      p.send('110.11', { group: 3, replayIdHex: i % 2 ? 'area01' : `r${i}` });
+      p.send('110.41', { group: 3, replayIdHex: `r${i}` });
+    }
+    const hall = (await p.ask('110.1', {}, '110.2')).body as { videoHall: { admireIdHex: string[]; groups: { group: number; list: unknown[] }[] } };
+    expect(hall.videoHall.admireIdHex).toEqual(['area01']);
+    expect(hall.videoHall.groups.find((g) => g.group === 2)?.list).toHaveLength(1);
+  });
+
   it('closes only the connection whose socket frame is refused', async () => {
     const s = await start();
     const p = await enter(s, 'calm', '李逍遥');

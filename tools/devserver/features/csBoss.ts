@@ -39,7 +39,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return { id: player ? roleIdHex(player) : 'me', name: player?.name ?? '' };
   };
   const record = (s: BossState) => ({ curStageId: PERIOD, maxDamage: s.best, challengeTimes: s.used });
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   // The record lights the cross-server dots of the city, so other walks' roles are not answered.
   const own = (conn: GameClientConn) => (players.player(conn)?.account ?? '').startsWith(ACCOUNTS);

@@ -25,6 +25,13 @@ export function hallEntries(now: number): Record<number, Record<string, unknown>
   };
 }
 
+/** The replays of the hall's entries: a like or a favourite is kept of these only, and once, so a run keeps few. */
+const HALL_REPLAYS: ReadonlySet<string> = new Set(
+  Object.values(hallEntries(0))
+    .flat()
+    .map((e) => String((e.replayProfile as { replayIdHex: string }).replayIdHex)),
+);
+
 function register(server: GameServer): void {
   const favourites = new Set<string>(['fav01']);
   const liked: string[] = [];
@@ -43,13 +50,14 @@ function register(server: GameServer): void {
     conn.send({ id: '110.6', body: { group: { group, list: hallEntries(Date.now())[group] ?? [] } } });
   });
   server.on('110.11', (frame, conn) => {
-    liked.push(idOf(frame.body));
+    const id = idOf(frame.body);
+    if (HALL_REPLAYS.has(id) && !liked.includes(id)) liked.push(id);
     conn.send({ id: '110.12', body: { replayIdHex: idOf(frame.body) } });
   });
   server.on('110.21', (frame, conn) => conn.send({ id: '110.22', body: { replayIdHex: idOf(frame.body) } }));
   server.on('110.31', (frame, conn) => conn.send({ id: '110.32', body: { replayIdHex: idOf(frame.body) } }));
   server.on('110.41', (frame, conn) => {
-    favourites.add(idOf(frame.body));
+    if (HALL_REPLAYS.has(idOf(frame.body))) favourites.add(idOf(frame.body));
     conn.send({ id: '110.42', body: { replayIdHex: idOf(frame.body) } });
   });
   server.on('110.43', (frame, conn) => {
