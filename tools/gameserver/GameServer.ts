@@ -16,8 +16,9 @@ export const KEPT_FRAME_BYTES = 1 << 20;
 export const KEPT_CLOSED = 8;
 /** How many undecodable frames and handler failures the server keeps the text of, the latest. */
 export const KEPT_ERRORS = 100;
-/** A connection with this many frames waiting is read no further until it is served below it. */
+/** A connection with this many frames, or this many bytes of frames, waiting is read no further until it is served below half of it. */
 export const QUEUED_FRAMES = 16;
+export const QUEUED_BYTES = 1 << 20;
 
 // Captured at load, so that a test's fake timers never stop the serving of frames.
 const nextTurn = setImmediate;
@@ -106,7 +107,8 @@ interface Waiter {
 /** A connection's frames waiting to be served. */
 interface Pending {
   ws: WebSocket;
-  queue: ClientFrame[];
+  queue: { frame: ClientFrame; size: number }[];
+  bytes: number;
 }
 
 export class GameServer {
@@ -215,7 +217,7 @@ export class GameServer {
   private accept(ws: WebSocket, path: string): void {
     const conn = new GameClientConn(ws, this.accepted++, path, this.outgoing);
     this.conns.push(conn);
-    const work: Pending = { ws, queue: [] };
+    const work: Pending = { ws, queue: [], bytes: 0 };
     this.pending.set(conn, work);
     // A frame the socket layer refuses (bad masking, bad text, too large) closes that connection only.
     ws.on('error', (e) => this.log?.(`game client ${conn.index}: ${String(e)}`));
@@ -230,12 +232,13 @@ export class GameServer {
         return;
       }
       conn.keep(frame, bytes.byteLength);
-      if (work.queue.push(frame) === 1) this.ready.push(conn);
-      if (work.queue.length >= QUEUED_FRAMES && !ws.isPaused) ws.pause();
+      if (work.queue.push({ frame, size: bytes.byteLength }) === 1) this.ready.push(conn);
+      work.bytes += bytes.byteLength;
+      if ((work.queue.length >= QUEUED_FRAMES || work.bytes >= QUEUED_BYTES) && !ws.isPaused) ws.pause();
       this.askTurn();
     });
     ws.on('close', () => {
-      // What it still asked is left: no one is there for the answers.
+      // What it still asked and was read is left: no one is there for the answers.
       this.pending.delete(conn);
       this.ready = this.ready.filter((c) => c !== conn);
       this.closedKept.push(conn);
@@ -264,9 +267,10 @@ export class GameServer {
     const conn = this.ready.shift();
     const work = conn && this.pending.get(conn);
     if (conn && work) {
-      const frame = work.queue.shift()!;
+      const { frame, size } = work.queue.shift()!;
+      work.bytes -= size;
       if (work.queue.length > 0) this.ready.push(conn);
-      if (work.queue.length < QUEUED_FRAMES / 2 && work.ws.isPaused) work.ws.resume();
+      if (work.queue.length < QUEUED_FRAMES / 2 && work.bytes < QUEUED_BYTES / 2 && work.ws.isPaused) work.ws.resume();
       this.serve(frame, conn);
     }
     this.askTurn();
