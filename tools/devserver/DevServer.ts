@@ -197,8 +197,15 @@ export class DevServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', this.origin);
-    const path = decodeURIComponent(url.pathname);
+    let url: URL;
+    let path: string;
+    try {
+      url = new URL(req.url ?? '/', this.origin);
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // An address that does not parse, or whose escapes do not decode, names nothing here; the servers go on.
+      return void res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad address');
+    }
     this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, '') });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');

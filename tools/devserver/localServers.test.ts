@@ -3,6 +3,7 @@
 // an answer, clients that send large frames and leave, a client that floods the server, a chat line of
 // any size.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { get as httpGet } from 'node:http';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -246,6 +247,21 @@ describe('what the game server keeps of its clients', () => {
     const code = await new Promise<number>((resolve) => bad.once('close', resolve));
     expect(code).toBe(1007);
     expect(await p.served()).toBe(true);
+  });
+});
+
+describe('a request of the page server', () => {
+  it.each([['escapes that do not decode', '/%E0%A4%A'], ['an address that does not parse', 'http://[']])('with %s is refused, and the next is served', async (_what, target) => {
+    const s = await start();
+    const status = await new Promise<number>((resolve, reject) => {
+      const { port } = new URL(s.origin);
+      httpGet({ host: '127.0.0.1', port, path: target }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }).on('error', reject);
+    });
+    expect(status).toBe(400);
+    expect((await fetch(`${s.origin}/meta/facade/client/start?platformCode=develop&`)).status).toBe(200);
   });
 });
 
