@@ -54,6 +54,8 @@ export interface DevRequest {
   path: string;
   /** The raw query text after "?", "" without one. */
   query: string;
+  /** The address of the page that made the request (its Referer), "" when it names none. */
+  from: string;
 }
 
 const MIME: Record<string, string> = {
@@ -206,7 +208,7 @@ export class DevServer {
       // An address that does not parse, or whose escapes do not decode, names nothing here; the servers go on.
       return void res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad address');
     }
-    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, '') });
+    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');
     if (req.method === 'OPTIONS') {
