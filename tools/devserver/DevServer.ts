@@ -122,6 +122,8 @@ export class DevServer {
     const host = opts.host ?? '127.0.0.1';
     const fixture = JSON.parse(await readFile(join(opts.fixtureDir, 'login.json'), 'utf8')) as LoginFixture;
     const state = JSON.parse(await readFile(join(opts.fixtureDir, 'state.json'), 'utf8')) as ServerFrame[];
+    // First the store: a data file it cannot read stops the start before anything else is built.
+    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh, log: opts.log });
     const lacking: string[] = [];
     const seen = new Set<string>();
     const lack = (what: string, path: string): void => {
@@ -142,9 +144,8 @@ export class DevServer {
     // The role's power is the client's own sum over the tables it is served, loaded once a role first asks.
     prepareRolePower(resources.tablePack, state);
     if (opts.warmPower) rolePowerReady().catch(() => undefined);
-    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
-    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
+    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, log: opts.log, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
     const http = createServer();
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject);
@@ -204,8 +205,15 @@ export class DevServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', this.origin);
-    const path = decodeURIComponent(url.pathname);
+    let url: URL;
+    let path: string;
+    try {
+      url = new URL(req.url ?? '/', this.origin);
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // An address that does not parse, or whose escapes do not decode, names nothing here; the servers go on.
+      return void res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad address');
+    }
     this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');
