@@ -560,6 +560,23 @@ describe('the join requests', () => {
     expect([req.rows.map((r) => r.player._idHex), req.view.recordList?.array.length]).toEqual([['a'], 1]);
   });
 
+  it("shows an applicant's artifact and the first beast of its slots, and none without them", async () => {
+    world();
+    base(2);
+    own({ teamIdHex: 't1', pos: 1 });
+    const { CsSvrPVPRequestMan } = await import('./CsSvrPVPRequestMan.ts');
+    const req = CsSvrPVPRequestMan.getIns();
+    req.openUI();
+    const armed = { ...applicant('a', 300), artifact: { tid: 3 }, beastMap: { 1: { tid: 0 }, 2: { tid: 5 }, 3: { tid: 6 } } };
+    feed('51000.232', { playSides: [armed, applicant('b', 100)] });
+    const grids = (cell: Node, box: string) => ((cell.getChildByName(box) as Node | null)?.children ?? []).map((g) => [g.constructor.name, (g as unknown as { info: { tid: number } }).info.tid]);
+    const cells = req.view.recordList!.cells.slice(0, 2);
+    expect(cells.map((c) => [grids(c, 'boxArtifact'), grids(c, 'boxBeast')])).toEqual([
+      [[['ArtifactGrid', 3]], [['BeastGrid', 5]]],
+      [[], []],
+    ]);
+  });
+
   it('refuses to open after the Team phase', async () => {
     world();
     base(3);
