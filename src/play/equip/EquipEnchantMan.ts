@@ -64,6 +64,8 @@ interface Line {
 }
 
 const DASH: Line = { type: '--' };
+// The set skill's words, bold in the enchant panel's brown.
+const SET_SKILL_COLOR = '#683f12';
 
 /** The enchant screen (scene "EquipEnchant"). */
 export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
@@ -209,7 +211,13 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     if (t2 && v2) v2.x = t2.x + t2.textWidth;
     if (box === this.view.boxPrev && this.view.html4) {
       const skill = TplMan.getTplInfo(TplKey.SKILL, Number(rows?.[4]?.skillId) || 0);
-      this.view.html4.innerHTML = TextUtil.str2Html(TextUtil.getLanCodeTip(10595) + String(skill?.desc ?? ''), 0, 22, '683f12');
+      const html = this.view.html4;
+      html.width = 300;
+      html.leading = 5;
+      html.fontSize = 22;
+      html.bold = true;
+      html.color = SET_SKILL_COLOR;
+      html.innerHTML = TextUtil.str2Html(TextUtil.getLanCodeTip(10595) + String(skill?.desc ?? ''), 0, 22);
       if (this.view.panel4?.vScrollBar) this.view.panel4.vScrollBar.value = 0;
     }
   }

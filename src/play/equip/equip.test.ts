@@ -221,6 +221,18 @@ describe('enchant', () => {
     expect(h.sent).toEqual([['12.101', { equipIdHex: 'r3', itemId: 200001 }]]);
   });
 
+  it('draws the set skill bold, 22 high with leading 5, in its brown, after text 10595', () => {
+    tables(
+      ['EQUIP_ENCHANT_SUIT', ['ID', '附魔名称', '套装类型', '件数', '属性', '技能ID'], [[1, '烈焰', 1, 2, '', 0], [2, '', 1, 4, '3:50', 7001]]],
+      ['SKILL', ['技能ID', '技能描述'], [[7001, '灼烧敌人']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10595, '套装技能：']]],
+    );
+    enchant().show(piece('r3'), null);
+    const html = enchant().view.html4!;
+    expect([html.width, html.leading, html.fontSize, html.bold, html.color]).toEqual([300, 5, 22, true, '#683f12']);
+    expect(html.innerHTML.replace(/<[^>]*>/g, '')).toBe('套装技能：灼烧敌人');
+  });
+
   it('shows the next side as the scroll and the pending roll say', () => {
     feed('3.31', { data: { list: [{ _idHex: 's1', tid: 200001, num: 2 }] } });
     enchant().show(piece('r3'), null);

@@ -9,6 +9,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
 import { RuneDetailMan } from './RuneDetailMan.ts';
 import { RuneLvUpMan } from './RuneLvUpMan.ts';
+import { RuneAttrReforgeMan } from './RuneAttrReforgeMan.ts';
 import { RuneReforgeMan } from './RuneReforgeMan.ts';
 import { discountClock, discountCost, discountRate, lvUpLists, lvUpMaterials, quickSelect, SkillChoice, tupoCandidates, wearList } from './runeRules.ts';
 import { RuneTuPoMan } from './RuneTuPoMan.ts';
@@ -68,13 +69,16 @@ describe('the rune detail', () => {
     expect(RuneDetailMan.getIns().shownButtons).toEqual(buttons);
   });
 
-  it('decomposes only after the confirm', () => {
+  it('decomposes only after the confirm, and stays open when the player cancels', () => {
     const detail = RuneDetailMan.getIns();
     detail.show(rune('r1'), 0);
     click(detail, detail.view.btnDecompose);
-    expect(h.sent).toEqual([]);
+    expect([h.sent, detail.isOpen]).toEqual([[], true]);
+    MsgBoxMan.getIns().answer(false);
+    expect([h.sent, detail.isOpen]).toEqual([[], true]);
+    click(detail, detail.view.btnDecompose);
     MsgBoxMan.getIns().answer(true);
-    expect(h.sent).toEqual([['5.25', { runeIdHex: 'r1' }]]);
+    expect([h.sent, detail.isOpen]).toEqual([[['5.25', { runeIdHex: 'r1' }]], false]);
   });
 
   it('lists no experience seals in the wear chooser, highest type first', () => {
@@ -131,6 +135,36 @@ describe('reforge', () => {
     expect([re.view.labLuckDesc?.text, re.view.labLuckTimes?.text]).toEqual(['再重铸7次必出', '3/10']);
     feed('12.7', { data: { meltingNum: 1 } });
     expect(re.view.labLuckTimes?.text).toBe('0/10');
+  });
+
+  it('is as tall as what it shows: the attribute rows and the luck rows give up their place when hidden', () => {
+    const re = RuneReforgeMan.getIns();
+    re.show(rune('r3'), undefined, null, 0);
+    const v = re.view;
+    const full = [v.height, v.imgBg?.height, v.btnReforge.y];
+    re.closeUI();
+    re.show(rune('s1'), undefined, null, 1);
+    // The seal's mode hides the attribute boxes; without a luck count it hides the luck and the lucky item too.
+    expect(v.boxAttr0?.visible).toBe(false);
+    expect(v.boxLuck?.visible).toBe(false);
+    expect(v.height).toBeLessThan(full[0]!);
+    expect(v.imgBg?.height).toBe(v.height);
+    expect(v.btnReforge.y).toBeLessThan(full[2]!);
+    expect(v.list0Skill!.y).toBe(v.boxAttr0!.y);
+    expect(v.linkSkillPreivew!.y).toBeLessThan(v.height);
+    re.closeUI();
+    re.show(rune('r3'), undefined, null, 0);
+    expect([v.height, v.imgBg?.height, v.btnReforge.y]).toEqual(full);
+  });
+
+  it('the attribute reforge ends above the level block below the highest level', () => {
+    const re = RuneAttrReforgeMan.getIns();
+    re.show(rune('s1'));
+    const v = re.view;
+    expect([v.boxLevel?.visible, v.height, v.imgBg?.height]).toEqual([false, v.boxLevel!.y, v.boxLevel!.y]);
+    re.closeUI();
+    re.show({ ...rune('s1'), tid: 10002 });
+    expect([v.boxLevel?.visible, v.height]).toEqual([true, v.boxLevel!.y + v.boxLevel!.height]);
   });
 
   it.each([
