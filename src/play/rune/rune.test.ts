@@ -4,6 +4,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
@@ -34,6 +35,7 @@ beforeEach(() => {
   tables(
     ['RUNE', RUNE_HEAD, RUNE_ROWS],
     ['RUNE_SKILL_FORGE', ['ID', '技能等级组合', '洗练消耗'], [[1, '2#1', '3:1:30']]],
+    ['RUNE_ATTR', ['ID', '属性', '所属属性组', '评分'], [[1, '1:50', 1, 10], [11, '1:30', 11, 8]]],
     ['SKILL', ['技能ID', '技能名称', '技能等级'], [[501, '甲', 1], [502, '乙', 2]]],
     ['SKILL_PREVIEW', ['技能ID', '等级'], [[501, 3], [502, 3], [503, 3], [504, 4]]],
     ['RUNE_PROP_USE', ['物品ID', '符文ID', '技能分组'], [[100050, 5, 3]]],
@@ -102,6 +104,13 @@ describe('the level-up', () => {
     quickSelect(list, 0, 200);
     expect(list.filter((e) => e.chosen).map((e) => e.rune._idHex)).toEqual(['f1', 'f1', 'r1']);
     expect(lvUpLists(list)).toEqual({ runeList: ['r1'], items: [{ tid: '20001', type: 5, num: 2 }] });
+  });
+
+  it("shows each attribute's icon in the seal's rows, and none on a level slot not yet gained", () => {
+    const up = RuneLvUpMan.getIns();
+    up.show({ ...rune('s1'), attrIds: [1], levelAttrIds: [11] });
+    const icon = (row: string) => up.view.boxBefore.getChildByName(row)?.getChildByName('imgType') as Image;
+    expect([icon('base0').skin, icon('level0').skin, icon('level0').visible, icon('level1').visible]).toEqual(['herocut/Att_11.png', 'herocut/Att_11.png', true, false]);
   });
 
   it('refuses an empty choice and asks about leftover experience at the highest level', () => {
