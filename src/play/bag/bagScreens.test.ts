@@ -237,6 +237,8 @@ describe('fragments', () => {
     tap(FragTipMan.getIns().view, 'btnMerge');
     const merge = BagFragMergeMan.getIns();
     expect([merge.isOpen, merge.view.subAdd.nowNum, merge.view.subAdd.maxNum, merge.view.labNum.text]).toEqual([true, 2, 2, '2']);
+    // The description is bold and as tall as its words, so its panel scrolls through it.
+    expect([merge.view.labDesc.bold, merge.view.labDesc.height]).toEqual([true, merge.view.labDesc.contentHeight]);
     tap(merge.view, 'btnSure');
     expect(h.sent).toEqual([[BagMsgId.FRAGMENT_MERGE_REQ, { id: 400, num: 2 }]]);
   });
@@ -252,6 +254,13 @@ describe('how to obtain', () => {
     expect(routesOf('5#7:1#9').map((r) => [r.id, r.open, r.isRecommend])).toEqual([[7, 1, 1], [5, 1, 0], [9, 0, 0]]);
     expect(routesOf('5:0#7').map((r) => r.id)).toEqual([5, 7]);
     expect([routesOf('0'), routesOf('')]).toEqual([[], []]);
+  });
+
+  it('draws the description bold at 26 with leading 5 in its brown, as tall as its words', () => {
+    const info = PropGetInfoMan.getIns();
+    info.showGetInfoDetail(100, ItemType.PROP);
+    const html = info.view.htmlDesc;
+    expect([html.bold, html.fontSize, html.leading, html.color, html.height]).toEqual([true, 26, 5, '#683f12', html.contentHeight]);
   });
 
   it('a hero shows no description; a jump that opens its screen is announced', () => {

@@ -14,7 +14,7 @@ import { RuneAttrReforgeMan } from './RuneAttrReforgeMan.ts';
 import { RuneReforgeMan } from './RuneReforgeMan.ts';
 import { discountClock, discountCost, discountRate, lvUpLists, lvUpMaterials, quickSelect, SkillChoice, tupoCandidates, wearList } from './runeRules.ts';
 import { RuneTuPoMan } from './RuneTuPoMan.ts';
-import { SkillUse } from './SkillTipsUseMan.ts';
+import { SkillTipsUseMan, SkillUse } from './SkillTipsUseMan.ts';
 
 let h: World;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
@@ -214,6 +214,15 @@ describe('breakthrough', () => {
 });
 
 describe('precise synthesis', () => {
+  it('the skill tip draws its description bold, wrapped, with leading 5, and answers before it closes', () => {
+    const tip = SkillTipsUseMan.getIns();
+    let openWhenAnswered: boolean | undefined;
+    tip.show({ tid: 501 }, SkillUse.CHOOSE, () => (openWhenAnswered = tip.isOpen));
+    expect([tip.view.labDesc.bold, tip.view.labDesc.wordWrap, tip.view.labDesc.leading, tip.view.btnUse.label]).toEqual([true, true, 5, '选择']);
+    click(tip, tip.view.btnUse);
+    expect([openWhenAnswered, tip.isOpen]).toEqual([true, false]);
+  });
+
   it('refuses a third skill, fills the freed slot, and sends two skills', () => {
     const c = new SkillChoice();
     c.add(501);
