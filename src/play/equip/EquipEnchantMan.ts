@@ -30,7 +30,7 @@ import { EquipEnchantChoseMan } from './EquipEnchantChoseMan.ts';
 import { shownPiece } from './EquipJinjieMan.ts';
 import { ResultKind, EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { countMax, enchantResets, setMax } from './equipRules.ts';
-import { putGrid, ScreenTimers, showPart } from './popupParts.ts';
+import { putGrid, ScreenTimers, showPart, styleHtml } from './popupParts.ts';
 
 export const RESET_ASK = '使用其他品质附魔卷轴后属性进度将重置<br>是否继续？';
 
@@ -212,11 +212,7 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     if (box === this.view.boxPrev && this.view.html4) {
       const skill = TplMan.getTplInfo(TplKey.SKILL, Number(rows?.[4]?.skillId) || 0);
       const html = this.view.html4;
-      html.width = 300;
-      html.leading = 5;
-      html.fontSize = 22;
-      html.bold = true;
-      html.color = SET_SKILL_COLOR;
+      styleHtml(html, { width: 300, leading: 5, fontSize: 22, bold: true, color: SET_SKILL_COLOR });
       html.innerHTML = TextUtil.str2Html(TextUtil.getLanCodeTip(10595) + String(skill?.desc ?? ''), 0, 22);
       if (this.view.panel4?.vScrollBar) this.view.panel4.vScrollBar.value = 0;
     }

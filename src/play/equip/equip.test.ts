@@ -4,6 +4,7 @@ import type { EquipRecord } from '../../data/EquipBag.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { provideService } from '../common/services.ts';
@@ -85,6 +86,12 @@ describe('the equipment detail', () => {
     // A grade row replaces the base attribute, and a missing grade row falls back to it.
     expect(equipCP(piece('g'), null)).toBe(1400);
     expect(equipCP({ ...piece('g'), grade: 9 }, null)).toBe(1000);
+  });
+
+  it("draws an enchanted piece's set lines bold, 360 wide, at 24 with leading 5", () => {
+    detail().show(piece('r3'), 0);
+    const style = (html: HtmlText | undefined) => [html?.bold, html?.width, html?.fontSize, html?.leading];
+    expect([style(detail().view.suit2), style(detail().view.suit4)]).toEqual([[true, 360, 24, 5], [true, 360, 24, 5]]);
   });
 
   it('escapes the guild shop lines it puts into markup', () => {
