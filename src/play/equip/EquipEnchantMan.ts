@@ -30,7 +30,8 @@ import { EquipEnchantChoseMan } from './EquipEnchantChoseMan.ts';
 import { shownPiece } from './EquipJinjieMan.ts';
 import { ResultKind, EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { countMax, enchantResets, setMax } from './equipRules.ts';
-import { putGrid, ScreenTimers, showPart, styleHtml } from './popupParts.ts';
+import { putGrid, ScreenTimers, showPart } from './popupParts.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
 
 export const RESET_ASK = '使用其他品质附魔卷轴后属性进度将重置<br>是否继续？';
 

@@ -4,7 +4,6 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
@@ -123,16 +122,3 @@ export class ShownRows {
   }
 }
 
-/** How an HTML text is set: the base its markup's spans build on. */
-export interface HtmlStyle {
-  width?: number;
-  leading?: number;
-  fontSize?: number;
-  bold?: boolean;
-  color?: string;
-}
-
-/** Sets the base style of an HTML text that may be missing. */
-export function styleHtml(html: HtmlText | undefined | null, style: HtmlStyle): void {
-  if (html) Object.assign(html, style);
-}
