@@ -69,6 +69,12 @@ describe('the adventure screen', () => {
     expect([man.view.labMapName?.text, man.view.btnBoss?.visible, man.view.btnNeedLv?.label]).toEqual(['第一章2', false, '40级开启']);
   });
 
+  it('styles the extra reward level centred with its dark stroke', () => {
+    man.openUI();
+    const lab = man.view.labRwdExLevel!;
+    expect([lab.align, lab.stroke, lab.strokeColor]).toEqual(['center', 2, '#1d0400']);
+  });
+
   it('plays a boss fight in the stage area and goes back to the idle fight on a sure or a defeat', () => {
     const w = fakeBattle();
     let victory: Victory | null = null;

@@ -21,6 +21,7 @@ import { GoldMan, goldDotOn, goldUses } from './GoldMan.ts';
 import { LuckBoxOpenMan } from './LuckBoxOpenMan.ts';
 import { OptionalGiftMan } from './OptionalGiftMan.ts';
 import { PropGetInfoMan, routesOf } from './PropGetInfoMan.ts';
+import { BagITuseMan } from './BagITuseMan.ts';
 
 let h: World;
 let bag: BagMan;
@@ -243,9 +244,24 @@ describe('fragments', () => {
     expect(h.sent).toEqual([[BagMsgId.FRAGMENT_MERGE_REQ, { id: 400, num: 2 }]]);
   });
 
+  it('styles its limit and time lines bold in their colours and its description with leading 5', () => {
+    FragTipMan.getIns().show({ tid: 400, type: ItemType.FRAGMENT, num: 5 });
+    const v = FragTipMan.getIns().view;
+    expect([[v.htmlLimit.bold, v.htmlLimit.color], v.htmlDesc.leading, [v.htmlTime.bold, v.htmlTime.color]]).toEqual([[true, '#ded5c3'], 5, [true, '#d9ab67']]);
+  });
+
   it('a fragment shown from a reward list has no buttons', () => {
     FragTipMan.getIns().show({ tid: 400, type: ItemType.FRAGMENT, num: 5 });
     expect(FragTipMan.getIns().view.boxHandle.visible).toBe(false);
+  });
+});
+
+describe('the count chooser', () => {
+  it('draws the brief wrapped with 10 px leading, as tall as its words in its panel', () => {
+    const pick = BagITuseMan.getIns();
+    pick.show({ _idHex: 'p1', tid: 100, type: ItemType.PROP, num: 3 });
+    const html = pick.view.labDesc;
+    expect([html.wordWrap, html.leading, html.height]).toEqual([true, 10, html.contentHeight]);
   });
 });
 
