@@ -268,8 +268,8 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     };
     for (const name of ALL_BUTTONS) {
       if (t === v[name] && v[name]?.visible) {
-        this.closeUI();
         act[name]?.();
+        this.closeUI();
         return;
       }
     }

@@ -9,6 +9,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { provideService } from '../common/services.ts';
 import { EquipDetailMan } from './EquipDetailMan.ts';
+import { EquipEnchantChoseMan } from './EquipEnchantChoseMan.ts';
 import { EquipEnchantMan, RESET_ASK } from './EquipEnchantMan.ts';
 import { EquipMarkMan } from './EquipMarkMan.ts';
 import { EquipRecastMan } from './EquipRecastMan.ts';
@@ -105,6 +106,14 @@ describe('the equipment detail', () => {
     detail().show(hero().equipDic[1], 1, hero());
     click(detail(), detail().view.btnOff);
     expect([h.sent, detail().isOpen]).toEqual([[['5.13', { heroIdHex: 'h1', posList: [1] }]], false]);
+  });
+
+  it('closes only after its action, so the screen it opens comes over it', () => {
+    let openWhenSold: boolean | undefined;
+    provideService('EquipSellMan', { getIns: () => ({ show: () => (openWhenSold = detail().isOpen) }) } as never);
+    detail().show(piece('a'), 0);
+    click(detail(), detail().view.btnSell);
+    expect([openWhenSold, detail().isOpen]).toEqual([true, false]);
   });
 });
 
@@ -238,6 +247,15 @@ describe('enchant', () => {
     const html = enchant().view.html4!;
     expect([html.width, html.leading, html.fontSize, html.bold, html.color]).toEqual([300, 5, 22, true, '#683f12']);
     expect(html.innerHTML.replace(/<[^>]*>/g, '')).toBe('套装技能：灼烧敌人');
+  });
+
+  it('the scroll chooser hands over its choice before it closes', () => {
+    feed('3.31', { data: { list: [{ _idHex: 's1', tid: 200001, num: 2 }] } });
+    const chooser = EquipEnchantChoseMan.getIns();
+    let got: [number, boolean] | undefined;
+    chooser.show((id) => (got = [id, chooser.isOpen]), 200001);
+    click(chooser, chooser.view.btnSure);
+    expect([got, chooser.isOpen]).toEqual([[200001, true], false]);
   });
 
   it('shows the next side as the scroll and the pending roll say', () => {
