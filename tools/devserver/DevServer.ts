@@ -54,6 +54,8 @@ export interface DevRequest {
   path: string;
   /** The raw query text after "?", "" without one. */
   query: string;
+  /** The address of the page that made the request (its Referer), "" when it names none. */
+  from: string;
 }
 
 const MIME: Record<string, string> = {
@@ -198,7 +200,7 @@ export class DevServer {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this.origin);
     const path = decodeURIComponent(url.pathname);
-    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, '') });
+    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');
     if (req.method === 'OPTIONS') {
