@@ -6,6 +6,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -22,11 +23,12 @@ import { LuckBoxOpenMan } from './LuckBoxOpenMan.ts';
 import { OptionalGiftMan } from './OptionalGiftMan.ts';
 import { PropGetInfoMan, routesOf } from './PropGetInfoMan.ts';
 import { BagITuseMan } from './BagITuseMan.ts';
+import { BagPropUseMan } from './BagPropUseMan.ts';
 
 let h: World;
 let bag: BagMan;
 
-const SCENES = ['Bag', 'EquipSell', 'BagZBplchushou', 'BagZBchushou', 'BagPropTips', 'OptionalGift', 'BagITuse', 'LuckBoxOpen', 'FragTip', 'BagFragMerge', 'PropGetInfo', 'Gold', 'BagGiftPreview'];
+const SCENES = ['Bag', 'BagPropUse', 'EquipSell', 'BagZBplchushou', 'BagZBchushou', 'BagPropTips', 'OptionalGift', 'BagITuse', 'LuckBoxOpen', 'FragTip', 'BagFragMerge', 'PropGetInfo', 'Gold', 'BagGiftPreview'];
 
 beforeEach(() => {
   h = setUpWorld({ scenes: SCENES, managers: ['bagMan'], openFuncs: [1, 2] });
@@ -253,6 +255,15 @@ describe('fragments', () => {
   it('a fragment shown from a reward list has no buttons', () => {
     FragTipMan.getIns().show({ tid: 400, type: ItemType.FRAGMENT, num: 5 });
     expect(FragTipMan.getIns().view.boxHandle.visible).toBe(false);
+  });
+});
+
+describe('the ways of use', () => {
+  it('fits the description to its words', () => {
+    const ways = BagPropUseMan.getIns();
+    ways.show(100);
+    const html = ways.view.labDesc as HtmlText;
+    expect(html.height).toBe(html.contentHeight);
   });
 });
 
