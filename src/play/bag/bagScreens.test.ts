@@ -215,6 +215,8 @@ describe('item tips and use', () => {
     const box = LuckBoxOpenMan.getIns();
     box.show(150);
     expect([box.view.subAndAdd.maxNum, box.view.subAndAdd.nowNum, box.view.buyPricePrice.text]).toEqual([1, 1, '2']);
+    // The description stands in its panel as tall as its words, the panel at its start.
+    expect([box.view.labDesc.height, box.view.uiPanel?.scrollY]).toEqual([box.view.labDesc.contentHeight, 0]);
     feed(BagMsgId.CHANGE_NUM_REC, { type: ItemType.PROP, changes: [{ _idHex: 'k', num: 1 }] });
     expect(box.view.subAndAdd.maxNum).toBe(0);
     tap(box.view, 'btnBuy');
