@@ -14,6 +14,7 @@ import { RuneAttrReforgeMan } from './RuneAttrReforgeMan.ts';
 import { RuneReforgeMan } from './RuneReforgeMan.ts';
 import { discountClock, discountCost, discountRate, lvUpLists, lvUpMaterials, quickSelect, SkillChoice, tupoCandidates, wearList } from './runeRules.ts';
 import { RuneTuPoMan } from './RuneTuPoMan.ts';
+import { RuneTupoSelectMan } from './RuneTupoSelectMan.ts';
 import { SkillTipsUseMan, SkillUse } from './SkillTipsUseMan.ts';
 
 let h: World;
@@ -198,6 +199,14 @@ describe('breakthrough', () => {
     expect(tupoCandidates(bag, a, [undefined, undefined], 0).map((e) => e.rune._idHex)).toEqual(['r5b', 'r5c']);
     expect(tupoCandidates(bag, a, [rune('r5b'), undefined], 1).map((e) => e.rune._idHex)).toEqual(['r5c']);
     expect(tupoCandidates(bag, a, [rune('r5b'), undefined], 0).map((e) => [e.rune._idHex, e.select])).toEqual([['r5b', true], ['r5c', false]]);
+  });
+
+  it('the picker hands over its choice before it closes', () => {
+    const picker = RuneTupoSelectMan.getIns();
+    let got: [string | undefined, boolean] | undefined;
+    picker.show([{ rune: rune('r5b'), select: true }], (r) => (got = [r?._idHex, picker.isOpen]));
+    click(picker, picker.view.btnSelect);
+    expect([got, picker.isOpen]).toEqual([['r5b', true], false]);
   });
 
   it('sends a bag rune with its materials only, and closes on the reply', () => {
