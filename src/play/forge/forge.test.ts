@@ -6,6 +6,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
+import { ForgeRuneChoseMan } from './ForgeRuneChoseMan.ts';
 import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
 
@@ -101,6 +102,14 @@ describe('the refine forge', () => {
     notice.entries[1]!.select = true;
     click(notice, notice.view.btnSure);
     expect(h.sent).toEqual([['12.31', { tid: 32, idHexs: ['m3', 'm1', 'm2'], retainIdHex: 'm1' }]]);
+  });
+
+  it('the smelt chooser hands over its choice before it closes', () => {
+    const chooser = ForgeRuneChoseMan.getIns();
+    let open: boolean | undefined;
+    chooser.openList([], () => (open = chooser.isOpen));
+    click(chooser, chooser.view.btnSure);
+    expect([open, chooser.isOpen]).toEqual([true, false]);
   });
 
   it("the material picker hands over its choice before it closes", () => {
