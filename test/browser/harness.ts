@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
+import { launchFirefox } from '../../tools/browser/firefox.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
 import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
@@ -41,6 +42,11 @@ const CITY_AMBIENT = /^skeleton .*\/spine\/UI\/(niao|xianhe|huangshuye|dianji)\.
 /** What the fixtures lacked since `mark` (an earlier length of `server.lacking`), leaving out the city's ambience. */
 export function lackingSince(server: Pick<DevServer, 'lacking'>, mark = 0): string[] {
   return server.lacking.slice(mark).filter((l) => !CITY_AMBIENT.test(l));
+}
+
+/** The texts the renderer drew narrower than the kit laid them out (their ends cut), as its warnings name them. */
+export function drawnCut(consoleLines: readonly string[]): string[] {
+  return consoleLines.filter((l) => l.startsWith('text drawn narrower than laid out'));
 }
 
 /** Types `account` into the developer login form and presses its login button. */
@@ -554,6 +560,8 @@ export interface PageSuiteOptions<S> {
   setupMs: number;
   /** The page's pixel ratio: `WALK_DPR` unless the suite checks pictures at full size. */
   dpr?: number;
+  /** The browser that opens the page: Chromium unless the suite walks another engine. */
+  engine?: 'chromium' | 'firefox';
 }
 
 /** The live parts of a suite's page, filled in once its setup has run. */
@@ -571,7 +579,7 @@ export interface PageSuite<S> {
 
 /**
  * Registers the setup and teardown of a browser suite in the calling `describe`: build, serve, launch Chromium
- * at the test viewport in the Shanghai time zone, open the page; then close all and remove the build. The
+ * (or the engine the suite names) at the test viewport in the Shanghai time zone, open the page; then close all and remove the build. The
  * game client's page is built once for the whole run by the global setup and shared.
  */
 export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteOptions<S>): PageSuite<S> {
@@ -593,7 +601,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     }
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
-    browser = await launchChromium();
+    browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium());
     await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: 'Asia/Shanghai' });

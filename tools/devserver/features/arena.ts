@@ -113,7 +113,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       return;
     }
     const t = now();
-    const play = { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: ARENA } };
+    const play = { ...testBattleRecord(t, 1, 2, players.player(conn), o.name), story: { combat: 0, subType: 0, funcId: ARENA } };
     pending.set(conn, result);
     conn.send({ id: '4.4', body: { funcId: ARENA, play } });
   });

@@ -107,7 +107,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
         body: { win: true, type, reward: { items: [{ type: 0, tid: 1, num: 30 }] }, preBufferScore: pre.bufferScore, bufferScore: s.bufferScore, preStar: pre.star, star: s.star },
       });
     });
-    conn.send({ id: '4.4', body: { funcId: ARENA_LEVEL, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: ARENA_LEVEL, subType: 1, funcId: ARENA_LEVEL } } } });
+    conn.send({ id: '4.4', body: { funcId: ARENA_LEVEL, play: { ...testBattleRecord(t, 1, 2, players.player(conn), OPPONENT.profile.name), story: { combat: ARENA_LEVEL, subType: 1, funcId: ARENA_LEVEL } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

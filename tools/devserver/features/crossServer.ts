@@ -86,7 +86,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       sendRecord(conn);
       conn.send({ id: '30000.4', body: { win: true, reward: { items: [{ type: 0, tid: 18, num: 30 }] } } });
     });
-    conn.send({ id: '4.4', body: { funcId: SKYBATTLE, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: SKYBATTLE } } } });
+    conn.send({ id: '4.4', body: { funcId: SKYBATTLE, play: { ...testBattleRecord(t, 1, 2, players.player(conn), o.name), story: { combat: 0, subType: 0, funcId: SKYBATTLE } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

@@ -42,6 +42,8 @@ interface SocialRecord {
   said?: { channel: number; content: string; t: number }[];
   /** The role's private talks by peer, oldest first (absent likewise). */
   talks?: Record<string, TalkLine[]>;
+  /** When the friend's first lines were said: once, so that a line read stays read at the next login. */
+  since?: number;
 }
 
 /** The own server's channel, whose lines come with the state. */
@@ -93,10 +95,11 @@ function fresh(now: number): SocialRecord {
 const mine = (p: PlayerRecord | null): SocialRecord => (p ? featureOf(p, 'social', () => fresh(Date.now())) : fresh(Date.now()));
 
 function friendData(rec: SocialRecord, now: number): Record<string, unknown> {
+  const since = (rec.since ??= now);
   return {
     data: {
       list: [
-        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: now - 2 * HOUR }, { c: '好的', i: true, t: now - HOUR }, ...(getOwn(rec.talks ?? {}, PEER_ID) ?? [])] },
+        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: since - 2 * HOUR }, { c: '好的', i: true, t: since - HOUR }, ...(getOwn(rec.talks ?? {}, PEER_ID) ?? [])] },
         { it: player('friend02', '赵灵儿', false, now), chatList: getOwn(rec.talks ?? {}, 'friend02') ?? [] },
       ],
       apply: { items: [{ applicant: player('apply01', '月如', true, now), time: now - HOUR }], ...rec.apply },
