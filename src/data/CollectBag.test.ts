@@ -4,7 +4,7 @@ import { CollectBag } from './CollectBag.ts';
 
 beforeEach(() => {
   setUpMirror();
-  tables(['COLLECT', ['藏品ID', '藏品大小', '品质'], [[7, 1, 4]]]);
+  tables(['COLLECT', ['藏品ID', '藏品大小', '品质'], [[7, 1, 4], [8, 3, 2]]]);
 });
 afterEach(tearDownMirror);
 
@@ -26,5 +26,13 @@ describe('completing a collection record', () => {
   ])('leaves out a part written as %s', (_what, text) => {
     const c = CollectBag.parseData({ _idHex: 'c', type: 0, tid: 7, campAttrStr: text as string, jobAttrStr: '2:7.5' });
     expect(['campAttr' in c, c.jobAttr]).toEqual([false, { type: 2, value: 7.5 }]);
+  });
+});
+
+describe('the items of one size', () => {
+  it('answers the held items whose row has that size, and none for a size nobody holds', () => {
+    const bag = new CollectBag();
+    bag.init([{ _idHex: 'a', type: 13, tid: 7 }, { _idHex: 'b', type: 13, tid: 8 }, { _idHex: 'c', type: 13, tid: 7 }, { _idHex: 'd', type: 13, tid: 99 }]);
+    expect([bag.getCollectByType(1).map((c) => c._idHex), bag.getCollectByType(3).map((c) => c._idHex), bag.getCollectByType(2)]).toEqual([['a', 'c'], ['b'], []]);
   });
 });

@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { joinTables } from '../../../test/harness/battleWorld.ts';
+import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -169,7 +173,11 @@ describe('the arena screen', () => {
     man.openUI();
     expect(battle).toHaveLength(1);
     feed('90.8', { winner: 1, ma: person(ME), mb: person('x'), pointsChangeA: 0, pointsChangeB: 0 });
-    expect(ArenaVitOrFa.getIns().view.btnHurt?.visible).toBe(false);
+    const v = ArenaVitOrFa.getIns().view;
+    expect(v.btnHurt?.visible).toBe(false);
+    // A win's banner is a skeleton; its shine and the glows are frame effects.
+    h.clock.advance(600);
+    expect((['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'] as const).map((b) => v[b]?.children[0] instanceof SpineEffect)).toEqual([false, true, false, false]);
   });
 });
 
@@ -234,6 +242,21 @@ describe('the ticket purchase and the challenge', () => {
     expect([h.notices, h.sent, ArenaPropBuy.getIns().isOpen]).toEqual([['次数已用完'], [], false]);
     feed('90.16', { ticketBuyTime: 0 });
     expect(ArenaState.ticketBuyTime).toBe(0);
+  });
+
+  it('in the stand-in world a fresh player of any VIP level may buy tickets: the purchase opens, not the used-up notice', () => {
+    const stored = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/adventure.json', import.meta.url), 'utf8')) as FixtureTable[];
+    const vip = stored.filter((t) => t.name === 'vip等级');
+    parseFixture(joinTables(vip));
+    feed('90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 0 }));
+    const opened = vip[0].rows.map(([level]) => {
+      GameData.getIns().master.vip = Number(level);
+      man.buyFightProp();
+      const open = ArenaPropBuy.getIns().isOpen;
+      ArenaPropBuy.getIns().closeUI();
+      return open;
+    });
+    expect([opened.length > 0 && opened.every(Boolean), h.notices]).toEqual([true, []]);
   });
 
   it('the opponent popup fights through the arena and closes', () => {
