@@ -14,7 +14,7 @@ import { layoutNames, newRoleToCity, pageSuite, screenNames, screens, serveClien
 const WAIT_MS = 30000;
 const ROUNDS = 20;
 const CITY = { x: 60, y: 1272 };
-/** Targets that open no screen of the city's (folds, the city itself, the GM console, the battle test). */
+/** Targets that open no screen of the city's to close (folds, the city itself, the adventure left through 主城), or that other walks take (the GM console, the battle test). */
 const NOT_SCREENS = new Set(['btnGM', 'btnMainCity', 'btnBattleTest', 'btnFold2', 'btnExpand', 'btnAdventure']);
 const CITY_TARGETS = ['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene, 'Button')).filter((t) => !NOT_SCREENS.has(t));
 
