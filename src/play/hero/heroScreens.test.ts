@@ -31,6 +31,10 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { JibanData } from './JibanData.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -499,6 +503,36 @@ describe('talents', () => {
     expect([seen('nameTxt'), lab('nameTxt'), seen('imgSUO')]).toEqual([true, '英雄6星开启', true]);
     slot.dataSource = { pos: 1, heroData: hero('b'), limitStar: 0 };
     expect([seen('nameTxt'), seen('imgSUO'), seen('imgAdd')]).toEqual([false, false, true]);
+  });
+
+  it('at the highest level the forget button stands alone in the middle, and goes back beside the upgrade below it', () => {
+    feed('19.8', { heroIdHex: 'a', item: { _idHex: 't2', tid: 24, pos: 1 } });
+    const up = TalentUpMan.getIns();
+    const beside = () => up.view.btnForget.x;
+    up.show(0, hero('b'));
+    const layoutX = beside();
+    up.show(1, hero('a'));
+    expect([up.view.btnUp.visible, up.view.labMax.visible, beside()]).toEqual([false, true, (up.view.width - up.view.btnForget.width) / 2]);
+    up.show(0, hero('b'));
+    expect([up.view.btnUp.visible, beside()]).toEqual([true, layoutX]);
+  });
+
+  it('a long description is as high as its text, in its panel scrolled back to the top', () => {
+    const long = Array.from({ length: 30 }, (_, i) => `第${i}行：攻击提升`).join('<br>');
+    for (const id of [21, 22, 24]) Object.assign(TplMan.getTplInfo(TplKey.SKILL, id)!, { desc: long });
+    const up = TalentUpMan.getIns();
+    up.show(0, hero('b'));
+    const panel = up.view.boxCur.getChildByName('panelDesc') as Panel;
+    const desc = panel.getChildByName('labDesc') as HtmlText;
+    panel.scrollTo(0, 400);
+    up.show(0, hero('b'));
+    expect([desc.height > 140, desc.height, panel.scrollY]).toEqual([true, desc.contentHeight, 0]);
+    const learn = TalentLearnMan.getIns();
+    learn.show(1, hero('b'));
+    const lanPanel = (learn.view as unknown as { lanPanel: Panel }).lanPanel;
+    lanPanel.scrollTo(0, 400);
+    learn.view.listSkill.selectedIndex = 1;
+    expect([learn.view.labDesc.height > 150, learn.view.labDesc.height, lanPanel.scrollY]).toEqual([true, learn.view.labDesc.contentHeight, 0]);
   });
 
   it('an empty slot opens nothing to upgrade, and nothing opens without a hero', () => {
