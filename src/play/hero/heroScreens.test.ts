@@ -770,6 +770,17 @@ describe("the detail screen's repaints", () => {
     expect(lock().visible).toBe(false);
   });
 
+  it('a worn piece that can grade up lights its slot, over the icon', () => {
+    tables(['EQUIP', ['装备ID', '名称', '部位', '品质'], [[31, '精铁剑', 1, 3]]], ['EQUIP_GRADE', ['id', '装备id', '进阶等级', '进阶消耗', '进阶属性', '种族属性'], [[1, 31, 1, '3:100009:1', '3:600', '3:80']]]);
+    const dot = () => part('imgEquip1').getChildByName('imgDot')!;
+    feed('5.12', { heroIdHex: 'a', equipMap: { 1: { _idHex: 'w', tid: 31, num: 1, grade: 0 } } });
+    expect(dot().visible).toBe(false);
+    GameData.getIns().bag.prop.init([{ _idHex: 'p9', tid: 100009, num: 1, type: 3 }]);
+    detail().level.freshEquip();
+    const slot = part('imgEquip1');
+    expect([dot().visible, slot.getChildIndex(dot())]).toEqual([true, slot.numChildren - 1]);
+  });
+
   it('a collection level-up shows its items as a reward with the screen closed too, and an empty one shows none', () => {
     const shown: unknown[] = [];
     provideService('comRwdMan', { openRewardUi: (r: unknown) => shown.push(r) } as never);
