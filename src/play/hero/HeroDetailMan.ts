@@ -347,13 +347,12 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
       return;
     }
     if (!this._role) {
-      this._role = UIRole.addUIRole(model, v.boxModel, Number(tpl?.star ?? 0));
+      this._role = UIRole.addUIRole(model, v.boxModel);
       this._role.clickMotionProxy = v.boxModel;
-    } else {
-      this._role.changeSkin(model);
-      this._role.setCampEffect(model, Number(tpl?.star ?? 0));
-    }
+    } else this._role.changeSkin(model);
     const role = this._role;
+    // The camp aura is the hero's own, whatever look it wears.
+    role.setCampEffect(String(tpl?.model ?? model), Number(tpl?.star ?? 0));
     role.visible = true;
     role.pos(v.boxModel.width / 2, v.boxModel.height);
     role.setTempOffY(Number(tpl?.uiTempOffY ?? 0));

@@ -221,6 +221,14 @@ describe('the detail screen', () => {
     expect(played.mock.calls).toEqual([[voice]]);
   });
 
+  it("a ten-star hero's aura is its own camp's in any look", () => {
+    Object.assign(hero('a').baseTpl!, { model: '20', star: 10 });
+    tables(['SKIN', ['ID', '名称', '英雄原型ID', '皮肤背景', '台词'], [[7001, '青衫', 20, '7', 'v_look']]]);
+    feed('98.94', { heroIdHex: 'a', skin: 7001 });
+    const auras = dv().boxModel.children.flatMap((c) => c.children).map((c) => (c as unknown as { skin?: string }).skin).filter((s) => String(s).startsWith('Herorace'));
+    expect(auras).toEqual(['Herorace/herorace_2']);
+  });
+
   it('the bond button shows only while bonds are open', () => {
     vi.spyOn(JibanData, 'existJB').mockReturnValue(true);
     w.gate!.allOpen = false;
