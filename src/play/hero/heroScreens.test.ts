@@ -281,6 +281,17 @@ describe('the detail screen', () => {
   });
 
   it.each([
+    ['a wallet that covers the grade', 1000, 5, ['1000/500', '5/5'], ['#683f12', '#683f12']],
+    ['a wallet short of both', 499, 4, ['499/500', '4/5'], ['#db1b0d', '#db1b0d']],
+  ])('the grade-up popup counts %s in figures, owned over needed', (_n, gold, stones, texts, colours) => {
+    GameData.getIns().master.wallet.m0 = gold;
+    GameData.getIns().bag.prop.init([{ _idHex: 's1', tid: 100001, num: stones, type: 1 }]);
+    HeroUpGradeMan.getIns().show(hero('a'));
+    const v = HeroUpGradeMan.getIns().view;
+    expect([[v.labCostM0.text, v.labCostItem.text], [v.labCostM0.color, v.labCostItem.color]]).toEqual([texts, colours]);
+  });
+
+  it.each([
     ['below the cap', 20, '英雄在封神台，无法升级'],
     ['at the cap', 40, '英雄在封神台，无法进阶'],
   ])('a hero on the sharing platform %s is told why and nothing is sent', (_n, level, notice) => {
