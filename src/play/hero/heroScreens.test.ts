@@ -311,6 +311,13 @@ describe('the detail screen', () => {
     ]);
   });
 
+  it('the success popup centres the grade frames and lays the filled marks over them from their left edge', () => {
+    feed('5.1', { _idHex: 'b', grade: 2 });
+    const v = HeroUpGradeSuccMan.getIns().view;
+    // Three frames of 30 px, 2 px apart, in a popup 600 px wide; two marks filled.
+    expect([v.listMaxGrade.width, v.listMaxGrade.x, v.listGrade.width, v.listGrade.x]).toEqual([94, 253, 62, 253]);
+  });
+
   it('a grade rise opens its success popup with the screen closed; a hero gone opens nothing', () => {
     detail().closeUI();
     feed('5.1', { _idHex: 'b', grade: 2 });
