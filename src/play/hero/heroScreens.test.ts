@@ -30,6 +30,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { JibanData } from './JibanData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -716,6 +717,16 @@ describe('the material chooser', () => {
     expect(w.notices.length).toBe(1);
     click(mat().view.btnSelect);
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
+  });
+
+  it("a locked hero's icon is drawn locked beside its lock mark; a free one's is not", () => {
+    mat().show([{ heroData: hero('f'), selected: false }, { heroData: hero('c'), selected: false }], 999030, 1, () => undefined);
+    const drawn = mat().view.listCell.cells.slice(0, 2).map((cell) => {
+      const grid = cell.getChildByName('boxCtn')!.children.find((c) => c instanceof HeroGrid) as unknown as { icon: Node | null };
+      return [grid.icon?.gray, cell.getChildByName('imgLock')!.visible];
+    });
+    // Free entries come first.
+    expect(drawn).toEqual([[false, false], [true, true]]);
   });
 });
 
