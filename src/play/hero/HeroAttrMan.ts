@@ -130,12 +130,11 @@ export abstract class AttrBreakdownBase extends BaseMan<HeroAttrView> {
     v.listSpecial.array = pvpBreakdown(dic, this.expanded === 1);
     v.listModule.array = this.modules(this.expanded === 2);
     for (let i = 0; i < SECTIONS; i++) (v as unknown as Record<string, Node>)[`btnDetail${i}`].scaleY = this.expanded === i ? -1 : 1;
-    const cellH = (list: List) => list.cells[0]?.height ?? 40;
-    // The two-column lists: their rows of cells and one row spacing; the module list a spacing per row.
-    const twoColumns = (list: List) => Math.ceil(list.array.length / 2) * cellH(list) + list.spaceY;
-    v.listBase.height = twoColumns(v.listBase);
-    v.listSpecial.height = twoColumns(v.listSpecial);
-    v.listModule.height = v.listModule.array.length * (cellH(v.listModule) + v.listModule.spaceY);
+    const rows = (list: List, cols: number) => Math.ceil(list.array.length / cols);
+    const cellH = (list: List) => (list.cells[0]?.height ?? 40) + list.spaceY;
+    v.listBase.height = rows(v.listBase, 2) * cellH(v.listBase);
+    v.listSpecial.height = rows(v.listSpecial, 2) * cellH(v.listSpecial);
+    v.listModule.height = rows(v.listModule, 1) * cellH(v.listModule);
     v.boxBase.height = v.listBase.y + v.listBase.height;
     v.boxSpecial.height = v.listSpecial.y + v.listSpecial.height;
     v.boxModule.height = v.listModule.y + v.listModule.height;

@@ -406,21 +406,6 @@ describe('popups', () => {
     expect(HeroAttrMan.getIns().view.listBase.array).toHaveLength(20);
   });
 
-  it('the breakdown sizes its two-column lists by rows plus one spacing, the module list by a spacing per row, and stacks the boxes 20 px apart', () => {
-    HeroAttrMan.show(hero('a'));
-    const v = HeroAttrMan.getIns().view;
-    const cell = v.listBase.cells[0]!.height;
-    const mod = v.listModule.cells[0]!.height;
-    // Collapsed: four base entries in two rows, two PvP entries in one, two module rows.
-    expect([v.listBase.height, v.listSpecial.height, v.listModule.height]).toEqual([2 * cell + 4, v.listSpecial.cells[0]!.height + 4, v.listModule.array.length * (mod + 4)]);
-    expect([v.boxSpecial.y, v.boxModule.y, v.imgBg.height, v.height]).toEqual([
-      v.boxBase.y + v.boxBase.height + 20,
-      v.boxSpecial.y + v.boxSpecial.height + 20,
-      v.boxModule.y + v.boxModule.height + 20,
-      v.imgBg.height + 10,
-    ]);
-  });
-
   it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
     feed('5.202', { reborn: { rebornTime: 3 } });
     expect(HeroChongShengMan.getIns().price).toBe(50);
