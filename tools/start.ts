@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     gamePort,
     dataDir,
     fresh: args.includes('--fresh'),
+    warmPower: true,
     log: (line) => console.log(line),
   });
   console.log(`scenes in the pack: ${server.resources.sceneNames.length}`);

@@ -46,6 +46,11 @@ export interface DevServerOptions {
    * holding markup here, so the client's showing of them is walked while the stand-ins' own world stays plain.
    */
   samples?: Readonly<Record<string, string>>;
+  /**
+   * Loads the rule of the role's power at once, beside the start, rather than at the first login: for servers
+   * a page is opened on at once (`npm start`, the browser walks), whose first login then need not wait for it.
+   */
+  warmPower?: boolean;
 }
 
 /** One request the HTTP server received. */
@@ -54,6 +59,8 @@ export interface DevRequest {
   path: string;
   /** The raw query text after "?", "" without one. */
   query: string;
+  /** The address of the page that made the request (its Referer), "" when it names none. */
+  from: string;
 }
 
 const MIME: Record<string, string> = {
@@ -134,6 +141,7 @@ export class DevServer {
     });
     // The role's power is the client's own sum over the tables it is served, loaded once a role first asks.
     prepareRolePower(resources.tablePack, state);
+    if (opts.warmPower) rolePowerReady().catch(() => undefined);
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
     const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
@@ -198,7 +206,7 @@ export class DevServer {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this.origin);
     const path = decodeURIComponent(url.pathname);
-    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, '') });
+    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');
     if (req.method === 'OPTIONS') {
