@@ -313,6 +313,10 @@ export class HeroMan extends BaseMan {
     this.screen.afterOpen();
   }
 
+  override afterClose(): void {
+    this.screen.afterClose();
+  }
+
   override onClick(event: Event): void {
     this.screen.onClick(event.target);
   }

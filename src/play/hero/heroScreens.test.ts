@@ -142,6 +142,20 @@ describe('the hero screen', () => {
   const view = () => man.uiView as unknown as { list0: { array: HeroData[] }; list0Camp: { selectedIndex: number }; labCapacity: Label };
   const shown = () => view().list0.array.map((h) => h.idHex);
 
+  it('the owned and handbook lists enter cell by cell from smaller, every rebuild again, and closing ends it at full size', () => {
+    const list = () => (man.uiView as unknown as { list0: { cells: Node[] } }).list0;
+    const first = () => list().cells[0]!;
+    expect(first().scaleX).toBeLessThan(1);
+    w.clock.advance(2000);
+    expect(first().scaleX).toBe(1);
+    (man.uiView as unknown as { list0Camp: { selectedIndex: number } }).list0Camp.selectedIndex = 1;
+    expect(first().scaleX).toBeLessThan(1);
+    man.closeUI();
+    expect(list().cells.slice(0, 3).map((c) => c.scaleX)).toEqual([1, 1, 1]);
+    man.openByType(1);
+    expect((man.uiView as unknown as { list1: { cells: Node[] } }).list1.cells[0]!.scaleX).toBeLessThan(1);
+  });
+
   it('lists every hero line-up first, then by star, level, camp; the capacity counts all heroes while a camp is shown', () => {
     expect([man.isTypeOpen(0), shown()]).toEqual([true, ['d', 'b', 'a', 'f', 'e', 'c']]);
     view().list0Camp.selectedIndex = 1;
