@@ -454,6 +454,12 @@ describe('popups', () => {
     expect([21, 1, 22, 23].map((id) => skillLevelText(a, id))).toEqual(['6星时技能提升', '技能已满级', '2阶开启', '3阶开启']);
   });
 
+  it("a tip's description is bold, wraps at its width and keeps 5 px between lines", () => {
+    SkillTipsMan.show({ tid: 21 } as never);
+    const d = SkillTipsMan.getIns().view.labDesc;
+    expect([d.bold, d.wordWrap, d.leading]).toEqual([true, true, 5]);
+  });
+
   it('a tip from a skill label has no level block; one from a hero skill has', () => {
     const cell = new SkillLabelCell();
     cell.dataSource = 21;
