@@ -315,6 +315,7 @@ export class HeroMan extends BaseMan {
 
   override afterClose(): void {
     this.screen.afterClose();
+    go(route(BOND_PAGE, 'closed'), this);
   }
 
   override onClick(event: Event): void {
