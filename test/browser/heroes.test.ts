@@ -6,7 +6,8 @@
 // away from a look it lacks; its up-star tab shows the star periods and activates the first; its
 // collection tab takes everything off. A nine-star hero shows what its next star brings, its talents,
 // fetters and collection slots, and a collection item dragged onto another slot of its size is
-// exchanged with one "5.44". Every step waits, within a bound, for what it needs; screenshots of every
+// exchanged with one "5.44". The tab-0 arrows page the list; a look pushed by the server changes the figure
+// and its background, and a talent pushed into the open slot repaints it. Every step waits, within a bound, for what it needs; screenshots of every
 // step; the visit logs no error and lacks no hero picture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,8 @@ const TAB = [0x6a, 0x5a, 0x8a];
 // within 24 of it, so it is matched closely.
 const QUALITY5 = [0xc0, 0x40, 0x40];
 const SKIN_BG = [0x2a, 0x3a, 0x5a];
+// The background of the look 星河霓裳 behind the figure.
+const LOOK_BG = [0x6a, 0x3a, 0x5a];
 const CAMP = [0x80, 0x60, 0x40];
 const SLOT_BG = [0x4a, 0x40, 0x38];
 
@@ -42,6 +45,9 @@ const REBORN = { x: 315, y: 1063 };
 const REBORN_SURE = { x: 495, y: 865 };
 const BESIDE = { x: 30, y: 1000 };
 const DETAIL_CLOSE = { x: 692, y: 211 };
+// The previous and next arrows of tab 0.
+const PREV = { x: 60, y: 470 };
+const NEXT = { x: 610, y: 470 };
 // The fourth and fifth heroes of the list: the nine-star one, then the kind with two looks and star periods.
 const H14 = { x: 510, y: 372 };
 const H13 = { x: 646, y: 372 };
@@ -128,6 +134,24 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     expect(differs(open, after)).toBe(true);
   }, STEP_MS);
 
+  it('the arrows show the next hero and bring the first back', async () => {
+    /** Waits until one hero's name is shown and the other's is not. */
+    const shows = (name: string, not: string) =>
+      page().waitForFunction(
+        ([n, o]) => {
+          const t = (window as unknown as { vornDebug: Debug }).vornDebug.texts();
+          return t.includes(n) && !t.includes(o);
+        },
+        [name, not],
+        { timeout: WAIT_MS },
+      );
+    await tap(NEXT);
+    await shows('青鸾仙子', '赤焰剑圣');
+    await shot(page(), 'heroes-next');
+    await tap(PREV);
+    await shows('赤焰剑圣', '青鸾仙子');
+  }, STEP_MS);
+
   it('every tab the hero has shows its page, and tab 0 comes back', async () => {
     const first = await shot(page(), 'heroes-tab-first');
     const pages: Rgba[] = [];
@@ -191,6 +215,16 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     expect(nearAt(back, 320, 300, MODEL_BG)).toBe(true);
   }, STEP_MS);
 
+  it('a look worn elsewhere changes the figure and its background at once; the default look brings them back', async () => {
+    client.send({ id: '98.94', body: { heroIdHex: 'h13', skin: 1991 } });
+    const look = await shotWhen('heroes-look', (img) => nearAt(img, 320, 300, LOOK_BG));
+    expect(nearAt(look, 320, 300, LOOK_BG)).toBe(true);
+    await until('the look\'s figure', () => suite.server.requests.some((r) => r.path.includes('1991/1991_ui')), WAIT_MS);
+    client.send({ id: '98.94', body: { heroIdHex: 'h13', skin: 0 } });
+    const plain = await shotWhen('heroes-look-off', (img) => nearAt(img, 320, 300, MODEL_BG));
+    expect(nearAt(plain, 320, 300, MODEL_BG)).toBe(true);
+  }, STEP_MS);
+
   it('the up-star tab shows the star periods; the first opens and activates with "5.50"', async () => {
     await tap(tab(1));
     await waitShown('btnPeriod1');
@@ -247,6 +281,13 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     const shown = await texts();
     expect(shown).toEqual(expect.arrayContaining(['玄武绝技', '3', '+', '英雄10星开启']));
     await shot(page(), 'heroes-nine-star-talents');
+    // A talent learnt in the open slot repaints that slot: its name and level, and no add mark.
+    const count = async (text: string) => (await texts()).filter((t) => t === text).length;
+    const [adds, threes] = [await count('+'), await count('3')];
+    client.send({ id: '19.8', body: { heroIdHex: 'h14', item: { _idHex: 'h14t1', tid: 10202, pos: 1 } } });
+    await until('the learnt slot', async () => (await count('玄武绝技')) === 2, WAIT_MS);
+    expect([await count('3'), await count('+')]).toEqual([threes + 1, adds - 1]);
+    await shot(page(), 'heroes-nine-star-talent-learnt');
   }, STEP_MS);
 
   it('its fetter tab shows the deputy, the camp slot, the locked hero slot, the attributes and both arrows', async () => {

@@ -1,7 +1,8 @@
 // Overlays a buff group shows over its fighter; kind 1 is the stack count of the group.
 import { Node } from '../../kit/display/Node.ts';
 import { Image } from '../../kit/ui/Image.ts';
-import { Label } from '../../kit/ui/Label.ts';
+import { ResModule } from '../../core/res/ResModule.ts';
+import { ResType } from '../../core/res/ResType.ts';
 import type { BattleBuffInfo } from './BattleBuffInfo.ts';
 
 /** What an overlay is updated with. */
@@ -18,24 +19,21 @@ export class ActorOverlay extends Node {
   }
 }
 
-/** The number of instances of a buff group, over the fighter's head. */
+/** The most instances the count picture draws. */
+const MOST_COUNTED = 5;
+
+/** The number of instances of a buff group, over the fighter's head: one picture per count, up to five. */
 export class BuffCountIcon extends ActorOverlay {
-  readonly labCount = new Label();
+  readonly icon = new Image();
 
   constructor() {
     super();
     this.y = -238;
-    const icon = new Image();
-    icon.skin = 'img/baseUI/buff_count.png';
-    icon.x = -28;
-    this.labCount.fontSize = 22;
-    this.labCount.color = '#ffe42e';
-    this.labCount.stroke = 2;
-    this.labCount.x = 4;
-    this.addChildren(icon, this.labCount);
+    this.icon.x = -28;
+    this.addChild(this.icon);
   }
 
   override update(data: OverlayData): void {
-    this.labCount.text = String(data.buffs.length);
+    this.icon.skin = String(ResModule.getUrl(ResType.IMAGE_ICON, `LH100${Math.min(data.buffs.length, MOST_COUNTED)}`) ?? '');
   }
 }

@@ -6,6 +6,9 @@ import { BattleHero } from './BattleHero.ts';
 import { BattleHpBar } from './BattleHpBar.ts';
 import { parseResult, type AnyResult } from './BattleResults.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
+import { BuffCountIcon } from './ActorOverlay.ts';
+import { Node } from '../../kit/display/Node.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 
 afterEach(tearDownWorld);
 
@@ -97,5 +100,44 @@ describe('the fighter sprite', () => {
     expect(BattleSkeleton._insList.map((s) => s.skin)).toContain('301400/301400_s2_tx_1');
     w.clock.advance(1020);
     expect([a.actionSuspend, ends, a.data.hpCur]).toEqual([false, [3], 50]);
+  });
+});
+
+describe('what stands around the fighter', () => {
+  it.each([
+    ['a short line on side 1', '你好', 1, 64, 58],
+    ['a short line on side 2, mirrored', '你好', 2, 64, 58],
+    ['a line that wraps at the bubble width', '我方已经集结完毕，准备迎接接下来的每一轮战斗吧', 1, 232, 110],
+  ])('%s: the bubble fits the text', (_n, text, team, w, h) => {
+    const world = battleWorld();
+    const field = new Node();
+    const a = new BattleActor();
+    a.init(new BattleHero({ pid: 1, heroTid: 900101, team, pos: 2, attr: { self: { raw: { 1: 100, 0: 100 } } } }));
+    field.addChild(a);
+    a.pos(300, 600);
+    a.chat(text);
+    const box = a.chatBox!;
+    const bg = box.getChildAt(0) as Image;
+    expect([bg.width, bg.height, bg.sizeGrid, box.parent === field]).toEqual([w, h, '5,5,21,53', true]);
+    expect([box.x, box.y, bg.scaleX]).toEqual(team === 2 ? [300 + 20 - w, 600 - h - 150, -1] : [280, 600 - h - 150, 1]);
+    world.clock.advance(3000);
+    expect(box.parent).toBe(null);
+  });
+
+  it('the shadow stands at (-64, -30) under the model', () => {
+    battleWorld();
+    const shadow = actor().modelCtn.getChildAt(0) as Image;
+    expect([shadow.skin, shadow.x, shadow.y, shadow.pivotX, shadow.pivotY]).toEqual(['img/baseUI/shadow.png', -64, -30, 0, 0]);
+  });
+
+  it.each([
+    [1, 'icon/LH1001.png'],
+    [3, 'icon/LH1003.png'],
+    [5, 'icon/LH1005.png'],
+    [9, 'icon/LH1005.png'],
+  ])('%i instances of a counted buff draw %s at (-28, -238)', (n, skin) => {
+    const over = new BuffCountIcon();
+    over.update({ buffs: new Array(n).fill({}) });
+    expect([over.icon.skin, over.icon.x, over.y, over.numChildren]).toEqual([skin, -28, -238, 1]);
   });
 });

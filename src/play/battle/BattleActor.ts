@@ -148,7 +148,7 @@ export class BattleActor extends Node {
     this.srcModelSkin = hero.skin ? String(hero.skin) : (row?.model ?? '0');
     const shadow = new Image();
     shadow.skin = `${BASE_UI}shadow.png`;
-    shadow.pivot(40, 15);
+    shadow.pos(-64, -30);
     this.modelCtn.addChild(shadow);
     this.model = this.newModel(getModelSkin(this.srcModelSkin, hero.bMorph));
     this.modelCtn.addChild(this.model);
@@ -305,8 +305,9 @@ export class BattleActor extends Node {
     lab.color = '#2a160e';
     lab.text = text;
     lab.pos(8, 10);
-    const w = lab.width + 16;
-    const h = lab.height + 32;
+    // The bubble fits the text as it wraps, not the wrapping width.
+    const w = lab.textWidth + 16;
+    const h = lab.textHeight + 32;
     bg.size(w, h);
     box.addChildren(bg, lab);
     if (this.data.team === 2) {

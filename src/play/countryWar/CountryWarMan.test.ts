@@ -300,6 +300,17 @@ describe('the victory screen', () => {
     expect(v.isOpen).toBe(false);
   });
 
+  it("the replay button asks for the fight's replay as a replay of no feature, not as a chat link", () => {
+    world();
+    const asked: unknown[][] = [];
+    provideService('videoMan', { getVideo: (...args: unknown[]) => void asked.push(args) } as never);
+    const v = GuozhanVictoryMan.getIns();
+    vi.mocked(v.showVictory).mockRestore();
+    v.showVictory({ _idHex: 'r7', a: { ms: { profile: { name: '甲' } } }, b: { ms: { profile: { name: '乙' } } } }, []);
+    tapPart(v.view.btnVideo);
+    expect([asked, v.isOpen]).toEqual([[['r7']], false]);
+  });
+
   it('a won fight lists its rewards in the reward order from the first, under the banner skeleton', () => {
     world();
     const v = GuozhanVictoryMan.getIns();

@@ -120,7 +120,8 @@ export class GuozhanVictoryMan extends BaseMan<GuozhanVictoryView> {
       const play = this.play;
       if (!play) return void notify(code(10423));
       this.closeUI();
-      Services.chatMan?.playVideo({ replayIdHex: String(play._idHex ?? play.replayIdHex ?? '') } as never);
+      // The result's own replay: no asking feature to bring back, the ordinary kind, the home server.
+      Services.videoMan?.getVideo(String(play._idHex ?? play.replayIdHex ?? ''));
     }
   }
 }

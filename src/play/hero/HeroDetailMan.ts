@@ -9,6 +9,7 @@ import type { CollectRecord } from '../../data/CollectBag.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -25,7 +26,7 @@ import type { CmdTable } from '../common/handlerTables.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { CollectTab } from './CollectTab.ts';
@@ -73,6 +74,9 @@ const TALENT_STAR = 4001;
 const campIcon = (camp: unknown): string => `img/baseUI/camp_hero${Number(camp) || 0}.png`;
 
 const heroes = () => GameData.getIns().bag.hero;
+
+/** The skin row of the hero's worn look, when it wears one the table knows. */
+const skinRow = (hero: HeroData) => (hero.skin ? (TplMan.getTplInfo(TplKey.SKIN, Number(hero.skin)) ?? undefined) : undefined);
 
 /** The hero detail screen, one instance for the program's life. */
 export class HeroDetailMan extends BaseMan<HeroDetailView> {
@@ -313,8 +317,8 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     HeroGrid.addStars(star, v.boxStar, star >= 10 ? 34 : 26, 0, false);
     const proto = tpl?.protoId;
     v.btnSkin.visible = proto !== undefined && (TplMan.getTplInfo(TplKey.SKIN_WEAR, null, { heroProtoId: proto }) ?? []).length > 0;
-    v.btnJB.visible = proto !== undefined && JibanData.existJB(proto);
-    this.freshModel(hero);
+    v.btnJB.visible = proto !== undefined && funcOpen(FunctionId.JIBAN) && JibanData.existJB(proto);
+    this.freshModel();
     this.freshTab();
     this.freshLock();
     this.level.freshEquip();
@@ -329,23 +333,26 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.collect.resetForHero();
   }
 
-  private freshModel(hero: HeroData): void {
+  /** The figure in its look (the worn skin, else the row's model) and the look's background. */
+  freshModel(): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
     const v = this.view;
     const tpl = hero.baseTpl;
     const model = hero.skin ? String(hero.skin) : String(tpl?.model ?? '');
-    v.imgBg.skin = 'img/herocut/bg_1.png';
+    const back = skinRow(hero)?.pfbj;
+    v.imgBg.skin = back ? `common/pfbj${back}.png` : 'img/herocut/bg_1.png';
     if (!model) {
       if (this._role) this._role.visible = false;
       return;
     }
     if (!this._role) {
-      this._role = UIRole.addUIRole(model, v.boxModel, Number(tpl?.star ?? 0));
+      this._role = UIRole.addUIRole(model, v.boxModel);
       this._role.clickMotionProxy = v.boxModel;
-    } else {
-      this._role.changeSkin(model);
-      this._role.setCampEffect(model, Number(tpl?.star ?? 0));
-    }
+    } else this._role.changeSkin(model);
     const role = this._role;
+    // The camp aura is the hero's own, whatever look it wears.
+    role.setCampEffect(String(tpl?.model ?? model), Number(tpl?.star ?? 0));
     role.visible = true;
     role.pos(v.boxModel.width / 2, v.boxModel.height);
     role.setTempOffY(Number(tpl?.uiTempOffY ?? 0));
@@ -441,8 +448,11 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     else if (!this.level.onClick(t) && !this.collect.onClick(t) && !this.slots.onClick(t)) this.upStar.onClick(t);
   }
 
+  /** The voice of the worn look when it has one, else the hero's own. */
   private soundClick(): void {
-    const tpl = this.heroData?.baseTpl;
-    if (tpl?.sound) SoundMan.playUIVoice(String(tpl.sound));
+    const hero = this.heroData;
+    if (!hero) return;
+    const voice = skinRow(hero)?.pfyy || hero.baseTpl?.sound;
+    if (voice) SoundMan.playUIVoice(String(voice));
   }
 }

@@ -12,6 +12,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import type { EffectShowList2 } from '../../uiScript/EffectShowList2.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -37,9 +38,9 @@ export interface HeroView extends Node {
   box2: Node;
   box3: Node;
   box4: Node;
-  list0: List;
+  list0: StagedList;
   list0Camp: List;
-  list1: List;
+  list1: StagedList;
   list1Camp: List;
   labCapacity: Label;
   noAnythingBox: Node;
@@ -65,6 +66,19 @@ export interface HeroScreenHost {
 export const TAB_FUNCS: Readonly<Record<number, number>> = { 2: FunctionId.TOTEM, 3: FunctionId.JIBAN, 4: FunctionId.FORMATION };
 const TAB_COUNT = 5;
 const LINE_HEIGHT = 753;
+/** The lists' staged entrance: frames per cell, before the first cell, between cells. */
+const ENTRANCE = { total: 15, firstDelay: 5, delayStep: 1 } as const;
+
+/** A list that may play the staged entrance (the layout's list class decides). */
+type StagedList = List & Partial<Pick<EffectShowList2, 'showEffect' | 'hideEffect' | 'resetShow'>>;
+
+/** Plays a list's staged scale entrance afresh over the records it is given. */
+function showStaged(list: StagedList, records: unknown[]): void {
+  list.resetShow?.();
+  list.showEffect?.(null, null, ENTRANCE.total, ENTRANCE.firstDelay, ENTRANCE.delayStep, 'scale');
+  list.array = records;
+  list.scrollTo(0);
+}
 const OWNED_CAMPS = [0, 1, 2, 3, 4, 5];
 const TJ_CAMPS = [1, 2, 3, 4, 5];
 const DEPUTY_TAB = 4;
@@ -142,6 +156,13 @@ export class HeroListScreen {
     }
   }
 
+  /** Closing ends the lists' entrances. */
+  afterClose(): void {
+    const v = this.view as HeroView | null;
+    v?.list0.hideEffect?.();
+    v?.list1.hideEffect?.();
+  }
+
   /** Highlights the bottom bar's hero entry and rebuilds the remembered tab. */
   afterOpen(): void {
     const v = this.view as HeroView;
@@ -202,8 +223,7 @@ export class HeroListScreen {
     const v = this.view;
     if (!v || !this.host.isOpen) return;
     const list = this.ownedList(this.ownedCamp);
-    v.list0.array = list;
-    v.list0.scrollTo(0);
+    showStaged(v.list0, list);
     v.noAnythingBox.visible = list.length === 0;
     this.freshCapacity();
   }
@@ -250,8 +270,7 @@ export class HeroListScreen {
       .filter((e) => e.baseTpl.camp === camp)
       .sort((a, b) => Number(a.baseTpl.star ?? 0) - Number(b.baseTpl.star ?? 0) || a.tid - b.tid);
     this.tjShown = list;
-    v.list1.array = list;
-    v.list1.scrollTo(0);
+    showStaged(v.list1, list);
   }
 
   /** A deputy asks to go to its master's fetter tab; any other hero opens its detail within the chosen camp. */

@@ -313,6 +313,11 @@ export class HeroMan extends BaseMan {
     this.screen.afterOpen();
   }
 
+  override afterClose(): void {
+    this.screen.afterClose();
+    go(route(BOND_PAGE, 'closed'), this);
+  }
+
   override onClick(event: Event): void {
     this.screen.onClick(event.target);
   }

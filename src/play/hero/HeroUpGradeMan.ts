@@ -87,7 +87,7 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
     const gold = Number(GameData.getIns().master.wallet.m0 ?? 0);
     const stones = GameData.getIns().bag.prop.getNum(GRADE_STONE);
     const cost = (label: Label, own: number, need: number) => {
-      label.text = `${TextUtil.longNum2Chinese(own)}/${TextUtil.longNum2Chinese(need)}`;
+      label.text = `${TextUtil.num2Str(own)}/${TextUtil.num2Str(need)}`;
       label.color = own >= need ? ENOUGH : ColorDef.NORMAL_RED;
     };
     cost(v.labCostM0, gold, Number(next?.costM0 ?? 0));

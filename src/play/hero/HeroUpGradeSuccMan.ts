@@ -56,7 +56,14 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
     const maxGrade = Number(hero.baseTpl?.maxGrade ?? 0);
     v.listMaxGrade.array = new Array(maxGrade).fill(0);
     // The marks drawn are the template's grades; a grade past them is drawn as the last.
-    v.listGrade.array = new Array(Math.max(0, Math.min(newGrade, maxGrade))).fill(0);
+    const filled = Math.max(0, Math.min(newGrade, maxGrade));
+    v.listGrade.array = new Array(filled).fill(0);
+    // The frames stand centred in the popup, the filled marks over them from their left edge.
+    const across = (list: List, n: number) => (n > 0 ? n * list.cellWidth + (n - 1) * list.spaceX : 0);
+    v.listMaxGrade.width = across(v.listMaxGrade, maxGrade);
+    v.listMaxGrade.x = (v.width - v.listMaxGrade.width) / 2;
+    v.listGrade.width = across(v.listGrade, filled);
+    v.listGrade.x = v.listMaxGrade.x;
     const proto = hero.baseTpl?.protoId;
     const grades = proto === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO_GRADE, proto);
     v.labOldLv.text = String(grades?.[oldGrade]?.maxLevel ?? 0);

@@ -23,6 +23,7 @@ import { equipOnAllChoice, levelCap, levelPlan, MAIN_ATTRS } from './heroScreenR
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { finalRow, type SlotData } from './slotGrids.ts';
+import { isCanUpGrade } from '../bag/index.ts';
 
 /** The parts of tab 0. */
 export interface LevelView extends Node {
@@ -176,7 +177,11 @@ export class LevelTab {
       const slotBetter = HeroUtil.canEquipBetter(hero, slot);
       better ||= slotBetter;
       const dot = ctn.getChildByName('imgDot');
-      if (dot) dot.visible = slotBetter;
+      if (dot) {
+        // A worn piece that can grade up lights the slot too; the dot stays over the icon.
+        dot.visible = slotBetter || isCanUpGrade(piece);
+        ctn.setChildIndex(dot, ctn.numChildren - 1);
+      }
     }
     v.btnOnAll.visible = better;
     v.btnOffAll.visible = !better;

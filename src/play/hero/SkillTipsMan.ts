@@ -141,6 +141,14 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
     man.openUI();
   }
 
+  override initUI(): void {
+    // The description is bold, wraps at its width and keeps 5 px between its lines.
+    const desc = this.view.labDesc;
+    desc.bold = true;
+    desc.wordWrap = true;
+    desc.leading = 5;
+  }
+
   override afterOpen(): void {
     const entry = this.entry;
     if (!entry) return;

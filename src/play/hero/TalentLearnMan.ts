@@ -8,6 +8,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -26,18 +27,34 @@ interface TalentLearnView extends Node {
   boxCtn: Node;
   labName: Label;
   labDesc: HtmlText;
+  lanPanel?: Panel;
   listCost: List;
 }
 
-/** A talent's skill grid, name and styled description into a box of the talent dialogs. */
-export function drawTalent(box: { boxCtn: Node; labName: Label; labDesc: HtmlText }, tpl: { id: number } | null | undefined): void {
+/** What a talent is drawn into: the grid box, the name, and the description in its scrolling panel. */
+export interface TalentParts {
+  boxCtn: Node;
+  labName: Label;
+  labDesc: HtmlText;
+  panel?: Panel | null;
+}
+
+/**
+ * A talent's skill grid, name and styled description into a box of the talent dialogs; the description
+ * is as high as its text, so its panel scrolls over all of it, and the panel starts at its top.
+ */
+export function drawTalent(box: TalentParts, tpl: { id: number } | null | undefined): void {
   GridFactory.removeGrid(box.boxCtn);
   if (!tpl) return;
   GridFactory.addSkillGrid(skillInfo(tpl.id), box.boxCtn).mouseEnabled = false;
   const skill = TplMan.getTplInfo(TplKey.SKILL, tpl.id);
   box.labName.text = String(skill?.name ?? '');
   box.labDesc.innerHTML = TextUtil.str2Html(String(skill?.desc ?? ''), 2468, 24, '398f00', false);
+  box.labDesc.height = box.labDesc.contentHeight;
+  box.panel?.scrollTo(0, 0);
 }
+
+const partsOf = (v: TalentLearnView): TalentParts => ({ boxCtn: v.boxCtn, labName: v.labName, labDesc: v.labDesc });
 
 export class TalentLearnMan extends BaseMan<TalentLearnView> {
   private pos = 0;
@@ -80,7 +97,7 @@ export class TalentLearnMan extends BaseMan<TalentLearnView> {
     if (index < 0) return;
     const entry = this.selected;
     const v = this.view;
-    drawTalent(v, entry?.tpl);
+    drawTalent({ ...partsOf(v), panel: v.lanPanel }, entry?.tpl);
     v.listCost.array = String(entry?.tpl.learnCost ?? '').split('#').filter((c) => c !== '' && c !== '0');
   }
 

@@ -9,6 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -16,7 +17,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { drawTalent } from './TalentLearnMan.ts';
+import { drawTalent, type TalentParts } from './TalentLearnMan.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface TalentBox extends Node {
@@ -38,18 +39,21 @@ interface TalentUpView extends Node {
 
 const FORGET_ASK = 20356;
 
-/** The parts of a talent box found by name. */
-function parts(box: Node): { boxCtn: Node; labName: Label; labDesc: HtmlText } {
+/** The parts of a talent box found by name; the description stands in the box's panel. */
+function parts(box: Node): TalentParts {
   return {
     boxCtn: box.getChildByName('boxCtn') as Node,
     labName: box.getChildByName('labName') as Label,
-    labDesc: box.getChildByName('labDesc') as HtmlText,
+    labDesc: box.getChildByName('labDesc', true) as HtmlText,
+    panel: box.getChildByName('panelDesc') as Panel | null,
   };
 }
 
 export class TalentUpMan extends BaseMan<TalentUpView> {
   private heroIdHex = '';
   private talent: TalentRecord | null = null;
+  /** Where the layout puts the forget button beside the upgrade. */
+  private forgetX: number | null = null;
 
   constructor() {
     super('TalentUp');
@@ -74,6 +78,9 @@ export class TalentUpMan extends BaseMan<TalentUpView> {
     v.boxUp.visible = !top;
     v.btnUp.visible = !top;
     v.labMax.visible = top;
+    // Alone at the highest level, the forget button stands in the middle.
+    this.forgetX ??= v.btnForget.x;
+    v.btnForget.x = top ? (v.width - v.btnForget.width) / 2 : this.forgetX;
     const next = !top && row.nextId ? TplMan.getTplInfo(TplKey.HERO_TALENT, row.nextId) : undefined;
     drawTalent(parts(v.boxNext), next);
     v.listCost.array = String(next?.learnCost ?? '').split('#').filter((c) => c !== '' && c !== '0');

@@ -468,7 +468,7 @@ describe('the detail tabs', () => {
     ]);
   });
   const dv = () => HeroDetailMan.getIns().uiView as Node;
-  const inSlot = (slot: string, name: string) => part(dv(), slot).getChildByName(name) as Node;
+  const inSlot = (slot: string, name: string) => part(dv(), slot).getChildByName(name, true) as Node;
   const shownIn = (slot: string, names: string[]) => names.map((n) => inSlot(slot, n).visible);
 
   it.each([

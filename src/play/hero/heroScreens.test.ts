@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
@@ -26,6 +26,16 @@ import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { MingGeMan } from '../mingGe/index.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { HeroGrid } from '../common/grid/HeroGrid.ts';
+import { JibanData } from './JibanData.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -80,7 +90,7 @@ beforeEach(() => {
     ['GLOBAL', ['ID', '参数'], [[30001, 30], [30002, '10#20#50'], [30003, 0], [310, 100], [311, 50], [390, 5], [391, 5]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [20207, '升级{s}'], [10386, '进阶'], [20209, '请选择{s}'], [20301, '{d}星时技能提升'], [10553, '技能已满级'], [20302, '{d}阶开启'],
-      [20211, '花费{d}{s}扩充{d}个'], [20356, '遗忘需{s}，返还{s}'],
+      [20211, '花费{d}{s}扩充{d}个'], [20356, '遗忘需{s}，返还{s}'], [20205, '英雄{d}星开启'],
     ]],
   );
   new HeroMan();
@@ -91,7 +101,10 @@ beforeEach(() => {
   GameData.getIns().master.wallet.heroExp = 1000;
   w.clear();
 });
-afterEach(() => tearDownWorld());
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownWorld();
+});
 
 const detail = () => HeroDetailMan.getIns();
 const dv = () => detail().view;
@@ -128,6 +141,20 @@ describe('the hero screen', () => {
   });
   const view = () => man.uiView as unknown as { list0: { array: HeroData[] }; list0Camp: { selectedIndex: number }; labCapacity: Label };
   const shown = () => view().list0.array.map((h) => h.idHex);
+
+  it('the owned and handbook lists enter cell by cell from smaller, every rebuild again, and closing ends it at full size', () => {
+    const list = () => (man.uiView as unknown as { list0: { cells: Node[] } }).list0;
+    const first = () => list().cells[0]!;
+    expect(first().scaleX).toBeLessThan(1);
+    w.clock.advance(2000);
+    expect(first().scaleX).toBe(1);
+    (man.uiView as unknown as { list0Camp: { selectedIndex: number } }).list0Camp.selectedIndex = 1;
+    expect(first().scaleX).toBeLessThan(1);
+    man.closeUI();
+    expect(list().cells.slice(0, 3).map((c) => c.scaleX)).toEqual([1, 1, 1]);
+    man.openByType(1);
+    expect((man.uiView as unknown as { list1: { cells: Node[] } }).list1.cells[0]!.scaleX).toBeLessThan(1);
+  });
 
   it('lists every hero line-up first, then by star, level, camp; the capacity counts all heroes while a camp is shown', () => {
     expect([man.isTypeOpen(0), shown()]).toEqual([true, ['d', 'b', 'a', 'f', 'e', 'c']]);
@@ -184,6 +211,49 @@ describe('the detail screen', () => {
     expect([succ.listGrade.array.length, succ.listMaxGrade.array.length]).toEqual([Number(hero('b').baseTpl?.maxGrade), Number(hero('b').baseTpl?.maxGrade)]);
   });
 
+  it('the arrows of the stand-in layout page the list when tapped', () => {
+    detail().openByHero('b');
+    click((dv() as unknown as Record<string, Node>).img0Next!);
+    expect(detail().shownId).toBe('a');
+    detail().view.tabDetail.selectedIndex = 2;
+    click((dv() as unknown as Record<string, Node>).img2Prev!);
+    expect(detail().shownId).toBe('b');
+  });
+
+  it.each([
+    ['a look the skin table knows', 7001, 'common/pfbj7.png', 'v_look'],
+    ['a look without a background', 7002, 'img/herocut/bg_1.png', 'v_jian'],
+    ['no look', 0, 'img/herocut/bg_1.png', 'v_jian'],
+  ])('%s: the figure wears it on "98.94", on its background, and speaks its voice', (_n, skin, bg, voice) => {
+    tables(['SKIN', ['ID', '名称', '英雄原型ID', '皮肤背景', '台词'], [[7001, '青衫', 20, '7', 'v_look'], [7002, '白衣', 20, '', '']]]);
+    Object.assign(hero('a').baseTpl!, { sound: 'v_jian', model: 'm20' });
+    detail().openByHero('a');
+    feed('98.94', { heroIdHex: 'a', skin });
+    const role = dv().boxModel.children.find((c) => 'changeSkin' in c) as unknown as { skin: string };
+    expect([role.skin, dv().imgBg.skin]).toEqual([skin ? `${skin}/${skin}_ui` : 'm20/m20_ui', bg]);
+    const played = vi.spyOn(SoundMan, 'playUIVoice').mockImplementation(() => undefined);
+    click(dv().btnSound);
+    expect(played.mock.calls).toEqual([[voice]]);
+  });
+
+  it("a ten-star hero's aura is its own camp's in any look", () => {
+    Object.assign(hero('a').baseTpl!, { model: '20', star: 10 });
+    tables(['SKIN', ['ID', '名称', '英雄原型ID', '皮肤背景', '台词'], [[7001, '青衫', 20, '7', 'v_look']]]);
+    feed('98.94', { heroIdHex: 'a', skin: 7001 });
+    const auras = dv().boxModel.children.flatMap((c) => c.children).map((c) => (c as unknown as { skin?: string }).skin).filter((s) => String(s).startsWith('Herorace'));
+    expect(auras).toEqual(['Herorace/herorace_2']);
+  });
+
+  it('the bond button shows only while bonds are open', () => {
+    vi.spyOn(JibanData, 'existJB').mockReturnValue(true);
+    w.gate!.allOpen = false;
+    detail().openByHero('b');
+    expect(dv().btnJB.visible).toBe(false);
+    w.gate!.open.add(63000);
+    detail().openByHero('a');
+    expect(dv().btnJB.visible).toBe(true);
+  });
+
   it('opening within a camp pages that camp only; an id not listed shows the first', () => {
     detail().openByHero('a', 1);
     expect([detail().heroList.map((h) => h.idHex), detail().shownId]).toEqual([['e', 'c', 'd'], 'e']);
@@ -226,6 +296,17 @@ describe('the detail screen', () => {
   });
 
   it.each([
+    ['a wallet that covers the grade', 1000, 5, ['1000/500', '5/5'], ['#683f12', '#683f12']],
+    ['a wallet short of both', 499, 4, ['499/500', '4/5'], ['#db1b0d', '#db1b0d']],
+  ])('the grade-up popup counts %s in figures, owned over needed', (_n, gold, stones, texts, colours) => {
+    GameData.getIns().master.wallet.m0 = gold;
+    GameData.getIns().bag.prop.init([{ _idHex: 's1', tid: 100001, num: stones, type: 1 }]);
+    HeroUpGradeMan.getIns().show(hero('a'));
+    const v = HeroUpGradeMan.getIns().view;
+    expect([[v.labCostM0.text, v.labCostItem.text], [v.labCostM0.color, v.labCostItem.color]]).toEqual([texts, colours]);
+  });
+
+  it.each([
     ['below the cap', 20, '英雄在封神台，无法升级'],
     ['at the cap', 40, '英雄在封神台，无法进阶'],
   ])('a hero on the sharing platform %s is told why and nothing is sent', (_n, level, notice) => {
@@ -243,6 +324,13 @@ describe('the detail screen', () => {
       ['10000.21', { type: 1, idHex: 'a', lock: true }],
       ['10000.21', { type: 1, idHex: 'a', lock: false }],
     ]);
+  });
+
+  it('the success popup centres the grade frames and lays the filled marks over them from their left edge', () => {
+    feed('5.1', { _idHex: 'b', grade: 2 });
+    const v = HeroUpGradeSuccMan.getIns().view;
+    // Three frames of 30 px, 2 px apart, in a popup 600 px wide; two marks filled.
+    expect([v.listMaxGrade.width, v.listMaxGrade.x, v.listGrade.width, v.listGrade.x]).toEqual([94, 253, 62, 253]);
   });
 
   it('a grade rise opens its success popup with the screen closed; a hero gone opens nothing', () => {
@@ -366,6 +454,12 @@ describe('popups', () => {
     expect([21, 1, 22, 23].map((id) => skillLevelText(a, id))).toEqual(['6星时技能提升', '技能已满级', '2阶开启', '3阶开启']);
   });
 
+  it("a tip's description is bold, wraps at its width and keeps 5 px between lines", () => {
+    SkillTipsMan.show({ tid: 21 } as never);
+    const d = SkillTipsMan.getIns().view.labDesc;
+    expect([d.bold, d.wordWrap, d.leading]).toEqual([true, true, 5]);
+  });
+
   it('a tip from a skill label has no level block; one from a hero skill has', () => {
     const cell = new SkillLabelCell();
     cell.dataSource = 21;
@@ -438,6 +532,54 @@ describe('talents', () => {
       ['19.5', { heroIdHex: 'b', talentIdHex: 't1' }],
       ['19.3', { heroIdHex: 'b', talentIdHex: 't1' }],
     ]);
+  });
+
+  it("a slot shown for another hero keeps nothing of the last: no level beside the add mark, no lock text under an open slot", () => {
+    feed('19.8', { heroIdHex: 'a', item: { _idHex: 't2', tid: 24, pos: 1 } });
+    detail().openByHeroWithTab('a', 2);
+    const slot = (dv() as unknown as Record<string, Node & { dataSource: unknown }>).box2Talent1!;
+    const seen = (name: string) => {
+      for (let n: Node | null = slot.getChildByName(name, true); n && n !== slot; n = n.parent) if (!n.visible) return false;
+      return true;
+    };
+    const lab = (name: string) => (slot.getChildByName(name, true) as Label).text;
+    expect([seen('labLv'), lab('labLv'), seen('imgAdd')]).toEqual([true, '2', false]);
+    slot.dataSource = { pos: 1, heroData: hero('b'), limitStar: 0 };
+    expect([seen('labLv'), seen('imgAdd'), seen('labName')]).toEqual([false, true, false]);
+    slot.dataSource = { pos: 1, heroData: hero('b'), limitStar: 6 };
+    expect([seen('nameTxt'), lab('nameTxt'), seen('imgSUO')]).toEqual([true, '英雄6星开启', true]);
+    slot.dataSource = { pos: 1, heroData: hero('b'), limitStar: 0 };
+    expect([seen('nameTxt'), seen('imgSUO'), seen('imgAdd')]).toEqual([false, false, true]);
+  });
+
+  it('at the highest level the forget button stands alone in the middle, and goes back beside the upgrade below it', () => {
+    feed('19.8', { heroIdHex: 'a', item: { _idHex: 't2', tid: 24, pos: 1 } });
+    const up = TalentUpMan.getIns();
+    const beside = () => up.view.btnForget.x;
+    up.show(0, hero('b'));
+    const layoutX = beside();
+    up.show(1, hero('a'));
+    expect([up.view.btnUp.visible, up.view.labMax.visible, beside()]).toEqual([false, true, (up.view.width - up.view.btnForget.width) / 2]);
+    up.show(0, hero('b'));
+    expect([up.view.btnUp.visible, beside()]).toEqual([true, layoutX]);
+  });
+
+  it('a long description is as high as its text, in its panel scrolled back to the top', () => {
+    const long = Array.from({ length: 30 }, (_, i) => `第${i}行：攻击提升`).join('<br>');
+    for (const id of [21, 22, 24]) Object.assign(TplMan.getTplInfo(TplKey.SKILL, id)!, { desc: long });
+    const up = TalentUpMan.getIns();
+    up.show(0, hero('b'));
+    const panel = up.view.boxCur.getChildByName('panelDesc') as Panel;
+    const desc = panel.getChildByName('labDesc') as HtmlText;
+    panel.scrollTo(0, 400);
+    up.show(0, hero('b'));
+    expect([desc.height > 140, desc.height, panel.scrollY]).toEqual([true, desc.contentHeight, 0]);
+    const learn = TalentLearnMan.getIns();
+    learn.show(1, hero('b'));
+    const lanPanel = (learn.view as unknown as { lanPanel: Panel }).lanPanel;
+    lanPanel.scrollTo(0, 400);
+    learn.view.listSkill.selectedIndex = 1;
+    expect([learn.view.labDesc.height > 150, learn.view.labDesc.height, lanPanel.scrollY]).toEqual([true, learn.view.labDesc.contentHeight, 0]);
   });
 
   it('an empty slot opens nothing to upgrade, and nothing opens without a hero', () => {
@@ -581,5 +723,128 @@ describe('the material chooser', () => {
     click(mat().view.btnSelect);
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
   });
+
+  it("a locked hero's icon is drawn locked beside its lock mark; a free one's is not", () => {
+    mat().show([{ heroData: hero('f'), selected: false }, { heroData: hero('c'), selected: false }], 999030, 1, () => undefined);
+    const drawn = mat().view.listCell.cells.slice(0, 2).map((cell) => {
+      const grid = cell.getChildByName('boxCtn')!.children.find((c) => c instanceof HeroGrid) as unknown as { icon: Node | null };
+      return [grid.icon?.gray, cell.getChildByName('imgLock')!.visible];
+    });
+    // Free entries come first.
+    expect(drawn).toEqual([[false, false], [true, true]]);
+  });
 });
 
+
+describe("the detail screen's repaints", () => {
+  // Hero a wears a sword and one destiny stone; two fairy slots and two destiny slots open at 5 stars.
+  // The tables below stand in for the file's own, so the heroes keep the rows they were given already.
+  beforeEach(() => {
+    tables(
+      ['EQUIP', ['装备ID', '名称', '部位', '品质'], [[31, '精铁剑', 1, 3]]],
+      ['FAIRY_POSTION', ['栏位ID', '仙器类型', '开启星级', '开启英雄等级'], [[1, 1, 5, 1], [2, 1, 5, 25]]],
+      ['MING_GE_POSITION', ['ID', '主角等级', '英雄星级', '命格类型', '原型ID'], [[1, 30, 5, 1, '20'], [2, 30, 5, 1, '20']]],
+      ['MING_GE', ['ID', '名称', '品质', '类型', '原型ID'], [[601, '甲', 3, 1, 20]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20197, '{d}级开启'], [20196, '{d}星开启'], [20205, '英雄{d}星开启']]],
+    );
+    new MingGeMan();
+    GameData.getIns().master.level = 30;
+    feed('5.12', { heroIdHex: 'a', equipMap: { 1: { _idHex: 'w', tid: 31, num: 1, campMark: 2 } } });
+    feed('5.102', { heroIdHex: 'a', pos: 1, birthChart: { _idHex: 'm1', tid: 601, num: 1, level: 1 } });
+    detail().openByHero('a');
+    w.clear();
+  });
+  const part = <T extends Node = Node>(name: string) => (dv() as unknown as Record<string, T>)[name]!;
+  type Slot = Node & { dataSource: unknown };
+  const slotGrid = (name: string, box = 'boxCtn') => part(name).getChildByName(box)?.children.find((c) => 'info' in c) as { info: Record<string, unknown> } | undefined;
+
+  /** Clears what each repaint writes, so a part that repaints shows it again. */
+  function staleAll(): void {
+    dv().lab0CP.text = '';
+    for (const name of ['boxRune1', 'boxFairy1', 'boxFairy2', 'boxMG1', 'boxMG2', 'box4Fetter1', 'box2Talent0']) part<Slot>(name).dataSource = null;
+    GridFactory.removeGrid(part('imgEquip1').getChildByName('boxIcon')!);
+    (part<Label>('collectHeroName')).text = '';
+    dv().imgBg.skin = '';
+  }
+  /** Which parts were repainted since `staleAll`. */
+  function repainted(): string[] {
+    const out: string[] = [];
+    if (dv().lab0CP.text) out.push('attr');
+    if (slotGrid('imgEquip1', 'boxIcon')) out.push('equip');
+    for (const [name, what] of [['boxRune1', 'rune'], ['boxFairy1', 'fairy1'], ['boxFairy2', 'fairy2'], ['boxMG1', 'mg1'], ['boxMG2', 'mg2'], ['box4Fetter1', 'fetter'], ['box2Talent0', 'talent']]) {
+      if (part<Slot>(name).dataSource) out.push(what);
+    }
+    if (part<Label>('collectHeroName').text) out.push('collect');
+    if (dv().imgBg.skin) out.push('model');
+    return out;
+  }
+
+  it.each([
+    [CmdName.HERO_BASE_CHANGE, 'a', ['attr', 'rune', 'fairy1', 'fairy2', 'mg1', 'mg2', 'fetter', 'collect']],
+    ...[CmdName.HERO_EQUIP_REFINE, CmdName.HERO_EQUIP_RECAST, CmdName.HERO_EQUIP_MARK, CmdName.HERO_EQUIP_ENCHANT, CmdName.HERO_EQUIP_ENCHANT_SAVE, CmdName.HERO_EQUIP_ENCHANT_CANCEL].map(
+      (name) => [name, { idHex: 'a', pos: 1 }, ['attr', 'equip']] as const,
+    ),
+    [CmdName.ITEM_CHANGE_NUM, { type: 3 }, ['attr', 'talent', 'collect']],
+    [CmdName.ITEM_CHANGE_NUM, { type: 6 }, ['attr', 'mg1', 'mg2', 'talent', 'collect']],
+    [CmdName.RUNE_REFORGE, { idHex: 'r', heroIdHex: 'a', pos: 1 }, ['attr']],
+    [CmdName.LEVEL_CHANGE, 31, ['fairy1', 'fairy2', 'mg1', 'mg2']],
+    [CmdName.HERO_MING_GE_ON, { idHex: 'a', pos: 2 }, ['attr', 'mg2']],
+    [CmdName.HERO_MING_GE_OFF, { idHex: 'a', pos: 2 }, ['attr', 'mg2']],
+    [CmdName.HERO_MING_GE_GRADE, { idHex: 'a', pos: 1 }, ['attr', 'mg1']],
+    [CmdName.HERO_MING_GE_OFF_ALL, { idHex: 'a' }, ['attr', 'mg1', 'mg2']],
+    [CmdName.MING_GE_LEVEL_EXP_CHANGE, { idHex: 'm1', heroIdHex: 'a', pos: 1 }, ['attr', 'mg1']],
+    [CmdName.MING_GE_EXCHANGE_OK, { idHex: 'm1', heroIdHex: 'a', pos: 1 }, ['attr', 'mg1']],
+    [CmdName.MING_GE_RANDOM_ATTR_SAVE, { idHex: 'm1', heroIdHex: 'a', pos: 1 }, ['attr']],
+    [CmdName.HERO_SKIN_CHANGE, { idHex: 'a' }, ['model']],
+    [CmdName.HERO_FAIRY_ON, { idHex: 'a', pos: 2 }, ['attr', 'fairy2']],
+    [CmdName.HERO_FETTER_OFF, { idHex: 'a', pos: 1 }, ['attr', 'fetter']],
+  ] as [string, unknown, string[]][])('%s %j repaints %j', (name, payload, parts) => {
+    staleAll();
+    LogicModule.exeCmd(name as never, payload as never);
+    expect(repainted().sort()).toEqual([...parts].sort());
+  });
+
+  it.each([
+    [CmdName.HERO_EQUIP_MARK, { idHex: 'b', pos: 1 }],
+    [CmdName.MING_GE_LEVEL_EXP_CHANGE, { idHex: 'm9', heroIdHex: 'b', pos: 1 }],
+    [CmdName.MING_GE_EXCHANGE_OK, { idHex: 'm9', pos: 1 }],
+    [CmdName.HERO_SKIN_CHANGE, { idHex: 'b' }],
+  ] as [string, unknown][])('%s for another hero or the bag repaints nothing', (name, payload) => {
+    staleAll();
+    LogicModule.exeCmd(name as never, payload as never);
+    expect(repainted()).toEqual([]);
+  });
+
+  it('a camp mark, a destiny level and a player level reach the slots from their replies', () => {
+    feed('12.42', { result: 0, heroIdHex: 'a', pos: 1, equip: { _idHex: 'w', tid: 31, num: 1, campMark: 4 } });
+    expect(slotGrid('imgEquip1', 'boxIcon')?.info.campMark).toBe(4);
+    feed('5.106', { heroIdHex: 'a', pos: 1, level: 7, exp: 0 });
+    expect(slotGrid('boxMG1', 'boxIcon')?.info.level).toBe(7);
+    // Fairy slot 2 opens at hero level 25; hero a is level 20 and levels up to 25.
+    const lock = () => part('boxFairy2').getChildByName('labLock') as Label;
+    expect(lock().text).toBe('25级开启');
+    feed('5.1', { _idHex: 'a', level: 25 });
+    expect(lock().visible).toBe(false);
+  });
+
+  it('a worn piece that can grade up lights its slot, over the icon', () => {
+    tables(['EQUIP', ['装备ID', '名称', '部位', '品质'], [[31, '精铁剑', 1, 3]]], ['EQUIP_GRADE', ['id', '装备id', '进阶等级', '进阶消耗', '进阶属性', '种族属性'], [[1, 31, 1, '3:100009:1', '3:600', '3:80']]]);
+    const dot = () => part('imgEquip1').getChildByName('imgDot')!;
+    feed('5.12', { heroIdHex: 'a', equipMap: { 1: { _idHex: 'w', tid: 31, num: 1, grade: 0 } } });
+    expect(dot().visible).toBe(false);
+    GameData.getIns().bag.prop.init([{ _idHex: 'p9', tid: 100009, num: 1, type: 3 }]);
+    detail().level.freshEquip();
+    const slot = part('imgEquip1');
+    expect([dot().visible, slot.getChildIndex(dot())]).toEqual([true, slot.numChildren - 1]);
+  });
+
+  it('a collection level-up shows its items as a reward with the screen closed too, and an empty one shows none', () => {
+    const shown: unknown[] = [];
+    provideService('comRwdMan', { openRewardUi: (r: unknown) => shown.push(r) } as never);
+    detail().closeUI();
+    const item = { _idHex: 'k1', tid: 1, num: 1 };
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_LEVEL_UP, { idHex: 'b', posList: [1], collectList: [item as never] });
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_LEVEL_UP, { idHex: 'b', posList: [], collectList: [] });
+    expect(shown).toEqual([{ items: [item] }]);
+  });
+});

@@ -11,6 +11,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -194,9 +195,10 @@ const TALENT_LOCK = 20205;
 
 /**
  * A talent slot: the talent's skill icon with its level and name, the add mark while open and empty, the
- * lock with the star it needs. Only its icon box takes the click, without a sound.
+ * lock with the star it needs. The level stands on its badge and the lock's text on the lock, so hiding
+ * either hides its text with it. Only its icon box takes the click, without a sound.
  */
-export class TalentGrid extends FeatureCell<TalentSlotData> {
+export class TalentGrid extends DeepCell<TalentSlotData> {
   private bound = false;
 
   private open(d: TalentSlotData): boolean {

@@ -101,6 +101,11 @@ export class HeroJibanPage extends HeroPage<JibanPageView> {
     }
   }
 
+  /** The hero screen closed: an entrance still running ends at once. */
+  closed(host: PageHost): void {
+    (host.uiView as JibanPageView | null)?.listJB?.hideEffect?.();
+  }
+
   reset(host: PageHost): void {
     if (!this.attach(host)) return;
     // Each selection plays the entrance afresh; the rebuilds of dot checks keep the one already played.

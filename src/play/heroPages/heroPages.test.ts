@@ -173,6 +173,16 @@ describe('the bond list', () => {
   });
 });
 
+describe('the bond list on close', () => {
+  it('closing the hero screen during the entrance shows every bond group at full size', () => {
+    man.openByType(3);
+    const list = (man.uiView as unknown as { listJB: List }).listJB;
+    expect(list.getCell(0)!.scaleX).toBeLessThan(1);
+    man.closeUI();
+    expect(list.cells.map((c) => c.scaleX).every((x) => x === 1)).toBe(true);
+  });
+});
+
 describe('the handbook detail and the formation tab', () => {
   it('one element disables both arrows; a 5-star hero of a kind whose lowest row has 3 stars has no fairy box; an empty one tells so', () => {
     const d = HeroTJDetailMan.getIns();

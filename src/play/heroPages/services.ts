@@ -10,7 +10,7 @@ import type { HeroFormPage } from './HeroFormPage.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     HeroFormPage: { getIns(): Pick<HeroFormPage, 'reset' | 'refresh'> };
-    HeroJibanPage: { getIns(): Pick<HeroJibanPage, 'reset' | 'refresh'> };
+    HeroJibanPage: { getIns(): Pick<HeroJibanPage, 'reset' | 'refresh' | 'closed'> };
     HeroTotemPage: { getIns(): Pick<HeroTotemPage, 'reset' | 'refresh'> };
     HeroTJDetailMan: { getIns(): Pick<HeroTJDetailMan, 'openByHero'> };
     TotemGradeUpMan: { getIns(): Pick<TotemGradeUpMan, 'show'> };
