@@ -81,6 +81,9 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
     await waitText('云天河');
     // A rival's name with markup shows as text.
     await passes(async () => expect((await texts()).some((t) => t.includes('<i>紫萱</i>'))).toBe(true), WAIT_MS);
+    // The three best stand in the shared top cell, and the rows' places are the shared place cells: medals for the first three.
+    await waitShown('boxInfo0');
+    expect([await shown('name0'), await shown('tag')]).toEqual([true, true]);
     await shot(page(), 'destinyFB-rank');
     await tapPart('btnCloseRank');
     await waitShown('btnPray');

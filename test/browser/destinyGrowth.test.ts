@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { findPart, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until, waitCell } from './harness.ts';
+import { findPart, near, newRoleToCity, pageSuite, passes, pixel, serveClient, shot, SKIP, steps, until, waitCell } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -134,7 +134,12 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     await shot(page(), 'destiny-growth-shop');
     await tap('btnBuy');
     const icon = await waitPart('propIcon');
-    await shot(page(), 'destiny-growth-buy');
+    const img = await shot(page(), 'destiny-growth-buy');
+    // The total shows the currency's icon as the unit price does; below it lies the dialog's plain paper.
+    const unit = await waitPart('propMoneyIcon');
+    const total = await waitPart('buyPriceIcon');
+    expect(near(pixel(img, total.x, total.y), pixel(img, unit.x, unit.y))).toBe(true);
+    expect(near(pixel(img, total.x, total.y), pixel(img, total.x, total.y + 60))).toBe(false);
     await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y });
     expect(await request('5.111')).toEqual({ tid: 2772, num: 1 });
     await tapAt(CLOSE);

@@ -19,6 +19,9 @@ const BAG = { x: 270, y: 1272 };
 const BAG_CLOSE = { x: 702, y: 252 };
 const bagTab = (i: number) => ({ x: 78, y: 300 + i * 141 + 65 });
 const cell = (i: number) => ({ x: 230 + (i % 4) * 140, y: 370 + Math.floor(i / 4) * 146 });
+// The reforge layout's distance from the lucky item to the reforge button, and the discount row between them.
+const LAYOUT_LUCKY_TO_REFORGE = 239;
+const DISCOUNT_ROW = 50;
 // A point left of every popup, on no button of the bag or the city: a tap there falls on a dimmed shield.
 const DIM = { x: 3, y: 1190 };
 
@@ -27,7 +30,7 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'forge', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { isOpen, press, pressPart, shown, tapPartUntil, showsPart, shotPasses, still, waitPart } = steps(page);
+  const { isOpen, press, pressPart, shown, showsText, tapPartUntil, showsPart, shotPasses, still, waitGone, waitPart } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   /** Closes every popup above the bag by its dimmed shield. */
@@ -80,6 +83,8 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     expect(await showsPart('btnSave')).toBe(true);
     await pressPart('btnSave');
     await until('"12.103"', () => sent('12.103').length > 0, WAIT_MS);
+    // The saved set's skill shows in its panel after its lead text.
+    expect(await showsText('攻击时附加烈焰灼烧')).toBe(true);
     await shot(page(), 'forge-equip-enchant-saved');
     await closePopups();
   }, STEP_MS);
@@ -90,7 +95,18 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     await shot(page(), 'forge-rune-tab');
     expect(await openCellWith('btnReforge')).toBe(true);
     await shot(page(), 'forge-rune-detail');
+    // A decompose the player cancels leaves the detail open and sends nothing.
+    await pressPart('btnDecompose');
+    await pressPart('btnCancel');
+    await waitGone('btnCancel');
+    expect(await showsPart('btnDecompose')).toBe(true);
+    expect(sent('5.25')).toEqual([]);
     await pressPart('btnReforge');
+    await waitPart('linkSkillPreivew');
+    // No discount runs here: its row gives up its place, so the cost and the buttons sit right under the lucky item.
+    expect(await shown('labDiscount')).toBe(false);
+    const gap = (await waitPart('btnReforge')).y - (await waitPart('propMoneyBox')).y;
+    expect(gap).toBeLessThan(LAYOUT_LUCKY_TO_REFORGE - DISCOUNT_ROW);
     await shot(page(), 'forge-rune-reforge');
     await pressPart('btnReforge');
     await until('"5.26"', () => sent('5.26').length > 0, WAIT_MS);

@@ -15,7 +15,9 @@ import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
+import { launchFirefox } from '../../tools/browser/firefox.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
+import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
@@ -40,6 +42,11 @@ const CITY_AMBIENT = /^skeleton .*\/spine\/UI\/(niao|xianhe|huangshuye|dianji)\.
 /** What the fixtures lacked since `mark` (an earlier length of `server.lacking`), leaving out the city's ambience. */
 export function lackingSince(server: Pick<DevServer, 'lacking'>, mark = 0): string[] {
   return server.lacking.slice(mark).filter((l) => !CITY_AMBIENT.test(l));
+}
+
+/** The texts the renderer drew narrower than the kit laid them out (their ends cut), as its warnings name them. */
+export function drawnCut(consoleLines: readonly string[]): string[] {
+  return consoleLines.filter((l) => l.startsWith('text drawn narrower than laid out'));
 }
 
 /** Types `account` into the developer login form and presses its login button. */
@@ -504,6 +511,12 @@ export function steps(page: () => Page) {
 export interface Served<S> {
   server: S;
   url: string;
+  /**
+   * Settles once the server is ready to serve a page as fast as it can: the stand-ins' rule of the role's
+   * power, which brings the client's whole data layer, has loaded. The suite's setup waits for it (within its
+   * own bound, beside Chromium's launch), so that no walk's step times the stand-in's load.
+   */
+  settled?: Promise<void>;
 }
 
 /** The stand-ins' settings a browser test may choose; the data folder is always a temporary one. */
@@ -521,7 +534,7 @@ export async function serveClient(outDir: string, extra: ClientServeOptions = {}
     samples: MARKUP_SAMPLES,
     ...extra,
   });
-  return { server, url: `${server.url}?debug=1` };
+  return { server, url: `${server.url}?debug=1`, settled: rolePowerReady() };
 }
 
 /** Vite's static preview server over the built page, on a free loopback port; `url` is its root. */
@@ -547,6 +560,8 @@ export interface PageSuiteOptions<S> {
   setupMs: number;
   /** The page's pixel ratio: `WALK_DPR` unless the suite checks pictures at full size. */
   dpr?: number;
+  /** The browser that opens the page: Chromium unless the suite walks another engine. */
+  engine?: 'chromium' | 'firefox';
 }
 
 /** The live parts of a suite's page, filled in once its setup has run. */
@@ -564,7 +579,7 @@ export interface PageSuite<S> {
 
 /**
  * Registers the setup and teardown of a browser suite in the calling `describe`: build, serve, launch Chromium
- * at the test viewport in the Shanghai time zone, open the page; then close all and remove the build. The
+ * (or the engine the suite names) at the test viewport in the Shanghai time zone, open the page; then close all and remove the build. The
  * game client's page is built once for the whole run by the global setup and shared.
  */
 export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteOptions<S>): PageSuite<S> {
@@ -586,7 +601,8 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     }
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
-    browser = await launchChromium();
+    browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium());
+    await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: 'Asia/Shanghai' });
     const page = (suite.page = await context.newPage());

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { DevServer } from '../../tools/devserver/index.ts';
-import { at, cityShown, countIn, createRole, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart } from './harness.ts';
+import { at, cityShown, countIn, createRole, drawnCut, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -139,6 +139,8 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     await page().mouse.click(ACH_CLOSE.x, ACH_CLOSE.y);
     await shotPasses(page(), 'road-achievement-closed', (closed) => expect(nearAt(closed, 25, 700, [0x26, 0x20, 0x18])).toBe(false), WAIT_MS);
     expect(suite.errors).toEqual([]);
+    // Every text of the visit was drawn as wide as it was laid out.
+    expect(drawnCut(suite.consoleLines)).toEqual([]);
     expect(suite.server.missing).toEqual([]);
   }, STEP_MS);
 });

@@ -6,12 +6,24 @@ import type { Browser } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The full path of the Chromium to use, or undefined when the machine has none. */
-export function findChromium(): string | undefined {
-  const set = process.env.CHROMIUM_PATH;
+/** A browser program found by the setting `setting` (a path) or else by one of `names` on PATH. */
+export interface BrowserLookup {
+  setting: string;
+  names: readonly string[];
+  /** What its absence skips, as the reason begins ("browser tests skipped"). */
+  skips: string;
+  /** The browser's name in the reason. */
+  browser: string;
+}
+
+const CHROMIUM: BrowserLookup = { setting: 'CHROMIUM_PATH', names: NAMES, skips: 'browser tests skipped', browser: 'Chromium' };
+
+/** The full path of the browser to use, or undefined when the machine has none. */
+export function findBrowser(b: BrowserLookup): string | undefined {
+  const set = process.env[b.setting];
   if (set) return existsSync(set) ? set : undefined;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of b.names) {
       const p = join(dir, name);
       if (dir && existsSync(p)) return p;
     }
@@ -19,11 +31,21 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** Why what needs the browser is skipped on this machine, or undefined when it can run. */
+export function skipReason(b: BrowserLookup): string | undefined {
+  if (findBrowser(b)) return undefined;
+  const set = process.env[b.setting];
+  return set ? `${b.skips}: ${b.setting} names ${set}, which does not exist` : `${b.skips}: no ${b.browser} on PATH (${b.names.join(', ')}) and no ${b.setting} set`;
+}
+
+/** The full path of the Chromium to use, or undefined when the machine has none. */
+export function findChromium(): string | undefined {
+  return findBrowser(CHROMIUM);
+}
+
 /** Why browser tests are skipped on this machine, or undefined when they can run. */
 export function browserSkipReason(): string | undefined {
-  if (findChromium()) return undefined;
-  const set = process.env.CHROMIUM_PATH;
-  return set ? `browser tests skipped: CHROMIUM_PATH names ${set}, which does not exist` : `browser tests skipped: no Chromium on PATH (${NAMES.join(', ')}) and no CHROMIUM_PATH set`;
+  return skipReason(CHROMIUM);
 }
 
 /** Launches headless Chromium with the flags a closed network needs. */

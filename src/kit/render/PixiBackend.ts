@@ -31,6 +31,7 @@ import { NativeTextField } from './NativeTextField.ts';
 import { OpeningHold } from './OpeningHold.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
+import { measureTextOnPageCanvas } from './TextLayer.ts';
 import { TextureStore } from './TextureStore.ts';
 
 /** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
@@ -109,6 +110,7 @@ export class PixiBackend implements RenderBackend {
       preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
     });
     setTextMeasurer(CanvasTextMeasurer.forPage());
+    measureTextOnPageCanvas();
     return new PixiBackend(renderer, host, options.paced ?? true);
   }
 

@@ -1,9 +1,14 @@
 // Draws text that the kit has already laid out: each run (a label's line, an HTML run) is one PixiJS
 // text object at the place the kit computed, so line breaks and alignment are the kit's and never the
 // renderer's. Bitmap-font lines are drawn glyph by glyph from the font's pages, and underlines as lines.
+//
+// PixiJS draws a text into a texture as wide as it measures the text, so its measure must be the one the
+// kit laid the text out with: both measure on a page canvas (`measureTextOnPageCanvas`). A text object
+// narrower than its run would lose its last characters, and is named once in a warning.
 
-import { Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
 import type { Texture } from '../loader/Texture.ts';
+import { warn } from '../utils/errors.ts';
 import { safeFamily } from './CanvasTextMeasurer.ts';
 import { objectId } from './objectId.ts';
 import { hasPixels } from './pageRegion.ts';
@@ -14,6 +19,8 @@ export interface TextRun {
   text: string;
   x: number;
   y: number;
+  /** The width the kit laid the run out at, its letter spacing after every character included. */
+  width: number;
   /** Font size: the height of the kit's line box. */
   size: number;
   family: string;
@@ -56,6 +63,30 @@ export interface TextContent {
 
 const styles = new Map<string, TextStyle>();
 
+/**
+ * Makes PixiJS measure text on a page canvas, the kind it draws text on and the kit measures with. It
+ * measures on an offscreen canvas where there is one, and Firefox resolves a family that is not installed
+ * to another face there than on a page canvas: "黑体" measured its digits with one face and drew them with
+ * a wider one, so "16365" was drawn into a texture four digits wide.
+ */
+export function measureTextOnPageCanvas(): void {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 10;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  Object.defineProperty(CanvasTextMetrics, '_canvas', { configurable: true, get: () => canvas });
+  Object.defineProperty(CanvasTextMetrics, '_context', { configurable: true, get: () => context });
+}
+
+/**
+ * How far a text object may fall short of the kit's width for its run before it counts as cut, as a share
+ * of the font size: the renderer measures a run whole (with kerning), the kit character by character.
+ */
+const CUT_SHARE = 0.2;
+/** The texts already named as cut, so each is named once; past the first few the rest say nothing new. */
+const namedCut = new Set<string>();
+const MAX_NAMED_CUT = 20;
+
 function styleKey(r: TextRun): string {
   return `${r.family}|${r.size}|${r.bold ? 1 : 0}${r.italic ? 1 : 0}|${r.color}|${r.stroke},${r.strokeColor}|${r.letterSpacing}`;
 }
@@ -75,6 +106,15 @@ function styleOf(r: TextRun, key: string): TextStyle {
     styles.set(key, s);
   }
   return s;
+}
+
+/** Warns once of a run whose text object is narrower than the kit laid it out: its end would not be drawn. */
+function checkWhole(t: Text, r: TextRun): void {
+  const drawn = t.width - r.stroke;
+  const laidOut = r.width - r.letterSpacing;
+  if (drawn >= laidOut - Math.max(2, r.size * CUT_SHARE) || namedCut.has(r.text) || namedCut.size >= MAX_NAMED_CUT) return;
+  namedCut.add(r.text);
+  warn(`text drawn narrower than laid out, its end cut: "${r.text}" (${drawn.toFixed(1)} of ${laidOut.toFixed(1)})`);
 }
 
 /** A container of text objects, glyph sprites and underlines. */
@@ -131,6 +171,7 @@ export class TextLayer {
       }
       // The kit's line box is one font size high; the font's own box is centred on it.
       t.position.set(r.x - r.stroke / 2, r.y + (r.size - t.height) / 2);
+      checkWhole(t, r);
     });
     return changed;
   }

@@ -13,6 +13,9 @@ import { Services } from '../common/services.ts';
 import type { AdventureMan } from './AdventureMan.ts';
 import { nextRwdExLevel } from './advRules.ts';
 
+/** The text style of the extra reward's progress tip. */
+const RWD_TIP_STYLE = 2011;
+
 /** The extra pass reward of one adventure screen; the stage it shows is the screen's `nowShowLevel`. */
 export class AdvRwdEx {
   constructor(private readonly man: AdventureMan) {}
@@ -45,8 +48,8 @@ export class AdvRwdEx {
     if (v.boxRwdExPro) v.boxRwdExPro.visible = !can;
     if (!can) {
       if (v.rwdExPro) v.rwdExPro.dataSource = { now: passed, max: level, isPass: true };
-      // The tip is the table's own markup; only the number goes into it.
-      if (v.labRwdExLevel) v.labRwdExLevel.text = TextUtil.replaceDS(String(row.rwdTip ?? ''), [level]);
+      // The tip is the table's own styled text; only the number goes into it.
+      if (v.labRwdExLevel) v.labRwdExLevel.innerHTML = TextUtil.str2Html(TextUtil.replaceDS(String(row.rwdTip ?? ''), [level]), RWD_TIP_STYLE);
     }
     if (row.rwdTipUrl && v.imgRwdExUrl) v.imgRwdExUrl.skin = 'icon/adv' + row.rwdTipUrl + '.png';
     const item = itemsOf(row.rwdEx)[0];

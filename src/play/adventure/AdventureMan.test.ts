@@ -69,6 +69,24 @@ describe('the adventure screen', () => {
     expect([man.view.labMapName?.text, man.view.btnBoss?.visible, man.view.btnNeedLv?.label]).toEqual(['第一章2', false, '40级开启']);
   });
 
+  it("draws the extra reward's progress tip in its text style, the stage number in it", () => {
+    tables(
+      ['ADVENTURE', ['关卡ID', '章节ID', 'BOSS限制等级', '额外通关奖励', '挂机银两', '奖励说明文字'], [[1, 1, 0, '', 5, ''], [2, 1, 0, '', 5, ''], [3, 1, 0, '3:100001:1', 5, '通关{d}关领取']]],
+      ['ADV_CHAPTER', ['章节ID', '名称'], [[1, '第一章']]],
+      ['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2011, 20, 'ffe08a']]],
+    );
+    feed('7.11', { data: { combatIdPassed: 1, extraPassRewardGot: [] } });
+    man.openUI();
+    const html = man.view.labRwdExLevel!.innerHTML;
+    expect([html.includes('ffe08a'), html.replace(/<[^>]*>/g, '')]).toEqual([true, '通关3关领取']);
+  });
+
+  it('styles the extra reward level centred with its dark stroke', () => {
+    man.openUI();
+    const lab = man.view.labRwdExLevel!;
+    expect([lab.align, lab.stroke, lab.strokeColor]).toEqual(['center', 2, '#1d0400']);
+  });
+
   it('plays a boss fight in the stage area and goes back to the idle fight on a sure or a defeat', () => {
     const w = fakeBattle();
     let victory: Victory | null = null;

@@ -185,6 +185,11 @@ export class AdventureMan extends BaseMan<AdventureView> {
       [DotId.BODHITREE_ENTER, v.dotBodhiTree],
     ];
     for (const [id, node] of dots) if (node) DotMan.regDot(id, node);
+    if (v.labRwdExLevel) {
+      v.labRwdExLevel.align = 'center';
+      v.labRwdExLevel.stroke = 2;
+      v.labRwdExLevel.strokeColor = '#1d0400';
+    }
     if (v.boxWorldLevel) v.boxWorldLevel.visible = false;
   }
 

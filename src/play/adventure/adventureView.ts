@@ -1,6 +1,7 @@
 // The parts of the adventure screen that its manager and the parts beside it draw.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 
@@ -36,7 +37,7 @@ export interface AdventureView extends Node {
   imgRwdExUrl?: Node & { skin?: string };
   boxRwdExPro?: Node;
   rwdExPro?: Node & { dataSource?: unknown };
-  labRwdExLevel?: Label;
+  labRwdExLevel?: HtmlText;
   boxRwdExGrid?: Node;
   boxRwdExModel?: Node;
   boxRoleClick?: Node;

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { joinTables } from '../../../test/harness/battleWorld.ts';
+import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -239,6 +242,21 @@ describe('the ticket purchase and the challenge', () => {
     expect([h.notices, h.sent, ArenaPropBuy.getIns().isOpen]).toEqual([['次数已用完'], [], false]);
     feed('90.16', { ticketBuyTime: 0 });
     expect(ArenaState.ticketBuyTime).toBe(0);
+  });
+
+  it('in the stand-in world a fresh player of any VIP level may buy tickets: the purchase opens, not the used-up notice', () => {
+    const stored = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/adventure.json', import.meta.url), 'utf8')) as FixtureTable[];
+    const vip = stored.filter((t) => t.name === 'vip等级');
+    parseFixture(joinTables(vip));
+    feed('90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 0 }));
+    const opened = vip[0].rows.map(([level]) => {
+      GameData.getIns().master.vip = Number(level);
+      man.buyFightProp();
+      const open = ArenaPropBuy.getIns().isOpen;
+      ArenaPropBuy.getIns().closeUI();
+      return open;
+    });
+    expect([opened.length > 0 && opened.every(Boolean), h.notices]).toEqual([true, []]);
   });
 
   it('the opponent popup fights through the arena and closes', () => {

@@ -19,6 +19,8 @@ import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import type { UseExtra } from './propUse.ts';
 import type { SubAndAddNum } from './SubAndAddNum.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
+import { showInPanel } from './panelText.ts';
 
 /** The parts of the count chooser. */
 export interface BagITuseView extends Node {
@@ -51,8 +53,8 @@ export class BagITuseMan extends BagPopup<BagITuseView> {
     GridFactory.addItemGrid(itemInfo(ItemType.PROP, Number(tpl?.id ?? item.tid), 0), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
-    v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.brief ?? ''), 2461);
-    if (v.panDesc?.vScrollBar) v.panDesc.vScrollBar.value = 0;
+    styleHtml(v.labDesc, { wordWrap: true, leading: 10 });
+    showInPanel(v.labDesc, TextUtil.str2Html(String(tpl?.brief ?? ''), 2461), v.panDesc);
     const max = Number(item.num) || 0;
     v.subAdd.dataSource = { maxNum: max, nowNum: max, callBack: (n: number) => (v.labNum.text = String(n)), caller: this };
   }

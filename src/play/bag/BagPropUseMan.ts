@@ -42,8 +42,14 @@ export class BagPropUseMan extends BagPopup<BagPropUseView> {
     v.labName.text = String(tpl?.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
     const desc = String(tpl?.desc ?? '');
-    if ('innerHTML' in v.labDesc) v.labDesc.innerHTML = TextUtil.str2Html(desc);
-    else v.labDesc.text = desc;
+    // The description is as tall as its words.
+    if ('innerHTML' in v.labDesc) {
+      v.labDesc.innerHTML = TextUtil.str2Html(desc);
+      v.labDesc.height = v.labDesc.contentHeight;
+    } else {
+      v.labDesc.text = desc;
+      v.labDesc.height = v.labDesc.textHeight;
+    }
     v.listCell.array = String(tpl?.useInfo ?? '')
       .split('#')
       .filter((s) => s !== '' && s !== '0')

@@ -18,6 +18,7 @@ import { BagPopup } from './BagPopup.ts';
 import { propFragCost } from './bagRules.ts';
 import type { SubAndAddNum } from './SubAndAddNum.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { showInPanel } from './panelText.ts';
 
 /** The parts of the merge screen. */
 export interface BagFragMergeView extends Node {
@@ -57,8 +58,8 @@ abstract class FragMergeMan extends BagPopup<BagFragMergeView> {
     GridFactory.addItemGrid(itemInfo(this.kind, id, 0), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
-    v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.desc ?? ''), 2461);
-    if (v.uiPanel?.vScrollBar) v.uiPanel.vScrollBar.value = 0;
+    v.labDesc.bold = true;
+    showInPanel(v.labDesc, TextUtil.str2Html(String(tpl?.desc ?? ''), 2461), v.uiPanel);
     const most = mostMerges(this.held(id), this.cost(id));
     v.subAdd.dataSource = { maxNum: most, nowNum: most, caller: this, callBack: (n: number) => (v.labNum.text = String(n)) };
   }

@@ -21,6 +21,7 @@ import { BagPopup } from './BagPopup.ts';
 import { BagFragMergeMan } from './FragMergeMan.ts';
 import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
 
 /** The parts of the fragment tip. */
 export interface FragTipView extends TipFlowView {
@@ -66,6 +67,13 @@ export class FragTipMan extends BagPopup<FragTipView> {
     }
     const name = String((item.baseTpl as { name?: string } | undefined)?.name ?? TplMan.getTplInfo(TplKey.PROP, item.tid)?.name ?? '');
     return TextUtil.getLanCodeTip(HERO_TEXT, [name, frag.cost ?? 0, frag.star ?? 0, name]);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    styleHtml(v.htmlLimit, { bold: true, color: '#ded5c3' });
+    styleHtml(v.htmlDesc, { leading: 5 });
+    styleHtml(v.htmlTime, { bold: true, color: '#d9ab67' });
   }
 
   show(info: GridInfo | BagItem): void {

@@ -21,12 +21,15 @@ import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import { luckBoxOpenings } from './bagRules.ts';
 import type { SubAndAddNum } from './SubAndAddNum.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import { showInPanel } from './panelText.ts';
 
 /** The parts of the luck box popup. */
 export interface LuckBoxOpenView extends Node {
   propIcon: Box;
   propName: Label;
   labDesc: HtmlText;
+  uiPanel?: Panel;
   buyPriceType: Box;
   subAndAdd: SubAndAddNum;
   buyNumNum: Label;
@@ -65,7 +68,7 @@ export class LuckBoxOpenMan extends BagPopup<LuckBoxOpenView> {
     GridFactory.addItemGrid(itemInfo(ItemType.PROP, this.tid, this.data.bag.getNum(ItemType.PROP, this.tid)), v.propIcon).mouseEnabled = false;
     v.propName.text = String(tpl?.name ?? '');
     v.propName.color = Quality.toColor(Number(tpl?.quality) || 0);
-    v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.desc ?? ''), 2461);
+    showInPanel(v.labDesc, TextUtil.str2Html(String(tpl?.desc ?? ''), 2461), v.uiPanel);
     const { keyItem, max } = luckBoxOpenings(this.tid);
     const per = keyItem?.num && keyItem.num > 0 ? keyItem.num : 1;
     if (keyItem) {

@@ -24,6 +24,9 @@ import { BagPopup } from './BagPopup.ts';
 import { FragTipMan } from './FragTipMan.ts';
 import { PropGetInfoUtil, type RouteEntry } from './PropGetInfoUtil.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { showInPanel } from './panelText.ts';
+
+const DESC_COLOR = '#683f12';
 
 /** The parts of the how-to-obtain popup. */
 export interface PropGetInfoView extends Node {
@@ -64,8 +67,12 @@ export class PropGetInfoMan extends BagPopup<PropGetInfoView> {
     let desc = '';
     if (type === ItemType.FRAGMENT) desc = FragTipMan.getDesc({ tid, baseTpl: item.baseTpl, fragTpl: item.fragTpl });
     else if (type !== ItemType.HERO) desc = TextUtil.str2Html(String(tpl.desc ?? ''), 0);
-    v.htmlDesc.innerHTML = desc;
-    if (v.htmlPan?.vScrollBar) v.htmlPan.vScrollBar.value = 0;
+    const html = v.htmlDesc;
+    html.bold = true;
+    html.leading = 5;
+    html.fontSize = 26;
+    html.color = DESC_COLOR;
+    showInPanel(html, desc, v.htmlPan);
     v.propGetList.array = routesOf(tpl.getInfo);
     v.propGetList.scrollTo(0);
   }

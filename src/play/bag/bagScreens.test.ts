@@ -6,6 +6,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -21,11 +22,13 @@ import { GoldMan, goldDotOn, goldUses } from './GoldMan.ts';
 import { LuckBoxOpenMan } from './LuckBoxOpenMan.ts';
 import { OptionalGiftMan } from './OptionalGiftMan.ts';
 import { PropGetInfoMan, routesOf } from './PropGetInfoMan.ts';
+import { BagITuseMan } from './BagITuseMan.ts';
+import { BagPropUseMan } from './BagPropUseMan.ts';
 
 let h: World;
 let bag: BagMan;
 
-const SCENES = ['Bag', 'EquipSell', 'BagZBplchushou', 'BagZBchushou', 'BagPropTips', 'OptionalGift', 'BagITuse', 'LuckBoxOpen', 'FragTip', 'BagFragMerge', 'PropGetInfo', 'Gold', 'BagGiftPreview'];
+const SCENES = ['Bag', 'BagPropUse', 'EquipSell', 'BagZBplchushou', 'BagZBchushou', 'BagPropTips', 'OptionalGift', 'BagITuse', 'LuckBoxOpen', 'FragTip', 'BagFragMerge', 'PropGetInfo', 'Gold', 'BagGiftPreview'];
 
 beforeEach(() => {
   h = setUpWorld({ scenes: SCENES, managers: ['bagMan'], openFuncs: [1, 2] });
@@ -212,6 +215,8 @@ describe('item tips and use', () => {
     const box = LuckBoxOpenMan.getIns();
     box.show(150);
     expect([box.view.subAndAdd.maxNum, box.view.subAndAdd.nowNum, box.view.buyPricePrice.text]).toEqual([1, 1, '2']);
+    // The description stands in its panel as tall as its words, the panel at its start.
+    expect([box.view.labDesc.height, box.view.uiPanel?.scrollY]).toEqual([box.view.labDesc.contentHeight, 0]);
     feed(BagMsgId.CHANGE_NUM_REC, { type: ItemType.PROP, changes: [{ _idHex: 'k', num: 1 }] });
     expect(box.view.subAndAdd.maxNum).toBe(0);
     tap(box.view, 'btnBuy');
@@ -237,8 +242,16 @@ describe('fragments', () => {
     tap(FragTipMan.getIns().view, 'btnMerge');
     const merge = BagFragMergeMan.getIns();
     expect([merge.isOpen, merge.view.subAdd.nowNum, merge.view.subAdd.maxNum, merge.view.labNum.text]).toEqual([true, 2, 2, '2']);
+    // The description is bold and as tall as its words, so its panel scrolls through it.
+    expect([merge.view.labDesc.bold, merge.view.labDesc.height]).toEqual([true, merge.view.labDesc.contentHeight]);
     tap(merge.view, 'btnSure');
     expect(h.sent).toEqual([[BagMsgId.FRAGMENT_MERGE_REQ, { id: 400, num: 2 }]]);
+  });
+
+  it('styles its limit and time lines bold in their colours and its description with leading 5', () => {
+    FragTipMan.getIns().show({ tid: 400, type: ItemType.FRAGMENT, num: 5 });
+    const v = FragTipMan.getIns().view;
+    expect([[v.htmlLimit.bold, v.htmlLimit.color], v.htmlDesc.leading, [v.htmlTime.bold, v.htmlTime.color]]).toEqual([[true, '#ded5c3'], 5, [true, '#d9ab67']]);
   });
 
   it('a fragment shown from a reward list has no buttons', () => {
@@ -247,11 +260,36 @@ describe('fragments', () => {
   });
 });
 
+describe('the ways of use', () => {
+  it('fits the description to its words', () => {
+    const ways = BagPropUseMan.getIns();
+    ways.show(100);
+    const html = ways.view.labDesc as HtmlText;
+    expect(html.height).toBe(html.contentHeight);
+  });
+});
+
+describe('the count chooser', () => {
+  it('draws the brief wrapped with 10 px leading, as tall as its words in its panel', () => {
+    const pick = BagITuseMan.getIns();
+    pick.show({ _idHex: 'p1', tid: 100, type: ItemType.PROP, num: 3 });
+    const html = pick.view.labDesc;
+    expect([html.wordWrap, html.leading, html.height]).toEqual([true, 10, html.contentHeight]);
+  });
+});
+
 describe('how to obtain', () => {
   it('lists open routes first, recommended first among them; a flag written 0 is not recommended', () => {
     expect(routesOf('5#7:1#9').map((r) => [r.id, r.open, r.isRecommend])).toEqual([[7, 1, 1], [5, 1, 0], [9, 0, 0]]);
     expect(routesOf('5:0#7').map((r) => r.id)).toEqual([5, 7]);
     expect([routesOf('0'), routesOf('')]).toEqual([[], []]);
+  });
+
+  it('draws the description bold at 26 with leading 5 in its brown, as tall as its words', () => {
+    const info = PropGetInfoMan.getIns();
+    info.showGetInfoDetail(100, ItemType.PROP);
+    const html = info.view.htmlDesc;
+    expect([html.bold, html.fontSize, html.leading, html.color, html.height]).toEqual([true, 26, 5, '#683f12', html.contentHeight]);
   });
 
   it('a hero shows no description; a jump that opens its screen is announced', () => {

@@ -23,10 +23,12 @@ import { EndlessData } from './EndlessData.ts';
 import { idList, posHeroBody } from './endlessBodies.ts';
 import { hpOfDay } from './hpRules.ts';
 import { existing, onReset, single } from '../../core/Singletons.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
 
 /** The parts of the buff popup. */
 export interface EndlessBuffView extends Node {
-  targetLevel?: Node & { innerHTML?: string };
+  targetLevel?: HtmlText;
   imgForm?: Node & { skin?: string };
   labForm?: Label;
   listBuff?: List;
@@ -98,6 +100,7 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
     this.sendMsg(EndlessMsgId.GET_BUFFS_REQ);
     this.sendMsg(BattleMsgId.POS_HERO_REQ, { funcId: FunctionId.ENDLESS });
     const v = this.view;
+    styleHtml(v.targetLevel, { bold: true, color: '#683f12', wordWrap: true });
     if (v.targetLevel) v.targetLevel.innerHTML = TextUtil.getLanCodeTip(20125, [EndlessData.targetLevel]);
     const formId = PositionData.getFormationTid(FunctionId.ENDLESS);
     if (formId) {

@@ -67,6 +67,17 @@ describe('the endless trial', () => {
     expect([man.view.boxFirstRwd?.visible, man.view.labMaxLevel?.visible]).toEqual([false, true]);
   });
 
+  it('draws its record lines bold unwrapped, the first-pass line bold and stroked, and the buff target bold and wrapped', () => {
+    man.openUI();
+    const v = man.view;
+    expect([v.htmlRecord?.bold, v.htmlRecord?.wordWrap, v.htmlMoreLevel?.bold, v.htmlMoreLevel?.wordWrap]).toEqual([true, false, true, false]);
+    const first = v.cHtmlFirst!;
+    expect([first.bold, first.fontSize, first.stroke, first.strokeColor, first.color, first.align]).toEqual([true, 20, 2, '#5d2d07', '#fef6eb', 'center']);
+    feed('14.4', { ing: true });
+    const target = EndlessBuff.getIns().view.targetLevel!;
+    expect([target.bold, target.color, target.wordWrap]).toEqual([true, '#683f12', true]);
+  });
+
   it("pulses the run's first-pass mask only while that reward can be claimed", () => {
     const run = { ing: true, needChoose: false, combatNumTarget: 16 };
     const pulsing = (): boolean => (BlinkEffect.targetArr ?? []).includes(man.view.cMaskFirst!);

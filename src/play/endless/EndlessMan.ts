@@ -32,19 +32,21 @@ import { EndlessPosition } from './EndlessPosition.ts';
 import { EndlessRank } from './EndlessRank.ts';
 import { challengeBody, ENDLESS_TOP_ROWS, endlessRecord, firstRewardBody, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
 
 /** The parts of the trial screen. */
 export interface EndlessView extends Node {
   panel?: Node;
   challenge?: Node;
   platform?: Node;
-  htmlRecord?: Node & { innerHTML?: string };
+  htmlRecord?: HtmlText;
   boxFirstRwd?: Node;
   labMaxLevel?: Node;
   labFirstRwd?: Label;
   listFirstRwd?: List;
   btnGetFirst?: Node;
-  htmlMoreLevel?: Node & { innerHTML?: string };
+  htmlMoreLevel?: HtmlText;
   todayPass?: Label;
   btnBattle?: Button;
   dotBattle?: Node;
@@ -53,7 +55,7 @@ export interface EndlessView extends Node {
   cListRwd?: List;
   cNoneRwd?: Node;
   cBtnFirst?: Node;
-  cHtmlFirst?: Node & { innerHTML?: string };
+  cHtmlFirst?: HtmlText;
   cMaskFirst?: Node;
   cQuit?: Node;
   allRwd?: List;
@@ -156,6 +158,8 @@ export class EndlessMan extends BaseMan<EndlessView> {
     if (v.dotAid) DotMan.regDot(DotId.ENDLESS_AID, v.dotAid);
     if (v.dotAct) DotMan.regDot(DotId.ACT_TASK_ENDLESS_FUNC, v.dotAct);
     if (v.allRwd) v.allRwd.array = itemsOf(TplMan.getTplInfo(TplKey.ENDLESS_RWD_SHOW, 4)?.rwd);
+    for (const html of [v.htmlRecord, v.htmlMoreLevel]) styleHtml(html, { bold: true, wordWrap: false });
+    styleHtml(v.cHtmlFirst, { bold: true, fontSize: 20, stroke: 2, strokeColor: '#5d2d07', color: '#fef6eb', align: 'center' });
   }
 
   override afterOpen(): void {

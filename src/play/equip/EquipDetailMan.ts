@@ -25,6 +25,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { buttonPlace, canEquipBetter, DetailFrom, detailAttrRows, detailButtons, type DetailButton, type EquipAttrRow, wornCount } from './equipRules.ts';
 import { boldHtml, putGrid, showPart, whole } from './popupParts.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
 import { EquipEnchantMan } from './EquipEnchantMan.ts';
 import { EquipJinjieMan } from './EquipJinjieMan.ts';
 import { EquipMarkMan } from './EquipMarkMan.ts';
@@ -207,6 +208,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     const suitBox = v.boxEnchant.getChildByName('boxSuit');
     if (suitBox) suitBox.y = 35 * Math.ceil(attrs.length / 2) + 5;
     if (v.suitName) v.suitName.innerHTML = boldHtml(TextUtil.getLanCodeTip(20046, [suit?.[2]?.name ?? '']), ColorDef.TIP_ATTR);
+    for (const html of [v.suit2, v.suit4]) styleHtml(html, { width: 360, leading: 5, fontSize: 24, bold: true });
     const twoText = TextUtil.getLanCodeTip(10592) + (two ? `${AttrUtil.toName(two.type) ?? ''}+${AttrUtil.toStr(two.type, two.value)}` : '');
     if (v.suit2) v.suit2.innerHTML = TextUtil.str2Html(twoText, count >= 2 ? 2216 : 2217, 24);
     const fourText = TextUtil.getLanCodeTip(10593) + String(skill?.desc ?? '');
@@ -266,8 +268,8 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     };
     for (const name of ALL_BUTTONS) {
       if (t === v[name] && v[name]?.visible) {
-        this.closeUI();
         act[name]?.();
+        this.closeUI();
         return;
       }
     }

@@ -87,10 +87,8 @@ export class EquipEnchantChoseMan extends BagPopup<EquipEnchantChoseView> {
 
   override onClick(event: Event): void {
     if (event.target === this.view.btnSure) {
-      const cb = this.callback;
-      const id = this.choice;
+      this.callback?.(this.choice);
       this.closeUI();
-      cb?.(id);
     } else this.closeClicked(event.target);
   }
 

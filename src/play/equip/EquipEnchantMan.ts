@@ -31,6 +31,7 @@ import { shownPiece } from './EquipJinjieMan.ts';
 import { ResultKind, EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { countMax, enchantResets, setMax } from './equipRules.ts';
 import { putGrid, ScreenTimers, showPart } from './popupParts.ts';
+import { styleHtml } from '../common/widgets/htmlStyle.ts';
 
 export const RESET_ASK = '使用其他品质附魔卷轴后属性进度将重置<br>是否继续？';
 
@@ -64,6 +65,8 @@ interface Line {
 }
 
 const DASH: Line = { type: '--' };
+// The set skill's words, bold in the enchant panel's brown.
+const SET_SKILL_COLOR = '#683f12';
 
 /** The enchant screen (scene "EquipEnchant"). */
 export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
@@ -209,7 +212,9 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     if (t2 && v2) v2.x = t2.x + t2.textWidth;
     if (box === this.view.boxPrev && this.view.html4) {
       const skill = TplMan.getTplInfo(TplKey.SKILL, Number(rows?.[4]?.skillId) || 0);
-      this.view.html4.innerHTML = TextUtil.str2Html(TextUtil.getLanCodeTip(10595) + String(skill?.desc ?? ''), 0, 22, '683f12');
+      const html = this.view.html4;
+      styleHtml(html, { width: 300, leading: 5, fontSize: 22, bold: true, color: SET_SKILL_COLOR });
+      html.innerHTML = TextUtil.str2Html(TextUtil.getLanCodeTip(10595) + String(skill?.desc ?? ''), 0, 22);
       if (this.view.panel4?.vScrollBar) this.view.panel4.vScrollBar.value = 0;
     }
   }

@@ -4,10 +4,12 @@ import type { EquipRecord } from '../../data/EquipBag.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { provideService } from '../common/services.ts';
 import { EquipDetailMan } from './EquipDetailMan.ts';
+import { EquipEnchantChoseMan } from './EquipEnchantChoseMan.ts';
 import { EquipEnchantMan, RESET_ASK } from './EquipEnchantMan.ts';
 import { EquipMarkMan } from './EquipMarkMan.ts';
 import { EquipRecastMan } from './EquipRecastMan.ts';
@@ -87,6 +89,12 @@ describe('the equipment detail', () => {
     expect(equipCP({ ...piece('g'), grade: 9 }, null)).toBe(1000);
   });
 
+  it("draws an enchanted piece's set lines bold, 360 wide, at 24 with leading 5", () => {
+    detail().show(piece('r3'), 0);
+    const style = (html: HtmlText | undefined) => [html?.bold, html?.width, html?.fontSize, html?.leading];
+    expect([style(detail().view.suit2), style(detail().view.suit4)]).toEqual([[true, 360, 24, 5], [true, 360, 24, 5]]);
+  });
+
   it('escapes the guild shop lines it puts into markup', () => {
     provideService('GuildShopBuy', { getLimitTip: () => '<img src=x>限购', getTimeTip: () => '' });
     detail().show({ ...piece('a'), extType: 1, extParam: { tid: 1 } }, 0);
@@ -98,6 +106,14 @@ describe('the equipment detail', () => {
     detail().show(hero().equipDic[1], 1, hero());
     click(detail(), detail().view.btnOff);
     expect([h.sent, detail().isOpen]).toEqual([[['5.13', { heroIdHex: 'h1', posList: [1] }]], false]);
+  });
+
+  it('closes only after its action, so the screen it opens comes over it', () => {
+    let openWhenSold: boolean | undefined;
+    provideService('EquipSellMan', { getIns: () => ({ show: () => (openWhenSold = detail().isOpen) }) } as never);
+    detail().show(piece('a'), 0);
+    click(detail(), detail().view.btnSell);
+    expect([openWhenSold, detail().isOpen]).toEqual([true, false]);
   });
 });
 
@@ -219,6 +235,27 @@ describe('enchant', () => {
     enchant().refresh();
     click(enchant(), enchant().view.btnEnchant);
     expect(h.sent).toEqual([['12.101', { equipIdHex: 'r3', itemId: 200001 }]]);
+  });
+
+  it('draws the set skill bold, 22 high with leading 5, in its brown, after text 10595', () => {
+    tables(
+      ['EQUIP_ENCHANT_SUIT', ['ID', '附魔名称', '套装类型', '件数', '属性', '技能ID'], [[1, '烈焰', 1, 2, '', 0], [2, '', 1, 4, '3:50', 7001]]],
+      ['SKILL', ['技能ID', '技能描述'], [[7001, '灼烧敌人']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10595, '套装技能：']]],
+    );
+    enchant().show(piece('r3'), null);
+    const html = enchant().view.html4!;
+    expect([html.width, html.leading, html.fontSize, html.bold, html.color]).toEqual([300, 5, 22, true, '#683f12']);
+    expect(html.innerHTML.replace(/<[^>]*>/g, '')).toBe('套装技能：灼烧敌人');
+  });
+
+  it('the scroll chooser hands over its choice before it closes', () => {
+    feed('3.31', { data: { list: [{ _idHex: 's1', tid: 200001, num: 2 }] } });
+    const chooser = EquipEnchantChoseMan.getIns();
+    let got: [number, boolean] | undefined;
+    chooser.show((id) => (got = [id, chooser.isOpen]), 200001);
+    click(chooser, chooser.view.btnSure);
+    expect([got, chooser.isOpen]).toEqual([[200001, true], false]);
   });
 
   it('shows the next side as the scroll and the pending roll say', () => {

@@ -12,7 +12,7 @@ import { EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { HeroEquipOnMan } from './HeroEquipOnMan.ts';
 
 export { EquipDetailMan, EquipRefineResultMan };
-export { boldHtml, costEntries, onRowClick, putGrid, ScreenTimers, showPart, whole } from './popupParts.ts';
+export { boldHtml, costEntries, onRowClick, putGrid, ScreenTimers, showPart, ShownRows, whole } from './popupParts.ts';
 
 export const equipFeature = {
   classes: { EquipBaseAttrCell, EquipEnchantChoseCell },

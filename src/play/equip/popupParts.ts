@@ -72,3 +72,53 @@ export class ScreenTimers {
     timer.clearAll(this.owner);
   }
 }
+
+/**
+ * Rows of a popup laid out top to bottom as the layout places them; a row whose parts are all hidden
+ * gives up its place, so the rows below move up, and the popup (and its background) is as tall as the
+ * rows it shows. The layout's positions are read once, on the first `fit`.
+ */
+export class ShownRows {
+  private layout: { parts: { node: Node; dy: number }[]; top: number; height: number; gap: number }[] | null = null;
+  private bottomMargin = 0;
+
+  /** Each row names its parts by their layout `var`s. */
+  constructor(private readonly rows: readonly (readonly string[])[]) {}
+
+  /** Places the shown rows of `view` and sizes it (and `bg`) to them, centred on its pivot; gives the height. */
+  fit(view: Node, bg?: Node | null): number {
+    const layout = (this.layout ??= this.read(view));
+    let y = layout[0]?.top ?? 0;
+    let lastGap = 0;
+    for (const row of layout) {
+      if (!row.parts.some((p) => p.node.visible)) continue;
+      for (const p of row.parts) p.node.y = y + p.dy;
+      y += row.height + row.gap;
+      lastGap = row.gap;
+    }
+    const h = y - lastGap + this.bottomMargin;
+    if (bg) bg.height = h;
+    view.height = h;
+    view.pivotY = h / 2;
+    return h;
+  }
+
+  private read(view: Node): { parts: { node: Node; dy: number }[]; top: number; height: number; gap: number }[] {
+    const rows = this.rows
+      .map((names) => names.map((n) => (view as unknown as Record<string, Node | undefined>)[n]).filter((n): n is Node => !!n))
+      .filter((nodes) => nodes.length > 0)
+      .map((nodes) => {
+        const top = Math.min(...nodes.map((n) => n.y));
+        const bottom = Math.max(...nodes.map((n) => n.y + n.height));
+        return { parts: nodes.map((node) => ({ node, dy: node.y - top })), top, height: bottom - top, gap: 0 };
+      });
+    rows.forEach((row, i) => {
+      const next = rows[i + 1];
+      if (next) row.gap = Math.max(0, next.top - (row.top + row.height));
+    });
+    const last = rows[rows.length - 1];
+    this.bottomMargin = last ? Math.max(0, view.height - (last.top + last.height)) : 0;
+    return rows;
+  }
+}
+

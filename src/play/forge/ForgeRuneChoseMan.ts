@@ -74,10 +74,8 @@ export class ForgeRuneChoseMan extends BagPopup<ForgeRuneChoseView> {
 
   override onClick(event: Event): void {
     if (event.target === this.view.btnSure) {
-      const ids = this.rows.filter((r) => r.selected).map((r) => r.runeData._idHex);
-      const set = this.setShowList;
+      this.setShowList?.(this.rows.filter((r) => r.selected).map((r) => r.runeData._idHex));
       this.closeUI();
-      set?.(ids);
     } else this.closeClicked(event.target);
   }
 }

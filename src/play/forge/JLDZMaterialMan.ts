@@ -55,11 +55,9 @@ export class JLDZMaterialMan extends BagPopup<JLDZMaterialView> {
 
   override onClick(event: Event): void {
     if (event.target === this.view.btnSelect) {
-      const cb = this.callback;
-      const empty = this.entries.length === 0;
-      const picked = this.entries.find((e) => e.select)?.equip;
+      // The choice is handed over while the picker still stands, then it closes.
+      if (this.entries.length > 0) this.callback?.(this.entries.find((e) => e.select)?.equip);
       this.closeUI();
-      if (!empty) cb?.(picked);
     } else this.closeClicked(event.target);
   }
 

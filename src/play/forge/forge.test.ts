@@ -6,6 +6,8 @@ import type { Event } from '../../kit/events/Event.ts';
 import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
+import { ForgeRuneChoseMan } from './ForgeRuneChoseMan.ts';
+import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
 
 let h: World;
@@ -100,6 +102,23 @@ describe('the refine forge', () => {
     notice.entries[1]!.select = true;
     click(notice, notice.view.btnSure);
     expect(h.sent).toEqual([['12.31', { tid: 32, idHexs: ['m3', 'm1', 'm2'], retainIdHex: 'm1' }]]);
+  });
+
+  it('the smelt chooser hands over its choice before it closes', () => {
+    const chooser = ForgeRuneChoseMan.getIns();
+    let open: boolean | undefined;
+    chooser.openList([], () => (open = chooser.isOpen));
+    click(chooser, chooser.view.btnSure);
+    expect([open, chooser.isOpen]).toEqual([true, false]);
+  });
+
+  it("the material picker hands over its choice before it closes", () => {
+    const picker = JLDZMaterialMan.getIns();
+    const piece = man.data.bag.equip.getItem('m4')!;
+    let got: [string | undefined, boolean] | undefined;
+    picker.show([{ equip: piece, select: true }], (e) => (got = [e?._idHex, picker.isOpen]));
+    click(picker, picker.view.btnSelect);
+    expect([got, picker.isOpen]).toEqual([['m4', true], false]);
   });
 
   it('sends at once with one enchanted piece, and refuses fewer than three', () => {

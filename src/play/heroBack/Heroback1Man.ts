@@ -33,6 +33,8 @@ export const STAR_PROP: Readonly<Record<number, number>> = { 1: 100047, 2: 10004
 const SACRIFICE_STAR = 9;
 const FREE_STAR = 5;
 const EXPLAIN = 159;
+/** The text style of the confirmation's explanation. */
+const DESC_STYLE = 2468;
 const GONE = 10537;
 const FREE_ASK = 10622;
 const PAID_ASK = 20287;
@@ -115,7 +117,7 @@ export class Heroback1Man extends BaseMan<ConfirmView> {
   override initUI(): void {
     const h = this.view.htmlDesc;
     h.bold = true;
-    h.innerHTML = TextUtil.getHtmlExplainTipById(EXPLAIN);
+    h.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(EXPLAIN), DESC_STYLE);
   }
 
   private targetStar(): number {

@@ -304,6 +304,22 @@ describe('the three battles and the result', () => {
     expect(res.isGotPrize(2)).toBe(true);
   });
 
+  it.each([
+    ['above the panel', 375, 100],
+    ['beside the panel', 15, 700],
+    ['below the panel', 375, 1250],
+  ])('a tap of the dim %s turns card 0 first, and the next one closes the result', (_where, x, y) => {
+    openWith();
+    feed('33000.6', { win: true, rewardList: [7, 8, 9], opponentList: [] });
+    const res = Arena3V3WinOrFaiMan.getIns();
+    h.clock.advance(500);
+    tapAt(x, y);
+    expect([res.isOpen, res.isGotPrize(0)]).toEqual([true, true]);
+    h.clock.advance(500);
+    tapAt(x, y);
+    expect(res.isOpen).toBe(false);
+  });
+
   it('closing before the first turn turns card 0 and stays; the next close closes, and a turned card answers 10036', () => {
     openWith();
     feed('33000.6', { win: true, rewardList: [7, 8, 9], opponentList: [] });

@@ -145,6 +145,15 @@ describe('the main screen', () => {
     expect([label(v.rankLab), SkyBattleData.oldRank]).toEqual(['44', 44]);
   });
 
+  it('a place won that offers fewer opponents empties the boxes past them, so no opponent shows twice', () => {
+    cross(true);
+    feed('30000.2', record());
+    man.openUI();
+    feed('30000.2', record({ rank: 45, opponentMap: { 40: opp('甲') } }));
+    const boxes = [0, 1, 2, 3, 4].map((i) => (man.view[`fighterBox${i}`] as Node & { dataSource?: unknown }).dataSource);
+    expect(boxes).toEqual([{ rank: '40', ms: opp('甲') }, ...[900102, 900103, 900104, 900105].map((heroId) => ({ rank: -1, heroId }))]);
+  });
+
   it('with the window closed shows five empty boxes with the heroes of the ladder, and ignores the own place', () => {
     world(shanghai(2024, 3, 16, 12));
     openWith();

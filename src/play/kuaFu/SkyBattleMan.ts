@@ -258,10 +258,12 @@ export class SkyBattleMan extends BaseMan<SkyBattleView> {
     const list = SkyBattleData.getList();
     if (!list) return;
     if (SkyBattleData.isOpen && list.length > 0) {
-      list.forEach((entry, i) => {
+      // Boxes past the last opponent offered show no one: left as they were, they would still offer the
+      // opponent they held before (a place just won shows its old neighbour twice).
+      for (let i = 0; i < Math.max(5, list.length); i++) {
         const box = v[`fighterBox${i}`];
-        if (box) box.dataSource = entry;
-      });
+        if (box) box.dataSource = list[i] ?? SkyBattleCell.getKongCellData(i);
+      }
     } else {
       for (let i = 0; i < 5; i++) {
         const box = v[`fighterBox${i}`];

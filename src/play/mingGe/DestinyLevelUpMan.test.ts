@@ -4,6 +4,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
 import { DestinyLevelUpMan } from './DestinyLevelUpMan.ts';
 import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
+import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
 
 let h: World;
@@ -76,5 +77,27 @@ describe('destiny level-up', () => {
     expect(man().lists.items.map((e) => e.mingGe._idHex)).toEqual(['top']);
     h.feed('5.106', { _idHex: 'mg1', level: 3, exp: 100 });
     expect(man().view.boxFull?.visible).toBe(true);
+  });
+});
+
+describe('the destiny pickers and confirm', () => {
+  it.each([
+    ['the surplus confirm', () => {
+      const box = DestinyLevelup1Man.getIns();
+      let open: boolean | undefined;
+      DestinyLevelup1Man.show(0, [], () => (open = box.isOpen));
+      press(box, box.view.btnYes);
+      return [open, box.isOpen];
+    }],
+    ['the grade-up copy picker', () => {
+      const pick = MingGeMaterialMan.getIns();
+      let open: boolean | undefined;
+      pick.show([], 601, 1, () => (open = pick.isOpen));
+      press(pick, pick.view.btnPick);
+      return [open, pick.isOpen];
+    }],
+  ])('%s answers while it still stands, then closes', (_name, run) => {
+    h = growthWorld(bag());
+    expect(run()).toEqual([true, false]);
   });
 });

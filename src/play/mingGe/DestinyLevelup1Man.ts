@@ -53,8 +53,8 @@ export class DestinyLevelup1Man extends BaseMan<DestinyLevelup1View> {
   private finish(ok: boolean | null): void {
     const handler = this.handler;
     this.handler = null;
-    this.closeUI();
     if (ok !== null) handler?.(ok);
+    this.closeUI();
   }
 
   override onClick(event: Event): void {

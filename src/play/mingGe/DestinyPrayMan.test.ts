@@ -109,6 +109,28 @@ describe('the pray screen', () => {
     expect(h.sent).toEqual([['25.21', undefined]]);
   });
 
+  it('glides the bag to the newest entries over 100 ms a page of rewards won', () => {
+    tables(
+      ['GLOBAL', ['ID', '参数'], [[804, 60]]],
+      ['MING_GE_PRAY', ['ID', '雕像名称', '神石ID', '金币消耗'], [[1, '黄级', 100059, 1000]]],
+      ['MING_GE_PRAY_RWD', ['ID', '奖励'], [[11, '3:100059:1'], [12, '3:100059:2']]],
+    );
+    const bag = Array.from({ length: 30 }, (_, i) => (i % 2 ? 11 : 12));
+    feed('25.2', { data: { statuteId: 1, freeCallTime: 1, tempItems: bag } });
+    man.openUI();
+    const list = man.view.listRwd!;
+    // Seven rewards won are two pages: the glide to the last rows takes 200 ms.
+    feed('25.22', { rewardList: [11, 11, 11, 11, 12, 12, 12] });
+    feed('25.2', { data: { statuteId: 1, freeCallTime: 1, tempItems: bag } });
+    h.clock.advance(100);
+    const half = list.scrollValue;
+    h.clock.advance(100);
+    const end = list.scrollValue;
+    expect(end).toBeGreaterThan(0);
+    expect(half).toBeGreaterThan(0);
+    expect(half).toBeLessThan(end);
+  });
+
   it('escapes player names in the server log', () => {
     man.openUI();
     feed('25.6', { data: { logs: [{ name: '<b>x</b>', statueId: 1, rewardId: 11 }, { name: 'y', statueId: 9, rewardId: 11 }] } });

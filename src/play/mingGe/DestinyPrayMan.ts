@@ -210,7 +210,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     this.stopLoop();
     this.endFly(false);
     this.rewardList = null;
-    timer.clear(this, this.scrollBag);
+    this.uiView?.listRwd?.stopScroll();
   }
 
   /** Shows a statue; an id without a row leaves the screen on its statue. */
@@ -268,17 +268,13 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     if (!this.bagAuto) return;
     const pages = this.pagesWon;
     const n = entries.filter((e) => e.tid !== undefined).length;
-    this.scrollRow = n < BAG_ROWS_SHOWN ? 0 : n - BAG_ROWS_SHOWN;
-    timer.once(n < BAG_ROWS_SHOWN ? 100 : 100 * pages, this, this.scrollBag);
+    // The list glides to the newest entries, longer the more pages were just won.
+    if (n < BAG_ROWS_SHOWN) v.listRwd?.tweenTo(0, 100);
+    else v.listRwd?.tweenTo(n - BAG_ROWS_SHOWN, 100 * pages);
   }
 
-  private scrollRow = 0;
   /** Pages of rewards just won, taken before the marks consume them. */
   private pagesWon = 1;
-
-  private scrollBag(): void {
-    this.uiView?.listRwd?.scrollTo(this.scrollRow);
-  }
 
   private showLogs(logs: PrayLogEntry[]): void {
     const v = this.uiView;
@@ -443,7 +439,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnRwd)) DestinyPrayRwdMan.getIns().show(this.index);
     else if (isWithin(t, v.linkLog)) DestinyRecordMan.getIns().openUI();
-    else if (isWithin(t, v.btnGetProp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(this.price().prop, ItemType.PROP);
+    else if (isWithin(t, v.btnGetProp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(this.curPrayTpl?.costItemId ?? 0, ItemType.PROP);
     else if (isWithin(t, v.btnGetM0)) Services.GoldMan?.getIns().openUI();
     else if (isWithin(t, v.btnDailyBuy)) {
       Services.city?.openUI();

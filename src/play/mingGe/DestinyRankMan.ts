@@ -11,16 +11,19 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { showRankIndex, type FBRankEntry } from './MingGeFBRankCell.ts';
+import type { FBRankEntry } from './MingGeFBRankCell.ts';
 import { single } from '../../core/Singletons.ts';
 import { rankBody } from './mingGeBodies.ts';
+
+/** A part drawn from its data source: the shared top-three and place cells. */
+type DataPart = Node & { dataSource?: unknown };
 
 /** The parts of the ranking. */
 export interface DestinyRankView extends Node {
   btnClose?: Node;
   rankList?: List;
-  rankTop?: List;
-  myIndexBox?: Node;
+  rankTop?: DataPart;
+  myIndexBox?: DataPart;
   myPlayerHeadBox?: Node;
   myPlayerName?: Label;
   myValue?: Label;
@@ -62,8 +65,8 @@ export class DestinyRankMan extends BaseMan<DestinyRankView> {
       v.rankList.array = entries;
       v.rankList.scrollTo(0);
     }
-    if (v.rankTop) v.rankTop.array = entries.slice(0, TOP);
-    if (v.myIndexBox) showRankIndex(v.myIndexBox, myRank + 1);
+    if (v.rankTop) v.rankTop.dataSource = entries.slice(0, TOP);
+    if (v.myIndexBox) v.myIndexBox.dataSource = myRank + 1;
     if (v.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.myPlayerHeadBox);
     if (v.myPlayerName) v.myPlayerName.text = this.data.master.name ?? '';
     if (v.myValue) v.myValue.text = my && my.star !== undefined && my.star !== null ? String(Number(my.star) || 0) : '';

@@ -42,10 +42,12 @@ export class DestinyShopBuyMan extends PickerBuyDialog<ShopBuyView> {
     const unit = this.price?.num ?? 0;
     putIcon(v.propIcon, goods);
     this.drawName(goods);
-    putIcon(v.propMoneyIcon, this.price ? { ...this.price, num: undefined } : null);
+    const currency = this.price ? { ...this.price, num: undefined } : null;
+    putIcon(v.propMoneyIcon, currency);
     if (v.propMoneyNum) v.propMoneyNum.text = TextUtil.num2Str(unit);
     if (v.propLimitInfo) v.propLimitInfo.visible = false;
     if (v.buyNumNum) v.buyNumNum.text = String(count);
+    putIcon(v.buyPriceIcon, currency);
     if (v.buyPricePrice) v.buyPricePrice.text = TextUtil.num2Str(unit * count);
   }
 

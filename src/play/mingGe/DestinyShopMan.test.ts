@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { provideService } from '../common/services.ts';
 import { DestinyShopBuyMan } from './DestinyShopBuyMan.ts';
@@ -30,6 +32,9 @@ describe('destiny shop and handbook', () => {
     shop().openIndex(2);
     tapCell(partOf(cellsOf(shop().view.list)[0], 'btnBuy'));
     expect([buy().isOpen, buy().max, buy().count, buy().view.buyPricePrice?.text]).toEqual([true, 2, 1, '100']);
+    // The total shows with the currency's icon, as the unit price does.
+    const icon = (box: Node | undefined) => Number((box?.children.find((c) => c instanceof GridBase) as GridBase | undefined)?.info.tid);
+    expect([icon(buy().view.propMoneyIcon), icon(buy().view.buyPriceIcon)]).toEqual([100036, 100036]);
     press(buy(), buy().view.btnBuy);
     expect([h.sent, buy().isOpen]).toEqual([[['5.111', { tid: 1, num: 1 }]], false]);
     h.clear();

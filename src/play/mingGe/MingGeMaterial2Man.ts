@@ -88,10 +88,8 @@ export class MingGeMaterial2Man extends BaseMan<MingGeMaterial2View> {
 
   /** Hands the chosen id hexes to the caller and closes. */
   select(): void {
-    const handler = this.handler;
-    const ids = this.entries.filter((e) => e.selected).map((e) => e.mingge._idHex);
+    this.handler?.(this.entries.filter((e) => e.selected).map((e) => e.mingge._idHex));
     this.closeUI();
-    handler?.(ids);
   }
 
   override onClick(event: Event): void {

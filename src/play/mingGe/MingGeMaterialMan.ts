@@ -104,10 +104,8 @@ export class MingGeMaterialMan extends BaseMan<MingGeMaterialView> {
       oneKey(this.entries, this.need);
       this.redraw();
     } else if (isWithin(t, v.btnPick)) {
-      const ids = this.entries.filter((e) => e.selected && e.mingge).map((e) => (e.mingge as MingGeItem)._idHex);
-      const handler = this.handler;
+      this.handler?.(this.entries.filter((e) => e.selected && e.mingge).map((e) => (e.mingge as MingGeItem)._idHex));
       this.closeUI();
-      handler?.(ids);
     }
   }
 }

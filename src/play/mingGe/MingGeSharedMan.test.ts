@@ -228,6 +228,14 @@ describe('the share screen', () => {
     expect([coolDownText(86_400_000), coolDownText(86_399_000)]).toEqual(['1天0时', '23:59:59']);
   });
 
+  it('the item chooser answers while it still stands, then closes', () => {
+    const chooser = MingGeMaterial2Man.getIns();
+    let open: boolean | undefined;
+    chooser.show([], () => (open = chooser.isOpen));
+    click(chooser.view.btnSelect, chooser);
+    expect([open, chooser.isOpen]).toEqual([true, false]);
+  });
+
   it('an empty slot opens the item chooser; select sends the chosen item, or no item when none is chosen', () => {
     feed('40.2', record(bag(602, 'lead', [{}, {}])));
     man.show();

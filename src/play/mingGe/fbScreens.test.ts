@@ -5,6 +5,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type Fixture, type World } fro
 import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -39,7 +40,7 @@ const conditions = (rows: [id: number, type: number, param: number, op: number, 
 const BASE: Fixture[] = [
   ['GLOBAL', ['ID', '参数'], [[8701, 1], [851, 2], [852, '30#60']]],
   ['MING_GE_FB_CHAPTER', ['ID', '名称'], [[1, '第一章']]],
-  ['LAN_CODE_TIP', ['ID', '目标文本'], [[20133, '第{d}关'], [10449, '通关奖励'], [10450, '首通奖励'], [20223, '花费{d}扫荡，剩余{d}次'], [10240, '购买次数已用完'], [20032, '{d}秒后关闭'], [10042, '未上榜']]],
+  ['LAN_CODE_TIP', ['ID', '目标文本'], [[20133, '第{d}关'], [10449, '通关奖励'], [10450, '首通奖励'], [20223, '花费{d}扫荡，剩余{d}次'], [10240, '购买次数已用完'], [20032, '{d}秒后关闭'], [10124, '未上榜'], [10030, '虚位以待']]],
   ['FORMATION', ['阵法ID', '阵型', '图标'], [[1, '12345', '1'], [2, '45678', '2']]],
 ];
 const state = (challenge: boolean[] = [], playTimes: object = { freeTimes: { 1: 0 }, buyTimes: { 1: 0 }, balance: 0 }) =>
@@ -212,6 +213,13 @@ describe('the victory', () => {
 });
 
 describe('the ranking', () => {
+  /** What a place cell shows: its medal picture, or its text. */
+  const place = (box: Node | null | undefined) => {
+    const tag = box?.getChildByName('tag') as Image;
+    const num = box?.getChildByName('num') as Label;
+    return tag.visible ? tag.skin : num.text;
+  };
+
   it('asks the best hundred on opening and numbers them; position 1 for rank 0; no entry leaves the stars empty; closed, it ignores answers', () => {
     const man = DestinyRankMan.getIns();
     feed('97.902', { list: [{ star: 1 }], myRank: 0 });
@@ -221,10 +229,23 @@ describe('the ranking', () => {
     const entry = (n: number) => ({ owner: { profile: { name: `p${n}` } }, star: 30 - n });
     feed('97.902', { list: [1, 2, 3, 4].map(entry), myRank: 0 });
     const rows = man.view.rankList?.array as { index: number }[];
-    expect([rows.map((r) => r.index), man.view.rankTop?.array.length]).toEqual([[1, 2, 3, 4], 3]);
-    const myIndex = man.view.myIndexBox?.getChildByName('labIndex') as unknown as { text: string };
-    expect([myIndex.text, man.view.myValue?.text]).toEqual(['1', '']);
+    expect([rows.map((r) => r.index), (man.view.rankTop?.dataSource as unknown[]).length]).toEqual([[1, 2, 3, 4], 3]);
+    expect([place(man.view.myIndexBox), man.view.myValue?.text]).toEqual(['img/baseUI/Medal_1.png', '']);
     feed('97.902', { list: [], myRank: -1, my: { star: 7 } });
-    expect([myIndex.text, man.view.myValue?.text]).toEqual(['未上榜', '7']);
+    expect([place(man.view.myIndexBox), man.view.myValue?.text]).toEqual(['未上榜', '7']);
+  });
+
+  it('shows the three best in the shared top cell, question marks on empty places, and medals for the first three rows', () => {
+    const man = DestinyRankMan.getIns();
+    man.openUI();
+    const entry = (n: number) => ({ owner: { profile: { name: `p${n}` }, _idHex: `o${n}` }, star: 30 - n });
+    feed('97.902', { list: [1, 2].map(entry), myRank: 5 });
+    const top = man.view.rankTop!;
+    const deep = (name: string) => top.getChildByName(name, true);
+    expect([0, 1, 2].map((i) => [(deep(`name${i}`) as Label).text, deep(`qMark${i}`)?.visible])).toEqual([['p1', false], ['p2', false], ['虚位以待', true]]);
+    feed('97.902', { list: [1, 2, 3, 4].map(entry), myRank: 3 });
+    const cells = (man.view.rankList?.cells ?? []) as Node[];
+    expect(cells.slice(0, 4).map((c) => place(c.getChildByName('indexBox')))).toEqual(['img/baseUI/Medal_1.png', 'img/baseUI/Medal_2.png', 'img/baseUI/Medal_3.png', '4']);
+    expect((man.view.myIndexBox?.getChildByName('num') as Label).text).toBe('4');
   });
 });

@@ -58,6 +58,17 @@ describe('the price of a pray', () => {
     expect(man.view.labM0?.text).toBe('777');
     expect([man.view.btnDailyBuy?.visible, man.view.btnTimesPrize?.visible, man.view.boxEffect?.visible]).toEqual([true, true, true]);
   });
+
+  it("offers how to obtain the statue's own cost prop while the activity prices the pray in another", () => {
+    const asked: unknown[] = [];
+    provideService('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (tid: number) => asked.push(tid) } as never);
+    feed('25.2', { data: { statuteId: 2, freeCallTime: 1 } });
+    soulUp.open = true;
+    const man = DestinyPrayMan.getIns();
+    man.openUI();
+    tap(man, man.view.btnGetProp);
+    expect(asked).toEqual([100059]);
+  });
 });
 
 describe('the soul-up buttons and dot', () => {

@@ -9,7 +9,7 @@ import type { Box } from '../../kit/ui/Box.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { RuneReforgePopup } from './RunePopup.ts';
-import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
+import { costEntries, putGrid, ScreenTimers, showPart, ShownRows } from '../equip/index.ts';
 import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { currentDiscount } from './reforgeDiscount.ts';
@@ -44,6 +44,8 @@ export interface RuneAttrReforgeView extends Node {
 /** The attribute reforge screen (scene "RuneAttrReforge"). */
 export class RuneAttrReforgeMan extends RuneReforgePopup<RuneAttrReforgeView> {
   private readonly timers = new ScreenTimers();
+  // The level block sits last; below the highest level it is hidden and the screen ends above it.
+  private readonly rows = new ShownRows([['boxLevel']]);
 
   constructor() {
     super('RuneAttrReforge');
@@ -96,10 +98,7 @@ export class RuneAttrReforgeMan extends RuneReforgePopup<RuneAttrReforgeView> {
       if (levelPending) fillAttrs(v.list1Level, temp.levelAttrIds);
       this.drawCost(v.levelCost, String(row?.levelReforgeCost ?? ''), d.rate);
     }
-    const h = top ? 1000 : 640;
-    if (v.imgBg) v.imgBg.height = h;
-    v.height = h;
-    v.pivotY = h / 2;
+    this.rows.fit(v, v.imgBg);
     this.timers.clear();
     const tick = () => {
       const left = currentDiscount().leftMs;

@@ -136,26 +136,57 @@ export class RuneDetailMan extends BagPopup<RuneDetailView> {
     }
     const hero = this.origin === 1 ? this.hero : null;
     const pos = this.origin === 1 ? this.pos : undefined;
+    const close = () => this.closeUI();
+    // Each button closes the detail where its step asks: before a screen that replaces it, after a
+    // popup opened over it, and for a decompose only once the player confirms.
     const act: Record<RuneButton, () => void> = {
-      btnMerge: () => Services.forgeMan?.openTabUi(1),
-      btnReforge: () => RuneReforgeMan.getIns().show(rune, pos, hero, 0),
-      btnSkillReforge: () => RuneReforgeMan.getIns().show(rune, pos, hero, 1),
-      btnAttrReforge: () => RuneAttrReforgeMan.getIns().show(rune, pos, hero),
+      btnMerge: () => {
+        close();
+        Services.forgeMan?.openTabUi(1);
+      },
+      btnReforge: () => {
+        RuneReforgeMan.getIns().show(rune, pos, hero, 0);
+        close();
+      },
+      btnSkillReforge: () => {
+        RuneReforgeMan.getIns().show(rune, pos, hero, 1);
+        close();
+      },
+      btnAttrReforge: () => {
+        RuneAttrReforgeMan.getIns().show(rune, pos, hero);
+        close();
+      },
       btnDecompose: () => {
         const text = TextUtil.getLanCodeTip(20284, [TextUtil.markup(TextUtil.getHtmlByItemStr(String(runeRow(rune.tid)?.decomposeItem ?? '')))]);
         MsgBoxMan.show(text, (sure) => {
-          if (sure) this.sendMsg(HeroMsgId.RUNE_DECOMPOSE_REQ, { runeIdHex: rune._idHex });
+          if (!sure) return;
+          this.sendMsg(HeroMsgId.RUNE_DECOMPOSE_REQ, { runeIdHex: rune._idHex });
+          close();
         });
       },
-      btnRuneOn: () => Services.heroMan?.openByType(0),
-      btnRuneOff: () => this.sendMsg(HeroMsgId.RUNE_OFF_REQ, { heroIdHex, pos: this.pos }),
-      btnReplace: () => HeroRuneOnMan.getIns().show(this.pos, heroIdHex),
-      btnTupo: () => RuneTuPoMan.getIns().show(rune, pos, hero),
-      btnUp: () => RuneLvUpMan.getIns().show(rune, pos, hero),
+      btnRuneOn: () => {
+        close();
+        Services.heroMan?.openByType(0);
+      },
+      btnRuneOff: () => {
+        this.sendMsg(HeroMsgId.RUNE_OFF_REQ, { heroIdHex, pos: this.pos });
+        close();
+      },
+      btnReplace: () => {
+        HeroRuneOnMan.getIns().show(this.pos, heroIdHex);
+        close();
+      },
+      btnTupo: () => {
+        RuneTuPoMan.getIns().show(rune, pos, hero);
+        close();
+      },
+      btnUp: () => {
+        RuneLvUpMan.getIns().show(rune, pos, hero);
+        close();
+      },
     };
     for (const name of ALL) {
       if (t === v[name] && v[name]?.visible) {
-        this.closeUI();
         act[name]();
         return;
       }

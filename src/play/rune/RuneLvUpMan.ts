@@ -10,11 +10,12 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { splitAttrStr } from '../../tables/rules/attrRules.ts';
+import { splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { RunePopup } from './RunePopup.ts';
@@ -63,6 +64,14 @@ export interface RuneLvUpView extends Node {
   btnSure: Node;
   btnCancel: Node;
   btnTips?: Node;
+}
+
+/** A rune box row's attribute icon: shown with its attribute's picture, hidden without an attribute. */
+function putAttrIcon(row: Node, attr: AttrRecord | undefined): void {
+  const icon = row.getChildByName('imgType') as Image | null;
+  if (!icon) return;
+  icon.visible = !!attr;
+  if (attr) icon.skin = AttrUtil.toSkin(attr.type) ?? '';
 }
 
 /** The level-up screen (scene "RuneLvUp"). */
@@ -139,6 +148,7 @@ export class RuneLvUpMan extends RunePopup<RuneLvUpView> {
       const row = box.getChildByName(`base${k}`);
       if (!row) return;
       const attr = splitAttrStr(TplMan.getTplInfo(TplKey.RUNE_ATTR, id)?.attr)[0];
+      putAttrIcon(row, attr);
       const lab = row.getChildByName('labAttr') as Label | null;
       if (lab) {
         lab.text = attr ? AttrUtil.toNameValueStr(attr) : '';
@@ -151,7 +161,7 @@ export class RuneLvUpMan extends RunePopup<RuneLvUpView> {
       if (!row) continue;
       const id = rune.levelAttrIds?.[k];
       const attr = id ? splitAttrStr(TplMan.getTplInfo(TplKey.RUNE_ATTR, id)?.attr)[0] : undefined;
-      showPart(row.getChildByName('imgType'), !!attr);
+      putAttrIcon(row, attr);
       const lab = row.getChildByName('labAttr') as Label | null;
       const state = row.getChildByName('labState') as Label | null;
       const open = level >= 5 * (k + 1);

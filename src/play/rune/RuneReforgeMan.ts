@@ -12,7 +12,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { RuneReforgePopup } from './RunePopup.ts';
-import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
+import { costEntries, putGrid, ScreenTimers, showPart, ShownRows } from '../equip/index.ts';
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
@@ -75,6 +75,16 @@ export class RuneReforgeMan extends RuneReforgePopup<RuneReforgeView> {
   useLucky = false;
   private effectMade = false;
   private readonly timers = new ScreenTimers();
+  private readonly rows = new ShownRows([
+    ['boxAttr0', 'boxAttr1'],
+    ['list0Skill', 'list1Skill', 'list1Random'],
+    ['boxLuck'],
+    ['propBox'],
+    ['boxDiscount'],
+    ['listCost'],
+    ['btnReforge', 'btnSave'],
+    ['linkSkillPreivew'],
+  ]);
 
   constructor() {
     super('RuneReforge');
@@ -171,6 +181,7 @@ export class RuneReforgeMan extends RuneReforgePopup<RuneReforgeView> {
       const prop = ItemUtil.splitStr2Arr(String(row?.luckyProp ?? ''))[0];
       if (v.propMoneyBox && prop) v.propMoneyBox.dataSource = { type: prop.type, tid: Number(prop.tid), num: Number(prop.num) || 0 };
     }
+    this.rows.fit(v, v.imgBg);
     this.startClock();
   }
 

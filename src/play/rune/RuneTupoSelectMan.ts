@@ -65,11 +65,9 @@ export class RuneTupoSelectMan extends BagPopup<RuneTupoSelectView> {
 
   override onClick(event: Event): void {
     if (event.target === this.view.btnSelect) {
-      const cb = this.callback;
-      const empty = this.entries.length === 0;
-      const picked = this.entries.find((e) => e.select)?.rune;
+      // The choice is handed over while the picker still stands, then it closes.
+      if (this.entries.length > 0) this.callback?.(this.entries.find((e) => e.select)?.rune);
       this.closeUI();
-      if (!empty) cb?.(picked);
     } else this.closeClicked(event.target);
   }
 

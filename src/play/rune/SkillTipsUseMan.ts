@@ -61,6 +61,9 @@ export class SkillTipsUseMan extends BagPopup<SkillTipsUseView> {
     GridFactory.addSkillGrid(skillInfo(skill.tid), v.boxCtn).mouseEnabled = false;
     v.labName.text = `${row?.name ?? ''}  Lv.${row?.level ?? ''}`;
     if (v.labType) v.labType.text = TextUtil.getLanCodeTip(Number(row?.type) === 1 ? 10550 : 10551);
+    v.labDesc.bold = true;
+    v.labDesc.leading = 5;
+    v.labDesc.wordWrap = true;
     v.labDesc.innerHTML = TextUtil.str2Html(String(row?.desc ?? ''), 2451, 24, 'ffd200', false);
     let y = v.labDesc.y + v.labDesc.contentHeight + 10;
     if (v.htmlCD) {
@@ -119,8 +122,8 @@ export class SkillTipsUseMan extends BagPopup<SkillTipsUseView> {
     if (event.target === this.view.btnUse) {
       const cb = this.callback;
       const skill = this.skill;
-      this.closeUI();
       if (cb && skill) cb(skill, this.kind);
+      this.closeUI();
     } else this.closeClicked(event.target);
   }
 

@@ -4,15 +4,18 @@ import { GameData } from '../../data/GameData.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
 import { RuneDetailMan } from './RuneDetailMan.ts';
 import { RuneLvUpMan } from './RuneLvUpMan.ts';
+import { RuneAttrReforgeMan } from './RuneAttrReforgeMan.ts';
 import { RuneReforgeMan } from './RuneReforgeMan.ts';
 import { discountClock, discountCost, discountRate, lvUpLists, lvUpMaterials, quickSelect, SkillChoice, tupoCandidates, wearList } from './runeRules.ts';
 import { RuneTuPoMan } from './RuneTuPoMan.ts';
-import { SkillUse } from './SkillTipsUseMan.ts';
+import { RuneTupoSelectMan } from './RuneTupoSelectMan.ts';
+import { SkillTipsUseMan, SkillUse } from './SkillTipsUseMan.ts';
 
 let h: World;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
@@ -33,6 +36,7 @@ beforeEach(() => {
   tables(
     ['RUNE', RUNE_HEAD, RUNE_ROWS],
     ['RUNE_SKILL_FORGE', ['ID', '技能等级组合', '洗练消耗'], [[1, '2#1', '3:1:30']]],
+    ['RUNE_ATTR', ['ID', '属性', '所属属性组', '评分'], [[1, '1:50', 1, 10], [11, '1:30', 11, 8]]],
     ['SKILL', ['技能ID', '技能名称', '技能等级'], [[501, '甲', 1], [502, '乙', 2]]],
     ['SKILL_PREVIEW', ['技能ID', '等级'], [[501, 3], [502, 3], [503, 3], [504, 4]]],
     ['RUNE_PROP_USE', ['物品ID', '符文ID', '技能分组'], [[100050, 5, 3]]],
@@ -68,13 +72,16 @@ describe('the rune detail', () => {
     expect(RuneDetailMan.getIns().shownButtons).toEqual(buttons);
   });
 
-  it('decomposes only after the confirm', () => {
+  it('decomposes only after the confirm, and stays open when the player cancels', () => {
     const detail = RuneDetailMan.getIns();
     detail.show(rune('r1'), 0);
     click(detail, detail.view.btnDecompose);
-    expect(h.sent).toEqual([]);
+    expect([h.sent, detail.isOpen]).toEqual([[], true]);
+    MsgBoxMan.getIns().answer(false);
+    expect([h.sent, detail.isOpen]).toEqual([[], true]);
+    click(detail, detail.view.btnDecompose);
     MsgBoxMan.getIns().answer(true);
-    expect(h.sent).toEqual([['5.25', { runeIdHex: 'r1' }]]);
+    expect([h.sent, detail.isOpen]).toEqual([[['5.25', { runeIdHex: 'r1' }]], false]);
   });
 
   it('lists no experience seals in the wear chooser, highest type first', () => {
@@ -98,6 +105,13 @@ describe('the level-up', () => {
     quickSelect(list, 0, 200);
     expect(list.filter((e) => e.chosen).map((e) => e.rune._idHex)).toEqual(['f1', 'f1', 'r1']);
     expect(lvUpLists(list)).toEqual({ runeList: ['r1'], items: [{ tid: '20001', type: 5, num: 2 }] });
+  });
+
+  it("shows each attribute's icon in the seal's rows, and none on a level slot not yet gained", () => {
+    const up = RuneLvUpMan.getIns();
+    up.show({ ...rune('s1'), attrIds: [1], levelAttrIds: [11] });
+    const icon = (row: string) => up.view.boxBefore.getChildByName(row)?.getChildByName('imgType') as Image;
+    expect([icon('base0').skin, icon('level0').skin, icon('level0').visible, icon('level1').visible]).toEqual(['herocut/Att_11.png', 'herocut/Att_11.png', true, false]);
   });
 
   it('refuses an empty choice and asks about leftover experience at the highest level', () => {
@@ -133,6 +147,36 @@ describe('reforge', () => {
     expect(re.view.labLuckTimes?.text).toBe('0/10');
   });
 
+  it('is as tall as what it shows: the attribute rows and the luck rows give up their place when hidden', () => {
+    const re = RuneReforgeMan.getIns();
+    re.show(rune('r3'), undefined, null, 0);
+    const v = re.view;
+    const full = [v.height, v.imgBg?.height, v.btnReforge.y];
+    re.closeUI();
+    re.show(rune('s1'), undefined, null, 1);
+    // The seal's mode hides the attribute boxes; without a luck count it hides the luck and the lucky item too.
+    expect(v.boxAttr0?.visible).toBe(false);
+    expect(v.boxLuck?.visible).toBe(false);
+    expect(v.height).toBeLessThan(full[0]!);
+    expect(v.imgBg?.height).toBe(v.height);
+    expect(v.btnReforge.y).toBeLessThan(full[2]!);
+    expect(v.list0Skill!.y).toBe(v.boxAttr0!.y);
+    expect(v.linkSkillPreivew!.y).toBeLessThan(v.height);
+    re.closeUI();
+    re.show(rune('r3'), undefined, null, 0);
+    expect([v.height, v.imgBg?.height, v.btnReforge.y]).toEqual(full);
+  });
+
+  it('the attribute reforge ends above the level block below the highest level', () => {
+    const re = RuneAttrReforgeMan.getIns();
+    re.show(rune('s1'));
+    const v = re.view;
+    expect([v.boxLevel?.visible, v.height, v.imgBg?.height]).toEqual([false, v.boxLevel!.y, v.boxLevel!.y]);
+    re.closeUI();
+    re.show({ ...rune('s1'), tid: 10002 });
+    expect([v.boxLevel?.visible, v.height]).toEqual([true, v.boxLevel!.y + v.boxLevel!.height]);
+  });
+
   it.each([
     [true, true, 0.8, 0.9, 0.8, 'task'],
     [true, true, 0.9, 0.8, 0.8, 'rank'],
@@ -157,6 +201,14 @@ describe('breakthrough', () => {
     expect(tupoCandidates(bag, a, [rune('r5b'), undefined], 0).map((e) => [e.rune._idHex, e.select])).toEqual([['r5b', true], ['r5c', false]]);
   });
 
+  it('the picker hands over its choice before it closes', () => {
+    const picker = RuneTupoSelectMan.getIns();
+    let got: [string | undefined, boolean] | undefined;
+    picker.show([{ rune: rune('r5b'), select: true }], (r) => (got = [r?._idHex, picker.isOpen]));
+    click(picker, picker.view.btnSelect);
+    expect([got, picker.isOpen]).toEqual([['r5b', true], false]);
+  });
+
   it('sends a bag rune with its materials only, and closes on the reply', () => {
     const tupo = RuneTuPoMan.getIns();
     tupo.show(rune('r5a'));
@@ -171,6 +223,15 @@ describe('breakthrough', () => {
 });
 
 describe('precise synthesis', () => {
+  it('the skill tip draws its description bold, wrapped, with leading 5, and answers before it closes', () => {
+    const tip = SkillTipsUseMan.getIns();
+    let openWhenAnswered: boolean | undefined;
+    tip.show({ tid: 501 }, SkillUse.CHOOSE, () => (openWhenAnswered = tip.isOpen));
+    expect([tip.view.labDesc.bold, tip.view.labDesc.wordWrap, tip.view.labDesc.leading, tip.view.btnUse.label]).toEqual([true, true, 5, '选择']);
+    click(tip, tip.view.btnUse);
+    expect([openWhenAnswered, tip.isOpen]).toEqual([true, false]);
+  });
+
   it('refuses a third skill, fills the freed slot, and sends two skills', () => {
     const c = new SkillChoice();
     c.add(501);

@@ -86,6 +86,13 @@ describe('hero back', () => {
     expect(w.sent).toEqual([]);
   });
 
+  it("the confirmation's explanation is bold in its own text style", () => {
+    tables(['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2468, 21, 'a0522d']]], ['EXPLAINTIP', ['ID', '内容'], [[159, '回退后返还全部材料']]]);
+    const conf = Heroback1Man.getIns();
+    conf.show('c');
+    expect([conf.view.htmlDesc.bold, conf.view.htmlDesc.innerHTML]).toEqual([true, expect.stringContaining('a0522d')]);
+  });
+
   it('the tab shows the chosen hero against its 9-star template with the cost box; the chosen hero\'s reply waits for the effect (at most 4 s) or the closing', () => {
     const man = new SacrificeMan();
     const shown: unknown[] = [];

@@ -11,7 +11,7 @@ import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
-import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
+import { taskDataBody, taskRecordIn, type StandInTaskGroup } from './taskStandIn.ts';
 
 const T_MORE_T_BETTER = 17600;
 const ZHAO_HUAN_RANK = 18500;
@@ -68,7 +68,7 @@ export function actRankFrames(now: number): ServerFrame[] {
 
 /** Adds the activities' pushes, and their task groups to the role's task record. */
 export function withActRanks(frames: readonly ServerFrame[], player: PlayerRecord | null, now: number = Date.now()): ServerFrame[] {
-  const tasks = player ? tasksOf(player) : newTaskState();
+  const tasks = taskRecordIn(frames, player);
   for (const g of rankTaskGroups()) if (!tasks.groupList.some((x) => x.funcId === g.funcId)) tasks.groupList.push(g);
   const own = new Set(actRankFrames(now).map((f) => f.id));
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));

@@ -83,7 +83,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const player: PlayerRecord | null = players.player(conn);
     return person(player ? roleIdHex(player) : 'me', player?.name ?? '', statedPower(player));
   };
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
   const sendRecord = (conn: GameClientConn) => conn.send({ id: '90.2', body: { data: record(state(conn), me(conn), now()) } });
 
@@ -113,7 +113,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       return;
     }
     const t = now();
-    const play = { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: ARENA } };
+    const play = { ...testBattleRecord(t, 1, 2, players.player(conn), o.name), story: { combat: 0, subType: 0, funcId: ARENA } };
     pending.set(conn, result);
     conn.send({ id: '4.4', body: { funcId: ARENA, play } });
   });

@@ -70,7 +70,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const s = state(conn);
     conn.send({ id: '61000.2', body: { data: { star: s.star, maxStar: s.maxStar, bufferScore: s.bufferScore, season: 2, gotMap: s.gotMap, playTimes: playTimes(s), lastIsWin: true } } });
   };
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   server.on('61000.1', (_f, conn) => sendData(conn));
   server.on('61000.9', (frame, conn) => {
@@ -107,7 +107,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
         body: { win: true, type, reward: { items: [{ type: 0, tid: 1, num: 30 }] }, preBufferScore: pre.bufferScore, bufferScore: s.bufferScore, preStar: pre.star, star: s.star },
       });
     });
-    conn.send({ id: '4.4', body: { funcId: ARENA_LEVEL, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: ARENA_LEVEL, subType: 1, funcId: ARENA_LEVEL } } } });
+    conn.send({ id: '4.4', body: { funcId: ARENA_LEVEL, play: { ...testBattleRecord(t, 1, 2, players.player(conn), OPPONENT.profile.name), story: { combat: ARENA_LEVEL, subType: 1, funcId: ARENA_LEVEL } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

@@ -1,12 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { packSkeleton } from '../../skpack/skpack.ts';
+import { register as registerArena } from './arena.ts';
 import { battleStandIn, testBattleRecord } from './battle.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
 const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
-const ask = useStandIn((server) => battleStandIn.register?.(server, memoryPlayers([], player())));
+const ask = useStandIn((server) => {
+  const players = memoryPlayers([], player());
+  battleStandIn.register?.(server, players);
+  registerArena(server, players);
+});
 const fixture = (path: string): Buffer => readFileSync(new URL(`../../../test/fixtures/${path}`, import.meta.url));
 
 describe('battle stand-in', () => {
@@ -32,6 +37,11 @@ describe('battle stand-in', () => {
     const answer = await ask('4.251', { idA: 1, idB: 2 });
     const side = (play: unknown) => (play as { a: { ms: { profile: { name: string } } } }).a.ms.profile.name;
     expect([side((answer.body as { play: unknown }).play), side(testBattleRecord(0, 1, 2))]).toEqual(['李逍遥', '剑心']);
+  });
+
+  it("names the opponent's side of a fight against a player after that player; a fight of no player keeps its side unnamed", async () => {
+    const play = (await ask('90.5', { masterIdHex: 'op02', unreal: true, skip: false })).body as { play: { b: { ms?: { profile: { name: string } } } } };
+    expect([play.play.b.ms?.profile.name, (testBattleRecord(0, 1, 2) as { b: { ms?: unknown } }).b.ms]).toEqual(['守卫甲', undefined]);
   });
 
   it('serves the fighters the skeleton the packer builds from the fixture export', () => {

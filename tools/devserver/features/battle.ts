@@ -17,11 +17,13 @@ const FIGHT_MS = 60_000;
 
 /**
  * The fixture duel, begun at `now` on the server clock, with the chosen line-ups' ids kept in its story;
- * a fight of the role's own names its first side after the role, as the server does.
+ * a fight of the role's own names its first side after the role, and a fight against another player its
+ * second side after that player (`foe`), as the server does.
  */
-export function testBattleRecord(now: number, idA: number, idB: number, own: PlayerRecord | null = null): Record<string, unknown> {
-  const rec = JSON.parse(readFileSync(DUEL, 'utf8')) as { a: { ms: { profile: { name: string } } } } & Record<string, unknown>;
+export function testBattleRecord(now: number, idA: number, idB: number, own: PlayerRecord | null = null, foe: string | null = null): Record<string, unknown> {
+  const rec = JSON.parse(readFileSync(DUEL, 'utf8')) as { a: { ms: { profile: { name: string } } }; b: Record<string, unknown> } & Record<string, unknown>;
   if (own) rec.a.ms.profile.name = own.name;
+  if (foe !== null) rec.b.ms = { profile: { name: foe } };
   return { ...rec, startTime: now, endTime: now + FIGHT_MS, story: { combat: idA * 1000 + idB, subType: 0, funcId: 0 } };
 }
 

@@ -7,7 +7,7 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
-import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup, type TaskStandInState } from './taskStandIn.ts';
+import { taskDataBody, taskRecordIn, tasksOf, type StandInTaskGroup, type TaskStandInState } from './taskStandIn.ts';
 
 interface Share {
   level: number;
@@ -86,8 +86,8 @@ export function companionFrames(s: CompanionState): ServerFrame[] {
 
 /** The player state with the companions' frames, and the task record holding the artifact tasks. */
 export function withCompanions(state: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  // Before the role exists the starting record it will get, which gains the group on its first claim.
-  const tasks = withArtifactTasks(player ? tasksOf(player) : newTaskState());
+  // Before the role exists the record it will get, which gains the group on its first claim.
+  const tasks = withArtifactTasks(taskRecordIn(state, player));
   const mine = companionFrames(stateOf(player));
   const ids = new Set(mine.map((f) => f.id));
   const rest = state.filter((f) => !ids.has(f.id)).map((f) => (f.id === '100.1' ? { ...f, body: tasks } : f));

@@ -67,7 +67,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const opponentMap = Object.fromEntries(LADDER.filter((o) => o.place < s.rank).map((o) => [String(o.place), person(o.id, o.name, o.power, 91)]));
     conn.send({ id: '30000.2', body: { rank: s.rank, isAllow: true, playTimes: playTimes(s), admireRanks: s.admired, opponentMap } });
   };
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   server.on('30000.1', (_f, conn) => sendRecord(conn));
   server.on('30000.5', (_f, conn) => sendRecord(conn));
@@ -86,7 +86,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       sendRecord(conn);
       conn.send({ id: '30000.4', body: { win: true, reward: { items: [{ type: 0, tid: 18, num: 30 }] } } });
     });
-    conn.send({ id: '4.4', body: { funcId: SKYBATTLE, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: SKYBATTLE } } } });
+    conn.send({ id: '4.4', body: { funcId: SKYBATTLE, play: { ...testBattleRecord(t, 1, 2, players.player(conn), o.name), story: { combat: 0, subType: 0, funcId: SKYBATTLE } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

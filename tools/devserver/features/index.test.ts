@@ -23,6 +23,16 @@ describe('the stand-in list', () => {
     expect(new Set(sets).size).toBe(sets.length);
   });
 
+  it.each([
+    ['a role not made yet', null, 'newcomer'],
+    ['a new role', player(), 'a'],
+    ['a new role of the rank activities', { ...player(), account: 'actRanks1' }, 'actRanks1'],
+  ])('gives %s its day\'s login counted: the main task that asks for one is done', (_what, role, account) => {
+    type Group = { funcId: number; ingList: { tid: number }[]; doneList: { tid: number; value: number }[] };
+    const tasks = playerState([], role, account).filter((f) => f.id === '100.1').map((f) => (f.body as { data: { groupList: Group[] } }).data.groupList.find((g) => g.funcId === 1013));
+    expect(tasks.map((g) => [g?.ingList.map((t) => t.tid), g?.doneList.map((t) => [t.tid, t.value])])).toEqual([[[], [[100000, 1]]]]);
+  });
+
   it('puts each frame of the player state in once', () => {
     const ids = playerState([{ id: '2.100', body: {} }], player()).map((f) => f.id);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);

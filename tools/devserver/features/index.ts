@@ -52,7 +52,7 @@ import { timeChangeStandIn } from './timeChange.ts';
 import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
-import { welfareStandIn } from './welfare.ts';
+import { noteBookStandIn, welfareStandIn } from './welfare.ts';
 import { welfarePagesStandIn } from './welfarePages.ts';
 import { festivalsStandIn } from './festivals.ts';
 import { festivalsGuoQingStandIn } from './festivalsGuoQing.ts';
@@ -91,6 +91,8 @@ export function onlyFor(prefix: string, standIn: StandIn): StandIn {
 
 export const STAND_INS: readonly StandIn[] = [
   roleStandIn,
+  // Before the friends' chat histories, which read their last-read marks from it.
+  noteBookStandIn,
   taskStandIn,
   luckDrawsStandIn,
   limitActStandIn,

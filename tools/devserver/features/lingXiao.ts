@@ -22,7 +22,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return player ? featureOf(player, 'lingXiao', () => ({ won: [], fights: [] })) : { won: [], fights: [] };
   };
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
-  const pending = new Map<GameClientConn, { tid: number; times: number }>();
+  const pending = new WeakMap<GameClientConn, { tid: number; times: number }>();
   const sendData = (conn: GameClientConn) => {
     const s = state(conn);
     const player = players.player(conn);
@@ -37,7 +37,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const times = Number(body(frame).times);
     if (!(tid >= 1 && tid <= 9) || ![1, 5, 10].includes(times)) return;
     pending.set(conn, { tid, times });
-    conn.send({ id: '4.4', body: { funcId: LING_XIAO, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: tid, subType: 0, funcId: LING_XIAO } } } });
+    conn.send({ id: '4.4', body: { funcId: LING_XIAO, play: { ...testBattleRecord(now(), 1, 2, players.player(conn), holder.ms.profile.name), story: { combat: tid, subType: 0, funcId: LING_XIAO } } } });
   });
   server.on('4.7', (frame, conn) => {
     const fight = pending.get(conn);

@@ -3,9 +3,14 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { PEER_ID, PEER_REPLY, socialStandIn, withSocial } from './social.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
+import { welfareStandIn, withNoteBook } from './welfare.ts';
 
 const role: PlayerRecord = { account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
-const ask = useStandIn((server) => socialStandIn.register?.(server, memoryPlayers([], role)));
+const ask = useStandIn((server) => {
+  const players = memoryPlayers([], role);
+  socialStandIn.register?.(server, players);
+  welfareStandIn.register?.(server, players);
+});
 
 type Line = { content?: string; contentId?: number; sender?: { name?: string } };
 /** The own server's channel as the state of a login (or a reconnection) carries it. */
@@ -28,6 +33,21 @@ describe('the chat stand-in keeps what was said, as a server does', () => {
     expect(ownChannel()).toEqual(first);
     const history = await ask('666.17', { channel: 22 });
     expect((history.body as { itemList: Line[] }).itemList.map((l) => l.content).at(-1)).toBe('新人报到');
+  });
+
+  it("a talk read stays read at the next login: the note book with its mark comes before the friends' histories, whose first lines keep their time", async () => {
+    role.features = {};
+    const login = () => withSocial(withNoteBook([], role), role);
+    const first = login();
+    const times = (frames: typeof first) =>
+      (frames.find((f) => f.id === '10.0')!.body as { data: { list: { chatList: { t: number }[] }[] } }).data.list[0].chatList.map((e) => e.t);
+    const readAt = Math.max(...times(first)) + 1;
+    // A note-book write has no answer.
+    await Promise.race([ask('2.92', { key: `chat${PEER_ID}`, value: readAt }), new Promise((r) => setTimeout(r, 200))]);
+    const again = login();
+    const ids = again.map((f) => f.id);
+    const book = (again.find((f) => f.id === '2.91')!.body as { data: { book: Record<string, unknown> } }).data.book;
+    expect([ids.indexOf('2.91') < ids.indexOf('10.0'), book[`chat${PEER_ID}`], times(again).every((t) => t < readAt)]).toEqual([true, readAt, true]);
   });
 
   it("keeps the role's private lines and the friend's answers in the friends' chat histories", async () => {

@@ -121,6 +121,16 @@ export function tasksOf(player: PlayerRecord): TaskStandInState {
 }
 
 /**
+ * The task record a stand-in that adds tasks works on: the role's; before the role exists, a copy of the
+ * one the state already carries (the task stand-in's, its first login counted), else a starting one.
+ */
+export function taskRecordIn(state: readonly ServerFrame[], player: PlayerRecord | null): TaskStandInState {
+  if (player) return tasksOf(player);
+  const carried = (state.find((f) => f.id === '100.1')?.body as { data?: TaskStandInState } | undefined)?.data;
+  return carried?.groupList ? (structuredClone(carried) as TaskStandInState) : newTaskState();
+}
+
+/**
  * The player state with the role's task record in place of any fixed one, so a login streams the claims
  * made so far; before the role exists, the starting record it will get, so the city that follows its
  * creation shows the main task.

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cardClaim, firstChargeClaim, monthCardClaim, newWelfare, openHugeGift, packBuy, signClaim, withWelfare } from './welfare.ts';
+import { cardClaim, firstChargeClaim, monthCardClaim, newWelfare, openHugeGift, packBuy, signClaim, withNoteBook, withWelfare } from './welfare.ts';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 29, 10).getTime();
 
 describe('the welfare stand-in', () => {
   it('joins the month cards to the recharge state and sends each card, the first charge and the sign record', () => {
-    const frames = withWelfare([{ id: '24.1', body: { pay: { payCharge: { payRecord: {} } } } }], null);
+    const frames = withWelfare(withNoteBook([{ id: '24.1', body: { pay: { payCharge: { payRecord: {} } } } }], null), null);
     expect(frames.map((f) => f.id)).toEqual(['24.1', '2.91', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3', '1014.1']);
     expect(Object.keys((frames[0]!.body as { pay: object }).pay)).toEqual(['payCharge', 'monthCard', 'hugeCheapGift']);
   });

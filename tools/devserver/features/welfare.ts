@@ -1,7 +1,7 @@
 // The local stand-in's weekly gift cards, first-charge gift, sign-in and month cards, kept in the
 // role's record. After login: each card activity's state ("1030.1", "1015.1", "1009.1", "1010.1"), the
 // first-charge state ("27.1"), the sign record ("16.3") and the month cards under the recharge state's
-// "24.1", and the role's note book ("2.91", kept from its writes "2.92"). A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
+// "24.1"; and every role's note book ("2.91", kept from its writes "2.92", `withNoteBook`). A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
 // first-charge prize ("27.3") with its tier ("27.2"), a sign-in ("16.1") with the sign record, a month
 // card's day ("24.21") with the cards ("24.20"), a super gift step ("1014.2") with the packs ("1014.1", also
 // sent after login); on demand, a huge gift offer opened (`openHugeGift`: "24.120" and "24.122"). The tables lie in test/fixtures/devserver/tables/welfare.json.
@@ -70,16 +70,23 @@ const signFrame = (s: WelfareState): ServerFrame => ({ id: '16.3', body: { sign:
 /** The role's state with the welfare frames, the month cards joined to the recharge state's "24.1". */
 export function withWelfare(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const s = stateOf(player);
-  const own = new Set(['2.91', '1014.1', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
+  const own = new Set(['1014.1', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
   const out = frames.filter((f) => !own.has(f.id)).map((f) => {
     if (f.id !== '24.1') return f;
     const body = (f.body ?? {}) as { pay?: Record<string, unknown> };
     return { ...f, body: { ...body, pay: { ...(body.pay ?? {}), monthCard: { map: s.monthCards }, hugeCheapGift: hugeGiftState(s) } } };
   });
   if (!out.some((f) => f.id === '24.1')) out.push({ id: '24.1', body: { pay: { monthCard: { map: s.monthCards }, hugeCheapGift: hugeGiftState(s) } } });
-  // The note book comes before the first-charge state, which reads it.
-  const book: ServerFrame = { id: '2.91', body: { data: { book: s.book ?? {} } } };
-  return [...out, book, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s), packFrame(s)];
+  // The note book (every role's, `withNoteBook`) came before; the first-charge state reads it.
+  return [...out, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s), packFrame(s)];
+}
+
+/**
+ * Every role's note book ("2.91", kept from its writes "2.92"), early in the state: the friends' chat
+ * histories that follow read their last-read marks from it, so a talk read stays read at the next login.
+ */
+export function withNoteBook(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  return [...frames.filter((f) => f.id !== '2.91'), { id: '2.91', body: { data: { book: stateOf(player).book ?? {} } } }];
 }
 
 const hugeGiftState = (s: WelfareState) => ({
@@ -170,3 +177,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 }
 
 export const welfareStandIn: StandIn = { register: (server, players) => register(server, players), state: withWelfare };
+
+/** The note book of every role; its writes are taken by the welfare stand-in's answers, installed for all. */
+export const noteBookStandIn: StandIn = { state: withNoteBook };

@@ -274,6 +274,21 @@ describe('ComRwdMan', () => {
     expect(man.isOpen).toBe(false);
   });
 
+  it('shows each reward as its grid and name under the title, and closes on a tap of the dim, not of its panel', () => {
+    const man = new ComRwdMan();
+    man.openRewardUi({ items: items() });
+    time.advance(1000);
+    const view = man.uiView as unknown as Node & { title: Label; listRwd: List; closeTip: Label };
+    const cells = view.listRwd.cells.filter((c) => c.visible);
+    const names = cells.map((c) => (c.getChildByName('labName') as Label).text);
+    const grids = cells.map((c) => (c.getChildByName('boxCtn') as Node).numChildren);
+    expect({ title: view.title.text, tip: view.closeTip.text, names, grids }).toEqual({ title: '获得奖励', tip: '点击空白处关闭', names: ['张飞', '铜钥匙', '金钥匙'], grids: [1, 1, 1] });
+    click(view.title);
+    expect(man.isOpen).toBe(true);
+    tapAt(375, 1200);
+    expect(man.isOpen).toBe(false);
+  });
+
   it('sortRwd puts a collection after the other types of its quality', () => {
     const list: ItemRecord[] = [{ type: 13, tid: 1 }, { type: 8, tid: 5 }, { type: 0, tid: 2 }];
     expect(list.sort(ComRwdMan.sortRwd).map((i) => i.type)).toEqual([0, 8, 13]);
