@@ -53,6 +53,15 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     await shot(page(), 'country-map');
   }, STEP_MS);
 
+  it('the buff button shows the camp buff as a named attribute with its value', async () => {
+    await pressPart('btnBuff');
+    await waitTexts((t) => t.includes('生命:') && t.includes('500'));
+    await shot(page(), 'country-buff');
+    // The button shuts it again.
+    await pressPart('btnBuff');
+    await until('the buff box shut', async () => !(await texts()).includes('生命:'), WAIT_MS);
+  }, STEP_MS);
+
   it('collects the hang reward', async () => {
     await pressPart('btnGetPrize');
     await until('"50000.41"', () => sent('50000.41').length > 0, WAIT_MS);

@@ -399,11 +399,19 @@ export class ArenaLevelMan extends BaseMan<ArenaLevelView> {
     const left = this.getLeftBuyTimes();
     if (left <= 0) return void notify(code(10230));
     const price = this.getBuyMoneyNum();
-    MsgBoxMan.show(code(20098, [price, left]), (sure) => {
-      if (!sure) return;
-      if (price > (WealthType.toValue(WealthType.M1) ?? 0)) return void notify(code(10241));
-      this.toFight();
-    });
+    MsgBoxMan.show(
+      code(20098, [price, left]),
+      (sure) => {
+        if (!sure) return;
+        if (price > (WealthType.toValue(WealthType.M1) ?? 0)) return void notify(code(10241));
+        this.toFight();
+      },
+      undefined,
+      undefined,
+      undefined,
+      0,
+      'center',
+    );
   }
 
   private toFight(): void {

@@ -177,6 +177,27 @@ describe('the map', () => {
     expect(man.view.boxTip?.visible).toBe(false);
   });
 
+  it('the buff box lists the camp attributes by name and value, and a press outside it shuts it', () => {
+    world();
+    mapTables(SMALL_MAP, [['LAN_CODE_TIP', ['ID', '目标文本'], [[10067, '攻击']]]]);
+    feed('50000.2', mine());
+    const state = warState(SMALL_MAP) as { camps: { attr: { raw: object } }[] };
+    state.camps[0]!.attr = { raw: { 3: 500 } };
+    feed('50000.4', state);
+    man.openUI();
+    const v = man.view;
+    expect(v.btnBuff?.visible).toBe(true);
+    tapPart(v.btnBuff);
+    expect(v.boxBuffDetail?.visible).toBe(true);
+    const cell = v.listBuffAttr!.cells[0]!;
+    const text = (n: string) => (cell.getChildByName(n) as unknown as { text: string }).text;
+    expect([v.listBuffAttr!.array.length, text('labType'), text('labValue')]).toEqual([1, '攻击:', '500']);
+    tapPart(v.listBuffAttr);
+    expect(v.boxBuffDetail?.visible).toBe(true);
+    tapPart(v.btnClose);
+    expect(v.boxBuffDetail?.visible).toBe(false);
+  });
+
   it('places rows without a position in a grid of seven and writes the countdown by its size', () => {
     expect(piecePlace({ cityX: 0, cityY: 0 }, 8)).toEqual({ x: 400, y: 500 });
     expect(piecePlace({ cityX: 300, cityY: 200 }, 8)).toEqual({ x: 188, y: 120 });

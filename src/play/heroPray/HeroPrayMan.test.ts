@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { GameData } from '../../data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node as KitNode, type Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
@@ -108,5 +108,25 @@ describe('the hero wish', () => {
     // The step turns on the 300th frame, whatever a frame lasts.
     expect([man.step, man.frame]).toEqual([1, 0]);
     expect([box0?.x, box0?.alpha, box0?.y].map((v) => Math.round((v ?? 0) * 1000) / 1000)).toEqual([586, 0.85, 400]);
+  });
+
+  it('stacks the moving boxes beneath the box content, the one bound for the front uppermost', () => {
+    feed('1039.1', pool());
+    man.openUI();
+    const v = man.view;
+    const parent = v.boxEffect!;
+    const other = new KitNode();
+    parent.addChild(other);
+    // Bottom to top, by the slot each box moves to: the first move takes box 3 to the front (slot 0) and
+    // box 2 to the left (slot 3); the next takes box 2 to the front and box 1 to the left.
+    const boxes = [0, 1, 2, 3].map((i) => v[`boxHero${i}`]);
+    const stack = () => parent.children.map((c) => (c === other ? 'other' : `boxHero${boxes.indexOf(c)}`));
+    expect(stack()).toEqual(['boxHero2', 'boxHero1', 'boxHero0', 'boxHero3', 'other']);
+    let ms = 0;
+    while (man.step === 0 && ms < 10000) {
+      h.clock.advance(1);
+      ms++;
+    }
+    expect(stack()).toEqual(['boxHero1', 'boxHero0', 'boxHero3', 'boxHero2', 'other']);
   });
 });

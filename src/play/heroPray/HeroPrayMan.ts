@@ -288,8 +288,9 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     const next = PRAY_STEPS[(this.step + 1) % 4];
     this.moves = [];
     const parent = v?.boxEffect;
-    // Beneath the other content of the box: slot 0 uppermost, slot 3 lowest.
-    for (let slot = 3; slot >= 0; slot--) {
+    // Beneath the other content of the box: slot 0 uppermost, slot 3 lowest. Each box goes to the bottom
+    // in turn, so the front one is put there first and ends above the three after it.
+    for (let slot = 0; slot < 4; slot++) {
       const box = v?.[`boxHero${next[slot]}`];
       if (!box) continue;
       if (parent && box.parent === parent) parent.setChildIndex(box, 0);
