@@ -252,9 +252,13 @@ export class HongbaoRainMan extends BaseMan {
     this.checkEnd();
   }
 
-  /** Every envelope tapped or fallen out ends the rain, whatever its time. */
+  /**
+   * Every envelope tapped, or every one fallen out, ends the rain at once; some of each wait for the rain's
+   * time. A rain without a time limit has nothing to wait for, so there some of each end it too.
+   */
   private checkEnd(): void {
-    if (this.clickCount + this.completeNum >= this.total) this.finish();
+    const all = this.clickCount >= this.total || this.completeNum >= this.total;
+    if (all || (this.limitMs === null && this.clickCount + this.completeNum >= this.total)) this.finish();
   }
 
   /** Reports the taps once and closes. */

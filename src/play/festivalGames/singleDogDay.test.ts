@@ -151,19 +151,26 @@ describe('the rain', () => {
     expect([reports(), rain().isOpen]).toEqual([[{ num: 0 }], false]);
   });
 
-  it('some tapped and the rest fallen end the rain when they reach the count; time running out reports what was reached', () => {
+  it('some tapped and the rest fallen wait for the rain\'s time, which reports what was reached', () => {
     start();
     tapAll(1);
+    // The other two have fallen out by 5,600 ms; the rain still runs to its 30 s.
     run(6_000);
-    expect(reports()).toEqual([{ num: 1 }]);
-    h.clear();
+    expect([reports(), rain().isOpen]).toEqual([[], true]);
+    run(24_500);
+    expect([reports(), rain().isOpen]).toEqual([[{ num: 1 }], false]);
+  });
+
+  it('a rain whose time runs out reports what was reached', () => {
     tables(['SINGLE_DOG_DAY', HEADER, [[1, '2024-03-10 12:30:00', 2, 3, '2024-03-10 00:00:00']]]);
+    // The shared countdown loop (it looks every 300 ms) is already running when the rain comes.
+    feed('2.2', {});
+    run(100);
     start();
     tapAll(1);
     expect(part<{ value: number } & Node>('zoneBuyPro').value).toBeCloseTo(1 / 3);
     run(1_000);
     expect([reports(), part<Label>('cdTimeLab').text]).toEqual([[], '00:00:01']);
-    // The shared countdown loop looks every 300 ms.
     run(1_300);
     expect([reports(), rain().isOpen]).toEqual([[{ num: 1 }], false]);
   });
@@ -174,5 +181,11 @@ describe('the rain', () => {
     expect(rain().envelopes.length).toBe(20);
     run(60_000);
     expect(reports()).toEqual([{ num: 0 }]);
+    // With no time to wait for, some tapped and the rest fallen end the rain when the last has fallen.
+    h.clear();
+    start();
+    tapAll(2);
+    run(19_300);
+    expect([reports(), rain().isOpen]).toEqual([[{ num: 2 }], false]);
   });
 });
