@@ -16,6 +16,11 @@ export interface PlaceholderLook {
   frameColors?: string[];
   /** The text each of those frames carries ("" for none), as a check box's tick on its ticked frame. */
   frameLabels?: string[];
+  /**
+   * The width in pixels of a rim drawn in the colour round a clear middle: a glow laid over a button
+   * (a blinking tip), which leaves the button's words to show through.
+   */
+  ring?: number;
 }
 
 /** The joined lists: the look of a picture the lists do not name, each named picture's look, each placeholder font's colour. */

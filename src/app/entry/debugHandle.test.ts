@@ -223,5 +223,20 @@ describe('the debug handle', () => {
     ]);
     // Only the pictures drawn count towards what the screen covers: the pictured button and the arrow.
     expect(parts.drawn).toEqual({ x: 0, y: 100, w: 300, h: 220 });
+    // The pictures that are not buttons are told by skin; a button tells how many frames its picture is cut into.
+    expect(parts.images).toEqual([{ skin: 'img/arrow.png', box: { x: 0, y: 300, w: 20, h: 20 } }]);
+    expect(parts.buttons.map((b) => b.frames)).toEqual([3, 1, 3, 3, 3, 3]);
+  });
+
+  it('tells a button whose states do not divide its picture as drawn whole', () => {
+    const root = new Node();
+    const b = new Button();
+    b.texture = new Texture({ width: 76, height: 76 });
+    root.addChild(b);
+    const even = new Button();
+    even.texture = new Texture({ width: 60, height: 180 });
+    even.y = 100;
+    root.addChild(even);
+    expect(screenParts(root, 750, 1334).buttons.map((x) => [x.frames, x.box.h])).toEqual([[1, 76], [3, 60]]);
   });
 });

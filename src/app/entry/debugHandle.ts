@@ -60,6 +60,14 @@ export interface ShownButton {
   pictured: boolean;
   /** The skins of the pictures it draws, its own and those of the pictures inside it, once arrived. */
   pictures: string[];
+  /** How many state frames its picture is cut into as drawn (1 when drawn whole). */
+  frames: number;
+}
+
+/** A shown picture of a screen that is not a button's: its skin and box. */
+export interface ShownImage {
+  skin: string;
+  box: StageBox;
 }
 
 /** A shown text of a screen, with the colours it is drawn in ("#rrggbb"; the stroke's only with a stroke). */
@@ -74,6 +82,8 @@ export interface ShownLabel {
 export interface ScreenParts {
   buttons: ShownButton[];
   labels: ShownLabel[];
+  /** Its arrived pictures other than buttons', their boxes clipped to what shows. */
+  images: ShownImage[];
   /** The union of the boxes of the pictures it draws. */
   drawn: StageBox | null;
   /** The tracked screens drawn over it, by scene name. */
@@ -122,7 +132,7 @@ function clip(b: StageBox, w: StageBox): StageBox {
  * list or scrolling panel outside its window are left out, as is what lies wholly off the stage.
  */
 export function screenParts(view: Node, stageW: number, stageH: number): ScreenParts {
-  const out: ScreenParts = { buttons: [], labels: [], drawn: null, under: [] };
+  const out: ScreenParts = { buttons: [], labels: [], images: [], drawn: null, under: [] };
   const grow = (b: StageBox): void => {
     const d = out.drawn;
     if (!d) out.drawn = { ...b };
@@ -144,13 +154,16 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
     } else if (node instanceof Button) {
       if (box.w > 0 && box.h > 0) {
         const words = shownTexts(node).join(' ').trim();
-        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node) });
+        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node), frames: node.shownFrames });
         // A greyed button's label is dimmed on purpose.
         const l = node.label.trim() !== '' && node.labelView.visible && !node.gray ? node.labelView : null;
         if (l) out.labels.push({ text: l.text, box: clip(boxOf(l), window), color: l.color, stroke: l.stroke > 0 ? l.strokeColor : '' });
         if (node.texture) grow(box);
       }
-    } else if (node instanceof Image && node.texture && box.w > 0 && box.h > 0) grow(box);
+    } else if (node instanceof Image && node.texture && box.w > 0 && box.h > 0) {
+      grow(box);
+      if (node.skin !== '') out.images.push({ skin: node.skin, box });
+    }
     for (const child of node.children) visit(child, window);
   };
   visit(view, { x: 0, y: 0, w: stageW, h: stageH });
