@@ -176,10 +176,10 @@ export class ResourceSet {
     let res: Resource;
     if (SKELETON.test(path)) {
       res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
-      tell(path, 'skeleton');
+      if (!this.images.skeletons.has(path)) tell(path, 'skeleton');
     } else if (SOUND.test(path)) {
       res = { body: silentWav(), type: 'audio/wav' };
-      tell(path, 'sound');
+      if (!this.images.sounds.has(path)) tell(path, 'sound');
     } else if (FONT.test(path)) {
       const name = FONT.exec(path)![1];
       res = { body: Buffer.from(placeholderFnt(name)), type: TYPES['.fnt'] };

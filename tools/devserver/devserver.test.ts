@@ -163,6 +163,11 @@ describe('what the fixtures give the road and the city', () => {
       set.get('spine/1001.png');
     }
     expect(told).toEqual(['image img/none/a.png', 'skeleton spine/1001.sk']);
+    // The skeletons and sounds a feature's list names are the world's own, served as the others and named to no one.
+    const { skeletons, sounds } = readFixtureImages(join(fixtures, 'images'));
+    expect([skeletons.size > 0, sounds.size > 0]).toEqual([true, true]);
+    for (const path of [...skeletons, ...sounds]) expect(set.get(path)).not.toBeNull();
+    expect(told).toEqual(['image img/none/a.png', 'skeleton spine/1001.sk']);
     // A picture fetched ahead of its screen is served the same and named by the screen's own request.
     const ahead = set.get('img/none/b.png', true)!.body;
     expect([told.length, set.get('img/none/b.png')!.body.equals(ahead), told.at(-1)]).toEqual([2, true, 'image img/none/b.png']);
