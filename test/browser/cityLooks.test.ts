@@ -2,9 +2,13 @@
 // The city draws a picture or words on every button it shows and lays none under another, with 更多 and the
 // fold toggle pressed twice each. Each city target is then tapped in turn (a building dragged into view
 // first) and the screen it opens must show a close that brings the city and its texts back, keep its
-// buttons and texts clear of the upper and bottom bars drawn over it, draw a picture or words on every
-// button (a picture the fixtures lack is a bare stand-in box) and set every text apart from what lies
-// behind it (a contrast ratio of 3:1 at least). The walk runs again after the battle test and a sky-ladder
+// buttons and texts clear of the upper and bottom bars drawn over it and its buttons clear of each other,
+// draw a picture or words on every button (a picture the fixtures lack is a bare stand-in box, and none
+// may show anywhere), show a button's words whole (not one state's slice of a picture lettered once) and
+// set every text apart from what lies behind it (a contrast ratio of 3:1 at least); the city's own texts
+// are held to the same contrast. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// draws' results) are opened from it and judged the same way, and the stand-in world must hold every
+// picture, skeleton and sound the walked screens ask for. The walk runs again after the battle test and a sky-ladder
 // fight (drawn on its own field), in the reverse order, as what a battle lets go of must not take a
 // screen's backdrop with it: each screen must look as it did before.
 import { appendFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -84,8 +88,8 @@ const LOOKS = readFixtureImages(fileURLToPath(new URL('../fixtures/devserver/ima
 const POPUPS: Record<string, Press[][]> = {
   btnAdventure: [['btnRank'], ['btnTGRwd'], ['btnPosition']],
   btnMail: [['btnGetAll']],
-  // The cards drawn are turned over in the popup that deals them.
-  btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }]],
+  // The cards drawn are turned over in the popup that deals them; the record lists what each player drew.
+  btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }], ['btnLog']],
 };
 
 interface Screen {
@@ -146,6 +150,11 @@ function overlap(a: StageBox, b: StageBox): number {
   return w > 0 && h > 0 ? Math.min(w, h) : 0;
 }
 
+/** Whether box `a` lies wholly inside box `b`. */
+function within(a: StageBox, b: StageBox): boolean {
+  return a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+}
+
 /** The city's texts with their numbers left out, as clocks and counts move while a screen is open. */
 const cityWords = (t: string[]) => [...new Set(t.map((s) => s.replace(/\d+/g, '#')))].sort().join('|');
 
@@ -169,11 +178,15 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   const logged = (): string[] => {
     const faults: string[] = [];
     const push = faults.push.bind(faults);
-    faults.push = (...found: string[]) => {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      if (found.length > 0) appendFileSync(faultFile, found.join('\n') + '\n');
-      return push(...found);
-    };
+    // Kept out of the array's own fields, so an empty list still equals [].
+    Object.defineProperty(faults, 'push', {
+      enumerable: false,
+      value: (...found: string[]) => {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        if (found.length > 0) appendFileSync(faultFile, found.join('\n') + '\n');
+        return push(...found);
+      },
+    });
     return faults;
   };
   /** Each screen as the first walk saw it, by scene. */
@@ -202,6 +215,11 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       const look = Object.hasOwn(LOOKS, b.skin) ? LOOKS[b.skin] : undefined;
       if (b.frames > 1 && look?.label && !look.frameColors) faults.push(`button ${b.name || b.skin} shows 1/${b.frames} of the words "${look.label}" on ${b.skin}`);
     }
+    // A control lies under another when their boxes cross; one wholly inside another is a part of it (a tab's badge).
+    parts.buttons.forEach((b, i) => {
+      const crossed = parts.buttons.slice(i + 1).find((o) => overlap(b.box, o.box) > 8 && !within(b.box, o.box) && !within(o.box, b.box));
+      if (crossed) faults.push(`button ${b.name || b.skin} lies under ${crossed.name || crossed.skin}`);
+    });
     for (const i of parts.images) if (standIn(i.skin)) faults.push(`picture ${i.skin} is a stand-in box`);
     faults.push(...unreadable(parts, img));
     for (const l of parts.labels) for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);

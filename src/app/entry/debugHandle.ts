@@ -151,6 +151,16 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
     const ownLabel = node.parent instanceof Button && node.parent.label !== '' && node.parent.labelView === node;
     if (node instanceof Label && !ownLabel) {
       if (node.text.trim() !== '' && box.w > 0 && box.h > 0) out.labels.push({ text: node.text, box, color: node.color, stroke: node.stroke > 0 ? node.strokeColor : '' });
+    } else if (node instanceof HtmlText) {
+      // Each run of marked-up text is told with its own colour, as a span may set one.
+      const stroke = node.stroke > 0 ? node.strokeColor : '';
+      for (const r of node.runs) {
+        if (r.text.trim() === '') continue;
+        const a = node.localToNode({ x: r.x, y: r.y }, Kit.stage);
+        const b = node.localToNode({ x: r.x + r.width, y: r.y + r.height }, Kit.stage);
+        const runBox = clip({ x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, window);
+        if (runBox.w > 0 && runBox.h > 0) out.labels.push({ text: r.text, box: runBox, color: `#${r.color.toString(16).padStart(6, '0')}`, stroke });
+      }
     } else if (node instanceof Button) {
       if (box.w > 0 && box.h > 0) {
         const words = shownTexts(node).join(' ').trim();
