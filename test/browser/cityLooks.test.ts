@@ -76,6 +76,24 @@ const STILL_LACKING: Record<string, string> = {
   // Asked for as 历练 opens: an effect's path with an empty folder.
   'spine//fb/fb3.sk': 'an effect of no folder',
 };
+/**
+ * What the screens and popups still draw wrong, with why: each must still be seen in the first walk (so a
+ * mended one leaves this list), and nothing else may be seen in either.
+ */
+const SCREENS_STILL_FAILING: { fault: RegExp; why: string }[] = [
+  {
+    // The draw record writes the other players' names near-white and its own words and items dark on one
+    // panel: no one flat stand-in panel sets both apart.
+    fault: /→BaoQingFangRecord: text ".*" #fffdf1 on /,
+    why: "the draw record's names and words want a light and a dark panel at once",
+  },
+  {
+    // The limit-time activities' tabs are 137 wide and laid 117 apart, meeting where their pictures are
+    // clear at the sides; the stand-in tab is opaque to its edges.
+    fault: /^btnLimitTime→LimitTime: button img\/baseUI\/tab1\.png lies under img\/baseUI\/tab1\.png$/,
+    why: 'the limit-time tabs overlap by their clear sides',
+  },
+];
 /** The bars drawn over the city's screens. */
 const BARS = ['TopBar', 'BottomBar'];
 /** The looks of the fixture pictures: a picture drawn as one frame carries its words across its whole height. */
@@ -438,7 +456,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
 
   it('every screen of the city draws its buttons and texts clear of the bars and readable, and closes back', async () => {
     const faults = await walk('first');
-    expect(faults).toEqual([]);
+    expect(faults.filter((f) => !SCREENS_STILL_FAILING.some((k) => k.fault.test(f)))).toEqual([]);
+    expect(SCREENS_STILL_FAILING.filter((k) => !faults.some((f) => k.fault.test(f))).map((k) => k.why)).toEqual([]);
   }, 900_000);
 
   it('after a battle, every screen still draws over its own backdrop', async () => {
@@ -490,7 +509,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     // Walked from the last target back, so the screens the battles share pictures with come long after
     // the battles let theirs go.
     const faults = await walk('after-battle', 'reverse');
-    expect(faults).toEqual([]);
+    expect(faults.filter((f) => !SCREENS_STILL_FAILING.some((k) => k.fault.test(f)))).toEqual([]);
   }, 900_000);
 
   it('the stand-in world holds every picture, skeleton and sound the walked screens ask for', () => {
