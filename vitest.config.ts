@@ -39,6 +39,11 @@ export default defineConfig({
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
           maxWorkers: browserWorkers,
+          // A worker keeps its modules from one walk file to the next: the stand-ins' rule of the role's power
+          // brings the whole client's data layer, seconds of loading (tens on a busy machine), which every
+          // file would otherwise load again. The walks keep no state at module level that another file reads:
+          // each starts its own stand-ins and its own Chromium.
+          isolate: false,
           sequence: { groupOrder: 1 },
           // Says once why the browser tests are skipped, where the silenced console cannot; builds the shared page.
           globalSetup: ['test/browser/globalSetup.ts'],

@@ -5,10 +5,11 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { DevServer } from './devserver/index.ts';
+import { DataFileError } from './devserver/DevStore.ts';
+import { localServerOptions } from './devserver/localServers.ts';
 import { pageSetting } from './devserver/hosts/pageSettings.ts';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const defaultData = fileURLToPath(new URL('../.devdata/', import.meta.url));
 
 /** A port setting, or the fallback when it is unset; anything but a port number stops the start. */
@@ -29,16 +30,8 @@ async function main(): Promise<void> {
   const dataDir = process.env.DEV_DATA || defaultData;
   console.log('building the client…');
   await build({ root, logLevel: 'warn' });
-  const server = await DevServer.start({
-    distDir: dist,
-    fixtureDir: fileURLToPath(new URL('../test/fixtures/devserver/', import.meta.url)),
-    sceneDirs: [fileURLToPath(new URL('../test/fixtures/', import.meta.url))],
-    port,
-    gamePort,
-    dataDir,
-    fresh: args.includes('--fresh'),
-    log: (line) => console.log(line),
-  });
+  // The first login need not wait for the stand-ins' power rule: it loads beside the start.
+  const server = await DevServer.start({ ...localServerOptions({ port, gamePort, dataDir, fresh: args.includes('--fresh'), log: (line) => console.log(line) }), warmPower: true });
   console.log(`scenes in the pack: ${server.resources.sceneNames.length}`);
   console.log(`game server: ws://127.0.0.1:${server.game.port}/game`);
   console.log(`accounts and roles kept in ${server.store.path}${args.includes('--fresh') ? ' (started fresh)' : ''}`);
@@ -55,6 +48,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
+  // A data file that cannot be read is the player's to mend, and its message says how: no stack.
+  console.error(err instanceof DataFileError ? `npm start: ${err.message}` : err instanceof Error ? (err.stack ?? err.message) : err);
   process.exitCode = 1;
 });

@@ -54,4 +54,9 @@ export class CollectBag extends BagContainer<CollectRecord> {
     }
     return record;
   }
+
+  /** The held items of one size (the `type` of their row). */
+  getCollectByType(size: number): CollectRecord[] {
+    return this.list.filter((c) => Number((c.baseTpl as { type?: unknown } | undefined)?.type) === size);
+  }
 }

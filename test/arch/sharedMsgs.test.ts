@@ -36,8 +36,6 @@ const FAIRY_LEVEL = 'the hero store writes a worn fairy, the bag a held one in p
 const PARTS = 'one record in parts: the hero store keeps the heroes collected, the profile the decorations';
 /** The rune reforge popup counts a rune's luck off the forge's record, in a world without the forge too. */
 const RUNE_LUCK = 'the rune reforge popup reads a rune\'s luck off the forge\'s record, and stands without the forge manager';
-/** The temple shops reach the shops' store by the service's name and keep what they are sent through it. */
-const TEMPLE_SHOP = 'the temple shops keep a shop\'s state through the shop service, standing without the shop manager';
 /** A festival's record: its drop or shop page takes its part and the festival frame its countdown. */
 const FESTIVAL_PARTS = 'a festival\'s record: its drop or shop page takes its part, the festival frame restarts its countdown from the activity id';
 /** The world boss record in parts: the boss screen keeps the record, each activity page its own part. */
@@ -59,7 +57,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['5.312', ['HeroMan', 'BagMan', 'FairyCostumeMan'], FAIRY_LEVEL],
   ['4.4', ['AdventureMan', 'GuildWar', 'GuildBoss', 'ArenaMan', 'Arena3V3Man', 'ExpeditionMan', 'DailyFBMan', 'PalaceMan', 'TowerMan', 'EndlessMan', 'TotemFBMan', 'LearnFromMan', 'MingGeFBMan', 'SanctuaryMan', 'ReckLessTaskMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerMan', 'RaceTowerInfoMan', 'DongTianFuDiMainMan', 'LingxiaoPalaceMan', 'ArenaLevelMan', 'CountryWarMan', 'LegionMan', 'DreamBossMan', 'SpringGameMan', 'PlantTreeGameMan', 'HappyChildBossMan', 'CsSvrBossMan', 'FuseTempleMan'], FIGHT_PLAY],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
-  ['8.2', ['ShopMan', 'TempleShopBase'], TEMPLE_SHOP],
   ['12.7', ['ForgeMan', 'RuneReforgeMan'], RUNE_LUCK],
   ['97.202', ['ArenaMan', 'RankMan', 'RankArenaMan'], ARENA_RANK],
   ['97.1102', ['ChampionshipsMan', 'ChampionRankMan'], RANK_REPLY],

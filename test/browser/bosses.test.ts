@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -73,9 +73,13 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     expect(await showsText('军团入侵')).toBe(true);
     await shot(page(), 'bosses-legion');
     await until('"1031.13"', () => sent('1031.13').length > 0, WAIT_MS);
+    const beforeRoom = suite.server.lacking.length;
     await tapPart('btnType1');
     expect(await showsText('扫荡')).toBe(true);
+    await still();
     await shot(page(), 'bosses-legion-room');
+    // The room's background is named under "common/", and the fixtures hold it there.
+    expect(lackingSince(suite.server, beforeRoom).filter((l) => l.includes('legion_bg'))).toEqual([]);
     await tapPart('btnSweep');
     await until('"1031.8"', () => sent('1031.8').length > 0, WAIT_MS);
     expect(sent('1031.8')[0].body).toEqual({ roomId: 1, combatNum: 1, mop: true });

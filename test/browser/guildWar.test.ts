@@ -14,6 +14,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
@@ -57,6 +58,11 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
   const pressWarRank = async () => {
     const log = await waitPart('btnFightLog');
     await press({ x: log.x + 180, y: log.y });
+  };
+  /** Whether the open screen `name` itself shows `text` at least twice (the screens below it not counted). */
+  const twiceIn = async (name: string, text: string) => {
+    const parts = await page().evaluate((n) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(n), name);
+    return (parts?.labels ?? []).filter((l) => l.text === text).length >= 2;
   };
   const opened = (name: string) =>
     until(`${name} to open`, () => isShown(name), WAIT_MS).catch(async (e: unknown) => {
@@ -112,6 +118,8 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await opened('GuildWarRank');
     await until('the rank of 100', () => bodies('18.3051').some((b) => (b as { limit?: number }).limit === 100), WAIT_MS);
     await seeTexts((t) => t.includes('赵灵儿') && t.includes('450') && t.includes('<i>阿奴</i>'));
+    // The popup's first three stand above its rows, so the popup itself shows each of those names twice.
+    await until('the first three drawn', async () => (await twiceIn('GuildWarRank', '赵灵儿')) && (await twiceIn('GuildWarRank', '<i>阿奴</i>')), WAIT_MS);
     await closeTop('GuildWarRank');
 
     await pressPart('btnPrize');
@@ -184,6 +192,8 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await pressPart('btnDetail');
     await opened('GuildBossRank');
     await seeTexts((t) => t.includes('250000') && t.includes('<i>阿奴</i>'));
+    // The popup's first three stand above its rows.
+    await until('the first three drawn', () => twiceIn('GuildBossRank', '<i>阿奴</i>'), WAIT_MS);
     await pressPart('btnAdmired');
     await until('"18.2007"', () => sent('18.2007').length > 0, WAIT_MS);
     expect(bodies('18.2007')).toEqual([{ masterIdHex: 'gm01' }]);

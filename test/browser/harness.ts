@@ -16,6 +16,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
+import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
@@ -504,6 +505,12 @@ export function steps(page: () => Page) {
 export interface Served<S> {
   server: S;
   url: string;
+  /**
+   * Settles once the server is ready to serve a page as fast as it can: the stand-ins' rule of the role's
+   * power, which brings the client's whole data layer, has loaded. The suite's setup waits for it (within its
+   * own bound, beside Chromium's launch), so that no walk's step times the stand-in's load.
+   */
+  settled?: Promise<void>;
 }
 
 /** The stand-ins' settings a browser test may choose; the data folder is always a temporary one. */
@@ -521,7 +528,7 @@ export async function serveClient(outDir: string, extra: ClientServeOptions = {}
     samples: MARKUP_SAMPLES,
     ...extra,
   });
-  return { server, url: `${server.url}?debug=1` };
+  return { server, url: `${server.url}?debug=1`, settled: rolePowerReady() };
 }
 
 /** Vite's static preview server over the built page, on a free loopback port; `url` is its root. */
@@ -587,6 +594,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
     browser = await launchChromium();
+    await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: 'Asia/Shanghai' });
     const page = (suite.page = await context.newPage());

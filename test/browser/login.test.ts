@@ -3,7 +3,8 @@
 // opens and closes, enter asks for the game server, and the loading screen shows its steps until the
 // game server's "2.2" closes it.
 import { describe, expect, it } from 'vitest';
-import { at, countIn, devLogin, DPR, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotPasses, shotUntil, SKIP, until, VIEW, waitGone, waitPart } from './harness.ts';
+import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
+import { at, countIn, devLogin, DPR, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotPasses, shotUntil, SKIP, until, VIEW, waitGone, waitPart, waitTexts } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 // The whole suite runs beside this test, so each step gets far more time than it takes alone.
@@ -90,7 +91,10 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     expect(ids).toContain('2.1');
     expect(client.received[0].body).toMatchObject({ token: expect.stringMatching(/^[0-9a-f]{32}$/) });
 
-    // The bar has run up to the connection step; the loading screen stays until the state is complete.
+    // The bar has run up to the connection step; the loading screen stays until the state is complete. On a
+    // busy machine the bar runs slowly, so the shot waits until the client's own description says it has run
+    // a fifth of the way (150 of its 750 pixels).
+    await waitTexts(suite.page, (t) => t.some((s) => Number(/^连接游戏服务器中\.\.\. (\d+)%$/.exec(s)?.[1] ?? 0) >= 20));
     await shotPasses(suite.page, 'loading', (loading) => expect(countRow(loading, 1319, 0, 750, [0x40, 0xd0, 0x60])).toBeGreaterThan(100));
     const lines = suite.consoleLines.filter((l) => l.startsWith('[loading]'));
     expect(lines[0]).toBe('[loading] 载入界面配置中... 0%');
@@ -98,6 +102,11 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     const steps = lines.map((l) => l.replace(/^\[loading\] | \d+%$/g, '')).filter((l) => l !== '解析模板数据中...');
     expect(steps).toEqual(['载入界面配置中...', '载入模板数据中...', '连接游戏服务器中...']);
 
+    // The stand-in streams the state once its rule of the role's power has loaded, which takes long on a busy
+    // machine: the close is timed from the state's release, so the stand-in's load is waited for first.
+    let ruled = false;
+    void rolePowerReady().then(() => (ruled = true));
+    await until('the stand-in\'s power rule', () => ruled);
     releaseInit();
     // The bar runs to its end in half a second and the screen closes a frame later.
     const bar = (img: Rgba) => countRow(img, 1319, 0, 750, [0x40, 0xd0, 0x60]);

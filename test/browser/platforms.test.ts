@@ -101,7 +101,12 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
   const calls = () => hostCalls(page());
   /** The page's console lines from index `from` on (only the suite's own page is followed). */
   const consoleOf = (from: number) => suite.consoleLines.slice(from);
-  const requestsAfter = (from: number, path: string): DevRequest[] => suite.server.requests.slice(from).filter((r) => r.path === path);
+  /**
+   * The requests to `path` made by the visit `visit` opened: told by the page address each names, so a page
+   * of an earlier case still at work (a reload landing late) is never counted for this one.
+   */
+  const requestsAfter = (visit: number, path: string): DevRequest[] =>
+    suite.server.requests.filter((r) => r.path === path && visitOf(r) === visit);
   /** Polls the page until `check` holds for its shown texts. */
   const untilTexts = async (what: string, check: (t: string[]) => boolean, ms = WAIT_MS) => {
     let t: string[] = [];
@@ -113,6 +118,15 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
 
   /** The login-flow steps' queries in the order the page sent them: two sent close together may reach the server the other way round. */
   let flowSent: string[] = [];
+  /** Each page opened by `open` carries its own visit mark in its address. */
+  let visits = 0;
+  const visitOf = (r: Pick<DevRequest, 'from'>): number => {
+    try {
+      return Number(new URL(r.from).searchParams.get('visit') ?? 0);
+    } catch {
+      return 0;
+    }
+  };
   const followed = new WeakSet<Page>();
   async function open(query: string): Promise<number> {
     flowSent = [];
@@ -120,12 +134,12 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       followed.add(page());
       page().on('request', (r) => {
         const url = new URL(r.url());
-        if (url.pathname.endsWith('/stat/login/flow/add')) flowSent.push(url.search);
+        if (url.pathname.endsWith('/stat/login/flow/add') && visitOf({ from: r.headers().referer ?? '' }) === visits) flowSent.push(url.search);
       });
     }
-    const from = suite.server.requests.length;
-    await page().goto(`${suite.server.url}?debug=1&${query}`);
-    return from;
+    const visit = ++visits;
+    await page().goto(`${suite.server.url}?debug=1&visit=${visit}&${query}`);
+    return visit;
   }
 
   it.each(WALKS)('$name: platform login, server, role creation, the city, the reports and a payment', async (w) => {
@@ -271,6 +285,9 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     const starts = () => requestsAfter(from, '/meta/facade/client/start').length;
     await page().evaluate(() => (window as unknown as { vornStandIn: { shellCalls(m: string): void } }).vornStandIn.shellCalls('reload'));
     await until('the login start after the shell\'s reload', () => starts() === 2, WAIT_MS);
+    // The reloaded client logs in again on its own: the next case begins once it has come back to its enter box.
+    await until('the reloaded login', () => requestsAfter(from, '/user/login').length === 2, WAIT_MS);
+    await untilTexts('the enter box after the reload', (t) => t.some((s) => s.startsWith(w.role)));
   }, WALK_MS);
 
   it('keeps the stand-in hosts out of the client bundle', () => {

@@ -92,7 +92,7 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
 
   it('the secret box takes a target from its choice, covers the board and uncovers one position for its prize', async () => {
     await pressPart('btnSecretBox');
-    await waitPart('boxList');
+    await waitPart('listCell');
     // Round 1: the pool face up with the add cell among it, the target slot still empty.
     await shownOr(waitTexts((t) => t.includes('第1轮') && t.includes('乾坤宝匣')));
     await shot(page(), 'timed-secret-box');

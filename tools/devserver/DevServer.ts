@@ -46,6 +46,11 @@ export interface DevServerOptions {
    * holding markup here, so the client's showing of them is walked while the stand-ins' own world stays plain.
    */
   samples?: Readonly<Record<string, string>>;
+  /**
+   * Loads the rule of the role's power at once, beside the start, rather than at the first login: for servers
+   * a page is opened on at once (`npm start`, the browser walks), whose first login then need not wait for it.
+   */
+  warmPower?: boolean;
 }
 
 /** One request the HTTP server received. */
@@ -54,6 +59,8 @@ export interface DevRequest {
   path: string;
   /** The raw query text after "?", "" without one. */
   query: string;
+  /** The address of the page that made the request (its Referer), "" when it names none. */
+  from: string;
 }
 
 const MIME: Record<string, string> = {
@@ -115,6 +122,8 @@ export class DevServer {
     const host = opts.host ?? '127.0.0.1';
     const fixture = JSON.parse(await readFile(join(opts.fixtureDir, 'login.json'), 'utf8')) as LoginFixture;
     const state = JSON.parse(await readFile(join(opts.fixtureDir, 'state.json'), 'utf8')) as ServerFrame[];
+    // First the store: a data file it cannot read stops the start before anything else is built.
+    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh, log: opts.log });
     const lacking: string[] = [];
     const seen = new Set<string>();
     const lack = (what: string, path: string): void => {
@@ -134,9 +143,9 @@ export class DevServer {
     });
     // The role's power is the client's own sum over the tables it is served, loaded once a role first asks.
     prepareRolePower(resources.tablePack, state);
-    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
+    if (opts.warmPower) rolePowerReady().catch(() => undefined);
     const samples = opts.samples;
-    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
+    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, log: opts.log, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
     const http = createServer();
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject);
@@ -196,9 +205,16 @@ export class DevServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', this.origin);
-    const path = decodeURIComponent(url.pathname);
-    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, '') });
+    let url: URL;
+    let path: string;
+    try {
+      url = new URL(req.url ?? '/', this.origin);
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // An address that does not parse, or whose escapes do not decode, names nothing here; the servers go on.
+      return void res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad address');
+    }
+    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');
     if (req.method === 'OPTIONS') {

@@ -1,8 +1,9 @@
 // What the local stand-ins remember: the developer accounts with their roles, the login tokens, the names
 // taken, and each role's own record (profile and what the features' handlers changed). It is held in
-// memory and, with a data folder, written to "<folder>/state.json" after every change, so that a restart
-// of `npm start` finds the same accounts, roles and tokens again.
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+// memory and, with a data folder, written to "<folder>/state.json" after every change (whole, through a
+// file beside it renamed over it, so a crash never leaves half a file), so that a restart of `npm start`
+// finds the same accounts, roles and tokens again. A file it cannot read is never written over.
+import { constants, copyFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** One role of an account, as the login reply's `masterList` lists it. */
@@ -54,6 +55,8 @@ export interface DevStoreOptions {
   dir?: string;
   /** Starts empty, removing what the folder held. */
   fresh?: boolean;
+  /** Told of each damaged record left out, and where the file as it was is kept. */
+  log?: (line: string) => void;
 }
 
 const FILE = 'state.json';
@@ -72,39 +75,152 @@ function empty(): StoreData {
   return { accounts: {}, tokens: {}, takenNames: [], players: {}, nextRole: 1 };
 }
 
-/** Reads a stored file, taking only the parts whose shape is right; anything unreadable starts empty. */
-function readData(file: string): StoreData {
+/** A data file the store will not start on: what it holds was not read, so nothing is written over it. */
+export class DataFileError extends Error {
+  constructor(
+    readonly file: string,
+    why: string,
+  ) {
+    super(`the data file ${file} ${why}; it is left as it is. Mend it or move it away, or start with --fresh, which removes it.`);
+    this.name = 'DataFileError';
+  }
+}
+
+/** What was read of a data file: the store, and a line for each damaged record left out. */
+interface ReadData {
+  data: StoreData;
+  skipped: string[];
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Why a role entry of an account's list is damaged, or null. */
+function roleEntryFault(r: unknown): string | null {
+  if (!isMap(r)) return 'is not a record';
+  if (!isText(r.srvCode) || !isText(r.masterIdHex) || !isText(r.masterName)) return 'lacks its server, id or name';
+  if (!isNumber(r.masterLevel) || !isNumber(r.lastActiveTime)) return 'lacks its level or time';
+  return null;
+}
+
+/** Why an account record is damaged, or null. */
+function accountFault(a: unknown): string | null {
+  if (!isMap(a)) return 'is not a record';
+  if (!isText(a.username) || !isText(a.password) || !isText(a.nickname)) return 'lacks its name, password or nickname';
+  if (!Array.isArray(a.roles)) return 'has no list of roles';
+  return null;
+}
+
+/** Why a role record is damaged, or null. */
+function playerFault(p: unknown): string | null {
+  if (!isMap(p)) return 'is not a record';
+  if (!isText(p.account)) return 'names no account';
+  if (!isText(p.srvCode) || !isText(p.name)) return 'lacks its server or name';
+  if (!isNumber(p.gender) || !isNumber(p.createTime)) return 'lacks its gender or creation time';
+  if (p.idHex !== undefined && !isText(p.idHex)) return 'has an id that is not a text';
+  if (!isMap(p.features)) return 'has no feature records';
+  return null;
+}
+
+/**
+ * Takes the own entries of a record of records, leaving out each damaged one with a line naming it; a
+ * record of an entry kept by name is set as own, so that a name such as "__proto__" is only a name.
+ */
+function takeRecords<T>(from: Record<string, unknown>, what: string, fault: (v: unknown) => string | null, skipped: string[]): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const [key, v] of Object.entries(from)) {
+    const why = fault(v);
+    if (why) skipped.push(`${what} "${key}" ${why}`);
+    else setOwn(out, key, v as T);
+  }
+  return out;
+}
+
+/**
+ * Reads a stored file. A missing file is an empty store; a file that cannot be read whole (empty, cut
+ * short, not JSON, or a part of the wrong kind) stops the start. A damaged record inside a readable file is
+ * left out with a line naming it: an account, a role entry of an account, a role, a feature record of a
+ * role, a token, a taken name.
+ */
+function readData(file: string): ReadData {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return { data: empty(), skipped: [] };
+    throw new DataFileError(file, `cannot be read (${(e as Error).message})`);
+  }
+  if (text.trim() === '') throw new DataFileError(file, 'is empty');
   let raw: unknown;
   try {
-    raw = JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return empty();
+    raw = JSON.parse(text);
+  } catch (e) {
+    throw new DataFileError(file, `is not whole JSON (${(e as Error).message})`);
   }
+  if (!isMap(raw)) throw new DataFileError(file, 'does not hold a record');
+  for (const part of ['accounts', 'tokens', 'players'] as const) {
+    if (raw[part] !== undefined && !isMap(raw[part])) throw new DataFileError(file, `holds "${part}" as ${Array.isArray(raw[part]) ? 'a list' : typeof raw[part]}, not as a record by name`);
+  }
+  if (raw.takenNames !== undefined && !Array.isArray(raw.takenNames)) throw new DataFileError(file, 'holds "takenNames" that is not a list');
+
+  const skipped: string[] = [];
   const d = empty();
-  if (!raw || typeof raw !== 'object') return d;
-  const r = raw as Partial<StoreData>;
-  const isMap = (v: unknown): v is Record<string, never> => !!v && typeof v === 'object' && !Array.isArray(v);
-  if (isMap(r.accounts)) d.accounts = r.accounts;
-  if (isMap(r.tokens)) d.tokens = r.tokens;
-  if (isMap(r.players)) d.players = r.players;
-  if (Array.isArray(r.takenNames)) d.takenNames = r.takenNames.filter((n): n is string => typeof n === 'string');
-  if (typeof r.nextRole === 'number' && Number.isInteger(r.nextRole) && r.nextRole > 0) d.nextRole = r.nextRole;
-  return d;
+  d.accounts = takeRecords<StoredAccount>((raw.accounts ?? {}) as Record<string, unknown>, 'account', accountFault, skipped);
+  for (const acc of Object.values(d.accounts)) {
+    acc.roles = acc.roles.filter((r, i) => {
+      const why = roleEntryFault(r);
+      if (why) skipped.push(`role ${i + 1} of account "${acc.username}" ${why}`);
+      return !why;
+    });
+  }
+  d.tokens = takeRecords<string>((raw.tokens ?? {}) as Record<string, unknown>, 'token', (v) => (isText(v) ? null : 'names no account'), skipped);
+  d.players = takeRecords<PlayerRecord>((raw.players ?? {}) as Record<string, unknown>, 'role', playerFault, skipped);
+  for (const [id, p] of Object.entries(d.players)) {
+    for (const [name, rec] of Object.entries(p.features)) {
+      // Every feature keeps a record or a list; anything else is no record of it, and the feature starts anew.
+      if (rec !== null && typeof rec === 'object') continue;
+      skipped.push(`the "${name}" record of role "${id}" is ${rec === null ? 'null' : typeof rec}, not a record`);
+      delete p.features[name];
+    }
+  }
+  const names = (raw.takenNames ?? []) as unknown[];
+  d.takenNames = names.filter(isText);
+  if (d.takenNames.length < names.length) skipped.push(`${names.length - d.takenNames.length} taken names are not texts`);
+  // The next role id follows every id in use, whatever the file says, so that no id is given twice.
+  const used = Object.keys(d.players).map((id) => parseInt(id, 16)).filter(Number.isSafeInteger);
+  const next = typeof raw.nextRole === 'number' && Number.isSafeInteger(raw.nextRole) && raw.nextRole > 0 ? raw.nextRole : 1;
+  d.nextRole = Math.max(next, ...used.map((n) => n + 1));
+  return { data: d, skipped };
 }
 
 export class DevStore {
   private constructor(
     readonly data: StoreData,
     private readonly file: string | null,
+    /** A line for each damaged record of the file that was left out. */
+    readonly skipped: readonly string[] = [],
+    /** Where the file as it was read is kept when records were left out, else null. */
+    readonly keptCopy: string | null = null,
   ) {}
 
-  /** Opens the store of a data folder (created when missing), or an in-memory one without a folder. */
+  /**
+   * Opens the store of a data folder (created when missing), or an in-memory one without a folder. Throws
+   * a `DataFileError` naming the file when the file cannot be read whole; when damaged records were left
+   * out, the file as it was is first copied beside it, so the first write loses nothing that was there.
+   */
   static open(opts: DevStoreOptions = {}): DevStore {
     if (!opts.dir) return new DevStore(empty(), null);
     mkdirSync(opts.dir, { recursive: true });
     const file = join(opts.dir, FILE);
     if (opts.fresh) rmSync(file, { force: true });
-    return new DevStore(readData(file), file);
+    const { data, skipped } = readData(file);
+    if (skipped.length === 0) return new DevStore(data, file);
+    const copy = join(opts.dir, `state.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+    copyFileSync(file, copy, constants.COPYFILE_EXCL);
+    for (const line of skipped) opts.log?.(`${file}: left out: ${line}`);
+    opts.log?.(`${file}: ${skipped.length} damaged record(s) left out; the file as it was is kept as ${copy}`);
+    return new DevStore(data, file, skipped, copy);
   }
 
   /** The file written, or null in memory. */

@@ -1,7 +1,7 @@
 // The stand-ins' memory over HTTP and the socket, as the client uses them: accounts, roles and their
 // records are kept per account, written to the data folder, found again after a restart, and gone with
 // a fresh start.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -169,9 +169,10 @@ describe('accounts and roles of the stand-ins', () => {
     expect(await newRole(s, 'c', '李逍遥')).toMatchObject({ code: 0 });
   });
 
-  it('starts empty from a damaged data file', async () => {
-    writeFileSync(join(data, 'state.json'), '{"accounts": [1, 2], "takenNames": "x"');
-    const s = await start();
-    expect(await get(s, '/account/exist?username=a&')).toEqual({ errorcode: 0, data: false });
+  it('refuses to start on a damaged data file, naming it, and leaves the file as it was', async () => {
+    const file = join(data, 'state.json');
+    writeFileSync(file, '{"accounts": [1, 2], "takenNames": "x"');
+    await expect(start()).rejects.toThrow(`the data file ${file} is not whole JSON`);
+    expect(readFileSync(file, 'utf8')).toBe('{"accounts": [1, 2], "takenNames": "x"');
   });
 });

@@ -32,7 +32,7 @@ export function installGameFlow(server: GameServer, opts: GameFlowOptions): void
       for (const f of state) conn.send(f);
       conn.send({ id: '2.2', body: {} });
     };
-    if (opts.beforeInit) void opts.beforeInit().then(send);
+    if (opts.beforeInit) void opts.beforeInit().then(send).catch((e: unknown) => server.failed('2.1', e));
     else send();
   });
   server.on('10000.0', (_frame, conn) => conn.send({ id: '10000.10', body: { time: now() } }));

@@ -158,18 +158,18 @@ export class PlayModule {
     this.tplWanted = false;
     const url = startConfig().uiPath || UI_JSON;
     // The layouts go into the cache one by one; the pack itself is not kept.
-    loader.load(url, Handler.create(this, this.uiJsonLoaded), null, LoadType.JSON, 1, false);
+    loader.load(url, Handler.create(this, this.onUIConfigLoaded), null, LoadType.JSON, 1, false);
     // The table pack travels beside the scene pack rather than after it; the road still takes it up
     // only once the scenes are in, so the steps, their bar and their reports keep their order.
     this.fetchTemplates();
   }
 
-  private uiJsonLoaded(pack: unknown): void {
+  private onUIConfigLoaded(pack: unknown): void {
     const scenes = scenesOf(pack);
     if (!scenes) {
       // Reported before the fallback starts, so the report precedes whatever the fallback leads to.
       AppEnv.reportError('resLoadFail', 'ui.json加载失败');
-      loader.load(UI_BIN, Handler.create(this, this.uiBinLoaded), null, LoadType.BUFFER, 1, false);
+      loader.load(UI_BIN, Handler.create(this, this.onUIBinLoaded), null, LoadType.BUFFER, 1, false);
       return;
     }
     this.uiProgress();
@@ -181,7 +181,7 @@ export class PlayModule {
     this.loadTemplates();
   }
 
-  private uiBinLoaded(bytes: unknown): void {
+  private onUIBinLoaded(bytes: unknown): void {
     // A pack that does not inflate or parse is as unusable as a missing one: the player gets the
     // same box instead of a loading screen that never moves.
     const ended = timer.currTimer;

@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -169,7 +170,11 @@ describe('the arena screen', () => {
     man.openUI();
     expect(battle).toHaveLength(1);
     feed('90.8', { winner: 1, ma: person(ME), mb: person('x'), pointsChangeA: 0, pointsChangeB: 0 });
-    expect(ArenaVitOrFa.getIns().view.btnHurt?.visible).toBe(false);
+    const v = ArenaVitOrFa.getIns().view;
+    expect(v.btnHurt?.visible).toBe(false);
+    // A win's banner is a skeleton; its shine and the glows are frame effects.
+    h.clock.advance(600);
+    expect((['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'] as const).map((b) => v[b]?.children[0] instanceof SpineEffect)).toEqual([false, true, false, false]);
   });
 });
 

@@ -36,7 +36,7 @@ export interface ArenaVitOrFaView extends Node {
   btnCancel?: Node;
 }
 
-const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'all' });
+const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
 
 const nameOf = (p: ArenaPlayer): string => String(p.profile?.name ?? '');
 

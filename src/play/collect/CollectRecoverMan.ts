@@ -89,6 +89,10 @@ export class CollectRecoverMan extends FixedPopup<RecoverView> {
     if (v.btnFilter) v.btnFilter.skin = 'img/herocut/cp_xia.png';
     this.fill(v.listCamp, this.campArr);
     this.fill(v.listJob, this.jobArr);
+    // The lists keep their marks between openings; they follow the filters reset above, or a tap on
+    // last time's filter would be no change and refilter nothing.
+    if (v.listCamp) v.listCamp.selectedIndex = this._selectCamp;
+    if (v.listJob) v.listJob.selectedIndex = this._selectJob;
     this.choice.clear();
     this.refresh(true);
   }
@@ -169,6 +173,7 @@ export class CollectRecoverMan extends FixedPopup<RecoverView> {
     } else if (isWithin(t, v.btnFilter)) {
       if (v.listJob) {
         v.listJob.visible = !v.listJob.visible;
+        if (v.listJob.visible) v.listJob.selectedIndex = this._selectJob;
         if (v.btnFilter) v.btnFilter.skin = v.listJob.visible ? 'img/herocut/cp_up.png' : 'img/herocut/cp_xia.png';
       }
     } else super.onClick(event);

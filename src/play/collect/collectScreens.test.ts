@@ -238,6 +238,23 @@ describe('recovery', () => {
     expect(man.selectToRecoverList).toEqual([]);
   });
 
+  it('a filter chosen last time refilters again after the picker is reopened', () => {
+    bagCollects([item('a', 11, { camp: 1, job: 1 }), item('b', 11, { camp: 2, job: 2 })]);
+    const man = CollectRecoverMan.getIns();
+    const ids = () => man.collectList.map((c) => c._idHex);
+    for (const [list, other] of [['listCamp', 'b'], ['listJob', 'b']] as const) {
+      man.openUI();
+      (man.view[list] as List).selectedIndex = 1;
+      expect(ids()).toEqual(['a']);
+      man.closeUI();
+      man.openUI();
+      expect(ids().sort()).toEqual(['a', other]);
+      (man.view[list] as List).selectedIndex = 1;
+      expect(ids()).toEqual(['a']);
+      man.closeUI();
+    }
+  });
+
   it('closing the picker during the flash sends at once; the yield merges templates', () => {
     bagCollects([item('a', 11), item('b', 11)]);
     const man = CollectRecoverMan.getIns();

@@ -17,12 +17,12 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, funcOpen, Services } from '../common/services.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
+import { ESTATE_POPUP } from './DongTianFuDiSelfRwdMan.ts';
 import { fightOverBody, heldListBody, lookRwdBody } from './estatesBodies.ts';
 import { anyLandReady, baseRow, entryRows, inWeekWindow, type BaseRow, type EntryRow, type HeldLand, type RewardObj } from './estatesRules.ts';
 import { popups } from './estatesPopups.ts';
@@ -60,7 +60,8 @@ export class DongTianFuDiMainMan extends BaseMan<DongTianFuDiMainView> {
 
   constructor() {
     super('HappySpace1');
-    this.setLayer({ ...LayerPreset.SCREEN_DIM });
+    // The entry list stands over the screen it was opened from, as the estate popups do.
+    this.setLayer({ ...ESTATE_POPUP });
   }
 
   protected static override readonly msgs: MsgTable<DongTianFuDiMainMan> = {

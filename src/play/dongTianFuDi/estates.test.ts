@@ -149,9 +149,10 @@ describe('the entry rows', () => {
     ]);
   });
 
-  it('opens with its requests, and a map row enters the map of its land', () => {
+  it('opens with its requests as a popup, and a map row enters the map of its land', () => {
     main().openUI();
     expect(h.sent).toEqual([['40000.41', {}], ['40000.1015', {}]]);
+    expect(main().layerInfo).toMatchObject({ index: 1, exclude: 1, shield: 2, tween: 0 });
     h.clear();
     main().enter(main().rows[1]);
     expect([main().isOpen, map().isOpen, h.sent]).toEqual([false, true, [['40000.1001', { fdId: 1 }], ['40000.1015', {}]]]);

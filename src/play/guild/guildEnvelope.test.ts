@@ -5,6 +5,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { provideService } from '../common/services.ts';
 import { GuildEnvelope } from './GuildEnvelope.ts';
@@ -151,6 +152,13 @@ describe('the envelope tab and the detail', () => {
     const rows = pop.view.getList.array as EnvelopeGrabber[];
     expect([pop.view.envelopeNumLab.text, rows[0].amount, rows.map((r) => r.lucky).filter(Boolean).length, rows[1].mtype]).toEqual(['0/10', 11, 1, 1]);
     expect(rows.every((r, i) => i === 0 || (rows[i - 1].amount ?? 0) >= (r.amount ?? 0))).toBe(true);
+  });
+
+  it('writes a grab\'s time with the year in full, as the client writes every date', () => {
+    const pop = GuildEnvelopeGetMan.getIns();
+    pop.openGetDetail(envelope('one', { members: [{ id: 'p1', name: '乙', time: new Date(2027, 2, 5, 8, 5, 9).getTime(), amount: 3 }] }) as never);
+    const cell = pop.view.getList.getCell(0) as Node;
+    expect((cell.getChildByName('time') as Label).text).toBe('2027-3-5 08:05:09');
   });
 
   it('a grab reply whose reward items are not a list is refused whole: no reward list, no detail', () => {

@@ -4,9 +4,10 @@ import type { Node } from '../../kit/display/Node.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { GuildDirectory, type GuildEnvelopeDetail } from './GuildInfo.ts';
 import { MyGuild } from './MyGuild.ts';
-import { grabTime, isOpenToMe, memberHead, myId, showMoney, typeRow, type EnvelopeGrabber, type EnvelopeIssuer, type EnvelopeType } from './guildEnvelopeRules.ts';
+import { isOpenToMe, memberHead, myId, showMoney, typeRow, type EnvelopeGrabber, type EnvelopeIssuer, type EnvelopeType } from './guildEnvelopeRules.ts';
 /** One of the three type boxes of the send tab. */
 export class GuildEnvelopeTypeCell extends DataCell<EnvelopeType> {
   protected render(row: EnvelopeType): void {
@@ -53,7 +54,7 @@ export class GuildEnvelopeGetCell extends DataCell<EnvelopeGrabber> {
     }
     this.show('luckyTag', m.lucky === true);
     this.text('name', m.name);
-    this.text('time', grabTime(m.time ?? 0));
+    this.text('time', TimeUtil.getTimeStmapStr(m.time ?? 0));
     showMoney(this.part<MoneyCell>('money'), m.mtype, m.amount);
   }
 }

@@ -62,13 +62,6 @@ export function sharesLeft(e: GuildEnvelopeDetail): number {
   return Math.max(0, (typeRow(e.id)?.envelopeNum ?? 0) - (e.members ?? []).length);
 }
 
-/** A grab's time as "YY-M-D hh:mm:ss": month and day without leading zeros, the rest padded. */
-export function grabTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getFullYear() % 100)}-${d.getMonth() + 1}-${d.getDate()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The issuers by value, then by envelopes sent, each with its place. */
 export function rankedIssuers(): EnvelopeIssuer[] {
   const g = MyGuild.getMyGuildData();

@@ -369,7 +369,7 @@ export class HeroCheck {
   static checkCollectFor(hero: HeroData, positions: readonly number[]): CollectEntry[] {
     const size = collectTypes[positions[0]];
     const worn = Object.values(hero.collectDic).filter(Boolean) as CollectRecord[];
-    const inBag = (bag().collect.list as CollectRecord[]).filter((c) => num((c.baseTpl as { type?: number } | undefined)?.type) === size);
+    const inBag = bag().collect.getCollectByType(size);
     const wornIds = new Set(worn.map((c) => c._idHex));
     const out: CollectEntry[] = [];
     for (const item of [...worn, ...inBag]) {

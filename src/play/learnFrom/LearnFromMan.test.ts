@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { EffectBase } from '../common/effect/EffectBase.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { provideService } from '../common/services.ts';
 import { LearnFromMan } from './LearnFromMan.ts';
 import { PVPViFa, shareText } from './PVPViFa.ts';
@@ -77,6 +78,7 @@ describe('sparring', () => {
     click(pop, pop.view.btnChatShare);
     click(pop, pop.view.btnChatShare);
     expect([chats.length, h.notices]).toEqual([1, ['分享成功', '已经分享成功了']]);
+    expect(pop.view.boxFail!.children.map((c) => [c instanceof SpineEffect, (c as EffectBase).skin])).toEqual([[true, 'UI/shibai_1']]);
     click(pop, pop.view.btnGuildShare);
     expect([chats.length, h.notices.at(-1)]).toEqual([1, '没有公会']);
     pop.closeUI();
@@ -101,12 +103,12 @@ describe('sparring', () => {
     const pop = PVPViFa.getIns();
     const shown = () =>
       (['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'] as const).flatMap((b) =>
-        pop.view[b]!.children.filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed).map((c) => `${c.skin}@${c.x},${c.y}`),
+        pop.view[b]!.children.filter((c): c is EffectBase => c instanceof EffectBase && !c.isDisposed).map((c) => `${c instanceof SpineEffect ? 'spine ' : ''}${c.skin}@${c.x},${c.y}`),
       );
     feed('4.4', { funcId: 5300, play: play() });
     feed('34.3', { win: true });
     const half = pop.view.width / 2;
-    expect(shown()).toEqual([`UI/shengli_2@${half},108`]);
+    expect(shown()).toEqual([`spine UI/shengli_2@${half},108`]);
     h.clock.advance(349);
     expect(shown()).toHaveLength(1);
     h.clock.advance(1);

@@ -32,8 +32,8 @@ const CH_ZONE = 2;
 const CH_NEW_HAND = 22;
 const CH_OLD_HAND = 23;
 const SHARED = '已经分享成功了';
-const WIN = winTitle({ boxes: 'boxWin', y: 108, glowY: [68, 58] });
-const FAIL: readonly TitleEffect[] = [{ box: 'boxFail', name: 'UI/shibai_1', y: 10, loop: false, delayMs: 0 }];
+const WIN = winTitle({ boxes: 'boxWin', y: 108, glowY: [68, 58], skeleton: 'banner' });
+const FAIL: readonly TitleEffect[] = [{ box: 'boxFail', name: 'UI/shibai_1', y: 10, loop: false, delayMs: 0, skeleton: true }];
 
 const objOf = (v: unknown): Obj => (isObj(v) ? v : {});
 

@@ -155,7 +155,7 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
   override initUI(): void {
     const tab = this.view.tabType;
     if (tab) tab.selectHandler = Handler.create(this, (i: number) => {
-      if (i >= 0) this.redraw();
+      if (i >= 0) this.redraw(true);
     }, undefined, false);
   }
 
@@ -164,7 +164,7 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
     if (tab) {
       tab.selectedIndex = -1;
       tab.selectedIndex = 0;
-    } else this.redraw();
+    } else this.redraw(true);
     this.drawMoney();
   }
 
@@ -180,14 +180,15 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
       });
   }
 
-  redraw(): void {
+  /** Redraws the list; only a change of tab takes it back to its top, a new record keeps the player's place. */
+  redraw(toTop = false): void {
     const v = this.uiView;
     const data = legion()?.getGetData();
     if (!v || !this.isOpen || !data) return;
     const tab = Math.max(0, v.tabType?.selectedIndex ?? 0) + 1;
     if (v.listCell) {
       v.listCell.array = exchangeEntries(data.items, tab, exchangeRow);
-      v.listCell.scrollTo(0);
+      if (toTop) v.listCell.scrollTo(0);
     }
   }
 

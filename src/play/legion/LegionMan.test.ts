@@ -65,6 +65,8 @@ describe('legion rooms', () => {
     man.openDetail(2);
     const d = LegionDetail.getIns();
     expect([d.isOpen, scrolled.mock.calls.at(-1)]).toEqual([true, [2]]);
+    // The loader puts its one base before every path: the room picture is named from "common/".
+    expect([d.view.imgBg?.skin, d.view.imgName?.skin]).toEqual(['common/legion_bg.jpg', 'img/Legion/name2.png']);
     const shown = cells().slice(0, 6).map((c) => ['btnSweep', 'btnBattle', 'imgLock'].filter((n) => part(c, n).visible).join());
     expect(shown).toEqual(['btnSweep', 'btnSweep', 'btnSweep', 'btnBattle', 'imgLock', 'imgLock']);
     expect([scrollIndex(0), scrollIndex(1), scrollIndex(3)]).toEqual([0, 0, 2]);
@@ -210,6 +212,19 @@ describe('legion popups show items and money', () => {
     expect(box(2)).toBeNull();
     holds([100001, 12]);
     expect(value()).toBe('12');
+  });
+
+  it('the exchange list keeps its place on a new record and goes back to its top only on a tab change', () => {
+    const items = { exchangeData: { items: [{ tid: 1, purchaseNum: 0 }] } };
+    feed('1031.1', record({}, items));
+    const pop = LegionExchange.getIns();
+    pop.show();
+    const scrolled = vi.spyOn(pop.view.listCell as List, 'scrollTo');
+    feed('1031.3', { data: { items: [{ tid: 1, purchaseNum: 1 }] } });
+    feed('1031.1', record({}, items));
+    expect([scrolled.mock.calls.length, ((pop.view.listCell as List).array as { data: { purchaseNum: number } }[])[0].data.purchaseNum]).toEqual([0, 0]);
+    pop.view.tabType!.selectedIndex = 1;
+    expect(scrolled.mock.calls).toEqual([[0]]);
   });
 
   it('the reward lists of the stages, the donation rows and the exchange rows draw their items as grids', () => {

@@ -71,6 +71,14 @@ describe('exchange shop', () => {
     expect(shownIds()).toEqual([2, 3, 4]);
   });
 
+  it('titles the shop and each tab by the names of its activity row', () => {
+    malls(2, [[1, 0]]);
+    shop.openUI();
+    const tab = (shop.uiView as unknown as { tabType: Tab; labTitle: Label }).tabType;
+    const names = tab.items.map((item) => (item.getChildByName('labName') as Label | null)?.text);
+    expect([(shop.uiView as unknown as { labTitle: Label }).labTitle.text, names]).toEqual(['国庆兑换', ['礼包', '道具', '其他']]);
+  });
+
   it('shows a money cell for each shown prop, hiding the other boxes', () => {
     malls(2, [[1, 0]]);
     shop.openUI();

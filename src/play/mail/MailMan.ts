@@ -11,7 +11,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
+import { Entrance, Exclusion, Layer } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { deletedBody, mailListBody, newMailBody, updatesBody, type MailRecord } from './mailBodies.ts';
@@ -34,7 +34,8 @@ export class MailMan extends BaseMan<MailView> {
 
   constructor() {
     super('Mail');
-    this.setLayer(LayerPreset.SCREEN_ALONE);
+    // A full page: it closes the screens open below it and slides in.
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, tween: Entrance.SLIDE });
   }
 
   protected static override readonly msgs: MsgTable<MailMan> = {

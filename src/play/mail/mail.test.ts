@@ -43,6 +43,8 @@ describe('the mailbox', () => {
     feed('6.3', { mail: mail('late', { createTime: 3 }) });
     expect(man.mails.map((m) => m._idHex).at(-1)).toBe('late');
     man.openUI();
+    // a full page that closes what is open and slides in
+    expect(man.layerInfo).toMatchObject({ index: 0, exclude: 0, shield: 0, tween: 0 });
     expect((man.view.listMail.array as { _idHex: string }[]).map((m) => m._idHex)).toEqual(['u-new', 'late', 'u-old', 'r-new', 'r-old']);
     const row = man.view.listMail.cells[0]!;
     expect([row.getChildByName<Label>('labTitle')?.text, row.getChildByName('imgUnread')?.visible]).toEqual(['tu-new', true]);

@@ -5,6 +5,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -137,6 +138,9 @@ describe('reckless buff', () => {
     expect(sure.isOpen).toBe(false);
     press(pop.view.btnOk3, pop);
     expect(sure.items).toEqual([expect.objectContaining({ tid: 4 })]);
+    // The forfeited rows draw as item grids, not as empty slots.
+    const row = (sure.view.list?.cells[0] as Node).getChildByName('boxCtn');
+    expect(row?.children.find((c): c is GridBase => c instanceof GridBase)?.info.tid).toBe(4);
     h.clear();
     press(sure.view.btnSure, sure);
     expect(h.sent).toEqual([['1027.4', { activityId: 1, buffIdx: 3 }]]);

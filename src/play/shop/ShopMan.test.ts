@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -37,6 +37,23 @@ describe('opening the shop', () => {
     expect(man.isTabUiOpen(2, 1)).toBe(true);
     man.openTabUi();
     expect([man.isTabUiOpen(0, 0), man.layerInfo?.index, man.view.tab0?.selectedIndex]).toEqual([true, 0, 0]);
+  });
+
+  it('shows the skin-shop button on base tab 5 only while the skin mall is open, and opens the skin shop from it', () => {
+    const info = SHOP_TABLES[0]!;
+    tables([info[0], info[1], [...info[2], [106, '时装', 6, '', 6, '', '', '', '', '', '', '0:1:0', '']]]);
+    const opened: string[] = [];
+    provideService('actShopSkinRmb', { openUI: () => void opened.push('skin shop') });
+    feed('8.2', { mallDetail: mall(106) });
+    const shown = () => man.view.btnSkinRmbShop?.visible;
+    man.openTabUi(5);
+    const closed = shown();
+    h.openFuncs.add(15503);
+    man.openTabUi(5);
+    const open = shown();
+    press(man.view.btnSkinRmbShop);
+    man.openTabUi(0);
+    expect([closed, open, shown(), opened]).toEqual([false, true, false, ['skin shop']]);
   });
 
   it('stays shut while the shop function is closed', () => {

@@ -52,7 +52,7 @@ export interface ShopView extends Node {
   labPay?: Label;
   labCd?: Label;
   labPayTimes?: Label;
-  btnSkin?: Node;
+  btnSkinRmbShop?: Node;
   btnClose?: Node;
 }
 
@@ -180,7 +180,7 @@ export class ShopMan extends BaseMan<ShopView> {
     this.tabIndex0 = tab0;
     this.tabIndex1 = tab1;
     const v = this.view;
-    for (const part of [v.boxGoods, v.boxPoints, v.btnHelp, v.btnFree, v.btnPay, v.labCd, v.labPayTimes, v.btnSkin]) if (part) part.visible = false;
+    for (const part of [v.boxGoods, v.boxPoints, v.btnHelp, v.btnFree, v.btnPay, v.labCd, v.labPayTimes, v.btnSkinRmbShop]) if (part) part.visible = false;
     if (v.tab1) v.tab1.visible = tab0 === POINTS_TAB;
     CdTimer.stop(this, this.onCd);
     const points = tab0 === POINTS_TAB;
@@ -199,7 +199,7 @@ export class ShopMan extends BaseMan<ShopView> {
       if (fromTop) list.scrollTo(0);
     }
     this.drawRefresh(shopId, detail);
-    if (tab0 === SKIN_TAB && v.btnSkin) v.btnSkin.visible = funcOpen(FunctionId.ACT_SKIN_MALL, false);
+    if (tab0 === SKIN_TAB && v.btnSkinRmbShop) v.btnSkinRmbShop.visible = funcOpen(FunctionId.ACT_SKIN_MALL, false);
   }
 
   private moneyChanged(): void {
@@ -266,6 +266,6 @@ export class ShopMan extends BaseMan<ShopView> {
     else if (isWithin(t, v.btnHelp)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnFree)) askShop(this.shopId, RefreshType.FREE);
     else if (isWithin(t, v.btnPay)) askShop(this.shopId, RefreshType.PAID);
-    else if (isWithin(t, v.btnSkin)) Services.actShopSkinRmb?.openUI();
+    else if (isWithin(t, v.btnSkinRmbShop)) Services.actShopSkinRmb?.openUI();
   }
 }

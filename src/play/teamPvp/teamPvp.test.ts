@@ -544,20 +544,37 @@ describe('the own team', () => {
 });
 
 describe('the join requests', () => {
-  const applicant = (id: string, power: number) => ({ ms: { _idHex: id, power, profile: { name: id } }, positionTid: 1, grids: [{ _idHex: id + 'h', pos: 1 }], hs: [{ _idHex: id + 'h', tid: 1 }] });
-
-  it('lists applicants with a formation by power and drops those the next summary no longer lists', async () => {
+  /** The captain's join requests, opened in the Team phase. */
+  async function openRequests() {
     world();
     base(2);
     own({ teamIdHex: 't1', pos: 1 });
     const { CsSvrPVPRequestMan } = await import('./CsSvrPVPRequestMan.ts');
     const req = CsSvrPVPRequestMan.getIns();
     req.openUI();
+    return req;
+  }
+  const applicant = (id: string, power: number) => ({ ms: { _idHex: id, power, profile: { name: id } }, positionTid: 1, grids: [{ _idHex: id + 'h', pos: 1 }], hs: [{ _idHex: id + 'h', tid: 1 }] });
+
+  it('lists applicants with a formation by power and drops those the next summary no longer lists', async () => {
+    const req = await openRequests();
     expect(h.sent).toContainEqual(['51000.231', undefined]);
     feed('51000.232', { playSides: [applicant('a', 100), { ms: { _idHex: 'bare' } }, applicant('b', 300)] });
     expect(req.rows.map((r) => r.player._idHex)).toEqual(['b', 'a']);
     feed('51000.6', { team: { _idHex: 't1', members: [{ masterIdHex: 'me01' }, { masterIdHex: 'b' }], applys: [{ masterIdHex: 'a' }] } });
     expect([req.rows.map((r) => r.player._idHex), req.view.recordList?.array.length]).toEqual([['a'], 1]);
+  });
+
+  it("shows an applicant's artifact and the first beast of its slots, and none without them", async () => {
+    const req = await openRequests();
+    const armed = { ...applicant('a', 300), artifact: { tid: 3 }, beastMap: { 1: { tid: 0 }, 2: { tid: 5 }, 3: { tid: 6 } } };
+    feed('51000.232', { playSides: [armed, applicant('b', 100)] });
+    const grids = (cell: Node, box: string) => ((cell.getChildByName(box) as Node | null)?.children ?? []).map((g) => [g.constructor.name, (g as unknown as { info: { tid: number } }).info.tid]);
+    const cells = req.view.recordList!.cells.slice(0, 2);
+    expect(cells.map((c) => [grids(c, 'boxArtifact'), grids(c, 'boxBeast')])).toEqual([
+      [[['ArtifactGrid', 3]], [['BeastGrid', 5]]],
+      [[], []],
+    ]);
   });
 
   it('refuses to open after the Team phase', async () => {

@@ -7,7 +7,9 @@ import { FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import type { RequestRow } from './CsSvrPVPRequestMan.ts';
-import { sidePlaces } from './heroPlaces.ts';
+import { type PlaySide, sidePlaces } from './heroPlaces.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 import type { MemberSlot } from './myTeamRules.ts';
 import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
@@ -69,10 +71,32 @@ export class CsSvrMyReqListCell extends PlaceCell<ApplyRow> {
   }
 }
 
-const beastOn = (v: unknown) => (typeof v === 'number' ? v : Number((v as { tid?: number } | undefined)?.tid)) > 0;
+const beastTid = (v: unknown): number => (typeof v === 'number' ? v : Number((v as { tid?: number } | undefined)?.tid)) || 0;
+const beastOn = (v: unknown) => beastTid(v) > 0;
+
+/** A cell that shows a side's artifact, its first beast and its three beast slot marks. */
+abstract class CompanionCell<T> extends FeatureCell<T> {
+  protected companions(artifact: PlaySide['artifact'], beastMap: PlaySide['beastMap']): void {
+    const art = this.part('boxArtifact');
+    if (art) {
+      const tid = Number(artifact?.tid) || 0;
+      if (tid > 0) GridFactory.addArtifactGrid(skillInfo(tid), art);
+      else GridFactory.removeGrid(art);
+    }
+    const beast = this.part('boxBeast');
+    if (beast) {
+      const map = beastMap ?? {};
+      const first = Object.keys(map).map((k) => beastTid(map[k])).find((t) => t > 0);
+      if (first) GridFactory.addBeastGrid(skillInfo(first), beast);
+      else GridFactory.removeGrid(beast);
+    }
+    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
+    this.show('btnBeastLock', false);
+  }
+}
 
 /** A member slot of the own-team list: title, name, formation icon, camps, power and five hero places. */
-export class CsSvrTeamPosCell extends FeatureCell<MemberSlot> {
+export class CsSvrTeamPosCell extends CompanionCell<MemberSlot> {
   protected render(slot: MemberSlot): void {
     const m = slot.player;
     this.text('tileLabel', m?.pos === 1 ? '队长' : '队员');
@@ -84,13 +108,12 @@ export class CsSvrTeamPosCell extends FeatureCell<MemberSlot> {
     if (camp) CampUtil.handleMixCamp(camp, slot.camps);
     this.text('cpLab', slot.power);
     this.list('heroList', m ? sidePlaces(side) : sidePlaces(undefined));
-    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(side?.beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
-    this.show('btnBeastLock', false);
+    this.companions(side?.artifact, side?.beastMap);
   }
 }
 
 /** An applicant of the join requests, accepted or refused by the captain. */
-export class CsSvrTeamReqListCell extends FeatureCell<RequestRow> {
+export class CsSvrTeamReqListCell extends CompanionCell<RequestRow> {
   protected render(row: RequestRow): void {
     this.skin('imgForm', iconUrl('form' + row.form));
     const camp = this.part('campBox');
@@ -98,8 +121,7 @@ export class CsSvrTeamReqListCell extends FeatureCell<RequestRow> {
     this.text('labName', PlayerData.getZoneIndexName(row.player.srv?.index) + (row.player.profile?.name ?? ''));
     this.text('labCP', row.power);
     this.list('heroList', row.heroList);
-    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(row.beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
-    this.show('btnBeastLock', false);
+    this.companions(row.artifact, row.beastMap);
     const handle = (confirm: boolean) => (r: RequestRow) => {
       if (CsSvrPVPData.phase !== TeamPvpPhase.Team) return void notify(CsSvrPvpTip.NOT_TEAM_TIME_OPERA);
       LogicModule.sendMsg(CsSvrPVPMsgId.TEAM_REQHANDLE_REQ, { masterIdHex: r.player._idHex ?? '', confirm });

@@ -4,7 +4,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { TempleShopBase } from './TempleShopBase.ts';
+import { SHOP_LIST_CMDS, TempleShopBase } from './TempleShopBase.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The second shop, one instance made on first use. */
@@ -22,6 +22,7 @@ export class TempleShop1Man extends TempleShopBase {
   }
 
   protected static override readonly cmds: CmdTable<TempleShop1Man> = {
+    ...SHOP_LIST_CMDS,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
   };
 

@@ -4,15 +4,14 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { obj } from '../../data/check.ts';
-import { ShopMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, itemsOf, readService } from '../common/cells/FeatureCell.ts';
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { ShopCmd } from '../shop/index.ts';
 
 /** A goods entry of a shop, with the fields the screens add. */
 export interface TempleGoods {
@@ -42,6 +41,14 @@ export interface TempleShopView extends FixedPopupView {
 
 const NO_DATA = '知命商店数据没有加载出来';
 
+// The shop manager checks and keeps every shop's list as it arrives (a body it refuses is kept
+// nowhere); an open temple shop redraws once its own list is kept. Each shop spreads this into its table.
+export const SHOP_LIST_CMDS: CmdTable<TempleShopBase> = {
+  [ShopCmd.LIST_STORED]: (man, id) => {
+    if (man.isOpen && Number(id) === man.shopId) man.showGoods();
+  },
+};
+
 /** The goods in display order (a stable sort, so equal orders keep the server's order). */
 export function sortGoods(goods: readonly TempleGoods[], camp = 0): TempleGoods[] {
   return goods.filter((g) => camp === 0 || g.camp === camp).sort((a, b) => (a.power ?? 0) - (b.power ?? 0));
@@ -53,13 +60,6 @@ export abstract class TempleShopBase extends FixedPopup<TempleShopView> {
   protected abstract readonly shopIndex: number;
   protected camp = 0;
   private filled = false;
-
-  protected static override readonly msgs: MsgTable<TempleShopBase> = {
-    [ShopMsgId.SHOP_LIST_REC]: onMsg(
-      (b) => obj(obj(b, 'body').mallDetail, 'mallDetail') as ShopShow,
-      (man, detail) => man.shopRec(detail),
-    ),
-  };
 
   /** The shop's id: the `id` of its tab in the shop model. */
   get shopId(): number {
@@ -101,12 +101,6 @@ export abstract class TempleShopBase extends FixedPopup<TempleShopView> {
     if (goods.length > 0 && goods[0].power === undefined) goods.forEach((g) => this.decorate(g));
     this.filled = true;
     if (this.view.propList) this.view.propList.array = sortGoods(goods, this.camp);
-  }
-
-  private shopRec(detail: ShopShow): void {
-    if (!this.isOpen) return;
-    askService('ShopData', 'setShowData', detail.id, detail);
-    if (Number(detail.id) === this.shopId) this.showGoods();
   }
 
   private goodsClick(goods: TempleGoods | undefined): void {

@@ -1,36 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { provideService } from '../common/services.ts';
+import { ShopData } from '../shop/index.ts';
 import { TempleRewardMan } from './TempleRewardMan.ts';
 import { TempleShopMan } from './TempleShopMan.ts';
 
 let h: World;
-let shops: Record<number, { id: number; itemList: { tid: number }[] }>;
+const goods = (tid: number, purchaseNum = 0) => ({ tid, _idHex: 'g' + tid, purchaseNum });
+const held = (id: number) => ShopData.allShopData.get(id)?.itemList.map((g) => [g.tid, g.purchaseNum]);
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TempleShop', 'TempleReward'] });
+  // The real shop manager and holder: shop tabs 8 and 9 are the temple shops 107 and 108.
+  h = setUpWorld({ scenes: ['TempleShop', 'TempleReward'], managers: ['shopMan'] });
   tables(
+    ['SHOPINFO', ['商店ID', '商店名称', '一级商店类型'], Array.from({ length: 9 }, (_, i) => [100 + i, '店' + i, i + 1])],
     ['SHOPGOODS', ['商品ID', '商品内容', '排序'], [[1, '4:400001:10', 3], [2, '4:400002:10', 1], [3, '4:400003:10', 3], [4, '4:400002:5', 2]]],
     ['FRAGMENT', ['碎片ID', '阵营', '星级'], [[400001, 1, 5], [400002, 2, 4], [400003, 1, 4]]],
     ['TEMPLE_TYPE', ['召唤类型', '召唤花费', '分组配置'], [[1, '3:100025:10', '1:80#2:20']]],
     ['TEMPLE_GROUP', ['ID', '奖励内容', '分组', '展示权重', '碎片类型'], [[1, '4:10105:50', 1, 10, 1], [2, '4:10604:10', 1, 30, 0], [3, '4:10604:10', 1, 60, 0], [4, '3:100024:5', 2, 1, 0]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20359, '碎片{d}% 其他{d}%'], [20360, '额外{d}%']]],
   );
-  shops = {};
-  provideService('ShopData', {
-    allShopTabData: Array.from({ length: 9 }, (_, i) => ({ id: 100 + i })),
-    decodeTpl() {},
-    getShowData: (id: number) => shops[id],
-    setShowData: (id: number, data: { id: number; itemList: { tid: number }[] }) => void (shops[id] = data),
-  });
 });
 
 afterEach(() => tearDownWorld());
 
 describe('the temple shops', () => {
   it('orders the goods by their rows, equal orders as the server sent them, and filters by camp', () => {
-    shops[107] = { id: 107, itemList: [{ tid: 1 }, { tid: 2 }, { tid: 3 }, { tid: 4 }] };
+    feed('8.2', { mallDetail: { id: 107, itemList: [1, 2, 3, 4].map((t) => goods(t)) } });
     const shop = TempleShopMan.getIns();
     shop.openUI();
     const tids = () => (shop.view.propList?.array as { tid: number }[]).map((g) => g.tid);
@@ -41,16 +37,27 @@ describe('the temple shops', () => {
     expect(tids()).toEqual([]);
   });
 
-  it('stores the goods of another shop without changing its list, and reports a click before any data', () => {
+  it('another shop\'s goods are kept without changing its list, and a click before any data is reported', () => {
     const report = vi.spyOn(AppEnv, 'reportError').mockImplementation(() => {});
     const shop = TempleShopMan.getIns();
     shop.openUI();
     shop.view.propList?.mouseHandler?.runWith([{ type: 'click' }, 0]);
     expect(report).toHaveBeenCalledWith('normalError', '知命商店数据没有加载出来');
-    feed('8.2', { mallDetail: { id: 999, itemList: [{ tid: 1 }] } });
-    expect([shops[999]?.itemList.length, shop.view.propList?.array.length ?? 0]).toEqual([1, 0]);
-    feed('8.2', { mallDetail: { id: 107, itemList: [{ tid: 2 }] } });
+    feed('8.2', { mallDetail: { id: 108, itemList: [goods(1)] } });
+    expect([held(108), shop.view.propList?.array.length ?? 0]).toEqual([[[1, 0]], 0]);
+    feed('8.2', { mallDetail: { id: 107, itemList: [goods(2)] } });
     expect(shop.view.propList?.array.length).toBe(1);
+  });
+
+  it.each([
+    ['a negative purchase count', { id: 107, itemList: [goods(1, -100)] }],
+    ['a goods list that is text', { id: 107, itemList: 'abc' }],
+  ])('a list with %s changes nothing kept or shown while the shop is open', (_what, bad) => {
+    feed('8.2', { mallDetail: { id: 107, itemList: [goods(2, 1)] } });
+    const shop = TempleShopMan.getIns();
+    shop.openUI();
+    feed('8.2', { mallDetail: bad });
+    expect([held(107), (shop.view.propList?.array as { tid: number }[]).map((g) => g.tid)]).toEqual([[[2, 1]], [2]]);
   });
 });
 

@@ -7,7 +7,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { TempleShopBase, type TempleGoods } from './TempleShopBase.ts';
+import { SHOP_LIST_CMDS, TempleShopBase, type TempleGoods } from './TempleShopBase.ts';
 import { single } from '../../core/Singletons.ts';
 
 const CAMPS = [0, 1, 2, 3, 4, 5];
@@ -26,6 +26,7 @@ export class TempleShopMan extends TempleShopBase {
   }
 
   protected static override readonly cmds: CmdTable<TempleShopMan> = {
+    ...SHOP_LIST_CMDS,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
     [CmdName.CRYSTAL_CHANGE]: (man) => man.refreshMoney(),
     [CmdName.LEAF_CHANGE]: (man) => man.refreshMoney(),

@@ -118,7 +118,7 @@ describe('the lucky bag', () => {
     feed('1026.2', server(90, { masters: masters.slice(0, 2) }));
     expect(ActLuckyBagPlayerMan.getIns().places().map(view)).toEqual(['玩家1', '玩家2', 'locked', 'locked', 'locked']);
     ActLuckyBagPlayerMan.getIns().openUI();
-    const cell = (part<List>(ActLuckyBagPlayerMan.getIns().view, 'playerList')).getCell(2)!;
+    const cell = (part<List>(ActLuckyBagPlayerMan.getIns().view, 'listCell')).getCell(2)!;
     expect([part(cell, 'imgMask').visible, part<Label>(cell, 'playerName').text]).toEqual([true, '']);
   });
 

@@ -21,7 +21,7 @@ export interface BagPlace {
 }
 
 interface PlayerView extends Node {
-  playerList?: List;
+  listCell?: List;
   btnClose?: Node;
 }
 
@@ -44,7 +44,7 @@ export class ActLuckyBagPlayerMan extends BaseMan<PlayerView> {
   }
 
   override afterOpen(): void {
-    if (this.view.playerList) this.view.playerList.array = this.places();
+    if (this.view.listCell) this.view.listCell.array = this.places();
   }
 
   override onClick(event: Event): void {

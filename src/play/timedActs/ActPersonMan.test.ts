@@ -70,6 +70,7 @@ describe('the personal private goods', () => {
     const pop = ActPersonChooseMan.getIns();
     pop.show(entry);
     expect(pop.pool.map((p) => p.propData.id)).toEqual([1, 2, 3]);
+    expect(pop.view.propList?.array).toEqual(pop.pool);
     const [p1, p2, p3] = pop.pool;
     pop.toggle(p3!);
     pop.toggle(p1!);

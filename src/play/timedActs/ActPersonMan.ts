@@ -66,7 +66,7 @@ interface PersonView extends Node {
 }
 
 interface ChooseView extends Node {
-  listPrize?: List;
+  propList?: List;
   chooseNumLab?: Label;
   btnSure?: Node;
 }
@@ -205,7 +205,7 @@ export class ActPersonChooseMan extends BaseMan<ChooseView> {
   override afterOpen(): void {
     const group = this.entry ? goodsOf(this.entry.tid)?.prizeGroup : undefined;
     this.pool = poolOf(group).map((propData) => ({ propData, selected: this.chosen.includes(propData.id) }));
-    if (this.view.listPrize) this.view.listPrize.array = this.pool;
+    if (this.view.propList) this.view.propList.array = this.pool;
     this.refrshChooseNum();
   }
 
@@ -220,7 +220,7 @@ export class ActPersonChooseMan extends BaseMan<ChooseView> {
   toggle(prize: PersonChoice): void {
     if (!prize.selected && !this.checkSelect(prize)) return;
     prize.selected = !prize.selected;
-    this.view.listPrize?.refresh();
+    this.view.propList?.refresh();
     this.refrshChooseNum();
   }
 

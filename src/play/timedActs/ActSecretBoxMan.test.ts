@@ -12,7 +12,7 @@ let man: ActSecretBoxMan;
 let rewards: unknown[];
 let cityOpened: number;
 const board = (o: object = {}) => ({ data: { activityId: 1, turn: 1, goNext: false, tid: 0, gotMap: {}, countMap: {}, ...o } });
-const cells = () => (man.view.getChildByName('boxList', true) as List).array as SecretCellData[];
+const cells = () => (man.view.getChildByName('listCell', true) as List).array as SecretCellData[];
 const chosen = () => SecretBoxChooseMan.getIns().isOpen;
 
 beforeEach(() => {
@@ -138,6 +138,21 @@ describe('the secret box', () => {
       [4, 0, 1],
       [undefined, 0, 1],
     ]);
+  });
+
+  it('stacks the prize box and the rules below it, and opens scrolled to the start every time', () => {
+    feed('1024.1', board({ tid: 1 }));
+    const tips = SecretBoxTipsMan.getIns();
+    tips.openUI();
+    const v = tips.view;
+    const [list, box, des] = [v.prizeList!, v.prizeBox!, v.desBox!];
+    expect([list.array.length, box.height, des.y, v.prizeTitle?.text]).toEqual([3, list.y + list.height, box.y + box.height + 15, '第1轮开启']);
+    des.height = 2000; // long rules, so the panel can scroll
+    v.uiPanel!.scrollTo(0, 200);
+    const scrolled = v.uiPanel!.scrollY;
+    tips.closeUI();
+    tips.openUI();
+    expect([scrolled, v.uiPanel!.scrollY]).toEqual([200, 0]);
   });
 
   it('goes back to the city it took the stage from when closed', () => {

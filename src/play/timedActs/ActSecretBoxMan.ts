@@ -56,7 +56,7 @@ const CLICK_SOUND = 'se_button_click.wav';
 const FLIP_MS = 400;
 
 interface BoardView extends Node {
-  boxList?: List;
+  listCell?: List;
   roundLab?: Label;
   labTime?: Label;
   btnNext?: Node;
@@ -190,7 +190,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   }
 
   override initUI(): void {
-    const list = this.view.boxList;
+    const list = this.view.listCell;
     if (list) {
       list.mouseHandler = new Handler(this, (e: Event, i: number) => {
         if (e.type === 'click') this.clickCell(i);
@@ -227,7 +227,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
 
   /** Rebuilds the board's cells; skipped while closed, not running or during an animation. */
   rebuild(): void {
-    const list = this.uiView?.boxList;
+    const list = this.uiView?.listCell;
     if (!list || !this.isOpen || !this.actOpen || this.isCoverMove || this.isPrizeMove || !this.srvData) return;
     if (!this.srvData.tid) this.cells = poolCells(this.roundPool());
     else {
@@ -310,7 +310,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
       return;
     }
     const index = (prize.position ?? 0) - 1;
-    const list = this.view.boxList;
+    const list = this.view.listCell;
     const cell = index >= 0 ? (list?.getCell(index) as SecretBoxCellLike | null | undefined) : null;
     if (!cell || !prize.position) {
       this.showPrize();
@@ -341,7 +341,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
 
   /** The cover of a just chosen target: the cells flip, gather and go back, then the board rebuilds. */
   private playCover(tid: number): void {
-    const list = this.view.boxList;
+    const list = this.view.listCell;
     if (!list) return;
     this.isCoverMove = true;
     const target = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid) as SecretRound | null | undefined;
@@ -370,7 +370,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   private stopCover(): void {
     if (!this.isCoverMove) return;
     this.isCoverMove = false;
-    const list = this.uiView?.boxList;
+    const list = this.uiView?.listCell;
     timer.clearAll(this);
     if (list) {
       const cols = Math.max(1, Number((list as unknown as { repeatX?: number }).repeatX) || 1);

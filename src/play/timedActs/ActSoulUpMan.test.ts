@@ -67,7 +67,7 @@ describe('the soul-up activity', () => {
     feed('1020.1', record({ got: { 1: true } }));
     const rwd = ActSoulUpRwdMan.getIns();
     rwd.openUI();
-    const list = rwd.view.getChildByName('rwdList', true) as List;
+    const list = rwd.view.getChildByName('listCell', true) as List;
     const rows = cells(list);
     expect(rows.map((c) => [lab(c, 'labNum'), ...['imgGot', 'btnGet', 'btnGo'].filter((n) => c.getChildByName(n, true)!.visible)])).toEqual([
       ['（50/50）', 'btnGet'],
@@ -84,7 +84,7 @@ describe('the soul-up activity', () => {
     feed('1020.1', record());
     const shop = ActSoulUpShopMan.getIns();
     shop.openUI();
-    const rows = cells(shop.view.getChildByName('shopList', true) as List);
+    const rows = cells(shop.view.getChildByName('listCell', true) as List);
     expect(rows.map((c) => [lab(c, 'leftLab'), (c.getChildByName('btnGet', true) as Button).disabled])).toEqual([
       ['0', true],
       ['不限购', false],
@@ -107,7 +107,7 @@ describe('the soul-up activity', () => {
     feed('1020.1', record({ items: [{ tid: 1, purchaseNum: bought }] }));
     const shop = ActSoulUpShopMan.getIns();
     shop.openUI();
-    (cells(shop.view.getChildByName('shopList', true) as List)[0]!.getChildByName('btnGet', true) as Button).event('click');
+    (cells(shop.view.getChildByName('listCell', true) as List)[0]!.getChildByName('btnGet', true) as Button).event('click');
     const buy = ActSoulUpBuyMan.getIns();
     (buy.view.subAndAdd?.getChildByName('btnMax') as Node).event('click');
     h.clear();

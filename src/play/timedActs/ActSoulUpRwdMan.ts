@@ -23,7 +23,7 @@ export interface SoulUpPrizeEntry {
 const PRIZE_TIMES_CODE = 20021;
 
 interface RwdView extends Node {
-  rwdList?: List;
+  listCell?: List;
   btnClose?: Node;
 }
 
@@ -53,12 +53,12 @@ export class ActSoulUpRwdMan extends BaseMan<RwdView> {
   }
 
   private refresh(): void {
-    if (this.view.rwdList) this.view.rwdList.array = this.entries();
+    if (this.view.listCell) this.view.listCell.array = this.entries();
   }
 
   override afterOpen(): void {
     this.refresh();
-    this.view.rwdList?.scrollTo(0);
+    this.view.listCell?.scrollTo(0);
   }
 
   override onClick(event: Event): void {

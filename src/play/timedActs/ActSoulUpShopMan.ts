@@ -22,7 +22,7 @@ const UNLIMITED_CODE = 10031;
 const BOUGHT_CODE = 10012;
 
 interface ShopView extends Node {
-  shopList?: List;
+  listCell?: List;
   btnClose?: Node;
 }
 
@@ -76,12 +76,12 @@ export class ActSoulUpShopMan extends BaseMan<ShopView> {
 
   private refresh(): void {
     this.shown = this.entries();
-    if (this.view.shopList) this.view.shopList.array = this.shown;
+    if (this.view.listCell) this.view.listCell.array = this.shown;
   }
 
   override afterOpen(): void {
     this.refresh();
-    this.view.shopList?.scrollTo(0);
+    this.view.listCell?.scrollTo(0);
   }
 
   override onClick(event: Event): void {

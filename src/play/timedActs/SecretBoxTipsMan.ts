@@ -5,6 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { single } from '../../core/Singletons.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
@@ -21,11 +22,11 @@ const RULE_STYLE = 2461;
 
 interface TipsView extends Node {
   prizeTitle?: Label;
-  tipList?: List;
-  listBox?: Node;
-  descBox?: Node;
-  labDesc?: HtmlText;
-  panel?: Node & { scrollTo?(y: number): void; vScrollBar?: { value: number } };
+  prizeList?: List;
+  prizeBox?: Node;
+  desBox?: Node;
+  des?: HtmlText;
+  uiPanel?: Panel;
 }
 
 const STACK_GAP = 15;
@@ -75,20 +76,21 @@ export class SecretBoxTipsMan extends BaseMan<TipsView> {
   override afterOpen(): void {
     const v = this.view;
     const box = Services.actSecretBoxMan;
-    if (!this.built && v.labDesc) {
+    if (!this.built && v.des) {
       this.built = true;
-      v.labDesc.innerHTML = SecretBoxTipsMan.rulesHtml(box?.actTpl);
-      v.labDesc.height = v.labDesc.contentHeight;
-      if (v.descBox) v.descBox.height = v.labDesc.contentHeight + v.labDesc.y + STACK_GAP;
+      v.des.innerHTML = SecretBoxTipsMan.rulesHtml(box?.actTpl);
+      v.des.height = v.des.contentHeight;
+      if (v.desBox) v.desBox.height = v.des.contentHeight + v.des.y + STACK_GAP;
     }
     if (v.prizeTitle) v.prizeTitle.text = TextUtil.getLanCodeTip(LOCK_CODE, [box?.turn ?? 1]);
-    if (v.tipList) {
-      v.tipList.array = this.lines();
-      if (v.listBox) {
-        v.listBox.height = v.tipList.y + v.tipList.height;
-        if (v.descBox) v.descBox.y = v.listBox.y + v.listBox.height + STACK_GAP;
+    if (v.prizeList) {
+      v.prizeList.array = this.lines();
+      if (v.prizeBox) {
+        v.prizeBox.height = v.prizeList.y + v.prizeList.height;
+        if (v.desBox) v.desBox.y = v.prizeBox.y + v.prizeBox.height + STACK_GAP;
       }
     }
+    v.uiPanel?.scrollTo(0, 0);
   }
 
   override onClick(event: Event): void {

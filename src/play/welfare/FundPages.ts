@@ -140,9 +140,14 @@ export abstract class FundPage<V extends FundView = FundView> extends WelfarePag
     return !this.isGot(row) && this.measure(row) >= this.step(row);
   }
 
-  checkDot(): void {
+  /** Whether one of the rows waits for its claim in a fund bought and not over. */
+  claimWaits(rows: readonly FundRow[]): boolean {
     const r = this.record;
-    this.setDots(!!r && r.active && !r.over && this.allRows().some((row) => this.waits(row)));
+    return !!r && r.active && !r.over && rows.some((row) => this.waits(row));
+  }
+
+  checkDot(): void {
+    this.setDots(this.claimWaits(this.allRows()));
   }
 
   entries(): FundEntry[] {

@@ -97,7 +97,7 @@ export class RaceTowerFundMan extends FundPage<RaceFundView> {
     const v = this.view as RaceFundView & Record<string, Node | undefined>;
     for (let c = 1; c <= RACES; c++) {
       const dot = v[`dot${c}`];
-      if (dot) dot.visible = this.allRows().some((r) => Number(r.camp) === c && this.waits(r));
+      if (dot) dot.visible = this.claimWaits(this.allRows().filter((r) => Number(r.camp) === c));
     }
   }
 }

@@ -177,6 +177,12 @@ describe('the other funds', () => {
     expect([rowsOf(race), textOf(cellsOf(race)[0], 'labDesc'), textOf(cellsOf(race)[0], 'labNum')]).toEqual([[31, 32], '魔族通关5层', '(6/5)']);
     click(btnOf(cellsOf(race)[0]));
     expect(h.sent).toEqual([['24.182', { tid: 31 }]]);
+    // A fund not bought, or over, lights no tower dot, as it lights none of its own.
+    for (const rec of [{ active: false, rewardRecord: {} }, { active: true, over: true, rewardRecord: {} }]) {
+      feed('24.180', { campTowerFund: rec });
+      race.refreshPanel();
+      expect([[1, 2, 3, 4, 5].map((c) => v[`dot${c}`].visible), DotMan.isDotOn(DotId.RACETOWER_FUND_ENTER)]).toEqual([[false, false, false, false, false], false]);
+    }
   });
 
   it('the quick fight fund redraws on "24.1" and sells the advanced fund once its privilege runs', () => {

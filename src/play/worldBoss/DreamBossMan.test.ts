@@ -3,6 +3,7 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { listGridTids } from '../common/grid/testing.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -148,6 +149,8 @@ describe('dream boss difficulty popup and fights', () => {
     expect([v.btnFight?.label, v.btnFight?.gray, v.imgGot?.visible, v.imgGot1?.visible, v.listRwd?.gray, v.imgName?.skin, v.imgBg?.skin]).toEqual([
       label, grey, got, got1, got, `img/EmeraldDream/title${d}.png`, `common/edbg${d + 3}.jpg`,
     ]);
+    // The kill reward and the extra prize draw as item grids.
+    expect([listGridTids(v.listRwd), listGridTids(v.listRwd1)]).toEqual([[100001], [100001]]);
   });
 
   it('fights an unbeaten boss through the line-up editor; buys an extra prize only with its pay item; does nothing once bought', () => {

@@ -4,6 +4,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Node } from '../../kit/display/Node.ts';
+import { listGridTids } from '../common/grid/testing.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -161,5 +162,11 @@ describe('world boss overlay', () => {
     man.openUI();
     const role = man.view.boxModel?.children[0];
     expect([role?.constructor.name, role?.scaleX, man.view.btnGet?.visible]).toEqual(['UIRole', 0.8, true]);
+  });
+
+  it('draws the reward preview as item grids', () => {
+    feed('1012.1', event());
+    man.openUI();
+    expect(listGridTids(man.view.rwdList)).toEqual([1]);
   });
 });

@@ -13,6 +13,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { rankRows, ZoneBossRank } from './ZoneBossRank.ts';
+import { shownPlace, topNames } from '../../../test/harness/rankParts.ts';
 import { rankPrizes } from './ZoneBossReward.ts';
 import { ZoneBossMan } from './ZoneBossMan.ts';
 import type { ZoneBossEntry } from './zoneBossView.ts';
@@ -274,6 +275,9 @@ describe('all-server boss fights and popups', () => {
     expect(h.sent).toEqual([['1016.13', { limit: 100 }]]);
     feed('1016.14', { list: [{ owner: { _idHex: 'a' }, damage: 9 }, { owner: { _idHex: 'me' }, damage: 5 }], my: { damage: 5.4 } });
     expect([(popup.view.myIndexBox as { dataSource?: unknown }).dataSource, popup.view.myDamage?.text]).toEqual([2, '5']);
+    // The first three and the places are drawn by their cells; an empty place waits.
+    const rows = [0, 1].map((i) => shownPlace(popup.view.damageList?.getCell(i)?.getChildByName('indexBox')));
+    expect([topNames(popup.view.rankTop)[2], rows, shownPlace(popup.view.myIndexBox)]).toEqual(['虚位以待', ['img/baseUI/Medal_1.png', 'img/baseUI/Medal_2.png'], 'img/baseUI/Medal_2.png']);
     expect(rankRows({ list: [{ damage: 1 }] }, 'me')).toEqual({ rows: [{ damage: 1, index: 1, rank: 1 }], mine: 0 });
   });
 

@@ -83,7 +83,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const player: PlayerRecord | null = players.player(conn);
     return person(player ? roleIdHex(player) : 'me', player?.name ?? '', statedPower(player));
   };
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
   const sendRecord = (conn: GameClientConn) => conn.send({ id: '90.2', body: { data: record(state(conn), me(conn), now()) } });
 

@@ -71,7 +71,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     dailyRewardGot: s.dailyRewardGot, admireRanks: s.admireRanks, resultMap: {}, rank: s.myRank,
   });
   /** The challenge in play per connection: the opponent and the battles left. */
-  const fights = new Map<GameClientConn, { opponent: (typeof OPPONENTS)[number]; next: number }>();
+  const fights = new WeakMap<GameClientConn, { opponent: (typeof OPPONENTS)[number]; next: number }>();
   const battle = (conn: GameClientConn, k: number) => {
     conn.send({ id: '4.4', body: { funcId: ARENA3V3, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: FORMATIONS[k], subType: 0, funcId: ARENA3V3 } } } });
   };

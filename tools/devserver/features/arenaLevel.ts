@@ -70,7 +70,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const s = state(conn);
     conn.send({ id: '61000.2', body: { data: { star: s.star, maxStar: s.maxStar, bufferScore: s.bufferScore, season: 2, gotMap: s.gotMap, playTimes: playTimes(s), lastIsWin: true } } });
   };
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   server.on('61000.1', (_f, conn) => sendData(conn));
   server.on('61000.9', (frame, conn) => {

@@ -133,7 +133,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const state = (conn: GameClientConn): BossState => stateOf(players.player(conn), now());
   const changed = () => players.changed();
   /** The result each connection's running fight ends with, sent after its end-of-watch report. */
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
   const fight = (conn: GameClientConn, funcId: number, combat: number, result: () => void) => {
     const play = { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat, subType: 0, funcId } };
     pending.set(conn, result);

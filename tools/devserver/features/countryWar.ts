@@ -169,7 +169,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return player ? featureOf(player, 'countryWar', fresh) : fresh();
   };
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   server.on('50000.3', (_f, conn) => conn.send({ id: '50000.4', body: warState(state(conn), now()) }));
   server.on('50000.51', (frame, conn) => {

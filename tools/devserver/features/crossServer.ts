@@ -67,7 +67,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const opponentMap = Object.fromEntries(LADDER.filter((o) => o.place < s.rank).map((o) => [String(o.place), person(o.id, o.name, o.power, 91)]));
     conn.send({ id: '30000.2', body: { rank: s.rank, isAllow: true, playTimes: playTimes(s), admireRanks: s.admired, opponentMap } });
   };
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   server.on('30000.1', (_f, conn) => sendRecord(conn));
   server.on('30000.5', (_f, conn) => sendRecord(conn));

@@ -39,7 +39,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return { id: player ? roleIdHex(player) : 'me', name: player?.name ?? '' };
   };
   const record = (s: BossState) => ({ curStageId: PERIOD, maxDamage: s.best, challengeTimes: s.used });
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
 
   // The record lights the cross-server dots of the city, so other walks' roles are not answered.
   const own = (conn: GameClientConn) => (players.player(conn)?.account ?? '').startsWith(ACCOUNTS);
@@ -75,7 +75,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '34000.8', body: { msList, myMaxDamage: s.best } });
   });
   server.on('34000.5', (frame, conn) => {
-    const ids = ((frame.body as { replayIdxList?: unknown } | undefined)?.replayIdxList ?? []) as unknown[];
+    const asked = (frame.body as { replayIdxList?: unknown } | null | undefined)?.replayIdxList;
+    const ids: unknown[] = Array.isArray(asked) ? asked : [];
     const side = (ms: ReturnType<typeof owner>, hero: number) => ({
       ms,
       hs: [{ _idHex: `${ms._idHex}h1`, tid: hero, level: 30, power: 4_000 }],

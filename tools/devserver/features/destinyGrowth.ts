@@ -287,7 +287,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
   on('5.151', (b, s, conn) => {
     const m = find(s, b);
     const grade = m ? rules.grades.get(m.tid) : undefined;
-    const costs = ((b.costTids ?? []) as string[]).filter((id) => s.bag.some((x) => x._idHex === id && x._idHex !== m?._idHex));
+    const costs = (Array.isArray(b.costTids) ? (b.costTids as unknown[]) : []).filter((id): id is string => s.bag.some((x) => x._idHex === id && x._idHex !== m?._idHex));
     if (!m || !grade || costs.length < grade.costNum) return;
     dropFromBag(conn, s, costs, true);
     m.grade += 1;

@@ -55,7 +55,7 @@ export function fightAnswer(s: DreamState, difficulty: number, now: number, own:
 }
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
-  const pending = new Map<GameClientConn, () => ServerFrame[]>();
+  const pending = new WeakMap<GameClientConn, () => ServerFrame[]>();
   server.on('1040.11', (frame, conn) => {
     const s = stateOf(players.player(conn));
     const fight = fightAnswer(s, Number((frame.body as { difficulty?: unknown } | undefined)?.difficulty), now(), players.player(conn));

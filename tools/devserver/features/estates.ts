@@ -124,7 +124,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '40000.1004', body: { pt: { ps, psHpExtend, rwd: land.hold ? income(now() - 20 * MINUTE) : undefined } } });
   });
   server.on('40000.1021', (_f, conn) => conn.send({ id: '40000.1022', body: { heroIdList: ['h12'] } }));
-  const fights = new Map<GameClientConn, () => void>();
+  const fights = new WeakMap<GameClientConn, () => void>();
   server.on('40000.1005', (frame, conn) => {
     const ptId = Number((frame.body as { ptId?: unknown } | undefined)?.ptId);
     const s = state(conn);

@@ -140,7 +140,8 @@ export function register(server: GameServer, players: StandInPlayers): void {
 
   server.on('3.73', (frame, conn) => {
     const s = state(conn);
-    const ids = ((bodyOf(frame.body).list as unknown[] | undefined) ?? []).map((e) => bodyOf(e)._idHex).filter((id): id is string => typeof id === 'string');
+    const list = bodyOf(frame.body).list;
+    const ids = (Array.isArray(list) ? list : []).map((e: unknown) => bodyOf(e)._idHex).filter((id): id is string => typeof id === 'string');
     const gone = s.collects.filter((c) => ids.includes(c._idHex)).map((c) => c._idHex);
     s.collects = s.collects.filter((c) => !gone.includes(c._idHex));
     players.changed();

@@ -22,7 +22,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return player ? featureOf(player, 'lingXiao', () => ({ won: [], fights: [] })) : { won: [], fights: [] };
   };
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
-  const pending = new Map<GameClientConn, { tid: number; times: number }>();
+  const pending = new WeakMap<GameClientConn, { tid: number; times: number }>();
   const sendData = (conn: GameClientConn) => {
     const s = state(conn);
     const player = players.player(conn);

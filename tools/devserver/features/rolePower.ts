@@ -48,10 +48,13 @@ export function rolePowerReady(): Promise<void> {
   return loading;
 }
 
-/** Runs `fn` at once when the rule is loaded (or none was prepared), else once it has loaded, so what it sends carries the power. */
-export function withRolePower(fn: () => void): void {
+/**
+ * Runs `fn` at once when the rule is loaded (or none was prepared), else once it has loaded, so what it sends
+ * carries the power; `failed` is told when the later run throws.
+ */
+export function withRolePower(fn: () => void, failed: (e: unknown) => void): void {
   if (compute || !pack) fn();
-  else void rolePowerReady().then(fn);
+  else void rolePowerReady().then(fn).catch(failed);
 }
 
 /** The power a client holding the role's state `frames` shows for its line-up; undefined until the rule has loaded. */

@@ -71,7 +71,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const state = (conn: GameClientConn): ServerBossState => stateOf(players.player(conn));
   const changed = () => players.changed();
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
-  const pending = new Map<GameClientConn, () => void>();
+  const pending = new WeakMap<GameClientConn, () => void>();
   const fbPush = (conn: GameClientConn) => conn.send({ id: '1016.2', body: { fb: fb(state(conn)) } });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

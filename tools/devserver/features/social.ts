@@ -9,7 +9,7 @@
 // Mail reads, claims and deletions, friend gifts, searches, recommendations and the application settings
 // are answered from the role's own record.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
-import type { PlayerRecord } from '../DevStore.ts';
+import { getOwn, setOwn, type PlayerRecord } from '../DevStore.ts';
 import { grantFrames, type Grant } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
@@ -48,6 +48,18 @@ interface SocialRecord {
 const OWN_SERVER = 2;
 /** How many lines a channel and a talk keep. */
 const KEPT_LINES = 50;
+/**
+ * The longest line the stand-in takes, in characters. The chat's input takes 50 typed characters; the links
+ * its composer and the share buttons put in carry a record each (an item link its item's record, the
+ * longest), which this holds with room to spare. A longer line is none the client sends: it is neither
+ * kept nor echoed, as a server refuses it.
+ */
+export const LINE_MAX = 1000;
+/** How many private talks a role's record keeps: as many as the client holds. */
+const TALKS_KEPT = 20;
+/** The longest peer id taken. */
+const ID_MAX = 64;
+const lineOk = (content: unknown): content is string => typeof content === 'string' && content.length <= LINE_MAX;
 const keep = <T>(list: T[], line: T): T[] => [...list, line].slice(-KEPT_LINES);
 
 const HOUR = 3_600_000;
@@ -84,8 +96,8 @@ function friendData(rec: SocialRecord, now: number): Record<string, unknown> {
   return {
     data: {
       list: [
-        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: now - 2 * HOUR }, { c: '好的', i: true, t: now - HOUR }, ...(rec.talks?.[PEER_ID] ?? [])] },
-        { it: player('friend02', '赵灵儿', false, now), chatList: rec.talks?.friend02 ?? [] },
+        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: now - 2 * HOUR }, { c: '好的', i: true, t: now - HOUR }, ...(getOwn(rec.talks ?? {}, PEER_ID) ?? [])] },
+        { it: player('friend02', '赵灵儿', false, now), chatList: getOwn(rec.talks ?? {}, 'friend02') ?? [] },
       ],
       apply: { items: [{ applicant: player('apply01', '月如', true, now), time: now - HOUR }], ...rec.apply },
       gift: { items: rec.gifts, sentMap: rec.sentMap, sentToday: Object.keys(rec.sentMap).length },
@@ -128,6 +140,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   server.on('666.11', (frame, conn) => {
     const b = bodyOf(frame.body);
     const { p, rec } = me(conn);
+    if (typeof b.content === 'string' && !lineOk(b.content)) return;
     if (typeof b.channel === 'number' && typeof b.content === 'string' && p) {
       rec.said = keep(rec.said ?? [], { channel: b.channel, content: b.content, t: Date.now() });
       players.changed();
@@ -137,10 +150,13 @@ function register(server: GameServer, players: StandInPlayers): void {
   server.on('666.13', (frame, conn) => {
     const b = bodyOf(frame.body);
     const { p, rec } = me(conn);
-    if (typeof b.toId !== 'string' || typeof b.content !== 'string' || !p) return;
+    if (typeof b.toId !== 'string' || b.toId === '' || b.toId.length > ID_MAX || !lineOk(b.content) || !p) return;
     const talks = (rec.talks ??= {});
+    // As many talks as the client holds: a new peer past them lets the oldest talk go.
+    const peers = Object.keys(talks);
+    if (!Object.hasOwn(talks, b.toId) && peers.length >= TALKS_KEPT) delete talks[peers[0]!];
     const t = Date.now();
-    talks[b.toId] = keep(talks[b.toId] ?? [], { c: b.content, i: true, t });
+    setOwn(talks, b.toId, keep(getOwn(talks, b.toId) ?? [], { c: b.content, i: true, t }));
     if (b.toId === PEER_ID) talks[PEER_ID] = keep(talks[PEER_ID] ?? [], { c: PEER_REPLY, t: t + 1 });
     players.changed();
     if (b.toId === PEER_ID) conn.send({ id: '666.14', body: { fromId: PEER_ID, fromZoneCode: 'dev', content: PEER_REPLY } });

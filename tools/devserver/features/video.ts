@@ -1,7 +1,7 @@
 // The local stand-in's answers for replays and the replay hall: a replay fetch and a statistics request
 // answer with the fixture duel (begun now, so a replay plays from its first round); the hall's lists come
 // from the fixture entries of each group; likes, shares, plays and
-// favourites are confirmed and kept per server run; a chat line is taken and recorded.
+// favourites are confirmed and kept per server run.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { testBattleRecord } from './battle.ts';
@@ -25,8 +25,12 @@ export function hallEntries(now: number): Record<number, Record<string, unknown>
   };
 }
 
-/** The chat lines the stand-in took, in order. */
-export const chatLines: unknown[] = [];
+/** The replays of the hall's entries: a like or a favourite is kept of these only, and once, so a run keeps few. */
+const HALL_REPLAYS: ReadonlySet<string> = new Set(
+  Object.values(hallEntries(0))
+    .flat()
+    .map((e) => String((e.replayProfile as { replayIdHex: string }).replayIdHex)),
+);
 
 function register(server: GameServer): void {
   const favourites = new Set<string>(['fav01']);
@@ -46,21 +50,19 @@ function register(server: GameServer): void {
     conn.send({ id: '110.6', body: { group: { group, list: hallEntries(Date.now())[group] ?? [] } } });
   });
   server.on('110.11', (frame, conn) => {
-    liked.push(idOf(frame.body));
+    const id = idOf(frame.body);
+    if (HALL_REPLAYS.has(id) && !liked.includes(id)) liked.push(id);
     conn.send({ id: '110.12', body: { replayIdHex: idOf(frame.body) } });
   });
   server.on('110.21', (frame, conn) => conn.send({ id: '110.22', body: { replayIdHex: idOf(frame.body) } }));
   server.on('110.31', (frame, conn) => conn.send({ id: '110.32', body: { replayIdHex: idOf(frame.body) } }));
   server.on('110.41', (frame, conn) => {
-    favourites.add(idOf(frame.body));
+    if (HALL_REPLAYS.has(idOf(frame.body))) favourites.add(idOf(frame.body));
     conn.send({ id: '110.42', body: { replayIdHex: idOf(frame.body) } });
   });
   server.on('110.43', (frame, conn) => {
     favourites.delete(idOf(frame.body));
     conn.send({ id: '110.44', body: { replayIdHex: idOf(frame.body) } });
-  });
-  server.on('666.11', (frame) => {
-    chatLines.push(frame.body);
   });
 }
 

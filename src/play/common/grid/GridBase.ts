@@ -65,7 +65,7 @@ export class GridBase extends Box {
   ctn: Box = new Box();
   icon: IconImage | null = null;
   protected _info!: GridInfo;
-  private _canOprate = false;
+  private _canOprate = true;
   private _scaleClick = false;
   private readonly layers = new Map<string, Node>();
 
@@ -96,7 +96,8 @@ export class GridBase extends Box {
     this.addChild(this.ctn);
     this.updateInfo();
     this.scaleClick = true;
-    this.canOprate = true;
+    // Taps start handled; a kind that only illustrates has switched them off in its first update.
+    if (this._canOprate) this.on(Event.CLICK, this, this.onClick);
   }
 
   /** The record shown; setting it redraws with the same layers. */

@@ -17,10 +17,13 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { EffectSprite } from '../effect/EffectSprite.ts';
 import { provideService } from '../services.ts';
+import { ArtifactGrid } from './ArtifactGrid.ts';
+import { BeastGrid } from './BeastGrid.ts';
 import { EquipGrid } from './EquipGrid.ts';
 import type { GridBase, GridInfo } from './GridBase.ts';
 import { GridCell } from './GridCell.ts';
 import { GridFactory } from './GridFactory.ts';
+import { skillInfo } from './gridInfo.ts';
 import { HeroGrid } from './HeroGrid.ts';
 import { ItemGrid } from './ItemGrid.ts';
 import { PropGrid } from './PropGrid.ts';
@@ -98,6 +101,24 @@ describe('GridBase', () => {
     time.advance(120);
     tapAt(c.x, c.y);
     expect([sounds.length, grid.ctn.scaleX]).toEqual([1, 1]);
+  });
+  it('leaves artifact and beast grids deaf to taps from their first draw', () => {
+    const report = vi.spyOn(AppEnv, 'reportError').mockImplementation(() => {});
+    const built: [string, GridBase][] = [
+      ['artifact', new ArtifactGrid({ ...skillInfo(2), baseTpl: { id: 2, icon: 2 } })],
+      ['beast', new BeastGrid({ ...skillInfo(4), baseTpl: { id: 4, icon: 4 } })],
+      // the flying beast of the line-up is built without its row
+      ['flying beast', GridFactory.getBeastGrid(skillInfo(4), 100, 100)],
+    ];
+    for (const [name, grid] of built) {
+      stage.addChild(grid);
+      grid.pos(200, 200);
+      const c = centreOf(grid);
+      tapAt(c.x, c.y);
+      expect([name, grid.canOprate, sounds]).toEqual([name, false, []]);
+      grid.removeSelf();
+    }
+    report.mockRestore();
   });
 });
 

@@ -162,7 +162,7 @@ export interface GuildVitoryView extends Node {
   boxWin4?: Node;
 }
 
-const WIN = winTitle({ boxes: 'boxWin', y: 110, glowY: 60, skeleton: 'all' });
+const WIN = winTitle({ boxes: 'boxWin', y: 110, glowY: 60, skeleton: 'banner' });
 
 export class GuildVitoryMan extends BaseMan<GuildVitoryView> {
   static getIns(): GuildVitoryMan {

@@ -4,6 +4,8 @@ import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
+import { shownPlace, topNames } from '../../../../test/harness/rankParts.ts';
+import { SpineEffect } from '../../common/effect/SpineEffect.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -177,6 +179,8 @@ describe('the fight result', () => {
     expect([v.view.btnHurt?.visible, v.view.hurtNumLab?.text, boss.play]).toEqual([true, '777', null]);
     h.clock.advance(600);
     expect(v.effectCount).toBe(4);
+    // Only the banner is a skeleton; its shine and the glows are frame effects.
+    expect((['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'] as const).map((b) => v.view[b]?.children[0] instanceof SpineEffect)).toEqual([false, true, false, false]);
     v.closeUI();
     expect(v.effectCount).toBe(0);
   });
@@ -191,6 +195,9 @@ describe('the rank and the pool', () => {
     m.openUI();
     const btn = (i: number) => m.view.damageList?.getCell(i)?.getChildByName('btnAdmired', true) as Button;
     expect([btn(0).disabled, btn(1).disabled, btn(2).disabled, m.view.myDamage?.text, m.view.myIndexBox?.dataSource]).toEqual([true, true, false, '9', 1]);
+    // The first three, each row's place and the own place are drawn by their cells.
+    const rows = [0, 1, 2].map((i) => shownPlace(m.view.damageList?.getCell(i)?.getChildByName('indexBox')));
+    expect([topNames(m.view.rankTop), rows, shownPlace(m.view.myIndexBox)]).toEqual([['我', '', ''], ['img/baseUI/Medal_1.png', 'img/baseUI/Medal_2.png', 'img/baseUI/Medal_3.png'], 'img/baseUI/Medal_1.png']);
     click(btn(2));
     expect(sentOf('18.2007')).toEqual([{ masterIdHex: 'p2' }]);
     feed('18.2008', { masterIdHex: 'p2', like: 5 });

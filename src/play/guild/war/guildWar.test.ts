@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { shownPlace, topNames } from '../../../../test/harness/rankParts.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
@@ -7,6 +8,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
+import type { List } from '../../../kit/ui/List.ts';
 import { provideService } from '../../common/services.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
@@ -19,6 +21,7 @@ import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './Guild
 import { GuildWarLogMan } from './GuildWarLogMan.ts';
 import { GuildWarMemListMan } from './GuildWarMemListMan.ts';
 import { GuildWarOverBoxMan } from './GuildWarOverBoxMan.ts';
+import { GuildWarRankMan } from './GuildWarRankMan.ts';
 import { attackScore, buffAttrs, buffAttrsWithNext, warLogLine, type WarLog } from './warRules.ts';
 
 // 2024-03-10 is a Sunday: the war day. Notice 10:00:01, start 12:00, over 13:00, close 23:00.
@@ -54,7 +57,7 @@ function running(list = pts(3), base: object = { winner: 0, starA: 4, starB: 2, 
 
 beforeEach(() => {
   h = setUpWorld({
-    scenes: ['GuildWar', 'GuildWarFighter', 'GuildWarAtkList', 'GuildWarAtkDetail', 'GuildWarDfRecord', 'GuildWarLog', 'GuildWarMemList', 'GuildWarOverBox'],
+    scenes: ['GuildWar', 'GuildWarFighter', 'GuildWarAtkList', 'GuildWarAtkDetail', 'GuildWarDfRecord', 'GuildWarLog', 'GuildWarMemList', 'GuildWarOverBox', 'GuildWarRank'],
     openFuncs: [3001],
   });
   tables(
@@ -139,6 +142,17 @@ describe('the war screen', () => {
     feed('18.3052', { list: [{ owner: { _idHex: 'p1', profile: { name: '<i>甲</i>' } }, performance: 9, star: 2 }] });
     const name = (r: Node) => text(r.getChildByName('labName', true));
     expect([name(war.view.rank0), name(war.view.rank1), name(war.view.rank2)]).toEqual(['<i>甲</i>', '虚位以待', '虚位以待']);
+  });
+
+  it('the rank popup draws the first three, each row\'s medal or place and the own place', () => {
+    const entry = (id: string, name: string) => ({ owner: { _idHex: id, profile: { name } }, performance: 5, star: 1 });
+    const pop = GuildWarRankMan.getIns();
+    pop.openUI();
+    feed('18.3052', { list: [entry('p1', '<i>甲</i>'), entry('p2', '乙'), entry('p3', '丙'), entry('me', '我')] });
+    const v = pop.view;
+    const rows = (v.damageList as List).cells as Node[];
+    expect(topNames(v.rankTop)).toEqual(['<i>甲</i>', '乙', '丙']);
+    expect([...rows.slice(0, 4).map((r) => shownPlace(r.getChildByName('indexBox'))), shownPlace(v.myIndexBox)]).toEqual(['img/baseUI/Medal_1.png', 'img/baseUI/Medal_2.png', 'img/baseUI/Medal_3.png', '4', '4']);
   });
 
   it('maps at most 30 points and sizes the map to the last piece', () => {

@@ -55,17 +55,17 @@ describe('values from the messages', () => {
     expect([ui().txtLv.text, ui().pbExp.value]).toEqual([lv, value]);
   });
 
-  it('shows the name, the head of its row, and the ordinary frame for an elite record without tid', () => {
+  it('shows the name, the head of its row, the ordinary frame for an elite record without tid, and a lit elite frame without plate', () => {
     const frames: string[] = [];
     provideService('HeadUtil', {
-      addEliteFrame: () => frames.push('elite'),
+      addEliteFrame: (d: unknown) => frames.push(`elite ${String(d)}`),
       addHeadFrame: (d: unknown) => frames.push(`head ${String(d)}`),
     });
     provideService('HeadFrame', { getData: (id: unknown) => `frame${String(id)}` });
-    provideService('EliteFrame', { getData: () => 'eliteData' });
+    provideService('EliteFrame', { getData: (_s: unknown, active?: boolean, hideNum?: boolean) => `active ${active} hideNum ${hideNum}` });
     feed('2.31', { data: { name: '李逍遥', headIcon: 7, headFrame: 2, eliteHeadFrame: {} } });
     feed('2.31', { data: { name: '李逍遥', headIcon: 8, headFrame: 2, eliteHeadFrame: { tid: 5 } } });
-    expect([ui().txtName.text, ui().imgHead.skin, frames]).toEqual(['李逍遥', 'icon/head1003.png', ['head frame2', 'elite']]);
+    expect([ui().txtName.text, ui().imgHead.skin, frames]).toEqual(['李逍遥', 'icon/head1003.png', ['head frame2', 'elite active true hideNum true']]);
   });
 
   it('cuts a megabyte-long name before it is laid out', () => {

@@ -220,7 +220,8 @@ export class TopBarMan extends BaseMan<TopBarView> {
     if (!frames) return;
     const elite = optObj(data.eliteHeadFrame, 'data.eliteHeadFrame');
     if (elite && elite.tid !== undefined && elite.tid !== null && elite.tid !== 0 && elite.tid !== '') {
-      const data2 = Services.EliteFrame?.getData(elite);
+      // The bar's frame is drawn lit and without its number plate.
+      const data2 = Services.EliteFrame?.getData(elite, true, true);
       if (data2) frames.addEliteFrame(data2, ui.imgFrame);
     } else {
       const frame = Services.HeadFrame?.getData(data.headFrame);
