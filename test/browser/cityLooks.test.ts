@@ -2,17 +2,23 @@
 // The city draws a picture or words on every button it shows and lays none under another, with 更多 and the
 // fold toggle pressed twice each. Each city target is then tapped in turn (a building dragged into view
 // first) and the screen it opens must show a close that brings the city and its texts back, keep its
-// buttons and texts clear of the upper and bottom bars drawn over it, draw a picture or words on every
-// button (a picture the fixtures lack is a bare stand-in box) and set every text apart from what lies
-// behind it (a contrast ratio of 3:1 at least). The walk runs again after the battle test and a sky-ladder
+// buttons and texts clear of the upper and bottom bars drawn over it and its buttons clear of each other,
+// draw a picture or words on every button (a picture the fixtures lack is a bare stand-in box, and none
+// may show anywhere), show a button's words whole (not one state's slice of a picture lettered once) and
+// set every text apart from what lies behind it (a contrast ratio of 3:1 at least); the city's own texts
+// are held to the same contrast. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// draws' results) are opened from it and judged the same way, and the stand-in world must hold every
+// picture, skeleton and sound the walked screens ask for. The walk runs again after the battle test and a sky-ladder
 // fight (drawn on its own field), in the reverse order, as what a battle lets go of must not take a
 // screen's backdrop with it: each screen must look as it did before.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { RES_PREFIX } from '../../tools/devserver/DevServer.ts';
+import { readFixtureImages } from '../../tools/devserver/fixtureImages.ts';
 import type { ScreenParts, StageBox } from '../../src/app/entry/debugHandle.ts';
 import { changedPixels, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
 import type { Rgba } from './png.ts';
@@ -36,8 +42,12 @@ const FIGHT = { x: 230, y: 1120 };
 const STOP = { x: 540, y: 70 };
 const CITY = { x: 60, y: 1272 };
 
+/** A part pressed on a popup's road: one that opens the next popup, or one that turns the popup shown (cards flipped). */
+type Press = string | { turn: string };
+/** Targets of the bars over the city, walked with the city's: the upper bar's gold (点金). */
+const BAR_TARGETS = ['btnAddM0'];
 /** The targets of the city and its bottom bar: their buttons, by layout name. */
-const CITY_TARGETS = ['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene, 'Button'));
+const CITY_TARGETS = [...['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene, 'Button')), ...BAR_TARGETS];
 /** Targets other walks take: the GM console closes beside its panel, 主城 is the city, the battle test is walked below. */
 const WALKED_ELSEWHERE = new Set(['btnGM', 'btnMainCity', 'btnBattleTest']);
 /** Targets that open no screen: they fold or unfold the city's own groups of buttons, and a second tap undoes the first. */
@@ -56,8 +66,49 @@ const SCROLLING = (() => {
  * and nothing else may be.
  */
 const CITY_STILL_FAILING: Record<string, string> = {};
+/**
+ * What the walked screens ask of the stand-in world that it does not hold, with why: each must still be
+ * asked for (so a mended one leaves this list), and nothing else may be.
+ */
+const STILL_LACKING: Record<string, string> = {
+  // Asked for as 等级共享 opens: a figure's path built from an empty model, which no fixture can hold.
+  'spine//_ui.sk': 'a figure of no model',
+  // Asked for as 历练 opens: an effect's path with an empty folder.
+  'spine//fb/fb3.sk': 'an effect of no folder',
+};
+/**
+ * What the screens and popups still draw wrong, with why: each must still be seen in the first walk (so a
+ * mended one leaves this list), and nothing else may be seen in either.
+ */
+const SCREENS_STILL_FAILING: { fault: RegExp; why: string }[] = [
+  {
+    // The draw record writes the other players' names near-white and its own words and items dark on one
+    // panel: no one flat stand-in panel sets both apart.
+    fault: /→BaoQingFangRecord: text ".*" #fffdf1 on /,
+    why: "the draw record's names and words want a light and a dark panel at once",
+  },
+  {
+    // The limit-time activities' tabs are 137 wide and laid 117 apart, meeting where their pictures are
+    // clear at the sides; the stand-in tab is opaque to its edges.
+    fault: /^btnLimitTime→LimitTime: button img\/baseUI\/tab1\.png lies under img\/baseUI\/tab1\.png$/,
+    why: 'the limit-time tabs overlap by their clear sides',
+  },
+];
 /** The bars drawn over the city's screens. */
 const BARS = ['TopBar', 'BottomBar'];
+/** The looks of the fixture pictures: a picture drawn as one frame carries its words across its whole height. */
+const LOOKS = readFixtureImages(fileURLToPath(new URL('../fixtures/devserver/images/', import.meta.url))).sizes;
+/**
+ * The popups a target's screen opens, each reached by the parts pressed in turn from that screen (every
+ * press opening the next screen on top): rank lists, claims' reward popups, line-ups and draws' results.
+ * Each is judged as the screens are, then closed back to the target's screen.
+ */
+const POPUPS: Record<string, Press[][]> = {
+  btnAdventure: [['btnRank'], ['btnTGRwd'], ['btnPosition']],
+  btnMail: [['btnGetAll']],
+  // The cards drawn are turned over in the popup that deals them; the record lists what each player drew.
+  btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }], ['btnLog']],
+};
 
 interface Screen {
   name: string;
@@ -117,6 +168,11 @@ function overlap(a: StageBox, b: StageBox): number {
   return w > 0 && h > 0 ? Math.min(w, h) : 0;
 }
 
+/** Whether box `a` lies wholly inside box `b`. */
+function within(a: StageBox, b: StageBox): boolean {
+  return a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+}
+
 /** The city's texts with their numbers left out, as clocks and counts move while a screen is open. */
 const cityWords = (t: string[]) => [...new Set(t.map((s) => s.replace(/\d+/g, '#')))].sort().join('|');
 
@@ -133,7 +189,24 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   afterAll(() => {
     mkdirSync(ARTIFACTS, { recursive: true });
     writeFileSync(new URL('city-looks-texts.txt', ARTIFACTS), seen.join('\n') + '\n');
+    writeFileSync(new URL('city-looks-lacking.txt', ARTIFACTS), suite.server.lacking.join('\n') + '\n');
   });
+  /** Each fault as it is found, kept beside the screenshots while the walk still runs. */
+  const faultFile = new URL('city-looks-faults.txt', ARTIFACTS);
+  const logged = (): string[] => {
+    const faults: string[] = [];
+    const push = faults.push.bind(faults);
+    // Kept out of the array's own fields, so an empty list still equals [].
+    Object.defineProperty(faults, 'push', {
+      enumerable: false,
+      value: (...found: string[]) => {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        if (found.length > 0) appendFileSync(faultFile, found.join('\n') + '\n');
+        return push(...found);
+      },
+    });
+    return faults;
+  };
   /** Each screen as the first walk saw it, by scene. */
   const before = new Map<string, Rgba>();
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
@@ -156,17 +229,94 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     for (const b of parts.buttons) {
       for (const [bar, box] of over) if (overlap(b.box, box) > 4) faults.push(`button ${b.name || b.skin} under ${bar}`);
       if (!draws(b)) faults.push(`button ${b.name || '(unnamed)'} draws ${b.pictures.length === 0 ? 'nothing' : `only the stand-in box of ${b.pictures.join(', ')}`}`);
+      // A picture drawn as one frame carries its words across its height: cut into states, a state shows a slice of them.
+      const look = Object.hasOwn(LOOKS, b.skin) ? LOOKS[b.skin] : undefined;
+      if (b.frames > 1 && look?.label && !look.frameColors) faults.push(`button ${b.name || b.skin} shows 1/${b.frames} of the words "${look.label}" on ${b.skin}`);
     }
-    for (const l of parts.labels) {
-      for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
+    // A control lies under another when their boxes cross; one wholly inside another is a part of it (a tab's badge).
+    parts.buttons.forEach((b, i) => {
+      const crossed = parts.buttons.slice(i + 1).find((o) => overlap(b.box, o.box) > 8 && !within(b.box, o.box) && !within(o.box, b.box));
+      if (crossed) faults.push(`button ${b.name || b.skin} lies under ${crossed.name || crossed.skin}`);
+    });
+    for (const i of parts.images) if (standIn(i.skin)) faults.push(`picture ${i.skin} is a stand-in box`);
+    faults.push(...unreadable(parts, img));
+    for (const l of parts.labels) for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
+    return faults.map((f) => `${name}: ${f}`);
+  };
+
+  /** The texts of `parts` that do not stand apart from what lies behind them in `img` by the least contrast. */
+  const unreadable = (parts: ScreenParts, img: Rgba): string[] =>
+    parts.labels.flatMap((l) => {
       const fill = rgb(l.color);
       const back = commonColour(img, l.box);
-      if (!fill || !back) continue;
+      if (!fill || !back) return [];
       const stroke = l.stroke ? rgb(l.stroke) : null;
       const best = Math.max(contrast(fill, back), stroke ? contrast(stroke, back) : 0);
-      if (best < LEAST_CONTRAST) faults.push(`text "${l.text.slice(0, 20)}" ${l.color} on rgb(${back.join(',')}): ${best.toFixed(2)}:1`);
+      return best < LEAST_CONTRAST ? [`text "${l.text.slice(0, 20)}" ${l.color} on rgb(${back.join(',')}): ${best.toFixed(2)}:1`] : [];
+    });
+
+  /**
+   * The middle of a close a popup draws under another name: a button reading 关闭 or drawn by the common
+   * close, or the 确定 of a question or notice (a line-up asks whether to keep what it holds).
+   */
+  const ownClose = (parts: ScreenParts | null): { x: number; y: number } | null => {
+    const b = parts?.buttons.find((x) => x.words === '关闭' || x.skin.endsWith('/btn_close.png')) ?? parts?.buttons.find((x) => x.words === '确定');
+    return b ? { x: b.box.x + b.box.w / 2, y: b.box.y + b.box.h / 2 } : null;
+  };
+
+  /** Where a popup with no close of its own is tapped to close it: a corner of the stage clear of what it draws and of the bars. */
+  const blankOf = (parts: ScreenParts | null): { x: number; y: number } => {
+    const d = parts?.drawn;
+    const spots = [{ x: 40, y: 250 }, { x: 710, y: 250 }, { x: 40, y: 1000 }, { x: 710, y: 1000 }, { x: 375, y: 200 }];
+    return spots.find((q) => !d || q.x < d.x || q.x > d.x + d.w || q.y < d.y || q.y > d.y + d.h) ?? spots[0];
+  };
+
+  /**
+   * Opens each popup the screen of `target` opens (its `POPUPS` paths), judging every screen on the way,
+   * and closes back to that screen; what is wrong, popup by popup.
+   */
+  const walkPopups = async (pass: string, target: string, bars: Map<string, StageBox>): Promise<string[]> => {
+    const faults: string[] = [];
+    const base = await screenNames();
+    for (const presses of POPUPS[target] ?? []) {
+      const path = presses.map((p) => (typeof p === 'string' ? p : p.turn));
+      for (const press of presses) {
+        const part = typeof press === 'string' ? press : press.turn;
+        const below = await screenNames();
+        const p = await waitPart(part, 5000).catch(() => null);
+        if (!p) {
+          faults.push(`${target}: ${path.join('→')}: ${part} does not show`);
+          break;
+        }
+        await tap(p);
+        if (typeof press === 'string' && !(await screensBecome((names) => names !== below && names.startsWith(below), OPEN_MS))) {
+          faults.push(`${target}: ${path.join('→')}: ${part} opens no popup`);
+          break;
+        }
+        await still(1500);
+        const top = (await screens()).at(-1)!;
+        await until('the pictures of the popup', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
+        const parts = await partsOf(top.name);
+        const img = await shot(page(), `looks-${pass}-${target}-${part}`);
+        if (parts) faults.push(...judge(`${target}→${path.join('→')}→${top.name}`, parts, bars, img));
+        // A reward popup that shows neither what was won nor a way out is a bare dim to the player.
+        if (parts && parts.labels.length === 0 && parts.buttons.length === 0) faults.push(`${target}→${path.join('→')}→${top.name}: shows nothing to read or press`);
+        if (parts) seen.push(`${pass} ${target}→${path.join('→')}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
+      }
+      // Closed one by one, by each popup's close or a tap beside what it draws, back to the target's screen.
+      for (let i = 0; i < path.length + 2 && (await screenNames()) !== base; i++) {
+        const top = (await screens()).at(-1)!;
+        const parts = await partsOf(top.name);
+        const names = await screenNames();
+        await tap(top.close ?? ownClose(parts) ?? blankOf(parts));
+        if (!(await screensBecome((n) => n !== names, 5000))) faults.push(`${target}→${top.name}: neither its close nor a tap beside it closes it`);
+      }
+      if ((await screenNames()) !== base) {
+        faults.push(`${target}: ${path.join('→')} leaves ${await screenNames()}`);
+        break;
+      }
     }
-    return faults.map((f) => `${name}: ${f}`);
+    return faults;
   };
 
   /** What is wrong with the city as it stands: a button drawing nothing, or one lying under another. */
@@ -174,7 +324,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     await still(1500);
     const parts = await partsOf('MainCity');
     if (!parts) return [`${when}: the city is not shown`];
-    const faults: string[] = [];
+    const faults: string[] = unreadable(parts, await shot(page(), `looks-city-${when.replace(/[^a-zA-Z0-9]+/g, '-')}`)).map((f) => `${when}: ${f}`);
     const { buttons } = parts;
     buttons.forEach((b, i) => {
       if (!draws(b)) faults.push(`${when}: button ${b.name || '(unnamed)'} draws nothing`);
@@ -204,7 +354,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
 
   /** Taps every city target in turn, in layout order or the reverse; what is wrong, target by target. */
   const walk = async (pass: string, order: 'forward' | 'reverse' = 'forward'): Promise<string[]> => {
-    const faults: string[] = [];
+    const faults = logged();
     const bars = new Map<string, StageBox>();
     for (const bar of BARS) {
       const drawn = (await partsOf(bar))?.drawn;
@@ -241,6 +391,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       const img = await shot(page(), `looks-${pass}-${target}`);
       if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img));
       if (parts) seen.push(`${pass} ${target}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
+      // The claims are made once: the first pass opens the popups.
+      if (pass === 'first') faults.push(...(await walkPopups(pass, target, bars)));
       // What a screen draws over comes back as it was: a lost backdrop shows the city through a fifth of the stage or more.
       const then = before.get(top.name);
       if (!then) before.set(top.name, img);
@@ -283,7 +435,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
 
   it('the city draws every button it shows, none under another, with 更多 and the fold toggle pressed twice each', async () => {
     // Seen unfolded first and last: the fold toggle below the default world's activity column against 聊天 above 更多.
-    const faults = await cityFaults('the city');
+    const faults = logged();
+    faults.push(...(await cityFaults('the city')));
     for (const toggle of ['btnExpand', 'btnFold2']) {
       for (const n of [1, 2]) {
         const p = await find(toggle);
@@ -303,7 +456,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
 
   it('every screen of the city draws its buttons and texts clear of the bars and readable, and closes back', async () => {
     const faults = await walk('first');
-    expect(faults).toEqual([]);
+    expect(faults.filter((f) => !SCREENS_STILL_FAILING.some((k) => k.fault.test(f)))).toEqual([]);
+    expect(SCREENS_STILL_FAILING.filter((k) => !faults.some((f) => k.fault.test(f))).map((k) => k.why)).toEqual([]);
   }, 900_000);
 
   it('after a battle, every screen still draws over its own backdrop', async () => {
@@ -355,6 +509,13 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     // Walked from the last target back, so the screens the battles share pictures with come long after
     // the battles let theirs go.
     const faults = await walk('after-battle', 'reverse');
-    expect(faults).toEqual([]);
+    expect(faults.filter((f) => !SCREENS_STILL_FAILING.some((k) => k.fault.test(f)))).toEqual([]);
   }, 900_000);
+
+  it('the stand-in world holds every picture, skeleton and sound the walked screens ask for', () => {
+    const known = Object.keys(STILL_LACKING);
+    const lacking = suite.server.lacking;
+    expect(lacking.filter((l) => !known.some((k) => l.endsWith(k)))).toEqual([]);
+    expect(known.filter((k) => lacking.some((l) => l.endsWith(k)))).toEqual(known);
+  });
 });

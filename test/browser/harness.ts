@@ -35,7 +35,8 @@ export { at, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 
 /**
  * The city's own ambient effects (birds, leaves, the tap effect) start on random timers and the UI sounds
- * have no fixtures, so whichever screen is open when they first play would be charged with them.
+ * play at any step, so a sound or ambient effect the fixtures do not hold would be charged to whichever
+ * screen is open when it first plays.
  */
 const CITY_AMBIENT = /^skeleton .*\/spine\/UI\/(niao|xianhe|huangshuye|dianji)\.sk$|^sound /;
 

@@ -8,7 +8,7 @@ import { fixturePack } from '../tablepack/loadFixtures.ts';
 import { readFixtureImages, type FixtureImages, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
-import { placeholderPng, rgbaPng, type PlaceholderLabel } from './placeholderPng.ts';
+import { placeholderPng, rgbaPng, ringPng, type PlaceholderLabel } from './placeholderPng.ts';
 import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
@@ -176,10 +176,10 @@ export class ResourceSet {
     let res: Resource;
     if (SKELETON.test(path)) {
       res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
-      tell(path, 'skeleton');
+      if (!this.images.skeletons.has(path)) tell(path, 'skeleton');
     } else if (SOUND.test(path)) {
       res = { body: silentWav(), type: 'audio/wav' };
-      tell(path, 'sound');
+      if (!this.images.sounds.has(path)) tell(path, 'sound');
     } else if (FONT.test(path)) {
       const name = FONT.exec(path)![1];
       res = { body: Buffer.from(placeholderFnt(name)), type: TYPES['.fnt'] };
@@ -196,6 +196,8 @@ export class ResourceSet {
       } else if (named?.color === CLEAR) {
         // A picture meant to show nothing (a bare hit area).
         res = { body: rgbaPng(named.width, named.height, new Uint8Array(named.width * named.height * 4)), type: 'image/png' };
+      } else if (named?.ring) {
+        res = { body: ringPng(named.width, named.height, named.color, named.ring), type: 'image/png' };
       } else {
         const size = named ?? this.images.default;
         const frameLabels = size.frameLabels?.map((text) => this.labelOf(path, { ...size, label: text }));

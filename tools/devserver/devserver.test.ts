@@ -74,7 +74,7 @@ describe('resource set', () => {
     writeFileSync(join(dir, 'res/note.txt'), 'hi');
     mkdirSync(join(dir, 'images'));
     writeFileSync(join(dir, 'images/a.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' } } }));
-    writeFileSync(join(dir, 'images/b.json'), JSON.stringify({ sizes: { 'a/clear.png': { width: 2, height: 2, color: 'transparent' } } }));
+    writeFileSync(join(dir, 'images/b.json'), JSON.stringify({ sizes: { 'a/clear.png': { width: 2, height: 2, color: 'transparent' }, 'a/glow.png': { width: 6, height: 6, color: '#ffe060', ring: 2 } } }));
     expect(Object.keys(await collectScenes([join(dir, 'scenes')]))).toEqual(['One']);
     const set = await ResourceSet.build({ sceneDirs: [join(dir, 'scenes')], tableDir: join(dir, 'tables'), fileDir: join(dir, 'res'), imagesDir: join(dir, 'images') });
     expect(set.sceneNames).toEqual(['One']);
@@ -88,6 +88,11 @@ describe('resource set', () => {
     // A picture named clear is drawn with nothing on it.
     const clear = decodePng(new Uint8Array(set.get('a/clear.png')!.body));
     expect([clear.width, clear.height, clear.data.every((c, i) => i % 4 !== 3 || c === 0)]).toEqual([2, 2, true]);
+    // A glow is a rim round a clear middle, which leaves the words of the button under it to show.
+    const glow = decodePng(new Uint8Array(set.get('a/glow.png')!.body));
+    const alphaAt = (x: number, y: number) => glow.data[(y * glow.width + x) * 4 + 3];
+    expect([[0, 0], [1, 3], [2, 2], [3, 3], [4, 2], [5, 5]].map(([x, y]) => alphaAt(x, y))).toEqual([255, 255, 0, 0, 255, 255]);
+    expect(Array.from(glow.data.subarray(0, 3))).toEqual([0xff, 0xe0, 0x60]);
   });
 });
 
@@ -157,6 +162,11 @@ describe('what the fixtures give the road and the city', () => {
       set.get('spine/1001.sk');
       set.get('spine/1001.png');
     }
+    expect(told).toEqual(['image img/none/a.png', 'skeleton spine/1001.sk']);
+    // The skeletons and sounds a feature's list names are the world's own, served as the others and named to no one.
+    const { skeletons, sounds } = readFixtureImages(join(fixtures, 'images'));
+    expect([skeletons.size > 0, sounds.size > 0]).toEqual([true, true]);
+    for (const path of [...skeletons, ...sounds]) expect(set.get(path)).not.toBeNull();
     expect(told).toEqual(['image img/none/a.png', 'skeleton spine/1001.sk']);
     // A picture fetched ahead of its screen is served the same and named by the screen's own request.
     const ahead = set.get('img/none/b.png', true)!.body;

@@ -25,6 +25,8 @@ describe('fixture picture lists', () => {
     it.each([
       ['a picture in two lists', { 'a.json': { default: look, sizes: { 'p.png': look } }, 'b.json': { sizes: { 'p.png': look } } }, /picture p\.png is listed in a\.json/],
       ['a font in two lists', { 'a.json': { default: look, fonts: { n: { color: '#fff' } } }, 'b.json': { fonts: { n: { color: '#000' } } } }, /font n is listed in a\.json/],
+      ['a skeleton in two lists', { 'a.json': { default: look, skeletons: ['spine/a.sk'] }, 'b.json': { skeletons: ['spine/a.sk'] } }, /skeleton spine\/a\.sk is listed in a\.json/],
+      ['a sound in two lists', { 'a.json': { default: look, sounds: ['sound/a.mp3'] }, 'b.json': { sounds: ['sound/a.mp3'] } }, /sound sound\/a\.mp3 is listed in a\.json/],
       ['a default look given twice', { 'a.json': { default: look }, 'b.json': { default: look } }, /default look is given in a\.json/],
       ['no default look', { 'a.json': { sizes: { 'p.png': look } } }, /no list gives the default look/],
     ])('%s', (_, files, error) => {

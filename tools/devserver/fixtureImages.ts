@@ -16,20 +16,34 @@ export interface PlaceholderLook {
   frameColors?: string[];
   /** The text each of those frames carries ("" for none), as a check box's tick on its ticked frame. */
   frameLabels?: string[];
+  /**
+   * The width in pixels of a rim drawn in the colour round a clear middle: a glow laid over a button
+   * (a blinking tip), which leaves the button's words to show through.
+   */
+  ring?: number;
 }
 
-/** The joined lists: the look of a picture the lists do not name, each named picture's look, each placeholder font's colour. */
+/**
+ * The joined lists: the look of a picture the lists do not name, each named picture's look, each placeholder
+ * font's colour, and the skeletons and sounds the stand-in world holds as its still skeleton and its silence.
+ */
 export interface FixtureImages {
   default: PlaceholderLook;
   sizes: Record<string, PlaceholderLook>;
   fonts: Record<string, { color: string }>;
+  skeletons: Set<string>;
+  sounds: Set<string>;
 }
 
-/** One feature's list: its pictures and fonts; one list of the folder gives the `default` look. */
+/** One feature's list: its pictures, fonts, skeletons and sounds; one list of the folder gives the `default` look. */
 interface ImageList {
   default?: PlaceholderLook;
   sizes?: Record<string, PlaceholderLook>;
   fonts?: Record<string, { color: string }>;
+  /** Effects and figures its screens play: each served as the still placeholder skeleton, drawn clear. */
+  skeletons?: string[];
+  /** Its sounds: each served as a short silence. */
+  sounds?: string[];
 }
 
 /** The list files of the folder, in the order they are joined. */
@@ -39,10 +53,12 @@ export function imageListFiles(dir: string): string[] {
     .sort();
 }
 
-/** Joins the lists of the folder; throws on a picture or font in two lists, or a `default` given by none or by two. */
+/** Joins the lists of the folder; throws on a picture, font, skeleton or sound in two lists, or a `default` given by none or by two. */
 export function readFixtureImages(dir: string): FixtureImages {
   const sizes: Record<string, PlaceholderLook> = {};
   const fonts: Record<string, { color: string }> = {};
+  const skeletons: Record<string, true> = {};
+  const sounds: Record<string, true> = {};
   const listOf: Record<string, string> = {};
   let look: { value: PlaceholderLook; file: string } | null = null;
   const put = <T>(into: Record<string, T>, what: string, from: Record<string, T> | undefined, file: string): void => {
@@ -61,7 +77,9 @@ export function readFixtureImages(dir: string): FixtureImages {
     }
     put(sizes, 'picture', list.sizes, file);
     put(fonts, 'font', list.fonts, file);
+    put(skeletons, 'skeleton', Object.fromEntries((list.skeletons ?? []).map((p) => [p, true as const])), file);
+    put(sounds, 'sound', Object.fromEntries((list.sounds ?? []).map((p) => [p, true as const])), file);
   }
   if (!look) throw new Error(`${dir}: no list gives the default look`);
-  return { default: look.value, sizes, fonts };
+  return { default: look.value, sizes, fonts, skeletons: new Set(Object.keys(skeletons)), sounds: new Set(Object.keys(sounds)) };
 }

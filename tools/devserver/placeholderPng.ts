@@ -142,6 +142,21 @@ function png(w: number, h: number, colorType: 2 | 6, raw: Buffer): Buffer {
   ]);
 }
 
+/** A w × h PNG clear in its middle, with an opaque rim `rim` pixels wide in `color` (a glow laid over a button). */
+export function ringPng(width: number, height: number, color: string, rim: number): Buffer {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const [r, g, b] = rgbOf(color);
+  const rgba = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      if (Math.min(x, y, w - 1 - x, h - 1 - y) >= rim) continue;
+      rgba.set([r, g, b, 255], (y * w + x) * 4);
+    }
+  }
+  return rgbaPng(w, h, rgba);
+}
+
 /** A PNG with transparency from w × h RGBA bytes, row by row. */
 export function rgbaPng(w: number, h: number, rgba: Uint8Array): Buffer {
   const raw = Buffer.alloc((w * 4 + 1) * h);

@@ -223,5 +223,36 @@ describe('the debug handle', () => {
     ]);
     // Only the pictures drawn count towards what the screen covers: the pictured button and the arrow.
     expect(parts.drawn).toEqual({ x: 0, y: 100, w: 300, h: 220 });
+    // The pictures that are not buttons are told by skin; a button tells how many frames its picture is cut into.
+    expect(parts.images).toEqual([{ skin: 'img/arrow.png', box: { x: 0, y: 300, w: 20, h: 20 } }]);
+    expect(parts.buttons.map((b) => b.frames)).toEqual([3, 1, 3, 3, 3, 3]);
+  });
+
+  it('tells each run of marked-up text with its own colour and its box on the stage', () => {
+    const root = new Node();
+    root.pos(100, 50);
+    Kit.stage.addChild(root);
+    const html = new HtmlText();
+    html.width = 400;
+    html.color = '#3a2a1a';
+    html.innerHTML = '<span style="color:#fffdf1">逍遥</span>抽到了';
+    html.pos(10, 20);
+    root.addChild(html);
+    const labels = screenParts(root, 750, 1334).labels;
+    expect(labels.map((l) => [l.text, l.color])).toEqual([['逍遥', '#fffdf1'], ['抽到了', '#3a2a1a']]);
+    expect([labels[0].box.x, labels[0].box.y]).toEqual([110, 70]);
+    expect(labels[1].box.x).toBeCloseTo(110 + labels[0].box.w);
+  });
+
+  it('tells a button whose states do not divide its picture as drawn whole', () => {
+    const root = new Node();
+    const b = new Button();
+    b.texture = new Texture({ width: 76, height: 76 });
+    root.addChild(b);
+    const even = new Button();
+    even.texture = new Texture({ width: 60, height: 180 });
+    even.y = 100;
+    root.addChild(even);
+    expect(screenParts(root, 750, 1334).buttons.map((x) => [x.frames, x.box.h])).toEqual([[1, 76], [3, 60]]);
   });
 });

@@ -60,6 +60,14 @@ export interface ShownButton {
   pictured: boolean;
   /** The skins of the pictures it draws, its own and those of the pictures inside it, once arrived. */
   pictures: string[];
+  /** How many state frames its picture is cut into as drawn (1 when drawn whole). */
+  frames: number;
+}
+
+/** A shown picture of a screen that is not a button's: its skin and box. */
+export interface ShownImage {
+  skin: string;
+  box: StageBox;
 }
 
 /** A shown text of a screen, with the colours it is drawn in ("#rrggbb"; the stroke's only with a stroke). */
@@ -74,6 +82,8 @@ export interface ShownLabel {
 export interface ScreenParts {
   buttons: ShownButton[];
   labels: ShownLabel[];
+  /** Its arrived pictures other than buttons', their boxes clipped to what shows. */
+  images: ShownImage[];
   /** The union of the boxes of the pictures it draws. */
   drawn: StageBox | null;
   /** The tracked screens drawn over it, by scene name. */
@@ -122,7 +132,7 @@ function clip(b: StageBox, w: StageBox): StageBox {
  * list or scrolling panel outside its window are left out, as is what lies wholly off the stage.
  */
 export function screenParts(view: Node, stageW: number, stageH: number): ScreenParts {
-  const out: ScreenParts = { buttons: [], labels: [], drawn: null, under: [] };
+  const out: ScreenParts = { buttons: [], labels: [], images: [], drawn: null, under: [] };
   const grow = (b: StageBox): void => {
     const d = out.drawn;
     if (!d) out.drawn = { ...b };
@@ -141,16 +151,29 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
     const ownLabel = node.parent instanceof Button && node.parent.label !== '' && node.parent.labelView === node;
     if (node instanceof Label && !ownLabel) {
       if (node.text.trim() !== '' && box.w > 0 && box.h > 0) out.labels.push({ text: node.text, box, color: node.color, stroke: node.stroke > 0 ? node.strokeColor : '' });
+    } else if (node instanceof HtmlText) {
+      // Each run of marked-up text is told with its own colour, as a span may set one.
+      const stroke = node.stroke > 0 ? node.strokeColor : '';
+      for (const r of node.runs) {
+        if (r.text.trim() === '') continue;
+        const a = node.localToNode({ x: r.x, y: r.y }, Kit.stage);
+        const b = node.localToNode({ x: r.x + r.width, y: r.y + r.height }, Kit.stage);
+        const runBox = clip({ x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, window);
+        if (runBox.w > 0 && runBox.h > 0) out.labels.push({ text: r.text, box: runBox, color: `#${r.color.toString(16).padStart(6, '0')}`, stroke });
+      }
     } else if (node instanceof Button) {
       if (box.w > 0 && box.h > 0) {
         const words = shownTexts(node).join(' ').trim();
-        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node) });
+        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node), frames: node.shownFrames });
         // A greyed button's label is dimmed on purpose.
         const l = node.label.trim() !== '' && node.labelView.visible && !node.gray ? node.labelView : null;
         if (l) out.labels.push({ text: l.text, box: clip(boxOf(l), window), color: l.color, stroke: l.stroke > 0 ? l.strokeColor : '' });
         if (node.texture) grow(box);
       }
-    } else if (node instanceof Image && node.texture && box.w > 0 && box.h > 0) grow(box);
+    } else if (node instanceof Image && node.texture && box.w > 0 && box.h > 0) {
+      grow(box);
+      if (node.skin !== '') out.images.push({ skin: node.skin, box });
+    }
     for (const child of node.children) visit(child, window);
   };
   visit(view, { x: 0, y: 0, w: stageW, h: stageH });

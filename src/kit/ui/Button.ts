@@ -1,6 +1,7 @@
 // A button: a skin of 1, 2 or 3 state frames stacked vertically, an optional centred label, and the
 // selected, toggle, disabled and grey states. One frame gives one look; two are normal and
-// pressed/selected; three are normal, over and pressed/selected. Disabled looks grey and swallows
+// pressed/selected; three are normal, over and pressed/selected; a skin its states do not divide is one
+// look, drawn whole. Disabled looks grey and swallows
 // pointer input without emitting anything; grey only changes the look.
 
 import { Event } from '../events/Event.ts';
@@ -26,6 +27,7 @@ export class Button extends Image {
 
   constructor(skin = '', label = '') {
     super();
+    this.wholeWhenUneven = true;
     this.setFrameGrid(1, this.stateNumValue);
     if (skin) this.skin = skin;
     if (label) this.label = label;

@@ -29,6 +29,11 @@ export class Image extends Node {
   protected frameRows = 1;
   /** The frame shown, counted left to right, then top to bottom. */
   protected frameIndex = 0;
+  /**
+   * A picture the grid does not divide is drawn whole rather than cut at fractions of a pixel (a button's
+   * states: a cut there shows a slice of the picture's words and a sliver of the next state).
+   */
+  protected wholeWhenUneven = false;
 
   constructor(skin = '') {
     super();
@@ -120,18 +125,32 @@ export class Image extends Node {
     if (!t) return null;
     // Checked where the frame is cut for drawing, so a grid set just after its skin warns of nothing.
     this.checkCut();
-    const w = t.width / this.frameCols;
-    const h = t.height / this.frameRows;
-    const i = Math.max(0, Math.min(this.frameIndex, this.frameCols * this.frameRows - 1));
-    return { x: (i % this.frameCols) * w, y: Math.floor(i / this.frameCols) * h, width: w, height: h };
+    const { cols, rows } = this.cut;
+    const w = t.width / cols;
+    const h = t.height / rows;
+    const i = Math.max(0, Math.min(this.frameIndex, cols * rows - 1));
+    return { x: (i % cols) * w, y: Math.floor(i / cols) * h, width: w, height: h };
+  }
+
+  /** How many frames the picture is cut into as drawn: 1 when it is drawn whole. */
+  get shownFrames(): number {
+    const { cols, rows } = this.cut;
+    return cols * rows;
+  }
+
+  /** The columns and rows the picture is cut into as drawn. */
+  private get cut(): { cols: number; rows: number } {
+    const t = this.tex;
+    const uneven = !!t && (t.width % this.frameCols !== 0 || t.height % this.frameRows !== 0);
+    return uneven && this.wholeWhenUneven ? { cols: 1, rows: 1 } : { cols: this.frameCols, rows: this.frameRows };
   }
 
   protected override measureWidth(): number {
-    return this.tex ? this.tex.width / this.frameCols : super.measureWidth();
+    return this.tex ? this.tex.width / this.cut.cols : super.measureWidth();
   }
 
   protected override measureHeight(): number {
-    return this.tex ? this.tex.height / this.frameRows : super.measureHeight();
+    return this.tex ? this.tex.height / this.cut.rows : super.measureHeight();
   }
 
   /** Sets how the picture is cut into equal frames; the natural size follows. */
@@ -153,7 +172,8 @@ export class Image extends Node {
     const key = `${name}|${t.width}x${t.height}|${this.frameCols}x${this.frameRows}`;
     if (warnedCuts.has(key)) return;
     warnedCuts.add(key);
-    warn(`"${name}" is ${t.width} × ${t.height}, which ${this.frameCols} × ${this.frameRows} equal frames do not divide: each frame is cut at a fraction of a pixel`);
+    const drawn = this.wholeWhenUneven ? 'the whole picture is drawn in every state' : 'each frame is cut at a fraction of a pixel';
+    warn(`"${name}" is ${t.width} × ${t.height}, which ${this.frameCols} × ${this.frameRows} equal frames do not divide: ${drawn}`);
   }
 
   /** Forgets which cuts were warned about. @internal */

@@ -85,20 +85,29 @@ describe('cuts of turned, trimmed atlas frames', () => {
     expect(warnings).toEqual([]);
   });
 
-  it('a grid that does not divide the picture is named once, when a frame is cut', () => {
+  it('a button whose states do not divide its picture draws it whole in every state, and names it once', () => {
     const tex = new Texture({ width: 100, height: 41, url: 'img/odd.png' });
     for (let i = 0; i < 3; i++) {
       const b = new Button();
       b.texture = tex;
       // The default 3 states do not divide it either, but the grid is set before any frame is cut.
       b.stateNum = 2;
-      expect(b.sourceRect?.height).toBe(20.5);
+      b.selected = i === 1;
+      expect([b.sourceRect, b.height, b.shownFrames]).toEqual([{ x: 0, y: 0, width: 100, height: 41 }, 41, 1]);
     }
     const even = new Button();
     even.stateNum = 1;
     even.texture = tex;
     void even.sourceRect;
     expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toMatch(/img\/odd\.png.*100 × 41.*1 × 2/);
+    expect(warnings[0]).toMatch(/img\/odd\.png.*100 × 41.*1 × 2.*whole picture/);
+  });
+
+  it('a clip whose grid does not divide its picture still cuts it into the grid', () => {
+    const c = new Clip();
+    c.texture = new Texture({ width: 100, height: 41, url: 'img/odd-clip.png' });
+    c.clipY = 2;
+    expect([c.sourceRect?.height, c.shownFrames]).toEqual([20.5, 2]);
+    expect(warnings[0]).toMatch(/img\/odd-clip\.png.*fraction of a pixel/);
   });
 });
