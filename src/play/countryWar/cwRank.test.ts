@@ -102,7 +102,9 @@ describe('the camp screen', () => {
     expect((v.listCityRank!.array as { tpl: { id: number } }[]).map((p) => p.tpl.id)).toEqual([1, 3, 2]);
     expect([cellText(v.listCityRank, 2, 'labSpeed'), v.listCityRank!.getCell(2)!.getChildByName('meng')!.visible, v.listCityRank!.getCell(0)!.getChildByName('meng')!.visible]).toEqual(['(60/小时)', true, false]);
     const state = warState(SMALL_MAP.map(([id, t, p, camp, pt]) => [id, t, p, id === 3 ? 1 : id === 6 ? 2 : camp, pt]));
+    const scroll = vi.spyOn(v.listCityRank!, 'scrollTo');
     feed('50000.4', state);
+    expect(scroll).not.toHaveBeenCalled();
     expect([tint(3), tint(6)]).toEqual([[ColorFilter.tint('#ea2a22')], [ColorFilter.tint('#1f57e8')]]);
     expect(v.boxCity!.numChildren).toBe(16);
     expect(city(6).skin).toBe('img/guozhan/dian2.png');
