@@ -148,10 +148,8 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
     const v = this.view;
     if (v.boxPrize) v.boxPrize.visible = true;
     const bands = bandsOf(1);
-    if (v.prizeList) {
-      v.prizeList.array = bands;
-      v.prizeList.scrollTo(0);
-    }
+    // The bands stay as they are when a new war state moves the camps: the list keeps its place.
+    if (v.prizeList) v.prizeList.array = bands;
     drawOwnPrize(v.prizeMyRank, v.prizeMyList, bands, myCampPlace());
   }
 

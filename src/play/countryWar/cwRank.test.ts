@@ -130,6 +130,19 @@ describe('the camp screen', () => {
     expect((m.view.prizeList!.array as { id: number }[]).map((r) => r.id)).toEqual([1, 2, 3]);
     expect([textOf(m.view.prizeMyRank), m.view.prizeMyList!.array.length]).toEqual([place, items]);
   });
+
+  it('its reward tab follows a new war state in the own line and keeps the bands where they were scrolled', () => {
+    world();
+    const m = Guozhan3Man.getIns();
+    m.openUI();
+    m.view.tabType.selectedIndex = 1;
+    const scroll = vi.spyOn(m.view.prizeList!, 'scrollTo');
+    // Camp 2 takes the lead.
+    const state = warState(SMALL_MAP, [2, 3]);
+    (state.camps as { camp: number; point: number }[]).forEach((c) => (c.point = { 1: 100, 2: 300, 3: 200, 9: 0 }[c.camp]!));
+    feed('50000.4', state);
+    expect([textOf(m.view.prizeMyRank), scroll.mock.calls.length]).toEqual(['3', 0]);
+  });
 });
 
 describe('the rank screen', () => {
