@@ -196,6 +196,12 @@ describe('the map', () => {
     expect(v.boxBuffDetail?.visible).toBe(true);
     tapPart(v.btnClose);
     expect(v.boxBuffDetail?.visible).toBe(false);
+    man.openUI();
+    tapPart(v.btnBuff);
+    expect(v.boxBuffDetail?.visible).toBe(true);
+    // A press on the buff button is left to the button, which shuts the box it opened.
+    tapPart(v.btnBuff);
+    expect(v.boxBuffDetail?.visible).toBe(false);
   });
 
   it('places rows without a position in a grid of seven and writes the countdown by its size', () => {
