@@ -101,7 +101,7 @@ describe('the elite call', () => {
     man.openUI();
     h.clear();
     const v = man.view;
-    expect([v.oneFreeTip?.visible, v.oneMoneyBox?.visible, v.freeCdTimeBox?.visible, v.freeCdTimeLab?.text]).toEqual([false, false, true, '01:30:00']);
+    expect([v.oneFreeTip?.visible, v.oneMoneyBox?.visible, v.propMoneyBox?.visible, v.freeCdTimeBox?.visible, v.freeCdTimeLab?.text]).toEqual([false, false, false, true, '01:30:00']);
     click(v.btnOne, man);
     expect([h.sent, asked.map((a) => a.text)]).toEqual([[], ['花280元宝召唤一次']]);
     asked[0].answer(true);

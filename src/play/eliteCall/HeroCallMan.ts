@@ -73,6 +73,8 @@ export interface HeroCallView extends Node {
   btnTen?: Node;
   oneFreeTip?: Node;
   oneMoneyBox?: MoneyCell;
+  /** Hidden with the other single-call boxes at every refresh; neither call shows it. */
+  propMoneyBox?: Node;
   freeCdTimeBox?: Node;
   freeCdTimeLab?: Label;
   tenMoneyBox?: MoneyCell;
@@ -238,7 +240,7 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
 
   /** The single and ten boxes: free tip, props, or the countdown to midnight; the ten for props or M1. */
   protected showCosts(v: HeroCallView): void {
-    for (const p of [v.oneFreeTip, v.oneMoneyBox, v.freeCdTimeBox]) if (p) p.visible = false;
+    for (const p of [v.oneFreeTip, v.oneMoneyBox, v.freeCdTimeBox, v.propMoneyBox]) if (p) p.visible = false;
     CdTimer.stop(this, this.onFreeCd);
     const one = this.way(1);
     const ten = this.way(2);
