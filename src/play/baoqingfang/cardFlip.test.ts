@@ -160,7 +160,11 @@ describe('the card-flip result screen', () => {
     expect(flip.rwdList).toHaveLength(2);
     expect([0, 1, 2].map((i) => box(i).visible)).toEqual([true, true, false]);
     click(flip.view.btnAllOpen, flip);
-    expect(flip.isEnded).toBe(true);
+    // Both turns have started; the end state comes when the first of them ends (180 + 150 ms).
+    h.clock.advance(300);
+    expect([flip.isEnded, flip.view.btnAgain.visible]).toEqual([false, false]);
+    h.clock.advance(40);
+    expect([flip.isEnded, flip.view.btnAgain.visible]).toEqual([true, true]);
     expect(flip.view.btnAgainTxt?.text).toBe('再抽十次');
   });
 });
