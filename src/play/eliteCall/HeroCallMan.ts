@@ -224,7 +224,8 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
       const way = this.way(this.clickRecruitTid);
       if (!way) return null;
       const have = propCount(way.propId);
-      if (have >= way.propNum || (this.clickRecruitTid === 1 && this.freeLeft())) return { icon: `icon/${way.propId}.png`, have, need: way.propNum };
+      // The price shown follows the bag alone; a free single left does not change it.
+      if (have >= way.propNum) return { icon: `icon/${way.propId}.png`, have, need: way.propNum };
       return { icon: `img/herorecruit/cost_${WealthType.M1}.png`, have: Number(WealthType.toValue(WealthType.M1)) || 0, need: way.m1 };
     },
     again: () => this.recruitTid(this.clickRecruitTid),
