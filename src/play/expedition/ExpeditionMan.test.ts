@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { provideService } from '../common/services.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
 import { ExpeditionMan } from './ExpeditionMan.ts';
@@ -10,6 +11,13 @@ import { ExpeditionPosition } from './ExpeditionPosition.ts';
 import { diffRefusal, replaySlots, SIDE_A_SLOTS, SIDE_B_SLOTS } from './expeditionRules.ts';
 
 let h: World;
+/** The expedition's tables, with the texts a test reads. */
+const withTexts = (...texts: [number, string][]) =>
+  tables(
+    ['EXPEDITION', ['关卡ID', '难度', '第几关', '奖励', '宝箱'], rows],
+    ['EXPEDITION_DIFF', ['难度', '开启战力', '名称'], [[1, 0, '简单'], [2, 100, '普通'], [3, 200, '困难']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], texts],
+  );
 let man: ExpeditionMan;
 const rows = Array.from({ length: 6 }, (_, i) => [i + 1, 1, i + 1, '3:100001:1', i % 2 === 0 ? '3:100001:5' : '']);
 const day = (today: object) => feed('89.2', { data: { difficultyPass: 1, today } });
@@ -17,10 +25,7 @@ const passed3 = { difficulty: 1, combatNumPass: 3, combatRecordList: [{ combatId
 
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Expedition', 'ExpeditionChoose', 'ExpeditionPosition'], openFuncs: 'all' });
-  tables(
-    ['EXPEDITION', ['关卡ID', '难度', '第几关', '奖励', '宝箱'], rows],
-    ['EXPEDITION_DIFF', ['难度', '开启战力', '名称'], [[1, 0, '简单'], [2, 100, '普通'], [3, 200, '困难']]],
-  );
+  withTexts();
   man = new ExpeditionMan();
   provideService('expeditionMan', man);
 });
@@ -129,5 +134,74 @@ describe('the expedition line-up picker', () => {
     expect(pick.posData.grids.map((g) => g._idHex)).not.toContain('h1');
     const cell = pick.view.listHero.cells[list.findIndex((e) => e.heroData.idHex === 'h1')];
     expect((cell.getChildByName('imgDead') as Node).visible).toBe(true);
+  });
+});
+
+describe('the expedition screen\'s parts', () => {
+  const part = <T = Node>(name: string) => (man.view as unknown as Record<string, T>)[name];
+
+  it('titles the day, counts the gathered rewards in the strip, draws the nodes by state and answers a locked one with notice 10288', () => {
+    withTexts([20135, '远征·{s}'], [10288, '尚未解锁']);
+    day({ ...passed3, reward: { items: [{ type: 3, tid: 100001, num: 12 }] } });
+    man.openUI();
+    expect([part<{ text: string }>('labTitle').text, part<{ text: string }>('labNum1').text]).toEqual(['远征·简单', '12']);
+    const looks = [0, 3, 4].map((i) => {
+      const box = man.nodes[i].box;
+      const p = (n: string) => box.getChildByName(n) as Node & { skin?: string };
+      return [p('imgUp').visible, p('imgUp').visible ? p('imgUp').skin : '', p('imgMask').visible, p('imgDown').skin];
+    });
+    expect(looks).toEqual([
+      [true, 'img/Expedition/Icon_2.png', false, 'img/Expedition/btn_2.png'],
+      [true, 'img/Expedition/Icon_1.png', true, 'img/Expedition/btn_1.png'],
+      [false, '', false, 'img/Expedition/btn_1.png'],
+    ]);
+    h.clear();
+    man.nodes[4].box.event('click');
+    expect(h.notices).toEqual(['尚未解锁']);
+  });
+
+  it('plays a battle record only while the screen is open, and on the result closes the battle and reopens on return', () => {
+    const calls: string[] = [];
+    provideService('battle', { watchBattle: (_p: unknown, f: number) => calls.push(`watch ${f}`), stopWatch: (f: number) => calls.push(`stopWatch ${f}`), stopPlay: (f: number) => calls.push(`stopPlay ${f}`), checkWatching: () => false } as never);
+    let close: ((isReturn: boolean) => void) | null = null;
+    provideService('BattleVictoryMan', { getIns: () => ({ show: (f: number, _p: unknown, items: unknown[], cb: (r: boolean) => void) => { calls.push(`win ${f} ${items.length}`); close = cb; } }) } as never);
+    day(passed3);
+    feed('4.4', { funcId: 1120, play: { id: 'p' } });
+    expect(calls).toEqual([]);
+    man.openUI();
+    expect(calls).toEqual(['watch 1120']);
+    feed('89.8', { win: true, reward: { items: [{ type: 3, tid: 100001, num: 1 }] } });
+    expect([calls.slice(1), man.play]).toEqual([['win 1120 1', 'stopPlay 1120'], null]);
+    man.closeUI();
+    (close as unknown as (r: boolean) => void)(true);
+    expect([calls.at(-1), man.isOpen]).toEqual(['stopWatch 1120', true]);
+  });
+
+  it('lights the aid dots while no own hero is lent for the expedition', () => {
+    let lent: unknown = null;
+    provideService('FriendModel', { getAidHero: () => lent, setAidHero: () => {}, checkAidHero: () => false } as never);
+    man.checkDot();
+    const dots = () => [5001, 14001, 14002, 14003].map((id) => DotMan.isDotOn(id));
+    expect(dots()).toEqual([true, true, true, true]);
+    lent = { idHex: 'h1' };
+    man.checkDot();
+    expect(dots()).toEqual([false, false, false, false]);
+  });
+});
+
+describe('the difficulty choice', () => {
+  it('shows the power needed, every reward merged, and lets a difficulty be chosen only when passed far enough and strong enough', () => {
+    withTexts([10289, '请先通关上一难度'], [10290, '战力不足']);
+    GameData.getIns().master.cp = 150;
+    day({ difficulty: 0 });
+    const pop = ExpeditionChoose.getIns();
+    pop.openUI();
+    const box = (d: 1 | 2 | 3) => pop.view[`box${d}`] as Node;
+    const inBox = (d: 1 | 2 | 3, n: string) => box(d).getChildByName(n, true) as Node & { text?: string; array?: { num: number }[] };
+    expect([inBox(1, 'listRwd').array?.map((i) => i.num), inBox(2, 'labCP').text]).toEqual([[6 + 15], '100']);
+    expect([1, 2, 3].map((d) => [inBox(d as 1, 'btnChose').visible, inBox(d as 1, 'boxCP').visible])).toEqual([[true, false], [true, false], [false, true]]);
+    box(3).event('click');
+    inBox(2, 'btnChose').event('click');
+    expect([h.notices, h.sent]).toEqual([['请先通关上一难度'], [['89.3', { difficulty: 2 }]]]);
   });
 });
