@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { provideService } from '../common/services.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
+import { ExpeditionAid } from './ExpeditionAid.ts';
+import { ExpeditionDetail } from './ExpeditionDetail.ts';
+import { ExpeditionVideo } from './ExpeditionVideo.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { ExpeditionMan } from './ExpeditionMan.ts';
 import { ExpeditionPosition } from './ExpeditionPosition.ts';
 import { diffRefusal, replaySlots, SIDE_A_SLOTS, SIDE_B_SLOTS } from './expeditionRules.ts';
@@ -203,5 +208,66 @@ describe('the difficulty choice', () => {
     box(3).event('click');
     inBox(2, 'btnChose').event('click');
     expect([h.notices, h.sent]).toEqual([['请先通关上一难度'], [['89.3', { difficulty: 2 }]]]);
+  });
+});
+
+describe('the level detail and the replays', () => {
+  const texts: [number, string][] = [[20133, '第{d}关'], [20097, '{d}/{d}回合']];
+
+  it('shows the enemy with its hit points and a head that opens nothing, the level reward, and no fight for a passed level', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionDetail', 'ExpeditionPosition'], openFuncs: 'all', popups: true });
+    withTexts(...texts);
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, monsterHpRateExtend: { 501: 0.25 } });
+    // A stand-in head as clickable as a real one, so the detail must turn it off.
+    provideService('HeadUtil', { addPlayerHead: (_r: unknown, box: Node) => box.addChild(Object.assign(new Node(), { mouseEnabled: true })) } as never);
+    const d = ExpeditionDetail.getIns();
+    const side = { sideB: { ms: { profile: { name: '<i>敌</i>', headIcon: 1 }, power: 5000, _idHex: 'e1' }, hs: [{ _idHex: 'x1', tid: 501 }, { _idHex: 'x2', tid: 502 }] } };
+    d.show(4);
+    expect(h.sent.at(-1)).toEqual(['89.5', { combatNum: 4 }]);
+    feed('89.6', side);
+    const v = d.view;
+    const head = v.boxHead?.children[0];
+    expect([v.labTitle?.text, v.labName?.text, v.labCP?.text, head?.mouseEnabled, v.btnBattle?.disabled]).toEqual(['第4关', '<i>敌</i>', '5000', false, false]);
+    expect([(v.listHero?.array as { hpRate: number }[]).map((e) => e.hpRate), v.listRwd?.array.length]).toEqual([[0.25, 1], 1]);
+    d.show(2);
+    feed('89.6', side);
+    expect([(v.listHero?.array as { hpRate: number }[]).map((e) => e.hpRate), v.btnBattle?.disabled]).toEqual([[0, 0], true]);
+  });
+
+  it('lists a level\'s replays newest first, titles one without its level by the list\'s, and brings detail and list back when a replay ends', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionDetail', 'ExpeditionVideo'], openFuncs: 'all', popups: true });
+    withTexts(...texts);
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day(passed3);
+    provideService('ExpeditionDetail', ExpeditionDetail);
+    const list = ExpeditionVideo.getIns();
+    list.show(3);
+    expect([list.view.recordList?.visible, list.view.noAnythingBox?.visible, h.sent.at(-1)]).toEqual([false, true, ['89.11', { combatNum: 3 }]]);
+    feed('89.12', { data: { profileList: [{ replayIdHex: 'r1', createDate: 1000, story: { combat: 3 } }, { replayIdHex: 'r2', createDate: 5000, story: { combat: 0 }, round: 2, roundMax: 15 }] } });
+    const rec = list.view.recordList as unknown as { array: { replayIdHex: string }[]; getCell(i: number): Node | null };
+    expect([rec.array.map((p) => p.replayIdHex), list.view.noAnythingBox?.visible]).toEqual([['r2', 'r1'], false]);
+    const cell = rec.getCell(0) as Node;
+    expect(['replayProfileName', 'replayProfileRoundTxt'].map((n) => (cell.getChildByName(n, true) as unknown as { text: string }).text)).toEqual(['第3关', '2/15回合']);
+    list.closeUI();
+    h.clear();
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'r2', funcId: 1120 } as never);
+    expect([ExpeditionDetail.getIns().isOpen, list.isOpen, h.sent.map(([id]) => id)]).toEqual([true, true, ['89.5', '89.11']]);
+  });
+
+  it('counts every hired hero against 3, also one the picker does not offer', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionAid'], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, aidList: [{ hero: { _idHex: 'f1', tid: 1 }, enabled: true }, { hero: { _idHex: 'f2', tid: 1 } }] });
+    const aid = ExpeditionAid.getIns();
+    aid.openUI();
+    expect([aid.view.labHireNum?.text, man.getCanHireHeros().map((x) => x.idHex)]).toEqual(['2/3', ['f1']]);
+    feed('10.35', { funcId: 1120, aid: { hero: { _idHex: 'f3', tid: 1 }, enabled: true } });
+    feed('10.35', { funcId: 1100, aid: { hero: { _idHex: 'f4', tid: 1 } } });
+    expect([aid.view.labHireNum?.text, man.checkHireHero('f3'), man.checkHireHero('f4')]).toEqual(['3/3', true, false]);
   });
 });
