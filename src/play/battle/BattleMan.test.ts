@@ -156,6 +156,36 @@ describe('the player around a battle', () => {
     expect([man().startDark, man().actorDic?.size]).toEqual([null, 5]);
   });
 
+  it('a stop of another function leaves the battle; a stop of its own clears the field and it still watches', () => {
+    battleWorld();
+    man().watchBattle(fresh(), 3002);
+    man().stopPlay(3001);
+    man().stopWatch(3001);
+    expect([man().isOpen, man().checkWatching(3002)]).toEqual([true, true]);
+    man().stopPlay(3002);
+    expect([man().isOpen, man().checkWatching(3002), man().actorDic]).toEqual([true, true, null]);
+  });
+
+  it('the prologue fight calls back at its end and keeps its view open', () => {
+    const w = battleWorld();
+    const ends: unknown[] = [];
+    man().watchBattle(fresh(), -2000, null, (why) => ends.push(why), 2);
+    w.clock.advance(60_000);
+    expect([ends, man().isOpen, w.sent.filter(([id]) => id === '4.7' || id === '4.1')]).toEqual([[undefined], true, []]);
+  });
+
+  it('a pause during the intro holds it where it stands, and it goes on from there', () => {
+    const w = battleWorld();
+    man().watchBattle(fresh(), 0);
+    w.clock.advance(1000);
+    man().pause = true;
+    w.clock.advance(5000);
+    expect([man().actorDic, man().view.boxShake.scaleX]).toEqual([null, 1.07]);
+    man().pause = false;
+    w.clock.advance(1000);
+    expect(man().actorDic?.size).toBe(5);
+  });
+
   it('joins a live fight at the round the server clock has reached, faster at the quick rate', () => {
     const w = battleWorld();
     const rec = small([[act(0, 4, 0, 5000)], [act(0, 4, 0, 6000)], [act(0, 4, 0, 7000)]]);
