@@ -11,6 +11,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { BattleLoadingMan } from './BattleLoadingMan.ts';
 import type { BattleMan } from './BattleMan.ts';
 import { BattleTween } from './BattleTween.ts';
+import { BulletSkeleton } from './BulletSkeleton.ts';
 import { FlyWordBase } from './FlyWord.ts';
 import type { RawBattle } from './battleTypes.ts';
 
@@ -369,6 +370,41 @@ describe('rounds and actions', () => {
     }
     expect(Math.abs(backAt - 1000)).toBeLessThanOrEqual(34);
     expect(Math.abs(afterAt - backAt - 700)).toBeLessThanOrEqual(34);
+  });
+
+  it('a walking melee skill strikes after its 100 ms walk, lands at the strike + its settle delay and hands over at the strike + its action time', () => {
+    const w = battleWorld();
+    start(w, small([[act(1, 2, 9001, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    const t0 = w.clock.now();
+    let hitAt = -1;
+    let nextAt = -1;
+    for (let i = 0; i < 120 && nextAt < 0; i++) {
+      w.clock.stepFrames(1);
+      if (hitAt < 0 && man().getActor(11)?.data.hpCur === 990) hitAt = w.clock.now() - t0;
+      if (man().actionIndex === 1) nextAt = w.clock.now() - t0;
+    }
+    expect(Math.abs(hitAt - 400)).toBeLessThanOrEqual(34);
+    expect(Math.abs(nextAt - 900)).toBeLessThanOrEqual(34);
+  });
+
+  it('a bullet skill shoots after its cast delay, lands on arrival, and hands over 300 ms after the longest flight', () => {
+    const w = battleWorld();
+    start(w, small([[act(1, 2, 9002, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    const t0 = w.clock.now();
+    let shotAt = -1;
+    let hitAt = -1;
+    let nextAt = -1;
+    for (let i = 0; i < 150 && nextAt < 0; i++) {
+      w.clock.stepFrames(1);
+      if (shotAt < 0 && man().view.boxPlayer.children.some((c) => c instanceof BulletSkeleton)) shotAt = w.clock.now() - t0;
+      if (hitAt < 0 && man().getActor(11)?.data.hpCur === 995) hitAt = w.clock.now() - t0;
+      if (man().actionIndex === 1) nextAt = w.clock.now() - t0;
+    }
+    expect(Math.abs(shotAt - 200)).toBeLessThanOrEqual(34);
+    expect(hitAt).toBeGreaterThan(shotAt);
+    expect(Math.abs(nextAt - hitAt - 300)).toBeLessThanOrEqual(34);
   });
 
   it('a bullet to a fighter off the field is reported and the others fly', () => {
