@@ -88,6 +88,17 @@ function start(w: ReturnType<typeof battleWorld>, rec: RawBattle, funcId = 0, en
 /** Steps to the first round's start (a second after the field is set up). */
 const toRounds = (w: ReturnType<typeof battleWorld>): void => w.clock.advance(1000);
 
+/** Steps frame by frame until `done` holds (or `frames` run out), noting when each probe first held, in ms from now. */
+function firstTimes(w: ReturnType<typeof battleWorld>, probes: Record<string, () => boolean>, done: () => boolean, frames = 150): Record<string, number> {
+  const t0 = w.clock.now();
+  const at: Record<string, number> = {};
+  for (let i = 0; i < frames && !done(); i++) {
+    w.clock.stepFrames(1);
+    for (const [name, probe] of Object.entries(probes)) if (at[name] === undefined && probe()) at[name] = w.clock.now() - t0;
+  }
+  return at;
+}
+
 describe('the player around a battle', () => {
   it('a new watch cleans the old battle with its function, and an end callback replaces the result request', () => {
     const w = battleWorld();
@@ -360,51 +371,32 @@ describe('rounds and actions', () => {
     const w = battleWorld();
     start(w, small([[act(1, 2, 9003, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
     toRounds(w);
-    const t0 = w.clock.now();
-    let backAt = -1;
-    let afterAt = -1;
-    for (let i = 0; i < 150 && afterAt < 0; i++) {
-      w.clock.stepFrames(1);
-      if (backAt < 0 && man().actionIndex === 1) backAt = w.clock.now() - t0;
-      if (man().actionIndex === 2) afterAt = w.clock.now() - t0;
-    }
-    expect(Math.abs(backAt - 1000)).toBeLessThanOrEqual(34);
-    expect(Math.abs(afterAt - backAt - 700)).toBeLessThanOrEqual(34);
+    const at = firstTimes(w, { back: () => man().actionIndex === 1, after: () => man().actionIndex === 2 }, () => man().actionIndex === 2);
+    expect(Math.abs(at.back - 1000)).toBeLessThanOrEqual(34);
+    expect(Math.abs(at.after - at.back - 700)).toBeLessThanOrEqual(34);
   });
 
   it('a walking melee skill strikes after its 100 ms walk, lands at the strike + its settle delay and hands over at the strike + its action time', () => {
     const w = battleWorld();
     start(w, small([[act(1, 2, 9001, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
     toRounds(w);
-    const t0 = w.clock.now();
-    let hitAt = -1;
-    let nextAt = -1;
-    for (let i = 0; i < 120 && nextAt < 0; i++) {
-      w.clock.stepFrames(1);
-      if (hitAt < 0 && man().getActor(11)?.data.hpCur === 990) hitAt = w.clock.now() - t0;
-      if (man().actionIndex === 1) nextAt = w.clock.now() - t0;
-    }
-    expect(Math.abs(hitAt - 400)).toBeLessThanOrEqual(34);
-    expect(Math.abs(nextAt - 900)).toBeLessThanOrEqual(34);
+    const at = firstTimes(w, { hit: () => man().getActor(11)?.data.hpCur === 990, next: () => man().actionIndex === 1 }, () => man().actionIndex === 1);
+    expect(Math.abs(at.hit - 400)).toBeLessThanOrEqual(34);
+    expect(Math.abs(at.next - 900)).toBeLessThanOrEqual(34);
   });
 
   it('a bullet skill shoots after its cast delay, lands on arrival, and hands over 300 ms after the longest flight', () => {
     const w = battleWorld();
     start(w, small([[act(1, 2, 9002, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, [])]]));
     toRounds(w);
-    const t0 = w.clock.now();
-    let shotAt = -1;
-    let hitAt = -1;
-    let nextAt = -1;
-    for (let i = 0; i < 150 && nextAt < 0; i++) {
-      w.clock.stepFrames(1);
-      if (shotAt < 0 && man().view.boxPlayer.children.some((c) => c instanceof BulletSkeleton)) shotAt = w.clock.now() - t0;
-      if (hitAt < 0 && man().getActor(11)?.data.hpCur === 995) hitAt = w.clock.now() - t0;
-      if (man().actionIndex === 1) nextAt = w.clock.now() - t0;
-    }
-    expect(Math.abs(shotAt - 200)).toBeLessThanOrEqual(34);
-    expect(hitAt).toBeGreaterThan(shotAt);
-    expect(Math.abs(nextAt - hitAt - 300)).toBeLessThanOrEqual(34);
+    const at = firstTimes(
+      w,
+      { shot: () => man().view.boxPlayer.children.some((c) => c instanceof BulletSkeleton), hit: () => man().getActor(11)?.data.hpCur === 995, next: () => man().actionIndex === 1 },
+      () => man().actionIndex === 1,
+    );
+    expect(Math.abs(at.shot - 200)).toBeLessThanOrEqual(34);
+    expect(at.hit).toBeGreaterThan(at.shot);
+    expect(Math.abs(at.next - at.hit - 300)).toBeLessThanOrEqual(34);
   });
 
   it('a bullet to a fighter off the field is reported and the others fly', () => {
