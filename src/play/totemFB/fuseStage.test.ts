@@ -4,6 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { provideService } from '../common/services.ts';
 import { FuseTemChallengeCheck, type ChallengeRow } from './FuseTemChallengeCheck.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
@@ -26,7 +27,7 @@ beforeEach(() => {
       [2, '两名妖族', 104, 3, 2, 2],
       [3, '带上指定英雄', 105, '1#2', 0, 0],
     ]],
-    ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[101, 1, 5, 3], [102, 2, 5, 3], [103, 3, 5, 1]]],
+    ['HERO', ['英雄ID', '原型ID', '星级', '阵营', '阶数上限', '等级上限'], [[201, 1, 4, 3, 5, 100], [101, 1, 5, 3, 10, 200], [102, 2, 5, 3, 10, 200], [103, 3, 5, 1, 10, 200]]],
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20032, '{s}秒后关闭']]],
   );
@@ -80,6 +81,20 @@ describe('the stage detail', () => {
     tap();
     save();
     expect([h.sent.filter(([id]) => id === '310.21'), d.isOpen]).toEqual([[['310.21', { level: 2 }]], false]);
+  });
+});
+
+describe('a listed hero of a condition', () => {
+  it('shows the 5-star template of its prototype and opens that template\'s handbook at its highest level and grade', () => {
+    const shown: unknown[][] = [];
+    provideService('HeroHandbookDetailMan', { show: (...a: unknown[]) => shown.push(a) } as never);
+    TotemGKTZ.getIns().show(FuseTempleData.levelRows(1)[0], []);
+    const list = part(TotemGKTZ.getIns().view as unknown as Node, 'listHero3') as unknown as List;
+    const box = list.getCell(0)?.getChildByName('boxCtn', true) as Node;
+    const grid = box.children.find((c): c is GridBase => c instanceof GridBase);
+    expect([grid?.info.type, grid?.info.tid, grid?.info.num]).toEqual([1, 101, 1]);
+    box.event(Event.CLICK);
+    expect(shown).toEqual([[101, 200, 10]]);
   });
 });
 
