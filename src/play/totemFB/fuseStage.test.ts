@@ -5,7 +5,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
-import { provideService } from '../common/services.ts';
+import { provideNamed, provideService } from '../common/services.ts';
 import { FuseTemChallengeCheck, type ChallengeRow } from './FuseTemChallengeCheck.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
@@ -87,7 +87,7 @@ describe('the stage detail', () => {
 describe('a listed hero of a condition', () => {
   it('shows the 5-star template of its prototype and opens that template\'s handbook at its highest level and grade', () => {
     const shown: unknown[][] = [];
-    provideService('HeroHandbookDetailMan', { show: (...a: unknown[]) => shown.push(a) } as never);
+    provideNamed('HeroHandbookDetailMan', { show: (...a: unknown[]) => shown.push(a) });
     TotemGKTZ.getIns().show(FuseTempleData.levelRows(1)[0], []);
     const list = part(TotemGKTZ.getIns().view as unknown as Node, 'listHero3') as unknown as List;
     const box = list.getCell(0)?.getChildByName('boxCtn', true) as Node;
