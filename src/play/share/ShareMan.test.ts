@@ -7,7 +7,8 @@ import { DotMan } from '../common/DotMan.ts';
 import { ShareMan } from './ShareMan.ts';
 import { Platform } from '../common/platform/index.ts';
 import { provideService } from '../common/services.ts';
-import { WelfareMan } from '../welfare/WelfareMan.ts';
+import { WelfareMan } from '../welfare/index.ts';
+import { tap } from '../../kit/testing/input.ts';
 
 let h: World;
 let man: ShareMan;
@@ -56,7 +57,8 @@ describe('the share reward', () => {
     man.openUI();
     const tab = welfare.view.tabMain!;
     expect([welfare.isOpen, man.isOpen, welfare.ctnSub?.contains(man.view), tab.items[11]!.visible, tab.selectedIndex]).toEqual([true, true, true, true, 11]);
-    welfare.closeUI();
-    expect(man.isOpen).toBe(false);
+    h.clock.advance(1000);
+    tap(man.view, 'btnClose');
+    expect([welfare.isOpen, man.isOpen]).toEqual([false, false]);
   });
 });
