@@ -30,7 +30,6 @@ import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
 import type { BottomBtn, BoxBtn, InBattleRecord, MainCityView } from './mainCityView.ts';
 import { fetchAheadOfCity } from './aheadOfCity.ts';
-import { single } from './reach.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
@@ -227,7 +226,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
   checkEndlessBuff(): void {
     if (!this.isOpen) return;
     const box = this.view.boxEndlessBuff;
-    const data = single<{ inChallenge?: boolean; needChoose?: boolean }>('EndlessData');
+    const data = Services.EndlessData;
     if (box) box.visible = !!data?.inChallenge && !!data?.needChoose;
   }
 

@@ -7,16 +7,10 @@ import { go } from '../common/routes.ts';
 import { Services } from '../common/services.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import type { MainCityMan } from './MainCityMan.ts';
-import { single } from './reach.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
 
 const WECHAT_EDITIONS: readonly string[] = [GameIdList.ID10131, GameIdList.ID10137, GameIdList.ID10151];
 const WECHAT1_EDITIONS: readonly string[] = [GameIdList.ID10139, GameIdList.ID10153, GameIdList.ID10148];
-
-interface SweepStatus {
-  moping?: boolean;
-  type?: number;
-}
 
 /** Binds the taps of the city's own buttons that its view has. */
 export function regCityClicks(man: MainCityMan): void {
@@ -44,7 +38,7 @@ export function regCityClicks(man: MainCityMan): void {
 
 /** The sweep popup: a running race-tower sweep names its tower (1 to 5), anything else the classic one. */
 function openSweep(): void {
-  const status = single<{ mopNewStatus?: SweepStatus | null }>('TowerData')?.mopNewStatus;
+  const status = Services.TowerData?.mopNewStatus;
   const type = status?.moping ? (status.type ?? 0) + 1 : 0;
   Services.RaceTower2?.getIns().show(type);
 }

@@ -18,7 +18,6 @@ import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
-import { single } from '../reach.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
@@ -32,10 +31,6 @@ const ROW_HEIGHT = 88;
 interface PhaseTimes {
   start?: number;
   over?: number;
-}
-
-interface Gated {
-  checkOpen?(showTip?: boolean): boolean;
 }
 
 function city(): MainCityMan | undefined {
@@ -120,11 +115,11 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
   static getActTime(tpl: LimitActEnterTpl): { startTime: number; endTime: number } {
     switch (tpl.funcId) {
       case FunctionId.CHAMPION: {
-        const d = single<{ openTime?: number; endTime?: number }>('ChampionData');
+        const d = Services.ChampionData;
         return { startTime: num(d?.openTime), endTime: num(d?.endTime) };
       }
       case FunctionId.GUILD_WAR: {
-        const d = single<{ startTime?: number; overTime?: number }>('GuildWarData');
+        const d = Services.GuildWarData;
         return { startTime: num(d?.startTime), endTime: num(d?.overTime) };
       }
       case FunctionId.CROSS_PVP_KNOCK:
@@ -227,7 +222,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
       case FunctionId.CHAMPION:
         return true;
       case FunctionId.GUILD_WAR:
-        return single<Gated>('GuildWar')?.checkOpen?.(false) ?? false;
+        return Services.GuildWar?.getIns().checkOpen(false) ?? false;
       case FunctionId.CROSS_PVP_KNOCK:
       case FunctionId.CROSS_PVP_TEAM:
         return Services.csSvrPVPMan?.checkOpen(false) ?? false;
