@@ -17,7 +17,7 @@ import { Services } from '../../common/services.ts';
 import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
-import type { MainCityMan } from '../MainCityMan.ts';
+import type { MainCityView } from '../mainCityView.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
@@ -33,7 +33,16 @@ interface PhaseTimes {
   over?: number;
 }
 
-function city(): MainCityMan | undefined {
+/** What the upcoming-events list reads of the city: its box and button, and its upper button's wish. */
+interface EventsCity {
+  readonly uiView: Pick<MainCityView, 'boxLimitActEnter'> | null;
+  setTopBtnOpen(id: number, caller: unknown, open: boolean): void;
+  showLimitAct(): void;
+  hideLimitAct(): void;
+  isHitLimitAct(point: { x: number; y: number }): boolean;
+}
+
+function city(): EventsCity | undefined {
   return Services.mainCityMan;
 }
 
