@@ -177,7 +177,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
   };
 
   private take(data: { activityId: number; items: CollectSkillItem[] }): void {
-    for (const e of data.items) e.tpl = (TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_ITEM, e.tid) as CollectSkillGoodsRow | null | undefined) ?? null;
+    for (const e of data.items) e.tpl = TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_ITEM, e.tid) ?? null;
     this.srvData = data;
     if (!this.actTpl || this.actTpl.id !== data.activityId) {
       this.dotSeen = false;

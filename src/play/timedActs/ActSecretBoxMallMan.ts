@@ -63,7 +63,7 @@ export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallV
       man.srvData = data;
       if (data.activityId !== man.actId) {
         man.actId = data.activityId;
-        man.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) as (SecretBase & ActRow) | null | undefined) ?? undefined) : undefined;
+        man.actTpl = data.activityId ? (TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) ?? undefined) : undefined;
       }
       man.checkActOpen();
       if (man.isOpen) man.refresh();
