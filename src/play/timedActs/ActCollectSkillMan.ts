@@ -183,6 +183,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
       this.dotSeen = false;
       this.selIdx = 0;
     }
+    // The screen's showcase hero is its own shape, not the catalogue's `ShowcaseHero`.
     this.actTpl = data.activityId > 0 ? ((TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_BASE, data.activityId) as CollectSkillRow | null | undefined) ?? undefined) : undefined;
     this.recheck();
     this.refreshHeroes(this.selIdx);

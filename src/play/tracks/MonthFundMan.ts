@@ -269,6 +269,7 @@ export class MonthFundMan extends BaseMan<MonthFundView> {
     if (!v || !this.isOpen) return;
     const type = this.showType;
     const entry = MonthFundData.getMonthFundTypeData(type);
+    // A fund without a row falls back to its id alone, which stands in for the row here.
     const row = (TplMan.getTplInfo(TplKey.MONTH_FUND, type) as MonthFundRow | null | undefined) ?? { id: type };
     const group = entry.active ? entry.group : prizeGroupFor(type, GameData.getIns().openSrvDay);
     const prizes = fundPrizes(type, group);

@@ -218,6 +218,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
 
   get actTpl(): { id: number; endTime: string } | null {
     const id = this.srvData?.activityId;
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return id ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_BASE, id) as { id: number; endTime: string } | null | undefined) ?? null) : null;
   }
 
@@ -237,11 +238,13 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
 
   getRwdTpl(d: number): DreamPrizeRow | null {
     const e = this.getDiffData(d);
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_PRIZE, e.killRwdTid) as DreamPrizeRow | null | undefined) ?? null) : null;
   }
 
   getPayTpl(d: number): DreamExtPrizeRow | null {
     const e = this.getDiffData(d);
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_EXT_PRIZE, e.buyRwdTid) as DreamExtPrizeRow | null | undefined) ?? null) : null;
   }
 
