@@ -37,31 +37,9 @@ import { Services } from '../common/services.ts';
 import { logLineHtml } from '../treasure/index.ts';
 import { drawPay, tierFor } from './cardFlipRules.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { CardFlipCmd } from './cardFlipCmds.ts';
+import { CardFlipCmd, type CardFlipLog, type CardFlipRecord, type CardFlipResult } from './cardFlipCmds.ts';
 
-/** The activity record of module 1036. */
-export interface CardFlipRecord {
-  activityId: number;
-  beginTime?: number;
-  endTime?: number;
-  callTimes?: number;
-  freeTimes?: number;
-  gotMap?: Record<string, boolean>;
-  /** Lottery-group ids of the player's own wins. */
-  logs?: number[];
-}
-
-/** A server-wide win. */
-export interface CardFlipLog {
-  name: string;
-  tid: number;
-}
-
-/** A draw reply. */
-export interface CardFlipResult {
-  result: { tid: number }[];
-  instanceIds: string[];
-}
+export type { CardFlipLog, CardFlipRecord, CardFlipResult } from './cardFlipCmds.ts';
 
 /** The activity row, as the managers read it. */
 export interface CardFlipBase {

@@ -1,6 +1,29 @@
 // What the first card-flip manager issues once it took one of the module's records, for the twin, which
 // keeps its own copy, and for the reward and record popups, which draw rather than take the message again.
-import type { CardFlipLog, CardFlipRecord, CardFlipResult } from './CardFlipMan.ts';
+
+/** The activity record of module 1036. */
+export interface CardFlipRecord {
+  activityId: number;
+  beginTime?: number;
+  endTime?: number;
+  callTimes?: number;
+  freeTimes?: number;
+  gotMap?: Record<string, boolean>;
+  /** Lottery-group ids of the player's own wins. */
+  logs?: number[];
+}
+
+/** A server-wide win. */
+export interface CardFlipLog {
+  name: string;
+  tid: number;
+}
+
+/** A draw reply. */
+export interface CardFlipResult {
+  result: { tid: number }[];
+  instanceIds: string[];
+}
 
 /** The command names, each issued after the first manager took the message. */
 export const CardFlipCmd = {
