@@ -31,7 +31,7 @@ import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { hoursClock } from '../treasure/index.ts';
-import { bossCdEnd, diffDot, dreamBattleBg } from './dreamBossRules.ts';
+import { bossCdEnd, diffDot, dreamBattleBg, type DreamBossRow, type DreamExtPrizeRow, type DreamPrizeRow } from './dreamBossRules.ts';
 import { EmeraldDream1 } from './EmeraldDream1.ts';
 
 export const DIFFS = [1, 2, 3] as const;
@@ -84,24 +84,6 @@ export interface DreamDiff {
 export interface DreamRecord {
   dreamId: number;
   bossMap: Record<number, DreamDiff>;
-}
-
-export interface DreamBossRow {
-  id: number;
-  heroId: number;
-  recCP: number;
-  pyX: number;
-  pyY: number;
-}
-export interface DreamPrizeRow {
-  id: number;
-  rwd: string;
-}
-export interface DreamExtPrizeRow {
-  id: number;
-  extRwd: string;
-  price: number;
-  payItemId: number;
 }
 
 function flags(v: unknown, what: string): Record<number, boolean> {

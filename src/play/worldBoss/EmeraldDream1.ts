@@ -19,7 +19,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { hoursClock } from '../treasure/index.ts';
-import type { DreamBossRow, DreamExtPrizeRow, DreamPrizeRow } from './DreamBossMan.ts';
+import type { DreamBossRow, DreamExtPrizeRow, DreamPrizeRow } from './dreamBossRules.ts';
 import { single } from '../../core/Singletons.ts';
 
 export interface EmeraldDream1View extends Node {

@@ -30,3 +30,22 @@ export function bossCdEnd(nextMidnight: number, eventEnd: number | null): number
   if (eventEnd === null || nextMidnight >= eventEnd) return null;
   return nextMidnight;
 }
+
+/** The boss and prize rows of the dream, as the screens read them. */
+export interface DreamBossRow {
+  id: number;
+  heroId: number;
+  recCP: number;
+  pyX: number;
+  pyY: number;
+}
+export interface DreamPrizeRow {
+  id: number;
+  rwd: string;
+}
+export interface DreamExtPrizeRow {
+  id: number;
+  extRwd: string;
+  price: number;
+  payItemId: number;
+}
