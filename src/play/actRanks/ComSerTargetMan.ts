@@ -12,16 +12,9 @@ import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
-import { ComSerTargetPrizeMan } from './ComSerTargetPrizeMan.ts';
+import { ComSerTargetPrizeMan, type ComSerTargetRow } from './ComSerTargetPrizeMan.ts';
 import { ComSerPage } from './ComSerPage.ts';
 import { type ComSerMerge, targetOf, mergeBody, pushOf, rowsOf } from './comSerData.ts';
-
-export interface ComSerTargetRow {
-  id: number;
-  point?: number;
-  preview?: number;
-  rwd?: string;
-}
 
 /** Registry property `comSerTarget`: the shared point target. */
 export class ComSerTargetMan extends ComSerPage {

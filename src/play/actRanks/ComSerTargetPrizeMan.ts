@@ -7,9 +7,15 @@ import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { ListPopup } from '../common/popups/ListPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import type { ComSerTargetRow } from './ComSerTargetMan.ts';
 
 const TARGET_DESC_CODE = 20080;
+
+export interface ComSerTargetRow {
+  id: number;
+  point?: number;
+  preview?: number;
+  rwd?: string;
+}
 
 /** The target prizes: every target with its claim. */
 export class ComSerTargetPrizeMan extends ListPopup {

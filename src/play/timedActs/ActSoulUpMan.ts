@@ -25,7 +25,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
-import { ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
+import { ActSoulUpRwdMan, type SoulUpPrize } from './ActSoulUpRwdMan.ts';
 import { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
 import { pray } from './soulUpRules.ts';
 
@@ -37,14 +37,6 @@ export interface SoulUpBase {
   prizeGroup?: number;
   previewRwd?: string;
   typeGroup?: number;
-}
-
-/** A prayer prize row; `times` is a number held as text. */
-export interface SoulUpPrize {
-  id: number;
-  group?: number;
-  rwd?: string;
-  times?: string | number;
 }
 
 /** The activity record. */

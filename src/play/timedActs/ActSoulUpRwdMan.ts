@@ -10,8 +10,15 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import type { SoulUpPrize } from './ActSoulUpMan.ts';
 import { prayCount, pray } from './soulUpRules.ts';
+
+/** A prayer prize row; `times` is a number held as text. */
+export interface SoulUpPrize {
+  id: number;
+  group?: number;
+  rwd?: string;
+  times?: string | number;
+}
 
 /** A prize entry of the prize popup. */
 export interface SoulUpPrizeEntry {
