@@ -11,7 +11,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import type { LuckyBagPrize, BagOffer, BagMyData, BagSrvData, Gray } from './ActLuckyBagMan.ts';
+import type { LuckyBagPrize, BagOffer, BagMyData, BagSrvData, Gray } from './luckyBagTypes.ts';
 
 const SRV_LEFT_CODE = 20015;
 

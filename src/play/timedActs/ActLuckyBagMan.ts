@@ -4,10 +4,11 @@
 // purchases to the pay entry. Beside the main screen: the purchase popup of an offer, the player's
 // tickets and the five winner places, each in a file named after it.
 import type { Node } from '../../kit/display/Node.ts';
+import type { BagMaster, BagMyData, BagOffer, BagSrvData, BagTicket, Gray, LuckyBagNum } from './luckyBagTypes.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, num, type Obj, obj, optCount, optList, optNum, optText } from '../../data/check.ts';
+import { isObj, num, obj, optCount, optList, optNum, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -43,55 +44,6 @@ export interface LuckyBagBase {
   numGroup?: number;
   rwd?: string;
   totalNum?: number;
-}
-
-/** An offer row. */
-export interface LuckyBagPrize {
-  id: number;
-  price?: number;
-  limitNum?: number;
-  limitSrvNum?: number;
-  rwd?: string;
-  quanRwd?: string;
-  quanNum?: number;
-  discount?: number;
-  payItemId?: number;
-}
-
-/** A place unlock row. */
-export interface LuckyBagNum {
-  id: number;
-  rwdNum?: number;
-  rwdOp?: number;
-  group?: number;
-}
-
-/** An offer with its purchases (the player's or the whole server's). */
-export interface BagOffer {
-  tid: number;
-  purchaseNum: number;
-}
-
-/** A ticket: its number and, for the player's own, its status. */
-export interface BagTicket {
-  number: number;
-  status?: number;
-}
-
-/** A drawn winner: the player summary and the winning number. */
-export type BagMaster = Obj & { number: number; profile?: { name?: string } };
-
-export interface BagMyData {
-  activityId: number;
-  items: BagOffer[];
-  numbers: BagTicket[];
-}
-
-export interface BagSrvData {
-  activityId: number;
-  items: BagOffer[];
-  remainCount: number;
-  masters: BagMaster[];
 }
 
 const OFFERS = 3;
@@ -158,8 +110,6 @@ function nextUnlock(base: LuckyBagBase, places: number): LuckyBagNum | undefined
   const rows = TplMan.getTplInfo(TplKey.ACT_LUCKYBAG_NUM);
   return ((Array.isArray(rows) ? rows : []) as LuckyBagNum[]).find((r) => Number(r.group) === Number(base.numGroup) && Number(r.rwdNum) === places + 1);
 }
-
-export type Gray = Node & { gray?: boolean; label?: string };
 
 interface BagView extends Node {
   cdTimeBox?: Node;

@@ -9,7 +9,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import type { BagTicket } from './ActLuckyBagMan.ts';
+import type { BagTicket } from './luckyBagTypes.ts';
 
 /** Ticket statuses by their text and colour; anything else reads as the third. */
 const STATUS_TIPS: Record<number, [number, string]> = { 1: [10027, '#834f43'], 2: [10028, '#ff8a00'] };

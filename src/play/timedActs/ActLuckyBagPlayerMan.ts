@@ -9,7 +9,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import type { BagMaster, Gray } from './ActLuckyBagMan.ts';
+import type { BagMaster, Gray } from './luckyBagTypes.ts';
 
 const PLACES = 5;
 const EMPTY_PLACE_CODE = 10030;
