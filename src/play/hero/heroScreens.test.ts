@@ -815,6 +815,15 @@ describe("the detail screen's repaints", () => {
     expect(repainted()).toEqual([]);
   });
 
+  it("every tab's power line reads the hero's power, and a base change repaints them all", () => {
+    const powers = () => [0, 1, 2, 3, 4].map((i) => part<Label>(`lab${i}CP`).text);
+    const first = powers();
+    expect([first[0] !== '', new Set(first).size]).toEqual([true, 1]);
+    for (let i = 0; i < 5; i++) part<Label>(`lab${i}CP`).text = '';
+    LogicModule.exeCmd(CmdName.HERO_BASE_CHANGE, 'a');
+    expect(powers()).toEqual(first);
+  });
+
   it('a camp mark, a destiny level and a player level reach the slots from their replies', () => {
     feed('12.42', { result: 0, heroIdHex: 'a', pos: 1, equip: { _idHex: 'w', tid: 31, num: 1, campMark: 4 } });
     expect(slotGrid('imgEquip1', 'boxIcon')?.info.campMark).toBe(4);
