@@ -87,6 +87,10 @@ describe('the totem tab', () => {
     expect(w.sent).toEqual([['17.11', { tid: 1 }], ['17.21', { tid: 1, cs: { options: [{ type: 1, limit: 999050, _idHexList: [] }] } }]]);
   });
 
+  it("the grade page's item cost box holds the current grade row's item cost", () => {
+    expect([v().box21Cost.visible, v().list21Cost.parent === v().box21Cost, v().list21Cost.array]).toEqual([true, true, ['3:100300:2']]);
+  });
+
   it('at the top level without full progress still shows the cost; with full progress the maximum', () => {
     v().list2Camp.selectedIndex = 1;
     expect([v().box20Cost.visible, v().lab20Max.visible]).toEqual([false, true]);
