@@ -621,6 +621,12 @@ describe('fetters', () => {
     expect(yoke().isOpen).toBe(false);
   });
 
+  it('equipment put on a hero while the dialog stands closes it', () => {
+    yoke().show(1, hero('a'));
+    LogicModule.exeCmd(CmdName.HERO_EQUIP_ON, { idHex: 'b', typeList: [1] });
+    expect(yoke().isOpen).toBe(false);
+  });
+
   it('take-off sends "5.503" for a filled slot; the detail screen shows the deputy and a locked slot names its star', () => {
     feed('5.502', { heroIdHex: 'a', pos: 1, fetter: { heroIdHex: 'h' } });
     detail().openByHeroWithTab('a', 4);
