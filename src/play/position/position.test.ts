@@ -191,6 +191,8 @@ describe('the pre-battle editor', () => {
     man.campClick();
     const camp = PositionCampMan.getIns();
     expect(camp.view.htmlAttrTotal.innerHTML).toContain('已激活');
+    const total = camp.view.htmlAttrTotal;
+    expect([total.align, total.x + total.width / 2]).toEqual(['center', camp.view.width / 2]);
     expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 2, 2, 2]))).toEqual({ 3: 10 });
     expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 2, 2]))).toEqual({ 1: 100, 3: 10 });
     expect(PositionCampMan.getCampNumDic([1, 2, 3, 4, 5])).toEqual({ 0: 5 });
