@@ -26,6 +26,7 @@ import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { MingGeMan } from '../mingGe/index.ts';
+import { BagMan } from '../bag/index.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -252,6 +253,32 @@ describe('the detail screen', () => {
     w.gate!.open.add(63000);
     detail().openByHero('a');
     expect(dv().btnJB.visible).toBe(true);
+  });
+
+  it('the shown hero consumed: the list is rebuilt on its first hero; a template change keeps it shown at its new place', () => {
+    detail().openByHero('a');
+    expect([detail().heroIndex, detail().shownId]).toEqual([1, 'a']);
+    feed('5.1', { _idHex: 'a', tid: 2002 });
+    expect([detail().heroIndex, detail().shownId]).toEqual([0, 'a']);
+    new BagMan();
+    feed('3.101', { type: 1, _idHexList: ['a'] });
+    expect([detail().heroList.some((h) => h.idHex === 'a'), detail().heroIndex, detail().shownId]).toEqual([false, 0, 'b']);
+  });
+
+  it('a lost tab leaves no gap and falls back to tab 0; a lost collection tab stays selected', () => {
+    const items = () => [0, 1, 2, 3, 4, 5].map((i) => dv().tabDetail.getChildByName(`item${i}`)!);
+    const places = () => items().map((n) => (n.visible ? n.y : -1));
+    detail().openByHeroWithTab('a', 1);
+    // Hero a has every tab but the destiny one, whose first slot row the tables lack.
+    expect([places(), dv().imgLine.height]).toEqual([[0, 168, 336, -1, 504, 672], 168 * 5 - 100]);
+    const row = hero('a').baseTpl as unknown as { nextStarId: number; star: number };
+    row.nextStarId = 0;
+    LogicModule.exeCmd(CmdName.LEVEL_CHANGE, 31 as never);
+    expect([dv().tabDetail.selectedIndex, places(), dv().imgLine.height]).toEqual([0, [0, -1, 168, -1, 336, 504], 168 * 4 - 100]);
+    dv().tabDetail.selectedIndex = 5;
+    row.star = -1;
+    LogicModule.exeCmd(CmdName.LEVEL_CHANGE, 31 as never);
+    expect([dv().tabDetail.selectedIndex, items()[5].visible]).toEqual([5, false]);
   });
 
   it('opening within a camp pages that camp only; an id not listed shows the first', () => {
