@@ -126,6 +126,16 @@ describe('the wear chooser', () => {
     expect(wearRows(bag().equip.getEquipByType(1), null, hero).every((r) => r.dot)).toBe(true);
     HeroEquipOnMan.getIns().show(worn, 1, hero);
     expect([HeroEquipOnMan.getIns().view.listEquip.y, HeroEquipOnMan.getIns().view.boxCur?.visible]).toEqual([245, true]);
+    // The worn piece's head row offers the take-off and the others the wear, each with its power line and
+    // base attribute; the camp-mark bonus line stays hidden.
+    const shown = (row: Node) =>
+      ['labCP', 'imgType', 'baseType', 'baseValue', 'campValue', 'btnOn', 'btnOff', 'imgDot'].filter((n) => row.getChildByName(n)?.visible);
+    const head = HeroEquipOnMan.getIns().view.boxCur!;
+    const first = HeroEquipOnMan.getIns().view.listEquip.cells[0]!;
+    expect([shown(head), shown(first)]).toEqual([
+      ['labCP', 'imgType', 'baseType', 'baseValue', 'btnOff'],
+      ['labCP', 'imgType', 'baseType', 'baseValue', 'btnOn', 'imgDot'],
+    ]);
   });
 });
 
