@@ -201,6 +201,14 @@ describe('mark and recast', () => {
     expect([recast.rolling, recast.isOpen, EquipRefineResultMan.getIns().kind, recast.camps]).toEqual([false, true, 1, [1, 2, 3, 4]]);
   });
 
+  it("the recast's hero list draws each hero with the hero cell's line-up mark, dot and lock, off for a free hero", () => {
+    const recast = EquipRecastMan.getIns();
+    recast.show(piece('r2'));
+    recast.view.listHero!.array = [bag().hero.getItem('h1')];
+    const cell = recast.view.listHero!.cells[0]!;
+    expect(['imgInPostion', 'imgDot', 'imgLock'].map((n) => cell.getChildByName(n)?.visible)).toEqual([false, false, false]);
+  });
+
   it('closes on result 1, stays idle on another failure, and shows a closed roll at once', () => {
     const mark = EquipMarkMan.getIns();
     mark.show(piece('r1'), null);
