@@ -445,6 +445,9 @@ describe('popups', () => {
     expect(HeroAttrMan.getIns().isOpen).toBe(true);
     HeroAttrMan.getIns().toggle(0);
     expect(HeroAttrMan.getIns().view.listBase.array).toHaveLength(20);
+    // The background ends 20 px below the module box and the popup stands 10 px taller.
+    const v = HeroAttrMan.getIns().view;
+    expect([v.imgBack.height, v.height]).toEqual([v.boxModule.y + v.boxModule.height + 20, v.boxModule.y + v.boxModule.height + 30]);
   });
 
   it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
