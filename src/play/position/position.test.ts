@@ -196,6 +196,16 @@ describe('the pre-battle editor', () => {
     expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 2, 2, 2]))).toEqual({ 3: 10 });
     expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 2, 2]))).toEqual({ 1: 100, 3: 10 });
     expect(PositionCampMan.getCampNumDic([1, 2, 3, 4, 5])).toEqual({ 0: 5 });
+    // Four of one camp where the rows hold 2 and 3 only lights nothing, as does no hero at all.
+    expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 1, 1]))).toEqual({});
+    camp.show([]);
+    expect(camp.view.htmlAttrTotal.innerHTML).toBe('未激活');
+  });
+
+  it('the formation chooser opened on a formation no row has marks none and selects the first', () => {
+    FormationMan.getIns().show(9, () => undefined);
+    const list = FormationMan.getIns().view.list;
+    expect([list.selectedIndex, (list.array as { select: boolean }[]).some((e) => e.select)]).toEqual([0, false]);
   });
 });
 
@@ -248,6 +258,35 @@ describe('the standing editor', () => {
     expect(cell.checkFunIdHero(t2, hero('h'), t1, null)).toBe(true);
     expect(w.notices).toEqual(['同名']);
     expect(cell.checkFunIdHero(t2, hero('h'), t1, hero('a'))).toBe(false);
+  });
+
+  it('the championship line-up changed during its period P2 closes without a question; in P1 it asks', () => {
+    const champ = { period: 'P2', P1: 'P1', P2: 'P2', P3: 'P3' };
+    provideService('ChampionData', champ as never);
+    PositionData.posDataRec({ positions: [adv([['a', 1]])] });
+    pos.openByFuncId(9000);
+    pos.takeOnHero(hero('b'), { x: 0, y: 0 });
+    w.clock.advance(300);
+    pos.closeUI();
+    expect(pos.isOpen).toBe(false);
+    champ.period = 'P1';
+    pos.openByFuncId(9000);
+    pos.takeOnHero(hero('b'), { x: 0, y: 0 });
+    w.clock.advance(300);
+    pos.closeUI();
+    expect(pos.isOpen).toBe(true);
+  });
+
+  it('the two ranked-arena teams never share a hero through one-key', () => {
+    provideService('arenaLevelMan', { isOpenKingFight: () => true, isOpenKingFightForTime: () => true, isOpenKingFightForStarLevel: () => true } as never);
+    pos.openByFuncIdForArenaLevel(61000, 0);
+    pos.oneKeyTakeOnHeros();
+    const match = pos.getTmpPosData(true, 61000).grids.map((g) => g._idHex);
+    pos.view.tabTeamForLevel.selectedIndex = 1;
+    expect(pos.funcId).toBe(61001);
+    pos.oneKeyTakeOnHeros();
+    const king = pos.getTmpPosData(true, 61001).grids.map((g) => g._idHex);
+    expect([match.length > 0, king.length > 0, king.filter((id) => match.includes(id))]).toEqual([true, true, []]);
   });
 
   it('the formation chooser marks the line-up own formation and hands the choice back', () => {
