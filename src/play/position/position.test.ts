@@ -14,6 +14,8 @@ import { BattlePositionMan } from './BattlePositionMan.ts';
 import { FormationMan } from './FormationMan.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
 import { PositionMan } from './PositionMan.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TplKey } from '../../tables/TplKey.ts';
 
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
 
@@ -287,6 +289,16 @@ describe('the standing editor', () => {
     pos.oneKeyTakeOnHeros();
     const king = pos.getTmpPosData(true, 61001).grids.map((g) => g._idHex);
     expect([match.length > 0, king.length > 0, king.filter((id) => match.includes(id))]).toEqual([true, true, []]);
+  });
+
+  it("a team cell's slots follow its formation's slots in the order they are written, not slot 1 first", () => {
+    (TplMan.getTplInfo(TplKey.FORMATION, 2) as { pos: string }).pos = '74586';
+    pos.openByFuncId(34000);
+    const [t1] = pos.teamIds();
+    pos.getTmpPosData(true, t1).tid = 2;
+    pos.freshPanel();
+    const cell = pos.view.listPostion.cells[0] as unknown as { grids: { pos: number; funcId: number }[] };
+    expect(cell.grids.map((g) => [g.pos, g.funcId])).toEqual([7, 4, 5, 8, 6].map((p) => [p, t1]));
   });
 
   it('the formation chooser marks the line-up own formation and hands the choice back', () => {
