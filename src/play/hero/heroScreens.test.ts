@@ -3,7 +3,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import { Label } from '../../kit/ui/Label.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { HeroAttrMan } from './HeroAttrMan.ts';
@@ -18,7 +18,10 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
 import { attrChanges, HeroUpStarSuccMan, PERIOD_TITLE, skillPairs, STAR_TITLE } from './HeroUpStarSuccMan.ts';
-import { SkillLabelCell } from './skillCells.ts';
+import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { SkillGrid } from '../common/grid/SkillGrid.ts';
+import { SkillColor } from '../common/rules/SkillColor.ts';
+import { Box } from '../../kit/ui/Box.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
@@ -488,6 +491,31 @@ describe('popups', () => {
     SkillTipsMan.show({ tid: 21 } as never);
     const d = SkillTipsMan.getIns().view.labDesc;
     expect([d.bold, d.wordWrap, d.leading]).toEqual([true, true, 5]);
+  });
+
+  it("a skill cell shows the level badge unless told not to, in the entry's own look; a label's coloured name takes the level colour", () => {
+    const cellWith = (entry: Record<string, unknown>) => {
+      const cell = new SkillCell();
+      const box = new Box();
+      box.name = 'boxCtn';
+      box.size(90, 90);
+      cell.addChild(box);
+      cell.dataSource = entry as never;
+      return box.children.find((c) => c instanceof SkillGrid) as SkillGrid;
+    };
+    expect(cellWith({ tid: 21 }).showLevel).toBe(true);
+    expect(cellWith({ tid: 21, showLevel: false }).showLevel).toBe(false);
+    const looked = cellWith({ tid: 21, bg: 'img/skill/bg_red.png', bgX: 4, bgY: 0, lvBg: 'img/skill/lv_red.png', lvBgX: 60 });
+    const plain = cellWith({ tid: 21 });
+    expect([looked.bgImg?.skin, looked.bgImg?.x, looked.bgImg?.y, looked.lvBgImg?.skin, looked.lvBgImg?.x, looked.lvBgImg?.y]).toEqual([
+      'img/skill/bg_red.png', 4, plain.bgImg?.y, 'img/skill/lv_red.png', 60, plain.lvBgImg?.y,
+    ]);
+    const label = new SkillLabelCell();
+    const colorName = new Label();
+    colorName.name = 'colorName';
+    label.addChild(colorName);
+    label.dataSource = 24;
+    expect([colorName.text, colorName.color]).toEqual(['[劈二]', SkillColor.getSkillLevel(2)]);
   });
 
   it('a tip from a skill label has no level block; one from a hero skill has', () => {
