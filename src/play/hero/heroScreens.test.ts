@@ -18,7 +18,8 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
 import { attrChanges, HeroUpStarSuccMan, PERIOD_TITLE, skillPairs, STAR_TITLE } from './HeroUpStarSuccMan.ts';
-import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { SkillCell, SkillCell3, SkillCell4, SkillLabelCell } from './skillCells.ts';
+import { Image } from '../../kit/ui/Image.ts';
 import { SkillGrid } from '../common/grid/SkillGrid.ts';
 import { SkillColor } from '../common/rules/SkillColor.ts';
 import { Box } from '../../kit/ui/Box.ts';
@@ -38,8 +39,8 @@ import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { JibanData } from './JibanData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { Panel } from '../../kit/ui/Panel.ts';
+import { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -516,6 +517,49 @@ describe('popups', () => {
     label.addChild(colorName);
     label.dataSource = 24;
     expect([colorName.text, colorName.color]).toEqual(['[劈二]', SkillColor.getSkillLevel(2)]);
+  });
+
+  it("the round and the quality skill cells draw the skill's icon, coloured names, level text and description", () => {
+    tables(
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型', '技能图标', '技能描述'], [[31, '刺', 2, 2, 7, '短'], [32, '挑', 4, 1, 8, '长'.repeat(300)]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20357, '{s} {d}级被动'], [20358, '{s} {d}级']]],
+    );
+    const parts = (cell: Node, named: [string, Node][]) => {
+      for (const [name, node] of named) {
+        node.name = name;
+        cell.addChild(node);
+      }
+    };
+    const round = new SkillCell4();
+    const box = new Box();
+    const icon = new Image();
+    icon.name = 'imgIcon';
+    icon.size(80, 80);
+    box.addChild(icon);
+    const panel = new Panel();
+    panel.size(300, 100);
+    const desc = new HtmlText();
+    desc.name = 'labDesc';
+    desc.width = 300;
+    panel.addChild(desc);
+    parts(round, [['boxCtn', box], ['labName', new Label()], ['colorName', new Label()], ['labNameLv', new Label()], ['panelDesc', panel]]);
+    round.dataSource = { tid: 31, enabled: false } as never;
+    const text = (cell: Node, n: string) => (cell.getChildByName(n) as Label);
+    expect([icon.skin, !!icon.mask, box.gray, text(round, 'colorName').color, text(round, 'labNameLv').text]).toEqual([
+      'icon/skill7.png', true, true, SkillColor.getSkillLevel(2), '刺 2级被动',
+    ]);
+    round.dataSource = { tid: 32 } as never;
+    expect([box.gray, text(round, 'labNameLv').text, panel.height, round.getHei()]).toEqual([false, '挑 4级', desc.contentHeight, Math.max(box.y + box.height + 5, panel.y + desc.contentHeight)]);
+    const quality = new SkillCell3();
+    const qbox = new Box();
+    qbox.size(90, 90);
+    const back = new Image();
+    parts(quality, [['boxCtn', qbox], ['labName', new Label()], ['colorName', new Label()], ['nameBackImg', back]]);
+    quality.dataSource = { tid: 32 } as never;
+    const grid = qbox.children.find((c) => c instanceof SkillGrid) as SkillGrid;
+    expect([grid.qualityBg, text(quality, 'colorName').color, text(quality, 'colorName').strokeColor, back.skin]).toEqual([
+      true, SkillColor.getSkillLevel1(4), '#3d0704', 'img/bag/Bg_wor4.png',
+    ]);
   });
 
   it('a tip from a skill label has no level block; one from a hero skill has', () => {

@@ -12,6 +12,8 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { SkillColor } from '../common/rules/SkillColor.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { ResModule } from '../../core/res/ResModule.ts';
+import { ResType } from '../../core/res/ResType.ts';
 
 /** A screen's own look for a skill cell's background and level badge: pictures and places, each when set and not 0. */
 export interface SkillCellLook {
@@ -80,7 +82,7 @@ export class SkillCell4 extends FeatureCell<GridInfo> {
   protected render(entry: GridInfo): void {
     const row = skillRow(entry);
     const box = this.part('boxCtn');
-    const icon = this.skin('imgIcon', row?.icon ? `skill${row.icon}` : '', box);
+    const icon = this.skin('imgIcon', row?.icon ? String(ResModule.getUrl(ResType.IMAGE_ICON, `skill${row.icon}`) ?? '') : '', box);
     if (icon) {
       const mask = new KitNode();
       mask.graphics.clear().drawCircle(icon.width / 2, icon.height / 2, icon.width / 2, { fill: '#ffffff' });
