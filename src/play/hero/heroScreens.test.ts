@@ -161,6 +161,18 @@ describe('the hero screen', () => {
     expect((man.uiView as unknown as { list1: { cells: Node[] } }).list1.cells[0]!.scaleX).toBeLessThan(1);
   });
 
+  it('the separator is 753 px while the formation tab shows, whichever tab is chosen, and one tab shorter without it', () => {
+    const v = man.uiView as unknown as { imgLine: Node; tabType: Node & { selectedIndex: number } };
+    const form = v.tabType.getChildByName('item4')!;
+    expect(v.imgLine.height).toBe(753);
+    v.tabType.selectedIndex = 1;
+    expect(v.imgLine.height).toBe(753);
+    man.closeUI();
+    form.visible = false;
+    man.openByType(0);
+    expect(v.imgLine.height).toBe(753 - form.height);
+  });
+
   it('lists every hero line-up first, then by star, level, camp; the capacity counts all heroes while a camp is shown', () => {
     expect([man.isTypeOpen(0), shown()]).toEqual([true, ['d', 'b', 'a', 'f', 'e', 'c']]);
     view().list0Camp.selectedIndex = 1;
