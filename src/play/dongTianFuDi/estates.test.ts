@@ -24,7 +24,9 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { PositionData } from '../common/PositionData.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
-import { baseRow, clampLevel, entryRows, freeTimes, inWeekWindow, leftBuyTimes, selfRow, weekOffset } from './estatesRules.ts';
+import { baseRow, clampLevel, entryRows, freeTimes, inWeekWindow, leftBuyTimes, lootText, selfRow, weekOffset } from './estatesRules.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { Quality } from '../common/rules/Quality.ts';
 
 const DAY = 86_400_000;
 const MIN = 60_000;
@@ -295,6 +297,27 @@ describe('the rewards screen and the records', () => {
     recordTime: now(),
     ptId: 101,
     robReward: { items: [] },
+  });
+
+  it('the loot names the five items of the highest keys, a fairy fragment ranking 100 above its quality, an item without a row by its currency in white', () => {
+    tables(
+      ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[301, '铜', 1, 1, 1], [302, '银', 1, 1, 2], [303, '金', 1, 1, 4], [304, '玉', 1, 1, 5], [305, '<b>石</b>', 1, 1, 3]]],
+      ['FAIRY_FRAGMENT', ['碎片ID', '名称', '仙器碎片品质'], [[801, '仙片', 3]]],
+    );
+    const P = ItemType.PROP;
+    const loot = lootText([
+      { type: P, tid: 301, num: 1 },
+      { type: P, tid: 302, num: 2 },
+      { type: ItemType.WEALTH, tid: 1, num: 7 },
+      { type: P, tid: 303, num: 3 },
+      { type: ItemType.FAIRYFRAG, tid: 801, num: 4 },
+      { type: P, tid: 304, num: 5 },
+      { type: P, tid: 305, num: 6 },
+    ]);
+    const names = loot.split('、').map((piece) => piece.replace(/<[^>]+>/g, ''));
+    expect(names).toEqual(['仙片*4', '玉*5', '金*3', '&lt;b&gt;石&lt;/b&gt;*6', '银*2']);
+    expect(loot.split('、')[0]).toContain(Quality.toColor(3));
+    expect(lootText([{ type: ItemType.WEALTH, tid: 1, num: 7 }])).toContain(Quality.toColor(Quality.WHITE));
   });
 
   it('the text line escapes the opponent\'s server and name before the markup; the duel row\'s tags follow the outcome', () => {

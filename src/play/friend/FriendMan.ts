@@ -86,8 +86,11 @@ const MAX_FRIENDS = 400;
 const ONE_KEY_MAX = 401;
 const APPLY_MAX = 403;
 const BLACK_MAX = 404;
+const GIFT_COUNT_TIP = 20153;
 const TAB_FRIENDS = 0;
 const TAB_GIFTS = 1;
+
+const giftCountText = (n: number): string => TextUtil.getLanCodeTip(GIFT_COUNT_TIP, [n]);
 
 export class FriendMan extends BaseMan<FriendView> {
   isMyFriendDel = false;
@@ -143,6 +146,7 @@ export class FriendMan extends BaseMan<FriendView> {
       if (!man.isOpen) return;
       if (man.nowType === TAB_GIFTS) man.markCollected(ids);
       man.drawCounters();
+      man.drawGiftCount();
     }),
     [FriendMsgId.GIFT_UPDATE_REC]: onMsg(giftUpdateBody, (_man, gift) => FriendModel.updateGift(gift)),
     [FriendMsgId.MY_AID_HERO_UPDATE_REC]: onMsg(aidBody, (_man, aid) => FriendModel.updateMyAidHero(aid)),
@@ -285,7 +289,7 @@ export class FriendMan extends BaseMan<FriendView> {
       fill(v.list0, [...rows], v.friendNumLab, TextUtil.getLanCodeTip(20152, [rows.length, max(MAX_FRIENDS)]));
     } else if (index === TAB_GIFTS) {
       const gifts = data?.gift?.items ?? [];
-      fill(v.list1, gifts.map((g) => ({ ...g })), v.giftNumLab, TextUtil.getLanCodeTip(20153, [gifts.length]));
+      fill(v.list1, gifts.map((g) => ({ ...g })), v.giftNumLab, giftCountText(gifts.length));
     } else if (index === 2) {
       FriendModel.sortMyApply();
       const applies = data?.apply?.items ?? [];
@@ -300,6 +304,11 @@ export class FriendMan extends BaseMan<FriendView> {
     const list = this.view.list1;
     for (const g of list.array as { _idHex?: string; hasSend?: boolean }[]) if (g._idHex && ids.includes(g._idHex)) g.hasSend = true;
     list.refresh();
+  }
+
+  /** The gifts still to collect, as the store holds them (the list may still show collected ones). */
+  drawGiftCount(): void {
+    this.view.giftNumLab.text = giftCountText(FriendModel.getFriendData()?.gift?.items?.length ?? 0);
   }
 
   drawCounters(): void {

@@ -27,7 +27,7 @@ beforeEach(() => {
   w = setUpWorld({ scenes: ['Friend', 'FriendAdd', 'FriendShenqing'], managers: ['friendMan', 'chatMan'], openFuncs: 'all' });
   tables(
     ['GLOBAL', ['ID', '参数'], [[400, 40], [401, 20], [403, 50], [404, 50], [416, '10#20#30']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10308, '好友已满'], [10309, '已申请'], [10307, '请输入名字'], [20152, '好友{s}/{s}'], [20025, '{s}级']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10308, '好友已满'], [10309, '已申请'], [10307, '请输入名字'], [20152, '好友{s}/{s}'], [20153, '礼物{s}'], [20025, '{s}级']]],
   );
   GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
   GameData.getIns().master.idHex = 'me';
@@ -124,9 +124,14 @@ describe('the friend screens', () => {
     feed('10.0', { data: { list: [], gift: { items: [{ _idHex: 'g1', sender: player('s') }, { _idHex: 'g2', sender: player('t') }] } } });
     man.openUI();
     man.view.tabType.selectedIndex = 1;
-    feed('10.13', { _idHexList: ['g1', 'g2'] });
+    expect([man.view.giftNumLab.text, man.view.dotGift.visible]).toEqual(['礼物2', true]);
+    feed('10.13', { _idHexList: ['g1'] });
+    // The gift count and the badges follow the store at once; the list keeps the collected gift.
+    expect([man.view.giftNumLab.text, man.view.dotGiftNum.text]).toEqual(['礼物1', '1']);
+    feed('10.13', { _idHexList: ['g2'] });
     const rows = man.view.list1.array as { _idHex: string; hasSend?: boolean }[];
     expect(rows.map((g) => [g._idHex, g.hasSend])).toEqual([['g1', true], ['g2', true]]);
+    expect([man.view.giftNumLab.text, man.view.dotGift.visible]).toEqual(['礼物0', false]);
   });
 
   it('searches only with a name, and marks a player once the application went out', () => {

@@ -6,6 +6,9 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ShareMan } from './ShareMan.ts';
 import { Platform } from '../common/platform/index.ts';
+import { provideService } from '../common/services.ts';
+import { WelfareMan } from '../welfare/index.ts';
+import { tap } from '../../kit/testing/input.ts';
 
 let h: World;
 let man: ShareMan;
@@ -13,7 +16,7 @@ let answer: ((ok: boolean) => void) | null;
 let shared: (() => void) | null;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['share'], openFuncs: [7000] });
+  h = setUpWorld({ scenes: ['share', 'Welfare'], openFuncs: [7000] });
   answer = null;
   shared = null;
   vi.spyOn(Platform, 'checkCanShare').mockImplementation((cb) => void (answer = cb as (ok: boolean) => void));
@@ -41,5 +44,21 @@ describe('the share reward', () => {
     expect([h.sent.length, DotMan.isDotOn(DotId.SHARE)]).toEqual([1, false]);
     feed('29.1', {});
     expect(man.gotReward).toBe(true);
+  });
+
+  it('is the welfare screen\'s share tab: opening it opens the screen on that tab, shown only where the platform can share', () => {
+    provideService('shareMan', man);
+    const welfare = new WelfareMan();
+    expect([welfare.subDic.get(11), welfare.sortDic.get(11)]).toEqual([man, 120]);
+    LogicModule.exeCmd(CmdName.FUNC_INIT);
+    welfare.openUI();
+    expect([welfare.isOpen, man.isOpen]).toEqual([false, false]);
+    answer?.(true);
+    man.openUI();
+    const tab = welfare.view.tabMain!;
+    expect([welfare.isOpen, man.isOpen, welfare.ctnSub?.contains(man.view), tab.items[11]!.visible, tab.selectedIndex]).toEqual([true, true, true, true, 11]);
+    h.clock.advance(1000);
+    tap(man.view, 'btnClose');
+    expect([welfare.isOpen, man.isOpen]).toEqual([false, false]);
   });
 });

@@ -1,5 +1,5 @@
-// The share reward of the welfare screen: offered where the platform can share; a successful share
-// claims the reward once. Until the welfare panel lands the page opens as a popup of its own.
+// The share reward, a page of the welfare screen: offered where the platform can share; a successful
+// share claims the reward once. Opening it opens the welfare screen on its tab.
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -9,12 +9,11 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
+import { SubMan } from '../common/SubMan.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { Platform } from '../common/platform/index.ts';
 
@@ -44,8 +43,8 @@ const CMDS: CmdTable<ShareMan> = {
   },
 };
 
-/** The share reward (scene "share", registry property `shareMan`). */
-export class ShareMan extends BaseMan<ShareView> {
+/** The share reward (scene "share", registry property `shareMan`), the welfare screen's share tab. */
+export class ShareMan extends SubMan<ShareView> {
   protected static override readonly cmds: CmdTable<ShareMan> = CMDS;
   protected static override readonly msgs: MsgTable<ShareMan> = MSGS;
 
@@ -54,7 +53,6 @@ export class ShareMan extends BaseMan<ShareView> {
 
   constructor() {
     super('share');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   askCanShare(): void {
@@ -78,11 +76,11 @@ export class ShareMan extends BaseMan<ShareView> {
     if (!this.gotReward) this.sendMsg(ShareMsgId.GET_RWD_REQ);
   }
 
-  tabSelectCheck(): boolean {
+  override tabSelectCheck(): boolean {
     return true;
   }
 
-  tabVisibleCheck(): boolean {
+  override tabVisibleCheck(): boolean {
     return this.canShare && funcOpen(FunctionId.SHARE, false);
   }
 
@@ -109,7 +107,8 @@ export class ShareMan extends BaseMan<ShareView> {
 
   override onClick(e: Event): void {
     const v = this.view;
-    if (v.btnClose?.contains(e.target)) this.closeUI();
+    // The page's own close closes the welfare screen with all its pages.
+    if (v.btnClose?.contains(e.target)) this.mainMan?.closeUI();
     else if (v.btnShare?.contains(e.target)) Platform.share(() => this.onShared());
   }
 }

@@ -35,6 +35,14 @@ describe('the VIP customer service', () => {
     expect(man.view.imgHead?.skin).toBe(skin);
   });
 
+  it('writes a long page in its panel at 22 px with 14 px between lines, as wide as the panel, and lets the panel scroll through it', () => {
+    feed('1062.1', record({ pop: true, pageContent: Array.from({ length: 40 }, (_, i) => `第${i + 1}条：充值满额即可联系专属客服`).join('\n') }));
+    const { htmlContent: html, panelContent: panel } = man.view;
+    expect([panel?.contains(html!), html?.fontSize, html?.leading, html?.width]).toEqual([true, 22, 14, panel?.width]);
+    expect(html?.height).toBe(html?.contentHeight);
+    expect(panel!.contentHeight).toBeGreaterThan(panel!.height);
+  });
+
   it.each([
     [7, 'https://static.vorn.game/cli/houtai/VIPkefu/touxiang7.png?a=1000'],
     [0, null],

@@ -8,6 +8,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { URL } from '../../kit/loader/URL.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
@@ -18,6 +19,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 
 export interface VipServerView extends Node {
+  panelContent?: Panel;
   htmlContent?: HtmlText;
   labContact?: Label;
   imgHead?: Image;
@@ -59,6 +61,9 @@ export function avatarUrl(picId: number, now: number): string | null {
   return `${host}${AVATAR_PATH}${picId}.png?a=${Math.floor(now)}`;
 }
 
+const BODY_FONT = 22;
+const BODY_LEADING = 14;
+
 const MSGS: MsgTable<VipServerMan> = {
   [VipServerMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => man.onRecord(rec)),
 };
@@ -83,6 +88,13 @@ export class VipServerMan extends BaseMan<VipServerView> {
   }
 
   override initUI(): void {
+    const v = this.view;
+    // The body runs as long as the operator writes it: it fills the panel's width and scrolls in it.
+    if (v.htmlContent) {
+      v.htmlContent.fontSize = BODY_FONT;
+      v.htmlContent.leading = BODY_LEADING;
+      if (v.panelContent) v.htmlContent.width = v.panelContent.width;
+    }
     this.view.imgHead?.on(Event.ERROR, this, () => {
       if (this.view.imgHead) this.view.imgHead.skin = FALLBACK;
     });
@@ -100,6 +112,7 @@ export class VipServerMan extends BaseMan<VipServerView> {
     if (rec.pageContent !== '' && v.htmlContent) {
       v.htmlContent.innerHTML = TextUtil.escapeHtml(rec.pageContent).replace(/\n/g, '<br/>');
       v.htmlContent.height = v.htmlContent.contentHeight;
+      v.panelContent?.refresh();
     }
     if (rec.contactContent !== '' && v.labContact) v.labContact.text = rec.contactContent;
     const url = avatarUrl(rec.picId, TimeUtil.getTimeStamp());
