@@ -19,8 +19,9 @@ import { type Bench, type BenchResult } from './harness.ts';
 const TABLES = 550;
 const ROWS = 300;
 const TEXTS = 2000;
-/** The parse with every record read: the records the parse made before it built them on first read. */
-const READ_LIMIT = 1.5;
+/** The parse with every record read: the same work as the floor's, which the parse that made every record at once
+ * did in 1.48–1.58 times the floor; building on first read adds the index of each table. */
+const READ_LIMIT = 1.8;
 
 const HEADER = ['ID', '名', '名YID', '类型', '品质', '系数', '奖励', '消耗', '描述', '排序', '图标', '开关'];
 const FIELDS = [

@@ -322,18 +322,19 @@ function compile(decl: TableDecl): TplClass {
     private place(index: number, bytes: Uint8Array, bounds: number[], count: number): void {
       const dict = this.dict as TplDict;
       const keys = this.keyReads;
+      const pool = this.texts ?? null;
       if (byFirstCell) {
         this.putPlace(dict, decodeText(bytes, bounds[0], bounds[1]), index);
       } else if (listed) {
-        (this.ctx as FileContext).push(keys[0](null, bytes, bounds, count), index);
+        (this.ctx as FileContext).push(keys[0](pool, bytes, bounds, count), index);
         this.unbuilt++;
       } else if (nested) {
-        const outer = dictKey(keys[0](null, bytes, bounds, count));
+        const outer = dictKey(keys[0](pool, bytes, bounds, count));
         let inner = dict[outer] as TplDict | undefined;
         if (inner === undefined) dict[outer] = inner = newDict();
-        this.putPlace(inner, dictKey(keys[1](null, bytes, bounds, count)), index);
+        this.putPlace(inner, dictKey(keys[1](pool, bytes, bounds, count)), index);
       } else if (keys.length === 1) {
-        const key = keys[0](null, bytes, bounds, count);
+        const key = keys[0](pool, bytes, bounds, count);
         // A number is its own key: the dictionary reads it as its decimal text without making that text.
         this.putPlace(dict, typeof key === 'number' ? key : dictKey(key), index);
       }
@@ -350,13 +351,14 @@ function compile(decl: TableDecl): TplClass {
       const block = this.block;
       const spans = this.spans;
       if (block === null || spans === null) return undefined;
+      const pool = this.texts ?? null;
       const bounds = this.bounds;
       const count = cellBounds(block, bounds, spans[2 * index], spans[2 * index + 1]);
       if (--this.unbuilt === 0 && !this.holdsRows()) this.dropRows();
       try {
         const rec: TplRecord = { ...this.blank };
         const bound = this.bound;
-        for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(null, block, bounds, count);
+        for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(pool, block, bounds, count);
         return rec;
       } catch (err) {
         this.rowFailed(decodeText(block, bounds[0], bounds[1]), err);

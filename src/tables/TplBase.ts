@@ -183,8 +183,11 @@ export class TplBase {
     }
     if (this.rowAt >= this.rowCount) {
       // Outside the guard above: a fault in what runs next is not this table's.
-      if (!this.holdsRows()) this.dropRows();
-      this.texts = undefined;
+      // A table that builds its records later files their texts in the pack's pool then.
+      if (!this.holdsRows()) {
+        this.dropRows();
+        this.texts = undefined;
+      }
       complete();
       return;
     }
@@ -285,6 +288,7 @@ export class TplBase {
   }
 
   protected dropRows(): void {
+    this.texts = undefined;
     this.rowArr = [];
     this.block = this.spans = null;
   }
