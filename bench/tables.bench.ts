@@ -139,7 +139,7 @@ function collect(): (() => void) | undefined {
 
 const bench: Bench = {
   name: 'tables',
-  run(): BenchResult[] {
+  async run(): Promise<BenchResult[]> {
     const { tables, decls } = fixture();
     const pack = buildPack(tables);
     const silence = console.error;
@@ -180,19 +180,26 @@ const bench: Bench = {
       const cpuMs = median(runs.map((r) => r.cpu));
       const cpuBaselineMs = median(baselineRuns.map((r) => r.cpu));
       const readMs = median(readRuns.map((r) => r.wall));
-      // The heap and the array buffers' memory (the pack's bytes lie outside the heap), each collected.
-      const held = (): number => {
-        gc?.();
-        gc?.();
-        const m = process.memoryUsage();
-        return m.heapUsed + m.arrayBuffers;
+      // The heap and the array buffers' memory (the pack's bytes lie outside the heap), each collected. The
+      // memory of a dead buffer is given back after the collection, on its own time: read until it stays put.
+      const held = async (): Promise<number> => {
+        let last = -1;
+        for (let i = 0; i < 20; i++) {
+          gc?.();
+          await new Promise((r) => setTimeout(r, 20));
+          const m = process.memoryUsage();
+          const now = m.heapUsed + m.arrayBuffers;
+          if (Math.abs(now - last) < 2 ** 16) return now;
+          last = now;
+        }
+        return last;
       };
       TplMan.resetForTests();
-      const before = held();
+      const before = await held();
       parseAll(pack, decls);
-      const heldMb = (held() - before) / 2 ** 20;
+      const heldMb = ((await held()) - before) / 2 ** 20;
       readAll();
-      const heldReadMb = (held() - before) / 2 ** 20;
+      const heldReadMb = ((await held()) - before) / 2 ** 20;
       const inflatedMb = inflate(pack).length / 2 ** 20;
       // The bench declares its own fields under the catalogue's keys, so its records are read as general ones.
       const check = TplMan.getTplInfo<string>(TplKey.NAME, 1000);
