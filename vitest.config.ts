@@ -6,6 +6,7 @@
 
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import WalksLongestFirst from './tools/testSequencer.ts';
 
 // Each browser test drives its own Chromium, which draws in software and keeps several cores busy. Run
 // side by side with every other test file, a dozen of them starve each other and their timed steps
@@ -23,6 +24,8 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 60000,
     env: { TZ: 'Asia/Shanghai' },
+    // The walks start longest first (`tools/testSequencer.ts`), so no long one is left to run alone at the end.
+    sequence: { sequencer: WalksLongestFirst },
     projects: [
       {
         extends: true,

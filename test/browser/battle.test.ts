@@ -1,7 +1,7 @@
 // The battle test screen in headless Chromium against the stand-ins: with the debug flag the city's
 // battle test button opens it; two line-ups are picked and fought; the loading screen shows, then the
 // fighters on the field and their fly words; speed and pause act; the debug controls jump to the last
-// round and ask for the skip; stop brings the list back.
+// round and ask for the skip, whose end says who won; stop brings the list back.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -148,7 +148,7 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await frames(page());
   }, STEP_MS);
 
-  it('the debug controls jump to the last round and ask for the skip; stop brings the list back', async () => {
+  it('the debug controls jump to the last round and ask for the skip, whose end says side A won; stop brings the list back', async () => {
     await tap(MAX_ROUND);
     await frames(page());
     await tap(GO_ROUND);
@@ -160,6 +160,8 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(sent('4.7')[0].body).toEqual({ funcId: 0, skip: true });
     expect(sent('4.1')).toEqual([]);
+    // The skipped fight's last round plays again, and its end says that side A won.
+    await waitTexts(page(), '胜利', WAIT_MS);
     // The skip is answered with the fight at its end, which plays its last round again: stop only once it
     // has come and gone, or a loaded machine would bring the list back under the fight's answer.
     await quiet(page());

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, findPart, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
+import { at, countIn, findPart, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -118,7 +118,15 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     await inCity('buttons-limit-time-closed');
   }, STEP_MS);
 
-  it("the task bar goes where its task is done, the achievement screen's daily tab, and its close goes back", async () => {
+  it("the task bar claims the login's main task, then goes where the next is done, the achievement screen's daily tab, and its close goes back", async () => {
+    // The day's login has done the first main task: the bar shows it done, and a tap claims it.
+    await waitTexts(page(), (t) => t.includes('完成每日登录') && t.includes('1/1'), WAIT_MS);
+    const claims = () => client.received.filter((f) => f.id === '100.10');
+    await tap(TASK_BAR.x, TASK_BAR.y);
+    await until('the main task\'s claim', () => claims().length > 0, WAIT_MS);
+    expect(claims().map((f) => f.body)).toEqual([{ funcId: 1013, taskId: 100000 }]);
+    // The claim moves the line on to its next task, which the bar shows running.
+    await waitTexts(page(), (t) => t.includes('完成每日挑战') && t.includes('0/3'), WAIT_MS);
     await tap(TASK_BAR.x, TASK_BAR.y);
     // The screen slides in: it is judged once its close has come to its place.
     const open = await shotUntil(

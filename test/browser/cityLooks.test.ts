@@ -9,7 +9,7 @@
 // are held to the same contrast. The popups a screen opens (rank lists, claims' reward popups, line-ups,
 // draws' results) are opened from it and judged the same way, and the stand-in world must hold every
 // picture, skeleton and sound the walked screens ask for. The walk runs again after the battle test and a sky-ladder
-// fight (drawn on its own field), in the reverse order, as what a battle lets go of must not take a
+// fight (drawn on its own field, its result showing the win banner), in the reverse order, as what a battle lets go of must not take a
 // screen's backdrop with it: each screen must look as it did before.
 import { appendFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -499,7 +499,11 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     await tapPart('btnFight');
     await shotUntil(page(), 'looks-sky-fight', (img) => nearAt(img, 20, 300, FIELD_BG), WAIT_MS);
     expect(nearAt(await shot(page(), 'looks-sky-fight'), 20, 300, FIELD_BG)).toBe(true);
-    await tapPart('btnSure', 120_000);
+    // Its result says the fight was won: the win banner (the stand-in world's 胜利) is asked for as it shows.
+    await waitPart('btnSure', 120_000);
+    await until('the win banner', async () => suite.server.requests.some((r) => r.path.endsWith('spine/UI/shengli_2.sk')), WAIT_MS);
+    await shot(page(), 'looks-sky-result');
+    await tapPart('btnSure');
     for (let i = 0; i < 4 && (await screenNames()) !== cityScreens; i++) {
       const top = (await screens()).at(-1)?.close;
       if (top) await tap(top);

@@ -17,7 +17,7 @@ const SCREEN_BG = [0x26, 0x20, 0x18];
 
 // Points of the city, the artifact screen, the beast screens and the line-up editor (stage units).
 const BOTTOM_ARTIFACT = { x: 690, y: 1272 };
-const TASK_GET_2 = { x: 595, y: 1048 };
+const TASK_GET_2 = { x: 595, y: 988 };
 const GET_CLOSE = { x: 620, y: 340 };
 const UPGRADE_OUTSIDE = { x: 375, y: 60 };
 const SEAL_CLOSE = { x: 620, y: 300 };

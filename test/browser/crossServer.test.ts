@@ -263,7 +263,8 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
       await tapPart('btnSkip', FIGHT_MS);
       await until(`the report of battle ${k}`, () => sent('4.7').filter((f) => (f.body as { funcId?: number }).funcId === 33000).length >= k, WAIT_MS);
     }
-    await waitTexts((t) => t.includes('免费开启次数：1') && t.includes('<b>青锋</b>'), FIGHT_MS);
+    // The opponent's score fell: its change is written with its minus.
+    await waitTexts((t) => t.includes('免费开启次数：1') && t.includes('<b>青锋</b>') && t.includes('-30'), FIGHT_MS);
     await still();
     await shot(page(), 'arena3v3-result');
     const before = sent('33000.16').length;

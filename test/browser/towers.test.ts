@@ -86,12 +86,12 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
 
   it('the sanctuary opens from the city\'s upper row', async () => {
     await press(DETAIL_CLOSE);
-    // The screens still open close through their close at its place; a press there with none open would
-    // land on the city's upper buttons.
+    // The screens still open close through their own close, wherever it stands (the map's sits above its
+    // islands); none is pressed once none is open, as a press there would land on the city's upper buttons.
     for (let i = 0; i < 3; i++) {
       const close = (await screens()).at(-1)?.close;
-      if (!close || Math.abs(close.x - CLOSE.x) > 2 || Math.abs(close.y - CLOSE.y) > 2) break;
-      await press(CLOSE);
+      if (!close) break;
+      await press(close);
     }
     if (!(await shown('btnSanctuary'))) await pressPart('btnFold2');
     await pressPart('btnSanctuary');

@@ -74,8 +74,9 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
     // The loading screen goes, and the field shows its round.
     await waitTexts((t) => !t.includes('战斗中可以点击加速按钮') && t.includes('回合 1/15'), WAIT_MS);
     await shot(page(), 'video-replay');
+    // The bar and the buff overview both name the sides as the hall's entry does, not 队伍A and 队伍B.
     await tapPart('btnBuff');
-    await waitTexts('队伍B', WAIT_MS);
+    await waitTexts((t) => t.filter((x) => x === '拜月').length >= 2 && t.includes('李逍遥') && !t.includes('队伍B'), WAIT_MS);
     await waitPart('listTeamA');
     await shot(page(), 'video-buff');
     await tap({ x: 375, y: 100 });

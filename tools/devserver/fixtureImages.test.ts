@@ -18,6 +18,13 @@ describe('fixture picture lists', () => {
     expect(imageListFiles(LISTS).filter((f) => !features.has(f.replace(/\.json$/, '')))).toEqual([]);
   });
 
+  it("give the grids' quality backgrounds the grid's own 120 × 120, as a grid draws them at their own size from its corner and centres its icon on the grid", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const backs = Object.keys(sizes).filter((k) => /^img\/grid\/bg_qua\d+\.png$/.test(k));
+    expect(backs.length).toBeGreaterThanOrEqual(7);
+    expect(backs.filter((k) => sizes[k]!.width !== 120 || sizes[k]!.height !== 120)).toEqual([]);
+  });
+
   describe('refuse', () => {
     const dirs: string[] = [];
     afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));

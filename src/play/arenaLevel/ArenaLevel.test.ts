@@ -219,6 +219,19 @@ describe('the king fight', () => {
     expect([man.view.tabType?.selectedIndex, man.view.btnAreaTxt?.text]).toEqual([0, '开始匹配']);
   });
 
+  it('before its day hides the star row with its number box and the tier picture, and keeps the tier name', () => {
+    tearDownWorld();
+    // Day 13 of the cycle: the stars reach the king fight, its window is still shut.
+    world(shanghai(2024, 3, 1, 12));
+    open({ star: 13, maxStar: 13 });
+    expect(man.view.starTopContent?.visible).toBe(true);
+    man.view.tabType!.selectedIndex = 1;
+    const v = man.view;
+    expect([v.btnAreaTxt?.text, v.starBox?.visible, v.starTopContent?.visible, v.titleImage?.visible, v.titleName?.visible, v.noOpenForLevel?.visible]).toEqual(['王者赛未开启', false, false, false, true, false]);
+    man.view.tabType!.selectedIndex = 0;
+    expect(v.starTopContent?.visible).toBe(true);
+  });
+
   it('shows a copy of the match line-up for a second team not stored, and an empty slot for a hero missing from hs', () => {
     PositionData.posDataRec({ positions: [{ applyTo: 61000, tid: 2, artifactTid: -1, grids: [{ _idHex: 'h1', pos: 2 }] }] });
     const king = Arenalevel6Man.getIns();

@@ -301,7 +301,8 @@ export class ArenaLevelMan extends BaseMan<ArenaLevelView> {
       if (v.showRwdContent) v.showRwdContent.visible = false;
       if (!this.isOpenKingFight()) {
         if (v.btnAreaTxt) v.btnAreaTxt.text = code(KING_CLOSED_CODE);
-        for (const p of [v.starBox, v.titleImage, v.titleName, v.titleNameBack, v.dotArea, this.tierEffect]) if (p) p.visible = false;
+        // The star row goes with its number box, which stands in for it at the last tier.
+        for (const p of [v.starBox, v.starTopContent, v.titleImage, v.titleName, v.titleNameBack, v.dotArea, this.tierEffect]) if (p) p.visible = false;
         if (this.isOpenKingFightForStarLevel()) {
           for (const p of [v.titleName, v.titleNameBack, this.tierEffect]) if (p) p.visible = true;
         } else if (v.noOpenForLevel) v.noOpenForLevel.visible = true;

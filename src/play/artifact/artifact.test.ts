@@ -11,6 +11,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ArtifactGetMan } from './ArtifactGetMan.ts';
+import { ArtifactDataMan } from './ArtifactDataMan.ts';
 import { ArtifactMan } from './ArtifactMan.ts';
 import { ArtifactReplaceCell } from './ArtifactReplaceCell.ts';
 import { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
@@ -184,6 +185,21 @@ describe('the artifact screen', () => {
     expect(h.notices.length).toBe(1);
     man.selectUpTab(1);
     expect(man.view.btnSkill?.disabled).toBe(true);
+  });
+});
+
+describe('the artifact data popup', () => {
+  it.each([
+    [1, 1],
+    [2, 0],
+  ])('artifact %i with %i milestones ends its panel 30 px below the refine effect, which follows the milestones', (tid, count) => {
+    data([1, 2, 3], { level: 1, skillLevel: 1 });
+    const pop = ArtifactDataMan.getIns();
+    pop.openTidData(tid);
+    const v = pop.view as unknown as Record<'imgBg' | 'refineBox' | 'specialList', Node>;
+    expect((pop.view.specialList?.array ?? []).length).toBe(count);
+    expect(v.refineBox.y).toBe(v.specialList.y + v.specialList.height + 20);
+    expect(v.imgBg.y + v.imgBg.height).toBe(v.refineBox.y + v.refineBox.height + 30);
   });
 });
 

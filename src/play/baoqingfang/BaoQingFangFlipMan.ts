@@ -275,11 +275,11 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
         const back = box.getChildByName('back');
         if (back) back.visible = false;
         this.refreshCard(i);
-        Tween.to(box, { scaleX: 1 }, GROW_MS, Ease.sineOut);
+        // The end state waits for a turn to end, so the last card is seen turned before the buttons change.
+        Tween.to(box, { scaleX: 1 }, GROW_MS, Ease.sineOut, Handler.create(this, this.completeCardFun));
       }),
       delay,
     );
-    this.completeCardFun();
   }
 
   /** Fills a card's front: the icon, the kind, the name and the quality's frame and colour. */
@@ -317,7 +317,7 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
     for (const [i, delay] of turnAllDelays(CARDS, this.showComplete)) this.showCardAni2Fun(i, delay);
   }
 
-  /** Once every dealt card has started turning: the close and repeat buttons and the repeat price. */
+  /** At the end of a turn, once every dealt card has started turning: the close and repeat buttons and the repeat price. */
   private completeCardFun(): void {
     const cards = this.isTen ? Math.min(CARDS, this.rwdList.length) : 1;
     if (this.ended || this.showComplete.size < cards) return;

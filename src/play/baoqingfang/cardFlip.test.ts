@@ -12,6 +12,8 @@ import { BaoQingFangMan } from './BaoQingFangMan.ts';
 import { BaoQingFangRecordMan, serverLines } from './BaoQingFangRecordMan.ts';
 import { rewardOrder, tierFor, turnAllDelays } from './cardFlipRules.ts';
 import { KeJiGongFangMan } from './KeJiGongFangMan.ts';
+import { BaoqingfangTipMan } from './BaoqingfangTipMan.ts';
+import { KeJiGongFangTipMan } from './KeJiGongFangTipMan.ts';
 
 let h: World;
 let first: BaoQingFangMan;
@@ -24,7 +26,7 @@ function click(target: unknown, on: { onClick(e: Event): void }): void {
 const data = (extra: Record<string, unknown> = {}) => ({ data: { activityId: 1, beginTime: 0, endTime: Date.UTC(2024, 3, 1), callTimes: 0, freeTimes: 0, gotMap: {}, logs: [], ...extra } });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['baoqingfang', 'sciencefang', 'baoqingfang2', 'baoqingfang3', 'BaoQingFangRecord'], openFuncs: [17700] });
+  h = setUpWorld({ scenes: ['baoqingfang', 'sciencefang', 'baoqingfang2', 'baoqingfang3', 'BaoQingFangRecord', 'BaoqingfangTip', 'KeJiGongFangTip'], openFuncs: [17700] });
   tables(
     ['PROP', ['物品ID', '名称', '图标', '类型', '类型说明', '等级', '品质', '品质特效', '简述', '描述', '是否可直接使用', '是否可批量使用'], [
       [300, '宝图', 1, 1, '', 1, 3, 0, '', '', 0, 0], [301, '碎片', 1, 1, '', 1, 5, 0, '', '', 0, 0], [200004, '元宝', 1, 1, '', 1, 4, 0, '', '', 0, 0],
@@ -112,6 +114,21 @@ describe('the card-flip draws', () => {
   });
 });
 
+describe('the card-flip odds popups', () => {
+  it.each([
+    ['the first draw', () => BaoqingfangTipMan.getIns()],
+    ['the twin', () => KeJiGongFangTipMan.getIns()],
+  ])('%s sets the odds box 30 px below the end of its text', (_name, popup) => {
+    tables(['EXPLAINTIP', ['ID', '内容'], [[204, '一等奖<br>二等奖<br>三等奖'], [230, '一等奖<br>二等奖']]]);
+    const man = popup();
+    man.showDetail();
+    const v = man.view as unknown as { contentTip: HtmlText; glBox: Node };
+    const onView = (n: Node, y: number) => n.localToNode({ x: 0, y }, man.view).y;
+    expect(v.contentTip.contentHeight).toBeGreaterThan(0);
+    expect(onView(v.glBox, 0) - onView(v.contentTip, v.contentTip.contentHeight)).toBeCloseTo(30);
+  });
+});
+
 describe('the card-flip result screen', () => {
   const box = (i: number) => BaoQingFangFlipMan.getIns().box(i) as Node;
   const label = (i: number, name: string) => (box(i).getChildByName(name) as Label).text;
@@ -143,7 +160,11 @@ describe('the card-flip result screen', () => {
     expect(flip.rwdList).toHaveLength(2);
     expect([0, 1, 2].map((i) => box(i).visible)).toEqual([true, true, false]);
     click(flip.view.btnAllOpen, flip);
-    expect(flip.isEnded).toBe(true);
+    // Both turns have started; the end state comes when the first of them ends (180 + 150 ms).
+    h.clock.advance(300);
+    expect([flip.isEnded, flip.view.btnAgain.visible]).toEqual([false, false]);
+    h.clock.advance(40);
+    expect([flip.isEnded, flip.view.btnAgain.visible]).toEqual([true, true]);
     expect(flip.view.btnAgainTxt?.text).toBe('再抽十次');
   });
 });

@@ -11,6 +11,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { BattleLoadingMan } from './BattleLoadingMan.ts';
 import type { BattleMan } from './BattleMan.ts';
 import { BattleTween } from './BattleTween.ts';
+import { BulletSkeleton } from './BulletSkeleton.ts';
 import { FlyWordBase } from './FlyWord.ts';
 import type { RawBattle } from './battleTypes.ts';
 
@@ -87,6 +88,17 @@ function start(w: ReturnType<typeof battleWorld>, rec: RawBattle, funcId = 0, en
 /** Steps to the first round's start (a second after the field is set up). */
 const toRounds = (w: ReturnType<typeof battleWorld>): void => w.clock.advance(1000);
 
+/** Steps frame by frame until `done` holds (or `frames` run out), noting when each probe first held, in ms from now. */
+function firstTimes(w: ReturnType<typeof battleWorld>, probes: Record<string, () => boolean>, done: () => boolean, frames = 150): Record<string, number> {
+  const t0 = w.clock.now();
+  const at: Record<string, number> = {};
+  for (let i = 0; i < frames && !done(); i++) {
+    w.clock.stepFrames(1);
+    for (const [name, probe] of Object.entries(probes)) if (at[name] === undefined && probe()) at[name] = w.clock.now() - t0;
+  }
+  return at;
+}
+
 describe('the player around a battle', () => {
   it('a new watch cleans the old battle with its function, and an end callback replaces the result request', () => {
     const w = battleWorld();
@@ -154,6 +166,36 @@ describe('the player around a battle', () => {
     expect(rec.watchTimes).toBe(2);
     w.clock.advance(100);
     expect([man().startDark, man().actorDic?.size]).toEqual([null, 5]);
+  });
+
+  it('a stop of another function leaves the battle; a stop of its own clears the field and it still watches', () => {
+    battleWorld();
+    man().watchBattle(fresh(), 3002);
+    man().stopPlay(3001);
+    man().stopWatch(3001);
+    expect([man().isOpen, man().checkWatching(3002)]).toEqual([true, true]);
+    man().stopPlay(3002);
+    expect([man().isOpen, man().checkWatching(3002), man().actorDic]).toEqual([true, true, null]);
+  });
+
+  it('the prologue fight calls back at its end and keeps its view open', () => {
+    const w = battleWorld();
+    const ends: unknown[] = [];
+    man().watchBattle(fresh(), -2000, null, (why) => ends.push(why), 2);
+    w.clock.advance(60_000);
+    expect([ends, man().isOpen, w.sent.filter(([id]) => id === '4.7' || id === '4.1')]).toEqual([[undefined], true, []]);
+  });
+
+  it('a pause during the intro holds it where it stands, and it goes on from there', () => {
+    const w = battleWorld();
+    man().watchBattle(fresh(), 0);
+    w.clock.advance(1000);
+    man().pause = true;
+    w.clock.advance(5000);
+    expect([man().actorDic, man().view.boxShake.scaleX]).toEqual([null, 1.07]);
+    man().pause = false;
+    w.clock.advance(1000);
+    expect(man().actorDic?.size).toBe(5);
   });
 
   it('joins a live fight at the round the server clock has reached, faster at the quick rate', () => {
@@ -329,16 +371,32 @@ describe('rounds and actions', () => {
     const w = battleWorld();
     start(w, small([[act(1, 2, 9003, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
     toRounds(w);
-    const t0 = w.clock.now();
-    let backAt = -1;
-    let afterAt = -1;
-    for (let i = 0; i < 150 && afterAt < 0; i++) {
-      w.clock.stepFrames(1);
-      if (backAt < 0 && man().actionIndex === 1) backAt = w.clock.now() - t0;
-      if (man().actionIndex === 2) afterAt = w.clock.now() - t0;
-    }
-    expect(Math.abs(backAt - 1000)).toBeLessThanOrEqual(34);
-    expect(Math.abs(afterAt - backAt - 700)).toBeLessThanOrEqual(34);
+    const at = firstTimes(w, { back: () => man().actionIndex === 1, after: () => man().actionIndex === 2 }, () => man().actionIndex === 2);
+    expect(Math.abs(at.back - 1000)).toBeLessThanOrEqual(34);
+    expect(Math.abs(at.after - at.back - 700)).toBeLessThanOrEqual(34);
+  });
+
+  it('a walking melee skill strikes after its 100 ms walk, lands at the strike + its settle delay and hands over at the strike + its action time', () => {
+    const w = battleWorld();
+    start(w, small([[act(1, 2, 9001, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    const at = firstTimes(w, { hit: () => man().getActor(11)?.data.hpCur === 990, next: () => man().actionIndex === 1 }, () => man().actionIndex === 1);
+    expect(Math.abs(at.hit - 400)).toBeLessThanOrEqual(34);
+    expect(Math.abs(at.next - 900)).toBeLessThanOrEqual(34);
+  });
+
+  it('a bullet skill shoots after its cast delay, lands on arrival, and hands over 300 ms after the longest flight', () => {
+    const w = battleWorld();
+    start(w, small([[act(1, 2, 9002, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    const at = firstTimes(
+      w,
+      { shot: () => man().view.boxPlayer.children.some((c) => c instanceof BulletSkeleton), hit: () => man().getActor(11)?.data.hpCur === 995, next: () => man().actionIndex === 1 },
+      () => man().actionIndex === 1,
+    );
+    expect(Math.abs(at.shot - 200)).toBeLessThanOrEqual(34);
+    expect(at.hit).toBeGreaterThan(at.shot);
+    expect(Math.abs(at.next - at.hit - 300)).toBeLessThanOrEqual(34);
   });
 
   it('a bullet to a fighter off the field is reported and the others fly', () => {

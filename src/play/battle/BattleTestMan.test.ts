@@ -61,6 +61,32 @@ describe('the battle test screen', () => {
     expect([player().checkWatching(0), under]).toEqual([true, []]);
   });
 
+  // The duel leaves side B without a fighter; the same fight with its sides swapped leaves side A without
+  // one; without its deaths both still stand when the rounds run out.
+  const swapped = () => {
+    const r = record('duel');
+    const begin = r.teamBegin as { a: unknown; b: unknown };
+    [begin.a, begin.b] = [begin.b, begin.a];
+    return r;
+  };
+  const deathless = () => {
+    const r = record('duel') as { roundList: { actionList: { resultList?: { type: number }[] }[] }[] };
+    for (const round of r.roundList) for (const a of round.actionList) a.resultList = (a.resultList ?? []).filter((x) => x.type !== 7);
+    return r;
+  };
+  it.each([
+    ['side A won', () => record('duel'), ['胜利']],
+    ['side A lost', swapped, ['失败']],
+    ['both still stand', deathless, []],
+  ])("a test fight's end, a skipped one's too, says by a notice whether side A won: %s", (_what, rec, notices) => {
+    const w = battleWorld({ extraTables: [{ name: '代码提示语言', header: ['ID', '目标文本'], rows: [['10364', '胜利'], ['10365', '失败']] }] });
+    built('battleTestMan')?.openUI();
+    w.feed('4.404', { play: rec() });
+    expect(w.notices).toEqual([]);
+    player().battleEnd();
+    expect([w.notices, player().isOpen, w.sent.filter(([id]) => id === '4.7')]).toEqual([notices, true, []]);
+  });
+
   it('stop leaves a battle of another function alone; a refused body plays nothing', () => {
     const w = battleWorld();
     player().watchBattle(record('duel'), 3002);

@@ -18,6 +18,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { BattleMan } from './BattleMan.ts';
+import { BattlePlay } from './BattlePlay.ts';
 
 /** A row of the battle test table (its cell, `BattleTestCell`, is the framework's). */
 export interface BattleTestRow {
@@ -49,6 +50,21 @@ export function filterTestRows(rows: readonly BattleTestRow[], filter: string): 
   const f = filter.trim();
   if (f === '') return [...rows];
   return rows.filter((r) => (r.name ?? '').includes(f) || String(r.id).includes(f));
+}
+
+/** The language texts of a won and a lost fight. */
+const WON = 10364;
+const LOST = 10365;
+
+/**
+ * Which side a fight's record leaves standing: "a" or "b" when the other has no fighter left after its
+ * last round, null when both still stand (the rounds ran out) or neither does.
+ */
+export function standingSide(record: unknown): 'a' | 'b' | null {
+  const play = new BattlePlay();
+  play.parse(record);
+  const [a, b] = play.getStartTeamData(play.roundList.length).map((t) => t.heros.some((h) => h.alive));
+  return a === b ? null : a ? 'a' : 'b';
 }
 
 /** The battle test screen (registry property `battleTestMan`, scene "BattleTest"). */
@@ -121,12 +137,21 @@ export class BattleTestMan extends BaseMan<BattleTestView> {
     this.sendMsg(BattleMsgId.TEST_BATTLE_REQ, { idA: this.idA, idB: this.idB });
   }
 
-  /** Plays the test fight inside the screen, as a live fight of function 0 with an end that does nothing. */
+  /**
+   * Plays the test fight inside the screen, as a live fight of function 0 that asks the server nothing at
+   * its end: the field stays as the last round left it, and a notice says whether side A won or lost (a
+   * skip replays only the last round, whose field alone would not tell).
+   */
   testBattleRec(play: unknown): void {
     this.createUI();
     const v = this.view;
-    this.player()?.watchBattle(play, 0, v.boxPlatform, () => undefined, 0);
+    this.player()?.watchBattle(play, 0, v.boxPlatform, () => this.tellOutcome(play), 0);
     v.boxList.visible = false;
+  }
+
+  private tellOutcome(play: unknown): void {
+    const side = standingSide(play);
+    if (side) notify(TextUtil.getLanCodeTip(side === 'a' ? WON : LOST));
   }
 
   private stop(): void {

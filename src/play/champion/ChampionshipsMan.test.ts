@@ -175,6 +175,20 @@ describe('the championship screen', () => {
     expect(find<Label>('box2GroupName').text).toBe('A组');
   });
 
+  it('the bracket shows the early rounds each time it is shown, whichever sub tab was chosen before', () => {
+    man.openTabUi(2);
+    const sub = find<Node & { selectedIndex: number }>('tabBox2Type');
+    sub.selectedIndex = 1;
+    expect([find('box2Box0').visible, find('box2Box1').visible]).toEqual([false, true]);
+    find<Node & { selectedIndex: number }>('tabType').selectedIndex = 0;
+    find<Node & { selectedIndex: number }>('tabType').selectedIndex = 2;
+    expect([sub.selectedIndex, find('box2Box0').visible, find('box2Box1').visible]).toEqual([0, true, false]);
+    sub.selectedIndex = 1;
+    // A new round draws the tab again.
+    round(4, 1);
+    expect([sub.selectedIndex, find('box2Box0').visible]).toEqual([0, true]);
+  });
+
   it('the pairing box draws both sides; a missing side shows the bye and no watch button; the formation path takes a whole number', () => {
     man.openTabUi(0);
     expect(h.sent).toContainEqual(['31.11', undefined]);

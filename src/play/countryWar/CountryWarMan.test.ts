@@ -196,6 +196,12 @@ describe('the map', () => {
     expect(v.boxBuffDetail?.visible).toBe(true);
     tapPart(v.btnClose);
     expect(v.boxBuffDetail?.visible).toBe(false);
+    man.openUI();
+    tapPart(v.btnBuff);
+    expect(v.boxBuffDetail?.visible).toBe(true);
+    // A press on the buff button is left to the button, which shuts the box it opened.
+    tapPart(v.btnBuff);
+    expect(v.boxBuffDetail?.visible).toBe(false);
   });
 
   it('places rows without a position in a grid of seven and writes the countdown by its size', () => {
@@ -314,7 +320,8 @@ describe('the victory screen', () => {
     const v = GuozhanVictoryMan.getIns();
     vi.mocked(v.showVictory).mockRestore();
     v.showVictory({ _idHex: 'r1', a: { ms: { profile: { name: '<b>x</b>' } } }, b: { ms: { profile: { name: '乙' } } } }, [{ type: 0, tid: 1, num: 9 }]);
-    expect(v.isOpen).toBe(true);
+    // A popup like the war's others: a tap on its dimming closes it.
+    expect([v.isOpen, v.layerInfo?.index, v.layerInfo?.shield]).toEqual([true, 1, 1]);
     expect(v.view.labCD?.text).toContain('10');
     expect(shareText(v.play!)).toContain('[<b>x</b>VS乙]');
     h.clock.advance(10_500);

@@ -301,6 +301,8 @@ describe('the defender dialog', () => {
     expect([v.labCP?.text, v.labPostion?.text, v.imgPostion?.skin, v.heroList?.array.length, v.prizeList?.array.length]).toEqual(['9000', '鹤翼阵', 'img/zhandou/ZhenX_2.png', 2, 1]);
     feed('50000.62', { city: 3, playSide: { hs: [] } });
     expect([v.labCP?.text, v.labPostion?.text]).toEqual(['0', '锋矢阵']);
+    feed('50000.62', { city: 3, playSide: { ms: { power: 5 }, positionTid: 0, hs: [] } });
+    expect([v.labPostion?.text, v.imgPostion?.skin]).toEqual(['锋矢阵', 'img/zhandou/ZhenX_1.png']);
     tap(v.btnFight);
     const pos = recorded.find(([n]) => n === 'position') as [string, number, () => void];
     expect(pos[1]).toBe(62000);

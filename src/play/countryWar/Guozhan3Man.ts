@@ -119,10 +119,8 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
         v.imgShop.pos(img.x + (img.width * img.scaleX) / 2, img.y);
       }
     }
-    if (v.listCityRank) {
-      v.listCityRank.array = CountryWarData.getCampPointArr();
-      v.listCityRank.scrollTo(0);
-    }
+    // A new war state reorders the camps where the player reads them: the list keeps its place.
+    if (v.listCityRank) v.listCityRank.array = CountryWarData.getCampPointArr();
   }
 
   private cityImage(id: number, x: number, y: number, base: boolean): Image {
@@ -150,10 +148,8 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
     const v = this.view;
     if (v.boxPrize) v.boxPrize.visible = true;
     const bands = bandsOf(1);
-    if (v.prizeList) {
-      v.prizeList.array = bands;
-      v.prizeList.scrollTo(0);
-    }
+    // The bands stay as they are when a new war state moves the camps: the list keeps its place.
+    if (v.prizeList) v.prizeList.array = bands;
     drawOwnPrize(v.prizeMyRank, v.prizeMyList, bands, myCampPlace());
   }
 

@@ -75,7 +75,7 @@ export class GuozhanVictoryMan extends BaseMan<GuozhanVictoryView> {
 
   constructor() {
     super('guozhanVictory');
-    this.setLayer(LayerPreset.POPUP_MODAL);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Opens on a won fight's record and its rewards. */

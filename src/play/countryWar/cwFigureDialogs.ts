@@ -168,7 +168,8 @@ export class GuoZhanNpcDetail extends BaseMan<GuoZhanNpcDetailView> {
     if (!this.isOpen || !this.figure || d.city !== this.cityId) return;
     const v = this.view;
     if (v.labCP) v.labCP.text = String(d.power);
-    const form = TplMan.getTplInfo(TplKey.FORMATION, d.positionTid ?? 1);
+    // A formation id of 0 names no formation, as an absent one does: the first formation stands.
+    const form = TplMan.getTplInfo(TplKey.FORMATION, d.positionTid || 1);
     if (v.labPostion) v.labPostion.text = form?.name ?? '';
     if (v.imgPostion) v.imgPostion.skin = form ? `img/zhandou/ZhenX_${form.id}.png` : '';
     if (v.heroList) v.heroList.array = d.hs.filter((h): h is ServerHero => h !== null).map((h) => heroInfo(new HeroData(h)));

@@ -102,7 +102,9 @@ describe('the camp screen', () => {
     expect((v.listCityRank!.array as { tpl: { id: number } }[]).map((p) => p.tpl.id)).toEqual([1, 3, 2]);
     expect([cellText(v.listCityRank, 2, 'labSpeed'), v.listCityRank!.getCell(2)!.getChildByName('meng')!.visible, v.listCityRank!.getCell(0)!.getChildByName('meng')!.visible]).toEqual(['(60/小时)', true, false]);
     const state = warState(SMALL_MAP.map(([id, t, p, camp, pt]) => [id, t, p, id === 3 ? 1 : id === 6 ? 2 : camp, pt]));
+    const scroll = vi.spyOn(v.listCityRank!, 'scrollTo');
     feed('50000.4', state);
+    expect(scroll).not.toHaveBeenCalled();
     expect([tint(3), tint(6)]).toEqual([[ColorFilter.tint('#ea2a22')], [ColorFilter.tint('#1f57e8')]]);
     expect(v.boxCity!.numChildren).toBe(16);
     expect(city(6).skin).toBe('img/guozhan/dian2.png');
@@ -127,6 +129,19 @@ describe('the camp screen', () => {
     expect([m.view.boxMap!.visible, m.view.boxPrize!.visible]).toEqual([false, true]);
     expect((m.view.prizeList!.array as { id: number }[]).map((r) => r.id)).toEqual([1, 2, 3]);
     expect([textOf(m.view.prizeMyRank), m.view.prizeMyList!.array.length]).toEqual([place, items]);
+  });
+
+  it('its reward tab follows a new war state in the own line and keeps the bands where they were scrolled', () => {
+    world();
+    const m = Guozhan3Man.getIns();
+    m.openUI();
+    m.view.tabType.selectedIndex = 1;
+    const scroll = vi.spyOn(m.view.prizeList!, 'scrollTo');
+    // Camp 2 takes the lead.
+    const state = warState(SMALL_MAP, [2, 3]);
+    (state.camps as { camp: number; point: number }[]).forEach((c) => (c.point = { 1: 100, 2: 300, 3: 200, 9: 0 }[c.camp]!));
+    feed('50000.4', state);
+    expect([textOf(m.view.prizeMyRank), scroll.mock.calls.length]).toEqual(['3', 0]);
   });
 });
 

@@ -101,7 +101,7 @@ describe('the elite call', () => {
     man.openUI();
     h.clear();
     const v = man.view;
-    expect([v.oneFreeTip?.visible, v.oneMoneyBox?.visible, v.freeCdTimeBox?.visible, v.freeCdTimeLab?.text]).toEqual([false, false, true, '01:30:00']);
+    expect([v.oneFreeTip?.visible, v.oneMoneyBox?.visible, v.propMoneyBox?.visible, v.freeCdTimeBox?.visible, v.freeCdTimeLab?.text]).toEqual([false, false, false, true, '01:30:00']);
     click(v.btnOne, man);
     expect([h.sent, asked.map((a) => a.text)]).toEqual([[], ['花280元宝召唤一次']]);
     asked[0].answer(true);
@@ -126,6 +126,19 @@ describe('the elite call', () => {
     get.closeUI();
     click(man.view.btnTen, man);
     expect(h.sent.length).toBe(2);
+  });
+
+  it.each([
+    [0, true, 'M1 at the single row price', 'img/herorecruit/cost_', 280],
+    [1, false, 'the prop held against the row', 'icon/100031.png', 1],
+  ])('after a free single with %i props the again cost is %s', (n, m1, _what, icon, need) => {
+    props(n);
+    feed('1003.1', { eliteCall: record() });
+    man.openUI();
+    click(man.view.btnOne, man);
+    feed('1003.4', { result: [{ tid: 10105 }] });
+    const cost = man.againSource.cost();
+    expect([cost?.icon.startsWith(icon), cost?.need, cost?.icon.includes('cost_')]).toEqual([true, need, m1]);
   });
 
   it('moves the carousel only when the record reports the pick, and never shows a negative guarantee count', () => {

@@ -73,6 +73,8 @@ export interface HeroCallView extends Node {
   btnTen?: Node;
   oneFreeTip?: Node;
   oneMoneyBox?: MoneyCell;
+  /** Hidden with the other single-call boxes at every refresh; neither call shows it. */
+  propMoneyBox?: Node;
   freeCdTimeBox?: Node;
   freeCdTimeLab?: Label;
   tenMoneyBox?: MoneyCell;
@@ -222,7 +224,8 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
       const way = this.way(this.clickRecruitTid);
       if (!way) return null;
       const have = propCount(way.propId);
-      if (have >= way.propNum || (this.clickRecruitTid === 1 && this.freeLeft())) return { icon: `icon/${way.propId}.png`, have, need: way.propNum };
+      // The price shown follows the bag alone; a free single left does not change it.
+      if (have >= way.propNum) return { icon: `icon/${way.propId}.png`, have, need: way.propNum };
       return { icon: `img/herorecruit/cost_${WealthType.M1}.png`, have: Number(WealthType.toValue(WealthType.M1)) || 0, need: way.m1 };
     },
     again: () => this.recruitTid(this.clickRecruitTid),
@@ -238,7 +241,7 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
 
   /** The single and ten boxes: free tip, props, or the countdown to midnight; the ten for props or M1. */
   protected showCosts(v: HeroCallView): void {
-    for (const p of [v.oneFreeTip, v.oneMoneyBox, v.freeCdTimeBox]) if (p) p.visible = false;
+    for (const p of [v.oneFreeTip, v.oneMoneyBox, v.freeCdTimeBox, v.propMoneyBox]) if (p) p.visible = false;
     CdTimer.stop(this, this.onFreeCd);
     const one = this.way(1);
     const ten = this.way(2);

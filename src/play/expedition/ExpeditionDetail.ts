@@ -68,7 +68,11 @@ export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
     if (!v || !this.isOpen) return;
     const exp = expedition();
     if (v.labTitle) v.labTitle.text = TextUtil.getLanCodeTip(20133, [this.level]);
-    if (v.boxHead) Services.HeadUtil?.addPlayerHead(side.ms, v.boxHead);
+    if (v.boxHead) {
+      // The enemy's head only shows who holds the level; it opens no player detail.
+      const head = Services.HeadUtil?.addPlayerHead(side.ms, v.boxHead);
+      if (head) head.mouseEnabled = false;
+    }
     // The enemy is another player: the name shows as the text it is.
     if (v.labName) v.labName.text = String(side.ms.profile?.name ?? '');
     if (v.labCP) v.labCP.text = String(side.ms.power ?? 0);

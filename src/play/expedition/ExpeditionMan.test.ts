@@ -1,15 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { provideService } from '../common/services.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
+import { ExpeditionAid } from './ExpeditionAid.ts';
+import { ExpeditionDetail } from './ExpeditionDetail.ts';
+import { ExpeditionVideo } from './ExpeditionVideo.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { ExpeditionMan } from './ExpeditionMan.ts';
 import { ExpeditionPosition } from './ExpeditionPosition.ts';
 import { diffRefusal, replaySlots, SIDE_A_SLOTS, SIDE_B_SLOTS } from './expeditionRules.ts';
 
 let h: World;
+/** The expedition's tables, with the texts a test reads. */
+const withTexts = (...texts: [number, string][]) =>
+  tables(
+    ['EXPEDITION', ['关卡ID', '难度', '第几关', '奖励', '宝箱'], rows],
+    ['EXPEDITION_DIFF', ['难度', '开启战力', '名称'], [[1, 0, '简单'], [2, 100, '普通'], [3, 200, '困难']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], texts],
+  );
 let man: ExpeditionMan;
 const rows = Array.from({ length: 6 }, (_, i) => [i + 1, 1, i + 1, '3:100001:1', i % 2 === 0 ? '3:100001:5' : '']);
 const day = (today: object) => feed('89.2', { data: { difficultyPass: 1, today } });
@@ -17,10 +30,7 @@ const passed3 = { difficulty: 1, combatNumPass: 3, combatRecordList: [{ combatId
 
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Expedition', 'ExpeditionChoose', 'ExpeditionPosition'], openFuncs: 'all' });
-  tables(
-    ['EXPEDITION', ['关卡ID', '难度', '第几关', '奖励', '宝箱'], rows],
-    ['EXPEDITION_DIFF', ['难度', '开启战力', '名称'], [[1, 0, '简单'], [2, 100, '普通'], [3, 200, '困难']]],
-  );
+  withTexts();
   man = new ExpeditionMan();
   provideService('expeditionMan', man);
 });
@@ -129,5 +139,135 @@ describe('the expedition line-up picker', () => {
     expect(pick.posData.grids.map((g) => g._idHex)).not.toContain('h1');
     const cell = pick.view.listHero.cells[list.findIndex((e) => e.heroData.idHex === 'h1')];
     expect((cell.getChildByName('imgDead') as Node).visible).toBe(true);
+  });
+});
+
+describe('the expedition screen\'s parts', () => {
+  const part = <T = Node>(name: string) => (man.view as unknown as Record<string, T>)[name];
+
+  it('titles the day, counts the gathered rewards in the strip, draws the nodes by state and answers a locked one with notice 10288', () => {
+    withTexts([20135, '远征·{s}'], [10288, '尚未解锁']);
+    day({ ...passed3, reward: { items: [{ type: 3, tid: 100001, num: 12 }] } });
+    man.openUI();
+    expect([part<{ text: string }>('labTitle').text, part<{ text: string }>('labNum1').text]).toEqual(['远征·简单', '12']);
+    const looks = [0, 3, 4].map((i) => {
+      const box = man.nodes[i].box;
+      const p = (n: string) => box.getChildByName(n) as Node & { skin?: string };
+      return [p('imgUp').visible, p('imgUp').visible ? p('imgUp').skin : '', p('imgMask').visible, p('imgDown').skin];
+    });
+    expect(looks).toEqual([
+      [true, 'img/Expedition/Icon_2.png', false, 'img/Expedition/btn_2.png'],
+      [true, 'img/Expedition/Icon_1.png', true, 'img/Expedition/btn_1.png'],
+      [false, '', false, 'img/Expedition/btn_1.png'],
+    ]);
+    h.clear();
+    man.nodes[4].box.event('click');
+    expect(h.notices).toEqual(['尚未解锁']);
+  });
+
+  it('plays a battle record only while the screen is open, and on the result closes the battle and reopens on return', () => {
+    const calls: string[] = [];
+    provideService('battle', { watchBattle: (_p: unknown, f: number) => calls.push(`watch ${f}`), stopWatch: (f: number) => calls.push(`stopWatch ${f}`), stopPlay: (f: number) => calls.push(`stopPlay ${f}`), checkWatching: () => false } as never);
+    let close: ((isReturn: boolean) => void) | null = null;
+    provideService('BattleVictoryMan', { getIns: () => ({ show: (f: number, _p: unknown, items: unknown[], cb: (r: boolean) => void) => { calls.push(`win ${f} ${items.length}`); close = cb; } }) } as never);
+    day(passed3);
+    feed('4.4', { funcId: 1120, play: { id: 'p' } });
+    expect(calls).toEqual([]);
+    man.openUI();
+    expect(calls).toEqual(['watch 1120']);
+    feed('89.8', { win: true, reward: { items: [{ type: 3, tid: 100001, num: 1 }] } });
+    expect([calls.slice(1), man.play]).toEqual([['win 1120 1', 'stopPlay 1120'], null]);
+    man.closeUI();
+    (close as unknown as (r: boolean) => void)(true);
+    expect([calls.at(-1), man.isOpen]).toEqual(['stopWatch 1120', true]);
+  });
+
+  it('lights the aid dots while no own hero is lent for the expedition', () => {
+    let lent: unknown = null;
+    provideService('FriendModel', { getAidHero: () => lent, setAidHero: () => {}, checkAidHero: () => false } as never);
+    man.checkDot();
+    const dots = () => [5001, 14001, 14002, 14003].map((id) => DotMan.isDotOn(id));
+    expect(dots()).toEqual([true, true, true, true]);
+    lent = { idHex: 'h1' };
+    man.checkDot();
+    expect(dots()).toEqual([false, false, false, false]);
+  });
+});
+
+describe('the difficulty choice', () => {
+  it('shows the power needed, every reward merged, and lets a difficulty be chosen only when passed far enough and strong enough', () => {
+    withTexts([10289, '请先通关上一难度'], [10290, '战力不足']);
+    GameData.getIns().master.cp = 150;
+    day({ difficulty: 0 });
+    const pop = ExpeditionChoose.getIns();
+    pop.openUI();
+    const box = (d: 1 | 2 | 3) => pop.view[`box${d}`] as Node;
+    const inBox = (d: 1 | 2 | 3, n: string) => box(d).getChildByName(n, true) as Node & { text?: string; array?: { num: number }[] };
+    expect([inBox(1, 'listRwd').array?.map((i) => i.num), inBox(2, 'labCP').text]).toEqual([[6 + 15], '100']);
+    expect([1, 2, 3].map((d) => [inBox(d as 1, 'btnChose').visible, inBox(d as 1, 'boxCP').visible])).toEqual([[true, false], [true, false], [false, true]]);
+    box(3).event('click');
+    inBox(2, 'btnChose').event('click');
+    expect([h.notices, h.sent]).toEqual([['请先通关上一难度'], [['89.3', { difficulty: 2 }]]]);
+  });
+});
+
+describe('the level detail and the replays', () => {
+  const texts: [number, string][] = [[20133, '第{d}关'], [20097, '{d}/{d}回合']];
+
+  it('shows the enemy with its hit points and a head that opens nothing, the level reward, and no fight for a passed level', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionDetail', 'ExpeditionPosition'], openFuncs: 'all', popups: true });
+    withTexts(...texts);
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, monsterHpRateExtend: { 501: 0.25 } });
+    // A stand-in head as clickable as a real one, so the detail must turn it off.
+    provideService('HeadUtil', { addPlayerHead: (_r: unknown, box: Node) => box.addChild(Object.assign(new Node(), { mouseEnabled: true })) } as never);
+    const d = ExpeditionDetail.getIns();
+    const side = { sideB: { ms: { profile: { name: '<i>敌</i>', headIcon: 1 }, power: 5000, _idHex: 'e1' }, hs: [{ _idHex: 'x1', tid: 501 }, { _idHex: 'x2', tid: 502 }] } };
+    d.show(4);
+    expect(h.sent.at(-1)).toEqual(['89.5', { combatNum: 4 }]);
+    feed('89.6', side);
+    const v = d.view;
+    const head = v.boxHead?.children[0];
+    expect([v.labTitle?.text, v.labName?.text, v.labCP?.text, head?.mouseEnabled, v.btnBattle?.disabled]).toEqual(['第4关', '<i>敌</i>', '5000', false, false]);
+    expect([(v.listHero?.array as { hpRate: number }[]).map((e) => e.hpRate), v.listRwd?.array.length]).toEqual([[0.25, 1], 1]);
+    d.show(2);
+    feed('89.6', side);
+    expect([(v.listHero?.array as { hpRate: number }[]).map((e) => e.hpRate), v.btnBattle?.disabled]).toEqual([[0, 0], true]);
+  });
+
+  it('lists a level\'s replays newest first, titles one without its level by the list\'s, and brings detail and list back when a replay ends', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionDetail', 'ExpeditionVideo'], openFuncs: 'all', popups: true });
+    withTexts(...texts);
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day(passed3);
+    provideService('ExpeditionDetail', ExpeditionDetail);
+    const list = ExpeditionVideo.getIns();
+    list.show(3);
+    expect([list.view.recordList?.visible, list.view.noAnythingBox?.visible, h.sent.at(-1)]).toEqual([false, true, ['89.11', { combatNum: 3 }]]);
+    feed('89.12', { data: { profileList: [{ replayIdHex: 'r1', createDate: 1000, story: { combat: 3 } }, { replayIdHex: 'r2', createDate: 5000, story: { combat: 0 }, round: 2, roundMax: 15 }] } });
+    const rec = list.view.recordList as unknown as { array: { replayIdHex: string }[]; getCell(i: number): Node | null };
+    expect([rec.array.map((p) => p.replayIdHex), list.view.noAnythingBox?.visible]).toEqual([['r2', 'r1'], false]);
+    const cell = rec.getCell(0) as Node;
+    expect(['replayProfileName', 'replayProfileRoundTxt'].map((n) => (cell.getChildByName(n, true) as unknown as { text: string }).text)).toEqual(['第3关', '2/15回合']);
+    list.closeUI();
+    h.clear();
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'r2', funcId: 1120 } as never);
+    expect([ExpeditionDetail.getIns().isOpen, list.isOpen, h.sent.map(([id]) => id)]).toEqual([true, true, ['89.5', '89.11']]);
+  });
+
+  it('counts every hired hero against 3, also one the picker does not offer', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionAid'], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, aidList: [{ hero: { _idHex: 'f1', tid: 1 }, enabled: true }, { hero: { _idHex: 'f2', tid: 1 } }] });
+    const aid = ExpeditionAid.getIns();
+    aid.openUI();
+    expect([aid.view.labHireNum?.text, man.getCanHireHeros().map((x) => x.idHex)]).toEqual(['2/3', ['f1']]);
+    feed('10.35', { funcId: 1120, aid: { hero: { _idHex: 'f3', tid: 1 }, enabled: true } });
+    feed('10.35', { funcId: 1100, aid: { hero: { _idHex: 'f4', tid: 1 } } });
+    expect([aid.view.labHireNum?.text, man.checkHireHero('f3'), man.checkHireHero('f4')]).toEqual(['3/3', true, false]);
   });
 });

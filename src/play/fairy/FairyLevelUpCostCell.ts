@@ -22,11 +22,16 @@ export function payableFairies(tid: number, selfIdHex?: string): number {
 }
 
 export class FairyLevelUpCostCell extends FeatureCell<FairyCostRow> {
+  /** The count label's colour as the layout gives it, which a sufficient count returns to. */
+  private ownColor: string | null = null;
+
   protected render(row: FairyCostRow): void {
     this.grid('boxGrid', { type: row.type, tid: row.tid }, { noClick: true });
     const need = Number(row.num) || 0;
     const have = payableFairies(Number(row.tid) || 0, row.selfIdHex);
     const lab = this.text('labNum', TextUtil.num2Str(have) + '/' + TextUtil.num2Str(need));
-    if (lab) lab.color = have < need ? ColorDef.NORMAL_RED : ColorDef.NORMAL_BASE;
+    if (!lab) return;
+    this.ownColor ??= lab.color;
+    lab.color = have < need ? ColorDef.NORMAL_RED : this.ownColor;
   }
 }

@@ -132,10 +132,19 @@ describe('the level-up', () => {
     bagFairies([{ _idHex: 'me', tid: 1001 }, { _idHex: 'p1', tid: 1001 }, { _idHex: 'p2', tid: 1001 }]);
     const man = FairyCostumeMan.getIns();
     man.show('me');
-    expect(costLabel(man).text).toBe('2/2');
+    expect([costLabel(man).text, costLabel(man).color]).toEqual(['2/2', '#5a3a1e']);
     click(man, man.view.btnLevelUp);
     expect(sent('5.311')).toEqual([{ fairyIdHex: 'me', heroIdHex: null, pos: null, cs: { options: [{ type: 7, limit: 1001, _idHexList: ['p1', 'p2'] }] } }]);
     expect(man.isOpen).toBe(true);
+  });
+
+  it('turns a short count from red back to the layout\'s colour once the bag holds enough', () => {
+    bagFairies([{ _idHex: 'me', tid: 1001 }, { _idHex: 'p1', tid: 1001 }]);
+    const man = FairyCostumeMan.getIns();
+    man.show('me');
+    expect([costLabel(man).text, costLabel(man).color]).toEqual(['1/2', '#db1b0d']);
+    bagFairies([{ _idHex: 'me', tid: 1001 }, { _idHex: 'p1', tid: 1001 }, { _idHex: 'p2', tid: 1001 }]);
+    expect([costLabel(man).text, costLabel(man).color]).toEqual(['2/2', '#5a3a1e']);
   });
 
   it('a worn fairy whose row has no fairy cost levels up with an empty choice and shows the new level after the reply', () => {

@@ -25,7 +25,7 @@ beforeEach(() => {
     ['HEROPRAY_HERO', ['英雄ID', '增加权重'], [[10604, 10], [10105, 10], [10704, 10], [11003, 10]]],
     ['HEROPRAY_PRIZE', ['ID', '召唤次数', '奖励', '分组'], [[1, 10, '3:100051:1', 1], [2, 20, '3:100051:2', 1]]],
     ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '技能'], [[10105, 101, '五星', 1, 5, 1, ''], [10604, 106, '四星甲', 2, 4, 1, ''], [10704, 107, '四星乙', 2, 4, 4, ''], [11003, 110, '三星', 5, 3, 1, '']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10413, '请选择英雄'], [10517, '再来一次'], [10518, '再来十次']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10413, '请选择英雄'], [10414, '选择心仪英雄'], [10517, '再来一次'], [10518, '再来十次']]],
   );
   GameData.getIns().bag.init(ItemType.PROP, { list: [] });
   man = new HeroPrayMan();
@@ -79,10 +79,11 @@ describe('the hero wish', () => {
     expect(man.checkOpen()).toBe(false);
   });
 
-  it('lists the wishable heroes highest star first, the wish preselected; sure without a choice tells so', () => {
+  it('titles the chooser by its text, lists the wishable heroes highest star first, the wish preselected; sure without a choice tells so', () => {
     const chooser = HeroWishChooseMan.getIns();
     const got: number[] = [];
     chooser.show(10704, (tid) => got.push(tid));
+    expect(chooser.view.titleLab?.text).toBe('选择心仪英雄');
     expect(chooser.entries().map((e) => [e.heroData.tid, e.selected])).toEqual([[10105, false], [10604, false], [10704, true], [11003, false]]);
     chooser.closeUI();
     chooser.show(0, (tid) => got.push(tid));

@@ -279,7 +279,7 @@ describe('the three battles and the result', () => {
     feed('33000.6', { win: false, myRank: 1, myScore: 1100, myScoreChange: -100, challengeTimes: 1, otherMs: { profile: { name: '<i>敌</i>' } }, otherScore: 900, otherScoreChange: 0, rewardList: [7, 8, 9], opponentList: [opponent('丁', 1)] });
     const res = Arena3V3WinOrFaiMan.getIns().view;
     const part = (box: Node | undefined, name: string) => box?.getChildByName(name, true) as (Label & Image) | null;
-    expect([text(part(res.playerDetail0, 'score')), part(res.playerDetail0, 'downImg')?.skin, part(res.playerDetail0, 'downImg')?.visible]).toEqual(['1100', 'img/Arena/aow_1.png', true]);
+    expect([text(part(res.playerDetail0, 'score')), text(part(res.playerDetail0, 'scoreAdd')), part(res.playerDetail0, 'downImg')?.skin, part(res.playerDetail0, 'downImg')?.visible]).toEqual(['1100', '-100', 'img/Arena/aow_1.png', true]);
     expect([text(part(res.playerDetail1, 'playerName')), part(res.playerDetail1, 'downImg')?.visible, part(res.playerDetail1, 'scoreAdd')?.visible]).toEqual(['<i>敌</i>', false, false]);
     expect([Arena3V3Data.rank, Arena3V3Data.score, Arena3V3Data.fightTimes, man.fightList.length, res.btnHurt?.visible]).toEqual([2, 1100, 1, 1, false]);
     expect(calls).toEqual([['stopPlay', 33000]]);

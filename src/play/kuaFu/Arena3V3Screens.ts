@@ -305,7 +305,8 @@ export class Arena3V3WinOrFaiMan extends BaseMan<Arena3V3WinOrFaiView> {
     const arrow = part<Image>('downImg');
     if (add) {
       add.visible = d !== 0;
-      add.text = String(Math.abs(d));
+      // The change as the server counts it, a fall with its minus, as the arena's result writes it.
+      add.text = String(d);
     }
     if (arrow) {
       arrow.visible = d !== 0;

@@ -35,6 +35,9 @@ describe('the palace notepad', () => {
     const v = man.view;
     expect([v.prizeProImg?.visible, v.prizeProImg?.height]).toEqual([true, 2 * (v.prizeList!.cellHeight + v.prizeList!.spaceY)]);
     expect([0, 1, 2].map((i) => cellPart('pointList', i, 'okTag')?.visible)).toEqual([true, true, false]);
+    // The point list is as tall as its three cells and two spacings; the progress back as two prize cells.
+    const pl = v.pointList!;
+    expect([pl.cellHeight > 0, pl.height, v.prizeProBack?.height]).toEqual([true, 3 * pl.cellHeight + 2 * pl.spaceY, 2 * (v.prizeList!.cellHeight + v.prizeList!.spaceY)]);
     const third = cellPart('prizeList', 2, 'btnGet') as Button;
     expect([third.visible, third.disabled, third.label]).toEqual([true, true, '领取']);
     feed('1005.2', { point: 399 });

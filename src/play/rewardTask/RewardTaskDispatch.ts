@@ -35,6 +35,8 @@ export interface RewardTaskDispatchView extends Node {
   btnClose?: Node;
 }
 
+/** The camp filter's entries: 0 all camps, then camps 1 to 5. */
+const CAMP_FILTERS = [0, 1, 2, 3, 4, 5] as const;
 /** One entry of the hero list. */
 export interface HeroEntry {
   data: HeroData;
@@ -78,7 +80,10 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
 
   override initUI(): void {
     const v = this.view;
-    if (v.listCamp) v.listCamp.selectHandler = Handler.create(this, () => this.renderHeroes(), undefined, false);
+    if (v.listCamp) {
+      v.listCamp.array = [...CAMP_FILTERS];
+      v.listCamp.selectHandler = Handler.create(this, () => this.renderHeroes(), undefined, false);
+    }
   }
 
   override afterOpen(): void {

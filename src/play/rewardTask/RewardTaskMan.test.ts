@@ -7,6 +7,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -206,6 +207,27 @@ describe('reward task screens', () => {
     wallet().m2 = 50;
     pop.openByTaskId(8);
     expect([money.text, money.color]).toEqual(['50/30', '#ffffff']);
+  });
+
+  it('dispatch: the camp filter offers all camps and camps 1 to 5, and a tap on one lists only its heroes', () => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[91, 1, 2, 1], [92, 2, 2, 3]]],
+      ['REWARDTASK_DATA', ['任务ID', '名称', '品质', '图片', '奖励', '所需银两', '所需时间', '英雄星级要求', '英雄阵营要求', '最大派遣英雄数量'], [[8, '单', 1, '', '3:100001:1', 30, 60, 2, '1', 1]]],
+    );
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h1', tid: 91 }, { _idHex: 'h3', tid: 92 }] } as never);
+    feed('22.2', { data: { taskIds: [8] } });
+    const pop = RewardTaskDispatch.getIns();
+    pop.openByTaskId(8);
+    const camps = pop.view.listCamp!;
+    expect([camps.array, camps.selectedIndex]).toEqual([[0, 1, 2, 3, 4, 5], 0]);
+    const cell = camps.getCell(3);
+    expect((cell?.getChildByName('imgCamp') as { skin?: string } | null)?.skin).toBe('img/baseUI/camp_3.png');
+    const listed = () => (pop.view.listHero!.array as { data: { idHex: string } }[]).map((e) => e.data.idHex).sort();
+    expect(listed()).toEqual(['h1', 'h3']);
+    h.clock.advance(1000);
+    const at = centreOf(cell!);
+    tapAt(at.x, at.y);
+    expect([camps.selectedIndex, listed()]).toEqual([3, ['h3']]);
   });
 
   it('slots keep their heroes, and requirements follow the slotted heroes', () => {

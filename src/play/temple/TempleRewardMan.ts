@@ -110,10 +110,11 @@ export class TempleRewardMan extends FixedPopup<RewardView> {
     const restRows = rest.flatMap((g) => g.heroArr);
     const l0 = v.heroList0;
     const l1 = v.heroList1;
-    const cellH = 110;
+    if (l0) this.fill(l0, firstRows);
+    // Both lists are sized by the first list's cells and row spacing, as its layout draws them.
+    const cellH = l0?.cellHeight ?? 0;
     const spaceY = l0?.spaceY ?? 0;
     if (l0) {
-      this.fill(l0, firstRows);
       l0.height = listHeight(l0, firstRows.length, cellH, spaceY, 1);
       if (v.tip1) v.tip1.y = l0.y + l0.height + GAP;
     }

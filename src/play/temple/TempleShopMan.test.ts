@@ -71,4 +71,15 @@ describe('the temple odds', () => {
     expect(v.heroList1?.array.length).toBe(1);
     expect(h.sent).toEqual([]);
   });
+
+  it('sizes both lists by the first list cells and places the second group tip and list below the first', () => {
+    const odds = TempleRewardMan.getIns();
+    odds.openDetailUi(0);
+    const { heroList0: l0, heroList1: l1, tip1, tipBack1 } = odds.view;
+    const cell = l0!.cellHeight;
+    // Three prizes on one row of five; the one further prize on one row.
+    expect(cell).toBeGreaterThan(0);
+    expect([l0!.height, l1!.height]).toEqual([cell + 1, cell + 2]);
+    expect([tip1!.y, tipBack1!.y, l1!.y]).toEqual([l0!.y + l0!.height + 15, tip1!.y - 8, tip1!.y + tip1!.height + 15]);
+  });
 });

@@ -104,7 +104,8 @@ const DATE_CODE = 10589;
 const MONTH_CARD_TYPE = 2;
 /** A fund runs thirty days: its last one 29 days after the purchase. */
 const FUND_LAST_DAY = 29;
-const BTN_Y_DISCOUNT_DROP = 20;
+/** How far the buy button drops while a discount shows. */
+export const BTN_Y_DISCOUNT_DROP = 20;
 
 /** The fund's prize rows of a type and group (every group for null), in id order. */
 export function fundPrizes(type: number, group: number | null): MonthFundPrizeRow[] {

@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { battleRecord } from '../../../src/play/common/fightBodies.ts';
 import { packSkeleton } from '../../skpack/skpack.ts';
 import { register as registerArena } from './arena.ts';
+import { register as registerCountryWar } from './countryWar.ts';
+import { register as registerEstates } from './estates.ts';
+import { guildWarStandIn } from './guildWar.ts';
+import { register as registerTeamPvp, TEAMS } from './teamPvp.ts';
 import { battleStandIn, testBattleRecord } from './battle.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
@@ -33,6 +38,12 @@ describe('battle stand-in', () => {
     expect([answer.id, play.story.combat, play.endTime <= Date.now(), play.endTime >= before]).toEqual(['4.404', 3004, true, true]);
   });
 
+  it("gives fight records the client's own check takes, of a fight of the player's and of no role", async () => {
+    const play = (await ask('4.251', { idA: 1, idB: 2 })).body as { play: unknown };
+    expect(() => battleRecord(play.play, 'play')).not.toThrow();
+    expect(() => battleRecord(testBattleRecord(0, 1, 2), 'play')).not.toThrow();
+  });
+
   it("names the player's side after the player, and keeps the fixture's name in a fight of no role", async () => {
     const answer = await ask('4.251', { idA: 1, idB: 2 });
     const side = (play: unknown) => (play as { a: { ms: { profile: { name: string } } } }).a.ms.profile.name;
@@ -51,5 +62,31 @@ describe('battle stand-in', () => {
     }
     expect(packed.motions.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack', 'hit', 'morph_in', 'morph_out']));
     expect(testBattleRecord(5, 0, 0).startTime).toBe(5);
+  });
+});
+
+describe("the stand-ins' other fights against a player", () => {
+  const ask = useStandIn((server) => {
+    const players = memoryPlayers([], { ...player(), features: { guild: { guildIdHex: 'g04' } } });
+    guildWarStandIn.register?.(server, players);
+    registerEstates(server, players);
+    registerCountryWar(server, players);
+    registerTeamPvp(server, players);
+  });
+  const sides = (frame: { body: unknown }) => {
+    const play = (frame.body as { play: { a: { ms?: { profile?: { name?: string } } }; b: { ms?: { profile?: { name?: string } } } } }).play;
+    return [play.a.ms?.profile?.name, play.b.ms?.profile?.name];
+  };
+  // The own side keeps the player's name; the replays of the team championship name both members.
+  it.each([
+    ['a guild war attack, after the point\'s defender', '18.3011', { ptId: 2, difficulty: 1 }, ['李逍遥', '柳如烟']],
+    ['an estate held by another, after its holder', '40000.1005', { ptId: 102 }, ['李逍遥', '云游子']],
+    ['a free estate, after its mountain spirit', '40000.1005', { ptId: 104 }, ['李逍遥', '山神']],
+    ['a country war attack, after the city\'s first figure', '50000.111', { city: 3 }, ['李逍遥', '白虎先锋']],
+    ['a team championship replay, after both first members', '4.104', { type: 2, replayIdHex: 'tprp1' }, [TEAMS[2]!.members[0]!.name, TEAMS[0]!.members[0]!.name]],
+  ])('%s', async (_what, id, body, names) => {
+    const answer = await ask(id, body);
+    expect(sides(answer)).toEqual(names);
+    expect(() => battleRecord((answer.body as { play: unknown }).play, 'play')).not.toThrow();
   });
 });

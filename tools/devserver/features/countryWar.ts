@@ -242,13 +242,14 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const city = Number(body(frame).city);
     const s = state(conn);
     if (!FIGHTABLE.includes(city) || s.holders[city] === 1) return;
+    // The attack meets the city's first figure, a rival where one stands there, else its first defender.
     pending.set(conn, () => {
       s.holders[city] = 1;
       players.changed();
       conn.send({ id: '50000.112', body: { win: true, reward: { items: [{ type: 3, tid: 62011, num: 1 }, { type: 3, tid: 62010, num: 5 }] } } });
       conn.send({ id: '50000.4', body: warState(s, now()) });
     });
-    conn.send({ id: '4.4', body: { funcId: COUNTRY_WAR, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: COUNTRY_WAR, subType: 0, funcId: COUNTRY_WAR } } } });
+    conn.send({ id: '4.4', body: { funcId: COUNTRY_WAR, play: { ...testBattleRecord(now(), 1, 2, players.player(conn), figures(s, city, null)[0]!.name), story: { combat: COUNTRY_WAR, subType: 0, funcId: COUNTRY_WAR } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

@@ -128,12 +128,15 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('40000.1005', (frame, conn) => {
     const ptId = Number((frame.body as { ptId?: unknown } | undefined)?.ptId);
     const s = state(conn);
+    // A held estate is defended by its holder's guards, a free one by its mountain spirit, as its detail says.
+    const land = lands(conn, ptId >= 200 ? 2 : 1).find((l) => l.id === ptId) as { hold: boolean; ownerName?: string } | undefined;
+    const foe = land?.hold ? (land.ownerName ?? '') : '山神';
     fights.set(conn, () => {
       s.freeUsed += 1;
       players.changed();
       conn.send({ id: '40000.1008', body: { win: true, reward: { empty: true, items: [] } } });
     });
-    conn.send({ id: '4.4', body: { funcId: ESTATES, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: ptId, subType: 0, funcId: ESTATES } } } });
+    conn.send({ id: '4.4', body: { funcId: ESTATES, play: { ...testBattleRecord(now(), 1, 2, players.player(conn), foe), story: { combat: ptId, subType: 0, funcId: ESTATES } } } });
   });
   server.on('4.7', (_f, conn) => {
     const done = fights.get(conn);

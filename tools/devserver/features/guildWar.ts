@@ -143,7 +143,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     const s = st.war;
     if (!(ptId >= 1 && ptId <= 5) || ![1, 2, 3].includes(difficulty) || s.used >= FREE_ATTACKS) return;
     const t = Date.now();
-    conn.send({ id: '4.4', body: { funcId: WAR, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: WAR } } } });
+    conn.send({ id: '4.4', body: { funcId: WAR, play: { ...testBattleRecord(t, 1, 2, players.player(conn), DEFENDERS[ptId - 1]!), story: { combat: 0, subType: 0, funcId: WAR } } } });
     st.pending = () => {
       s.used++;
       const gain = Math.max(0, difficulty - s.stars[ptId - 1]);

@@ -43,6 +43,9 @@ describe('palace stand-in: stars, notepad and sparring', () => {
   it('a sparring request streams a battle of function 5300; its end report brings the result', async () => {
     const play = await ask('34.2', { _idHex: 'p9', srvCode: 's' });
     expect([play.id, (play.body as { funcId: number }).funcId]).toEqual(['4.4', 5300]);
+    // A friend challenged names the other side as the friend list does; an id of no friend stays as it came.
+    const foe = (f: { body: unknown }) => (f.body as { play: { b: { ms: { profile: { name: string } } } } }).play.b.ms.profile.name;
+    expect([foe(play), foe(await ask('34.2', { _idHex: 'peer01', srvCode: 's' })), foe(await ask('34.2', { _idHex: 'constructor', srvCode: 's' }))]).toEqual(['p9', '沈明', 'constructor']);
     expect(await ask('4.7', { funcId: 5300, skip: true })).toEqual({ id: '34.3', body: { win: true } });
   });
 });

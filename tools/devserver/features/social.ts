@@ -67,6 +67,8 @@ const keep = <T>(list: T[], line: T): T[] => [...list, line].slice(-KEPT_LINES);
 const HOUR = 3_600_000;
 /** The scripted friend who answers private messages. */
 export const PEER_ID = 'peer01';
+/** The friends the friend list offers, by id: their names, which a sparring fight with one names its side after. */
+export const FRIENDS: Readonly<Record<string, string>> = { [PEER_ID]: '沈明', friend02: '赵灵儿' };
 /** What the scripted friend answers. */
 export const PEER_REPLY = '收到，这就来';
 
@@ -99,8 +101,8 @@ function friendData(rec: SocialRecord, now: number): Record<string, unknown> {
   return {
     data: {
       list: [
-        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: since - 2 * HOUR }, { c: '好的', i: true, t: since - HOUR }, ...(getOwn(rec.talks ?? {}, PEER_ID) ?? [])] },
-        { it: player('friend02', '赵灵儿', false, now), chatList: getOwn(rec.talks ?? {}, 'friend02') ?? [] },
+        { it: player(PEER_ID, FRIENDS[PEER_ID]!, true, now), chatList: [{ c: '明天一起打副本', t: since - 2 * HOUR }, { c: '好的', i: true, t: since - HOUR }, ...(getOwn(rec.talks ?? {}, PEER_ID) ?? [])] },
+        { it: player('friend02', FRIENDS.friend02!, false, now), chatList: getOwn(rec.talks ?? {}, 'friend02') ?? [] },
       ],
       apply: { items: [{ applicant: player('apply01', '月如', true, now), time: now - HOUR }], ...rec.apply },
       gift: { items: rec.gifts, sentMap: rec.sentMap, sentToday: Object.keys(rec.sentMap).length },

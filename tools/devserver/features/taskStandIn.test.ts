@@ -41,6 +41,22 @@ describe('task and GM stand-in', () => {
   });
 });
 
+describe('the main line', () => {
+  const own = player();
+  recordLogin(tasksOf(own), Date.now());
+  const claim = useStandIn((server) => register(server, memoryPlayers([], own)));
+
+  it('a claimed main task opens the next of the line, which the fixture tables follow it with', async () => {
+    const answer = await claim('100.10', { funcId: 1013, taskId: 100000 });
+    expect(answer).toEqual({
+      id: '100.5',
+      body: { funcId: 1013, changes: [{ tid: 100000, done: true, rewardGot: true, value: 1 }, { tid: 100001, done: false, rewardGot: false, value: 0 }] },
+    });
+    const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
+    expect(tables.find((t) => t.name === '主线任务')?.rows.map((r) => [r[0], r[1]])).toEqual([['100000', '100001'], ['100001', '0']]);
+  });
+});
+
 describe('logins by server day', () => {
   const at = (day: number, hour: number) => Date.UTC(2026, 0, day, hour - 8);
   const main = (s: TaskStandInState) => s.groupList.find((g) => g.funcId === 1013)!;

@@ -38,6 +38,8 @@ const DAILY_FUNC = 1010;
 const DAILY_LOGIN_TASK = 1;
 const MAIN_FUNC = 1013;
 const MAIN_LOGIN_TASK = 100000;
+/** The main line of the fixture tables (tables/tasks.json): each task's next, which its claim opens. */
+const MAIN_NEXT: Readonly<Record<number, number>> = { 100000: 100001 };
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
 
@@ -160,8 +162,16 @@ export function register(server: GameServer, players: StandInPlayers): void {
     const item = group?.doneList.find((t) => t.tid === Number(taskId));
     if (!group || !item || item.rewardGot) return;
     item.rewardGot = true;
+    const changes: StandInTask[] = [item];
+    // A claimed main task opens the next one of the line, as the server moves the main line on.
+    const next = group.funcId === MAIN_FUNC ? MAIN_NEXT[item.tid] : undefined;
+    if (next !== undefined && !group.ingList.some((t) => t.tid === next) && !group.doneList.some((t) => t.tid === next)) {
+      const opened = { tid: next, done: false, rewardGot: false, value: 0 };
+      group.ingList.push(opened);
+      changes.push(opened);
+    }
     players.changed();
-    conn.send({ id: '100.5', body: { funcId: group.funcId, changes: [item] } });
+    conn.send({ id: '100.5', body: { funcId: group.funcId, changes } });
   });
 
   for (const [ask, answer, key] of [['100.13', '100.14', 'daily'], ['100.22', '100.23', 'weekly']] as const) {

@@ -216,7 +216,12 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const b = body(frame);
     if (Number(b.type) !== 2) return;
     const t = now();
-    conn.send({ id: '4.105', body: { play: { ...testBattleRecord(t, 1, 2), _idHex: String(b.replayIdHex ?? '') } } });
+    // Every replay offered is the own team's first member against the strongest team's first: its sides say so.
+    const s = stateOf(conn);
+    const own = (s.teamIdHex ? mine(conn, s) : TEAMS[2]!).members[0]!;
+    const rec = testBattleRecord(t, 1, 2, null, TEAMS[0]!.members[0]!.name) as { a: { ms: { profile: { name: string } } } };
+    rec.a.ms.profile.name = own.name;
+    conn.send({ id: '4.105', body: { play: { ...rec, _idHex: String(b.replayIdHex ?? '') } } });
   });
 }
 

@@ -20,6 +20,17 @@ describe('video stand-in', () => {
     expect(empty.group.list).toEqual([]);
   });
 
+  it("names a replay's sides as its hall entry does, a side the entry leaves unnamed staying so", async () => {
+    type Side = { ms?: { profile?: { name?: string } } };
+    const sides = async (id: string, req = '4.100') => {
+      const play = ((await ask(req, { replayIdHex: id, type: 0 })).body as { play: { a: Side; b: Side } }).play;
+      return [play.a.ms?.profile?.name, play.b.ms?.profile?.name];
+    };
+    expect(await sides('fav01')).toEqual(['李逍遥', '拜月']);
+    expect(await sides('own01', '4.102')).toEqual(['林月如', '<link>赵灵儿']);
+    expect(await sides('area03')).toEqual(['唐钰', '阿奴']);
+  });
+
   it('keeps favourites across requests and confirms each counted action', async () => {
     expect(favIds((await ask('110.1')).body)).toEqual(['fav01']);
     expect((await ask('110.41', { group: 3, replayIdHex: 'area02' })).body).toEqual({ replayIdHex: 'area02' });

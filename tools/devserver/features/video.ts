@@ -35,10 +35,16 @@ const HALL_REPLAYS: ReadonlySet<string> = new Set(
 function register(server: GameServer): void {
   const favourites = new Set<string>(['fav01']);
   const liked: string[] = [];
-  const replay = () => ({ ...testBattleRecord(Date.now(), 1, 2), story: { combat: 0, subType: 0, funcId: 1090 } });
   const idOf = (body: unknown): string => String((body as { replayIdHex?: unknown } | null)?.replayIdHex ?? '');
-  server.on('4.100', (_frame, conn) => conn.send({ id: '4.101', body: { play: replay() } }));
-  server.on('4.102', (_frame, conn) => conn.send({ id: '4.103', body: { play: replay() } }));
+  /** The replay of `id`, its sides named as the hall's entry names them (a side the entry leaves unnamed stays so). */
+  const replay = (id: string) => {
+    const rec = { ...(testBattleRecord(Date.now(), 1, 2) as { a: Record<string, unknown>; b: Record<string, unknown> }), story: { combat: 0, subType: 0, funcId: 1090 } };
+    const profile = Object.values(hallEntries(0)).flat().map((e) => e.replayProfile as { replayIdHex: string; A: { ms?: unknown }; B: { ms?: unknown } }).find((p) => p.replayIdHex === id);
+    if (!profile) return rec;
+    return { ...rec, a: { ...rec.a, ms: profile.A.ms }, b: { ...rec.b, ms: profile.B.ms } };
+  };
+  server.on('4.100', (frame, conn) => conn.send({ id: '4.101', body: { play: replay(idOf(frame.body)) } }));
+  server.on('4.102', (frame, conn) => conn.send({ id: '4.103', body: { play: replay(idOf(frame.body)) } }));
   server.on('110.1', (_frame, conn) => {
     const all = hallEntries(Date.now());
     const known = Object.values(all).flat();

@@ -30,16 +30,18 @@ export const nameOf = (o: { profile?: { name?: unknown } } | undefined): string 
 
 /** The bracket tab (tab 2) of the championship screen; the shown group is the screen's `show32Index`. */
 export class ChampionshipsBracket {
+  /** The sub tab the next showing selects: the early bracket again once the bracket has been shown. */
   subTab = 0;
 
   constructor(private readonly man: ChampionshipsMan) {}
 
-  /** Shows the tab's box at the sub tab last chosen. */
+  /** Shows the tab's box at the sub tab to select, which is the early bracket from then on. */
   show(): void {
     const v = this.man.uiView;
     if (!v) return;
     if (v.box2) v.box2.visible = true;
     const want = this.subTab;
+    this.subTab = 0;
     if (v.tabBox2Type) {
       v.tabBox2Type.selectedIndex = -1;
       v.tabBox2Type.selectedIndex = want;
@@ -49,7 +51,6 @@ export class ChampionshipsBracket {
   selectSubTab(i: number): void {
     const v = this.man.uiView;
     if (!v || i < 0) return;
-    this.subTab = i;
     if (v.box2Box0) v.box2Box0.visible = i === 0;
     if (v.box2Box1) v.box2Box1.visible = i === 1;
     this.drawBracket();

@@ -27,12 +27,12 @@ export class EndlessRankRwdCell extends FeatureCell<{ start?: number; end?: numb
   }
 }
 
-/** A hero of the endless line-up: chosen mask and aid mark. */
-export class EndlessPositionCell extends FeatureCell<{ heroData?: ItemRecord; select?: boolean; hire?: boolean }> {
-  protected render(data: { heroData?: ItemRecord; select?: boolean; hire?: boolean }): void {
+/** A hero of the endless line-up: chosen mask and aid mark (the picker marks a hired hero `hire` 1). */
+export class EndlessPositionCell extends FeatureCell<{ heroData?: ItemRecord; select?: boolean; hire?: number | boolean }> {
+  protected render(data: { heroData?: ItemRecord; select?: boolean; hire?: number | boolean }): void {
     this.grid('boxCtn', data.heroData, { noClick: true });
     this.show('imgMask', data.select === true);
-    this.show('imgHire', data.hire === true);
+    this.show('imgHire', data.hire === 1 || data.hire === true);
   }
 }
 

@@ -119,6 +119,26 @@ describe('the open gate', () => {
 });
 
 describe('the war screen', () => {
+  it('the buff button shows the buff box and hides it again; a press inside keeps it, a press outside hides it', () => {
+    running();
+    war.openUI();
+    const v = war.view;
+    h.clock.advance(500);
+    click(v.btnBuff);
+    expect(shown(v.boxBuffDetail)).toBe(true);
+    h.clock.advance(500);
+    click(v.labBuffDetail);
+    expect(shown(v.boxBuffDetail)).toBe(true);
+    h.clock.advance(500);
+    click(v.btnBuff);
+    expect(shown(v.boxBuffDetail)).toBe(false);
+    h.clock.advance(500);
+    click(v.btnBuff);
+    h.clock.advance(500);
+    click(v.labGuildName1);
+    expect(shown(v.boxBuffDetail)).toBe(false);
+  });
+
   it.each([
     ['before the notice', at(9), '未到时间', '每周末开启', false],
     ['between the notice and the start', at(11), '未到时间', '每周末开启', true],

@@ -1,0 +1,82 @@
+// The stand-in layouts of screens a new player meets keep what a player reads or presses clear of what
+// lies beside it, as the screens place their parts: a label under the button it explains, a close over a
+// card, a panel under the bottom bar, a chapter name broken inside a word are faults seen on those screens.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { SCALE, TPL } from '../../src/play/totemFB/IslandEntry.ts';
+import { BTN_Y_DISCOUNT_DROP } from '../../src/play/tracks/MonthFundMan.ts';
+
+interface LayoutNode {
+  type?: string;
+  props?: { var?: string; name?: string; x?: number; y?: number; width?: number; height?: number; fontSize?: number; text?: string };
+  child?: LayoutNode[];
+}
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const layout = (scene: string): LayoutNode => JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')) as LayoutNode;
+
+/** The stage box of the first part named `name` (by var or name) of a layout, placed by its parents. */
+function boxOf(scene: string | LayoutNode, name: string): Box {
+  const find = (n: LayoutNode, x: number, y: number): Box | null => {
+    const p = n.props ?? {};
+    const [nx, ny] = [x + (p.x ?? 0), y + (p.y ?? 0)];
+    if (p.var === name || p.name === name) return { x: nx, y: ny, w: p.width ?? 0, h: p.height ?? 0 };
+    for (const c of n.child ?? []) {
+      const f = find(c, nx, ny);
+      if (f) return f;
+    }
+    return null;
+  };
+  const found = find(typeof scene === 'string' ? layout(scene) : scene, 0, 0);
+  if (!found) throw new Error(`no part ${name}`);
+  return found;
+}
+
+const moved = (b: Box, dx: number, dy: number): Box => ({ ...b, x: b.x + dx, y: b.y + dy });
+const crosses = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+/** Where the bottom bar begins, as it stands at the stage's foot. */
+const BOTTOM_BAR_TOP = 1334 - boxOf('BottomBar', 'boxTween').h;
+
+describe('the stand-in layouts keep their parts clear', () => {
+  it.each([
+    // The discount's clock stands under the buy button, which drops while a discount shows.
+    ['月基金: the discount clock under the dropped buy button', () => [moved(boxOf('MonthFund', 'btnBuy'), 0, BTN_Y_DISCOUNT_DROP), boxOf('MonthFund', 'discountTimeBox')]],
+    // The turn's step marks are drawn under the spin bar, one line of their size tall.
+    ['转盘: the step marks under the bar, clear of the box cells', () => {
+      const bar = boxOf('Turnable', 'timesProBox');
+      return [{ x: bar.x, y: bar.y + bar.h, w: bar.w, h: 24 }, boxOf('Turnable', 'prizeBox0')];
+    }],
+    ['转盘: the rules button clear of the bar', () => [boxOf('Turnable', 'btnTips'), boxOf('Turnable', 'timesProBox')]],
+    ['转盘: the rules button clear of the turn', () => [boxOf('Turnable', 'btnTips'), boxOf('Turnable', 'labTurn')]],
+    ['邮件: the close clear of the mail list', () => [boxOf('Mail', 'btnClose'), boxOf('Mail', 'listMail')]],
+    ['邮件: the list clear of the claim-all button', () => [boxOf('Mail', 'listMail'), boxOf('Mail', 'btnGetAll')]],
+    // Every island at its second place (all rooms cleared), scaled down, and the fifth at its first.
+    ...[1, 2, 3, 4, 5].map((type) => [`图腾副本: the close clear of island ${type}`, () => {
+      const box = boxOf('TotemFB', `box${type}`);
+      const place = TPL[type]!;
+      return [boxOf('TotemFB', 'btnClose'), { x: place.x1, y: place.y1, w: box.w * SCALE, h: box.h * SCALE }, boxOf('TotemFB', 'btnClose'), { x: place.x0, y: place.y0, w: box.w, h: box.h }];
+    }] as const),
+    ['神器: the panels above the bottom bar', () => {
+      const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
+      return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
+    }],
+  ] as [string, () => Box[]][])('%s', (_what, boxes) => {
+    const list = boxes();
+    const met: number[] = [];
+    for (let i = 0; i < list.length; i += 2) if (crosses(list[i]!, list[i + 1]!)) met.push(i / 2);
+    expect(met).toEqual([]);
+  });
+
+  it('命格副本: a chapter name breaks after its number, not inside its title', () => {
+    // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
+    // (a quarter of the size at least) and the title's first character do not, so the break falls between.
+    const lab = boxOf('DestinyFB', 'labName');
+    const size = 20;
+    expect([4 * size <= lab.w, 3 * size + size / 4 + size > lab.w]).toEqual([true, true]);
+  });
+});
