@@ -18,7 +18,7 @@ type FieldRead = (cells: readonly string[], row: TableRow) => unknown;
 /**
  * Reads one field straight from a raw row: `bytes`, the cell bounds (see `cellBounds`) and the cell count.
  * Only the cells a field reads are decoded, and whole numbers are read without decoding at all. Texts are
- * filed in the pack's pool while the pack is parsed; a row built later (no pool) decodes its own.
+ * filed in the pack's pool, which a table keeps while it has records to build; with no pool each is decoded.
  */
 type RawRead = (pool: TextPool | null, bytes: Uint8Array, bounds: readonly number[], count: number) => unknown;
 /** A field compiled for one header. */
