@@ -838,6 +838,14 @@ describe("the detail screen's repaints", () => {
     expect([dot().visible, slot.getChildIndex(dot())]).toEqual([true, slot.numChildren - 1]);
   });
 
+  it('a collection slot lights its size only, and the screen puts every light out again', () => {
+    const lit = () => Array.from({ length: 10 }, (_, i) => i).filter((i) => part('boxCollectionContain').getChildByName(`box${i}`)?.getChildByName('light')?.visible);
+    detail().showAniCollect(7);
+    expect(lit()).toEqual([6, 7, 8]);
+    detail().clearAllSelectCollect();
+    expect(lit()).toEqual([]);
+  });
+
   it('a collection level-up shows its items as a reward with the screen closed too, and an empty one shows none', () => {
     const shown: unknown[] = [];
     provideService('comRwdMan', { openRewardUi: (r: unknown) => shown.push(r) } as never);

@@ -18,7 +18,7 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     HeroAttrMan: Pick<typeof HeroAttrMan, 'show'>;
     HeroDetail1Man: Pick<typeof HeroDetail1Man, 'show'>;
-    HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'collectOff' | 'collectOn' | 'getHeroCollectShowDetail' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
+    HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'clearAllSelectCollect' | 'collectOff' | 'collectOn' | 'getHeroCollectShowDetail' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
     heroMan: Pick<HeroMan, 'checkJBDot' | 'getStar13LevelHero' | 'openByType' | 'openForm' | 'openJB' | 'openTotem' | 'openUI' | 'isTypeOpen'>;
     HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'show'> };
     HeroNewSkillMan: { getIns(): Pick<HeroNewSkillMan, 'show'> };
