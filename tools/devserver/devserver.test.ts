@@ -18,6 +18,7 @@ import { DevServer, configScript } from './DevServer.ts';
 import { readFixtureImages } from './fixtureImages.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
+import { NEVER_OPENED_SCENES, PLAIN_SCENES } from '../../src/ui/sceneNames.ts';
 
 const fixture: LoginFixture = {
   path: { login: 'u/login', gsList: 'g/list', connectTarget: 'g/connect' },
@@ -127,6 +128,15 @@ describe('dev server', () => {
       await server.close();
       rmSync(outer, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the scene layouts the fixtures serve', () => {
+  it('hold a layout for every scene the client opens', async () => {
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    const served = new Set(Object.keys(await collectScenes([join(root, 'test/fixtures/')])));
+    const never = new Set(NEVER_OPENED_SCENES);
+    expect(PLAIN_SCENES.filter((s) => !never.has(s) && !served.has(s))).toEqual([]);
   });
 });
 
