@@ -18,7 +18,9 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
 import { attrChanges, HeroUpStarSuccMan, PERIOD_TITLE, skillPairs, STAR_TITLE } from './HeroUpStarSuccMan.ts';
-import { SkillLabelCell } from './skillCells.ts';
+import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { SkillGrid } from '../common/grid/SkillGrid.ts';
+import { Box } from '../../kit/ui/Box.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
@@ -458,6 +460,18 @@ describe('popups', () => {
     SkillTipsMan.show({ tid: 21 } as never);
     const d = SkillTipsMan.getIns().view.labDesc;
     expect([d.bold, d.wordWrap, d.leading]).toEqual([true, true, 5]);
+  });
+
+  it('a skill cell shows the level badge unless its entry says showLevel false', () => {
+    const badge = (entry: Record<string, unknown>) => {
+      const cell = new SkillCell();
+      const box = new Box();
+      box.name = 'boxCtn';
+      cell.addChild(box);
+      cell.dataSource = { type: 0, tid: 21, ...entry };
+      return Boolean((box.children.find((c) => c instanceof SkillGrid) as SkillGrid | undefined)?.lvBgImg);
+    };
+    expect([badge({}), badge({ showLevel: true }), badge({ showLevel: false })]).toEqual([true, true, false]);
   });
 
   it('a tip from a skill label has no level block; one from a hero skill has', () => {

@@ -9,17 +9,31 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { Node as KitNode } from '../../kit/display/Node.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { SkillColor } from '../common/rules/SkillColor.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 
-/** A skill entry's grid with its level badge unless `showLevel` is false. */
+/** Puts a grid layer in the entry's own skin and place; each only when the entry sets it (not 0 or ""). */
+function reskin(img: Image | undefined, skin: unknown, x: unknown, y: unknown): void {
+  if (!img) return;
+  if (skin) img.skin = String(skin);
+  if (Number(x)) img.x = Number(x);
+  if (Number(y)) img.y = Number(y);
+}
+
+/**
+ * A skill entry's grid with its level badge unless `showLevel` is false; the entry may reskin and move
+ * the background (`bg`, `bgX`, `bgY`) and the level badge (`lvBg`, `lvBgX`, `lvBgY`).
+ */
 export class SkillCell extends FeatureCell<GridInfo> {
   protected render(entry: GridInfo): void {
     const box = this.part('boxCtn');
     if (!box) return;
-    const grid = GridFactory.addSkillGrid(entry, box) as unknown as { showLevel?: boolean };
-    if (entry.showLevel === false && 'showLevel' in grid) grid.showLevel = false;
+    const grid = GridFactory.addSkillGrid(entry, box);
+    grid.showLevel = entry.showLevel !== false;
+    reskin(grid.bgImg, entry.bg, entry.bgX, entry.bgY);
+    reskin(grid.lvBgImg, entry.lvBg, entry.lvBgX, entry.lvBgY);
   }
 }
 
