@@ -21,8 +21,11 @@ const FIGHT_MS = 60_000;
  * second side after that player (`foe`), as the server does.
  */
 export function testBattleRecord(now: number, idA: number, idB: number, own: PlayerRecord | null = null, foe: string | null = null): Record<string, unknown> {
-  const rec = JSON.parse(readFileSync(DUEL, 'utf8')) as { a: { ms: { profile: { name: string } } }; b: Record<string, unknown> } & Record<string, unknown>;
-  if (own) rec.a.ms.profile.name = own.name;
+  const rec = JSON.parse(readFileSync(DUEL, 'utf8')) as { a: { ms: { profile: { name: string }; srv?: unknown } }; b: Record<string, unknown> } & Record<string, unknown>;
+  if (own) {
+    rec.a.ms.profile.name = own.name;
+    rec.a.ms.srv = { code: own.srvCode };
+  }
   if (foe !== null) rec.b.ms = { profile: { name: foe } };
   return { ...rec, startTime: now, endTime: now + FIGHT_MS, story: { combat: idA * 1000 + idB, subType: 0, funcId: 0 } };
 }
