@@ -738,6 +738,12 @@ describe('the material chooser', () => {
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
   });
 
+  it('fodder keys become one unit each, line by line, and a stack that left the bag gives none', () => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p2', tid: 300002, num: 3, type: 3 }]);
+    expect(mat().getDogCost([['p1:0'], [], ['p2:0', 'p2:2']])).toEqual({ items: [{ tid: 300002, type: 3, num: 1 }, { tid: 300002, type: 3, num: 1 }] });
+    expect([mat().getDogCost([]), mat().getDogCost(undefined)]).toEqual([{ items: [] }, { items: [] }]);
+  });
+
   it("a locked hero's icon is drawn locked beside its lock mark; a free one's is not", () => {
     mat().show([{ heroData: hero('f'), selected: false }, { heroData: hero('c'), selected: false }], 999030, 1, () => undefined);
     const drawn = mat().view.listCell.cells.slice(0, 2).map((cell) => {

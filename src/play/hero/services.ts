@@ -20,7 +20,7 @@ declare module '../common/services.ts' {
     HeroDetail1Man: Pick<typeof HeroDetail1Man, 'show'>;
     HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'clearAllSelectCollect' | 'collectOff' | 'collectOn' | 'getHeroCollectShowDetail' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
     heroMan: Pick<HeroMan, 'checkJBDot' | 'getStar13LevelHero' | 'openByType' | 'openForm' | 'openJB' | 'openTotem' | 'openUI' | 'isTypeOpen'>;
-    HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'show'> };
+    HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'getDogCost' | 'show'> };
     HeroNewSkillMan: { getIns(): Pick<HeroNewSkillMan, 'show'> };
     HeroObserveMan: Pick<typeof HeroObserveMan, 'show'>;
     HeroShareMan: { getIns(): Pick<HeroShareMan, 'show'> };
