@@ -138,6 +138,23 @@ describe('the scene layouts the fixtures serve', () => {
     const never = new Set(NEVER_OPENED_SCENES);
     expect(PLAIN_SCENES.filter((s) => !never.has(s) && !served.has(s))).toEqual([]);
   });
+
+  it("take a scene's own layout file over the same name in a map of scenes, before or after it", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scenes-'));
+    try {
+      for (const sub of ['a', 'layouts', 'z']) mkdirSync(join(dir, sub));
+      const map = JSON.stringify({ Two: { type: 'View', props: { from: 'map' } } });
+      writeFileSync(join(dir, 'a/screens.json'), map);
+      writeFileSync(join(dir, 'z/screens.json'), map);
+      writeFileSync(join(dir, 'layouts/Two.json'), JSON.stringify({ type: 'View', props: { from: 'file' } }));
+      expect(await collectScenes([dir])).toEqual({ Two: { type: 'View', props: { from: 'file' } } });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    // The reward list the fixtures serve is the full layout, which draws its rows.
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    expect(JSON.stringify((await collectScenes([join(root, 'test/fixtures/')])).PreviewAwdWin)).toContain('GridCell');
+  });
 });
 
 describe('what the fixtures give the road and the city', () => {
