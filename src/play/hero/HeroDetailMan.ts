@@ -171,6 +171,10 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.collect.showAniCollect(slot);
   }
 
+  clearAllSelectCollect(): void {
+    this.collect.clearAllSelectCollect();
+  }
+
   getHeroCollectShowDetail(): boolean {
     return this.collect.getHeroCollectShowDetail();
   }

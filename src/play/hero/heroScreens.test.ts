@@ -574,6 +574,18 @@ describe('popups', () => {
     ]);
   });
 
+  it('a skill cell shows the level badge unless its entry says showLevel false', () => {
+    const badge = (entry: Record<string, unknown>) => {
+      const cell = new SkillCell();
+      const box = new Box();
+      box.name = 'boxCtn';
+      cell.addChild(box);
+      cell.dataSource = { type: 0, tid: 21, ...entry };
+      return Boolean((box.children.find((c) => c instanceof SkillGrid) as SkillGrid | undefined)?.lvBgImg);
+    };
+    expect([badge({}), badge({ showLevel: true }), badge({ showLevel: false })]).toEqual([true, true, false]);
+  });
+
   it('a tip from a skill label has no level block; one from a hero skill has', () => {
     const cell = new SkillLabelCell();
     cell.dataSource = 21;
@@ -844,6 +856,12 @@ describe('the material chooser', () => {
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
   });
 
+  it('fodder keys become one unit each, line by line, and a stack that left the bag gives none', () => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p2', tid: 300002, num: 3, type: 3 }]);
+    expect(mat().getDogCost([['p1:0'], [], ['p2:0', 'p2:2']])).toEqual({ items: [{ tid: 300002, type: 3, num: 1 }, { tid: 300002, type: 3, num: 1 }] });
+    expect([mat().getDogCost([]), mat().getDogCost(undefined)]).toEqual([{ items: [] }, { items: [] }]);
+  });
+
   it("a locked hero's icon is drawn locked beside its lock mark; a free one's is not", () => {
     mat().show([{ heroData: hero('f'), selected: false }, { heroData: hero('c'), selected: false }], 999030, 1, () => undefined);
     const drawn = mat().view.listCell.cells.slice(0, 2).map((cell) => {
@@ -965,6 +983,14 @@ describe("the detail screen's repaints", () => {
     detail().level.freshEquip();
     const slot = part('imgEquip1');
     expect([dot().visible, slot.getChildIndex(dot())]).toEqual([true, slot.numChildren - 1]);
+  });
+
+  it('a collection slot lights its size only, and the screen puts every light out again', () => {
+    const lit = () => Array.from({ length: 10 }, (_, i) => i).filter((i) => part('boxCollectionContain').getChildByName(`box${i}`)?.getChildByName('light')?.visible);
+    detail().showAniCollect(7);
+    expect(lit()).toEqual([6, 7, 8]);
+    detail().clearAllSelectCollect();
+    expect(lit()).toEqual([]);
   });
 
   it('a collection level-up shows its items as a reward with the screen closed too, and an empty one shows none', () => {
