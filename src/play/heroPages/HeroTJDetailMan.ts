@@ -185,9 +185,9 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
   private drawCollect(star: number, protoId: number): void {
     const v = this.view;
     v.boxCollect.visible = star >= FAIRY_STAR;
-    const row = TplMan.getTplInfo(TplKey.COLLECT_HERO_SKILL, protoId) as { skill1?: number } | null | undefined;
+    const row = TplMan.getTplInfo(TplKey.COLLECT_HERO_SKILL, protoId);
     this.collectRow = row ?? null;
-    const skill = row?.skill1 !== undefined ? (TplMan.getTplInfo(TplKey.SKILL, row.skill1) as { name?: string; icon?: string } | null | undefined) : undefined;
+    const skill = row?.skill1 !== undefined ? TplMan.getTplInfo(TplKey.SKILL, row.skill1) : undefined;
     const part = (name: string) => v.boxCollect.getChildByName(name) as (Node & { skin?: string; text?: string }) | null;
     const icon = part('imgSkill');
     if (icon) icon.skin = skill ? `icon/skill${String(skill.icon ?? '')}.png` : '';
