@@ -195,6 +195,7 @@ describe('Chest', () => {
     const y = close.y;
     time.advance(500);
     expect([close.y, close.gray, got.visible]).toEqual([y, true, true]);
+    expect(close.scaleY).toBe(1);
     chest.clearScaleY();
     expect([close.y, close.scaleY]).toEqual([100, 1]);
   });
