@@ -198,7 +198,7 @@ export class SignCell extends FeatureCell<SignRow> {
   protected render(row: SignRow): void {
     const state = SignData.curCfgSignType(row);
     this.state = state;
-    this.grid('prizeGrid', itemsOf(row.prize)[0], { noClick: state !== 4 });
+    this.grid('prizeGrid', itemsOf(row.prize)[0], { noClick: state !== 4, same: true });
     this.show('gotMask', state <= 2);
     this.show('againImg', state === 1 || state === 2);
     this.show('gotImg', state === 0);

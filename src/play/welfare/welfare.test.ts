@@ -75,6 +75,28 @@ describe('the sign-in', () => {
     expect(h.sent).toEqual([['16.1', undefined]]);
   });
 
+  it('keeps each row’s prize grid when the page opens again on unchanged rows, and makes a new one where a row changes', () => {
+    signRec(5, YESTERDAY);
+    sign.openUI();
+    const list = sign.view.signList!;
+    const gridOf = (signDays: number) => {
+      const cell = list.cells.find((c) => (c as SignCell).dataSource?.signDays === signDays) as SignCell;
+      return cell.getChildByName('prizeGrid')?.children[0];
+    };
+    const before = [4, 6, 7].map(gridOf);
+    expect(before.every((g) => g !== undefined)).toBe(true);
+    sign.closeUI();
+    sign.openUI();
+    [4, 6, 7].forEach((d, i) => expect(gridOf(d)).toBe(before[i]));
+    // With row 6 claimed, row 7 is the next to claim: its grid stops taking taps, so it is made anew; rows 4
+    // and 6 still take none, and keep theirs.
+    signRec(6, YESTERDAY);
+    expect(gridOf(7)).not.toBe(before[2]);
+    expect(gridOf(7)?.mouseEnabled).toBe(false);
+    expect(gridOf(4)).toBe(before[0]);
+    expect(gridOf(6)).toBe(before[1]);
+  });
+
   it('lists the month’s rows cut to its days', () => {
     expect([monthRows(NOW).length, monthRows(shanghai(2024, 4, 5)).map((r) => r.id).at(-1)]).toEqual([31, 430]);
   });
