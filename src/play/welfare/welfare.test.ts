@@ -9,6 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { provideService } from '../common/services.ts';
 import { MonthCardMan } from './MonthCardMan.ts';
 import { monthRows, SignCell, SignData, SignMan, type SignRow } from './SignMan.ts';
@@ -83,11 +84,20 @@ describe('the sign-in', () => {
       const cell = list.cells.find((c) => (c as SignCell).dataSource?.signDays === signDays) as SignCell;
       return cell.getChildByName('prizeGrid')?.children[0];
     };
+    const effectOf = (signDays: number) => {
+      const cell = list.cells.find((c) => (c as SignCell).dataSource?.signDays === signDays) as SignCell;
+      return cell.getChildByName('boxEffect')?.children.filter((c) => c instanceof EffectSprite);
+    };
     const before = [4, 6, 7].map(gridOf);
+    const effect6 = effectOf(6)?.[0];
     expect(before.every((g) => g !== undefined)).toBe(true);
     sign.closeUI();
     sign.openUI();
     [4, 6, 7].forEach((d, i) => expect(gridOf(d)).toBe(before[i]));
+    // Row 6, the next to claim, keeps the effect it plays.
+    expect(effect6).toBeDefined();
+    expect(effectOf(6)).toEqual([effect6]);
+    expect(effectOf(6)?.[0]).toBe(effect6);
     // With row 6 claimed, row 7 is the next to claim: its grid stops taking taps, so it is made anew; rows 4
     // and 6 still take none, and keep theirs.
     signRec(6, YESTERDAY);
