@@ -72,6 +72,16 @@ describe('the bag screen', () => {
     expect(bag.view.listProp.array.length).toBe(32);
   });
 
+  it('lays out all seven tabs 141 apart on opening, whatever moved them', () => {
+    bag.openUI();
+    bag.closeUI();
+    bag.view.tabBtn3!.visible = false;
+    bag.view.tabBtn6!.y = 0;
+    bag.openUI();
+    const tabs = [0, 1, 2, 3, 4, 5, 6].map((i) => bag.view[`tabBtn${i}` as 'tabBtn0']!);
+    expect(tabs.map((b) => [b.visible, b.y])).toEqual([0, 141, 282, 423, 564, 705, 846].map((y) => [true, y]));
+  });
+
   it('fairy fragments open the fairy tab: open on kind 7, not 8', () => {
     bag.openByType(ItemType.FAIRYFRAG);
     expect([bag.view.boxFairy.visible, bag.isTypeOpen(ItemType.FAIRY), bag.isTypeOpen(ItemType.FAIRYFRAG)]).toEqual([true, true, false]);
