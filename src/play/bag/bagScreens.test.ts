@@ -124,8 +124,16 @@ describe('selling', () => {
     pick.show();
     pick.view.btnAll.selected = false;
     tap(pick.view, 'btnAll');
-    tap(pick.view, 'btnSure');
     const sale = BagZBchushouMan.getIns();
+    const shownOver: boolean[] = [];
+    const show = sale.show.bind(sale);
+    sale.show = (list) => {
+      shownOver.push(pick.isOpen);
+      show(list);
+    };
+    tap(pick.view, 'btnSure');
+    // The confirmation opens over the pick, which closes after it.
+    expect([shownOver, pick.isOpen, sale.isOpen]).toEqual([[true], false, true]);
     const sure = sale.view.btnSure;
     const labels = [sure.label];
     expect([sale.view.tipLab.visible, sure.disabled]).toEqual([true, true]);
