@@ -199,6 +199,8 @@ describe('mark and recast', () => {
     expect(h.sent.length).toBe(1);
     h.clock.advance(20_000);
     expect([recast.rolling, recast.isOpen, EquipRefineResultMan.getIns().kind, recast.camps]).toEqual([false, true, 1, [1, 2, 3, 4]]);
+    const clip = recast.view.boxLoop.scrollRect;
+    expect(clip && [clip.x, clip.y, clip.width, clip.height]).toEqual([0, 0, recast.view.boxLoop.width, recast.view.boxLoop.height]);
   });
 
   it("the recast's hero list draws each hero with the hero cell's line-up mark, dot and lock, off for a free hero", () => {
