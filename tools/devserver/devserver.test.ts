@@ -18,6 +18,7 @@ import { DevServer, configScript } from './DevServer.ts';
 import { readFixtureImages } from './fixtureImages.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
+import { NEVER_OPENED_SCENES, PLAIN_SCENES } from '../../src/ui/sceneNames.ts';
 
 const fixture: LoginFixture = {
   path: { login: 'u/login', gsList: 'g/list', connectTarget: 'g/connect' },
@@ -131,6 +132,32 @@ describe('dev server', () => {
       await server.close();
       rmSync(outer, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the scene layouts the fixtures serve', () => {
+  it('hold a layout for every scene the client opens', async () => {
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    const served = new Set(Object.keys(await collectScenes([join(root, 'test/fixtures/')])));
+    const never = new Set(NEVER_OPENED_SCENES);
+    expect(PLAIN_SCENES.filter((s) => !never.has(s) && !served.has(s))).toEqual([]);
+  });
+
+  it("take a scene's own layout file over the same name in a map of scenes, before or after it", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scenes-'));
+    try {
+      for (const sub of ['a', 'layouts', 'z']) mkdirSync(join(dir, sub));
+      const map = JSON.stringify({ Two: { type: 'View', props: { from: 'map' } } });
+      writeFileSync(join(dir, 'a/screens.json'), map);
+      writeFileSync(join(dir, 'z/screens.json'), map);
+      writeFileSync(join(dir, 'layouts/Two.json'), JSON.stringify({ type: 'View', props: { from: 'file' } }));
+      expect(await collectScenes([dir])).toEqual({ Two: { type: 'View', props: { from: 'file' } } });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    // The reward list the fixtures serve is the full layout, which draws its rows.
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    expect(JSON.stringify((await collectScenes([join(root, 'test/fixtures/')])).PreviewAwdWin)).toContain('GridCell');
   });
 });
 

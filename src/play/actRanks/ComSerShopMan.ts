@@ -52,7 +52,7 @@ export class ComSerShopMan extends ComSerPage {
   entries(): (ComSerShopRow & { purchaseNum: number })[] {
     return (this.mall?.items ?? [])
       .flatMap((it) => {
-        const row = TplMan.getTplInfo(TplKey.COM_SER_SHOP, it.tid) as ComSerShopRow | null | undefined;
+        const row = TplMan.getTplInfo(TplKey.COM_SER_SHOP, it.tid);
         return row ? [{ ...row, purchaseNum: it.purchaseNum }] : [];
       })
       .sort((a, b) => Number(a.purchaseNum >= (Number(a.limitNum) || 0)) - Number(b.purchaseNum >= (Number(b.limitNum) || 0)) || a.id - b.id);

@@ -104,7 +104,7 @@ export abstract class OpenSrvAct extends BaseMan {
 
   /** The activity row of the open-server table. */
   actRow(): { startDay?: number; endDay?: number; endTime?: string; itemId?: number } | null {
-    return (TplMan.getTplInfo(TplKey.ACT_OPEN_SERVER, this.kind.funcId) as never) ?? null;
+    return TplMan.getTplInfo(TplKey.ACT_OPEN_SERVER, this.kind.funcId) ?? null;
   }
 
   /** Day 1 is the activity row's `startDay` of the open-server calendar. */

@@ -168,7 +168,7 @@ export class QrllMan extends BaseMan {
   }
 
   actRow(): { startDay?: number; endDay?: number; endTime?: string } | null {
-    return (TplMan.getTplInfo(TplKey.ACT_OPEN_SERVER, FunctionId.ACT_QRLL) as never) ?? null;
+    return TplMan.getTplInfo(TplKey.ACT_OPEN_SERVER, FunctionId.ACT_QRLL) ?? null;
   }
 
   /** Day 1 is the activity row's `startDay` of the open-server calendar. */

@@ -29,7 +29,7 @@ export function pushBody(b: unknown): TaskRankData {
 }
 
 export function taskRow(taskId: number | string): { target?: number; prize?: string } | undefined {
-  return (TplMan.getTplInfo(TplKey.TASK_DATA, taskId) as { target?: number; prize?: string } | null | undefined) ?? undefined;
+  return TplMan.getTplInfo(TplKey.TASK_DATA, taskId) ?? undefined;
 }
 
 export function taskItem(funcId: number, taskId: number | string): TaskItem | undefined {

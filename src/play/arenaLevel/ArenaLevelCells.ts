@@ -84,7 +84,7 @@ export class ArenaLevelShopCell extends FeatureCell<ShopGood> {
 }
 
 function tiers(): TierRow[] {
-  return sortTiers(TplMan.getTplInfo(TplKey.ARENA_LEVEL_RWDS) as TierRow[] | null);
+  return sortTiers(TplMan.getTplInfo(TplKey.ARENA_LEVEL_RWDS));
 }
 
 /** A fight record: both players with their tiers, who won, and the way to its detail. */

@@ -118,7 +118,7 @@ export class ArenaLevelMan extends BaseMan<ArenaLevelView> {
   // ---- the rules other screens ask ----
 
   getArenaLevelRwdCfgs(): TierRow[] {
-    return sortTiers(TplMan.getTplInfo(TplKey.ARENA_LEVEL_RWDS) as TierRow[] | null);
+    return sortTiers(TplMan.getTplInfo(TplKey.ARENA_LEVEL_RWDS));
   }
 
   getCurArenaLevelRwdsIndex(star: number): number {

@@ -41,7 +41,7 @@ const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' })
 const LOSS_SHOWN = 130012;
 
 function tiers(): TierRow[] {
-  return sortTiers(TplMan.getTplInfo(TplKey.ARENA_LEVEL_RWDS) as TierRow[] | null);
+  return sortTiers(TplMan.getTplInfo(TplKey.ARENA_LEVEL_RWDS));
 }
 
 export interface Arenalevel5View extends Node {

@@ -11,7 +11,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { go, route, type MethodKeys, type ServiceName, type ServicesWith } from '../common/routes.ts';
+import { go, route, type MethodKeys, type Route, type RouteArgs, type ServiceName, type ServicesWith } from '../common/routes.ts';
 import type { ServiceTypes } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -30,8 +30,8 @@ export type UseStep =
   | { kind: 'notice'; text: string }
   | { kind: 'send'; id: string; body: Record<string, unknown> }
   | { kind: 'confirm'; text: string; then: UseStep }
-  /** A call of a service's method, made by `openStep`, which checks the pair. */
-  | { kind: 'open'; target: ServiceName; method: string; args: unknown[] }
+  /** A call of a service's method, made by `openStep`, which checks the pair and its arguments. */
+  | { kind: 'open'; target: ServiceName; method: string; args: unknown[]; opens: Route }
   | { kind: 'jump'; actionId: number };
 
 /** The PROP row fields the road reads. */
@@ -51,10 +51,10 @@ const BAD_GAME_ITEM = '这个道具使用不合法';
 const propTpl = (item: BagItem): PropTpl => (item.baseTpl ?? TplMan.getTplInfo(TplKey.PROP, item.tid) ?? {}) as PropTpl;
 const kindOf = (item: BagItem): number => Number(propTpl(item).type) || 0;
 const set = (v: string | undefined): boolean => !!v && v !== '0';
-function openStep<K extends ServiceName>(target: K, method: MethodKeys<ServiceTypes[K]>, args: unknown[]): UseStep {
-  return { kind: 'open', target, method, args };
+function openStep<K extends ServiceName, M extends MethodKeys<ServiceTypes[K]>>(target: K, method: M, args: RouteArgs<K, M>): UseStep {
+  return { kind: 'open', target, method, args, opens: route(target, method) };
 }
-const open = (target: ServicesWith<'show'>, ...args: unknown[]): UseStep => openStep(target, 'show', args);
+const open = (target: ServicesWith<'show'>, ...args: RouteArgs<ServicesWith<'show'>, 'show'>): UseStep => openStep(target, 'show', args);
 
 /** Who answers whether a decoration is owned for ever (the decoration holder, once it is built). */
 interface DecorOwnership {
@@ -119,7 +119,8 @@ export function usePropCheck(item: BagItem, count: number, extra?: UseExtra): Us
     case PropKind.ELITE_FRAME: {
       if (ownsEliteFrame(item.tid)) {
         const row = TplMan.getTplInfo(TplKey.ELITE_FRAME_ACTIVE_ITEM, item.tid);
-        return openStep('PersonalDecorateMan', 'openByEliteFrameId', [row?.eliteFrameId]);
+        // A frame owned for ever has its row; a missing one opens the decorations on no frame, as before.
+        return openStep('PersonalDecorateMan', 'openByEliteFrameId', [row?.eliteFrameId as number]);
       }
       return usePropReq(item, 1);
     }
@@ -210,8 +211,8 @@ export function runUseStep(step: UseStep): void {
       });
       return;
     case 'open':
-      // The pair was checked where the step was made (`openStep`).
-      go(route(step.target, step.method as never), ...step.args);
+      // The route and its arguments were checked where the step was made (`openStep`).
+      go(step.opens, ...step.args);
       return;
     case 'jump':
       JumpTo.do(step.actionId);

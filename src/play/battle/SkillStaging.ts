@@ -21,7 +21,7 @@ import { BattleTiming } from './BattleTiming.ts';
 import { BattleTween } from './BattleTween.ts';
 import { BulletSkeleton } from './BulletSkeleton.ts';
 import { depthOf, FIELD_MID_Y, type Point2 } from './battleField.ts';
-import { names, pairOf, type BeastTimeRow, type SkillRow } from './battleRows.ts';
+import { names, pairOf, type SkillRow } from './battleRows.ts';
 import { BattleActionType as A } from './battleTypes.ts';
 
 const WIND_UP_MS = 400;
@@ -318,7 +318,7 @@ export class SkillStaging {
     const man = this.man;
     const skill = action.skill;
     const team = beast.team || 1;
-    const time = TplMan.getTplInfo(TplKey.BEAST_SKILL_TIME, beast.tid) as BeastTimeRow | null | undefined;
+    const time = TplMan.getTplInfo(TplKey.BEAST_SKILL_TIME, beast.tid);
     let actionTime = 0;
     if (skill && skill.id > 0 && time) {
       const on = man.settingOn('beastOn');

@@ -3,7 +3,7 @@
 // `ServiceTypes`, each helper naming the methods it calls (`ServicesWith`), so the compiler checks every
 // jump; the target is reached at the moment of the jump, so a feature that has not landed shows nothing
 // and the jump reports false.
-import type { MethodKeys, ServiceName, ServicesWith } from './routes.ts';
+import type { MethodKeys, RouteArgs, ServiceName, ServicesWith } from './routes.ts';
 import { TextUtil } from './rules/TextUtil.ts';
 import { notify, Services, type ServiceTypes } from './services.ts';
 
@@ -27,7 +27,7 @@ function find(name: ServiceName): Target | undefined {
 }
 
 /** Calls `method` of the target; undefined when the target or the method is missing. */
-function ask<K extends ServiceName>(name: K, method: MethodKeys<ServiceTypes[K]>, ...args: unknown[]): unknown {
+function ask<K extends ServiceName, M extends MethodKeys<ServiceTypes[K]>>(name: K, method: M, ...args: RouteArgs<K, M>): unknown {
   const target = find(name);
   const fn = target?.[method];
   return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(target, args) : undefined;
@@ -46,12 +46,17 @@ function open(name: ServicesWith<'openUI'>): Jump {
 }
 
 /** Opens the target on a tab with `openMethod` and answers with `testMethod` of the same arguments. */
-function onTab<O extends string, T extends string>(name: ServicesWith<O | T>, openMethod: O, testMethod: T, ...args: unknown[]): Jump {
-  // The signature checks that the target has both methods; the compiler cannot follow that into `ask`.
-  const call = ask as (name: ServiceName, method: string, ...args: unknown[]) => unknown;
+function onTab<K extends ServiceName, O extends MethodKeys<ServiceTypes[K]>, T extends MethodKeys<ServiceTypes[K]>>(
+  name: K,
+  openMethod: O,
+  testMethod: T,
+  ...args: RouteArgs<K, O> & RouteArgs<K, T>
+): Jump {
+  const opens: RouteArgs<K, O> = args;
+  const tests: RouteArgs<K, T> = args;
   return () => {
-    call(name, openMethod, ...args);
-    return call(name, testMethod, ...args) === true;
+    ask(name, openMethod, ...opens);
+    return ask(name, testMethod, ...tests) === true;
   };
 }
 

@@ -20,18 +20,27 @@ export type MethodKeys<S> = Exclude<FnKeys<S> | FnKeys<Instance<S>>, 'getIns'>;
 /** The services that have every method of `M`. */
 export type ServicesWith<M extends string> = { [K in ServiceName]: [M] extends [MethodKeys<ServiceTypes[K]>] ? K : never }[ServiceName];
 
-declare const checked: unique symbol;
+/** The method `M` of a service: its own, else its single instance's (the order `routeTarget` follows). */
+type MethodOf<S, M> = M extends keyof S ? S[M] : M extends keyof Instance<S> ? Instance<S>[M] : never;
+type ParamsOf<F> = F extends (...args: infer A) => unknown ? A : never;
 
-/** A call of one method of one service, made by `route`, which checks the two names. */
-export interface Route {
+/** The arguments of `method` of `service`; of any of them when `service` is one of several. */
+export type RouteArgs<K extends ServiceName, M extends string> = K extends ServiceName ? ParamsOf<MethodOf<ServiceTypes[K], M>> : never;
+
+declare const checked: unique symbol;
+declare const takes: unique symbol;
+
+/** A call of one method of one service, made by `route`, which checks the two names; `A` its arguments. */
+export interface Route<A extends unknown[] = unknown[]> {
   readonly service: ServiceName;
   readonly method: string;
   readonly [checked]: true;
+  readonly [takes]?: A;
 }
 
 /** The route to `method` of `service`. */
-export function route<K extends ServiceName>(service: K, method: MethodKeys<ServiceTypes[K]>): Route {
-  return { service, method } as Omit<Route, typeof checked> as Route;
+export function route<K extends ServiceName, M extends MethodKeys<ServiceTypes[K]>>(service: K, method: M): Route<RouteArgs<K, M>> {
+  return { service, method } as Omit<Route, typeof checked> as Route<RouteArgs<K, M>>;
 }
 
 type Callable = Record<string, unknown>;
@@ -47,7 +56,7 @@ export function routeTarget(r: Route): Callable | undefined {
 }
 
 /** Takes the route with `args`; true when its method was called, false when its service is not built. */
-export function go(r: Route, ...args: unknown[]): boolean {
+export function go<A extends unknown[]>(r: Route<A>, ...args: NoInfer<A>): boolean {
   const target = routeTarget(r);
   const fn = target?.[r.method];
   if (typeof fn !== 'function') {

@@ -222,7 +222,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
   private dataRec(rec: FairyCallRecord): void {
     this.srvData = rec;
     if (rec.activityId !== this.actId) {
-      this.actTpl = rec.activityId ? ((TplMan.getTplInfo(TplKey.XIAN_QI_UP_CALL_BASE, rec.activityId) as FairyRow | null) ?? undefined) : undefined;
+      this.actTpl = rec.activityId ? (TplMan.getTplInfo(TplKey.XIAN_QI_UP_CALL_BASE, rec.activityId) ?? undefined) : undefined;
       this.actId = this.actTpl ? rec.activityId : 0;
       this.selectFairys = itemsOf(this.actTpl?.fairys);
     }

@@ -107,7 +107,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   }
 
   protected periodRow(activityId: number): EliteRow | undefined {
-    return (TplMan.getTplInfo(TplKey.ELITECALL_BASE, activityId) as EliteRow | null) ?? undefined;
+    return TplMan.getTplInfo(TplKey.ELITECALL_BASE, activityId) ?? undefined;
   }
 
   way(kind: number): HeroCallWay | undefined {

@@ -138,7 +138,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   }
 
   protected periodRow(activityId: number): LimitRow | undefined {
-    return (TplMan.getTplInfo(TplKey.LIMITELITECALLBASE, activityId) as LimitRow | null) ?? undefined;
+    return TplMan.getTplInfo(TplKey.LIMITELITECALLBASE, activityId) ?? undefined;
   }
 
   way(kind: number): HeroCallWay | undefined {

@@ -66,7 +66,7 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
     this.srvData = rec;
     if (rec.starUpActivityId !== this.actId) {
       const id = rec.starUpActivityId;
-      this.actTpl = id ? ((TplMan.getTplInfo(TplKey.LIMITELITECALLTASKBASE, id) as UpStarRow | null) ?? undefined) : undefined;
+      this.actTpl = id ? (TplMan.getTplInfo(TplKey.LIMITELITECALLTASKBASE, id) ?? undefined) : undefined;
       this.actId = this.actTpl ? id : 0;
     }
     this.checkActOpen();

@@ -170,7 +170,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     showPart(v.boxSuit, suitType > 0);
     if (!v.boxSuit || suitType <= 0) return y;
     v.boxSuit.y = y;
-    const row = TplMan.getTplInfo(TplKey.EQUIP_SUIT, suitType) as Record<number, { name?: string; attr?: string }> | undefined;
+    const row = TplMan.getTplInfo(TplKey.EQUIP_SUIT, suitType);
     const four = row?.[4];
     if (v.labSuit) v.labSuit.text = String(four?.name ?? '');
     const attrs = splitAttrStr(four?.attr);
@@ -201,7 +201,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     v.boxEnchant.y = y;
     const attrs = (equip.attrs ?? []).map((id) => splitAttrStr(TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_ATTR, id)?.attr)[0]).filter((a) => a !== undefined);
     if (v.listAttr) v.listAttr.array = attrs;
-    const suit = TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_SUIT, type) as Record<number, { name?: string; attr?: string; skillId?: number }> | undefined;
+    const suit = TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_SUIT, type);
     const two = splitAttrStr(suit?.[4]?.attr)[0];
     const skill = TplMan.getTplInfo(TplKey.SKILL, Number(suit?.[4]?.skillId) || 0);
     const count = wornCount(this.hero, (e) => Number(e.enchant) || 0, type);

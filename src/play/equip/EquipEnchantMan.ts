@@ -199,7 +199,7 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     showPart(none, suit <= 0);
     showPart(suitBox, suit > 0);
     if (suit <= 0 || !suitBox) return;
-    const rows = TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_SUIT, suit) as Record<number, { name?: string; attr?: string; skillId?: number }> | undefined;
+    const rows = TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_SUIT, suit);
     const two = splitAttrStr(rows?.[4]?.attr)[0];
     const setText = (name: string, text: string) => {
       const l = suitBox.getChildByName(name) as Label | null;

@@ -59,7 +59,7 @@ export class FestivalShopMan<V extends FestivalShopView = FestivalShopView> exte
     for (const goods of data?.items ?? []) {
       if (!goods) continue;
       // A goods whose row the table lacks cannot be shown or bought.
-      const tpl = TplMan.getTplInfo(this.tplShop, goods.tid) as FestivalShopRow | null | undefined;
+      const tpl = TplMan.getTplInfo(this.tplShop, goods.tid);
       if (tpl) this.entries.push({ ...goods, purchaseNum: Number(goods.purchaseNum) || 0, tpl: tpl as unknown as ShopCellData['tpl'] });
     }
   }

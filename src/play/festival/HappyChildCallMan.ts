@@ -107,13 +107,13 @@ export class HappyChildCallMan extends HappyChildPage<HappyChildCallView> {
     const v = this.uiView;
     const row = this.actTpl;
     if (!v) return;
-    const one = TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL, 1) as { costProp?: string } | null | undefined;
-    const ten = TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL, 2) as { costProp?: string } | null | undefined;
+    const one = TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL, 1);
+    const ten = TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL, 2);
     if (v.oneMoneyBox instanceof MoneyCell && one?.costProp) v.oneMoneyBox.dataSource = MoneyCell.getStrTypeData(one.costProp, true);
     if (v.tenMoneyBox instanceof MoneyCell && ten?.costProp) v.tenMoneyBox.dataSource = MoneyCell.getStrTypeData(ten.costProp, true);
     const pool = this.srvData?.draw?.items ?? {};
     const firstItems = (keys: string[]) =>
-      keys.filter((k) => pool[k] !== undefined).map((k) => itemsOf((TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL_BOX, Number(pool[k]?.id)) as { rwd?: string } | null | undefined)?.rwd)[0]).filter((i): i is ItemRecord => !!i);
+      keys.filter((k) => pool[k] !== undefined).map((k) => itemsOf(TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL_BOX, Number(pool[k]?.id))?.rwd)[0]).filter((i): i is ItemRecord => !!i);
     if (v.list0) v.list0.array = firstItems(['1', '2']);
     if (v.list1) v.list1.array = firstItems(['3', '4', '5', '6']);
     const need = Number(row?.boxGetTime) || 0;
@@ -121,7 +121,7 @@ export class HappyChildCallMan extends HappyChildPage<HappyChildCallView> {
     if (v.progBox instanceof ProgBarBox) v.progBox.dataSource = ProgBarBox.getProgBarData(prog, need);
     this.rwdState = prog >= need ? 1 : 0;
     if (v.RwdBtn) v.RwdBtn.selected = this.rwdState === 1;
-    const ex = TplMan.getTplInfo(TplKey.HAPPY_CHILD_SHOP_EX, EXCHANGE_CURRENCY_GOODS) as { item?: string } | null | undefined;
+    const ex = TplMan.getTplInfo(TplKey.HAPPY_CHILD_SHOP_EX, EXCHANGE_CURRENCY_GOODS);
     showMoney(v.boxMoney, v.labMoney, itemsOf(ex?.item)[0]);
     this.checkPool();
   }

@@ -36,7 +36,7 @@ onReset(() => {
 
 /** The event row of an activity. */
 export function happyBaseRow(id: number | undefined): HappyChildBaseRow | null {
-  return id ? ((TplMan.getTplInfo(TplKey.HAPPY_CHILD_BASE, id) as HappyChildBaseRow | null | undefined) ?? null) : null;
+  return id ? (TplMan.getTplInfo(TplKey.HAPPY_CHILD_BASE, id) ?? null) : null;
 }
 
 /** When an event row ends on the server clock; 0 without one. */
@@ -46,7 +46,7 @@ export function endOf(row: HappyChildBaseRow | null): number {
 
 /** The first item of a call type's cost. */
 export function callCost(type: number): ItemRecord | undefined {
-  const row = TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL, type) as { costProp?: string } | null | undefined;
+  const row = TplMan.getTplInfo(TplKey.HAPPY_CHILD_CALL, type);
   return itemsOf(row?.costProp)[0];
 }
 

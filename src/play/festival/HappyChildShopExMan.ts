@@ -36,7 +36,7 @@ export class HappyChildShopExMan extends HappyChildPage<HappyChildShopView> {
     return (this.srvData?.exchange?.items ?? []).map((data) => ({
       data,
       actTpl: this.actTpl,
-      shopTpl: (TplMan.getTplInfo(TplKey.HAPPY_CHILD_SHOP_EX, data.tid) as HappyExchangeEntry['shopTpl'] | undefined) ?? null,
+      shopTpl: TplMan.getTplInfo(TplKey.HAPPY_CHILD_SHOP_EX, data.tid) ?? null,
       buyMsg: HappyChildMsgId.CALL_SHOP_EX_REQ,
     }));
   }

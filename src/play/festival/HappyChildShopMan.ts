@@ -8,7 +8,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { type CmdTable } from '../common/handlerTables.ts';
 
-import type { HappyShopEntry, HappyShopRow } from './HappyChildMan.ts';
+import type { HappyShopEntry } from './HappyChildMan.ts';
 import { HappyChildPage, pageCmds } from './HappyChildPage.ts';
 
 /** Sold out: a limit, reached. */
@@ -45,7 +45,7 @@ export class HappyChildShopMan extends HappyChildPage<HappyChildShopView> {
   /** The entries with their rows, hung on once. */
   entries(): HappyShopEntry[] {
     const items = this.srvData?.mall?.items ?? [];
-    for (const e of items) e.tpl ??= (TplMan.getTplInfo(TplKey.HAPPY_CHILD_SHOP, e.tid) as HappyShopRow | null | undefined) ?? { id: e.tid, limitNum: 0 };
+    for (const e of items) e.tpl ??= TplMan.getTplInfo(TplKey.HAPPY_CHILD_SHOP, e.tid) ?? { id: e.tid, limitNum: 0 };
     return sortGifts([...items]);
   }
 

@@ -120,7 +120,7 @@ export function soldOut(g: PlantTreeGoods): boolean {
 
 /** Goods with their rows, not sold out first, then by row id; the row is attached once and kept. */
 export function shopOrder(items: PlantTreeGoods[]): PlantTreeGoods[] {
-  for (const g of items) g.tpl ??= (TplMan.getTplInfo(TplKey.PLANT_TREE_SHOP, g.tid) as PlantTreeShopRow | null | undefined) ?? undefined;
+  for (const g of items) g.tpl ??= TplMan.getTplInfo(TplKey.PLANT_TREE_SHOP, g.tid) ?? undefined;
   return [...items].sort((a, b) => Number(soldOut(a)) - Number(soldOut(b)) || a.tid - b.tid);
 }
 

@@ -7,11 +7,21 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { Services } from '../common/services.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Tween } from '../../kit/time/Tween.ts';
-import type { ForgeMan } from './ForgeMan.ts';
+import type { ForgeView } from './forgeView.ts';
 import { ForgeTabData } from './ForgeTabData.ts';
 import { sortFairies } from './forgeRules.ts';
 
 type FairyRow = ReturnType<typeof ForgeTabData.allFairyData.at> & object;
+
+/** What the fairy tab reads of the forge screen. */
+export interface ForgeFairyTabHost {
+  readonly isOpen: boolean;
+  readonly tab: number;
+  readonly view: ForgeView;
+  fairyFragOk(): boolean;
+  sendMsg(id: string, body?: unknown): void;
+  readonly uiView: ForgeView | null;
+}
 
 /** The fairy tab of the forge screen. */
 export class ForgeFairyTab {
@@ -21,7 +31,7 @@ export class ForgeFairyTab {
   fairyRecData: Record<string, unknown> | null = null;
   private readonly fairyTimers = new ScreenTimers();
 
-  constructor(private readonly man: ForgeMan) {}
+  constructor(private readonly man: ForgeFairyTabHost) {}
 
   buildFairyList(): void {
     if (!this.man.isOpen || this.man.tab !== 3) return;

@@ -11,20 +11,12 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BagMsgId, ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Box } from '../../kit/ui/Box.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { SubAndAddNum } from '../bag/index.ts';
 import { onRowClick, putGrid, showPart } from '../equip/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { CostCell } from '../common/cells/CostCell.ts';
-import type { MoneyCell } from '../common/cells/MoneyCell.ts';
+import type { ForgeData, ForgeView } from './forgeView.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
@@ -50,12 +42,6 @@ const SLOT_DOTS = ['zbWuQiRed', 'zbYiFuRed', 'zbTouKuiRed', 'zbXieZiRed'] as con
 const SMELT_SOUND = 'se_ui_xydz_open.wav';
 const FORGE_SOUND = 'se_ui_zbdz_open.wav';
 
-/** The forge data of "12.7". */
-export interface ForgeData {
-  meltingNum?: number;
-  map?: Record<string, number>;
-}
-
 function forgeData(body: unknown): ForgeData {
   const data = obj(obj(body, 'body').data, 'data');
   const map = optObj(data.map, 'data.map');
@@ -76,83 +62,6 @@ function fairyReply(body: unknown): Record<string, unknown> | undefined {
   // The forged fairy is an owned item: the result shows it by its template.
   const fairy = optObj(obj(body, 'body').fairy, 'fairy');
   return fairy && bagItem(fairy, 'fairy');
-}
-
-/** The parts of the forge screen. */
-export interface ForgeView extends Node {
-  tabForge: Tab;
-  btnClose?: Node;
-  btnTips?: Node;
-  zbBox: Box;
-  fwBox: Box;
-  jlBox: Box;
-  xqBox: Box;
-  clBox: Box;
-  dotZb?: Node;
-  dotFw?: Node;
-  dotJl?: Node;
-  dotXq?: Node;
-  dotCL?: Node;
-  // Equipment forge.
-  zbTabType: Tab;
-  zbWuQiRed?: Node;
-  zbYiFuRed?: Node;
-  zbTouKuiRed?: Node;
-  zbXieZiRed?: Node;
-  zbList: List;
-  zbGridCell0: Box;
-  zbGridCell1: Box;
-  zbMoneyIcon?: Box;
-  zbMoneyNum: Label;
-  zbProgBar?: Node & { dataSource?: unknown };
-  zbNumChoose: SubAndAddNum;
-  zbBtnForge: Button;
-  zbBtnOneKey: Button;
-  zbBtnRecord?: Node;
-  // Rune smelt.
-  fwSmeltBox?: Node;
-  fwSmeltCirBox?: Node & { dataSource?: unknown };
-  fwSmeltOkImg?: Node;
-  fwRuneList: List;
-  fwNone?: Node;
-  fwTarget: Node & { dataSource?: unknown };
-  fwForgeTip?: Label;
-  fwMoneyBox?: MoneyCell;
-  fwBtnOneKey: Button;
-  fwBtnForge: Button;
-  fwBtnSkillPreview?: Node;
-  // Refine forge.
-  jlzbTab: Tab;
-  jlzbList: List;
-  imgJL?: Box;
-  boxJLCost?: CostCell;
-  imgJL0: Box;
-  imgJL1: Box;
-  imgJL2: Box;
-  jlRate0?: Label;
-  jlRate1?: Label;
-  jlRate2?: Label;
-  btnJLHC: Button;
-  btnJLTips?: Node;
-  // Fairy forge.
-  xqForgeList: List;
-  xqTarGrid: Box;
-  xqCostList: List;
-  xqMoneyBox?: MoneyCell;
-  xqBtnForge: Button;
-  xqBtnTip?: Node;
-  xqBtnRecord?: Node;
-  // Material merge.
-  clList: List;
-  clEquGrid?: Box;
-  clEquGrid2?: Box;
-  clProgBar?: Node & { dataSource?: unknown };
-  clSubAndAdd: SubAndAddNum;
-  clNumLab?: Label;
-  clMoney?: MoneyCell;
-  clBtnCompose: Button;
-  clEquRed?: Node;
-  btnClTip?: Node;
 }
 
 /** The forge screen (registry property `forgeMan`, scene "Forge"). */

@@ -4,8 +4,17 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { putGrid, showPart } from '../equip/index.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import type { ForgeMan } from './ForgeMan.ts';
+import type { GameData } from '../../data/GameData.ts';
+import type { ForgeView } from './forgeView.ts';
 import { merges, sortMerges, type MergeRow } from './forgeRules.ts';
+
+/** What the merge tab reads of the forge screen. */
+export interface ForgeMergeTabHost {
+  readonly data: GameData;
+  readonly isOpen: boolean;
+  readonly tab: number;
+  readonly view: ForgeView;
+}
 
 /** The material merge tab of the forge screen. */
 export class ForgeMergeTab {
@@ -15,7 +24,7 @@ export class ForgeMergeTab {
   maxClNum = 0;
   nowClNum = 0;
 
-  constructor(private readonly man: ForgeMan) {}
+  constructor(private readonly man: ForgeMergeTabHost) {}
 
   private mergeRows(): (MergeRow & { mergePropId: number })[] {
     return ((TplMan.getTplInfo(TplKey.NORMAL_PROPFRAG) ?? []) as (MergeRow & { mergePropId: number })[]).filter((r) => r != null);

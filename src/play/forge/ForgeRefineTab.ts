@@ -11,11 +11,21 @@ import { putGrid, showPart } from '../equip/index.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import type { ForgeMan } from './ForgeMan.ts';
+import type { ForgeView } from './forgeView.ts';
+import type { GameData } from '../../data/GameData.ts';
 import { ForgeTabData } from './ForgeTabData.ts';
 import { enchanted, markedFirst, parseRecipe } from './forgeRules.ts';
 import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { JLDZNoticeMan } from './JLDZNoticeMan.ts';
+
+/** What the refine tab reads of the forge screen. */
+export interface ForgeRefineTabHost {
+  readonly view: ForgeView;
+  readonly isOpen: boolean;
+  readonly tab: number;
+  readonly data: GameData;
+  sendMsg(id: string, body?: unknown): void;
+}
 
 /** The refine tab of the forge screen. */
 export class ForgeRefineTab {
@@ -24,7 +34,7 @@ export class ForgeRefineTab {
   jlRow: EquipRow | undefined;
   jlSelectDic: (EquipRecord | undefined)[] = [undefined, undefined, undefined];
 
-  constructor(private readonly man: ForgeMan) {}
+  constructor(private readonly man: ForgeRefineTabHost) {}
 
   selectJlSlot(index: number): void {
     if (index < 0) return;

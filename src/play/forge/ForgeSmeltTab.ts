@@ -14,10 +14,22 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
 import type { AddCellData } from './forgeCells.ts';
 import { runeItem } from './forgeCells.ts';
-import type { ForgeMan } from './ForgeMan.ts';
-import { ForgeRuneTipMan } from './ForgeRuneTipMan.ts';
+import type { ForgeData, ForgeView } from './forgeView.ts';
+import type { GameData } from '../../data/GameData.ts';
+import { ForgeRuneTipMan, type SmeltChoice } from './ForgeRuneTipMan.ts';
 import { smeltOneKey, smeltRecipe, type SmeltRow } from './forgeRules.ts';
 import { RunePreviewTipMan } from './RunePreviewTipMan.ts';
+
+/** What the smelt tab reads of the forge screen. */
+export interface ForgeSmeltTabHost extends SmeltChoice {
+  readonly view: ForgeView;
+  isSmeltOk(): boolean;
+  readonly forgeData: ForgeData | null;
+  readonly isOpen: boolean;
+  readonly data: GameData;
+  readonly uiView: ForgeView | null;
+  sendMsg(id: string, body?: unknown): void;
+}
 
 /** The rune smelt tab (tab 1) of the forge screen. */
 export class ForgeSmeltTab {
@@ -25,7 +37,7 @@ export class ForgeSmeltTab {
   runeShowList: { runeData: RuneRecord; selected: boolean }[] | null = null;
   forgeFwCfg: SmeltRow | undefined;
 
-  constructor(private readonly man: ForgeMan) {}
+  constructor(private readonly man: ForgeSmeltTabHost) {}
 
   updateFwSmelt(): void {
     const v = this.man.view;

@@ -62,7 +62,7 @@ export interface GuildSellEntry {
   tpl?: GuildShopGoods;
 }
 
-const goodsRow = (id: number | undefined): GuildShopGoods | null => (id === undefined ? null : (TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS, id) as GuildShopGoods | null | undefined) ?? null);
+const goodsRow = (id: number | undefined): GuildShopGoods | null => (id === undefined ? null : TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS, id) ?? null);
 const DAY_MS = 24 * 3600 * 1000;
 
 export class GuildShopData {

@@ -150,7 +150,11 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
   private drawModel(hero: HeroData): void {
     const tpl = hero.baseTpl;
     const box = this.view.boxModel;
-    this._role ??= UIRole.addUIRole(String(tpl?.model ?? ''), box, Number(tpl?.star) || 0);
+    if (!this._role) {
+      this._role = UIRole.addUIRole(String(tpl?.model ?? ''), box, Number(tpl?.star) || 0);
+      // A tap on the figure's box greets, as on the detail screen.
+      this._role.clickMotionProxy = box;
+    }
     this._role.changeSkin(String(tpl?.model ?? ''));
     this._role.setCampEffect(String(tpl?.model ?? ''), Number(tpl?.star) || 0);
     this._role.pos(box.width / 2, box.height);
@@ -181,9 +185,9 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
   private drawCollect(star: number, protoId: number): void {
     const v = this.view;
     v.boxCollect.visible = star >= FAIRY_STAR;
-    const row = TplMan.getTplInfo(TplKey.COLLECT_HERO_SKILL, protoId) as { skill1?: number } | null | undefined;
+    const row = TplMan.getTplInfo(TplKey.COLLECT_HERO_SKILL, protoId);
     this.collectRow = row ?? null;
-    const skill = row?.skill1 !== undefined ? (TplMan.getTplInfo(TplKey.SKILL, row.skill1) as { name?: string; icon?: string } | null | undefined) : undefined;
+    const skill = row?.skill1 !== undefined ? TplMan.getTplInfo(TplKey.SKILL, row.skill1) : undefined;
     const part = (name: string) => v.boxCollect.getChildByName(name) as (Node & { skin?: string; text?: string }) | null;
     const icon = part('imgSkill');
     if (icon) icon.skin = skill ? `icon/skill${String(skill.icon ?? '')}.png` : '';

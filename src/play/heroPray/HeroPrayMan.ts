@@ -190,7 +190,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     this.srvData = rec;
     if (rec.activityId !== this.actId) {
       this.actId = rec.activityId;
-      this.actTpl = rec.activityId ? ((TplMan.getTplInfo(TplKey.HEROPRAY_BASE, rec.activityId) as PrayRow | null) ?? null) : null;
+      this.actTpl = rec.activityId ? (TplMan.getTplInfo(TplKey.HEROPRAY_BASE, rec.activityId) ?? null) : null;
     }
     if (this.actTpl && rec.pickHeroTid) this.campTimes = campCount(this.actTpl.campTimes, TplMan.getTplInfo(TplKey.HERO, rec.pickHeroTid)?.camp, this.campTimes);
     this.checkDot();

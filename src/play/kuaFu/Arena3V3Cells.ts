@@ -64,7 +64,7 @@ export class Arena3V3VitCell extends FeatureCell<CardEntry> {
     timer.clear(this, this.narrow);
     for (const name of ['gridBox', 'backImg', 'btnSure']) this.show(name, false);
     const screen = Arena3V3WinOrFaiMan.getIns();
-    const row = card.tid === undefined ? undefined : (TplMan.getTplInfo(TplKey.ARENA3V3_FIGHT_PRIZE, card.tid) as { rwd?: string } | undefined);
+    const row = card.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.ARENA3V3_FIGHT_PRIZE, card.tid);
     const open = (c: CardEntry) => screen.openReward(c.index, c.tid, c.pos);
     if (row && screen.isGotPrize(card.index)) {
       this.show('gridBox', true);

@@ -354,7 +354,7 @@ export class Arena3V3WinOrFaiMan extends BaseMan<Arena3V3WinOrFaiView> {
     const pos = this.showList.findIndex((e) => e.index === index);
     this.turnCard(pos);
     const tid = this.showList[pos]?.tid;
-    this.pendingReward = String((TplMan.getTplInfo(TplKey.ARENA3V3_FIGHT_PRIZE, tid ?? -1) as { rwd?: string } | undefined)?.rwd ?? '');
+    this.pendingReward = String(TplMan.getTplInfo(TplKey.ARENA3V3_FIGHT_PRIZE, tid ?? -1)?.rwd ?? '');
     timer.once(REWARD_AFTER_MS, this, this.afterTurn);
   }
 

@@ -106,7 +106,7 @@ export class LingXiaopalace1Man extends BaseMan<LingXiaopalace1View> {
     const seat = palace()?.getCurLocalData(tid);
     if (v.boxRole) {
       v.boxRole.removeChildren();
-      const model = (TplMan.getTplInfo(TplKey.HERO, row?.avatarId ?? 0) as { model?: string } | undefined)?.model;
+      const model = TplMan.getTplInfo(TplKey.HERO, row?.avatarId ?? 0)?.model;
       if (model) {
         const role = UIRole.addUIRole(model, v.boxRole);
         role.scaleX = role.scaleY = BOSS_SCALE;

@@ -139,8 +139,8 @@ export class LingxiaoPalaceMan extends BaseMan<LingXiaopalaceView> {
     if (ctn) {
       ctn.removeChildren();
       const model = ms
-        ? (TplMan.getTplInfo(TplKey.AVATAR, Number(ms.profile?.avatarId) || 0) as { model?: string } | undefined)?.model
-        : (TplMan.getTplInfo(TplKey.HERO, row?.avatarId ?? 0) as { model?: string } | undefined)?.model;
+        ? TplMan.getTplInfo(TplKey.AVATAR, Number(ms.profile?.avatarId) || 0)?.model
+        : TplMan.getTplInfo(TplKey.HERO, row?.avatarId ?? 0)?.model;
       if (model) {
         const role = UIRole.addUIRole(model, ctn);
         role.scaleX = role.scaleY = MODEL_SCALE;

@@ -126,7 +126,7 @@ export interface LegionExchangeView extends Node {
   btnClose?: Node;
 }
 
-export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as unknown as ExchangeRow | null | undefined) ?? undefined;
+export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as ExchangeRow | null | undefined) ?? undefined;
 
 export class LegionExchange extends BaseMan<LegionExchangeView> {
   constructor() {

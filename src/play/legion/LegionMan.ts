@@ -210,7 +210,7 @@ export class LegionMan extends BaseMan<LegionView> {
 
   get actTpl(): LegionRow | null {
     const id = this.srvData?.activityId;
-    return id ? ((TplMan.getTplInfo(TplKey.LEGION_BASE, id) as unknown as LegionRow | null | undefined) ?? null) : null;
+    return id ? ((TplMan.getTplInfo(TplKey.LEGION_BASE, id) as LegionRow | null | undefined) ?? null) : null;
   }
 
   getCombatNum(roomId: number): number {
@@ -311,7 +311,7 @@ export class LegionMan extends BaseMan<LegionView> {
     let on = false;
     if (open && data) {
       on = data.items.some((it) => {
-        const row = TplMan.getTplInfo(TplKey.LEGION_GET, it.tid) as unknown as { dot: number; limitNum: number; cost: string } | null | undefined;
+        const row = TplMan.getTplInfo(TplKey.LEGION_GET, it.tid) as { dot: number; limitNum: number; cost: string } | null | undefined;
         return !!row && exchangeLights(row, it.purchaseNum, (c) => ItemUtil.checkEnough(c));
       });
     }

@@ -5,17 +5,27 @@ import { NetModule } from '../../core/NetModule.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
 import { notice } from '../common/platform/platformFeedback.ts';
-import type { LoginMan } from './LoginMan.ts';
+import type { LoginUI } from '../../ui/LoginUI.ts';
 import { loginUrl, pathEntry, replyOf, type LoginData } from './loginReplies.ts';
 import { KEY_DEV_ACC, TXT_LOGIN_FAIL, TXT_LOGIN_SRV_DOWN } from './loginTexts.ts';
 
 const DEV_PLATFORM = 'develop';
 
+/** What the developer login reads of its screen. */
+export interface DevLoginHost {
+  readonly view: LoginUI;
+  initNotice(): void;
+  storeLogin(data: LoginData): void;
+  serverListReq(): void;
+}
+
 /** The developer login of one login screen (its form `boxDev`). */
 export class DevLogin {
   private pending = false;
+  /** The developer account is known to the login server (made, or found). */
+  private accExists = false;
 
-  constructor(private readonly man: LoginMan) {}
+  constructor(private readonly man: DevLoginHost) {}
 
   /** Shows the form with the account kept from the last start. */
   showForm(): void {
@@ -32,7 +42,7 @@ export class DevLogin {
     const man = this.man;
     const ui = man.view;
     const acc = ui.dAcc.text;
-    if (!man._devAccExist) {
+    if (!this.accExists) {
       this.pending = true;
       NetModule.httpRequest(loginUrl('account/exist'), this, (result: unknown, ok: boolean) => {
         this.pending = false;
@@ -40,7 +50,7 @@ export class DevLogin {
         const reply = replyOf<boolean>(result, ok);
         if (reply.errorcode) return notice(reply.errormsg);
         if (reply.data === true) {
-          man._devAccExist = true;
+          this.accExists = true;
           this.accountLogin();
         } else {
           this.register(acc, ui.dPwd.text);
@@ -66,7 +76,7 @@ export class DevLogin {
       if (!ok) return notice(TXT_LOGIN_SRV_DOWN);
       const reply = replyOf(result, ok);
       if (reply.errorcode) return notice(reply.errormsg);
-      this.man._devAccExist = true;
+      this.accExists = true;
       this.accountLogin();
     }, { nickname: acc, username: acc, password: pwd, platformCode: DEV_PLATFORM });
   }

@@ -59,9 +59,7 @@ export class LoginMan extends BaseMan<LoginUI> {
   selectedRoleId: string | null = null;
   autoChosen = false;
   showUnOpenServer = 0;
-  initedNotice = false;
   initedZizhi = false;
-  _devAccExist = false;
   serverReqing = false;
 
   private sentConnectTarget = false;

@@ -4,7 +4,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import { md5 } from '../../platform/md5.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
-import type { LoginMan } from './LoginMan.ts';
+import type { LoginUI } from '../../ui/LoginUI.ts';
 import { replyOf } from './loginReplies.ts';
 import { KEY_NOTICE_MD5 } from './loginTexts.ts';
 import { noticeMarkup, noticeTail } from './noticeMarkup.ts';
@@ -14,9 +14,19 @@ interface NoticeData {
   content?: string;
 }
 
+/** What the notice reads of its screen: its view, whether it shows, and where the notice's reply goes. */
+export interface LoginNoticeHost {
+  readonly view: LoginUI;
+  readonly isOpen: boolean;
+  noticeCallback(result: unknown, ok: boolean): void;
+}
+
 /** The notice of one login screen (its box `boxNotice`). */
 export class LoginNotice {
-  constructor(private readonly man: LoginMan) {}
+  /** The notice was asked for (once a run). */
+  private inited = false;
+
+  constructor(private readonly man: LoginNoticeHost) {}
 
   /** The notice button: the box shows, and the notice is asked if it was not yet. */
   open(): void {
@@ -27,8 +37,8 @@ export class LoginNotice {
   /** Requests the notice, at most once per run. */
   init(): void {
     const man = this.man;
-    if (man.initedNotice) return;
-    man.initedNotice = true;
+    if (this.inited) return;
+    this.inited = true;
     NetModule.httpRequest(AppEnv.noticeUrl, man, man.noticeCallback);
   }
 

@@ -7,15 +7,21 @@ import { LoadType } from '../../kit/loader/LoadType.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import type { LoginMan } from './LoginMan.ts';
+import type { LoginUI } from '../../ui/LoginUI.ts';
 import { protocolFile } from './loginRules.ts';
 
 const PCOL_BLOCK_WIDTH = 600;
 const PCOL_TITLES = ['游戏用户协议', '游戏隐私政策', '适龄提示'];
 
+/** What the agreements read of their screen: its view and whether it shows. */
+export interface LoginProtocolHost {
+  readonly view: LoginUI;
+  readonly isOpen: boolean;
+}
+
 /** The agreements of one login screen (its box `boxPcol`). */
 export class LoginProtocol {
-  constructor(private readonly man: LoginMan) {}
+  constructor(private readonly man: LoginProtocolHost) {}
 
   /** Shows one agreement text: 0 user agreement, 1 privacy policy, 2 age notice. */
   show(kind: number): void {

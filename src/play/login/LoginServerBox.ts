@@ -8,20 +8,41 @@ import { startConfig } from '../../core/StartConfig.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
 import { notice } from '../common/platform/platformFeedback.ts';
-import type { LoginMan } from './LoginMan.ts';
+import type { LoginUI } from '../../ui/LoginUI.ts';
 import { ROLE_ROW } from './LoginServerCell.ts';
 import { loginUrl, pathEntry, replyOf } from './loginReplies.ts';
 import { hasOwnAgreements } from './loginRules.ts';
 import { TXT_NO_ROLE, TXT_SRV_FULL, TXT_SRV_LIST_EMPTY, TXT_SRV_LIST_FAIL } from './loginTexts.ts';
-import type { ServerItem, ServerRecord } from './loginTypes.ts';
+import type { AccountRecord, RoleRecord, ServerFolder, ServerItem, ServerRecord } from './loginTypes.ts';
 import { SHOW_UNOPEN_TAPS, autoChoice, buildFolders, isFull, stateSkin } from './serverFolders.ts';
+
+/** What the server choice reads and keeps of its screen: the account, the lists and the choice. */
+export interface LoginServerBoxHost {
+  readonly view: LoginUI;
+  readonly account: AccountRecord | null;
+  readonly masterList: RoleRecord[];
+  readonly showUnOpenServer: number;
+  serverList: ServerRecord[];
+  folders: ServerFolder[];
+  selectedServer: ServerRecord | null;
+  selectedRoleId: string | null;
+  autoChosen: boolean;
+  serverListReq(): void;
+  serverListRec(result: unknown, ok: boolean): void;
+  handleSrvInfo(): void;
+  autoChoseSrv(): void;
+  expandServerClick(index: number): void;
+  selectServer(server: ServerRecord, roleId: string | null): boolean;
+  gameServerReq(): void;
+  initZizhi(): void;
+}
 
 /** The server choice of one login screen (its box `boxServer` and the start box's server line). */
 export class LoginServerBox {
   private sentGameList = false;
   private items: ServerItem[] = [];
 
-  constructor(private readonly man: LoginMan) {}
+  constructor(private readonly man: LoginServerBoxHost) {}
 
   /** Asks the login server for the list of game servers. */
   request(): void {

@@ -7,11 +7,21 @@ import { timer } from '../../kit/time/Timer.ts';
 import { Platform } from '../common/platform/Platform.ts';
 import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
 import type { PlatformLoginResult } from '../common/platform/types.ts';
-import type { LoginMan } from './LoginMan.ts';
+import type { LoginUI } from '../../ui/LoginUI.ts';
 import { loginUrl, pathEntry, replyOf, type LoginData } from './loginReplies.ts';
 import { TXT_LOGIN_FAIL } from './loginTexts.ts';
 
 const PLATFORM_TAP_GAP_MS = 1000;
+
+/** What the platform login reads of its screen, and where the replies go. */
+export interface PlatformLoginHost {
+  readonly view: LoginUI;
+  platformLogin(result: PlatformLoginResult): void;
+  platformLoginComplete(result: unknown, ok: boolean): void;
+  initNotice(): void;
+  storeLogin(data: LoginData): void;
+  serverListReq(): void;
+}
 
 /** The platform login of one login screen (its button `btnLogin`). */
 export class PlatformLogin {
@@ -19,7 +29,7 @@ export class PlatformLogin {
   private sentLoginAccount = false;
   private lastTap = -Infinity;
 
-  constructor(private readonly man: LoginMan) {}
+  constructor(private readonly man: PlatformLoginHost) {}
 
   /** Asks the platform to log in; its result comes back to the screen. */
   start(): void {

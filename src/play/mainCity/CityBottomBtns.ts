@@ -7,15 +7,26 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { go } from '../common/routes.ts';
 import { BOTTOM_BTNS } from './cityTables.ts';
 import { funcGate } from './funcGate.ts';
-import type { MainCityMan } from './MainCityMan.ts';
 import type { BottomBtn } from './mainCityView.ts';
 
 const EXPAND_MS = 150;
 const BOTTOM_STEP = 95;
 
-/** The bottom group of one city view; its list and its fold are the city's. */
+/** What the bottom group reads of its city: its parts and taps, whether "funcInit" came, and the upper column's fold. */
+export interface BottomBtnsHost {
+  part(name: string): Node | undefined;
+  bindClick(node: Node, fn: () => void): void;
+  readonly bottomBtnInit: boolean;
+  readonly topBtn: { setFoldFloor(y: number): void };
+}
+
+/** The bottom group of one city view. */
 export class CityBottomBtns {
-  constructor(private readonly man: MainCityMan) {}
+  bottomBtnArr: BottomBtn[] | null = null;
+  /** The bottom group is expanded. */
+  expanded = true;
+
+  constructor(private readonly man: BottomBtnsHost) {}
 
   /** Finds the group's buttons, binds their taps and places them. */
   reg(): void {
@@ -28,15 +39,15 @@ export class CityBottomBtns {
       const opens = row.opens;
       man.bindClick(btn, () => void go(opens));
     }
-    man.bottomBtnArr = list;
+    this.bottomBtnArr = list;
     this.checkOpen();
   }
 
   /** Places the open social buttons around `btnExpand`; nothing before "funcInit". */
   checkOpen(): void {
     const man = this.man;
-    const list = man.bottomBtnArr;
-    const expand = man._ui?.btnExpand;
+    const list = this.bottomBtnArr;
+    const expand = man.part('btnExpand');
     if (!list || !expand) return;
     if (man.bottomBtnInit) this.place(list, expand);
     // The upper column's fold toggle stays above the buttons stacked over 更多, where their homes put them.
@@ -61,18 +72,17 @@ export class CityBottomBtns {
         b.x = x;
         b.y = expand.y;
       }
-      if (this.man._expend) b.btn.pos(b.x, b.y);
+      if (this.expanded) b.btn.pos(b.x, b.y);
       else b.btn.pos(expand.x, expand.y);
     }
   }
 
   /** Collapses the bottom group into `btnExpand`, or spreads it out again. */
   toggle(): void {
-    const man = this.man;
-    const expand = man._ui?.btnExpand;
-    if (!expand || !man.bottomBtnArr) return;
-    const collapsing = man._expend;
-    for (const b of man.bottomBtnArr) {
+    const expand = this.man.part('btnExpand');
+    if (!expand || !this.bottomBtnArr) return;
+    const collapsing = this.expanded;
+    for (const b of this.bottomBtnArr) {
       const btn = b.btn;
       btn.mouseEnabled = false;
       btn.alpha = 1;
@@ -83,6 +93,6 @@ export class CityBottomBtns {
       });
       Tween.to(btn, to, EXPAND_MS, Ease.linearNone, done, 0, true);
     }
-    man._expend = !collapsing;
+    this.expanded = !collapsing;
   }
 }

@@ -1,5 +1,6 @@
 // The city's buildings: each picture area and its name button swell under the finger and open their
 // feature on a tap that was not a drag; their name buttons grey and their locks show until it opens.
+import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Ease } from '../../kit/time/Ease.ts';
@@ -8,15 +9,25 @@ import { go, type Route } from '../common/routes.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { BUILDINGS } from './cityTables.ts';
 import { funcGate } from './funcGate.ts';
-import type { MainCityMan } from './MainCityMan.ts';
+import type { BoxBtn } from './mainCityView.ts';
 
 const PRESS_SCALE = 1.1;
 const PRESS_MS = 100;
 const CLICK_SOUND = 'se_button_click.wav';
 
-/** The buildings of one city view; their pairs are the city's `boxBtnArr`. */
+/** What the buildings read of their city: its parts, its taps, and whether a drag runs. */
+export interface BuildingsHost {
+  part(name: string): Node | undefined;
+  bindClick(node: Node, fn: () => void): void;
+  readonly dragMoving: boolean;
+}
+
+/** The buildings of one city view. */
 export class CityBuildings {
-  constructor(private readonly man: MainCityMan) {}
+  /** Each building's picture area and name button. */
+  readonly boxBtnArr: BoxBtn[] = [];
+
+  constructor(private readonly man: BuildingsHost) {}
 
   /** Binds every building the city table lists. */
   bindAll(): void {
@@ -29,7 +40,7 @@ export class CityBuildings {
     const box = man.part('box' + name);
     const btn = man.part('btn' + name);
     if (!box || !btn) return;
-    man.boxBtnArr.push({ box, btn });
+    this.boxBtnArr.push({ box, btn });
     const scaleTo = (s: number): void => {
       Tween.to(btn, { scaleX: s, scaleY: s }, PRESS_MS, Ease.linearNone, null, 0, true);
     };
@@ -43,7 +54,7 @@ export class CityBuildings {
   }
 
   private click(opens: Route): void {
-    if (this.man._dragMoving) return;
+    if (this.man.dragMoving) return;
     SoundMan.playSound(CLICK_SOUND);
     go(opens);
   }

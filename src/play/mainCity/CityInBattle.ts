@@ -1,13 +1,21 @@
 // The crossed-swords marker over a building while its function's fight runs: asked for by the
 // features at any time, remembered until the city view exists, drawn once its part is found.
+import type { Node } from '../../kit/display/Node.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { IN_BATTLE } from './cityTables.ts';
-import type { MainCityMan } from './MainCityMan.ts';
 import type { InBattleRecord } from './mainCityView.ts';
 
-/** The in-battle markers of one city; the records are the city's `_inBattleDic`. */
+/** What the markers read of their city: its parts by name. */
+export interface InBattleHost {
+  part(name: string): Node | undefined;
+}
+
+/** The in-battle markers of one city. */
 export class CityInBattle {
-  constructor(private readonly man: MainCityMan) {}
+  /** The markers asked for, by function id, kept until their parts are found. */
+  readonly records = new Map<number, InBattleRecord>();
+
+  constructor(private readonly host: InBattleHost) {}
 
   /** Shows or removes the marker of a function's building. */
   set(funcId: number, show: boolean): void {
@@ -22,14 +30,14 @@ export class CityInBattle {
   }
 
   private record(funcId: number): InBattleRecord {
-    const dic = this.man._inBattleDic;
+    const dic = this.records;
     let record = dic.get(funcId);
     if (!record) dic.set(funcId, (record = { show: false, target: null, posX: 0, posY: 0 }));
     return record;
   }
 
   private reg(funcId: number, btnName: string, posX: number, posY: number): void {
-    const target = this.man.part(btnName);
+    const target = this.host.part(btnName);
     if (!target) return;
     const record = this.record(funcId);
     record.target = target;

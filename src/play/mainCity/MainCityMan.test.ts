@@ -135,7 +135,7 @@ describe('MainCityMan bottom group', () => {
     const expand = c.part('btnExpand');
     const rank = c.part('btnRank');
     tap(c.city.uiView as Node, 'btnExpand');
-    expect(c.city._expend).toBe(false);
+    expect(c.city.expanded).toBe(false);
     expect(rank.mouseEnabled).toBe(false);
     c.h.clock.advance(200);
     expect([rank.x, rank.y, rank.alpha, rank.mouseEnabled]).toEqual([expand.x, expand.y, 0, true]);
@@ -154,10 +154,10 @@ describe('MainCityMan bottom group', () => {
     for (let round = 0; round < 2; round++) {
       tap(c.city.uiView as Node, 'btnExpand');
       c.h.clock.advance(200);
-      expect([c.city._expend, rank.x, rank.alpha]).toEqual([false, expand.x, 0]);
+      expect([c.city.expanded, rank.x, rank.alpha]).toEqual([false, expand.x, 0]);
       tap(c.city.uiView as Node, 'btnExpand');
       c.h.clock.advance(200);
-      expect([c.city._expend, rank.x - expand.x, rank.alpha]).toEqual([true, -95, 1]);
+      expect([c.city.expanded, rank.x - expand.x, rank.alpha]).toEqual([true, -95, 1]);
     }
     expect(c.calls).toEqual([]);
   });
@@ -240,7 +240,7 @@ describe('MainCityMan in-battle markers', () => {
     expect(effects(arena, 'UI/xiaojian')).toHaveLength(1);
     c.city.setInBattle(FunctionId.ARENA, false);
     expect(effects(arena)).toHaveLength(0);
-    expect(c.city._inBattleDic.get(FunctionId.GUILD_WAR)).toMatchObject({ show: true, target: null });
+    expect(c.city.inBattleDic.get(FunctionId.GUILD_WAR)).toMatchObject({ show: true, target: null });
   });
 });
 
@@ -264,11 +264,11 @@ describe('MainCityMan scrolling and buildings', () => {
     const btn = c.part('btnArena');
     const from = centreOf(btn);
     drag(from, { x: from.x - 300, y: from.y }, 5, { release: false });
-    expect(c.city._dragMoving).toBe(true);
+    expect(c.city.dragMoving).toBe(true);
     expect(btn.scaleX).toBeGreaterThan(1);
     Kit.stage.input.up(from.x - 300, from.y);
     c.h.clock.advance(2000);
-    expect(c.city._dragMoving).toBe(false);
+    expect(c.city.dragMoving).toBe(false);
     expect(btn.scaleX).toBe(1);
     expect(c.calls).toEqual([]);
     const ratio = layers[0].x / 750;

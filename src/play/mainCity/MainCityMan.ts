@@ -28,9 +28,8 @@ import { CityInBattle } from './CityInBattle.ts';
 import { CITY_DOTS } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
-import type { BottomBtn, BoxBtn, InBattleRecord, MainCityView } from './mainCityView.ts';
+import type { InBattleRecord, MainCityView } from './mainCityView.ts';
 import { fetchAheadOfCity } from './aheadOfCity.ts';
-import { single } from './reach.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
@@ -46,22 +45,11 @@ const NO_CITY_GUILD = '收到仙盟数据，主城还没有初始化';
 /** The main city hub (registry property `mainCityMan`, scene "MainCity"). */
 export class MainCityMan extends BaseMan<MainCityView> {
   /** The city view (the base's `uiView`), once created. */
-  _ui: MainCityView | null = null;
-  /** True from the first movement of a drag until it has ended, inertia included. */
-  _dragMoving = false;
-  /** The parallax layers `boxLayer1` to `boxLayer5`. */
-  _layers: Node[] = [];
-  /** The layer the finger drags. */
-  _dragLayer: Node | null = null;
-  readonly _inBattleDic = new Map<number, InBattleRecord>();
-  boxBtnArr: BoxBtn[] = [];
-  bottomBtnArr: BottomBtn[] | null = null;
+  private _ui: MainCityView | null = null;
   /** The gate has announced "funcInit". */
   bottomBtnInit = false;
-  /** The bottom group is expanded. */
-  _expend = true;
-  _mangHuangActiveId1: number | null = null;
-  _mangHuangActiveId2: number | null = null;
+  private _mangHuangActiveId1: number | null = null;
+  private _mangHuangActiveId2: number | null = null;
   /** The upper-button registry. */
   readonly topBtn = new TopBtnBoard();
   /** The scene effects, bobbing and day-night pictures. */
@@ -71,7 +59,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
   );
   private readonly clickParts = new Map<Node, () => void>();
   private readonly partOf = (name: string): Node | undefined => this.part(name);
-  private readonly drag = new CityDrag(this);
+  private readonly drag = new CityDrag({ part: this.partOf, view: () => this._ui });
   private readonly buildings = new CityBuildings(this);
   private readonly bottomBtns = new CityBottomBtns(this);
   private readonly inBattleMarks = new CityInBattle(this);
@@ -227,7 +215,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
   checkEndlessBuff(): void {
     if (!this.isOpen) return;
     const box = this.view.boxEndlessBuff;
-    const data = single<{ inChallenge?: boolean; needChoose?: boolean }>('EndlessData');
+    const data = Services.EndlessData;
     if (box) box.visible = !!data?.inChallenge && !!data?.needChoose;
   }
 
@@ -360,6 +348,26 @@ export class MainCityMan extends BaseMan<MainCityView> {
   /** Collapses the bottom group into `btnExpand`, or spreads it out again. */
   checkExpend(): void {
     this.bottomBtns.toggle();
+  }
+
+  /** True from the first movement of a drag until it has ended, inertia included. */
+  get dragMoving(): boolean {
+    return this.drag.moving;
+  }
+
+  /** The bottom group is expanded. */
+  get expanded(): boolean {
+    return this.bottomBtns.expanded;
+  }
+
+  /** The in-battle markers asked for, by function id. */
+  get inBattleDic(): ReadonlyMap<number, InBattleRecord> {
+    return this.inBattleMarks.records;
+  }
+
+  /** The activity of the first or second wild-land entry, null when it shows none. */
+  mangHuangActiveId(entry: 1 | 2): number | null {
+    return entry === 1 ? this._mangHuangActiveId1 : this._mangHuangActiveId2;
   }
 
   // ---- internals

@@ -2,24 +2,28 @@
 // the table, the fold toggles, the test buttons, the endless buff, the red envelope, the upcoming
 // events, the sweep, the reckless tasks and the follow button of the editions that have one.
 import { AppEnv } from '../../core/AppEnv.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { GameIdList } from '../common/constants/GameIdList.ts';
 import { go } from '../common/routes.ts';
 import { Services } from '../common/services.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
-import type { MainCityMan } from './MainCityMan.ts';
-import { single } from './reach.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
 
 const WECHAT_EDITIONS: readonly string[] = [GameIdList.ID10131, GameIdList.ID10137, GameIdList.ID10151];
 const WECHAT1_EDITIONS: readonly string[] = [GameIdList.ID10139, GameIdList.ID10153, GameIdList.ID10148];
 
-interface SweepStatus {
-  moping?: boolean;
-  type?: number;
+/** What the taps read of their city: its parts and taps, the folds, and the reckless tasks' activities. */
+export interface CityClicksHost {
+  part(name: string): Node | undefined;
+  bindClick(node: Node, fn: () => void): void;
+  checkExpend(): void;
+  foldTopBtn2: boolean;
+  /** The activity of the first or second wild-land entry, null when it shows none. */
+  mangHuangActiveId(entry: 1 | 2): number | null;
 }
 
 /** Binds the taps of the city's own buttons that its view has. */
-export function regCityClicks(man: MainCityMan): void {
+export function regCityClicks(man: CityClicksHost): void {
   const on = (name: string, fn: () => void): void => {
     const node = man.part(name);
     if (node) man.bindClick(node, fn);
@@ -37,14 +41,14 @@ export function regCityClicks(man: MainCityMan): void {
   }
   on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
   on('btnAutoTower', () => openSweep());
-  on('btnMangHuang1', () => Services.reckLessTaskMan?.show(man._mangHuangActiveId1));
-  on('btnMangHuang2', () => Services.reckLessTaskMan?.show(man._mangHuangActiveId2));
+  on('btnMangHuang1', () => Services.reckLessTaskMan?.show(man.mangHuangActiveId(1)));
+  on('btnMangHuang2', () => Services.reckLessTaskMan?.show(man.mangHuangActiveId(2)));
   on('btnFollowWechat', () => openFollow());
 }
 
 /** The sweep popup: a running race-tower sweep names its tower (1 to 5), anything else the classic one. */
 function openSweep(): void {
-  const status = single<{ mopNewStatus?: SweepStatus | null }>('TowerData')?.mopNewStatus;
+  const status = Services.TowerData?.mopNewStatus;
   const type = status?.moping ? (status.type ?? 0) + 1 : 0;
   Services.RaceTower2?.getIns().show(type);
 }

@@ -67,8 +67,8 @@ const LAN_NOTHING = 10454;
 const Q2_LEVEL = 806;
 const BONUS_LEVEL = 10;
 
-const attrRows = (tid: number) => TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, tid) as Record<string, { attr?: string; attr1?: string }> | null | undefined;
-const skillRows = (tid: number) => TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, tid) as Record<string, { skillId?: number; attr?: string }> | null | undefined;
+const attrRows = (tid: number) => TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, tid);
+const skillRows = (tid: number) => TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, tid);
 const firstAttr = (str: string | undefined) => {
   const a = splitAttrStr(str)[0];
   return a ? AttrUtil.toNameValueStr(a, '+') : '';
@@ -99,7 +99,7 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
   const row = skillRows(item.tid)?.[effectiveLevel(item)];
   set(lab('labAttr'), firstAttr(row?.attr));
   set(lab('labBonus'), '');
-  const tpl = row?.skillId ? (TplMan.getTplInfo(TplKey.SKILL, row.skillId) as { name?: string; desc?: string } | null | undefined) : undefined;
+  const tpl = row?.skillId ? TplMan.getTplInfo(TplKey.SKILL, row.skillId) : undefined;
   if (skill) skill.innerHTML = tpl ? `${TextUtil.escapeHtml(tpl.name ?? '')}<br>${TextUtil.escapeHtml(tpl.desc ?? '')}` : '';
 }
 

@@ -189,7 +189,7 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
   private drawBonus(item: MingGeItem, attrItem: boolean): void {
     const box = this.uiView?.boxBonus;
     if (!box) return;
-    const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, item.tid) as Record<string, { attr1?: string }> | null | undefined;
+    const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, item.tid);
     const bonus = attrItem ? splitAttrStr(rows?.[BONUS_LEVEL]?.attr1)[0] : undefined;
     box.visible = !!bonus;
     const lab = box.getChildByName('labBonus') as Label | null;
@@ -238,7 +238,7 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
   /** A skill item is also capped when its skill has no row at the next level. */
   private skillAtCap(item: MingGeItem): boolean {
     if (mingGeTpl(item.tid)?.type === 1) return false;
-    const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, item.tid) as Record<string, unknown> | null | undefined;
+    const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, item.tid);
     return !rows?.[String(effectiveLevel(item) + 1)];
   }
 

@@ -21,7 +21,7 @@ const LAN_SKILL_KIND = 10446;
 
 /** The skill level row of an item at its effective level. */
 function skillLevelRow(m: MGOnRow['mingGe']): { skillId?: number; attr?: string } | undefined {
-  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, m.tid) as Record<string, { skillId?: number; attr?: string }> | null | undefined;
+  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, m.tid);
   return rows?.[effectiveLevel(m)];
 }
 const attrText = (list: { type: number; value: number }[]) => list.map((a) => `${AttrUtil.toName(a.type)}+${AttrUtil.toStr(a.type, a.value)}`).join(' ');
@@ -58,7 +58,7 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
     const attrs = splitAttrStr(row?.attr);
     this.text('labType', TextUtil.getLanCodeTip(attrs.length ? LAN_ATTR_KIND : LAN_SKILL_KIND));
     this.text('labAttr', attrText(attrs));
-    const skill = row?.skillId ? (TplMan.getTplInfo(TplKey.SKILL, row.skillId) as { name?: string } | null | undefined) : undefined;
+    const skill = row?.skillId ? TplMan.getTplInfo(TplKey.SKILL, row.skillId) : undefined;
     this.text('labSkill', skill ? `[${skill.name ?? ''}]` : '', SkillColor.getSkillLevel((mingGeTpl(m.tid)?.quality ?? 1) - 1));
     if (skillLabel) this.onPartClick('labSkill', (r) => HeroMGOnCell.pressSkill(r));
   }

@@ -25,12 +25,12 @@ function add(dic: AttrDic, list: readonly AttrRecord[], factor = 1): void {
 }
 
 function attrRow(item: MingGeItem) {
-  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, item.tid) as Record<string, { attr?: string; attr1?: string }> | null | undefined;
+  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, item.tid);
   return rows?.[effectiveLevel(item)];
 }
 
 function skillRow(item: MingGeItem) {
-  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, item.tid) as Record<string, { skillId?: number; attr?: string }> | null | undefined;
+  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, item.tid);
   return rows?.[effectiveLevel(item)];
 }
 

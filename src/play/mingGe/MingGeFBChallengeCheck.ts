@@ -27,7 +27,7 @@ export interface BattleView {
   fighters?: readonly Fighter[];
 }
 
-const heroRow = (tid: number) => TplMan.getTplInfo(TplKey.HERO, tid) as { job?: number; camp?: number } | null | undefined;
+const heroRow = (tid: number) => TplMan.getTplInfo(TplKey.HERO, tid);
 
 /** The star condition rules. */
 export class MingGeFBChallengeCheck {

@@ -122,7 +122,7 @@ export class MingGeFBData {
   }
 
   static getBattleBg(missionId: number): string {
-    const mission = TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, missionId) as { chapter?: number } | null | undefined;
+    const mission = TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, missionId);
     const chapter = mission?.chapter === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER, mission.chapter);
     return chapter?.battleBg ? `common/${chapter.battleBg}.jpg` : '';
   }

@@ -35,7 +35,7 @@ export function qualityTpl(tid: number | undefined) {
 export function openLevelRows(item: Pick<MingGeItem, 'tid' | 'grade'>): LevelRow[] {
   const q = mingGeTpl(item.tid)?.quality;
   if (q === undefined) return [];
-  const byLevel = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_EXP, q) as Record<string, Partial<LevelRow>> | null | undefined;
+  const byLevel = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_EXP, q);
   const grade = item.grade ?? 0;
   return Object.values(byLevel ?? {})
     .map((r) => ({ level: Number(r.level) || 0, exp: Number(r.exp) || 0, advancedLevel: Number(r.advancedLevel) || 0 }))

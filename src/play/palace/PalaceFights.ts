@@ -4,12 +4,25 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { battleWatch, Services } from '../common/services.ts';
-import type { PalaceMan } from './PalaceMan.ts';
+import type { PalaceView } from './palaceView.ts';
+import type { PalaceLevel } from './palaceData.ts';
 import { hasReward, type PalaceReward } from './palaceRules.ts';
+
+/** What the fights read and set of their maze. */
+export interface PalaceFightsHost {
+  play: unknown;
+  readonly isOpen: boolean;
+  readonly uiView: PalaceView | null;
+  readonly connectHavePlay: boolean;
+  closeFightWatchFun(): void;
+  refreshLoction(animated: boolean): void;
+  levelOf(level: number): PalaceLevel | undefined;
+  readonly lastSelectLevel: number;
+}
 
 /** The fights of one maze; the play is the maze's. */
 export class PalaceFights {
-  constructor(private readonly man: PalaceMan) {}
+  constructor(private readonly man: PalaceFightsHost) {}
 
   /** Keeps a fight's play, watched at once while the map shows. */
   playRec(play: unknown): void {

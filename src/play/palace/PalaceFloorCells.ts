@@ -11,7 +11,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { PalaceCell, PalaceLevel } from './palaceData.ts';
-import type { PalaceMan } from './PalaceMan.ts';
+import type { PalaceCoord } from './palaceRules.ts';
+import type { PalaceMapFx } from './PalaceMapFx.ts';
 import type { PalaceView } from './palaceView.ts';
 import { deepChild } from './PalaceMapFx.ts';
 import { cellKey, floorStyle, isFinalFloor } from './palaceRules.ts';
@@ -28,6 +29,22 @@ function shatterParts(box: Node): Node[] {
 const CELL_CODES: Readonly<Record<number, number>> = { 4: 10475, 5: 10476, 6: 10468, 7: 10471, 8: 10477 };
 const SHOWN_FAR = new Set([3, 5, 6, 7, 8]);
 
+/** What the floor cells read and set of their maze. */
+export interface PalaceFloorCellsHost {
+  readonly uiView: PalaceView | null;
+  readonly curCoordinate: PalaceCoord | undefined;
+  readonly levels: PalaceLevel[] | undefined;
+  readonly curFloor: number;
+  containers(): Node[];
+  findBox(name: string): Node | null;
+  isCanUseInLevel(x: number): boolean;
+  readonly fx: PalaceMapFx;
+  readonly curBoxGet: boolean;
+  readonly lastSelectCellData: PalaceCell | undefined;
+  playPoSuiAnimationComplete(): void;
+  isPlayPoSuiAni: boolean;
+}
+
 /** The cells of the maze floor on the map. */
 export class PalaceFloorCells {
   /** The shatter effects playing now. */
@@ -36,7 +53,7 @@ export class PalaceFloorCells {
   private boxFx: Node | null = null;
   private readonly cellBinds = new Map<Node, { level: number; cell: PalaceCell }>();
 
-  constructor(private readonly man: PalaceMan) {}
+  constructor(private readonly man: PalaceFloorCellsHost) {}
 
   /** The level and cell a clickable box stands for. */
   bindOf(n: Node): { level: number; cell: PalaceCell } | undefined {
@@ -180,7 +197,7 @@ export class PalaceFloorCells {
       this.man.playPoSuiAnimationComplete();
       return;
     }
-    this.man._isPlayPoSuiAni = true;
+    this.man.isPlayPoSuiAni = true;
     this.removeShatters();
     boxes.forEach((box, i) => {
       for (const part of shatterParts(box)) Tween.to(part, { alpha: 0 }, SHATTER_FADE_MS);

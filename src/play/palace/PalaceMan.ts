@@ -73,7 +73,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
   isFirstCome = true;
   cacheExeMsg: Deferred[] = [];
   isWaitForUpdateAni = false;
-  _isPlayPoSuiAni = false;
+  isPlayPoSuiAni = false;
   isUpdateCoordinate = false;
   lastSelectLevel = 0;
   lastSelectCellData: PalaceCell | undefined;
@@ -255,7 +255,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     const held = at >= 0 ? this.levels![at]! : undefined;
     if (held && held.cells.length > 1 && lv.cells.length === 1) this.playPoSuiAnimation(held);
     if (at >= 0) this.levels![at] = lv;
-    if (!this._isPlayPoSuiAni) {
+    if (!this.isPlayPoSuiAni) {
       this.exeCatcheFun();
       if (this.isOpen) this.replies.redrawAfter();
     }

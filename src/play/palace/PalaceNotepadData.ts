@@ -47,7 +47,7 @@ export class PalaceNotepadData {
   static set notepadData(rec: PalaceNotepadRecord | null) {
     PalaceNotepadData.record = rec;
     const id = Number(rec?.activityId) || 0;
-    if (id && id !== PalaceNotepadData.actTpl.id) PalaceNotepadData.actTpl = (TplMan.getTplInfo(TplKey.PALACE_NOTEPAD_BASE, id) as NotepadActRow | null | undefined) ?? {};
+    if (id && id !== PalaceNotepadData.actTpl.id) PalaceNotepadData.actTpl = TplMan.getTplInfo(TplKey.PALACE_NOTEPAD_BASE, id) ?? {};
   }
 
   static get point(): number {

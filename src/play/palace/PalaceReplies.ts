@@ -3,8 +3,9 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
-import { mapOf, plainBody, type PalaceFuzhao, type PalaceHeroRec, type PalaceHeroState } from './palaceData.ts';
-import type { PalaceMan } from './PalaceMan.ts';
+import { mapOf, plainBody, type PalaceFuzhao, type PalaceHeroRec, type PalaceHeroState, type PalaceLevel } from './palaceData.ts';
+import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
+import type { PalaceView } from './palaceView.ts';
 import type { PalaceCoord, PalaceReward } from './palaceRules.ts';
 
 /** A deferred message: its body and id. */
@@ -13,9 +14,31 @@ export interface Deferred {
   msg: string;
 }
 
+/** What the replies read and set of their maze. */
+export interface PalaceRepliesHost {
+  isWaitForUpdateAni: boolean;
+  readonly cacheExeMsg: Deferred[];
+  updateCoordinate(c: PalaceCoord): void;
+  aidHeros: PalaceHeroRec[] | undefined;
+  fuzhaoArrs: PalaceFuzhao[] | undefined;
+  heroStates: PalaceHeroState[] | undefined;
+  sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void;
+  battlePlayRec(play: unknown): void;
+  refreshMapData(map: { floor: number; coordinate: PalaceCoord; boxGot?: boolean; levels: PalaceLevel[] }): void;
+  refreshBoxGet(boxGot: boolean, reward: PalaceReward | undefined): void;
+  refreshTotalReward(reward: PalaceReward): void;
+  readonly uiView: PalaceView | null;
+  readonly isUpdateCoordinate: boolean;
+  refreshLoction(animated: boolean): void;
+  refreshMapView(animated: boolean): void;
+  isPlayPoSuiAni: boolean;
+  checkDot(): void;
+  readonly isOpen: boolean;
+}
+
 /** The replies of one maze; the held list and the window's flags are the maze's. */
 export class PalaceReplies {
-  constructor(private readonly man: PalaceMan) {}
+  constructor(private readonly man: PalaceRepliesHost) {}
 
   /** Defers the message while a window is open, else handles it at once. */
   intake(body: unknown, msg: string): void {
@@ -82,7 +105,7 @@ export class PalaceReplies {
   /** The end of the 100 ms window after an action. */
   windowEnd(): void {
     const man = this.man;
-    if (man.isWaitForUpdateAni && !man._isPlayPoSuiAni) {
+    if (man.isWaitForUpdateAni && !man.isPlayPoSuiAni) {
       if (man.cacheExeMsg.length) {
         this.replay();
         this.redrawAfter();
@@ -95,7 +118,7 @@ export class PalaceReplies {
   /** The shattering ended: the window closes and the held replies run. */
   shatterEnd(): void {
     const man = this.man;
-    man._isPlayPoSuiAni = false;
+    man.isPlayPoSuiAni = false;
     man.isWaitForUpdateAni = false;
     this.replay();
     if (man.isOpen) this.redrawAfter();

@@ -10,17 +10,24 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import type { PalaceMan } from './PalaceMan.ts';
+import type { PalaceView } from './palaceView.ts';
 import { GOLD_ITEM, periodEnd, STAR_MATERIAL } from './palaceRules.ts';
 
 const DAY_HOUR_CODE = 20089;
+
+/** What the strip reads and sets of its maze. */
+export interface PalaceStripHost {
+  readonly uiView: PalaceView | null;
+  readonly isOpen: boolean;
+  shownTakings: [number, number];
+}
 
 /** The frame and bottom strip of one maze screen; the takings as shown are the maze's `shownTakings`. */
 export class PalaceStrip {
   private resizeOn = false;
   private readonly cdFn = (ms: number, _ended: boolean, txt?: string): void => this.showCountdown(ms, txt);
 
-  constructor(private readonly man: PalaceMan) {}
+  constructor(private readonly man: PalaceStripHost) {}
 
   /** Follows the display's height from the first opening on, and fits the screen now. */
   fit(): void {

@@ -2,13 +2,18 @@
 // leaves while it shows, and comes back with the top bar over the screens the maze opens.
 import { BaseMan } from '../common/BaseMan.ts';
 import { Services } from '../common/services.ts';
-import type { PalaceMan } from './PalaceMan.ts';
 
 /** The screens over the maze that show the bars. */
 const BAR_SCENES = new Set(['PalaceNotepad', 'Shop', 'PalaceStars', 'Battle', 'Recharge']);
 
+/** What the bars read of the maze. */
+export interface PalaceBarsHost {
+  readonly uiClass: string;
+  readonly isOpen: boolean;
+}
+
 /** A screen `uiName` opened or closed: the bars follow the maze's screens. */
-export function followBars(man: PalaceMan, uiName: string, opened: boolean): void {
+export function followBars(man: PalaceBarsHost, uiName: string, opened: boolean): void {
   if (uiName === man.uiClass) {
     if (opened) Services.bottomBar?.closeUI();
     else {

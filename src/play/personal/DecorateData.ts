@@ -8,7 +8,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import type { EliteBand, EliteFrameState } from '../common/PlayerData.ts';
+import type { EliteFrameState } from '../common/PlayerData.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** One owned decoration; a negative `expireTime` is for ever. */
@@ -256,7 +256,7 @@ export class DecorateData {
   /** Whether a band of several levels holding the frame's level (any band while not owned) is affordable. */
   static eliteFrameCanLvUp(id: number): boolean {
     const state = this.getEliteFrameData(id);
-    const group = TplMan.getTplInfo(TplKey.ELITE_HEAD_FRAME, id) as { list?: EliteBand[] } | undefined;
+    const group = TplMan.getTplInfo(TplKey.ELITE_HEAD_FRAME, id);
     const level = Number(state.level) || 0;
     for (const band of group?.list ?? []) {
       if (band.sLevel === band.eLevel) continue;
@@ -269,21 +269,21 @@ export class DecorateData {
   static getTitleAttr(list: readonly { tid?: number }[] | null | undefined = null): AttrDic {
     if (list === null) return this.titleAttrDic;
     const dic: AttrDic = {};
-    for (const e of list ?? []) addAttrs(dic, (TplMan.getTplInfo(TplKey.TITLE, e?.tid as number) as { attr?: string } | undefined)?.attr);
+    for (const e of list ?? []) addAttrs(dic, TplMan.getTplInfo(TplKey.TITLE, e?.tid as number)?.attr);
     return dic;
   }
 
   /** The resource bonuses of the owned titles. */
   static getTitlePropAttr(): AttrDic {
     const dic: AttrDic = {};
-    for (const e of this.titleArr ?? []) addAttrs(dic, (TplMan.getTplInfo(TplKey.TITLE, e.tid) as { propAttr?: string } | undefined)?.propAttr);
+    for (const e of this.titleArr ?? []) addAttrs(dic, TplMan.getTplInfo(TplKey.TITLE, e.tid)?.propAttr);
     return dic;
   }
 
   /** The attributes the owned skins of a hero proto add. */
   static getSkinAttrByHeroProtoId(protoId: unknown): AttrDic {
     const dic: AttrDic = {};
-    const skins = TplMan.getTplInfo(TplKey.SKIN, `proto_${String(protoId)}` as never) as unknown;
+    const skins = TplMan.getTplInfo(TplKey.SKIN, `proto_${String(protoId)}` as never);
     if (!Array.isArray(skins)) return dic;
     for (const s of skins as { id: number; attr?: string }[]) if (this.isGotSkin(s.id)) addAttrs(dic, s.attr);
     return dic;

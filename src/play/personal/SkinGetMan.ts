@@ -51,7 +51,7 @@ export class SkinGetMan extends BaseMan<SkinGetView> {
   }
 
   showGetInfoSkin(skinId: number): void {
-    const skin = TplMan.getTplInfo(TplKey.SKIN, skinId) as { name?: string; heroProtoId?: number } | undefined;
+    const skin = TplMan.getTplInfo(TplKey.SKIN, skinId);
     if (!skin) return;
     const hero = ((TplMan.getTplInfo(TplKey.HERO) ?? []) as unknown as { protoId?: number; star?: number; character?: string; camp?: number; job?: number }[]).find(
       (h) => h.protoId === skin.heroProtoId && h.star === 5,

@@ -234,9 +234,9 @@ export class SpaceMan extends BaseMan<SpaceView> {
       AppEnv.reportError('normalError', NO_PROFILE);
       return;
     }
-    const title = profile.titleId ? (TplMan.getTplInfo(TplKey.TITLE, profile.titleId as number) as { icon?: string } | undefined) : undefined;
+    const title = profile.titleId ? TplMan.getTplInfo(TplKey.TITLE, profile.titleId as number) : undefined;
     if (v.imgTitle) v.imgTitle.skin = title ? 'icon/title' + String(title.icon ?? '') + '.png' : '';
-    const avatar = TplMan.getTplInfo(TplKey.AVATAR, profile.avatarId as number) as { model?: string; star?: number } | undefined;
+    const avatar = TplMan.getTplInfo(TplKey.AVATAR, profile.avatarId as number);
     if (avatar && v.boxAvatar) UIRole.addUIRole(avatar.model ?? '', v.boxAvatar, avatar.star ?? 0).scale(0.8, 0.8);
     const pi = Math.max(0, this.provinces.findIndex((r) => r.code === profile.province));
     if (v.listProvince) v.listProvince.selectedIndex = pi;
@@ -390,7 +390,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
   checkFrameEdition(): void {
     const profile = this.data.master.profile as { headFrame?: number } | undefined;
     if (!profile) return;
-    const row = TplMan.getTplInfo(TplKey.HEAD_FRAME, profile.headFrame as number) as { gameID?: number } | undefined;
+    const row = TplMan.getTplInfo(TplKey.HEAD_FRAME, profile.headFrame as number);
     if (!row || !row.gameID || row.gameID === parseInt(AppEnv.gameId, 10)) return;
     this.sendMsg(SpaceMsgId.CHANGE_FRAME_REQ, { headFrame: 1 });
     AppEnv.reportError('headFrame', FRAME_CHANGED + String(profile.headFrame));

@@ -73,7 +73,7 @@ export function headCondition(tpl: DecorRow): string {
       return TextUtil.getLanCodeTip(20253, [value]);
     case 3: {
       const ids = skinIds(value);
-      const names = ids.map((id) => '[' + String((TplMan.getTplInfo(TplKey.SKIN, id) as { name?: string } | undefined)?.name ?? '') + ']').join('');
+      const names = ids.map((id) => '[' + String(TplMan.getTplInfo(TplKey.SKIN, id)?.name ?? '') + ']').join('');
       return TextUtil.getLanCodeTip(ids.length > 1 ? 20254 : 20255, [names]);
     }
     case 4:

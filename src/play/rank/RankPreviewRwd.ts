@@ -64,7 +64,7 @@ export class RankPreviewRwd extends BaseMan<RankPreviewRwdView> {
 
   override afterOpen(): void {
     const v = this.view;
-    const base = TplMan.getTplInfo(TplKey.RANKRWD_BASE, this.type) as { title?: unknown; tip?: unknown } | undefined;
+    const base = TplMan.getTplInfo(TplKey.RANKRWD_BASE, this.type);
     setText(v.labRankTitle, base?.title);
     if (v.labRankTip) v.labRankTip.innerHTML = TextUtil.str2Html(String(base?.tip ?? ''), 2461);
     const rows = ([...(TplMan.getTplInfo(TplKey.RANKRWD_PRIZE) ?? [])] as PrizeRow[]).filter((r) => r.type === this.type).sort((a, b) => a.id - b.id);

@@ -83,7 +83,7 @@ export function baseRows(): ReckLessBaseRow[] {
 }
 
 export function baseRow(id: number): ReckLessBaseRow | undefined {
-  return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as unknown as ReckLessBaseRow | null | undefined) ?? undefined;
+  return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as ReckLessBaseRow | null | undefined) ?? undefined;
 }
 
 /** A chapter row as the feature reads it. */

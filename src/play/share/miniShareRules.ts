@@ -113,7 +113,7 @@ export function miniShareData(o: Obj): MiniShareData {
 
 /** The rows of a reward table in table order; rows without a numeric id are left out. */
 export function shareRows(key: string): ShareRow[] {
-  const rows = TplMan.getTplInfo(key) as unknown;
+  const rows = TplMan.getTplInfo(key);
   if (!Array.isArray(rows)) return [];
   return rows
     .filter((r): r is Obj => isObj(r) && Number.isFinite(Number(r.id)))

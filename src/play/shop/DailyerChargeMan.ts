@@ -50,7 +50,7 @@ export interface DailyerChargeView extends Node {
 
 /** The row of each tier on open-server day `day`: the first still valid, else the last. */
 export function chooseRows(day: number): DailyerRow[] {
-  const table = TplMan.getTplInfo(TplKey.DAILYER_CHARGE) as DailyerRow[] | null;
+  const table = TplMan.getTplInfo(TplKey.DAILYER_CHARGE);
   return TIERS.flatMap((tier) => {
     const rows = (table ?? [])
       .filter((r) => r.payNum === tier)

@@ -139,7 +139,7 @@ export class VipMan extends SubMan<VipView> {
   /** The progress block, the buttons and the level cells, from the VIP state as it is now. */
   redraw(): void {
     drawVipProgress(this.view);
-    const row = TplMan.getTplInfo(TplKey.VIP, this.selectedLevel) as VipRow | undefined;
+    const row = TplMan.getTplInfo(TplKey.VIP, this.selectedLevel);
     if (row) this.drawButtons(row);
     this.view.listLevel?.refresh();
   }

@@ -291,7 +291,7 @@ function backResult(b: unknown): { idHex: string; funcId: number; body: RewardOb
   return { idHex: optText(o._idHex, '回退结果._idHex') ?? '', funcId: optNum(o.funcId, '回退结果.funcId') ?? 0, body: rewardObject(o) };
 }
 
-const goodsRow = (tid: number): HeroBackGoodsRow | null => (TplMan.getTplInfo(TplKey.ACT_HEROBACK_SHOP, tid) as HeroBackGoodsRow | null | undefined) ?? null;
+const goodsRow = (tid: number): HeroBackGoodsRow | null => TplMan.getTplInfo(TplKey.ACT_HEROBACK_SHOP, tid) ?? null;
 
 /** The paid hero back (registry property `actHeroBackMan`). */
 export class ActHeroBackMan extends HeroBackActBase {
@@ -313,7 +313,7 @@ export class ActHeroBackMan extends HeroBackActBase {
       man.srvData = data;
       if (data.activityId !== man.actId) {
         man.actId = data.activityId;
-        man.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_HEROBACK_BASE, data.activityId) as HeroBackRow | null | undefined) ?? undefined) : undefined;
+        man.actTpl = data.activityId ? (TplMan.getTplInfo(TplKey.ACT_HEROBACK_BASE, data.activityId) ?? undefined) : undefined;
       }
       man.checkActOpen();
       man.checkDot();

@@ -142,7 +142,7 @@ function srvData(b: unknown): BagSrvData {
   };
 }
 
-const prizeOf = (tid: number) => (TplMan.getTplInfo(TplKey.ACT_LUCKYBAG_PRIZE, tid) as LuckyBagPrize | null | undefined) ?? undefined;
+const prizeOf = (tid: number) => TplMan.getTplInfo(TplKey.ACT_LUCKYBAG_PRIZE, tid) ?? undefined;
 const timeOf = (text: unknown): number => (text ? ActTimeUtil.dateEnd(String(text)) : 0);
 
 /** The places that `taken` tickets open: the base places, raised by the highest unlock of the group reached. */
@@ -233,7 +233,7 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
   /** The base row of the player's activity. */
   get actTpl(): LuckyBagBase | undefined {
     const id = this.my?.activityId ?? 0;
-    return id ? ((TplMan.getTplInfo(TplKey.ACT_LUCKYBAG_BASE, id) as LuckyBagBase | null | undefined) ?? undefined) : undefined;
+    return id ? (TplMan.getTplInfo(TplKey.ACT_LUCKYBAG_BASE, id) ?? undefined) : undefined;
   }
 
   get numbers(): BagTicket[] {

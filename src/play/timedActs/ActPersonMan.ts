@@ -90,8 +90,8 @@ function personData(b: unknown): { activityId: number; items: PersonEntry[] } {
   };
 }
 
-export const goodsOf = (tid: number): PersonGoodsRow | undefined => (TplMan.getTplInfo(TplKey.ACT_PRIVATE_GOODS, tid) as PersonGoodsRow | null | undefined) ?? undefined;
-const prizeOf = (id: number): PersonPrizeRow | undefined => (TplMan.getTplInfo(TplKey.ACT_PRIVATE_PRIZE, id) as PersonPrizeRow | null | undefined) ?? undefined;
+export const goodsOf = (tid: number): PersonGoodsRow | undefined => TplMan.getTplInfo(TplKey.ACT_PRIVATE_GOODS, tid) ?? undefined;
+const prizeOf = (id: number): PersonPrizeRow | undefined => TplMan.getTplInfo(TplKey.ACT_PRIVATE_PRIZE, id) ?? undefined;
 const leftOf = (e: PersonEntry): number => (Number(goodsOf(e.tid)?.limitNum) || 0) - e.purchaseNum;
 const firstItem = (rwd: string | undefined) => ItemUtil.splitStr2Arr(String(rwd ?? ''))[0];
 
@@ -125,7 +125,7 @@ export class ActPersonMan extends LimitActPage<ActRow & { endTime?: string }, Pe
       man.srvData = data;
       if (data.activityId !== man.actId) {
         man.actId = data.activityId;
-        man.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_PRIVATE_BASE, data.activityId) as (ActRow & { endTime?: string }) | null | undefined) ?? undefined) : undefined;
+        man.actTpl = data.activityId ? (TplMan.getTplInfo(TplKey.ACT_PRIVATE_BASE, data.activityId) ?? undefined) : undefined;
       }
       man.checkActOpen();
       man.checkDot();

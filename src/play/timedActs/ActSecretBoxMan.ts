@@ -146,7 +146,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   /** The row of an uncovered entry: a pool prize for type 1, else a target prize. */
   tplOf(got: SecretGot): SecretPrize | SecretRound | undefined {
     const key = got.type === 1 ? TplKey.ACT_SECRET_PRIZE : TplKey.ACT_SECRET_ROUND;
-    return (TplMan.getTplInfo(key, got.tid) as SecretPrize | null | undefined) ?? undefined;
+    return TplMan.getTplInfo(key, got.tid) ?? undefined;
   }
 
   setTargetTid(tid: number): void {
@@ -169,7 +169,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
     const old = this.srvData;
     const cover = this.isOpen && !!old && !old.tid && !!data.tid;
     if (data.activityId !== old?.activityId) {
-      this.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) as SecretBase | null | undefined) ?? undefined) : undefined;
+      this.actTpl = data.activityId ? (TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) ?? undefined) : undefined;
     }
     this.srvData = data;
     if (cover) this.playCover(data.tid);
@@ -247,7 +247,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
     const tid = this.getTargetTid();
     const box = part('boxCtn');
     if (tid) {
-      const row = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid) as SecretRound | null | undefined;
+      const row = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid);
       const item = itemsOf(row?.rwd)[0];
       if (box && item) GridFactory.addItemGrid(gridInfo(item), box).gray = this.canNext();
       const got = part('imgGot');
@@ -344,7 +344,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
     const list = this.view.listCell;
     if (!list) return;
     this.isCoverMove = true;
-    const target = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid) as SecretRound | null | undefined;
+    const target = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid);
     const at = ADD_INDEX + 1;
     if (this.cells[at] && target) {
       this.cells[at] = { ...this.cells[at], tpl: target };

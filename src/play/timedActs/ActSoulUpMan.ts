@@ -141,7 +141,7 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   get actTpl(): SoulUpBase | undefined {
     const id = this.actData?.activityId ?? 0;
     if (id && this.baseOf === 0) {
-      this.base = (TplMan.getTplInfo(TplKey.ACT_SOULUP_BASE, id) as SoulUpBase | null | undefined) ?? undefined;
+      this.base = TplMan.getTplInfo(TplKey.ACT_SOULUP_BASE, id) ?? undefined;
       this.baseOf = id;
     }
     return this.base;

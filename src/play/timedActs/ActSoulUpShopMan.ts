@@ -15,7 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { ShopCmd, ShopData, type MallDetail, type MallGoods } from '../shop/index.ts';
 import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
-import { type SoulUpGoods, type SoulUpShopEntry, type SoulShopRow, shopFace } from './soulUpRules.ts';
+import { type SoulUpShopEntry, type SoulShopRow, shopFace } from './soulUpRules.ts';
 
 const SOUL_SHOP_TAB = 10;
 const UNLIMITED_CODE = 10031;
@@ -59,7 +59,7 @@ export class ActSoulUpShopMan extends BaseMan<ShopView> {
     if (act?.checkOpen(false)) {
       return act
         .getItems()
-        .map((e) => ({ ...e, tpl: (TplMan.getTplInfo(TplKey.ACT_SOULUP_GOODS, e.tid) as SoulUpGoods | null | undefined) ?? undefined }))
+        .map((e) => ({ ...e, tpl: TplMan.getTplInfo(TplKey.ACT_SOULUP_GOODS, e.tid) ?? undefined }))
         .sort((a, b) => (a.tpl?.id ?? a.tid) - (b.tpl?.id ?? b.tid));
     }
     const detail: MallDetail | null = ShopData.getShowData(soulShopId());

@@ -71,7 +71,7 @@ const rowsOf = <T>(key: string): T[] => {
   return (Array.isArray(all) ? all : all ? Object.values(all as object) : []) as T[];
 };
 const fairyOf = (idHex: string | null): BagItem | undefined => (idHex ? GameData.getIns().bag.fairy.getItem(idHex) ?? undefined : undefined);
-const fairyRow = (tid: number): FairyRow | undefined => (TplMan.getTplInfo(TplKey.FAIRY, tid) as FairyRow | null | undefined) ?? undefined;
+const fairyRow = (tid: number): FairyRow | undefined => TplMan.getTplInfo(TplKey.FAIRY, tid) ?? undefined;
 const costRows = (): EquipCostRow[] => [...rowsOf<EquipCostRow>(TplKey.ACT_TIMECHANGE_EQUIP_COST)].sort((a, b) => a.id - b.id);
 const costRowOf = (camp: unknown): EquipCostRow | undefined => costRows().find((r) => Number(r.type) === Number(camp));
 
@@ -150,7 +150,7 @@ export class ActTimeChangeForEquipMan extends TimeChangeBase<FairyChangeRow, Fai
   private setAct(activityId: number): void {
     if (activityId === this.actId) return;
     this.actId = activityId;
-    this.actTpl = activityId ? ((TplMan.getTplInfo(TplKey.ACT_TIMECHANGE_EQUIP_BASE, activityId) as FairyChangeRow | null | undefined) ?? undefined) : undefined;
+    this.actTpl = activityId ? (TplMan.getTplInfo(TplKey.ACT_TIMECHANGE_EQUIP_BASE, activityId) ?? undefined) : undefined;
   }
 
   /** The current record: a waiting proposal, or the decision on the one that waited. */

@@ -94,7 +94,7 @@ const rowsOf = <T>(key: string): T[] => {
   return (Array.isArray(all) ? all : all ? Object.values(all as object) : []) as T[];
 };
 const heroOf = (idHex: string | null): HeroData | undefined => (idHex ? GameData.getIns().bag.hero.getItem(idHex) : undefined);
-const heroRow = (tid: number): HeroRow | undefined => (TplMan.getTplInfo(TplKey.HERO, tid) as HeroRow | null | undefined) ?? undefined;
+const heroRow = (tid: number): HeroRow | undefined => TplMan.getTplInfo(TplKey.HERO, tid) ?? undefined;
 const campSkin = (camp: unknown): string => `img/baseUI/camp_recruit${Number(camp) || 0}.png`;
 
 /** The first cost row by id of the group, the star and the camp; none gives the default cost. */
@@ -137,7 +137,7 @@ export class ActTimeChangeMan extends TimeChangeBase<TimeChangeRow, HeroChangeVi
       man.srvData = data;
       if (data.activityId !== man.actId) {
         man.actId = data.activityId;
-        man.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_TIMECHANGE_BASE, data.activityId) as TimeChangeRow | null | undefined) ?? undefined) : undefined;
+        man.actTpl = data.activityId ? (TplMan.getTplInfo(TplKey.ACT_TIMECHANGE_BASE, data.activityId) ?? undefined) : undefined;
       }
       const saved = man.takeProposal(data.id, data.tid);
       man.checkActOpen();
@@ -177,7 +177,7 @@ export class ActTimeChangeMan extends TimeChangeBase<TimeChangeRow, HeroChangeVi
   /** The goods records, each with its row. */
   get list(): TimeChangeGoods[] {
     const out = this.shopData?.items ?? [];
-    for (const g of out) if (g.tpl === undefined) g.tpl = (TplMan.getTplInfo(TplKey.ACT_TIMECHANGE_GOODS, g.tid) as TimeChangeGoodsRow | null | undefined) ?? null;
+    for (const g of out) if (g.tpl === undefined) g.tpl = TplMan.getTplInfo(TplKey.ACT_TIMECHANGE_GOODS, g.tid) ?? null;
     return out;
   }
 

@@ -80,8 +80,8 @@ function myData(b: unknown): ZoneMyData {
   };
 }
 
-const goodsOf = (tid: number) => (TplMan.getTplInfo(TplKey.ACT_ZONELIMIT_GOODS, tid) as ActZoneLimitGoods | null | undefined) ?? undefined;
-const prizeOf = (id: number) => (TplMan.getTplInfo(TplKey.ACT_ZONELIMIT_PRIZE, id) as ActZoneLimitPrize | null | undefined) ?? undefined;
+const goodsOf = (tid: number) => TplMan.getTplInfo(TplKey.ACT_ZONELIMIT_GOODS, tid) ?? undefined;
+const prizeOf = (id: number) => TplMan.getTplInfo(TplKey.ACT_ZONELIMIT_PRIZE, id) ?? undefined;
 
 /** An offer's chests, by id. */
 export function chestsOf(offerId: number): ActZoneLimitPrize[] {
@@ -155,7 +155,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
 
   /** The activity's end, from its base row; 0 without one. */
   endTime(): number {
-    const base = this.my ? (TplMan.getTplInfo(TplKey.ACT_ZONELIMIT_BASE, this.my.activityId) as { endDay?: number; endTime?: string } | null | undefined) : undefined;
+    const base = this.my ? TplMan.getTplInfo(TplKey.ACT_ZONELIMIT_BASE, this.my.activityId) : undefined;
     return base ? ActTimeUtil.openSrvEnd(Number(base.endDay) || 0, String(base.endTime ?? '')) : 0;
   }
 

@@ -124,7 +124,7 @@ export abstract class SnWfBase extends BaseMan<SnWfView> {
 
   /** The base row of the running activity. */
   get actTpl(): { endDay?: number; endTime?: string; funcId?: number } | undefined {
-    return this.running ? ((TplMan.getTplInfo(TplKey.ACT_SN_WF_BASE, this.kind.activityId) as { funcId?: number } | null | undefined) ?? undefined) : undefined;
+    return this.running ? (TplMan.getTplInfo(TplKey.ACT_SN_WF_BASE, this.kind.activityId) ?? undefined) : undefined;
   }
 
   /** Running on a base row of this manager's function. */

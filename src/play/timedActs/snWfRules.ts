@@ -1,12 +1,12 @@
 // The turns of summon welfare and divination and their texts.
-import type { WelfareAwardRow, WelfareGroup, WelfareTurn } from '../../tables/catalogue/activityTasks.ts';
+import type { WelfareAwardRow, WelfareTurn } from '../../tables/catalogue/activityTasks.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 
 /** The turns of a reward group in ascending turn number. */
 export function turnsOfGroup(group: number): WelfareTurn[] {
-  const rec = TplMan.getTplInfo(TplKey.ACT_SN_WF_AWARDS, group) as WelfareGroup | null | undefined;
+  const rec = TplMan.getTplInfo(TplKey.ACT_SN_WF_AWARDS, group);
   return Object.values(rec?.turns ?? {}).sort((a, b) => a.id - b.id);
 }
 

@@ -17,7 +17,7 @@ const PRICE_CODE = 20001;
 /** A login day (its number): the day's gift, claimed or not; a click claims an unclaimed day. */
 export class BackGiftLoginCell extends FeatureCell<number> {
   protected render(day: number): void {
-    const row = TplMan.getTplInfo(TplKey.BACK_GIFT_LOGIN, day) as { rwd?: string } | null | undefined;
+    const row = TplMan.getTplInfo(TplKey.BACK_GIFT_LOGIN, day);
     const got = BackGiftData.record?.login?.gotMap[day] === true;
     this.grid('baseGrid', ItemUtil.splitStr2Arr(row?.rwd)[0], { gray: got, noClick: true });
     this.text('dayText', '第' + day + '天');

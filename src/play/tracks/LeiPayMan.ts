@@ -113,7 +113,7 @@ export class LeiPayMan extends BaseMan<LeiPayView> {
         man.record = rec;
         if (rec.activityId !== man.actId) {
           man.actId = rec.activityId;
-          man.base = (TplMan.getTplInfo(TplKey.LEI_PAY_BASE, rec.activityId) as LeiPayBaseRow | null | undefined) ?? null;
+          man.base = TplMan.getTplInfo(TplKey.LEI_PAY_BASE, rec.activityId) ?? null;
         }
         man.checkDot();
         man.checkMainBtn();

@@ -74,7 +74,7 @@ function mall(v: unknown, what: string): CycleMall {
 }
 
 const onQQ = (): boolean => AppEnv.miniGameKind === 'qq';
-const rowOf = (e: LevelGiftEntry): LevelGiftRow | undefined => (e.tpl ??= (TplMan.getTplInfo(TplKey.ACT_SHOP_GOODS, e.tid) as LevelGiftRow | null | undefined) ?? undefined);
+const rowOf = (e: LevelGiftEntry): LevelGiftRow | undefined => (e.tpl ??= TplMan.getTplInfo(TplKey.ACT_SHOP_GOODS, e.tid) ?? undefined);
 const hasLeft = (m: CycleMall): boolean => m.items.some((e) => e.purchaseNum < (Number(rowOf(e)?.limitNum) || 0));
 
 /** Gifts not bought out first, then by `power`, the mall's order otherwise. */

@@ -169,7 +169,7 @@ export abstract class LimitSkinShop extends BaseMan {
   base(): LimitSkinBaseRow | null {
     const id = this.activityId;
     if (!id) return null;
-    if (this.baseRow?.id !== id) this.baseRow = (TplMan.getTplInfo(TplKey.LIMIT_SKIN_SHOP_BASE, id) as LimitSkinBaseRow | null | undefined) ?? null;
+    if (this.baseRow?.id !== id) this.baseRow = TplMan.getTplInfo(TplKey.LIMIT_SKIN_SHOP_BASE, id) ?? null;
     return this.baseRow;
   }
 
@@ -237,7 +237,7 @@ export abstract class LimitSkinShop extends BaseMan {
       const price = TextUtil.getLanCodeTip(PRICE_CODE, [row?.price ?? '']);
       if (this.kind.bundle) this.setText(`priceLab${i}`, price);
       else if (btn) btn.label = price;
-      const skin = row?.skinId ? (TplMan.getTplInfo(TplKey.SKIN, row.skinId) as { attr?: string } | null | undefined) : null;
+      const skin = row?.skinId ? TplMan.getTplInfo(TplKey.SKIN, row.skinId) : null;
       this.setList(`attrList${i}`, splitAttrStr(skin?.attr).filter((a) => Number.isFinite(a.type) && Number.isFinite(a.value)));
     }
     if (this.kind.bundle) {

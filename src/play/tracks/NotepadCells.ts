@@ -71,7 +71,7 @@ export abstract class TrackTaskCell extends FeatureCell<NotepadTaskRow> {
 
   protected render(row: NotepadTaskRow): void {
     const s = this.state;
-    const task = TplMan.getTplInfo(TplKey.TASK_DATA, row.id) as { name?: string; info?: string; target?: number; prize?: string; actionId?: number } | null | undefined;
+    const task = TplMan.getTplInfo(TplKey.TASK_DATA, row.id);
     const target = Number(task?.target) || 0;
     const info = String(task?.info ?? '');
     this.text('nameLab', task?.name ?? '');
@@ -96,7 +96,7 @@ export abstract class TrackTaskCell extends FeatureCell<NotepadTaskRow> {
     this.grid('grid', reward);
     this.onPartClick('btnGet', (r) => GameData.getIns().task.compelet(s.kind.funcId, r.id));
     this.onPartClick('btnGoTo', (r) => {
-      const jump = (TplMan.getTplInfo(TplKey.TASK_DATA, r.id) as { actionId?: number } | null | undefined)?.actionId;
+      const jump = TplMan.getTplInfo(TplKey.TASK_DATA, r.id)?.actionId;
       if (jump) JumpTo.do(Number(jump));
     });
   }

@@ -118,7 +118,7 @@ export class NotepadState {
     this.rec = rec;
     const id = Number(rec?.activityId) || 0;
     if (!id || (!this.kind.reloadSame && id === this.actTpl.id)) return;
-    this.actTpl = (TplMan.getTplInfo(this.kind.base, id) as NotepadActRow | null | undefined) ?? {};
+    this.actTpl = TplMan.getTplInfo(this.kind.base, id) ?? {};
     const last = this.prizeRows().at(-1);
     if (last) this.maxPoint = Number(last.point) || 0;
   }
@@ -183,7 +183,7 @@ export class NotepadState {
     const done = GameData.getIns().task.getTaskDataByFuncId(this.kind.funcId).doneList ?? [];
     return done.some((t) => {
       if (t.done !== true || t.rewardGot === true) return false;
-      const row = TplMan.getTplInfo(this.kind.task, Number(t.tid)) as NotepadTaskRow | null | undefined;
+      const row = TplMan.getTplInfo(this.kind.task, Number(t.tid));
       return Number(row?.type) === type;
     });
   }

@@ -82,7 +82,7 @@ export class SevenDay2Man extends BaseMan<SevenDay2View> {
       },
       (man, rec) => {
         man.record = rec;
-        man.actRow = rec.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SEVENDAY_BASE, rec.activityId) as SevenDayActRow | null | undefined) ?? null) : null;
+        man.actRow = rec.activityId ? (TplMan.getTplInfo(TplKey.ACT_SEVENDAY_BASE, rec.activityId) ?? null) : null;
         if (man.actRow && man.uiView) man.setStyle();
         man.checkEnterBtn();
         if (man.isOpen) man.refresh();

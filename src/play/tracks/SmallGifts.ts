@@ -110,7 +110,7 @@ export class LuckRandomBoxMan extends BaseMan {
   /** The row of the activity held, looked up again for another activity. */
   base(): LuckBoxRow | null {
     if (!this.activityId) return null;
-    if (this.row?.id !== this.activityId) this.row = (TplMan.getTplInfo(TplKey.LUCK_RANDOM_BOX, this.activityId) as LuckBoxRow | null | undefined) ?? null;
+    if (this.row?.id !== this.activityId) this.row = TplMan.getTplInfo(TplKey.LUCK_RANDOM_BOX, this.activityId) ?? null;
     return this.row;
   }
 

@@ -154,7 +154,7 @@ export class ZoneLimitMan extends BaseMan {
   }
 
   isCanGetPrize(tid: number): boolean {
-    return serverBoughtEnough(TplMan.getTplInfo(TplKey.ZONE_LIMIT_PRIZE, tid) as ZoneLimitPrizeRow | null | undefined, this.srv?.items);
+    return serverBoughtEnough(TplMan.getTplInfo(TplKey.ZONE_LIMIT_PRIZE, tid), this.srv?.items);
   }
 
   getPrize(tid: number): void {
@@ -184,7 +184,7 @@ export class ZoneLimitMan extends BaseMan {
   /** Once: each slot's bar marks, contents, name and old price, from the server-wide list held. */
   override initUI(): void {
     (this.srv?.items ?? []).slice(0, SLOTS).forEach((e, i) => {
-      const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT, e.tid) as ZoneLimitRow | null | undefined;
+      const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT, e.tid);
       const prizes = prizeRowsOf(e.tid);
       const bar = this.part(`zoneBuyPro${i}`);
       if (bar instanceof CustomProgBar) {
@@ -216,7 +216,7 @@ export class ZoneLimitMan extends BaseMan {
   refreshPro(): void {
     if (!this.built) return;
     (this.srv?.items ?? []).slice(0, SLOTS).forEach((e, i) => {
-      const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT, e.tid) as ZoneLimitRow | null | undefined;
+      const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT, e.tid);
       const bar = this.part(`zoneBuyPro${i}`);
       if (bar instanceof CustomProgBar) bar.value = e.purchaseNum;
       const max = Number(row?.zoneLimitNum) || 0;
@@ -233,7 +233,7 @@ export class ZoneLimitMan extends BaseMan {
   updateInfo(): void {
     if (!this.srv || !this.my) return;
     this.my.items.slice(0, SLOTS).forEach((e, i) => {
-      const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT, e.tid) as ZoneLimitRow | null | undefined;
+      const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT, e.tid);
       const btn = this.part<Gray>(`btnBuy${i}`);
       if (!btn) return;
       const soldOut = e.purchaseNum >= (Number(row?.limitNum) || 0);
@@ -259,7 +259,7 @@ export class ZoneLimitMan extends BaseMan {
       for (let i = 0; i < SLOTS; i++) {
         if (!isWithin(t, this.part(`btnBuy${i}`))) continue;
         const entry = this.srv?.items[i];
-        const row = entry ? (TplMan.getTplInfo(TplKey.ZONE_LIMIT, entry.tid) as ZoneLimitRow | null | undefined) : undefined;
+        const row = entry ? TplMan.getTplInfo(TplKey.ZONE_LIMIT, entry.tid) : undefined;
         if (row?.payItemId) Services.payMan?.payOrderReq(Number(row.payItemId), 1);
       }
     }

@@ -153,7 +153,7 @@ export class HugeGiftMan extends BaseMan<HugeGiftView> {
       const now = TimeUtil.getTimeStamp();
       const kept: HugeGiftOffer[] = [];
       for (const o of offers) {
-        const tpl = (TplMan.getTplInfo(TplKey.HUGE_GIFT, o.tid) as HugeGiftRow | null | undefined) ?? undefined;
+        const tpl = TplMan.getTplInfo(TplKey.HUGE_GIFT, o.tid) ?? undefined;
         const offer: HugeGiftOffer = { ...o, tpl, overTime: o.activeTime + (Number(tpl?.showTime) || 0) * HOUR_MS };
         if (!tpl) continue;
         if (isValid(offer, now) || (this.isOpen && this.shownIds.includes(o.tid))) kept.push(offer);

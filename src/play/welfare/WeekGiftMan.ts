@@ -185,14 +185,14 @@ export class WeekGiftMan extends BaseMan<WeekGiftView> {
 
   protected attachRows(): void {
     for (const item of this.state?.items ?? []) {
-      item.tpl ??= (TplMan.getTplInfo(this.kind.cardKey, item.tid) as WeekCardRow | null | undefined) ?? undefined;
+      item.tpl ??= TplMan.getTplInfo(this.kind.cardKey, item.tid) ?? undefined;
     }
   }
 
   /** The activity's row, looked up again whenever the activity id changed. */
   baseRow(): WeekBaseRow | null {
     if (!this.base || this.base.id !== this.activityId) {
-      this.base = { id: this.activityId, row: (TplMan.getTplInfo(this.kind.baseKey, this.activityId) as WeekBaseRow | null | undefined) ?? null };
+      this.base = { id: this.activityId, row: TplMan.getTplInfo(this.kind.baseKey, this.activityId) ?? null };
     }
     return this.base.row;
   }

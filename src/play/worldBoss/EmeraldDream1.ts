@@ -105,7 +105,7 @@ export class EmeraldDream1 extends BaseMan<EmeraldDream1View> {
     if (!boss || !kill || !extra) return;
     if (v.imgBg) v.imgBg.skin = `common/edbg${d + 3}.jpg`;
     if (v.imgName) v.imgName.skin = `img/EmeraldDream/title${d}.png`;
-    const hero = TplMan.getTplInfo(TplKey.HERO, boss.heroId) as { name?: string; model?: string; star?: number } | null | undefined;
+    const hero = TplMan.getTplInfo(TplKey.HERO, boss.heroId);
     if (hero?.model && v.boxModel) UIRole.addUIRole(hero.model, v.boxModel, Number(hero.star) || 0);
     if (v.labBossName) v.labBossName.text = hero?.name ?? '';
     if (v.labCP) v.labCP.text = String(boss.recCP);

@@ -164,7 +164,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
 
   get actTpl(): WorldBossRow | null {
     const id = this.srvData?.activityId;
-    return id ? ((TplMan.getTplInfo(TplKey.WORLD_BOOS_BASE, id) as unknown as WorldBossRow | null | undefined) ?? null) : null;
+    return id ? ((TplMan.getTplInfo(TplKey.WORLD_BOOS_BASE, id) as WorldBossRow | null | undefined) ?? null) : null;
   }
 
   getFreeTimes(): number {

@@ -5,7 +5,7 @@ import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { go, route, type ServicesWith } from '../routes.ts';
+import { go, route, type Route, type ServicesWith } from '../routes.ts';
 import { EffectSprite } from '../effect/EffectSprite.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { baseUiUrl, GridBase, imgUrl, picture, type GridTpl } from './GridBase.ts';
@@ -109,7 +109,8 @@ export class ItemGrid extends GridBase {
   protected openTip(e: KitEvent | undefined, man: ServicesWith<'show'>, ...args: unknown[]): void {
     super.onClick(e);
     e?.stopPropagation();
-    go(route(man, 'show'), ...args);
+    // Each grid hands its own record to the tip of its kind; a grid's record type is wider than its tip's.
+    go(route(man, 'show') as Route, ...args);
   }
 
   protected override onDisplay(): void {

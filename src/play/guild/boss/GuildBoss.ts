@@ -92,7 +92,7 @@ export function fightOverBody(body: unknown): { m0: number; contribution: number
 const HELP_TIP = 115;
 const MODEL_SCALE = 0.8;
 
-export const bossRow = (stage: number): BossRow | undefined => TplMan.getTplInfo(TplKey.GUILD_BOSS, stage) as unknown as BossRow | undefined;
+export const bossRow = (stage: number): BossRow | undefined => TplMan.getTplInfo(TplKey.GUILD_BOSS, stage) as BossRow | undefined;
 const glob = (id: number): number => Number(TplMan.getGlobalValue(id)) || 0;
 
 export class GuildBoss extends BaseMan<GuildBossView> {
@@ -175,7 +175,7 @@ export class GuildBoss extends BaseMan<GuildBossView> {
     this.bossIndex = shownStage(passed, (s) => !!bossRow(s));
     const row = bossRow(this.bossIndex);
     if (row) {
-      const hero = TplMan.getTplInfo(TplKey.HERO, row.showId) as { model?: number; star?: number; name?: string } | undefined;
+      const hero = TplMan.getTplInfo(TplKey.HERO, row.showId);
       if (v.boxModel && hero?.model) UIRole.addUIRole(hero.model, v.boxModel, hero.star ?? 0).scale(MODEL_SCALE, MODEL_SCALE);
       if (v.nameLab) v.nameLab.text = row.name ?? '';
       if (v.bossName) v.bossName.text = String(hero?.name ?? '');

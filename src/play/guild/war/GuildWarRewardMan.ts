@@ -19,7 +19,7 @@ export function dropPreview(type: number): ItemRecord[] {
   const rows = ((TplMan.getTplInfo(TplKey.GUILD_SHOP_DROP) ?? []) as unknown as DropRow[]).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
   const out: ItemRecord[] = [];
   for (const r of rows) {
-    const goods = TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS, r.goodId) as { rwd?: string } | undefined;
+    const goods = TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS, r.goodId);
     const item = itemsOf(goods?.rwd)[0];
     if (item) out.push({ ...item, num: (Number(item.num) || 0) * (Number(r.num) || 0) });
   }

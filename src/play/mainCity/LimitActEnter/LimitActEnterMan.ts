@@ -17,8 +17,7 @@ import { Services } from '../../common/services.ts';
 import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
-import type { MainCityMan } from '../MainCityMan.ts';
-import { single } from '../reach.ts';
+import type { MainCityView } from '../mainCityView.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
@@ -34,11 +33,16 @@ interface PhaseTimes {
   over?: number;
 }
 
-interface Gated {
-  checkOpen?(showTip?: boolean): boolean;
+/** What the upcoming-events list reads of the city: its box and button, and its upper button's wish. */
+interface EventsCity {
+  readonly uiView: Pick<MainCityView, 'boxLimitActEnter'> | null;
+  setTopBtnOpen(id: number, caller: unknown, open: boolean): void;
+  showLimitAct(): void;
+  hideLimitAct(): void;
+  isHitLimitAct(point: { x: number; y: number }): boolean;
 }
 
-function city(): MainCityMan | undefined {
+function city(): EventsCity | undefined {
   return Services.mainCityMan;
 }
 
@@ -120,11 +124,11 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
   static getActTime(tpl: LimitActEnterTpl): { startTime: number; endTime: number } {
     switch (tpl.funcId) {
       case FunctionId.CHAMPION: {
-        const d = single<{ openTime?: number; endTime?: number }>('ChampionData');
+        const d = Services.ChampionData;
         return { startTime: num(d?.openTime), endTime: num(d?.endTime) };
       }
       case FunctionId.GUILD_WAR: {
-        const d = single<{ startTime?: number; overTime?: number }>('GuildWarData');
+        const d = Services.GuildWarData;
         return { startTime: num(d?.startTime), endTime: num(d?.overTime) };
       }
       case FunctionId.CROSS_PVP_KNOCK:
@@ -227,7 +231,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
       case FunctionId.CHAMPION:
         return true;
       case FunctionId.GUILD_WAR:
-        return single<Gated>('GuildWar')?.checkOpen?.(false) ?? false;
+        return Services.GuildWar?.getIns().checkOpen(false) ?? false;
       case FunctionId.CROSS_PVP_KNOCK:
       case FunctionId.CROSS_PVP_TEAM:
         return Services.csSvrPVPMan?.checkOpen(false) ?? false;

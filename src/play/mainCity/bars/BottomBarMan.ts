@@ -64,15 +64,19 @@ const DOTS: readonly (readonly [id: number, part: keyof BottomBarView])[] = [
   [DotId.ARTIFACT_ENTER, 'dotArtifact'],
 ];
 
+type Opener = readonly [btn: ButtonName, opens: Route, args: readonly unknown[]];
+/** An entry button's row, its arguments checked against its route's method. */
+const opener = <A extends unknown[]>(btn: ButtonName, opens: Route<A>, ...args: A): Opener => [btn, opens, args];
+
 /** What each entry button asks of its feature: the route, and its arguments. */
-export const OPENERS: readonly (readonly [btn: ButtonName, opens: Route, args: readonly unknown[]])[] = [
-  ['btnMainCity', route('city', 'openUI'), []],
-  ['btnHero', route('heroMan', 'openByType'), [0]],
-  ['btnBag', route('bagMan', 'openByType'), [ItemType.PROP]],
-  ['btnAdventure', route('adventureMan', 'openUI'), []],
-  ['btnExper', route('liLianMan', 'openUI'), []],
-  ['btnGuild', route('guildMan', 'open'), []],
-  ['btnArtifact', route('artifactMan', 'openUiTid'), []],
+export const OPENERS: readonly Opener[] = [
+  opener('btnMainCity', route('city', 'openUI')),
+  opener('btnHero', route('heroMan', 'openByType'), 0),
+  opener('btnBag', route('bagMan', 'openByType'), ItemType.PROP),
+  opener('btnAdventure', route('adventureMan', 'openUI')),
+  opener('btnExper', route('liLianMan', 'openUI')),
+  opener('btnGuild', route('guildMan', 'open')),
+  opener('btnArtifact', route('artifactMan', 'openUiTid')),
 ];
 
 const CLICK_SOUND = 'se_uiopen_click.wav';

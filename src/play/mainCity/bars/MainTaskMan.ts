@@ -19,7 +19,7 @@ import { JumpTo } from '../../common/JumpTo.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen, Services } from '../../common/services.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
-import type { MainCityMan } from '../MainCityMan.ts';
+import type { MainCityView } from '../mainCityView.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
@@ -53,7 +53,13 @@ export interface GuideClick {
 const FINGER_SECONDS_GLOBAL = 14001;
 
 /** The city, whose task box holds the bar. */
-const city = (): MainCityMan | undefined => Services.mainCityMan;
+/** What the task bar reads of the city: whether it shows, and the box the bar stands in. */
+interface TaskBarCity {
+  readonly isOpen: boolean;
+  readonly uiView: Pick<MainCityView, 'mainTaskBox'> | null;
+}
+
+const city = (): TaskBarCity | undefined => Services.mainCityMan;
 
 /** The progress shown for a task: done or not for show-only-completion rows, else value of target, capped. */
 export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: number } {
