@@ -210,7 +210,7 @@ export class ResourceSet {
       } else {
         const size = named ?? this.images.default;
         const frameLabels = size.frameLabels?.map((text) => this.labelOf(path, { ...size, label: text }));
-        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels), type: 'image/png' };
+        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels, size.clearSides), type: 'image/png' };
         if (!named) tell(path, 'image');
       }
     } else {

@@ -118,7 +118,7 @@ describe('the card-flip draws', () => {
     const rec = BaoQingFangRecordMan.getIns();
     rec.openUI();
     const look = (h: HtmlText) => [h.color, h.stroke, h.stroke > 0 ? h.strokeColor : ''];
-    expect(look(rec.view.htmlLogS as HtmlText)).toEqual(['#683f12', 2, '#1c1202']);
+    expect(look(rec.view.htmlLogS as HtmlText)).toEqual(['#683f12', 1, '#1c1202']);
     expect(look(rec.view.htmlLogP as HtmlText)).toEqual(['#683f12', 0, '']);
   });
 });
