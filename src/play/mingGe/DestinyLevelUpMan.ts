@@ -20,6 +20,8 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 import { notify } from '../common/services.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
 import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
@@ -37,6 +39,8 @@ export interface LevelUpRow extends FeedEntry {
 export interface ItemBoxView extends Node {
   labAttr?: Label;
   labBonus?: Label;
+  /** A skill item's skill icon (not pressable). */
+  boxSkillIcon?: Node;
   htmlSkill?: HtmlText;
 }
 
@@ -86,7 +90,9 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
   };
   const lab = (name: string) => (box.getChildByName(name) as Label | null) ?? undefined;
   const skill = (box.getChildByName('htmlSkill') as HtmlText | null) ?? undefined;
+  const icon = box.getChildByName('boxSkillIcon') ?? undefined;
   if (mingGeTpl(item.tid)?.type === 1) {
+    if (icon) GridFactory.removeGrid(icon);
     const rows = attrRows(item.tid);
     set(lab('labAttr'), firstAttr(rows?.[level]?.attr));
     const bonus = firstAttr(rows?.[BONUS_LEVEL]?.attr1);
@@ -100,7 +106,12 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
   set(lab('labAttr'), firstAttr(row?.attr));
   set(lab('labBonus'), '');
   const tpl = row?.skillId ? TplMan.getTplInfo(TplKey.SKILL, row.skillId) : undefined;
-  if (skill) skill.innerHTML = tpl ? `${TextUtil.escapeHtml(tpl.name ?? '')}<br>${TextUtil.escapeHtml(tpl.desc ?? '')}` : '';
+  if (icon) {
+    if (row?.skillId) GridFactory.addSkillGrid(skillInfo(row.skillId), icon).mouseEnabled = false;
+    else GridFactory.removeGrid(icon);
+  }
+  // The description is the skill's rich text, drawn as the tip draws it.
+  if (skill) skill.innerHTML = tpl ? `${TextUtil.escapeHtml(tpl.name ?? '')}<br>${TextUtil.str2Html(String(tpl.desc ?? ''))}` : '';
 }
 
 /** The level-up screen (scene "DestinyLevelUp", one instance). */
