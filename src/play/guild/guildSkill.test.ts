@@ -164,6 +164,14 @@ describe('the pvp page', () => {
     expect([v.listCost.array.length, v.btnLight.label, v.btnLight.disabled]).toEqual([2, '不足', true]);
   });
 
+  it('marks the five points with the job colour in the order 1, 2, 3, 2, 1 and writes the pvp level on each', () => {
+    const v = pvpAt(7, 3);
+    const cells = [v.pvpBox0, v.pvpBox1, v.pvpBox2, v.pvpBox3, v.pvpBox4];
+    const part = <T,>(c: Node, name: string) => c.getChildByName(name, true) as unknown as T;
+    expect(cells.map((c) => part<{ skin: string }>(c, 'imgShi').skin)).toEqual([1, 2, 3, 2, 1].map((n) => `img/GuildSkill/red${n}.png`));
+    expect(cells.map((c) => part<{ text: string }>(c, 'labLv').text)).toEqual(['3', '3', '3', '3', '3']);
+  });
+
   it('after all 20 lights: every point lit, the last group, no next box and the light done', () => {
     const v = pvpAt(20, 4);
     expect([points(v), v.nextPvpSkillAttr.visible, v.listCost.visible, v.btnLight.label, v.btnLight.disabled]).toEqual(['xxxxx', false, false, '已满', true]);
