@@ -216,8 +216,9 @@ describe('the slot popup', () => {
   ])('%s', (_what, pvpLevel, pos, level, shown) => {
     const r = slot(pvpLevel, pos, level);
     expect(r.shown).toEqual(shown);
-    if (level === 1) expect(r.v.btnLvUp.x).toBe((r.v.width - r.v.btnLvUp.width) / 2);
-    else expect(r.v.btnLvUp.x).toBe(521);
+    // Where the button is drawn: its middle at 521 beside the forget button, else in the popup's middle.
+    const b = r.v.btnLvUp;
+    expect(b.x - b.pivotX + b.width / 2).toBe(level === 1 ? r.v.width / 2 : 521);
   });
 
   it('levels up, and forgets only after a yes', () => {
