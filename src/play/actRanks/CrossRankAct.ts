@@ -122,6 +122,7 @@ export abstract class CrossRankAct extends BaseMan {
   /** The base row of the activity held, looked up again for another activity. */
   base(): CrossRankBaseRow | null {
     if (!this.activityId) return null;
+    // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
     if (this.baseRow?.id !== this.activityId) this.baseRow = (TplMan.getTplInfo(this.kind.base, this.activityId) as CrossRankBaseRow | null | undefined) ?? null;
     return this.baseRow;
   }

@@ -142,7 +142,7 @@ export function sortMingGe(list: readonly BagItem[]): BagItem[] {
 }
 
 type FairyTplLike = { protoId?: number; sort?: number; level?: number; type?: number; make?: string; camp?: number };
-const fairyRow = (id: number): FairyTplLike | undefined => TplMan.getTplInfo(TplKey.FAIRY, id) as FairyTplLike | undefined;
+const fairyRow = (id: number): FairyTplLike | undefined => TplMan.getTplInfo(TplKey.FAIRY, id) ?? undefined;
 const fragFairyId = (f: BagItem): number => n((f.baseTpl as { fairyId?: number } | undefined)?.fairyId);
 
 /**
@@ -227,10 +227,9 @@ export function isCanUpGrade(record: EquipRecord | null | undefined): boolean {
   return (cost.num ?? 0) <= owned;
 }
 
-type PropFragRow = { cost?: number };
 /** The PROPFRAG merge cost of an item fragment, or undefined without a row. */
 export function propFragCost(tid: number): number | undefined {
-  return (TplMan.getTplInfo(TplKey.PROPFRAG, tid) as PropFragRow | undefined)?.cost;
+  return TplMan.getTplInfo(TplKey.PROPFRAG, tid)?.cost;
 }
 
 /** How many luck boxes the keys held open: keys held divided by the key count, rounded down. */

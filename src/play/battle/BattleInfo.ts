@@ -11,18 +11,30 @@ import { Services } from '../common/services.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import type { BattleMan } from './BattleMan.ts';
+import type { BattleView } from './battleView.ts';
 import type { BattlePlay } from './BattlePlay.ts';
 import { bgProviderOf, getRealFuncId, musicTag, skipVisible, TOWER_TEXTS } from './battleRules.ts';
 import { isRec, type Side } from './battleTypes.ts';
 
 const DESIGN_W = 750;
 
+/** What the info strip reads and sets of the battle. */
+export interface BattleInfoHost {
+  readonly view: BattleView;
+  readonly play: BattlePlay | null;
+  readonly funcId: number;
+  readonly videoType: number;
+  readonly uiView: BattleView | null;
+  readonly isOpen: boolean;
+  readonly playRate: number;
+  beginHP: number;
+}
+
 export class BattleInfo {
   private towerLabel: Label | null = null;
   private bossCounter: Node | null = null;
 
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: BattleInfoHost) {}
 
   getBossDamage(): number {
     const lab = this.bossCounter?.getChildByName('labDamage') as Label | null | undefined;

@@ -3,7 +3,7 @@
 import { Node } from '../../kit/display/Node.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import type { BattleMan, BattleView } from './BattleMan.ts';
+import type { BattleView } from './battleView.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 import { BattleTween } from './BattleTween.ts';
 
@@ -11,9 +11,17 @@ export const DESIGN_W = 750;
 const INTRO = { effectAt: 600, showAt: 1900, unzoomAt: 2500, unzoomMs: 300, fadeAt: 3100, fadeMs: 500, darkAlpha: 0.6, zoom: 1.07 };
 const INTRO_EFFECT = 'UI/tiaozhan_1';
 
+/** What the intro reads and sets of the battle. */
+export interface BattleIntroHost {
+  startDark: Node | null;
+  delay(ms: number, fn: () => void): void;
+  startShow(): void;
+  shake(cancel: boolean): void;
+}
+
 /** The intro of one battle player; its dark layer is the player's `startDark`. */
 export class BattleIntro {
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: BattleIntroHost) {}
 
   run(v: BattleView): void {
     const man = this.man;

@@ -5,9 +5,14 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BattleActor } from './BattleActor.ts';
+import { BattleActor, type ActorHost } from './BattleActor.ts';
 import { DESIGN_W } from './BattleIntro.ts';
-import type { BattleMan } from './BattleMan.ts';
+import type { BattleView } from './battleView.ts';
+import type { BattlePlay } from './BattlePlay.ts';
+import type { ArtifactSkeleton } from './ArtifactSkeleton.ts';
+import type { BattleBeast } from './BattleTeam.ts';
+import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
+import type { TeamBuffEntry } from './BattleTeamBuffs.ts';
 import type { BattleSides } from './BattleSides.ts';
 import { cellPos, DRAW_ORDER, type Point2 } from './battleField.ts';
 import { BOSS_FUNCS } from './battleRules.ts';
@@ -18,11 +23,27 @@ export const SHAKE_REST = { x: 375, y: 667 };
 const FIRST_ROUND_MS = 1000;
 const PLOT_GLOBAL = 50002;
 
+/** What the line-up reads and sets of the battle. */
+export interface BattleLineUpHost extends ActorHost {
+  readonly uiView: BattleView | null;
+  readonly play: BattlePlay | null;
+  actorDic: Map<number, BattleActor> | null;
+  artifactDic: Map<number, ArtifactSkeleton> | null;
+  beastDic: Map<number, BattleBeast> | null;
+  readonly startRoundIndex: number;
+  readonly funcId: number;
+  sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void;
+  teamBuffDic: Map<number, Map<number, TeamBuffEntry>> | null;
+  updateTeamBuff(actor: BattleActor): void;
+  delay(ms: number, fn: () => void): void;
+  showNextRound(start?: boolean): void;
+}
+
 /** The line-up of one battle player. */
 export class BattleLineUp {
   private readonly cellCache = new Map<string, Point2>();
 
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: BattleLineUpHost) {}
 
   /** Places the fighters, artifacts and beasts of the start round; false when there is no view or record. */
   place(sides: BattleSides): boolean {

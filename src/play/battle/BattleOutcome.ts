@@ -5,7 +5,8 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { Log } from '../../core/Log.ts';
 import type { BattleAction } from './BattleAction.ts';
 import type { BattleActor } from './BattleActor.ts';
-import type { BattleMan } from './BattleMan.ts';
+import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
+import type { BattleView } from './battleView.ts';
 import type { AnyResult } from './BattleResults.ts';
 import type { BattleTarget } from './BattleTarget.ts';
 import { buffRow, type BuffRow } from './battleRows.ts';
@@ -15,9 +16,19 @@ import { CritFlyWord, DodgeFlyWord, FlyWordBounce, LampTextFlyWord, type FlyWord
 import { FlyWordKind, FlyWordQueue } from './FlyWordQueue.ts';
 import type { SkillStaging } from './SkillStaging.ts';
 
+/** What the outcomes read of the battle. */
+export interface BattleOutcomeHost {
+  shake(cancel: boolean): void;
+  getActor(pid: number): BattleActor | undefined;
+  readonly actionSuspendDelayResult: Map<number, AnyResult[]>;
+  readonly funcId: number;
+  sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void;
+  readonly uiView: BattleView | null;
+}
+
 export class BattleOutcome {
   constructor(
-    private readonly man: BattleMan,
+    private readonly man: BattleOutcomeHost,
     private readonly staging: SkillStaging,
   ) {}
 

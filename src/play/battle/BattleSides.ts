@@ -3,8 +3,8 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ArtifactSkeleton } from './ArtifactSkeleton.ts';
-import type { BattleMan, BattleView } from './BattleMan.ts';
-import type { BattleTeam } from './BattleTeam.ts';
+import type { BattleView } from './battleView.ts';
+import type { BattleBeast, BattleTeam } from './BattleTeam.ts';
 import { BattleTween } from './BattleTween.ts';
 import { beastPlaces } from './battleRules.ts';
 import { skillInfo } from '../common/grid/gridInfo.ts';
@@ -22,12 +22,21 @@ const BEAST_POSES: Readonly<Record<number, readonly { x: number; y: number; s: n
   ],
 };
 
+/** What the sides read of the battle. */
+export interface BattleSidesHost {
+  readonly view: BattleView;
+  readonly artifactDic: Map<number, ArtifactSkeleton> | null;
+  settingOn(name: string): boolean;
+  readonly beastDic: Map<number, BattleBeast> | null;
+  readonly uiView: BattleView | null;
+}
+
 /** The artifacts and beasts of both sides. */
 export class BattleSides {
   private readonly artifactDots = new Map<string, Node>();
   private readonly beastSlots = new Map<string, Node>();
 
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: BattleSidesHost) {}
 
   /** Finds the artifact dots and the beast slots of both sides in a new view; the slots start hidden. */
   bind(v: BattleView): void {

@@ -8,7 +8,12 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { PrefaceMan } from '../createRole/index.ts';
 import type { BattleAction } from './BattleAction.ts';
-import type { BattleMan } from './BattleMan.ts';
+import type { AnyResult } from './BattleResults.ts';
+import type { BattleActor } from './BattleActor.ts';
+import type { BattlePlay } from './BattlePlay.ts';
+import type { BattleRound } from './BattleRound.ts';
+import type { BattleView } from './battleView.ts';
+import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
 import { BattleTiming } from './BattleTiming.ts';
 import { BattleTween } from './BattleTween.ts';
 import { BattleActionType as A } from './battleTypes.ts';
@@ -17,13 +22,40 @@ import type { SkillStaging } from './SkillStaging.ts';
 const BACK_WAIT_MS = 300;
 type Step = 'first' | 'next' | 'round' | 'roundStart';
 
+/** What the steps read and set of the battle. */
+export interface BattleStepsHost {
+  readonly actionSuspendDelayResult: Map<number, AnyResult[]>;
+  resultListHandle(list: readonly AnyResult[]): void;
+  actionSuspend: boolean;
+  anyBusy(test?: (a: BattleActor) => boolean): boolean;
+  showNextAction(first?: boolean): void;
+  readonly play: BattlePlay | null;
+  readonly actorDic: Map<number, BattleActor> | null;
+  roundIndex: number;
+  readonly startRoundIndex: number;
+  battleEnd(): void;
+  round: BattleRound | null;
+  readonly uiView: BattleView | null;
+  setArtifactProgress(team: number, n: number): void;
+  beastAnimation(team: number, roundIndex: number, usedSlot?: number, used?: boolean): void;
+  sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void;
+  actionIndex: number;
+  getActor(pid: number): BattleActor | undefined;
+  action: BattleAction | null;
+  readonly funcId: number;
+  actionBackDelay: number;
+  actionResultHandle(action: BattleAction): void;
+  delay(ms: number, fn: () => void): void;
+  sortActorIndex(): void;
+}
+
 /** The round and action loop of one battle player. */
 export class BattleSteps {
   private pending: Step | null = null;
   private stepping = false;
 
   constructor(
-    private readonly man: BattleMan,
+    private readonly man: BattleStepsHost,
     private readonly staging: SkillStaging,
   ) {}
 

@@ -1,7 +1,7 @@
 // The effects a team-wide buff lays over a whole side: made when the first fighter of the side takes
 // the buff, kept while any holds it, and drawn in the order of their levels.
 import type { BattleActor } from './BattleActor.ts';
-import type { BattleMan, BattleView } from './BattleMan.ts';
+import type { BattleView } from './battleView.ts';
 import { BattlePlay } from './BattlePlay.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 import { FIELD_MID_Y } from './battleField.ts';
@@ -9,8 +9,15 @@ import { buffRow, pairOf, type BuffRow } from './battleRows.ts';
 
 const DESIGN_W = 750;
 
+/** What the team buffs read of the battle. */
+export interface BattleTeamBuffsHost {
+  readonly uiView: BattleView | null;
+  readonly teamBuffDic: Map<number, Map<number, TeamBuffEntry>> | null;
+  getActor(pid: number): BattleActor | undefined;
+}
+
 export class BattleTeamBuffs {
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: BattleTeamBuffsHost) {}
 
   /** Rebuilds the team effects of a fighter's side from what it holds now. */
   updateTeamBuff(actor: BattleActor): void {

@@ -1,9 +1,20 @@
 // The debug bar of the battle screen: a typed play rate and a jump to any round of the record.
-import type { BattleMan } from './BattleMan.ts';
+import type { BattleView } from './battleView.ts';
+import type { BattlePlay } from './BattlePlay.ts';
+
+/** What the test controls read and set of the battle. */
+export interface BattleTestControlsHost {
+  readonly view: BattleView;
+  playRate: number;
+  readonly play: BattlePlay | null;
+  cleanPlay(): void;
+  startRoundIndex: number;
+  startShow(): void;
+}
 
 /** The test controls of one battle player (shown in debug builds only). */
 export class BattleTestControls {
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: BattleTestControlsHost) {}
 
   /** The typed test rate; only a number above 0 is taken. */
   testRate(): void {

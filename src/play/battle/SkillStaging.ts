@@ -13,7 +13,10 @@ import { MathUtil } from '../common/rules/MathUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { BattleAction } from './BattleAction.ts';
 import type { BattleActor } from './BattleActor.ts';
-import type { BattleMan } from './BattleMan.ts';
+import type { ArtifactSkeleton } from './ArtifactSkeleton.ts';
+import type { AnyResult } from './BattleResults.ts';
+import type { BattleView } from './battleView.ts';
+import type { BattleTarget } from './BattleTarget.ts';
 import { BattlePlay } from './BattlePlay.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 import type { BattleBeast } from './BattleTeam.ts';
@@ -32,9 +35,31 @@ const VOICE_DRAW_MAX = 10000;
 const DESIGN_W = 750;
 const report = (text: string): void => AppEnv.reportError('battleError', text);
 
+/** What the skill staging reads and sets of the battle. */
+export interface SkillStagingHost {
+  showNextAction(first?: boolean): void;
+  actionResultHandle(action: BattleAction): void;
+  getActor(pid: number): BattleActor | undefined;
+  readonly artifactDic: Map<number, ArtifactSkeleton> | null;
+  readonly beastDic: Map<number, BattleBeast> | null;
+  delay(ms: number, fn: () => void): void;
+  getCellPos(team: number, pos: number): Point2;
+  resultListHandle(list: readonly AnyResult[]): void;
+  readonly doubleRate: boolean;
+  readonly uiView: BattleView | null;
+  readonly actorDic: Map<number, BattleActor> | null;
+  actionTargetHandle(action: BattleAction, target: BattleTarget): void;
+  setArtifactProgress(team: number, n: number): void;
+  settingOn(name: string): boolean;
+  beastAnimationLightFun(team: number, slot: number): void;
+  beastAnimation(team: number, roundIndex: number, usedSlot?: number, used?: boolean): void;
+  readonly roundIndex: number;
+  actionBackDelay: number;
+}
+
 /** The stagings of active skills, run for the player. */
 export class SkillStaging {
-  constructor(private readonly man: BattleMan) {}
+  constructor(private readonly man: SkillStagingHost) {}
 
   /** Who acts: a fighter, an artifact, a beast or the field itself. */
   actionSkillActive(action: BattleAction): void {

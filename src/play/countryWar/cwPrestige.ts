@@ -94,7 +94,7 @@ export class CWPrestigeCell extends FeatureCell<CwTaskEntry> {
   protected render(e: CwTaskEntry): void {
     this.onPartClick('btnSend', (t) => Guozhan6Man.getIns().sendMsg(CountryWarMsgId.PRES_TASK_QUE, { taskId: t.tid }));
     this.onPartClick('btnGoTo', () => Guozhan6Man.getIns().closeUI());
-    const row = TplMan.getTplInfo(TplKey.CW_PRE_QUS, e.tid) as CwTaskRow | undefined;
+    const row = TplMan.getTplInfo(TplKey.CW_PRE_QUS, e.tid) ?? undefined;
     this.list('prizeList', itemsOf(`3:${PRESTIGE_PROP}:${Number(row?.rewvalue) || 0}`));
     this.text('taskName', row?.description ?? '');
     const send = this.part<Button>('btnSend');
@@ -183,7 +183,7 @@ export class Guozhan6Man extends BaseMan<Guozhan6View> {
     const id = level.row?.id ?? '';
     if (v.prestiImage) v.prestiImage.skin = `img/guozhan/mw_${id}.png`;
     if (v.preinticon) v.preinticon.skin = `img/guozhan/mwt_${id}.png`;
-    const rowOf = (tid: number) => TplMan.getTplInfo(TplKey.CW_PRE_QUS, tid) as CwTaskRow | undefined;
+    const rowOf = (tid: number) => TplMan.getTplInfo(TplKey.CW_PRE_QUS, tid) ?? undefined;
     v.prizeList.array = shownTasks(CountryWarData.getTask()?.taskList ?? [], rowOf);
     v.prizeList.scrollTo(0);
   }

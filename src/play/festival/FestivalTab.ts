@@ -39,6 +39,7 @@ const SHARED_DOTS = [DotId.ACT_FOLD2, DotId.CITY_ENTER] as const;
 /** The base row of a festival activity, absent for 0 or a row the table lacks. */
 export function festivalBaseRow(table: string, activityId: number): FestivalBaseRow | undefined {
   if (!activityId) return undefined;
+  // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
   return (TplMan.getTplInfo(table, activityId) as FestivalBaseRow | null | undefined) ?? undefined;
 }
 

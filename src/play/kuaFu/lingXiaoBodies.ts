@@ -79,12 +79,12 @@ export interface LxSeatRow {
   avatarId: number;
 }
 
-export const seatRow = (tid: number) => TplMan.getTplInfo(TplKey.LING_XIAO_LMT, tid) as LxSeatRow | undefined;
+export const seatRow = (tid: number) => TplMan.getTplInfo(TplKey.LING_XIAO_LMT, tid) ?? undefined;
 
 /** The title row of a seat. */
 export function seatTitle(tid: number): { icon?: string; attr?: string } | undefined {
   const row = seatRow(tid);
-  return row ? (TplMan.getTplInfo(TplKey.TITLE, row.titleId) as { icon?: string; attr?: string } | undefined) : undefined;
+  return row ? (TplMan.getTplInfo(TplKey.TITLE, row.titleId) ?? undefined) : undefined;
 }
 
 /** Globals of the palace. */

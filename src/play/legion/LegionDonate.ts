@@ -126,6 +126,7 @@ export interface LegionExchangeView extends Node {
   btnClose?: Node;
 }
 
+// This row takes its text columns as filled, where the catalogue lets a text cell be empty.
 export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as ExchangeRow | null | undefined) ?? undefined;
 
 export class LegionExchange extends BaseMan<LegionExchangeView> {

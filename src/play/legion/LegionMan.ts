@@ -210,6 +210,7 @@ export class LegionMan extends BaseMan<LegionView> {
 
   get actTpl(): LegionRow | null {
     const id = this.srvData?.activityId;
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return id ? ((TplMan.getTplInfo(TplKey.LEGION_BASE, id) as LegionRow | null | undefined) ?? null) : null;
   }
 
@@ -311,6 +312,7 @@ export class LegionMan extends BaseMan<LegionView> {
     let on = false;
     if (open && data) {
       on = data.items.some((it) => {
+        // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
         const row = TplMan.getTplInfo(TplKey.LEGION_GET, it.tid) as { dot: number; limitNum: number; cost: string } | null | undefined;
         return !!row && exchangeLights(row, it.purchaseNum, (c) => ItemUtil.checkEnough(c));
       });

@@ -181,7 +181,7 @@ export class HangDropMan extends LimitActPage<HangDropRow, HangDropView> impleme
     this.dropNum = data.dropItemNum;
     if (data.activityId !== this.actId) {
       this.actId = data.activityId;
-      this.actTpl = this.actId ? (TplMan.getTplInfo(TplKey.ACT_HANG_DROP, this.actId) as HangDropRow | undefined) : undefined;
+      this.actTpl = this.actId ? (TplMan.getTplInfo(TplKey.ACT_HANG_DROP, this.actId) ?? undefined) : undefined;
     }
     this.refreshActId();
     this.refreshNum();

@@ -11,11 +11,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { PalaceCell, PalaceLevel } from './palaceData.ts';
-import type { PalaceCoord } from './palaceRules.ts';
-import type { PalaceMapFx } from './PalaceMapFx.ts';
 import type { PalaceView } from './palaceView.ts';
-import { deepChild } from './PalaceMapFx.ts';
-import { cellKey, floorStyle, isFinalFloor } from './palaceRules.ts';
+import { deepChild, type PalaceMapFx } from './PalaceMapFx.ts';
+import { cellKey, floorStyle, isFinalFloor, type PalaceCoord } from './palaceRules.ts';
 
 const SHATTER = 'palace/tianjietaizisui';
 const BOX_FX = 'palace/tianjiebaoxianglizi';

@@ -83,6 +83,7 @@ export function baseRows(): ReckLessBaseRow[] {
 }
 
 export function baseRow(id: number): ReckLessBaseRow | undefined {
+  // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
   return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as ReckLessBaseRow | null | undefined) ?? undefined;
 }
 

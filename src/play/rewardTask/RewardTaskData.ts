@@ -49,6 +49,7 @@ export interface RewardTaskRecord {
 export const FREE_REFRESH_GLOBAL = 11000;
 
 export function taskRow(taskId: number): RewardTaskRow | undefined {
+  // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
   return (TplMan.getTplInfo(TplKey.REWARDTASK_DATA, taskId) as RewardTaskRow | null | undefined) ?? undefined;
 }
 

@@ -177,12 +177,13 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
   };
 
   private take(data: { activityId: number; items: CollectSkillItem[] }): void {
-    for (const e of data.items) e.tpl = (TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_ITEM, e.tid) as CollectSkillGoodsRow | null | undefined) ?? null;
+    for (const e of data.items) e.tpl = TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_ITEM, e.tid) ?? null;
     this.srvData = data;
     if (!this.actTpl || this.actTpl.id !== data.activityId) {
       this.dotSeen = false;
       this.selIdx = 0;
     }
+    // The screen's showcase hero is its own shape, not the catalogue's `ShowcaseHero`.
     this.actTpl = data.activityId > 0 ? ((TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_BASE, data.activityId) as CollectSkillRow | null | undefined) ?? undefined) : undefined;
     this.recheck();
     this.refreshHeroes(this.selIdx);

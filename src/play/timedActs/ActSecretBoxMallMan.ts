@@ -63,7 +63,7 @@ export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallV
       man.srvData = data;
       if (data.activityId !== man.actId) {
         man.actId = data.activityId;
-        man.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) as (SecretBase & ActRow) | null | undefined) ?? undefined) : undefined;
+        man.actTpl = data.activityId ? (TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) ?? undefined) : undefined;
       }
       man.checkActOpen();
       if (man.isOpen) man.refresh();
@@ -92,6 +92,7 @@ export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallV
   entries(): SecretMallEntry[] {
     const out: SecretMallEntry[] = [];
     for (const e of this.srvData?.items ?? []) {
+      // The screen's goods row carries `power`, which the catalogue's goods table does not declare.
       const tpl = TplMan.getTplInfo(TplKey.ACT_SECRET_GOODS, e.tid) as SecretGoodsRow | null | undefined;
       if (tpl) out.push({ tid: e.tid, purchaseNum: e.purchaseNum, tpl });
     }

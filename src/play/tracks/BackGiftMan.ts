@@ -337,7 +337,7 @@ export class BackGiftMan extends BaseMan<BackGiftView> {
   private drawOneShop(): void {
     const v = this.view;
     const one = BackGiftData.record?.oneRmb;
-    const row = one ? (TplMan.getTplInfo(TplKey.BACK_GIFT_ONE_SHOP, one.activityId) as { rwd?: string; limit?: number } | null | undefined) : undefined;
+    const row = one ? TplMan.getTplInfo(TplKey.BACK_GIFT_ONE_SHOP, one.activityId) : undefined;
     const first = ItemUtil.splitStr2Arr(row?.rwd)[0];
     if (v.boxOneShop) {
       if (first) GridFactory.addItemGrid(gridInfo(first), v.boxOneShop);
@@ -368,13 +368,14 @@ export class BackGiftMan extends BaseMan<BackGiftView> {
       const img = v.getChildByName(`taskBoxImage${i}`, true);
       if (img) img.gray = got;
     });
-    const base = BackGiftData.record ? (TplMan.getTplInfo(TplKey.BACK_GIFT_BASE, BackGiftData.record.activityId) as { showRwd?: string } | null | undefined) : undefined;
+    const base = BackGiftData.record ? TplMan.getTplInfo(TplKey.BACK_GIFT_BASE, BackGiftData.record.activityId) : undefined;
     if (v.listTaskActiveRwd) v.listTaskActiveRwd.array = ItemUtil.splitStr2Arr(base?.showRwd).map((i) => gridInfo(i));
     if (v.curActiveText) v.curActiveText.text = '当前活跃度：' + point;
   }
 
   private drawShop(): void {
     const v = this.view;
+    // The shop entries hold the screen's own row type, which the catalogue's row does not fill.
     const entries = (BackGiftData.record?.mall?.items ?? [])
       .map((e) => ({ purchaseNum: e.purchaseNum, row: TplMan.getTplInfo(TplKey.BACK_GIFT_SHOP, e.tid) as BackGiftShopRow | null | undefined }))
       .filter((e): e is ShopEntry<BackGiftShopRow> => !!e.row);
@@ -397,7 +398,7 @@ export class BackGiftMan extends BaseMan<BackGiftView> {
     else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(HELP_TIP);
     else if (isWithin(t, v.btnOneShopBuy)) {
       const one = BackGiftData.record?.oneRmb;
-      const row = one ? (TplMan.getTplInfo(TplKey.BACK_GIFT_ONE_SHOP, one.activityId) as { payItemId?: number } | null | undefined) : undefined;
+      const row = one ? TplMan.getTplInfo(TplKey.BACK_GIFT_ONE_SHOP, one.activityId) : undefined;
       if (!v.btnOneShopBuy?.disabled) this.pay(row?.payItemId);
     } else if (isWithin(t, v.btnActive)) BackGiftNotepadActiveMan.getIns().show();
     else if (isWithin(t, v.btnBuy)) BackGiftNotepadBuyMan.getIns().show();

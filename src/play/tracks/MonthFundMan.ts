@@ -213,7 +213,7 @@ export class MonthFundMan extends BaseMan<MonthFundView> {
   /** The discount of a fund type now; sets when it ends and whether it is a renewal. */
   isDiscount(type: number): boolean {
     const entry = MonthFundData.getMonthFundTypeData(type);
-    const row = TplMan.getTplInfo(TplKey.MONTH_FUND, type) as MonthFundRow | null | undefined;
+    const row = TplMan.getTplInfo(TplKey.MONTH_FUND, type);
     if (entry.active || !row) return false;
     const gd = GameData.getIns();
     const day = Number(row.openSrvDay) || 0;
@@ -239,7 +239,7 @@ export class MonthFundMan extends BaseMan<MonthFundView> {
       notify(TextUtil.getLanCodeTip(NO_CARD_CODE));
       return;
     }
-    const row = TplMan.getTplInfo(TplKey.MONTH_FUND, this.showType) as MonthFundRow | null | undefined;
+    const row = TplMan.getTplInfo(TplKey.MONTH_FUND, this.showType);
     const pay = this.isDiscount(this.showType) ? row?.discountPayItemId : row?.payItemId;
     if (pay) Services.payMan?.payOrderReq(Number(pay), 1);
   }
@@ -269,6 +269,7 @@ export class MonthFundMan extends BaseMan<MonthFundView> {
     if (!v || !this.isOpen) return;
     const type = this.showType;
     const entry = MonthFundData.getMonthFundTypeData(type);
+    // A fund without a row falls back to its id alone, which stands in for the row here.
     const row = (TplMan.getTplInfo(TplKey.MONTH_FUND, type) as MonthFundRow | null | undefined) ?? { id: type };
     const group = entry.active ? entry.group : prizeGroupFor(type, GameData.getIns().openSrvDay);
     const prizes = fundPrizes(type, group);

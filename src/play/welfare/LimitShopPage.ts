@@ -58,6 +58,7 @@ export function within(value: number, min: unknown, max: unknown): boolean {
 export function goodsList(rec: ShopRecord, table: string, buyMsg: string, offered: (r: GoodsRow) => boolean, order: (r: GoodsRow) => number): GoodsEntry[] {
   const out: GoodsEntry[] = [];
   for (const g of rec.items) {
+    // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
     const tpl = TplMan.getTplInfo(table, g.tid) as GoodsRow | null | undefined;
     if (tpl && offered(tpl)) out.push({ ...g, tpl, buyMsg });
   }
@@ -68,6 +69,7 @@ export function goodsList(rec: ShopRecord, table: string, buyMsg: string, offere
 /** Whether a record has a free good with purchases left among the rows passing `offered`. */
 export function hasFreeGood(rec: ShopRecord, table: string, offered: (r: GoodsRow) => boolean): boolean {
   return rec.items.some((g) => {
+    // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
     const tpl = TplMan.getTplInfo(table, g.tid) as GoodsRow | null | undefined;
     return !!tpl && offered(tpl) && !(Number(tpl.price) || 0) && left(g, tpl) > 0;
   });

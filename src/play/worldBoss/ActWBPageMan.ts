@@ -99,7 +99,7 @@ export abstract class ActWBPageMan<V extends WBPageView = WBPageView> extends Li
 
   setActId(id: number): void {
     if (id === this.actId) return;
-    const row = id ? (TplMan.getTplInfo(TplKey.WORLD_BOOS_BASE, id) as WBBaseRow | undefined) : undefined;
+    const row = id ? (TplMan.getTplInfo(TplKey.WORLD_BOOS_BASE, id) ?? undefined) : undefined;
     if (id && this.holds(row)) {
       this.actId = id;
       this.actTpl = row;

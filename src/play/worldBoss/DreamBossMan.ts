@@ -218,12 +218,13 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
 
   get actTpl(): { id: number; endTime: string } | null {
     const id = this.srvData?.activityId;
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return id ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_BASE, id) as { id: number; endTime: string } | null | undefined) ?? null) : null;
   }
 
   get dreamTpl(): { id: number; icon: number; bgID: number } | null {
     const id = this.totalData?.dreamId;
-    return id ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_TYPE, id) as { id: number; icon: number; bgID: number } | null | undefined) ?? null) : null;
+    return id ? (TplMan.getTplInfo(TplKey.DREAMBOSS_TYPE, id) ?? null) : null;
   }
 
   getDiffData(d: number): DreamDiff | undefined {
@@ -232,16 +233,18 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
 
   getBossTpl(d: number): DreamBossRow | null {
     const e = this.getDiffData(d);
-    return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_BOSS, e.bossTid) as DreamBossRow | null | undefined) ?? null) : null;
+    return e ? (TplMan.getTplInfo(TplKey.DREAMBOSS_BOSS, e.bossTid) ?? null) : null;
   }
 
   getRwdTpl(d: number): DreamPrizeRow | null {
     const e = this.getDiffData(d);
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_PRIZE, e.killRwdTid) as DreamPrizeRow | null | undefined) ?? null) : null;
   }
 
   getPayTpl(d: number): DreamExtPrizeRow | null {
     const e = this.getDiffData(d);
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
     return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_EXT_PRIZE, e.buyRwdTid) as DreamExtPrizeRow | null | undefined) ?? null) : null;
   }
 
@@ -401,7 +404,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
       const img = v[`imgLh${key as Diff}`];
       const box = v[`boxLh${key as Diff}`];
       const boss = this.getBossTpl(key);
-      const hero = boss ? (TplMan.getTplInfo(TplKey.HERO, boss.heroId) as { pic?: string } | null | undefined) : null;
+      const hero = boss ? TplMan.getTplInfo(TplKey.HERO, boss.heroId) : null;
       if (!img || !boss) continue;
       if (hero?.pic) img.skin = `common/${hero.pic}.png`;
       if (box) img.pos(box.width / 2 + boss.pyX, box.height / 2 + boss.pyY);

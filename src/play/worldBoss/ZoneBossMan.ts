@@ -132,11 +132,12 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
 
   get actTpl(): ZoneBossBaseRow | null {
     const id = this.srvData?.activityId;
-    return id ? ((TplMan.getTplInfo(TplKey.QUANFU_BOSS_BASE, id) as unknown as ZoneBossBaseRow | undefined) ?? null) : null;
+    // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    return id ? ((TplMan.getTplInfo(TplKey.QUANFU_BOSS_BASE, id) as ZoneBossBaseRow | null | undefined) ?? null) : null;
   }
 
   get timesTpl(): { free?: number; buy?: number; m1?: number } | undefined {
-    return TplMan.getTplInfo(TplKey.BATTLE_TIMES, FunctionId.ZONE_BOSS) as { free?: number; buy?: number; m1?: number } | undefined;
+    return TplMan.getTplInfo(TplKey.BATTLE_TIMES, FunctionId.ZONE_BOSS) ?? undefined;
   }
 
   getFreeTimes(): number {
@@ -262,7 +263,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     }));
     if (v.bossList) v.bossList.array = entries;
     const boss = this.todayBoss();
-    const hero = boss ? (TplMan.getTplInfo(TplKey.HERO, boss.heroId) as { model?: number | string; star?: number } | undefined) : undefined;
+    const hero = boss ? (TplMan.getTplInfo(TplKey.HERO, boss.heroId) ?? undefined) : undefined;
     if (v.boxModel && hero?.model) UIRole.addUIRole(hero.model, v.boxModel, Number(hero.star) || 0).scale(0.8, 0.8);
     if (v.bossName && boss?.bossName) v.bossName.text = boss.bossName;
     if (v.hurtRwdList) v.hurtRwdList.array = itemsOf(this.actTpl?.rwdShow);

@@ -92,6 +92,7 @@ export function fightOverBody(body: unknown): { m0: number; contribution: number
 const HELP_TIP = 115;
 const MODEL_SCALE = 0.8;
 
+// This row takes its text columns as filled, where the catalogue lets a text cell be empty.
 export const bossRow = (stage: number): BossRow | undefined => TplMan.getTplInfo(TplKey.GUILD_BOSS, stage) as BossRow | undefined;
 const glob = (id: number): number => Number(TplMan.getGlobalValue(id)) || 0;
 

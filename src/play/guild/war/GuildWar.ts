@@ -46,6 +46,7 @@ import type { GuildWarView } from './guildWarView.ts';
 const HALF_HOUR = 1_800_000;
 const OPEN_DAY = 81007;
 
+// This row takes its text columns as filled, where the catalogue lets a text cell be empty.
 const buffRow = (id: number): BuffRow | undefined => TplMan.getTplInfo(TplKey.GUILD_WAR_BUFF, id) as BuffRow | undefined;
 const split = (attr: string) => AttrUtil.splitStr2Arr(attr);
 

@@ -39,7 +39,8 @@ import { attackScore, buffAttrsWithNext, newestFirst, powerRatio, type BuffRow }
 
 type Data = Node & { dataSource?: unknown };
 
-const posRow = (ptId: number | undefined) => TplMan.getTplInfo(TplKey.GUILD_WAR_POS, ptId ?? 0) as { winRwd?: string; baseScore?: number; maxTimes?: number } | undefined;
+const posRow = (ptId: number | undefined) => TplMan.getTplInfo(TplKey.GUILD_WAR_POS, ptId ?? 0) ?? undefined;
+// This row takes its text columns as filled, where the catalogue lets a text cell be empty.
 const buffRow = (id: number): BuffRow | undefined => TplMan.getTplInfo(TplKey.GUILD_WAR_BUFF, id) as BuffRow | undefined;
 
 /** The formation of a line-up, row 1 when it names none or one without a row. */
@@ -63,7 +64,7 @@ function drawTimes(lab: Label | undefined): void {
 
 /** The score of attacking the point at difficulty d with the given power ratio. */
 export function scoreOf(ptId: number, d: number, ratio: number): number {
-  const point = Number((TplMan.getTplInfo(TplKey.GUILD_WAR_DIFFICULTY, d) as { point?: number } | undefined)?.point) || 0;
+  const point = Number(TplMan.getTplInfo(TplKey.GUILD_WAR_DIFFICULTY, d)?.point) || 0;
   return attackScore(Number(posRow(ptId)?.baseScore) || 0, point, ratio, TplMan.getGlobalValue(81005), TplMan.getGlobalValue(81006));
 }
 
