@@ -6,6 +6,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
 import { DestinyLevelUpMan, drawItemBox } from './DestinyLevelUpMan.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { SkillGrid } from '../common/grid/SkillGrid.ts';
 import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
@@ -74,9 +76,12 @@ describe('destiny level-up', () => {
     const html = (partOf(box, 'htmlSkill') as HtmlText).innerHTML;
     // A marked word of the description is drawn as such, not shown as its raw mark.
     expect([!!grid, grid?.mouseEnabled, html.includes('&lt;'), html.includes('>敌方</span>')]).toEqual([true, false, false, true]);
-    // An attribute item has no skill icon.
+    // The skill row of level 2 adds attribute 3: its icon shows beside it.
+    expect((partOf(box, 'imgAttr') as Image).skin).toBe(AttrUtil.toSkin(3) ?? 'none');
+    // An attribute item has no skill icon, and its level attribute's icon.
     drawItemBox(box, rec('a1', 601));
     expect(partOf(box, 'boxSkillIcon')!.children.some((c) => c instanceof SkillGrid)).toBe(false);
+    expect([(partOf(box, 'imgAttr') as Image).visible, (partOf(box, 'imgAttr') as Image).skin]).toEqual([true, AttrUtil.toSkin(1) ?? 'none']);
   });
 
   it('shows an item at its cap in the full-level box, whose grade button opens grade-up for it', () => {
