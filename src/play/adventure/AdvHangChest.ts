@@ -9,16 +9,28 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
-import type { AdventureMan } from './AdventureMan.ts';
+import type { GameData } from '../../data/GameData.ts';
+import type { AdventureView } from './adventureView.ts';
 import { chestLevel, chestThresholds, hangMinutes } from './advRules.ts';
 
 const MIN_COLLECT_MS = 60_000;
+
+/** What the idle chest reads and sets of the adventure screen. */
+export interface AdvHangChestHost {
+  readonly data: GameData;
+  readonly lastHangGotTime: number | undefined;
+  readonly maxHangTime: number | undefined;
+  hangFull: boolean;
+  readonly isOpen: boolean;
+  readonly uiView: AdventureView | null;
+  chestLevel: number;
+}
 
 /** The hang-up chest of one adventure screen; the period's start and cap are the screen's state. */
 export class AdvHangChest {
   private chestEffect: Node | null = null;
 
-  constructor(private readonly man: AdventureMan) {}
+  constructor(private readonly man: AdvHangChestHost) {}
 
   private get now(): number {
     return this.man.data.serverTime ?? 0;

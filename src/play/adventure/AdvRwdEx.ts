@@ -10,15 +10,23 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import type { AdventureMan } from './AdventureMan.ts';
+import type { AdventureView } from './adventureView.ts';
 import { nextRwdExLevel } from './advRules.ts';
 
 /** The text style of the extra reward's progress tip. */
 const RWD_TIP_STYLE = 2011;
 
+/** What the reward exchange reads of the adventure screen. */
+export interface AdvRwdExHost {
+  nowShowLevel: number;
+  readonly extraPassRewardGot: number[];
+  readonly uiView: AdventureView | null;
+  readonly isOpen: boolean;
+}
+
 /** The extra pass reward of one adventure screen; the stage it shows is the screen's `nowShowLevel`. */
 export class AdvRwdEx {
-  constructor(private readonly man: AdventureMan) {}
+  constructor(private readonly man: AdvRwdExHost) {}
 
   private freshShowLevel(): void {
     const man = this.man;

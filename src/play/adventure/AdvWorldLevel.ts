@@ -5,14 +5,23 @@ import { Kit } from '../../kit/Kit.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
 import { PressAway } from '../common/popups/PressAway.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { AdventureMan } from './AdventureMan.ts';
+import type { AdventureView } from './adventureView.ts';
+import type { GameData } from '../../data/GameData.ts';
+
+/** What the world level reads of the adventure screen. */
+export interface AdvWorldLevelHost {
+  readonly uiView: AdventureView | null;
+  readonly isOpen: boolean;
+  readonly data: GameData;
+  readonly view: AdventureView;
+}
 
 /** The world-level box of one adventure screen. */
 export class AdvWorldLevel {
   /** The press that hides the box. */
   readonly away = new PressAway();
 
-  constructor(private readonly man: AdventureMan) {}
+  constructor(private readonly man: AdvWorldLevelHost) {}
 
   /** The button shows from the level the table names. */
   refreshBtn(): void {

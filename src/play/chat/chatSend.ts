@@ -6,12 +6,23 @@ import { MiniGamePlatform } from '../common/platform/index.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { ChatData } from './ChatData.ts';
-import type { ChatMan } from './ChatMan.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
-import { PRIVATE_TAB } from './chatView.ts';
+import { PRIVATE_TAB, type ChatView } from './chatView.ts';
+
+/** What the sending reads of the chat screen. */
+export interface ChatSendHost {
+  readonly view: ChatView;
+  readonly nowIndex: number;
+  readonly nowIdHex: string | null;
+  isCanChatChannel(channel: number): boolean;
+  sendMsg(id: string, body?: unknown): void;
+  showPrivateBox(toEnd?: boolean): void;
+  chatToServer(channel: number, content: string): void;
+  readonly shownChannel: number;
+}
 
 /** Sends the input's text from the chat screen, and empties the input once it went. */
-export function sendInput(man: ChatMan): void {
+export function sendInput(man: ChatSendHost): void {
   const v = man.view;
   const typed = v.inputText.text;
   if (!typed) {

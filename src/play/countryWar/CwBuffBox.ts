@@ -6,11 +6,16 @@ import { Kit } from '../../kit/Kit.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CountryWarData } from './CountryWarData.ts';
-import type { CountryWarMan } from './CountryWarMan.ts';
+import type { GuoZhanView } from './cwMapView.ts';
+
+/** What the buff box reads of the country-war map. */
+export interface CwBuffBoxHost {
+  readonly view: GuoZhanView;
+}
 
 /** The buff box of one war map. */
 export class CwBuffBox {
-  constructor(private readonly man: CountryWarMan) {}
+  constructor(private readonly man: CwBuffBoxHost) {}
 
   /** Opens the box, or closes it when it stands open. */
   toggle(): void {

@@ -6,16 +6,22 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { CountryWarData } from './CountryWarData.ts';
-import type { CountryWarMan } from './CountryWarMan.ts';
+import type { GuoZhanView } from './cwMapView.ts';
 
 const HOUR = 3_600_000;
+
+/** What the item counters read of the country-war map. */
+export interface CwItemCountersHost {
+  readonly view: GuoZhanView;
+  sendMsg(id: string, body?: unknown): void;
+}
 
 /** The item counters of one war map. */
 export class CwItemCounters {
   /** The item regain moments already asked about, so a reply that does not move them asks no more. */
   private readonly askedRegain = new Map<number, number>();
 
-  constructor(private readonly man: CountryWarMan) {}
+  constructor(private readonly man: CwItemCountersHost) {}
 
   /** Redraws both counters with their regain countdowns, and the buff button. */
   refresh(): void {

@@ -7,8 +7,12 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { SanctuaryData } from './SanctuaryData.ts';
-import type { SanLevelRow } from './SanctuaryMan.ts';
+import type { TplKey } from '../../tables/TplKey.ts';
+import type { TplRows } from '../../tables/TplRows.ts';
 import { single } from '../../core/Singletons.ts';
+
+/** A stage of a sanctuary, as the catalogue declares it. */
+type SanLevelRow = TplRows[typeof TplKey.SANCTUARY_LEVEL];
 
 export interface SanctuaryPreviewView extends Node {
   listHero?: List;

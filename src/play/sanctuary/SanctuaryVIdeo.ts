@@ -14,8 +14,12 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { SanLevelRow } from './SanctuaryMan.ts';
+import type { TplKey } from '../../tables/TplKey.ts';
+import type { TplRows } from '../../tables/TplRows.ts';
 import { single } from '../../core/Singletons.ts';
+
+/** A stage of a sanctuary, as the catalogue declares it. */
+type SanLevelRow = TplRows[typeof TplKey.SANCTUARY_LEVEL];
 
 /** A recorded clear. */
 export interface SanReplay {

@@ -2,15 +2,22 @@
 // redraws the hall, and a press elsewhere on the stage closes it (and the share menu).
 import type { Event } from '../../kit/events/Event.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import type { VideoMan } from './VideoMan.ts';
+import type { VideoView } from './videoView.ts';
 import type { VideoShareMenu } from './VideoShareMenu.ts';
+
+/** What the filter menu reads of the video screen. */
+export interface VideoFilterMenuHost {
+  readonly view: VideoView;
+  redrawFiltered(): void;
+  readonly uiView: VideoView | null;
+}
 
 /** The filter drop-down of one replay hall. */
 export class VideoFilterMenu {
   private pressOnOptions = false;
 
   constructor(
-    private readonly man: VideoMan,
+    private readonly man: VideoFilterMenuHost,
     private readonly share: VideoShareMenu,
   ) {}
 

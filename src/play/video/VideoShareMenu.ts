@@ -4,9 +4,8 @@ import { VideoMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { dateNow } from '../../kit/time/TimeSource.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import type { VideoMan } from './VideoMan.ts';
 import { linkLabel } from './videoRules.ts';
-import type { StageRect } from './videoView.ts';
+import type { StageRect, VideoView } from './videoView.ts';
 
 export const CHANNEL_GUILD = 1;
 export const CHANNEL_WORLD = 2;
@@ -16,11 +15,18 @@ const SHARE_BEFORE_LINK = 10579;
 const SHARE_AFTER_LINK = 10613;
 const SHARE_COOLDOWN_MS = 180_000;
 
+/** What the share menu reads of the video screen. */
+export interface VideoShareMenuHost {
+  readonly uiView: VideoView | null;
+  timeToShare: number;
+  sendMsg(id: string, body?: unknown): void;
+}
+
 /** The share menu of one replay hall; the time of the last share is the hall's `timeToShare`. */
 export class VideoShareMenu {
   private shareTarget: { group: number; replayIdHex: string; nameA: string; nameB: string; srvCodeA: string } | null = null;
 
-  constructor(private readonly man: VideoMan) {}
+  constructor(private readonly man: VideoShareMenuHost) {}
 
   /** Opens the share menu above a pressed share button for one entry. */
   open(group: number, replayIdHex: string, rect: StageRect, nameA: string, nameB: string, srvCodeA: string): void {

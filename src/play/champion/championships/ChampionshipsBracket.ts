@@ -7,7 +7,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { Services } from '../../common/services.ts';
 import { ChampionData } from '../ChampionData.ts';
-import type { ChampionshipsMan } from './ChampionshipsMan.ts';
+import type { ChampionShipsView } from './championshipsView.ts';
 
 const LINE_OFF = 'img/champion/line1.png';
 const LINE_ON = 'img/champion/line2.png';
@@ -28,12 +28,20 @@ const REPLAY_BUTTONS: readonly [name: string, round: number, slot: number, byGro
 
 export const nameOf = (o: { profile?: { name?: unknown } } | undefined): string => String(o?.profile?.name ?? '');
 
+/** What the bracket reads of the championships screen. */
+export interface ChampionshipsBracketHost {
+  readonly uiView: ChampionShipsView | null;
+  show32Index: number;
+  readonly view: ChampionShipsView;
+  getVideo(replayIdHex: string | undefined): void;
+}
+
 /** The bracket tab (tab 2) of the championship screen; the shown group is the screen's `show32Index`. */
 export class ChampionshipsBracket {
   /** The sub tab the next showing selects: the early bracket again once the bracket has been shown. */
   subTab = 0;
 
-  constructor(private readonly man: ChampionshipsMan) {}
+  constructor(private readonly man: ChampionshipsBracketHost) {}
 
   /** Shows the tab's box at the sub tab to select, which is the early bracket from then on. */
   show(): void {
