@@ -49,6 +49,11 @@ const NAV_LIMIT = 2;
 /** Runs of each road, and of each floor, whose medians are compared. */
 const RUNS = 3;
 const ENTER_LIMIT = 3;
+/**
+ * The full-size pack's entry against its floor: its tables are only checked as the pack is parsed and build
+ * their records when first read, so the larger pack costs the road little more than it costs the floor.
+ */
+const FULL_ENTER_LIMIT = 1.25;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
 const step = (what: string): void => {
@@ -420,13 +425,13 @@ function prescribedWaits(parseMs: number): { ms: number; yields: number } {
 }
 
 /** Enter → city against its floor plus the prescribed waits: the ratio is that of the rest. */
-function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: Record<string, string | number>): BenchResult {
+function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: Record<string, string | number>, limit = ENTER_LIMIT): BenchResult {
   const waits = prescribedWaits(floor.parseMs);
   return {
     name,
     ms: clientMs - waits.ms,
     baselineMs: floor.ms,
-    limit: ENTER_LIMIT,
+    limit,
     extra: {
       clientMs: clientMs.toFixed(0),
       prescribedWaitsMs: waits.ms.toFixed(0),
@@ -541,13 +546,19 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     });
   }
   results.push(
-    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`, entry.enterMs, floorEnter, {
-      runs: spread(runs.map((r) => r.enterMs)),
-      floorRuns: spread(floors.map((f) => f.enter.ms)),
-      navToCitySeconds: ((nav.presented + entry.enterMs) / 1000).toFixed(2),
-      cityPresentMs: (entry.city.presented - entry.city.handed).toFixed(0),
-      socket,
-    }),
+    enterResult(
+      `browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`,
+      entry.enterMs,
+      floorEnter,
+      {
+        runs: spread(runs.map((r) => r.enterMs)),
+        floorRuns: spread(floors.map((f) => f.enter.ms)),
+        navToCitySeconds: ((nav.presented + entry.enterMs) / 1000).toFixed(2),
+        cityPresentMs: (entry.city.presented - entry.city.handed).toFixed(0),
+        socket,
+      },
+      label === 'fixture' ? ENTER_LIMIT : FULL_ENTER_LIMIT,
+    ),
   );
   return results;
 }

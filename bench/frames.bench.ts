@@ -138,10 +138,10 @@ const bench: Bench = {
   name: 'frames',
   run(): BenchResult[] {
     const results = [
-      measure('frames: decode + dispatch, session stream (codec 1, 1% codec 2), vs inflate + UTF-8 + JSON.parse of the bodies', sessionStream(), FRAMES, 1.15),
+      measure('frames: decode + dispatch, session stream (codec 1, 1% codec 2), vs inflate + UTF-8 + JSON.parse of the bodies', sessionStream(), FRAMES, 1.1),
       measure('frames: codec 1 alone, small bodies, vs UTF-8 + JSON.parse of the bodies', typicalBodies().map((b) => ({ ...b, codec: 1 })), FRAMES, 1.15),
-      // For reading: the client's checked inflate beside Node's own zlib.
-      measure('frames: codec 2 alone, snapshot bodies, vs native inflate + UTF-8 + JSON.parse', largeBodies().map((b) => ({ ...b, codec: 2 })), 3_000),
+      // The client's checked inflate against Node's own zlib.
+      measure('frames: codec 2 alone, snapshot bodies, vs native inflate + UTF-8 + JSON.parse', largeBodies().map((b) => ({ ...b, codec: 2 })), 3_000, 1.15),
     ];
     LogicModule.resetForTests();
     return results;

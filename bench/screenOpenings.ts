@@ -131,7 +131,7 @@ interface Opening {
 }
 
 interface Profile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
   samples: number[];
   timeDeltas: number[];
 }
@@ -146,6 +146,21 @@ function printProfile(target: string, profile: Profile): void {
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) note(`  ${target} self ${v.toFixed(1)} ms ${k}`);
+  // And by total time (the function and what it called, each sample counted once per function on its stack),
+  // the client's own functions only: where a screen's work begins, which the self times spread over the kit.
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame;
+      if (!f.url.includes('/assets/')) continue;
+      seen.add(`${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`);
+    }
+    for (const k of seen) total.set(k, (total.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  for (const [k, v] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 40)) note(`  ${target} total ${v.toFixed(1)} ms ${k}`);
 }
 
 /** The tracked screens open now, by scene. */

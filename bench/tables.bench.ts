@@ -1,5 +1,8 @@
 // Parsing a full-size table pack (550 tables of 300 rows and 12 columns) against the least any reader
-// must do: inflate the pack and decode every cell's text once. The held heap of the parsed tables is
+// must do: inflate the pack and decode every cell's text once. The parse checks every row and builds a
+// record when it is first read, so the same floor is held against both the parse and the parse with every
+// record read once (the floor's own work: every cell read). The memory held by the parsed tables, the
+// collected heap and the array buffers both (the pack's bytes are held for the records not yet built), is
 // printed beside the inflated pack's size.
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -16,6 +19,9 @@ import { type Bench, type BenchResult } from './harness.ts';
 const TABLES = 550;
 const ROWS = 300;
 const TEXTS = 2000;
+/** The parse with every record read: the same work as the floor's, which the parse that made every record at once
+ * did in 1.48–1.58 times the floor; building on first read adds the index of each table. */
+const READ_LIMIT = 1.8;
 
 const HEADER = ['ID', '名', '名YID', '类型', '品质', '系数', '奖励', '消耗', '描述', '排序', '图标', '开关'];
 const FIELDS = [
@@ -100,6 +106,13 @@ export function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
   if (!TplMan.getIns().parsed) throw new Error('pack did not parse');
 }
 
+/** Reads every record of every table once, as a walk of each table's whole list; answers the count. */
+export function readAll(): number {
+  let n = 0;
+  for (const name of TplMan.getIns().tplInsDic.keys()) n += (TplMan.getTplInfo(name) ?? []).length;
+  return n;
+}
+
 /** One run's cost: the wall time, and the processor time of every thread of the process (collector threads too). */
 function once(fn: () => void): { wall: number; cpu: number } {
   const c0 = process.cpuUsage();
@@ -126,7 +139,7 @@ function collect(): (() => void) | undefined {
 
 const bench: Bench = {
   name: 'tables',
-  run(): BenchResult[] {
+  async run(): Promise<BenchResult[]> {
     const { tables, decls } = fixture();
     const pack = buildPack(tables);
     const silence = console.error;
@@ -143,13 +156,22 @@ const bench: Bench = {
       };
       decodeAll(pack);
       parseAll(pack, decls);
+      readAll();
       const baselineRuns: { wall: number; cpu: number }[] = [];
       const runs: { wall: number; cpu: number }[] = [];
+      const readRuns: { wall: number; cpu: number }[] = [];
       for (let i = 0; i < 9; i++) {
         fresh();
         baselineRuns.push(once(() => decodeAll(pack)));
         fresh();
         runs.push(once(() => parseAll(pack, decls)));
+        fresh();
+        readRuns.push(
+          once(() => {
+            parseAll(pack, decls);
+            readAll();
+          }),
+        );
       }
       // The ratio is of wall time, the median of nine alternated runs: processor time would count the
       // collector's helper threads for the parse and not for the baseline, which allocates next to nothing.
@@ -157,12 +179,27 @@ const bench: Bench = {
       const ms = median(runs.map((r) => r.wall));
       const cpuMs = median(runs.map((r) => r.cpu));
       const cpuBaselineMs = median(baselineRuns.map((r) => r.cpu));
+      const readMs = median(readRuns.map((r) => r.wall));
+      // The heap and the array buffers' memory (the pack's bytes lie outside the heap), each collected. The
+      // memory of a dead buffer is given back after the collection, on its own time: read until it stays put.
+      const held = async (): Promise<number> => {
+        let last = -1;
+        for (let i = 0; i < 20; i++) {
+          gc?.();
+          await new Promise((r) => setTimeout(r, 20));
+          const m = process.memoryUsage();
+          const now = m.heapUsed + m.arrayBuffers;
+          if (Math.abs(now - last) < 2 ** 16) return now;
+          last = now;
+        }
+        return last;
+      };
       TplMan.resetForTests();
-      gc?.();
-      const before = process.memoryUsage().heapUsed;
+      const before = await held();
       parseAll(pack, decls);
-      gc?.();
-      const heldMb = (process.memoryUsage().heapUsed - before) / 2 ** 20;
+      const heldMb = ((await held()) - before) / 2 ** 20;
+      readAll();
+      const heldReadMb = ((await held()) - before) / 2 ** 20;
       const inflatedMb = inflate(pack).length / 2 ** 20;
       // The bench declares its own fields under the catalogue's keys, so its records are read as general ones.
       const check = TplMan.getTplInfo<string>(TplKey.NAME, 1000);
@@ -173,18 +210,24 @@ const bench: Bench = {
           name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed), wall time vs inflate + decoding every cell once`,
           ms,
           baselineMs,
-          // 1.2 is the aim.
-          limit: 1.5,
+          limit: 1.2,
           extra: { runs: runs.length, cpuMs: cpuMs.toFixed(0), cpuBaselineMs: cpuBaselineMs.toFixed(0), cpuRatio: (cpuMs / cpuBaselineMs).toFixed(3), gc: gc ? 'yes' : 'no' },
         },
         {
-          name: 'tables: heap held by the parsed pack against its inflated bytes',
+          name: 'tables: parse and every record read once, wall time vs inflate + decoding every cell once',
+          ms: readMs,
+          baselineMs,
+          limit: READ_LIMIT,
+          extra: { runs: readRuns.length },
+        },
+        {
+          name: 'tables: memory held by the parsed pack (heap and array buffers) against its inflated bytes',
           ms: Number(heldMb.toFixed(1)),
           baselineMs: Number(inflatedMb.toFixed(1)),
           unit: 'MB vs MB',
-          limit: 3,
+          limit: 2,
           // Without --expose-gc the held figure also counts garbage not yet collected.
-          extra: { gc: gc ? 'yes' : 'no' },
+          extra: { everyRecordReadMb: heldReadMb.toFixed(1), gc: gc ? 'yes' : 'no' },
         },
       ];
     } finally {

@@ -9,9 +9,10 @@ function drawingImports(file: string): string[] {
   return [...readFileSync(join(root, file), 'utf8').matchAll(DRAWING)].map((m) => m[1]);
 }
 
-// The kit stays headless: only the drawing backend and the two page services may load the browser runtimes,
+// The kit stays headless: only the drawing backend and the two page services (and the tests of the skeleton
+// backend, which hold what it leaves in the runtime) may load the browser runtimes,
 // and the browser benchmark's floor page, which measures bare PixiJS beside the client.
-const MAY_IMPORT = [/^src\/kit\/render\//, /^src\/kit\/sound\/HowlerSoundBackend\.ts$/, /^src\/kit\/skeleton\/Spine[\w]*SkeletonSource\.ts$/, /^bench\/floor\/(floor|screenFloor)\.ts$/];
+const MAY_IMPORT = [/^src\/kit\/render\//, /^src\/kit\/sound\/HowlerSoundBackend\.ts$/, /^src\/kit\/skeleton\/Spine[\w]*SkeletonSource(\.test)?\.ts$/, /^bench\/floor\/(floor|screenFloor)\.ts$/];
 
 describe('drawing, sound and skeleton runtimes stay behind the kit', () => {
   it('finds the runtimes where the kit loads them', () => {

@@ -184,6 +184,29 @@ function grown(out: Uint8Array, used: number, need: number, cap: number): Uint8A
   return next;
 }
 
+/**
+ * The input copied with eight zero bytes after its end, as a view for 32-bit reads: one read takes the bits of
+ * a code and its extra bits at any place of the stream without passing the end, where three byte reads did.
+ * The copy of a frame-sized stream is made in a buffer kept between calls; a larger one (a pack) in its own.
+ */
+const PAD_KEEP_MAX = 256 * 1024;
+let padBuf = new Uint8Array(16 * 1024);
+let padView = new DataView(padBuf.buffer);
+function padded(d: Uint8Array): DataView {
+  if (d.length + 8 > PAD_KEEP_MAX) {
+    const own = new Uint8Array(d.length + 8);
+    own.set(d);
+    return new DataView(own.buffer);
+  }
+  if (padBuf.length < d.length + 8) {
+    padBuf = new Uint8Array(Math.min(PAD_KEEP_MAX, Math.max(padBuf.length * 2, d.length + 8)));
+    padView = new DataView(padBuf.buffer);
+  }
+  padBuf.set(d);
+  padBuf.fill(0, d.length, d.length + 8);
+  return padView;
+}
+
 function over(cap: number): never {
   throw new InflateLimitError(`inflated data passes ${cap} bytes`);
 }
@@ -275,6 +298,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
   if (flg & 32) bad('preset dictionary');
   const window = 1 << ((cmf >> 4) + 8);
   const tbits = sl * 8;
+  // The codes are read four bytes at a time from a copy of the input with room after its end.
+  const iv = padded(d);
   let pos = 16;
 
   let out = options.scratch && options.scratch.length > 0 ? options.scratch : new Uint8Array(Math.min(cap, Math.max(1024, sl * 4)));
@@ -376,7 +401,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
         view = new DataView(out.buffer, out.byteOffset, olen);
       }
       let o = pos >> 3;
-      let e = lt[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & lm];
+      let e = lt[(iv.getUint32(o, true) >>> (pos & 7)) & lm];
       if (!(e & 15)) {
         if (e === LONG) e = longCode(lit, d, pos);
         if (!e) bad('invalid literal or length code');
@@ -400,7 +425,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
         pos += lx;
         o = pos >> 3;
       }
-      let de = dtab[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & dm];
+      let de = dtab[(iv.getUint32(o, true) >>> (pos & 7)) & dm];
       if (de === LONG) de = longCode(dist, d, pos);
       if (!de) bad('invalid distance code');
       pos += de & 15;
@@ -410,7 +435,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       const dx = DIST_EXTRA[ds];
       if (dx) {
         o = pos >> 3;
-        dst += ((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & ((1 << dx) - 1);
+        dst += (iv.getUint32(o, true) >>> (pos & 7)) & ((1 << dx) - 1);
         pos += dx;
       }
       if (pos > tbits) bad('truncated');

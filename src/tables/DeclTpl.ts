@@ -17,9 +17,10 @@ export type TplClass = new () => TplBase;
 type FieldRead = (cells: readonly string[], row: TableRow) => unknown;
 /**
  * Reads one field straight from a raw row: `bytes`, the cell bounds (see `cellBounds`) and the cell count.
- * Only the cells a field reads are decoded, and whole numbers are read without decoding at all.
+ * Only the cells a field reads are decoded, and whole numbers are read without decoding at all. Texts are
+ * filed in the pack's pool, which a table keeps while it has records to build; with no pool each is decoded.
  */
-type RawRead = (pool: TextPool, bytes: Uint8Array, bounds: readonly number[], count: number) => unknown;
+type RawRead = (pool: TextPool | null, bytes: Uint8Array, bounds: readonly number[], count: number) => unknown;
 /** A field compiled for one header. */
 type BoundField = { name: string; read: FieldRead; raw: RawRead | undefined };
 /** Files a text in the table's text pool (see `TplBase.shared`). */
@@ -70,8 +71,9 @@ class TableRow implements RowReader {
 }
 
 /** The pooled text of cell `pos`, undefined when the row has no such cell. */
-function rawText(pool: TextPool, bytes: Uint8Array, bounds: readonly number[], count: number, pos: number): string | undefined {
-  return pos < count ? pool.text(bytes, bounds[2 * pos], bounds[2 * pos + 1]) : undefined;
+function rawText(pool: TextPool | null, bytes: Uint8Array, bounds: readonly number[], count: number, pos: number): string | undefined {
+  if (pos >= count) return undefined;
+  return pool ? pool.text(bytes, bounds[2 * pos], bounds[2 * pos + 1]) : decodeText(bytes, bounds[2 * pos], bounds[2 * pos + 1]);
 }
 
 /** After this many texts of a column in a row, all new to the pool, the column's texts are decoded without it. */
@@ -87,7 +89,7 @@ export function columnText(pos: number): RawRead {
   let fresh = 0;
   return (pool, bytes, bounds, count) => {
     if (pos >= count) return undefined;
-    if (fresh >= DISTINCT_RUN) return decodeText(bytes, bounds[2 * pos], bounds[2 * pos + 1]);
+    if (fresh >= DISTINCT_RUN || !pool) return decodeText(bytes, bounds[2 * pos], bounds[2 * pos + 1]);
     const had = pool.count;
     const text = pool.text(bytes, bounds[2 * pos], bounds[2 * pos + 1]);
     fresh = pool.count > had ? fresh + 1 : -Infinity;
@@ -123,7 +125,7 @@ function planField(field: FieldDecl): FieldPlan {
     const sep = kind.texts;
     return plan(
       (pos, _ci, share) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(share)),
-      (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map((t) => pool.share(t))),
+      (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => (pool ? rawText(pool, b, bd, n, pos)?.split(sep).map((t) => pool.share(t)) : rawText(pool, b, bd, n, pos)?.split(sep))),
     );
   }
   switch (kind) {
@@ -210,6 +212,15 @@ function compile(decl: TableDecl): TplClass {
 
   // Rows of a table whose fields all read plain cells are built from the bytes; hooks and function kinds see decoded cells.
   const fromBytes = !whole && !derive && !file && plans.every((p) => p.raw !== undefined);
+  // Such a table, read from a pack, is only checked at parse time (every row's cells must fit it); the first
+  // read indexes it, filing each row under its key as its place in the pack, and a record is built when it
+  // is first read and then kept for every later read. A table no reader asks for makes no record and no
+  // dictionary; one read asks for one record. Rows given as views of their own are built at once.
+  const keying = decl.keying;
+  const keyFields: string[] =
+    typeof keying !== 'object' ? [] : 'listBy' in keying ? [keying.listBy] : 'then' in keying ? [keying.by, keying.then] : 'by' in keying ? [keying.by] : [];
+  const listed = typeof keying === 'object' && 'listBy' in keying;
+  const nested = keyFields.length === 2;
 
   return class DeclTpl extends TplBase {
     private bound: BoundField[] = [];
@@ -218,8 +229,25 @@ function compile(decl: TableDecl): TplClass {
     private readonly bounds: number[] = [];
     /** Every field's name, in order: a record is cloned from it, so it is made at its full size in one step. */
     private blank: TplRecord = {};
+    /** The readers of the key fields (`keyFields`), for filing a row before its record is built. */
+    private keyReads: RawRead[] = [];
+    /** The header, kept until the fields are bound to it (at the first read of a table read from a pack). */
+    private header: { columns: string[]; colIndex: ColIndex } | undefined;
+    /** Rows before this one (of the pack's spans; 0 is the header) are filed in the dictionary. */
+    private indexedTo = 1;
+    /** Rows filed by their place and not yet built. */
+    private unbuilt = 0;
+    /** Whether rows are built on first read (a table of plain fields read from a pack). */
+    private lazy = false;
 
     protected override onHeader(columns: string[], colIndex: ColIndex): void {
+      this.lazy = fromBytes && this.spans !== null;
+      if (this.lazy) this.header = { columns, colIndex };
+      else this.bind(columns, colIndex);
+    }
+
+    /** Binds every field to the header's column positions and makes the filing context. */
+    private bind(columns: string[], colIndex: ColIndex): void {
       const share = (text: string): string => this.shared(text);
       this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex, share), raw: p.raw?.(colIndex) }));
       this.row = new TableRow(columns, colIndex);
@@ -227,7 +255,9 @@ function compile(decl: TableDecl): TplClass {
       // is one object, where one grown field by field keeps all but its first few fields in a second one.
       this.blank = JSON.parse(JSON.stringify(Object.fromEntries(this.bound.map((b) => [b.name, null])))) as TplRecord;
       for (const b of this.bound) this.blank[b.name] = undefined;
-      const datas = this.datas as TplDict;
+      // The later of two fields of one name is the one the record keeps, so it is the key.
+      this.keyReads = keyFields.map((name) => this.bound.filter((b) => b.name === name).pop()?.raw ?? (() => undefined));
+      const datas = this.dict as TplDict;
       this.ctx = {
         datas,
         tableName: this.name,
@@ -244,13 +274,15 @@ function compile(decl: TableDecl): TplClass {
       };
     }
 
-    protected override readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex): void {
+    protected override readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex, index: number): void {
       if (!fromBytes) {
-        super.readRow(bytes, start, end, cells, columns, colIndex);
+        super.readRow(bytes, start, end, cells, columns, colIndex, index);
         return;
       }
       const bounds = this.bounds;
+      // A row that does not hold its cells is a damaged pack, found here whether or not the row is ever read.
       const count = cellBounds(bytes, bounds, start, end);
+      if (this.lazy) return;
       // A row whose first cell is empty (or a row of no cells) is no record.
       if (count === 0 || bounds[0] === bounds[1]) return;
       try {
@@ -264,6 +296,111 @@ function compile(decl: TableDecl): TplClass {
       } catch (err) {
         this.rowFailed(decodeText(bytes, bounds[0], bounds[1]), err);
       }
+    }
+
+    /** Files every checked row not yet filed under its key, as its place (see `settle`). */
+    private index(): void {
+      const header = this.header;
+      if (header !== undefined) {
+        this.header = undefined;
+        this.bind(header.columns, header.colIndex);
+      }
+      const block = this.block;
+      const spans = this.spans;
+      if (block === null || spans === null) return;
+      const bounds = this.bounds;
+      const upTo = this.rowsRead;
+      for (let i = this.indexedTo; i < upTo; i++) {
+        const count = cellBounds(block, bounds, spans[2 * i], spans[2 * i + 1]);
+        if (count > 0 && bounds[0] !== bounds[1]) this.place(i, block, bounds, count);
+      }
+      this.indexedTo = upTo;
+      if (this.unbuilt === 0 && !this.holdsRows()) this.dropRows();
+    }
+
+    /** Files row `index` under its key as its place, to be built on first read. */
+    private place(index: number, bytes: Uint8Array, bounds: number[], count: number): void {
+      const dict = this.dict as TplDict;
+      const keys = this.keyReads;
+      const pool = this.texts ?? null;
+      if (byFirstCell) {
+        this.putPlace(dict, decodeText(bytes, bounds[0], bounds[1]), index);
+      } else if (listed) {
+        (this.ctx as FileContext).push(keys[0](pool, bytes, bounds, count), index);
+        this.unbuilt++;
+      } else if (nested) {
+        const outer = dictKey(keys[0](pool, bytes, bounds, count));
+        let inner = dict[outer] as TplDict | undefined;
+        if (inner === undefined) dict[outer] = inner = newDict();
+        this.putPlace(inner, dictKey(keys[1](pool, bytes, bounds, count)), index);
+      } else if (keys.length === 1) {
+        const key = keys[0](pool, bytes, bounds, count);
+        // A number is its own key: the dictionary reads it as its decimal text without making that text.
+        this.putPlace(dict, typeof key === 'number' ? key : dictKey(key), index);
+      }
+    }
+
+    /** A later row of a key replaces the earlier, which is then never built. */
+    private putPlace(dict: TplDict, key: string | number, index: number): void {
+      if (typeof dict[key] !== 'number') this.unbuilt++;
+      dict[key] = index;
+    }
+
+    /** The record of row `index`, built from its bytes; undefined (and reported) when it cannot be. */
+    private build(index: number): TplRecord | undefined {
+      const block = this.block;
+      const spans = this.spans;
+      if (block === null || spans === null) return undefined;
+      const pool = this.texts ?? null;
+      const bounds = this.bounds;
+      const count = cellBounds(block, bounds, spans[2 * index], spans[2 * index + 1]);
+      if (--this.unbuilt === 0 && !this.holdsRows()) this.dropRows();
+      try {
+        const rec: TplRecord = { ...this.blank };
+        const bound = this.bound;
+        for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(pool, block, bounds, count);
+        return rec;
+      } catch (err) {
+        this.rowFailed(decodeText(block, bounds[0], bounds[1]), err);
+        return undefined;
+      }
+    }
+
+    /** Builds the rows of one entry in place: a record, a list of them, or a nested dictionary of them. */
+    private settle(dict: TplDict, key: string): void {
+      const v = dict[key];
+      if (typeof v === 'number') {
+        const rec = this.build(v);
+        if (rec === undefined) delete dict[key];
+        else dict[key] = rec;
+      } else if (listed && Array.isArray(v)) {
+        let n = 0;
+        for (let i = 0; i < v.length; i++) {
+          const item: unknown = v[i];
+          const rec = typeof item === 'number' ? this.build(item) : item;
+          if (rec !== undefined) v[n++] = rec;
+        }
+        v.length = n;
+      } else if (nested && v !== undefined) {
+        for (const k in v as TplDict) if (typeof (v as TplDict)[k] === 'number') this.settle(v as TplDict, k);
+      }
+    }
+
+    /** Rows are held while some are not yet filed or built. */
+    protected override holdsRows(): boolean {
+      return this.lazy && (this.header !== undefined || this.indexedTo < this.rowTotal || this.unbuilt > 0);
+    }
+
+    protected override buildEntry(key: string): void {
+      if (this.lazy && this.indexedTo < this.rowsRead) this.index();
+      if (this.unbuilt > 0) this.settle(this.dict as TplDict, key);
+    }
+
+    protected override buildAll(): void {
+      if (this.lazy && this.indexedTo < this.rowsRead) this.index();
+      if (this.unbuilt === 0) return;
+      const dict = this.dict as TplDict;
+      for (const k in dict) this.settle(dict, k);
     }
 
     override custom(cells: string[]): void {

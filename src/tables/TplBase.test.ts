@@ -173,6 +173,44 @@ describe('keying', () => {
   });
 });
 
+describe('records built on first read', () => {
+  // Whatever asks first (one id, the whole list, a filter, the dictionary itself), every reader is handed
+  // the one record of a row, and a row replaced by a later one of its key is never read.
+  const keyed = [f('id', 'ID', 'int'), f('g', '组', 'int'), f('v', '值', 'text'), f('n', '数', { ints: '#' })];
+  const header = ['ID', '组', '值', '数'];
+  const rows = [['1', '2', 'a', '1#2'], ['2', '1', 'b', ''], ['1', '2', 'c', '3'], ['', '1', 'skipped', '0'], ['3', '2', 'd', '4#x']];
+  const dict = (): Record<string, unknown> => (TplMan.getIns().tplInsDic.get(T) as TplBase).datas as Record<string, unknown>;
+  const cases: { note: string; keying: TableDecl['keying']; one: () => unknown; inAll: (list: unknown[]) => unknown; want: unknown }[] = [
+    { note: 'keyed', keying: { by: 'id' }, one: () => byId(1), inAll: (l) => l[0], want: { id: 1, g: 2, v: 'c', n: [3] } },
+    { note: 'listed', keying: { listBy: 'g' }, one: () => (byId(2) as unknown[])[1], inAll: (l) => (l[1] as unknown[])[1], want: { id: 1, g: 2, v: 'c', n: [3] } },
+    { note: 'nested', keying: { by: 'g', then: 'id' }, one: () => (byId(2) as Record<string, unknown>)[3], inAll: (l) => (l[1] as Record<string, unknown>)[3], want: { id: 3, g: 2, v: 'd', n: [4, NaN] } },
+    { note: 'first cell', keying: 'firstCell', one: () => byId('3'), inAll: (l) => l[2], want: { id: 3, g: 2, v: 'd', n: [4, NaN] } },
+  ];
+  it.each(cases)('$note: one record for every reader, read first by id or by the list', ({ keying, one, inAll, want }) => {
+    for (const idFirst of [true, false]) {
+      parseOne({ keying, fields: keyed }, header, rows);
+      const first = idFirst ? one() : inAll(all() as unknown[]);
+      expect(first).toEqual(want);
+      expect(one()).toBe(first);
+      expect(inAll(all() as unknown[])).toBe(first);
+      expect(Object.values(dict()).flatMap((e) => (Array.isArray(e) ? e : 'id' in (e as object) ? [e] : Object.values(e as object)))).toContain(first);
+    }
+  });
+
+  it('keyed: the whole list holds the last row of each key, in key order, and no skipped row', () => {
+    parseOne({ keying: { by: 'id' }, fields: keyed }, header, rows);
+    expect(byId(2)).toEqual({ id: 2, g: 1, v: 'b', n: [NaN] });
+    expect((all() as { v: string }[]).map((r) => r.v)).toEqual(['c', 'b', 'd']);
+    expect(all({ g: 1 })).toEqual([{ id: 2, g: 1, v: 'b', n: [NaN] }]);
+    expect((all({ g: 1 }) as unknown[])[0]).toBe(byId(2));
+  });
+
+  it('lang fields read the text table as it stands once parsed', () => {
+    parseOne({ keying: { by: 'id' }, fields: [f('id', 'ID', 'int'), f('name', '名', 'lang')] }, ['ID', '名YID'], [['1', 'n1'], ['2', 'n9']], [['n1', '关羽']]);
+    expect(all()).toEqual([{ id: 1, name: '关羽' }, { id: 2, name: '' }]);
+  });
+});
+
 describe('queries', () => {
   const decl: Omit<TableDecl, 'key'> = {
     keying: { by: 'id' },

@@ -64,8 +64,19 @@ export class TplBase {
   name = '';
   /** Raw row blocks, header first; rows are taken off the front as they are decoded. */
   rowArr: Uint8Array[] = [];
-  /** The record dictionary; absent until parsing begins. */
-  datas: TplDict | undefined;
+  /**
+   * The record dictionary as its readers see it, every record built; absent until parsing begins. A table may
+   * hold some entries as rows still to build (see `DeclTpl`): reading the whole dictionary builds them all.
+   */
+  get datas(): TplDict | undefined {
+    this.buildAll();
+    return this.dict;
+  }
+  set datas(d: TplDict | undefined) {
+    this.dict = d;
+  }
+  /** The dictionary as it is filed, rows still to build included. */
+  protected dict: TplDict | undefined;
 
   /** Slicing settings; `TplMan` sets them when it creates the object. */
   timing: TplTiming = { sliced: true, now: kitNow };
@@ -79,10 +90,19 @@ export class TplBase {
    * The rows as spans of one block instead (as `TplMan` reads a pack): row i is `block[spans[2i],
    * spans[2i+1])`, read in place, so no row holds an object of its own.
    */
-  private block: Uint8Array | null = null;
-  private spans: Int32Array | null = null;
+  protected block: Uint8Array | null = null;
+  protected spans: Int32Array | null = null;
   private rowCount = 0;
   private rowAt = 0;
+
+  /** Rows taken so far, header included: a parse checks them in order. */
+  protected get rowsRead(): number {
+    return this.rowAt;
+  }
+  /** Rows the table was given, header included. */
+  protected get rowTotal(): number {
+    return this.rowCount;
+  }
   private failed: ((err: Error) => void) | undefined;
 
   /** Stores the table's name and raw rows (header first). */
@@ -119,9 +139,9 @@ export class TplBase {
     }
     const colIndex: ColIndex = new Map();
     columns.forEach((c, i) => colIndex.set(c, i));
-    this.datas = newDict();
+    this.dict = newDict();
     this.texts ??= new TextPool();
-    if (this.name === TplKey.TEXT_LIB) TplBase.textMap = this.datas;
+    if (this.name === TplKey.TEXT_LIB) TplBase.textMap = this.dict;
     this.onHeader(columns, colIndex);
     if (this.rowAt >= this.rowCount) {
       this.dropRows();
@@ -146,10 +166,10 @@ export class TplBase {
         // A row of a block is read in place; only a row given as its own view is taken off the list.
         if (spans) {
           const i = this.rowAt++;
-          this.readRow(block as Uint8Array, spans[2 * i], spans[2 * i + 1], cells, columns, colIndex);
+          this.readRow(block as Uint8Array, spans[2 * i], spans[2 * i + 1], cells, columns, colIndex, i);
         } else {
           const row = this.takeRow();
-          this.readRow(row, 0, row.length, cells, columns, colIndex);
+          this.readRow(row, 0, row.length, cells, columns, colIndex, -1);
         }
         if (this.rowAt >= this.rowCount) break;
         if (timed && now() - start >= ROW_SLICE_MS) {
@@ -163,8 +183,11 @@ export class TplBase {
     }
     if (this.rowAt >= this.rowCount) {
       // Outside the guard above: a fault in what runs next is not this table's.
-      this.dropRows();
-      this.texts = undefined;
+      // A table that builds its records later files their texts in the pack's pool then.
+      if (!this.holdsRows()) {
+        this.dropRows();
+        this.texts = undefined;
+      }
       complete();
       return;
     }
@@ -179,15 +202,15 @@ export class TplBase {
   custom(cells: string[], columns: string[], _colIndex: ColIndex): void {
     const rec: Record<string, string | undefined> = {};
     for (let i = 0; i < columns.length; i++) rec[columns[i]] = i < cells.length ? this.shared(cells[i]) : undefined;
-    (this.datas as TplDict)[cells[0]] = rec;
+    (this.dict as TplDict)[cells[0]] = rec;
   }
 
   /**
-   * Files one raw data row, `bytes[start, end)` (a row whose first cell is empty is skipped). The base
-   * decodes every cell into `cells` and hands them to `custom`; a parser that can read its fields from the
-   * bytes overrides it.
+   * Files one raw data row, `bytes[start, end)` (a row whose first cell is empty is skipped); `index` is the
+   * row's place among the block's spans (-1 for a row given as its own view). The base decodes every cell
+   * into `cells` and hands them to `custom`; a parser that can read its fields from the bytes overrides it.
    */
-  protected readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex): void {
+  protected readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex, _index: number): void {
     const row = start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end);
     if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
   }
@@ -202,6 +225,17 @@ export class TplBase {
     return (this.texts as TextPool).text(bytes, start, end);
   }
 
+  /** Whether the parsed table still reads its rows' bytes (rows it builds on first read); the base reads none. */
+  protected holdsRows(): boolean {
+    return false;
+  }
+
+  /** Builds every entry still held as a row; the base files only built records. */
+  protected buildAll(): void {}
+
+  /** Builds what is held under one dictionary key, where rows of it are still to build. */
+  protected buildEntry(_key: string): void {}
+
   /** Called once the header is decoded, before any data row; a parser prepares its column positions here. */
   protected onHeader(_columns: string[], _colIndex: ColIndex): void {}
 
@@ -211,12 +245,13 @@ export class TplBase {
    * parsing has begun.
    */
   getInfo(id: unknown, filter: TplFilter | null): unknown {
-    const datas = this.datas;
+    const datas = this.dict;
     if (datas === undefined) {
       Log.error(`该表[${this.name}]无数据，请检查一下!`);
       return null;
     }
     if (id === null || id === undefined) {
+      this.buildAll();
       const out: unknown[] = [];
       for (const k in datas) {
         const v = datas[k];
@@ -224,7 +259,9 @@ export class TplBase {
       }
       return out;
     }
-    return datas[dictKey(id)];
+    const key = dictKey(id);
+    this.buildEntry(key);
+    return datas[key];
   }
 
   /** The int0 reading of a text: its leading whole number, 0 when it has none. */
@@ -250,7 +287,8 @@ export class TplBase {
     return row;
   }
 
-  private dropRows(): void {
+  protected dropRows(): void {
+    this.texts = undefined;
     this.rowArr = [];
     this.block = this.spans = null;
   }

@@ -147,6 +147,37 @@ describe('loading a pack', () => {
   });
 });
 
+describe('tables of plain fields', () => {
+  it('answers the rows checked so far while parsing, and the same records once parsed', () => {
+    const rows = Array.from({ length: 12 }, (_, i) => [String(i + 1), `v${i + 1}`, '']);
+    start(buildPack([text(), { name: TplKey.GLOBAL, header: ['ID', '参数', '备注说明'], rows }]));
+    // Every clock reading moves it on 5 ms, so a row slice ends after a few rows.
+    tickPerRead = 5;
+    let early: { id: number; value: string }[] = [];
+    for (let f = 0; f < 50 && !TplMan.getIns().parsed; f++) {
+      fake.stepFrames(1);
+      const list = TplMan.getTplInfo(TplKey.GLOBAL) as { id: number; value: string }[] | null;
+      if (early.length === 0 && list && list.length > 0 && list.length < rows.length) early = list;
+    }
+    expect(TplMan.getIns().parsed).toBe(true);
+    expect(early.length).toBeGreaterThan(0);
+    const done = TplMan.getTplInfo(TplKey.GLOBAL) as { id: number; value: string }[];
+    expect(done.map((r) => r.value)).toEqual(rows.map((r) => r[1]));
+    early.forEach((rec, i) => expect(done[i]).toBe(rec));
+    expect(TplMan.getGlobal(12)).toBe(done[11]);
+  });
+
+  it('fails the parse on a damaged row of a table no reader has asked for', () => {
+    const raw = packTables([text(), { name: TplKey.GLOBAL, header: ['ID', '参数', '备注说明'], rows: [['1', 'a', 'b']] }]);
+    // The last cell's length claims one byte more than its row holds.
+    raw[raw.length - 3] += 1;
+    start(deflate(raw));
+    for (let f = 0; f < 10 && !TplMan.getIns().failure; f++) fake.stepFrames(1);
+    expect(TplMan.getIns().failure?.message).toContain(TplKey.GLOBAL);
+    expect(TplMan.getIns().parsed).toBe(false);
+  });
+});
+
 describe('time slices', () => {
   it('runs no row slice past its 15 ms when rows cost 5 ms each, and parses every row over the frames', () => {
     const rows = Array.from({ length: 40 }, (_, i) => [String(i + 1), 'x', 'n1', '5']);

@@ -174,11 +174,15 @@ export class TplMan {
       this.fail(new TablePackError(`pack does not inflate: ${String(err)}`, { cause: err }));
       return;
     }
+    // Most tables build their records from the pack's bytes on first read, so the pack is held for the run:
+    // held at its own size, not in the inflater's larger buffer, which is let go.
+    if (data.byteLength < data.buffer.byteLength) data = data.slice();
     this.t2 = now();
     Log.debug('总体解压缩时间：', this.t2 - this.t1, '解压缩前长度：', packed.length, '解压缩后长度：', data.length);
     const stream = new ByteStream(data);
-    // Sized for a distinct text in every 64 bytes, so a large pack rarely grows the pool.
-    this.texts = new TextPool(data.length >> 6);
+    // Only the tables that build every record at parse time (the text table, tables with hooks) file their
+    // texts here; the pool grows when they bring more.
+    this.texts = new TextPool();
     this.ttttt1 = now();
     this.parseData(stream);
   }

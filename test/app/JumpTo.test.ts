@@ -160,7 +160,7 @@ describe('JumpTo.do', () => {
     fakes(['GuildShop', 'GuildSkill']);
     screens.get('GuildSkill')!.isOpen = true;
     expect(JumpTo.do(94)).toBe(true);
-    expect(log).toEqual(['GuildShop.checkOpen true', 'GuildSkill.closeUI', 'GuildShop.openUI']);
+    expect(log).toEqual(['GuildShop.checkOpen false', 'GuildSkill.closeUI', 'GuildShop.openUI']);
   });
 });
 

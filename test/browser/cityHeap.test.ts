@@ -18,6 +18,16 @@ const CITY = { x: 60, y: 1272 };
 const NOT_SCREENS = new Set(['btnGM', 'btnMainCity', 'btnBattleTest', 'btnFold2', 'btnExpand', 'btnAdventure']);
 const CITY_TARGETS = ['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene, 'Button')).filter((t) => !NOT_SCREENS.has(t));
 
+/**
+ * The engine compiles each function as it is first called, fully, and never again into faster code. A
+ * function the walk runs once a round (a screen's opening, its clicks, its cells) otherwise reaches the
+ * engine's next tier only after some rounds, each tier's code a new part of the heap, so the compiled code
+ * of the client's own functions grew the heap through all twenty rounds (84 % of its growth between rounds
+ * 3 and 9 by heap snapshots), bounded by the program's size and by nothing a screen keeps. Fixed tiers
+ * leave in the series what the page holds.
+ */
+const ENGINE_TIERS = '--js-flags=--no-lazy-feedback-allocation --always-sparkplug --no-maglev --no-turbofan';
+
 type Point = { x: number; y: number };
 
 /** The largest change between two rounds among the first half of a series. */
@@ -31,7 +41,13 @@ const lastGrowth = (series: readonly number[]): number => series[series.length -
 describe.skipIf(SKIP !== undefined)('a long session of the city in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'city-heap-data-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
-  const suite = pageSuite({ name: 'city-heap', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const suite = pageSuite({
+    name: 'city-heap',
+    input: { main: 'index.html' },
+    serve: (outDir) => serveClient(outDir, { dataDir }),
+    setupMs: 180000,
+    chromiumArgs: [ENGINE_TIERS],
+  });
   const page = (): Page => suite.page;
   let cdp: CDPSession;
   let cityScreens = '';
@@ -40,8 +56,13 @@ describe.skipIf(SKIP !== undefined)('a long session of the city in Chromium', ()
   const top = async (): Promise<OpenScreen | undefined> => (await screens(page())).at(-1);
   const back = async (): Promise<boolean> => (await screenNames(page())) === cityScreens;
 
-  /** The JS heap after a full collection, in bytes. */
+  /**
+   * The JS heap after a full collection, in bytes. The debugging protocol's own console store (it keeps the
+   * values of every line the debug build logs, for a console to show) is emptied first: it is the walk's, not
+   * the page's.
+   */
   const heap = async (): Promise<number> => {
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
@@ -63,7 +84,7 @@ describe.skipIf(SKIP !== undefined)('a long session of the city in Chromium', ()
         [cityScreens, back] as const,
         { timeout: ms, polling: 'raf' },
       )
-      .then(() => true, () => false);
+      .then((h) => h.dispose().then(() => true), () => false);
 
   /** Where the top screen's close stands once it has stopped moving for a frame; null when it shows none. */
   const standingTopClose = (ms: number): Promise<Point | null> =>
@@ -80,7 +101,12 @@ describe.skipIf(SKIP !== undefined)('a long session of the city in Chromium', ()
         undefined,
         { timeout: ms, polling: 'raf' },
       )
-      .then((h) => h.jsonValue() as Promise<Point | 'none'>)
+      // The handle is let go at once: one the page kept per step would grow the heap the walk measures.
+      .then(async (h) => {
+        const v = (await h.jsonValue()) as Point | 'none';
+        await h.dispose();
+        return v;
+      })
       .then((c) => (c === 'none' ? null : c), () => null);
 
   /** Opens the screen a tap on `p` opens and closes it back to the city; the screen it opened, or null. */
@@ -124,6 +150,8 @@ describe.skipIf(SKIP !== undefined)('a long session of the city in Chromium', ()
     }
     const mb = (v: number) => (v / 1e6).toFixed(2);
     const report = `heap ${sizes.map(mb).join(' ')} MB; pictures ${pictures.join(' ')}`;
+    // The series stand in the run's log, passed or not, to compare runs by.
+    console.log(`city heap: ${report}`);
     expect([lastGrowth(sizes) <= noise(sizes), lastGrowth(pictures) <= noise(pictures)], report).toEqual([true, true]);
   }, 900_000);
 });

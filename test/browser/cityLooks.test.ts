@@ -80,20 +80,7 @@ const STILL_LACKING: Record<string, string> = {
  * What the screens and popups still draw wrong, with why: each must still be seen in the first walk (so a
  * mended one leaves this list), and nothing else may be seen in either.
  */
-const SCREENS_STILL_FAILING: { fault: RegExp; why: string }[] = [
-  {
-    // The draw record writes the other players' names near-white and its own words and items dark on one
-    // panel: no one flat stand-in panel sets both apart.
-    fault: /→BaoQingFangRecord: text ".*" #fffdf1 on /,
-    why: "the draw record's names and words want a light and a dark panel at once",
-  },
-  {
-    // The limit-time activities' tabs are 137 wide and laid 117 apart, meeting where their pictures are
-    // clear at the sides; the stand-in tab is opaque to its edges.
-    fault: /^btnLimitTime→LimitTime: button img\/baseUI\/tab1\.png lies under img\/baseUI\/tab1\.png$/,
-    why: 'the limit-time tabs overlap by their clear sides',
-  },
-];
+const SCREENS_STILL_FAILING: { fault: RegExp; why: string }[] = [];
 /** The bars drawn over the city's screens. */
 const BARS = ['TopBar', 'BottomBar'];
 /** The looks of the fixture pictures: a picture drawn as one frame carries its words across its whole height. */
@@ -168,6 +155,17 @@ function overlap(a: StageBox, b: StageBox): number {
   return w > 0 && h > 0 ? Math.min(w, h) : 0;
 }
 
+/**
+ * The part of a button's box its picture draws: a picture with clear sides (a tab) leaves them out, so
+ * tabs laid closer than their pictures' width are judged by what shows of them.
+ */
+function drawnBox(b: { box: StageBox; skin: string }): StageBox {
+  const look = Object.hasOwn(LOOKS, b.skin) ? LOOKS[b.skin] : undefined;
+  if (!look?.clearSides || look.width <= 0) return b.box;
+  const side = (look.clearSides * b.box.w) / look.width;
+  return { ...b.box, x: b.box.x + side, w: Math.max(0, b.box.w - 2 * side) };
+}
+
 /** Whether box `a` lies wholly inside box `b`. */
 function within(a: StageBox, b: StageBox): boolean {
   return a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
@@ -227,7 +225,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     const faults: string[] = [];
     const over = parts.under.flatMap((n) => (bars.has(n) ? [[n, bars.get(n)!] as const] : []));
     for (const b of parts.buttons) {
-      for (const [bar, box] of over) if (overlap(b.box, box) > 4) faults.push(`button ${b.name || b.skin} under ${bar}`);
+      for (const [bar, box] of over) if (overlap(drawnBox(b), box) > 4) faults.push(`button ${b.name || b.skin} under ${bar}`);
       if (!draws(b)) faults.push(`button ${b.name || '(unnamed)'} draws ${b.pictures.length === 0 ? 'nothing' : `only the stand-in box of ${b.pictures.join(', ')}`}`);
       // A picture drawn as one frame carries its words across its height: cut into states, a state shows a slice of them.
       const look = Object.hasOwn(LOOKS, b.skin) ? LOOKS[b.skin] : undefined;
@@ -235,7 +233,11 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     }
     // A control lies under another when their boxes cross; one wholly inside another is a part of it (a tab's badge).
     parts.buttons.forEach((b, i) => {
-      const crossed = parts.buttons.slice(i + 1).find((o) => overlap(b.box, o.box) > 8 && !within(b.box, o.box) && !within(o.box, b.box));
+      const mine = drawnBox(b);
+      const crossed = parts.buttons.slice(i + 1).find((o) => {
+        const theirs = drawnBox(o);
+        return overlap(mine, theirs) > 8 && !within(mine, theirs) && !within(theirs, mine);
+      });
       if (crossed) faults.push(`button ${b.name || b.skin} lies under ${crossed.name || crossed.skin}`);
     });
     for (const i of parts.images) if (standIn(i.skin)) faults.push(`picture ${i.skin} is a stand-in box`);
@@ -328,7 +330,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     const { buttons } = parts;
     buttons.forEach((b, i) => {
       if (!draws(b)) faults.push(`${when}: button ${b.name || '(unnamed)'} draws nothing`);
-      const over = SCROLLING.has(b.name) ? undefined : buttons.slice(i + 1).find((o) => overlap(b.box, o.box) > 8);
+      const over = SCROLLING.has(b.name) ? undefined : buttons.slice(i + 1).find((o) => overlap(drawnBox(b), drawnBox(o)) > 8);
       if (over) faults.push(`${when}: button ${b.name} lies under ${over.name}`);
     });
     return faults;

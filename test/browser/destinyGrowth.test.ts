@@ -137,7 +137,7 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     const img = await shot(page(), 'destiny-growth-buy');
     // The total shows the currency's icon as the unit price does; below it lies the dialog's plain paper.
     const unit = await waitPart('propMoneyIcon');
-    const total = await waitPart('buyPriceIcon');
+    const total = await waitPart('buyPriceType');
     expect(near(pixel(img, total.x, total.y), pixel(img, unit.x, unit.y))).toBe(true);
     expect(near(pixel(img, total.x, total.y), pixel(img, total.x, total.y + 60))).toBe(false);
     await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y });

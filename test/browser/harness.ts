@@ -563,6 +563,8 @@ export interface PageSuiteOptions<S> {
   dpr?: number;
   /** The browser that opens the page: Chromium unless the suite walks another engine. */
   engine?: 'chromium' | 'firefox';
+  /** Flags given to Chromium beside the usual ones. */
+  chromiumArgs?: readonly string[];
 }
 
 /** The live parts of a suite's page, filled in once its setup has run. */
@@ -602,7 +604,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     }
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
-    browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium());
+    browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium(opts.chromiumArgs));
     await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: 'Asia/Shanghai' });

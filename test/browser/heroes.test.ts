@@ -155,9 +155,14 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   it('every tab the hero has shows its page, and tab 0 comes back', async () => {
     const first = await shot(page(), 'heroes-tab-first');
     const pages: Rgba[] = [];
+    // Each of the boxes of tabs 0 to 4 carries its own power line, so every page shows exactly one of
+    // them, or the collection page (box5), which has none.
+    const powerLines = ['lab0CP', 'lab1CP', 'lab2CP', 'lab3CP', 'lab4CP', 'box5'];
+    expect(await notShown(powerLines)).toEqual(['lab1CP', 'lab2CP', 'lab3CP', 'lab4CP', 'box5']);
     for (let n = 1; n < 4; n++) {
       await tap(tab(n));
       pages.push(await shotWhen(`heroes-tab-${n}`, (img) => differs(img, pages[pages.length - 1] ?? first)));
+      expect((await notShown(powerLines)).length).toBe(5);
     }
     await tap(tab(0));
     await waitShown('lab0Level');

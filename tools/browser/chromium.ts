@@ -48,8 +48,8 @@ export function browserSkipReason(): string | undefined {
   return skipReason(CHROMIUM);
 }
 
-/** Launches headless Chromium with the flags a closed network needs. */
-export async function launchChromium(): Promise<Browser> {
+/** Launches headless Chromium with the flags a closed network needs, and `extraArgs` after them. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(browserSkipReason());
   const { chromium } = await import('playwright-core');
@@ -66,6 +66,7 @@ export async function launchChromium(): Promise<Browser> {
       '--use-gl=angle',
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',
+      ...extraArgs,
     ],
   });
 }

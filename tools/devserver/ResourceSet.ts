@@ -104,10 +104,13 @@ function isLayout(v: unknown): boolean {
 
 /**
  * The scenes of every layout file below the folders: a JSON object whose every value is a layout node,
- * or, in a folder named "layouts", one layout node named after its file.
+ * or, in a folder named "layouts", one layout node named after its file. A scene's own file wins over
+ * the same name in a map of scenes, wherever the two lie, so a map made for a few tests never hides a
+ * screen's full layout.
  */
 export async function collectScenes(dirs: readonly string[]): Promise<Record<string, unknown>> {
   const scenes: Record<string, unknown> = {};
+  const ownFile = new Set<string>();
   for (const dir of dirs) {
     for (const file of (await filesBelow(dir)).filter((f) => f.endsWith('.json'))) {
       let json: unknown;
@@ -118,11 +121,17 @@ export async function collectScenes(dirs: readonly string[]): Promise<Record<str
       }
       if (json === null || typeof json !== 'object' || Array.isArray(json)) continue;
       if (isLayout(json)) {
-        if (basename(dirname(file)) === 'layouts') scenes[basename(file, '.json')] = json;
+        if (basename(dirname(file)) === 'layouts') {
+          const name = basename(file, '.json');
+          scenes[name] = json;
+          ownFile.add(name);
+        }
         continue;
       }
       const entries = Object.entries(json as Record<string, unknown>);
-      if (entries.length > 0 && entries.every(([, v]) => isLayout(v))) Object.assign(scenes, Object.fromEntries(entries));
+      if (entries.length > 0 && entries.every(([, v]) => isLayout(v))) {
+        for (const [name, layout] of entries) if (!ownFile.has(name)) scenes[name] = layout;
+      }
     }
   }
   return scenes;
@@ -201,7 +210,7 @@ export class ResourceSet {
       } else {
         const size = named ?? this.images.default;
         const frameLabels = size.frameLabels?.map((text) => this.labelOf(path, { ...size, label: text }));
-        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels), type: 'image/png' };
+        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels, size.clearSides), type: 'image/png' };
         if (!named) tell(path, 'image');
       }
     } else {

@@ -18,6 +18,7 @@ import { DevServer, configScript } from './DevServer.ts';
 import { readFixtureImages } from './fixtureImages.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
+import { NEVER_OPENED_SCENES, PLAIN_SCENES } from '../../src/ui/sceneNames.ts';
 
 const fixture: LoginFixture = {
   path: { login: 'u/login', gsList: 'g/list', connectTarget: 'g/connect' },
@@ -74,7 +75,7 @@ describe('resource set', () => {
     writeFileSync(join(dir, 'res/note.txt'), 'hi');
     mkdirSync(join(dir, 'images'));
     writeFileSync(join(dir, 'images/a.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' } } }));
-    writeFileSync(join(dir, 'images/b.json'), JSON.stringify({ sizes: { 'a/clear.png': { width: 2, height: 2, color: 'transparent' }, 'a/glow.png': { width: 6, height: 6, color: '#ffe060', ring: 2 } } }));
+    writeFileSync(join(dir, 'images/b.json'), JSON.stringify({ sizes: { 'a/clear.png': { width: 2, height: 2, color: 'transparent' }, 'a/glow.png': { width: 6, height: 6, color: '#ffe060', ring: 2 }, 'a/tab.png': { width: 8, height: 4, color: '#6a5a8a', clearSides: 2 } } }));
     expect(Object.keys(await collectScenes([join(dir, 'scenes')]))).toEqual(['One']);
     const set = await ResourceSet.build({ sceneDirs: [join(dir, 'scenes')], tableDir: join(dir, 'tables'), fileDir: join(dir, 'res'), imagesDir: join(dir, 'images') });
     expect(set.sceneNames).toEqual(['One']);
@@ -93,6 +94,10 @@ describe('resource set', () => {
     const alphaAt = (x: number, y: number) => glow.data[(y * glow.width + x) * 4 + 3];
     expect([[0, 0], [1, 3], [2, 2], [3, 3], [4, 2], [5, 5]].map(([x, y]) => alphaAt(x, y))).toEqual([255, 255, 0, 0, 255, 255]);
     expect(Array.from(glow.data.subarray(0, 3))).toEqual([0xff, 0xe0, 0x60]);
+    // A tab with clear sides is opaque only between them, so tabs laid closer than their pictures' width still meet by clear parts.
+    const tab = decodePng(new Uint8Array(set.get('a/tab.png')!.body));
+    expect([0, 1, 2, 5, 6, 7].map((x) => tab.data[(1 * tab.width + x) * 4 + 3])).toEqual([0, 0, 255, 255, 0, 0]);
+    expect(Array.from(tab.data.subarray((1 * tab.width + 3) * 4, (1 * tab.width + 3) * 4 + 3))).toEqual([0x6a, 0x5a, 0x8a]);
   });
 });
 
@@ -127,6 +132,32 @@ describe('dev server', () => {
       await server.close();
       rmSync(outer, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the scene layouts the fixtures serve', () => {
+  it('hold a layout for every scene the client opens', async () => {
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    const served = new Set(Object.keys(await collectScenes([join(root, 'test/fixtures/')])));
+    const never = new Set(NEVER_OPENED_SCENES);
+    expect(PLAIN_SCENES.filter((s) => !never.has(s) && !served.has(s))).toEqual([]);
+  });
+
+  it("take a scene's own layout file over the same name in a map of scenes, before or after it", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scenes-'));
+    try {
+      for (const sub of ['a', 'layouts', 'z']) mkdirSync(join(dir, sub));
+      const map = JSON.stringify({ Two: { type: 'View', props: { from: 'map' } } });
+      writeFileSync(join(dir, 'a/screens.json'), map);
+      writeFileSync(join(dir, 'z/screens.json'), map);
+      writeFileSync(join(dir, 'layouts/Two.json'), JSON.stringify({ type: 'View', props: { from: 'file' } }));
+      expect(await collectScenes([dir])).toEqual({ Two: { type: 'View', props: { from: 'file' } } });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    // The reward list the fixtures serve is the full layout, which draws its rows.
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    expect(JSON.stringify((await collectScenes([join(root, 'test/fixtures/')])).PreviewAwdWin)).toContain('GridCell');
   });
 });
 

@@ -21,6 +21,11 @@ export interface PlaceholderLook {
    * (a blinking tip), which leaves the button's words to show through.
    */
   ring?: number;
+  /**
+   * The width in pixels of a clear band at the picture's left and right: a tab drawn narrower than its
+   * picture, laid so that its neighbours' pictures meet only where both are clear.
+   */
+  clearSides?: number;
 }
 
 /**

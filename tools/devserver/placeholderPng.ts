@@ -76,7 +76,8 @@ function labelCoverage(w: number, h: number, label: PlaceholderLabel): Uint8Arra
 /**
  * An opaque RGB PNG of the given size and colour, lettered with `label` when one is given. With
  * `frameColors` the picture is that many frames stacked from the top (a check box's or a button's states),
- * each in its own colour, so the state shown can be told apart.
+ * each in its own colour, so the state shown can be told apart. With `clearSides` that many columns at the
+ * left and the right are clear (a tab drawn narrower than its picture, whose neighbours' clear sides meet).
  */
 export function placeholderPng(
   width: number,
@@ -85,18 +86,24 @@ export function placeholderPng(
   label?: PlaceholderLabel,
   frameColors?: readonly string[],
   frameLabels?: readonly (PlaceholderLabel | undefined)[],
+  clearSides = 0,
 ): Buffer {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
   const frames = (frameColors?.length ? frameColors : [color]).map(rgbOf);
   const frameH = h / frames.length;
   const cover = frameLabels ? frameCoverage(w, h, frames.length, frameLabels) : label ? labelCoverage(w, h, label) : null;
-  const raw = Buffer.alloc((w * 3 + 1) * h);
+  const clear = Math.max(0, Math.min(Math.floor((w - 1) / 2), Math.round(clearSides)));
+  const channels = clear > 0 ? 4 : 3;
+  const raw = Buffer.alloc((w * channels + 1) * h);
   for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
+    const row = y * (w * channels + 1);
     const [r, g, b] = frames[Math.min(frames.length - 1, Math.floor(y / frameH))];
     for (let x = 0; x < w; x++) {
-      const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
+      const i = row + 1 + x * channels;
+      // The clear sides stay zero: no colour, no cover.
+      if (x < clear || x >= w - clear) continue;
+      const edge = x === clear || y === 0 || x === w - 1 - clear || y === h - 1;
       let px: [number, number, number] = edge ? [r >> 1, g >> 1, b >> 1] : [r, g, b];
       if (cover) {
         // A shadow one pixel down and right, then the white letter over it.
@@ -105,13 +112,13 @@ export function placeholderPng(
         px = px.map((c) => c * (1 - shadow * 0.7)) as [number, number, number];
         px = px.map((c) => Math.round(c * (1 - ink) + 255 * ink)) as [number, number, number];
       }
-      const i = row + 1 + x * 3;
       raw[i] = px[0];
       raw[i + 1] = px[1];
       raw[i + 2] = px[2];
+      if (channels === 4) raw[i + 3] = 255;
     }
   }
-  return png(w, h, 2, raw);
+  return png(w, h, channels === 4 ? 6 : 2, raw);
 }
 
 /** The coverage of a label of its own in each of `n` frames stacked in a w × h picture (a tick on a check box's ticked frame). */

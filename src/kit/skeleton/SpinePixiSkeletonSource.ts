@@ -3,7 +3,7 @@
 // the kit moves on its clock (the view never updates itself); the render backend only adds the view,
 // found in the instance's `drawData.view`, to the instance's display object.
 
-import { Spine, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
+import { Spine, SpinePipe, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
 import { TextureSource, type ImageResource } from 'pixi.js';
 import type { Texture } from '../loader/Texture.ts';
 import type { SkeletonPose } from './SkeletonModel.ts';
@@ -13,6 +13,18 @@ import { SpinePose, SpineSkeletonSource, type SpineModelDrawData, type SpinePose
 export interface SpineViewDrawData extends SpinePoseDrawData {
   view: Spine;
 }
+
+/**
+ * The runtime's pipe keeps the drawing data of every Spine view it drew by the view's id, and on the view's
+ * destruction sets that entry to null without removing it: a long session would keep one entry for every
+ * skeleton ever shown. The entry goes with its view instead. Installed once, before any renderer makes its pipe
+ * (the pipe binds the method when it is made).
+ */
+const keepEntry = SpinePipe.prototype.destroyRenderable;
+SpinePipe.prototype.destroyRenderable = function (this: SpinePipe, spine: Spine): void {
+  keepEntry.call(this, spine);
+  delete (this as unknown as { gpuSpineData: Record<number, unknown> }).gpuSpineData[spine.uid];
+};
 
 class SpineViewPose extends SpinePose {
   private readonly view: Spine;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 import { HangEffectSprite } from '../common/effect/HangEffectSprite.ts';
@@ -18,7 +19,10 @@ function unitOn(view: Node, team: 1 | 2, beatenY = 80): HangBattleUnit {
 
 const names = (list: readonly Node[]): string[] => list.map((n) => (n instanceof HangEffectSprite ? 'fx:' + n.skin : n instanceof HangBattleUnit ? 'unit' : 'other'));
 
-beforeEach(() => setUpWorld({}));
+let h: ReturnType<typeof setUpWorld>;
+beforeEach(() => {
+  h = setUpWorld({});
+});
 afterEach(() => tearDownWorld());
 
 describe('the idle fighter', () => {
@@ -56,6 +60,26 @@ describe('the idle fighter', () => {
     HangEffectSprite.disposeAll();
     expect(view.children.filter((n) => n instanceof HangEffectSprite)).toEqual([]);
     expect(u.model.children.filter((n) => n instanceof HangEffectSprite)).toEqual([]);
+  });
+
+  it('a slain monster blinks out only once its hit motion ends, and passes its motion ends on', () => {
+    const u = unitOn(new Node(), 2);
+    const heard: string[] = [];
+    u.on(Event.STOPPED, null, (s: { motion: string }) => heard.push(s.motion));
+    u.hp = 0;
+    h.clock.advance(2000);
+    // Killed without a hit motion it stays as it stands.
+    expect(u.alpha).toBe(1);
+    u.role.event(Event.STOPPED, { motion: 'attack' });
+    h.clock.advance(1000);
+    expect(u.alpha).toBe(1);
+    u.role.event(Event.STOPPED, { motion: 'hit' });
+    h.clock.advance(100);
+    expect(u.alpha).toBe(0);
+    h.clock.advance(80);
+    expect(u.alpha).toBe(1);
+    h.clock.advance(1000);
+    expect([u.alpha, heard]).toEqual([0, ['attack', 'hit']]);
   });
 
   it('draws its chat bubble as a nine-slice image sized to the text', () => {

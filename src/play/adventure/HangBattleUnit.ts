@@ -10,7 +10,8 @@ import { randomInt } from '../../kit/utils/random.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
-import { SkeletonRole } from '../common/role/SkeletonRole.ts';
+import { SkeletonRole, type RoleStop } from '../common/role/SkeletonRole.ts';
+import { Event } from '../../kit/events/Event.ts';
 import { HangEffectSprite } from '../common/effect/HangEffectSprite.ts';
 
 /** Who a unit is: its hero row and its skin name (monsters have none). */
@@ -49,6 +50,8 @@ export class HangBattleUnit extends Node {
     this.model.addChild(shadow);
     this.model.addChild(this.role);
     this.addChild(this.model);
+    // The end of each motion is passed on to the unit's listeners, with the motion's name.
+    this.role.on(Event.STOPPED, this, this.onRoleStop);
     const name = info.skin || String(info.heroTpl.model ?? '');
     this.role.skin = name ? name + '/' + name : '';
   }
@@ -62,8 +65,19 @@ export class HangBattleUnit extends Node {
     this._hp = v;
     if (v <= 0 && this.team === 2) {
       LogicModule.exeCmd(CmdName.HANG_ACTOR_DEAD, { pos: this.parent ? this.parent.localToGlobal({ x: this.originX, y: this.originY }) : { x: this.originX, y: this.originY } });
+      // It blinks out once its hit motion ends; killed without a hit motion it stays until its wave goes.
+      this.dying = true;
+    }
+  }
+
+  private dying = false;
+
+  private onRoleStop(stop: RoleStop): void {
+    if (this.dying && stop.motion === 'hit') {
+      this.dying = false;
       this.blinkOut();
     }
+    this.event(Event.STOPPED, stop);
   }
 
   /**
@@ -135,6 +149,7 @@ export class HangBattleUnit extends Node {
   }
 
   dispose(): void {
+    this.role.off(Event.STOPPED, this, this.onRoleStop);
     timer.clearAll(this);
     Tween.clearAll(this);
     Tween.clearAll(this.model);

@@ -145,6 +145,18 @@ describe('the arena screen', () => {
     expect(seen(() => `${btn.disabled}:${btn.label}`, 3500)).toEqual(['true:3S', 'true:2S', 'true:1S', 'false:刷新']);
   });
 
+  it('a place no prize row covers shows the place and no prize, not what the other prize tab showed', () => {
+    feed('90.2', record({ rank: 10 }));
+    man.openUI();
+    const v = man.view;
+    const tabs = v.tabType as unknown as { selectedIndex: number };
+    const mine = () => [(v.prizeMyRank as Label).text, (v.prizeMyList as List).array.length];
+    tabs.selectedIndex = 3;
+    expect(mine()).toEqual(['11', 1]);
+    tabs.selectedIndex = 2;
+    expect(mine()).toEqual(['11', 0]);
+  });
+
   it('holds the fight: watches it while open, opens the result, stops the play and drops it; the result ends the battle after ten seconds', () => {
     feed('90.2', record());
     man.openUI();

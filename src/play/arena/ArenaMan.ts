@@ -394,10 +394,10 @@ export class ArenaMan extends BaseMan<ArenaView> {
       return;
     }
     // A ranked place that no row covers leaves the own label and list as they were.
+    // A place no row covers still shows itself, with no prize: the other prize tab's must not linger.
     const mine = prizeRowOf(rows, rank);
-    if (!mine) return;
     if (v.prizeMyRank) v.prizeMyRank.text = String(rank);
-    if (v.prizeMyList) v.prizeMyList.array = itemsOf(mine.prize);
+    if (v.prizeMyList) v.prizeMyList.array = mine ? itemsOf(mine.prize) : [];
   }
 
   /** Asks the opponents and holds the refresh button for its cooldown. */

@@ -19,7 +19,9 @@ import { Arenalevel1Man } from './Arenalevel1Man.ts';
 import { Arenalevel6Man } from './Arenalevel6Man.ts';
 import { Arenalevel3Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';
-import { ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
+import { ArenaLevelTip2Man, ArenaLevelTipMan, ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 
 let h: World;
 let man: ArenaLevelMan;
@@ -42,7 +44,7 @@ const side = (ids: string[]) => ({ ms: opponent, positionTid: 2, grids: ids.map(
 
 function world(at = NOON, extraTables: Parameters<typeof tables> = []): void {
   h = setUpWorld({
-    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail'],
+    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail', 'ArenaLevelTip', 'ArenaLevelTip2'],
     openFuncs: [61000],
     popups: true,
     deviceStart: at,
@@ -436,6 +438,50 @@ describe('the fight records', () => {
     expect([detail.isOpen, records.isOpen]).toEqual([false, false]);
     LogicModule.exeCmd('videoplayover', { replayIdHex: 'p1', funcId: 61000 });
     expect([detail.isOpen, records.isOpen, detail.recordIdHex]).toEqual([true, false, 'r1']);
+  });
+});
+
+describe('the rules popups', () => {
+  const LONG = Array.from({ length: 12 }, (_, i) => `第${i + 1}条：每日可挑战数次，胜利获得星星，失败扣除星星。`).join('<br>');
+  beforeEach(() => {
+    world();
+    tables(['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2461, 22, '6b4a2a']]], ['EXPLAINTIP', ['ID', '内容'], [[222, LONG], [223, '王者赛每周开启'], [224, '赛季结算发放奖励'], [225, '新赛季继承部分星星'], [226, '青铜到王者共四段'], [227, LONG]]]);
+  });
+
+  type Tip = ArenaLevelTipMan | ArenaLevelTip2Man;
+  const parts = (man: Tip, n: number) => Array.from({ length: n }, (_, i) => ({
+    box: (man.view as unknown as Record<string, Node>)[`box${i}`]!,
+    tip: (man.view as unknown as Record<string, HtmlText>)[`tip${i}`]!,
+  }));
+  const plain = (t: HtmlText) => t.innerHTML.replace(/<[^>]+>/g, '');
+  const end = (p: { box: Node; tip: HtmlText }) => p.box.y + p.tip.y + p.tip.contentHeight;
+
+  it.each<[string, () => Tip, string[], number]>([
+    ['rules', () => ArenaLevelTipMan.getIns(), ['第1条', '王者赛每周开启', '赛季结算发放奖励', '新赛季继承部分星星'], 2],
+    ['tiers', () => ArenaLevelTip2Man.getIns(), ['青铜到王者共四段', '第1条'], 0],
+  ])('the %s popup writes its tips in its boxes, each box 30 px below the text before, the later ones as high as their text + 10', (_name, get, starts, fitFrom) => {
+    const man = get();
+    man.openUI();
+    const ps = parts(man, starts.length);
+    expect(ps.map((p) => plain(p.tip).slice(0, starts[ps.indexOf(p)]!.length))).toEqual(starts);
+    // Plain runs in the rules' own text type.
+    expect(ps.every((p) => p.tip.wordWrap && p.tip.bold && /6b4a2a/i.test(p.tip.innerHTML))).toBe(true);
+    ps.slice(1).forEach((p, i) => expect(p.box.y).toBeCloseTo(end(ps[i]!) + 30));
+    ps.slice(fitFrom).forEach((p) => expect(p.box.height).toBeCloseTo(p.tip.y + p.tip.contentHeight + 10));
+  });
+
+  it('opens at the start of its panel every time, its texts written once', () => {
+    const man = ArenaLevelTipMan.getIns();
+    man.openUI();
+    const panel = man.view.uiPanel as Panel;
+    const first = parts(man, 1)[0]!.tip;
+    const text = first.innerHTML;
+    panel.scrollTo(0, 300);
+    expect(panel.scrollY).toBeGreaterThan(0);
+    man.closeUI();
+    tables(['EXPLAINTIP', ['ID', '内容'], [[222, '改过的说明']]]);
+    man.openUI();
+    expect([panel.scrollY, first.innerHTML]).toEqual([0, text]);
   });
 });
 

@@ -206,7 +206,7 @@ export class ArenaLevelShopBuy extends BaseMan<ShopBuyView> {
     const row = goodRow(tid);
     const item = itemsOf(row?.propStr)[0];
     const price = priceOf(tid);
-    drawBuyLines(v, item, price, Number(row?.limitTimes) || 0, count, v.buyPriceType ?? v.buyPriceIcon);
+    drawBuyLines(v, item, price, Number(row?.limitTimes) || 0, count, v.buyPriceType);
   }
 
   override onClick(event: Event): void {

@@ -200,8 +200,8 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
 
   override initUI(): void {
     const v = this.view;
-    if (v.artifactList) {
-      v.artifactList.selectHandler = Handler.create(this, (i: number) => {
+    if (v.listArtifact) {
+      v.listArtifact.selectHandler = Handler.create(this, (i: number) => {
         const tid = ArtifactUtil.allArtifactArr[i];
         if (tid !== undefined && tid !== this.openTid) {
           this.openTid = tid;
@@ -215,7 +215,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
   override afterOpen(): void {
     Services.bottomBar?.selectEnter(ENTER_INDEX);
     const v = this.view;
-    if (v.artifactList) v.artifactList.array = (TplMan.getTplInfo(TplKey.ARTIFACT_BASE) ?? []).slice().sort((a, b) => a.id - b.id);
+    if (v.listArtifact) v.listArtifact.array = (TplMan.getTplInfo(TplKey.ARTIFACT_BASE) ?? []).slice().sort((a, b) => a.id - b.id);
     this.upTabType = 0;
     if (v.upTab) v.upTab.selectedIndex = 0;
     this.switchTid(this.openTid === -1 ? ArtifactUtil.getShowTid() : this.openTid, true);
@@ -229,7 +229,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     const all = ArtifactUtil.allArtifactArr;
     const at = all.indexOf(tid);
     if (at < 0) return;
-    const list = this.uiView?.artifactList;
+    const list = this.uiView?.listArtifact;
     if (!list || list.selectedIndex === at) {
       this.openTid = tid;
       if (this.isOpen) this.updateInfo();

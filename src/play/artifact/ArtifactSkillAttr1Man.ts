@@ -7,7 +7,7 @@ import { ArtifactUtil } from './ArtifactUtil.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface SkillAttr1View extends FixedPopupView {
-  attrList?: List;
+  listAttr?: List;
   imgBg?: Node;
 }
 
@@ -33,7 +33,7 @@ export class ArtifactSkillAttr1Man extends FixedPopup<SkillAttr1View> {
   override afterOpen(): void {
     const level = ArtifactUtil.getShareData()?.skillLevel || 1;
     const rows = milestones(this.tid).map((cfg) => ({ cfg, level }));
-    const list = this.view.attrList;
+    const list = this.view.listAttr;
     this.fill(list, rows);
     if (list) list.height = rows.length * ROW_H;
     if (this.view.imgBg && list) this.view.imgBg.height = list.height + 160;

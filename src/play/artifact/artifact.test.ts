@@ -16,6 +16,7 @@ import { ArtifactMan } from './ArtifactMan.ts';
 import { ArtifactReplaceCell } from './ArtifactReplaceCell.ts';
 import { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
 import { ArtifactSealMan } from './ArtifactSealMan.ts';
+import { ArtifactSkillAttr1Man } from './ArtifactSkillAttr1Man.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
 import { dropReachedMilestones } from './artifactRules.ts';
 
@@ -65,7 +66,7 @@ function props(num: number): void {
 const sent = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'Upgrad'], popups: true, openFuncs: [2300] });
+  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'ArtifactSkillAttr1', 'Upgrad'], popups: true, openFuncs: [2300] });
   artifactTables();
   registerMirrorRouters();
   man = new ArtifactMan();
@@ -131,12 +132,22 @@ describe('the artifact screen', () => {
     man.openUiTid();
     expect(man.openTid).toBe(2);
     expect([man.view.btnRight?.disabled, man.view.btnLeft?.disabled]).toEqual([true, false]);
+    // The strip of artifacts at the top lists them all, the shown one selected.
+    const strip = man.view.listArtifact;
+    expect([(strip?.array as { id: number }[] | undefined)?.map((r) => r.id), strip?.selectedIndex]).toEqual([[1, 2, 3], 1]);
     man.switchTid(1);
     // The artifact before the first is read as the second-to-last (2, enabled here: no).
     expect(man.view.btnLeft?.disabled).toBe(true);
     data([1, 2]);
     man.updateInfo();
     expect(man.view.btnLeft?.disabled).toBe(false);
+  });
+
+  it('the bonus overview lists every milestone of the artifact in its attribute list', () => {
+    data([1]);
+    const overview = ArtifactSkillAttr1Man.getIns();
+    overview.show(1);
+    expect((overview.view.listAttr?.array as { cfg: { id: number } }[] | undefined)?.map((r) => r.cfg.id)).toEqual([101]);
   });
 
   it('the last task reward of the shown locked artifact asks to enable it; "20.5" greets it and moves on, not after the last', () => {

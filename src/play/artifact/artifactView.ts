@@ -11,7 +11,7 @@ import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 
 /** The parts of the artifact screen. */
 export interface ArtifactView extends Node {
-  artifactList?: List;
+  listArtifact?: List;
   btnLeft?: Button;
   btnRight?: Button;
   imgTitle?: Image;

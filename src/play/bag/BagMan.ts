@@ -43,6 +43,14 @@ import {
 /** The parts of the bag screen. */
 export interface BagView extends Node {
   tabType: Tab;
+  /** The tab buttons, top to bottom, by tab index. */
+  tabBtn0?: Node;
+  tabBtn1?: Node;
+  tabBtn2?: Node;
+  tabBtn3?: Node;
+  tabBtn4?: Node;
+  tabBtn5?: Node;
+  tabBtn6?: Node;
   panelTab?: Panel;
   dotProp: Node;
   dotEquip: Node;
@@ -84,6 +92,8 @@ const KIND_LISTS: Readonly<Record<number, 'listProp' | 'listEquip' | 'listFrag' 
 const ENTRANCE = { total: 15, firstDelay: 5, delayStep: 1 } as const;
 const FRAG_OVERSHOOT = 2;
 const TAB_ELASTIC = 50;
+/** The distance between two tab buttons of the column. */
+const TAB_STEP = 141;
 /** The bottom bar entry of the bag. */
 const BOTTOM_BAR_BAG = 2;
 /** The fairy sub-tab of the fragment groups. */
@@ -178,7 +188,18 @@ export class BagMan extends BaseMan<BagView> implements BagRefresher {
     v.tabFairy.selectedIndex = 0;
     v.tabCollect.selectedIndex = 0;
     if (v.panelTab?.vScrollBar) v.panelTab.vScrollBar.value = 0;
+    this.layTabs();
     v.tabType.selectedIndex = this.tabOfType(this.curType);
+  }
+
+  /** Every kind's tab shows, one under the other. */
+  private layTabs(): void {
+    TAB_KINDS.forEach((_, i) => {
+      const btn = this.view[`tabBtn${i}` as 'tabBtn0'];
+      if (!btn) return;
+      btn.visible = true;
+      btn.y = i * TAB_STEP;
+    });
   }
 
   override afterClose(): void {

@@ -73,8 +73,9 @@ export class BagZBplchushouMan extends BagPopup<BagZBplchushouView> {
         notify(TextUtil.getLanCodeTip(NONE_PICKED_TEXT));
         return;
       }
-      this.closeUI();
+      // The confirmation opens over the pick, which then gives way to it.
       BagZBchushouMan.getIns().show(list);
+      this.closeUI();
     } else this.closeClicked(event.target);
   }
 }

@@ -68,6 +68,10 @@ describe('bag orders and slots', () => {
     expect(isCanUpGrade(piece(0))).toBe(false);
     GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'm', type: 3, tid: 900, num: 2 }] });
     expect([isCanUpGrade(piece(0)), isCanUpGrade(piece(1)), isCanUpGrade(piece(2)), isCanUpGrade(null)]).toEqual([true, false, false, false]);
+    // Without a numeric grade the piece is never judged able, whatever is held.
+    const ungraded = EquipBag.parseData({ _idHex: 'u', type: 2, tid: 1 } as EquipRecord);
+    const textGrade = EquipBag.parseData({ _idHex: 't', type: 2, tid: 1, grade: '0' } as unknown as EquipRecord);
+    expect([isCanUpGrade(ungraded), isCanUpGrade(textGrade)]).toEqual([false, false]);
   });
 });
 

@@ -214,7 +214,8 @@ export function fairyFragOk(fairyId: number): boolean {
 /** Whether an equipment piece can grade up now with what the player holds. */
 export function isCanUpGrade(record: EquipRecord | null | undefined): boolean {
   if (!record) return false;
-  const grade = record.grade ?? 0;
+  // A piece whose grade the server left out is not judged: it never shows the grade-up dot.
+  const grade = record.grade;
   if (typeof grade !== 'number' || !Number.isFinite(grade)) return false;
   const tpl = record.gradeTpl as EquipGradeRecord | undefined;
   if (!tpl || !(tpl.maxGrade > grade)) return false;

@@ -72,6 +72,16 @@ describe('the bag screen', () => {
     expect(bag.view.listProp.array.length).toBe(32);
   });
 
+  it('lays out all seven tabs 141 apart on opening, whatever moved them', () => {
+    bag.openUI();
+    bag.closeUI();
+    bag.view.tabBtn3!.visible = false;
+    bag.view.tabBtn6!.y = 0;
+    bag.openUI();
+    const tabs = [0, 1, 2, 3, 4, 5, 6].map((i) => bag.view[`tabBtn${i}` as 'tabBtn0']!);
+    expect(tabs.map((b) => [b.visible, b.y])).toEqual([0, 141, 282, 423, 564, 705, 846].map((y) => [true, y]));
+  });
+
   it('fairy fragments open the fairy tab: open on kind 7, not 8', () => {
     bag.openByType(ItemType.FAIRYFRAG);
     expect([bag.view.boxFairy.visible, bag.isTypeOpen(ItemType.FAIRY), bag.isTypeOpen(ItemType.FAIRYFRAG)]).toEqual([true, true, false]);
@@ -114,8 +124,16 @@ describe('selling', () => {
     pick.show();
     pick.view.btnAll.selected = false;
     tap(pick.view, 'btnAll');
-    tap(pick.view, 'btnSure');
     const sale = BagZBchushouMan.getIns();
+    const shownOver: boolean[] = [];
+    const show = sale.show.bind(sale);
+    sale.show = (list) => {
+      shownOver.push(pick.isOpen);
+      show(list);
+    };
+    tap(pick.view, 'btnSure');
+    // The confirmation opens over the pick, which closes after it.
+    expect([shownOver, pick.isOpen, sale.isOpen]).toEqual([[true], false, true]);
     const sure = sale.view.btnSure;
     const labels = [sure.label];
     expect([sale.view.tipLab.visible, sure.disabled]).toEqual([true, true]);

@@ -67,6 +67,14 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
       html.bold = true;
       html.letterSpacing = 1;
     }
+    // The server's lines write the winners' names near-white beside the dark words: no panel sets both
+    // apart, so the lines are outlined in dark as the main screen's log of the same wins is, thinly, as a
+    // wider outline fills the dark words' own strokes.
+    const server = this.view.htmlLogS;
+    if (server) {
+      server.stroke = 1;
+      server.strokeColor = '#1c1202';
+    }
   }
 
   override afterOpen(): void {

@@ -112,6 +112,15 @@ describe('the card-flip draws', () => {
     feed('1036.7', { data: { logs: [{ name: '<b>x</b>', tid: 1 }] } });
     expect((rec.view.htmlLogS as HtmlText).innerHTML).toContain('&lt;b&gt;');
   });
+
+  it("outlines the server's wins in dark, as their near-white names share a line with the dark words", () => {
+    feed('1036.1', data());
+    const rec = BaoQingFangRecordMan.getIns();
+    rec.openUI();
+    const look = (h: HtmlText) => [h.color, h.stroke, h.stroke > 0 ? h.strokeColor : ''];
+    expect(look(rec.view.htmlLogS as HtmlText)).toEqual(['#683f12', 1, '#1c1202']);
+    expect(look(rec.view.htmlLogP as HtmlText)).toEqual(['#683f12', 0, '']);
+  });
 });
 
 describe('the card-flip odds popups', () => {

@@ -18,6 +18,7 @@ import { getAllBeastArr } from './beastQueries.ts';
 import { BEAST_SLOTS, beastSortInSlots, dropEmptySlots, emptySlot, usedSlot, type BeastEntry } from './beastRules.ts';
 import { single } from '../../core/Singletons.ts';
 import { skillInfo } from '../common/grid/gridInfo.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 
 interface ReplaceView extends Node {
   beastList?: List;
@@ -121,7 +122,10 @@ export class ShouLingReplaceMan extends BaseMan<ReplaceView> {
     for (const s of BEAST_SLOTS) if (Number(this.beastMap[String(s)]) === beast.tid) this.beastMap[String(s)] = 0;
     this.freshView();
     this.takingHero = true;
-    const fly = GridFactory.getBeastGrid(skillInfo(beast.tid), FLY_SIZE, FLY_SIZE);
+    // The free grid takes the record as it is, so the beast's row goes on it first or it draws nothing.
+    const info = skillInfo(beast.tid);
+    ItemQuery.queryBeast(info);
+    const fly = GridFactory.getBeastGrid(info, FLY_SIZE, FLY_SIZE);
     Kit.stage.addChild(fly);
     fly.pos(from.x, from.y);
     Tween.to(fly, { x: to.x, y: to.y }, FLY_MS, null, Handler.create(this, () => {

@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { BeastGrid } from '../common/grid/BeastGrid.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { provideService } from '../common/services.ts';
@@ -186,6 +189,15 @@ describe('the line-up beast chooser', () => {
     g2.drop({ pos: 2, beastData: { tid: 1 }, funcId: 0 });
     expect(chooser.beastMap).toEqual({ 1: 0, 2: 1, 3: 2 });
     expect(BeastPositionGrid.dragData).toBeNull();
+  });
+
+  it('a beast taken off flies back drawn from its row, with nothing reported', () => {
+    const report = vi.spyOn(AppEnv, 'reportError').mockImplementation(() => {});
+    const { chooser } = open({ 1: 1 });
+    chooser.takeOffHero({ tid: 1 });
+    const fly = Kit.stage.children.find((c) => c instanceof BeastGrid) as BeastGrid | undefined;
+    expect([report.mock.calls, fly?.icon?.iconId, chooser.beastMap]).toEqual([[], 'beast1', { 1: 0 }]);
+    report.mockRestore();
   });
 
   it('closing hands back the same map without the keys of value 0', () => {

@@ -115,7 +115,8 @@ const guild: Jump = () => {
 
 /** The guild shop; the guild-skill screen gives way to it. */
 const guildShop: Jump = () => {
-  if (ask('GuildShop', 'checkOpen', true) === true && showing('GuildSkill')) ask('GuildSkill', 'closeUI');
+  // Asked silently: the shop's own opening says why it stays shut.
+  if (ask('GuildShop', 'checkOpen', false) === true && showing('GuildSkill')) ask('GuildSkill', 'closeUI');
   return open('GuildShop')();
 };
 

@@ -94,7 +94,9 @@ describe('the camp screen', () => {
     expect([city(1).skin, city(2).skin, city(6).skin, city(1).scaleX, city(2).scaleX]).toEqual(['img/guozhan/qizi1.png', 'img/guozhan/dian1.png', 'img/guozhan/dian4.png', 0.5, 1]);
     expect([city(2).x, city(2).y]).toEqual([(150 + 2 * 260) / 3.8, (150 + 2 * 200) / 3.8]);
     expect(v.imgMy!.skin).toBe('img/guozhan/wo1.png');
-    expect(v.imgMy!.x).toBe(city(2).x);
+    // The own-camp marker stands on the city's upper edge, over its middle.
+    const my = v.imgMy!;
+    expect([my.x - my.pivotX + my.width / 2, my.y - my.pivotY + my.height]).toEqual([city(2).x, city(2).y - city(2).height / 2]);
     const tint = (id: number) => (v[`imgK${id}`] as Node).filters;
     expect([tint(1), tint(3)]).toEqual([[ColorFilter.tint('#ea2a22')], [ColorFilter.tint('#1f57e8')]]);
     // Only camps 1 to 5 have colours: the neutral camp's city stays as drawn.

@@ -4,6 +4,9 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { centreOf, press, release } from '../../kit/testing/input.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { SingleShopMan } from '../shop/index.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import { CWCityShopBuy, CWItemBuy, CWRandomShopCell, CWSHOPINDEX, GuoZhanShopMan, cityShopMax, itemBuyMax } from './cwShop.ts';
@@ -81,9 +84,25 @@ describe('the random city shop', () => {
     expect(buy.view.propLimitInfo?.visible).toBe(false);
     buy.view.subAndAdd?.plus();
     expect([buy.view.buyNumNum?.text, buy.view.buyPricePrice?.text]).toEqual(['2', '20']);
+    // The unit price and the total both show the price's currency.
+    const icon = (box: Node | undefined) => (box?.children.find((c) => c instanceof GridBase) as GridBase | undefined)?.info.tid;
+    const gold = icon(buy.view.propMoneyIcon);
+    expect(gold).toBeDefined();
+    expect(icon(buy.view.buyPriceType)).toBe(gold);
     tap(buy.view.btnBuy);
     expect(sent('50000.23')).toEqual([{ tid: 1, num: 2 }]);
     expect(buy.isOpen).toBe(false);
+  });
+
+  it('shows the gold held in its money box, and again when the gold changes while open', () => {
+    world({ m1: 1234 });
+    const shop = GuoZhanShopMan.getIns();
+    shop.openUI();
+    const value = () => (shop.view.moneyBox1?.getChildByName('moneyValue') as Label | null)?.text;
+    expect(value()).toBe('1234');
+    GameData.getIns().master.wallet.m1 = 56;
+    LogicModule.exeCmd('m1Change', false);
+    expect(value()).toBe('56');
   });
 
   it.each<[string, number, number, number]>([

@@ -247,7 +247,7 @@ abstract class CwBuyBase extends BaseMan<ShopBuyView> {
       v.propLimitInfo.text = limit !== null ? TextUtil.getLanCodeTip(LIMIT_CODE, [limit]) : '';
     }
     if (v.buyNumNum) v.buyNumNum.text = String(count);
-    putIcon(v.buyPriceType ?? v.buyPriceIcon, price);
+    putIcon(v.buyPriceType, price);
     if (v.buyPricePrice) v.buyPricePrice.text = String(unit * count);
   }
 

@@ -5,6 +5,7 @@ import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { num, obj, optNum } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Rectangle } from '../../kit/display/Rectangle.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -114,6 +115,8 @@ export abstract class CampRollMan<V extends CampRollView = CampRollView> extends
       if (camp !== undefined) img.skin = `icon/camp${camp}.png`;
     });
     if (v.boxCost) v.boxCost.dataSource = String(this.equip!.baseTpl?.[this.costField] ?? '');
+    // The strip shows only through its own frame: icons wrapping round stay out of sight.
+    v.boxLoop.scrollRect = new Rectangle(0, 0, v.boxLoop.width, v.boxLoop.height);
     this.loopX = 0;
     this.place();
     this.timers.clear();

@@ -126,6 +126,16 @@ describe('the wear chooser', () => {
     expect(wearRows(bag().equip.getEquipByType(1), null, hero).every((r) => r.dot)).toBe(true);
     HeroEquipOnMan.getIns().show(worn, 1, hero);
     expect([HeroEquipOnMan.getIns().view.listEquip.y, HeroEquipOnMan.getIns().view.boxCur?.visible]).toEqual([245, true]);
+    // The worn piece's head row offers the take-off and the others the wear, each with its power line and
+    // base attribute; the camp-mark bonus line stays hidden.
+    const shown = (row: Node) =>
+      ['labCP', 'imgType', 'baseType', 'baseValue', 'campValue', 'btnOn', 'btnOff', 'imgDot'].filter((n) => row.getChildByName(n)?.visible);
+    const head = HeroEquipOnMan.getIns().view.boxCur!;
+    const first = HeroEquipOnMan.getIns().view.listEquip.cells[0]!;
+    expect([shown(head), shown(first)]).toEqual([
+      ['labCP', 'imgType', 'baseType', 'baseValue', 'btnOff'],
+      ['labCP', 'imgType', 'baseType', 'baseValue', 'btnOn', 'imgDot'],
+    ]);
   });
 });
 
@@ -189,6 +199,16 @@ describe('mark and recast', () => {
     expect(h.sent.length).toBe(1);
     h.clock.advance(20_000);
     expect([recast.rolling, recast.isOpen, EquipRefineResultMan.getIns().kind, recast.camps]).toEqual([false, true, 1, [1, 2, 3, 4]]);
+    const clip = recast.view.boxLoop.scrollRect;
+    expect(clip && [clip.x, clip.y, clip.width, clip.height]).toEqual([0, 0, recast.view.boxLoop.width, recast.view.boxLoop.height]);
+  });
+
+  it("the recast's hero list draws each hero with the hero cell's line-up mark, dot and lock, off for a free hero", () => {
+    const recast = EquipRecastMan.getIns();
+    recast.show(piece('r2'));
+    recast.view.listHero!.array = [bag().hero.getItem('h1')];
+    const cell = recast.view.listHero!.cells[0]!;
+    expect(['imgInPostion', 'imgDot', 'imgLock'].map((n) => cell.getChildByName(n)?.visible)).toEqual([false, false, false]);
   });
 
   it('closes on result 1, stays idle on another failure, and shows a closed roll at once', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { setUpWorld, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -15,9 +15,10 @@ import { FairyDetailMan } from './FairyDetailMan.ts';
 import { FairyFragTipMan } from './FairyFragTipMan.ts';
 import { FairyReturnMan } from './FairyReturnMan.ts';
 import { FairyTJDetailMan } from './FairyTJDetailMan.ts';
-import type { FairyRecord } from './FairyUtil.ts';
+import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
+import { provideService } from '../common/services.ts';
 import { HeroFairyOnMan } from './HeroFairyOnMan.ts';
-import { bagFairies, fairyTables, heroesWearing } from './testing.ts';
+import { bagFairies, FAIRY_TABLES, fairyTables, heroesWearing } from './testing.ts';
 
 let w: World;
 const SCENES = ['FairyDetail', 'FairyTJDetail', 'FairyFragTip', 'HeroFairyOn', 'FairyCostume', 'FairyCostume1', 'FairyCostume2', 'FairyReturn', 'FairyChongSheng'];
@@ -92,6 +93,31 @@ describe('the fairy hub', () => {
 });
 
 describe('the wear chooser', () => {
+  it("a row draws the fairy's icon, power, hero, attributes and skill in its layout's parts; off its own hero the values are red and marked", () => {
+    tables(...FAIRY_TABLES.map(([key, head, rows]): Fixture => [key, head, key === 'LAN_CODE_TIP' ? [...rows, [20200, '战力{d}']] : rows]));
+    provideService('FairyUtil', FairyUtil);
+    heroesWearing();
+    bagFairies([{ _idHex: 'ex', tid: 1002 }]);
+    const man = HeroFairyOnMan.getIns();
+    const row = () => {
+      const cell = (man.view.listFairy as List).cells[0]!;
+      const part = <T extends Node>(name: string) => cell.getChildByName(name, true) as T;
+      const values = (part<List>('listAttr').cells.filter((c) => c.visible) as Node[]).map((c) => (c.getChildByName('labValue') as Label).color);
+      return {
+        icon: part<Node>('boxCtn').numChildren > 0,
+        cp: part<Label>('labCP').text !== '',
+        hero: (part<Node>('labHero') as unknown as { innerHTML: string }).innerHTML !== '',
+        skills: part<List>('listSkill').array.length,
+        reduced: part<Node>('imgXJ').visible,
+        values: [...new Set(values)],
+      };
+    };
+    man.show(3, 'b');
+    expect(row()).toEqual({ icon: true, cp: true, hero: true, skills: 1, reduced: true, values: ['#ff2f2f'] });
+    man.show(3, 'a');
+    expect(row()).toEqual({ icon: true, cp: true, hero: true, skills: 1, reduced: false, values: ['#593a21'] });
+  });
+
   it('a type-1 slot lists only unlocked type-1 fairies, exclusive first then by level; select sends "5.301"', () => {
     heroesWearing();
     bagFairies([

@@ -141,7 +141,8 @@ export class GuildSkill1Man extends BaseMan<GuildSkill1View> {
       v.labDesc1.innerHTML = "<span style='color:#69441d'>已满级</span>";
     }
     v.btnForget.visible = level > 1;
-    v.btnLvUp.x = level > 1 ? 521 : (v.width - v.btnLvUp.width) / 2;
+    // The button is placed by its middle: beside the forget button, or alone in the popup's middle.
+    v.btnLvUp.x = level > 1 ? 521 : v.width / 2;
     const state = lvUpState(job, pos);
     v.btnLvUp.label = state.label;
     v.btnLvUp.disabled = !state.enabled;

@@ -6,6 +6,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { JumpTo } from '../common/JumpTo.ts';
 import { provideService } from '../common/services.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildShop } from './GuildShop.ts';
@@ -132,6 +133,12 @@ describe('the treasure screen', () => {
     feed('18.2', { data: { guildIdHex: '' } });
     GuildShop.getIns().openUI();
     expect(GuildShop.getIns().isOpen).toBe(false);
+  });
+
+  it('through its jump without a guild says so once and opens nothing', () => {
+    feed('18.2', { data: { guildIdHex: '' } });
+    provideService('GuildShop', GuildShop as never);
+    expect([JumpTo.do(94), GuildShop.getIns().isOpen, h.notices]).toEqual([false, false, ['先入会']]);
   });
 
   it('asks for the stock, shows the first tip, lists the goods of the first tab and takes the pushes', () => {

@@ -164,6 +164,14 @@ describe('the pvp page', () => {
     expect([v.listCost.array.length, v.btnLight.label, v.btnLight.disabled]).toEqual([2, '不足', true]);
   });
 
+  it('marks the five points with the job colour in the order 1, 2, 3, 2, 1 and writes the pvp level on each', () => {
+    const v = pvpAt(7, 3);
+    const cells = [v.pvpBox0, v.pvpBox1, v.pvpBox2, v.pvpBox3, v.pvpBox4];
+    const part = <T,>(c: Node, name: string) => c.getChildByName(name, true) as unknown as T;
+    expect(cells.map((c) => part<{ skin: string }>(c, 'imgShi').skin)).toEqual([1, 2, 3, 2, 1].map((n) => `img/GuildSkill/red${n}.png`));
+    expect(cells.map((c) => part<{ text: string }>(c, 'labLv').text)).toEqual(['3', '3', '3', '3', '3']);
+  });
+
   it('after all 20 lights: every point lit, the last group, no next box and the light done', () => {
     const v = pvpAt(20, 4);
     expect([points(v), v.nextPvpSkillAttr.visible, v.listCost.visible, v.btnLight.label, v.btnLight.disabled]).toEqual(['xxxxx', false, false, '已满', true]);
@@ -208,8 +216,9 @@ describe('the slot popup', () => {
   ])('%s', (_what, pvpLevel, pos, level, shown) => {
     const r = slot(pvpLevel, pos, level);
     expect(r.shown).toEqual(shown);
-    if (level === 1) expect(r.v.btnLvUp.x).toBe((r.v.width - r.v.btnLvUp.width) / 2);
-    else expect(r.v.btnLvUp.x).toBe(521);
+    // Where the button is drawn: its middle at 521 beside the forget button, else in the popup's middle.
+    const b = r.v.btnLvUp;
+    expect(b.x - b.pivotX + b.width / 2).toBe(level === 1 ? r.v.width / 2 : 521);
   });
 
   it('levels up, and forgets only after a yes', () => {

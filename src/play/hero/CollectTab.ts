@@ -121,7 +121,7 @@ export class CollectTab {
     }
     for (const name of ['collectBackImage', 'collectBackImage1']) {
       this.part(name)?.on(KitEvent.CLICK, this, () => {
-        if (this.host.isOpen) this.lightsOff();
+        if (this.host.isOpen) this.clearAllSelectCollect();
       });
     }
     const panel = this.part('viewCollectionShowCondition');
@@ -167,7 +167,7 @@ export class CollectTab {
       tab.selectedIndex = -1;
       tab.selectedIndex = 0;
     } else this.refresh(true);
-    this.lightsOff();
+    this.clearAllSelectCollect();
   }
 
   private filterSelect(kind: 'camp' | 'job', index: number): void {
@@ -191,12 +191,13 @@ export class CollectTab {
 
   /** Lights every slot of the size of `slot`, the others off. */
   showAniCollect(slot: number): void {
-    this.lightsOff();
+    this.clearAllSelectCollect();
     const size = collectTypes[slot];
     for (const g of this.posGridList) if (collectTypes[g.pos] === size) g.setLightShowOrHide(true);
   }
 
-  lightsOff(): void {
+  /** Every slot's highlight off. */
+  clearAllSelectCollect(): void {
     for (const g of this.posGridList) g.setLightShowOrHide(false);
   }
 

@@ -30,7 +30,7 @@ interface HeroAttrView extends Node {
   btnDetail0: Node;
   btnDetail1: Node;
   btnDetail2: Node;
-  imgBg: Node;
+  imgBack: Node;
 }
 
 /** A row of the module section. */
@@ -140,8 +140,8 @@ export abstract class AttrBreakdownBase extends BaseMan<HeroAttrView> {
     v.boxModule.height = v.listModule.y + v.listModule.height;
     v.boxSpecial.y = v.boxBase.y + v.boxBase.height + BOX_GAP;
     v.boxModule.y = v.boxSpecial.y + v.boxSpecial.height + BOX_GAP;
-    v.imgBg.height = v.boxModule.y + v.boxModule.height + BOX_GAP;
-    v.height = v.imgBg.height + 10;
+    v.imgBack.height = v.boxModule.y + v.boxModule.height + BOX_GAP;
+    v.height = v.imgBack.height + 10;
     v.pivotY = v.height / 2;
     v.y = CENTRE_Y;
   }

@@ -1,5 +1,6 @@
 // One star period of a hero ("HeroDetail3"): its gains, its material lines with the chosen heroes and
 // fodder units, the further costs and the activate button that sends "5.50" with the period.
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
@@ -26,7 +27,7 @@ interface HeroDetail3View extends Node {
   btnClose: Node;
 }
 
-const TIP_GREEN = '#1aa320';
+const TIP_COLOR = '#553f35';
 
 const DETAIL3_CMDS: CmdTable<HeroDetail3Man> = {
   [CmdName.ITEM_CHANGE_NUM]: (man) => {
@@ -81,6 +82,11 @@ export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
 
   override initUI(): void {
     this.materials.initUI();
+    // The period's line stands centred in bold brown at its fixed width.
+    const tip = this.view.labTip;
+    tip.color = TIP_COLOR;
+    tip.align = 'center';
+    tip.bold = true;
   }
 
   override afterOpen(): void {
@@ -94,7 +100,7 @@ export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
       return;
     }
     const name = TextUtil.escapeHtml(String(hero.baseTpl?.name ?? ''));
-    v.labTip.innerHTML = `激活<span style="color:${TIP_GREEN}">${name}</span>命星${this.period}，可获得如下提升效果`;
+    v.labTip.innerHTML = `激活<span style="color:${ColorDef.TIP_GREEN}">${name}</span>命星${this.period}，可获得如下提升效果`;
     v.listAttr.array = periodGains(row);
     this.repaint();
   }

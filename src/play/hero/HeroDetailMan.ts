@@ -66,6 +66,8 @@ export interface HeroDetailView extends UpStarView, LevelView {
 
 const TAB_COUNT = 6;
 const TAB_SPACING = 168;
+/** The power labels `lab0CP` .. `lab4CP`, one in each of the boxes of tabs 0 to 4. */
+const CP_LABELS = 5;
 const ARROW_TABS = [0, 1, 2, 3];
 const CHARACTER_TEXT = 20206;
 const TALENT_STAR = 4001;
@@ -167,6 +169,10 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
 
   showAniCollect(slot: number): void {
     this.collect.showAniCollect(slot);
+  }
+
+  clearAllSelectCollect(): void {
+    this.collect.clearAllSelectCollect();
   }
 
   getHeroCollectShowDetail(): boolean {
@@ -409,7 +415,12 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const v = this.view;
     const dic = HeroUtil.getAttr(hero);
     v.list0Attr.array = AttrUtil.filterAttrByType(MAIN_ATTRS, dic);
-    v.lab0CP.text = String(Math.floor(HeroUtil.getCP(hero, dic)));
+    const cp = String(Math.floor(HeroUtil.getCP(hero, dic)));
+    // Each tab's box carries its own power line; all of them read the same power.
+    for (let i = 0; i < CP_LABELS; i++) {
+      const label = (v as unknown as Record<string, Label | undefined>)[`lab${i}CP`];
+      if (label) label.text = cp;
+    }
   }
 
   /** The lock request: the opposite of the hero's manual lock. */

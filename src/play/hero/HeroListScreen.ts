@@ -172,10 +172,11 @@ export class HeroListScreen {
     this.sizeLine();
   }
 
+  /** The separator spans the tab bar: its full height while the formation tab shows, one tab less without it. */
   private sizeLine(): void {
     const v = this.view as HeroView;
-    const tabH = v.tabType.height;
-    v.imgLine.height = v.tabType.selectedIndex === 4 ? LINE_HEIGHT : LINE_HEIGHT - tabH;
+    const form = v.tabType.getChildByName('item4');
+    v.imgLine.height = !form || form.visible ? LINE_HEIGHT : LINE_HEIGHT - form.height;
   }
 
   /** Tabs 2 to 4 pass only while their function is open (the gate says why not). */

@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { oneKeyFill, prepareEntries, type FodderEntry, type MaterialEntry } from './materialRules.ts';
 import type { HeroData } from '../../data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -27,6 +28,13 @@ interface HeroMaterialView extends Node {
 }
 
 /** What the caller gets: the chosen hero ids and fodder keys, in list order. */
+/** One fodder unit a star-up consumes. */
+export interface DogCostItem {
+  tid: number;
+  type: number;
+  num: 1;
+}
+
 export type MaterialHandler = (heroIds: string[], unitKeys: string[]) => void;
 
 const ENOUGH = 10394;
@@ -43,6 +51,22 @@ export class HeroMaterialMan extends BaseMan<HeroMaterialView> {
 
   static getIns(): HeroMaterialMan {
     return single(HeroMaterialMan);
+  }
+
+  /**
+   * The star-up's `dogCost` from the fodder keys chosen on each cost line: line by line, one unit
+   * {tid, type 3, num 1} per key whose prop (the id before ":") is still in the bag; nothing merged.
+   */
+  getDogCost(keyLists: readonly (readonly string[] | null | undefined)[] | null | undefined): { items: DogCostItem[] } {
+    const props = GameData.getIns().bag.prop;
+    const items: DogCostItem[] = [];
+    for (const keys of keyLists ?? []) {
+      for (const key of keys ?? []) {
+        const prop = props.getItem(key.split(':')[0] ?? '');
+        if (prop) items.push({ tid: Number(prop.tid), type: ItemType.PROP, num: 1 });
+      }
+    }
+    return { items };
   }
 
   show(list: readonly { heroData?: HeroData; propData?: FodderEntry; selected?: boolean }[], tid: number, need: number, handler: MaterialHandler): void {

@@ -37,11 +37,14 @@ const NONE_CHOSEN_ON = 10392;
 const NONE_CHOSEN_OFF = 10391;
 const HELP = 194;
 
-// A deputy put on or taken off elsewhere leaves nothing to choose here.
+const closeIfOpen = (man: HeroyokeMan): void => {
+  if (man.isOpen) man.closeUI();
+};
+
+// A piece of equipment or a deputy put on while the dialog stands leaves its list stale, so it closes.
 const CMDS: CmdTable<HeroyokeMan> = {
-  [CmdName.HERO_FETTER_ON]: (man) => {
-    if (man.isOpen) man.closeUI();
-  },
+  [CmdName.HERO_EQUIP_ON]: closeIfOpen,
+  [CmdName.HERO_FETTER_ON]: closeIfOpen,
 };
 
 export class HeroyokeMan extends BaseMan<HeroyokeView> {

@@ -2,6 +2,7 @@
 // lines (heroes, or fodder units that stand for a hero of a star) with their default choices, the further
 // costs, the player-level gate and the "5.7" request. A row split into star periods shows the period
 // panel instead, which places itself into `box1UpStarPeriod`.
+import { HeroMaterialMan, type DogCostItem } from './HeroMaterialMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import type { BagItem } from '../../data/BagContainer.ts';
@@ -327,7 +328,7 @@ export class UpStarPanel {
   }
 
   /** The request body, or null when a line is short (the player is told why, or shown where to get it). */
-  starUpBody(): { _idHex: string; cs: { options: StarOption[] }; dogCost: { items: { tid: number; type: number; num: 1 }[] } } | null {
+  starUpBody(): { _idHex: string; cs: { options: StarOption[] }; dogCost: { items: DogCostItem[] } } | null {
     const hero = this.host.shownHero;
     if (!hero) return null;
     const options: StarOption[] = [];
@@ -348,12 +349,7 @@ export class UpStarPanel {
       }
       options.push({ type: line.rawType, limit: line.rawLimit, _idHexList: [...ids] });
     }
-    const items = this.starCostProps.flat().map((key) => {
-      const idHex = key.slice(0, key.lastIndexOf(':'));
-      const prop = GameData.getIns().bag.prop.getItem(idHex);
-      return { tid: n(prop?.tid), type: ItemType.PROP, num: 1 as const };
-    });
-    return { _idHex: hero.idHex, cs: { options }, dogCost: { items } };
+    return { _idHex: hero.idHex, cs: { options }, dogCost: HeroMaterialMan.getIns().getDogCost(this.starCostProps) };
   }
 
   upStarClick(): void {

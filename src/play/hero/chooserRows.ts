@@ -1,5 +1,6 @@
 // The rows of the choosers that fill the detail screen's slots: a piece of equipment (put on, or the
 // worn one taken off), a rune and a fairy, each with its attributes and the button that chooses it.
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import type { BagItem } from '../../data/BagContainer.ts';
@@ -17,7 +18,6 @@ import { HeroDetailMan } from './HeroDetailMan.ts';
 
 const CP_TEXT = 20200;
 const NO_OWNER = 10639;
-const TIP_GREEN = '#1aa320';
 
 /** A row of the equipment chooser; `cur` marks the head row of the worn piece. */
 export interface EquipOnRow {
@@ -104,7 +104,7 @@ export class HeroFairyOnCell extends FeatureCell<FairyOnRow> {
     const owner = askService('FairyUtil', 'getFairyHero', fairy) as { name?: unknown } | null | undefined;
     if (labHero) {
       labHero.innerHTML = owner
-        ? `(<span style="color:${TIP_GREEN}">${TextUtil.escapeHtml(String(owner.name ?? ''))}</span>)`
+        ? `(<span style="color:${ColorDef.TIP_GREEN}">${TextUtil.escapeHtml(String(owner.name ?? ''))}</span>)`
         : TextUtil.escapeHtml(TextUtil.getLanCodeTip(NO_OWNER));
       if (name) labHero.x = name.x + name.textWidth + 5;
     }

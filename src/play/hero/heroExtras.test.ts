@@ -18,7 +18,8 @@ import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { collectEntries, collectOnPos } from './collectTabRules.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { CollectRecord } from '../../data/CollectBag.ts';
-import { fairyRowAttrs } from './chooserRows.ts';
+import { fairyRowAttrs, HeroFairyOnCell } from './chooserRows.ts';
+import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { SkillPreviewMan } from './SkillPreviewMan.ts';
 import { HeroNewSkillMan } from './HeroNewSkillMan.ts';
 import { jibanTip } from './JibanTipMan.ts';
@@ -234,6 +235,8 @@ describe('star periods', () => {
     expect(d3().isOpen).toBe(false);
     click(part(d1(), 'btnPeriod3'));
     expect([d3().isOpen, d3().period, part<List>(d3().uiView, 'listAttr').array]).toEqual([true, 3, ['攻击:+30', '生命:+300']]);
+    const tip = part<HtmlText>(d3().uiView, 'labTip');
+    expect([tip.color, tip.align, tip.bold, tip.innerHTML.includes('<span style="color:#398f00">')]).toEqual(['#553f35', 'center', true, true]);
   });
 
   it('a short line with enough candidates names the material and sends nothing; a filled one sends "5.50" with the period', () => {
@@ -384,6 +387,16 @@ describe('rune and fairy slots', () => {
     click(part(dv(), 'boxRune1'));
     click(part(dv(), 'boxRune2'));
     expect([chooser, w.notices]).toEqual([[[1, 'a']], ['英雄6星开启']]);
+  });
+
+  it("a fairy row names the fairy's own hero in the tip green", () => {
+    provideService('FairyUtil', { getFairyCp: () => 0, getFairyHero: () => ({ name: '剑圣' }) } as never);
+    const cell = new HeroFairyOnCell();
+    const labHero = new HtmlText();
+    labHero.name = 'labHero';
+    cell.addChild(labHero);
+    cell.dataSource = { item: { _idHex: 'y1', tid: 1, num: 1, baseTpl: { name: '灵珠', attr: '3:10' } }, isDot: false } as never;
+    expect(labHero.innerHTML).toBe('(<span style="color:#398f00">剑圣</span>)');
   });
 
   it("a fairy of another hero's kind gives its other attributes in red; one of this kind its own", () => {

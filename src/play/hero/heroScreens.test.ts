@@ -3,7 +3,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import { Label } from '../../kit/ui/Label.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { HeroAttrMan } from './HeroAttrMan.ts';
@@ -18,7 +18,11 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
 import { attrChanges, HeroUpStarSuccMan, PERIOD_TITLE, skillPairs, STAR_TITLE } from './HeroUpStarSuccMan.ts';
-import { SkillLabelCell } from './skillCells.ts';
+import { SkillCell, SkillCell3, SkillCell4, SkillLabelCell } from './skillCells.ts';
+import { Image } from '../../kit/ui/Image.ts';
+import { SkillGrid } from '../common/grid/SkillGrid.ts';
+import { SkillColor } from '../common/rules/SkillColor.ts';
+import { Box } from '../../kit/ui/Box.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
@@ -26,6 +30,7 @@ import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { MingGeMan } from '../mingGe/index.ts';
+import { BagMan } from '../bag/index.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -34,8 +39,8 @@ import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { JibanData } from './JibanData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { Panel } from '../../kit/ui/Panel.ts';
+import { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -156,6 +161,18 @@ describe('the hero screen', () => {
     expect((man.uiView as unknown as { list1: { cells: Node[] } }).list1.cells[0]!.scaleX).toBeLessThan(1);
   });
 
+  it('the separator is 753 px while the formation tab shows, whichever tab is chosen, and one tab shorter without it', () => {
+    const v = man.uiView as unknown as { imgLine: Node; tabType: Node & { selectedIndex: number } };
+    const form = v.tabType.getChildByName('item4')!;
+    expect(v.imgLine.height).toBe(753);
+    v.tabType.selectedIndex = 1;
+    expect(v.imgLine.height).toBe(753);
+    man.closeUI();
+    form.visible = false;
+    man.openByType(0);
+    expect(v.imgLine.height).toBe(753 - form.height);
+  });
+
   it('lists every hero line-up first, then by star, level, camp; the capacity counts all heroes while a camp is shown', () => {
     expect([man.isTypeOpen(0), shown()]).toEqual([true, ['d', 'b', 'a', 'f', 'e', 'c']]);
     view().list0Camp.selectedIndex = 1;
@@ -252,6 +269,32 @@ describe('the detail screen', () => {
     w.gate!.open.add(63000);
     detail().openByHero('a');
     expect(dv().btnJB.visible).toBe(true);
+  });
+
+  it('the shown hero consumed: the list is rebuilt on its first hero; a template change keeps it shown at its new place', () => {
+    detail().openByHero('a');
+    expect([detail().heroIndex, detail().shownId]).toEqual([1, 'a']);
+    feed('5.1', { _idHex: 'a', tid: 2002 });
+    expect([detail().heroIndex, detail().shownId]).toEqual([0, 'a']);
+    new BagMan();
+    feed('3.101', { type: 1, _idHexList: ['a'] });
+    expect([detail().heroList.some((h) => h.idHex === 'a'), detail().heroIndex, detail().shownId]).toEqual([false, 0, 'b']);
+  });
+
+  it('a lost tab leaves no gap and falls back to tab 0; a lost collection tab stays selected', () => {
+    const items = () => [0, 1, 2, 3, 4, 5].map((i) => dv().tabDetail.getChildByName(`item${i}`)!);
+    const places = () => items().map((n) => (n.visible ? n.y : -1));
+    detail().openByHeroWithTab('a', 1);
+    // Hero a has every tab but the destiny one, whose first slot row the tables lack.
+    expect([places(), dv().imgLine.height]).toEqual([[0, 168, 336, -1, 504, 672], 168 * 5 - 100]);
+    const row = hero('a').baseTpl as unknown as { nextStarId: number; star: number };
+    row.nextStarId = 0;
+    LogicModule.exeCmd(CmdName.LEVEL_CHANGE, 31 as never);
+    expect([dv().tabDetail.selectedIndex, places(), dv().imgLine.height]).toEqual([0, [0, -1, 168, -1, 336, 504], 168 * 4 - 100]);
+    dv().tabDetail.selectedIndex = 5;
+    row.star = -1;
+    LogicModule.exeCmd(CmdName.LEVEL_CHANGE, 31 as never);
+    expect([dv().tabDetail.selectedIndex, items()[5].visible]).toEqual([5, false]);
   });
 
   it('opening within a camp pages that camp only; an id not listed shows the first', () => {
@@ -418,6 +461,9 @@ describe('popups', () => {
     expect(HeroAttrMan.getIns().isOpen).toBe(true);
     HeroAttrMan.getIns().toggle(0);
     expect(HeroAttrMan.getIns().view.listBase.array).toHaveLength(20);
+    // The background ends 20 px below the module box and the popup stands 10 px taller.
+    const v = HeroAttrMan.getIns().view;
+    expect([v.imgBack.height, v.height]).toEqual([v.boxModule.y + v.boxModule.height + 20, v.boxModule.y + v.boxModule.height + 30]);
   });
 
   it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
@@ -458,6 +504,86 @@ describe('popups', () => {
     SkillTipsMan.show({ tid: 21 } as never);
     const d = SkillTipsMan.getIns().view.labDesc;
     expect([d.bold, d.wordWrap, d.leading]).toEqual([true, true, 5]);
+  });
+
+  it("a skill cell shows the level badge unless told not to, in the entry's own look; a label's coloured name takes the level colour", () => {
+    const cellWith = (entry: Record<string, unknown>) => {
+      const cell = new SkillCell();
+      const box = new Box();
+      box.name = 'boxCtn';
+      box.size(90, 90);
+      cell.addChild(box);
+      cell.dataSource = entry as never;
+      return box.children.find((c) => c instanceof SkillGrid) as SkillGrid;
+    };
+    expect(cellWith({ tid: 21 }).showLevel).toBe(true);
+    expect(cellWith({ tid: 21, showLevel: false }).showLevel).toBe(false);
+    const looked = cellWith({ tid: 21, bg: 'img/skill/bg_red.png', bgX: 4, bgY: 0, lvBg: 'img/skill/lv_red.png', lvBgX: 60 });
+    const plain = cellWith({ tid: 21 });
+    expect([looked.bgImg?.skin, looked.bgImg?.x, looked.bgImg?.y, looked.lvBgImg?.skin, looked.lvBgImg?.x, looked.lvBgImg?.y]).toEqual([
+      'img/skill/bg_red.png', 4, plain.bgImg?.y, 'img/skill/lv_red.png', 60, plain.lvBgImg?.y,
+    ]);
+    const label = new SkillLabelCell();
+    const colorName = new Label();
+    colorName.name = 'colorName';
+    label.addChild(colorName);
+    label.dataSource = 24;
+    expect([colorName.text, colorName.color]).toEqual(['[劈二]', SkillColor.getSkillLevel(2)]);
+  });
+
+  it("the round and the quality skill cells draw the skill's icon, coloured names, level text and description", () => {
+    tables(
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型', '技能图标', '技能描述'], [[31, '刺', 2, 2, 7, '短'], [32, '挑', 4, 1, 8, '长'.repeat(300)]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20357, '{s} {d}级被动'], [20358, '{s} {d}级']]],
+    );
+    const parts = (cell: Node, named: [string, Node][]) => {
+      for (const [name, node] of named) {
+        node.name = name;
+        cell.addChild(node);
+      }
+    };
+    const round = new SkillCell4();
+    const box = new Box();
+    const icon = new Image();
+    icon.name = 'imgIcon';
+    icon.size(80, 80);
+    box.addChild(icon);
+    const panel = new Panel();
+    panel.size(300, 100);
+    const desc = new HtmlText();
+    desc.name = 'labDesc';
+    desc.width = 300;
+    panel.addChild(desc);
+    parts(round, [['boxCtn', box], ['labName', new Label()], ['colorName', new Label()], ['labNameLv', new Label()], ['panelDesc', panel]]);
+    round.dataSource = { tid: 31, enabled: false } as never;
+    const text = (cell: Node, n: string) => (cell.getChildByName(n) as Label);
+    expect([icon.skin, !!icon.mask, box.gray, text(round, 'colorName').color, text(round, 'labNameLv').text]).toEqual([
+      'icon/skill7.png', true, true, SkillColor.getSkillLevel(2), '刺 2级被动',
+    ]);
+    round.dataSource = { tid: 32 } as never;
+    expect([box.gray, text(round, 'labNameLv').text, panel.height, round.getHei()]).toEqual([false, '挑 4级', desc.contentHeight, Math.max(box.y + box.height + 5, panel.y + desc.contentHeight)]);
+    const quality = new SkillCell3();
+    const qbox = new Box();
+    qbox.size(90, 90);
+    const back = new Image();
+    parts(quality, [['boxCtn', qbox], ['labName', new Label()], ['colorName', new Label()], ['nameBackImg', back]]);
+    quality.dataSource = { tid: 32 } as never;
+    const grid = qbox.children.find((c) => c instanceof SkillGrid) as SkillGrid;
+    expect([grid.qualityBg, text(quality, 'colorName').color, text(quality, 'colorName').strokeColor, back.skin]).toEqual([
+      true, SkillColor.getSkillLevel1(4), '#3d0704', 'img/bag/Bg_wor4.png',
+    ]);
+  });
+
+  it('a skill cell shows the level badge unless its entry says showLevel false', () => {
+    const badge = (entry: Record<string, unknown>) => {
+      const cell = new SkillCell();
+      const box = new Box();
+      box.name = 'boxCtn';
+      cell.addChild(box);
+      cell.dataSource = { type: 0, tid: 21, ...entry };
+      return Boolean((box.children.find((c) => c instanceof SkillGrid) as SkillGrid | undefined)?.lvBgImg);
+    };
+    expect([badge({}), badge({ showLevel: true }), badge({ showLevel: false })]).toEqual([true, true, false]);
   });
 
   it('a tip from a skill label has no level block; one from a hero skill has', () => {
@@ -621,6 +747,12 @@ describe('fetters', () => {
     expect(yoke().isOpen).toBe(false);
   });
 
+  it('equipment put on a hero while the dialog stands closes it', () => {
+    yoke().show(1, hero('a'));
+    LogicModule.exeCmd(CmdName.HERO_EQUIP_ON, { idHex: 'b', typeList: [1] });
+    expect(yoke().isOpen).toBe(false);
+  });
+
   it('take-off sends "5.503" for a filled slot; the detail screen shows the deputy and a locked slot names its star', () => {
     feed('5.502', { heroIdHex: 'a', pos: 1, fetter: { heroIdHex: 'h' } });
     detail().openByHeroWithTab('a', 4);
@@ -724,6 +856,12 @@ describe('the material chooser', () => {
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
   });
 
+  it('fodder keys become one unit each, line by line, and a stack that left the bag gives none', () => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p2', tid: 300002, num: 3, type: 3 }]);
+    expect(mat().getDogCost([['p1:0'], [], ['p2:0', 'p2:2']])).toEqual({ items: [{ tid: 300002, type: 3, num: 1 }, { tid: 300002, type: 3, num: 1 }] });
+    expect([mat().getDogCost([]), mat().getDogCost(undefined)]).toEqual([{ items: [] }, { items: [] }]);
+  });
+
   it("a locked hero's icon is drawn locked beside its lock mark; a free one's is not", () => {
     mat().show([{ heroData: hero('f'), selected: false }, { heroData: hero('c'), selected: false }], 999030, 1, () => undefined);
     const drawn = mat().view.listCell.cells.slice(0, 2).map((cell) => {
@@ -815,6 +953,15 @@ describe("the detail screen's repaints", () => {
     expect(repainted()).toEqual([]);
   });
 
+  it("every tab's power line reads the hero's power, and a base change repaints them all", () => {
+    const powers = () => [0, 1, 2, 3, 4].map((i) => part<Label>(`lab${i}CP`).text);
+    const first = powers();
+    expect([first[0] !== '', new Set(first).size]).toEqual([true, 1]);
+    for (let i = 0; i < 5; i++) part<Label>(`lab${i}CP`).text = '';
+    LogicModule.exeCmd(CmdName.HERO_BASE_CHANGE, 'a');
+    expect(powers()).toEqual(first);
+  });
+
   it('a camp mark, a destiny level and a player level reach the slots from their replies', () => {
     feed('12.42', { result: 0, heroIdHex: 'a', pos: 1, equip: { _idHex: 'w', tid: 31, num: 1, campMark: 4 } });
     expect(slotGrid('imgEquip1', 'boxIcon')?.info.campMark).toBe(4);
@@ -836,6 +983,14 @@ describe("the detail screen's repaints", () => {
     detail().level.freshEquip();
     const slot = part('imgEquip1');
     expect([dot().visible, slot.getChildIndex(dot())]).toEqual([true, slot.numChildren - 1]);
+  });
+
+  it('a collection slot lights its size only, and the screen puts every light out again', () => {
+    const lit = () => Array.from({ length: 10 }, (_, i) => i).filter((i) => part('boxCollectionContain').getChildByName(`box${i}`)?.getChildByName('light')?.visible);
+    detail().showAniCollect(7);
+    expect(lit()).toEqual([6, 7, 8]);
+    detail().clearAllSelectCollect();
+    expect(lit()).toEqual([]);
   });
 
   it('a collection level-up shows its items as a reward with the screen closed too, and an empty one shows none', () => {

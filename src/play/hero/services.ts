@@ -18,9 +18,9 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     HeroAttrMan: Pick<typeof HeroAttrMan, 'show'>;
     HeroDetail1Man: Pick<typeof HeroDetail1Man, 'show'>;
-    HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'collectOff' | 'collectOn' | 'getHeroCollectShowDetail' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
+    HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'clearAllSelectCollect' | 'collectOff' | 'collectOn' | 'getHeroCollectShowDetail' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
     heroMan: Pick<HeroMan, 'checkJBDot' | 'getStar13LevelHero' | 'openByType' | 'openForm' | 'openJB' | 'openTotem' | 'openUI' | 'isTypeOpen'>;
-    HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'show'> };
+    HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'getDogCost' | 'show'> };
     HeroNewSkillMan: { getIns(): Pick<HeroNewSkillMan, 'show'> };
     HeroObserveMan: Pick<typeof HeroObserveMan, 'show'>;
     HeroShareMan: { getIns(): Pick<HeroShareMan, 'show'> };

@@ -12,14 +12,37 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { SkillColor } from '../common/rules/SkillColor.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { ResModule } from '../../core/res/ResModule.ts';
+import { ResType } from '../../core/res/ResType.ts';
 
-/** A skill entry's grid with its level badge unless `showLevel` is false. */
-export class SkillCell extends FeatureCell<GridInfo> {
-  protected render(entry: GridInfo): void {
+/** A screen's own look for a skill cell's background and level badge: pictures and places, each when set and not 0. */
+export interface SkillCellLook {
+  bg?: string;
+  bgX?: number;
+  bgY?: number;
+  lvBg?: string;
+  lvBgX?: number;
+  lvBgY?: number;
+}
+
+/** Puts a look's picture and place on an image, each only when set and not 0. */
+function restyle(img: { skin: string; x: number; y: number } | undefined, skin?: string, x?: number, y?: number): void {
+  if (!img) return;
+  if (skin) img.skin = skin;
+  if (Number(x)) img.x = Number(x);
+  if (Number(y)) img.y = Number(y);
+}
+
+/** A skill entry's grid with its level badge unless `showLevel` is false, in the entry's own look when it gives one. */
+export class SkillCell extends FeatureCell<GridInfo & SkillCellLook> {
+  protected render(entry: GridInfo & SkillCellLook): void {
     const box = this.part('boxCtn');
     if (!box) return;
-    const grid = GridFactory.addSkillGrid(entry, box) as unknown as { showLevel?: boolean };
-    if (entry.showLevel === false && 'showLevel' in grid) grid.showLevel = false;
+    const grid = GridFactory.addSkillGrid(entry, box);
+    grid.showLevel = entry.showLevel !== false;
+    if (!grid.bgImg) return;
+    restyle(grid.bgImg, entry.bg, entry.bgX, entry.bgY);
+    restyle(grid.lvBgImg, entry.lvBg, entry.lvBgX, entry.lvBgY);
   }
 }
 
@@ -31,7 +54,7 @@ export class SkillLabelCell extends FeatureCell<number> {
     const row = TplMan.getTplInfo(TplKey.SKILL, Number(id));
     const name = String(row?.name ?? '');
     this.text('labName', `[${name}]`);
-    this.text('colorName', `[${name}]`);
+    this.text('colorName', `[${name}]`, SkillColor.getSkillLevel(Number(row?.level) || 0));
     this.text('labNameLv', `[${name} Lv.${row?.level ?? ''}]`);
     if (!this.bound) {
       this.bound = true;
@@ -59,7 +82,7 @@ export class SkillCell4 extends FeatureCell<GridInfo> {
   protected render(entry: GridInfo): void {
     const row = skillRow(entry);
     const box = this.part('boxCtn');
-    const icon = this.skin('imgIcon', row?.icon ? `skill${row.icon}` : '', box);
+    const icon = this.skin('imgIcon', row?.icon ? String(ResModule.getUrl(ResType.IMAGE_ICON, `skill${row.icon}`) ?? '') : '', box);
     if (icon) {
       const mask = new KitNode();
       mask.graphics.clear().drawCircle(icon.width / 2, icon.height / 2, icon.width / 2, { fill: '#ffffff' });

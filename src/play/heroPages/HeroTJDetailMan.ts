@@ -150,7 +150,11 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
   private drawModel(hero: HeroData): void {
     const tpl = hero.baseTpl;
     const box = this.view.boxModel;
-    this._role ??= UIRole.addUIRole(String(tpl?.model ?? ''), box, Number(tpl?.star) || 0);
+    if (!this._role) {
+      this._role = UIRole.addUIRole(String(tpl?.model ?? ''), box, Number(tpl?.star) || 0);
+      // A tap on the figure's box greets, as on the detail screen.
+      this._role.clickMotionProxy = box;
+    }
     this._role.changeSkin(String(tpl?.model ?? ''));
     this._role.setCampEffect(String(tpl?.model ?? ''), Number(tpl?.star) || 0);
     this._role.pos(box.width / 2, box.height);

@@ -56,6 +56,8 @@ export interface TotemPageView extends Node {
   ctn21Hero: Node;
   lab21HeroNum: Label;
   lab21NeedLevel: Label;
+  /** The grade page's item cost box, its cost list inside. */
+  box21Cost: Node;
   list21Cost: List;
   list2Attr: List;
   dot20: Node;

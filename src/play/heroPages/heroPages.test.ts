@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UIRole } from '../common/role/UIRole.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -85,6 +86,10 @@ describe('the totem tab', () => {
     click(v().btn20LvUp);
     HeroTotemPage.getIns().gradeUp();
     expect(w.sent).toEqual([['17.11', { tid: 1 }], ['17.21', { tid: 1, cs: { options: [{ type: 1, limit: 999050, _idHexList: [] }] } }]]);
+  });
+
+  it("the grade page's item cost box holds the current grade row's item cost", () => {
+    expect([v().box21Cost.visible, v().list21Cost.parent === v().box21Cost, v().list21Cost.array]).toEqual([true, true, ['3:100300:2']]);
   });
 
   it('at the top level without full progress still shows the cost; with full progress the maximum', () => {
@@ -193,6 +198,9 @@ describe('the handbook detail and the formation tab', () => {
     expect([v.boxFairy?.visible, v.labFairyName?.text, v.imgNext?.disabled]).toEqual([true, '暂无专属仙器', false]);
     d.onClick({ target: v.boxFairy } as unknown as Event);
     expect(w.notices).toEqual(['该英雄暂无专属仙器']);
+    // A tap on the figure's box plays the figure's greeting.
+    const role = v.boxModel!.children.find((c) => c instanceof UIRole) as UIRole;
+    expect(role.clickMotionProxy).toBe(v.boxModel);
   });
 
   it('selects the main line-up formation; a level-up short of material sends nothing and tells so; two attributes make one row', () => {

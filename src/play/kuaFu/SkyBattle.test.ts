@@ -7,6 +7,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { provideService } from '../common/services.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { affordableMax, priceOf } from './buyTimesRules.ts';
 import { SkyBattleBuy } from './SkyBattleBuy.ts';
@@ -40,6 +41,7 @@ function world(at = WED, windowDays = '1#2#3#4#5', close = '22:00:00'): void {
   tables(
     ['BATTLE_TIMES', ['功能ID', '免费次数', '可购买次数', '购买次数元宝消耗'], [[91000, 2, 5, 30]]],
     ['BATTLE_TIME_COST', ['功能ID', 'ID', '开始次数', '结束次数', '消耗'], PRICES],
+    ['AVATAR', ['ID', '名称', '英雄模型', '星级'], [[91, '剑客', 'role_91', 0]]],
     ['SKYBATTLE_PRIZE', ['ID', '名次开始', '名次结束', '奖励'], [[1, 1, 1, '0:1:300'], [2, 2, 10, '0:1:200'], [3, 20, 0, '0:1:100']]],
     ['GLOBAL', ['ID', '参数', '备注说明'], [[52001, '900101#900102#900103#900104#900105', ''], [52004, close, ''], [52005, windowDays, '']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
@@ -152,6 +154,17 @@ describe('the main screen', () => {
     feed('30000.2', record({ rank: 45, opponentMap: { 40: opp('甲') } }));
     const boxes = [0, 1, 2, 3, 4].map((i) => (man.view[`fighterBox${i}`] as Node & { dataSource?: unknown }).dataSource);
     expect(boxes).toEqual([{ rank: '40', ms: opp('甲') }, ...[900102, 900103, 900104, 900105].map((heroId) => ({ rank: -1, heroId }))]);
+  });
+
+  it('an opponent whose figure the tables lack shows no figure, not the one its box showed before', () => {
+    cross(true);
+    feed('30000.2', record());
+    man.openUI();
+    const box = (man.view.fighterBox0 as Node).getChildByName('model') as Node;
+    const figures = () => box.children.filter((c) => c instanceof UIRole).length;
+    expect(figures()).toBe(1);
+    feed('30000.2', record({ opponentMap: { 40: { ...opp('丁'), profile: { name: '丁', avatarId: 77 } } } }));
+    expect([((man.view.fighterBox0 as Node).getChildByName('nameLab') as Label).text, figures()]).toEqual(['丁', 0]);
   });
 
   it('with the window closed shows five empty boxes with the heroes of the ladder, and ignores the own place', () => {

@@ -15,7 +15,12 @@ import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 const MODEL_SCALE = 0.39;
 
 function model(box: Node | null, row: { model?: string; star?: number } | null | undefined): void {
-  if (!box || !row?.model) return;
+  if (!box) return;
+  // Without a figure for this entry the box must not go on showing the last entry's.
+  if (!row?.model) {
+    UIRole.removeUIRole(box);
+    return;
+  }
   const role = UIRole.addUIRole(row.model, box, row.star ?? 0);
   role.scaleX = role.scaleY = MODEL_SCALE;
 }

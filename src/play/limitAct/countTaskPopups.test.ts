@@ -81,6 +81,19 @@ describe('count-task reward popup', () => {
     expect([v.rankIndex.dataSource, v.listRwd.array.length]).toEqual([(myRank ?? -1) + 1, rwd === '' ? 0 : rwd.split('#').length]);
   });
 
+  it('draws each reward row: a medal for a single place, the range as text otherwise, and its rewards', () => {
+    const pop = ActCountTaskRwdMan.getIns();
+    pop.show(12001, 7);
+    const v = pop.uiView as unknown as RwdParts;
+    const rows = v.listCell.cells.filter((c) => (c as Node & { dataSource?: unknown }).dataSource);
+    const look = rows.map((c) => {
+      const rank = c.getChildByName('labRank') as Label;
+      const medal = c.getChildByName('imgRank') as Node & { skin: string };
+      return [medal.visible ? medal.skin : '', rank.visible ? rank.text : '', (c.getChildByName('listRwd') as List).array.length];
+    });
+    expect(look).toEqual([['img/baseUI/Medal_1.png', '', 1], ['', '2~3', 1], ['', '4~10', 2]]);
+  });
+
   it('a reply without a place shows the player not ranked in the ranking too', () => {
     const pop = ActCountTaskRankMan.getIns();
     pop.show(12001, 0);

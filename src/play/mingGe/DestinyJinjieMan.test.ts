@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { provideService } from '../common/services.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
@@ -31,6 +32,14 @@ describe('destiny grade-up', () => {
     expect(pickIds()).toEqual([['c2', false], ['c3', false], ['c1', false]]);
     for (const c of cellsOf(picker().view.list)) tapCell(partOf(c, 'boxHit'));
     expect([pickIds().map((p) => p[1]), h.notices.at(-1), picker().view.labCount?.text]).toEqual([[true, true, false], '已选够', '2/2']);
+  });
+
+  it("shows the grade attribute's icon beside the after box, none in the empty before box of grade 0", () => {
+    growthWorld(bag());
+    DestinyJinjieMan.show('top');
+    const v = man().view;
+    // Grade row 1 of template 601 adds attribute 1.
+    expect([v.imgBefore?.visible, v.imgAfter?.visible, v.imgAfter?.skin]).toEqual([false, true, AttrUtil.toSkin(1) ?? 'none']);
   });
 
   it('one-key takes the lowest-level copies; the chosen copies return their exp; confirm sends them and closes', () => {

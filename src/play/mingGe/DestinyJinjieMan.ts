@@ -7,6 +7,7 @@ import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
@@ -20,7 +21,7 @@ import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { copyCandidates, gradeEntries, gradeRowOf, type GradeEntry, type PickEntry } from './growthRules.ts';
-import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts';
+import { drawHead, fillList, putAttrIcon, readPlaced, type ItemPlace } from './growthView.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { gradeBody } from './requestBodies.ts';
@@ -33,7 +34,9 @@ export interface DestinyJinjieView extends Node {
   labName?: Label;
   boxIcon2?: Node;
   labName2?: Label;
+  imgBefore?: Image;
   labBefore?: Label;
+  imgAfter?: Image;
   labAfter?: Label;
   listMat?: List;
   listReturn?: List;
@@ -44,10 +47,14 @@ export interface DestinyJinjieView extends Node {
 const HELP_TIP = 255;
 const TEXT_NO_COPIES = '请选择消耗兽魂';
 
+/** The attributes of a record's grade row, none at grade 0. */
+function gradeBoxAttr(item: Pick<MingGeItem, 'tid' | 'grade'>): string | undefined {
+  return (item.grade ?? 0) < 1 ? undefined : gradeRowOf(item)?.attr;
+}
+
 /** The grade box of a record: the first attribute its grade row adds, none at grade 0. */
 export function gradeBoxText(item: Pick<MingGeItem, 'tid' | 'grade'>): string {
-  if ((item.grade ?? 0) < 1) return '';
-  const a = splitAttrStr(gradeRowOf(item)?.attr)[0];
+  const a = splitAttrStr(gradeBoxAttr(item))[0];
   return a ? AttrUtil.toNameValueStr(a, '+') : '';
 }
 
@@ -91,6 +98,8 @@ export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
     drawHead(v.boxIcon2, v.labName2, next);
     if (v.labBefore) v.labBefore.text = cur ? gradeBoxText(cur) : '';
     if (v.labAfter) v.labAfter.text = next ? gradeBoxText(next) : '';
+    putAttrIcon(v.imgBefore, cur ? gradeBoxAttr(cur) : undefined);
+    putAttrIcon(v.imgAfter, next ? gradeBoxAttr(next) : undefined);
     this.drawCosts();
   }
 

@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
-import { DestinyLevelUpMan } from './DestinyLevelUpMan.ts';
+import { DestinyLevelUpMan, drawItemBox } from './DestinyLevelUpMan.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import { SkillGrid } from '../common/grid/SkillGrid.ts';
 import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
@@ -57,6 +63,25 @@ describe('destiny level-up', () => {
     press(man(), man().view.btnCancel);
     press(man(), man().view.btnOk);
     expect([h.sent, h.notices]).toEqual([[], ['请选择材料']]);
+  });
+
+  it("draws a skill item's box with the skill's icon, not pressable, and its description as the skill's rich text", () => {
+    growthWorld(bag());
+    // The skill's description holds a marked word.
+    (TplMan.getTplInfo(TplKey.SKILL, 75001) as { desc: string }).desc = '灼烧<2451 敌方>两回合';
+    DestinyLevelUpMan.show('mg1');
+    const box = man().view.boxAfter!;
+    drawItemBox(box, rec('s1', 701, { level: 2 }));
+    const grid = partOf(box, 'boxSkillIcon')!.children.find((c) => c instanceof SkillGrid);
+    const html = (partOf(box, 'htmlSkill') as HtmlText).innerHTML;
+    // A marked word of the description is drawn as such, not shown as its raw mark.
+    expect([!!grid, grid?.mouseEnabled, html.includes('&lt;'), html.includes('>敌方</span>')]).toEqual([true, false, false, true]);
+    // The skill row of level 2 adds attribute 3: its icon shows beside it.
+    expect((partOf(box, 'imgAttr') as Image).skin).toBe(AttrUtil.toSkin(3) ?? 'none');
+    // An attribute item has no skill icon, and its level attribute's icon.
+    drawItemBox(box, rec('a1', 601));
+    expect(partOf(box, 'boxSkillIcon')!.children.some((c) => c instanceof SkillGrid)).toBe(false);
+    expect([(partOf(box, 'imgAttr') as Image).visible, (partOf(box, 'imgAttr') as Image).skin]).toEqual([true, AttrUtil.toSkin(1) ?? 'none']);
   });
 
   it('shows an item at its cap in the full-level box, whose grade button opens grade-up for it', () => {

@@ -8,6 +8,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -20,10 +21,12 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 import { notify } from '../common/services.ts';
 import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
 import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
-import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts';
+import { drawHead, fillList, putAttrIcon, readPlaced, type ItemPlace } from './growthView.ts';
 import { feedLists, levelUpBody, preview, quickSelect, type FeedEntry, type FeedLists } from './levelUpRules.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, openRowAt, type MingGeItem } from './mingGeRules.ts';
 import { single } from '../../core/Singletons.ts';
@@ -35,8 +38,12 @@ export interface LevelUpRow extends FeedEntry {
 
 /** The parts of one item box (before, after, full level). */
 export interface ItemBoxView extends Node {
+  /** The icon of the attribute `labAttr` shows. */
+  imgAttr?: Image;
   labAttr?: Label;
   labBonus?: Label;
+  /** A skill item's skill icon (not pressable). */
+  boxSkillIcon?: Node;
   htmlSkill?: HtmlText;
 }
 
@@ -86,9 +93,12 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
   };
   const lab = (name: string) => (box.getChildByName(name) as Label | null) ?? undefined;
   const skill = (box.getChildByName('htmlSkill') as HtmlText | null) ?? undefined;
+  const icon = box.getChildByName('boxSkillIcon') ?? undefined;
   if (mingGeTpl(item.tid)?.type === 1) {
+    if (icon) GridFactory.removeGrid(icon);
     const rows = attrRows(item.tid);
     set(lab('labAttr'), firstAttr(rows?.[level]?.attr));
+    putAttrIcon(box.getChildByName('imgAttr'), rows?.[level]?.attr);
     const bonus = firstAttr(rows?.[BONUS_LEVEL]?.attr1);
     const on = !!rows?.[level]?.attr1;
     if (!withBonusState) set(lab('labBonus'), bonus);
@@ -98,9 +108,15 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
   }
   const row = skillRows(item.tid)?.[effectiveLevel(item)];
   set(lab('labAttr'), firstAttr(row?.attr));
+  putAttrIcon(box.getChildByName('imgAttr'), row?.attr);
   set(lab('labBonus'), '');
   const tpl = row?.skillId ? TplMan.getTplInfo(TplKey.SKILL, row.skillId) : undefined;
-  if (skill) skill.innerHTML = tpl ? `${TextUtil.escapeHtml(tpl.name ?? '')}<br>${TextUtil.escapeHtml(tpl.desc ?? '')}` : '';
+  if (icon) {
+    if (row?.skillId) GridFactory.addSkillGrid(skillInfo(row.skillId), icon).mouseEnabled = false;
+    else GridFactory.removeGrid(icon);
+  }
+  // The description is the skill's rich text, drawn as the tip draws it.
+  if (skill) skill.innerHTML = tpl ? `${TextUtil.escapeHtml(tpl.name ?? '')}<br>${TextUtil.str2Html(String(tpl.desc ?? ''))}` : '';
 }
 
 /** The level-up screen (scene "DestinyLevelUp", one instance). */

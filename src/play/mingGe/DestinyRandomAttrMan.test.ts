@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
 import type { MingGeItem } from './mingGeRules.ts';
@@ -24,6 +26,8 @@ describe('destiny rerolls', () => {
     DestinyRandomAttrMan.show(bagItem('r1'));
     expect([shown(man().view.btnReset), shown(man().view.btnSave), shown(man().view.boxLock), lines('listSaved'), lines('listTemp')]).toEqual([false, false, false, ['boxAttr', 'boxAttr'], ['boxEmpty', 'boxEmpty']]);
     expect((partOf(cellsOf(man().view.listSaved)[0], 'labAttr') as Label).text).toMatch(/:12$/);
+    // Each rolled line shows its attribute's icon beside its name and value.
+    expect((partOf(cellsOf(man().view.listSaved)[0], 'imgType') as Image).skin).toBe(AttrUtil.toSkin(1) ?? 'none');
     lock(2);
     expect([shown(man().view.boxLock), man().view.labLockCost?.text]).toEqual([true, '20']);
     press(man(), man().view.btnReroll);

@@ -47,7 +47,7 @@ export class DestinyShopBuyMan extends PickerBuyDialog<ShopBuyView> {
     if (v.propMoneyNum) v.propMoneyNum.text = TextUtil.num2Str(unit);
     if (v.propLimitInfo) v.propLimitInfo.visible = false;
     if (v.buyNumNum) v.buyNumNum.text = String(count);
-    putIcon(v.buyPriceIcon, currency);
+    putIcon(v.buyPriceType, currency);
     if (v.buyPricePrice) v.buyPricePrice.text = TextUtil.num2Str(unit * count);
   }
 

@@ -34,7 +34,7 @@ describe('destiny shop and handbook', () => {
     expect([buy().isOpen, buy().max, buy().count, buy().view.buyPricePrice?.text]).toEqual([true, 2, 1, '100']);
     // The total shows with the currency's icon, as the unit price does.
     const icon = (box: Node | undefined) => Number((box?.children.find((c) => c instanceof GridBase) as GridBase | undefined)?.info.tid);
-    expect([icon(buy().view.propMoneyIcon), icon(buy().view.buyPriceIcon)]).toEqual([100036, 100036]);
+    expect([icon(buy().view.propMoneyIcon), icon(buy().view.buyPriceType)]).toEqual([100036, 100036]);
     press(buy(), buy().view.btnBuy);
     expect([h.sent, buy().isOpen]).toEqual([[['5.111', { tid: 1, num: 1 }]], false]);
     h.clear();

@@ -1,5 +1,6 @@
 // One line of the reroll screen: unavailable for the quality, not yet rolled, or the attribute with its
 // progress toward the best group and, in the saved list, its lock box.
+import type { Image } from '../../kit/ui/Image.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
@@ -8,7 +9,7 @@ import { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
 import type { RerollRow } from './growthRules.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 
-/** Parts `boxNone` (unavailable), `boxEmpty` (not yet rolled), `boxAttr` with `labAttr`, `bar`, `imgMax`, and `chkLock`. */
+/** Parts `boxNone` (unavailable), `boxEmpty` (not yet rolled), `boxAttr` with `imgType` (the attribute's icon), `labAttr`, `bar`, `imgMax`, and `chkLock`. */
 export class MGRandomAttrCell1 extends DataCell<RerollRow> {
   protected render(row: RerollRow): void {
     const unavailable = row.index > row.num;
@@ -22,6 +23,8 @@ export class MGRandomAttrCell1 extends DataCell<RerollRow> {
     const best = (MingGeAttrUtil.getAttrTplByRandomId(row.attrId)?.attrValue ?? 0) * (row.maxTeam ?? 0);
     const box = this.part('boxAttr');
     this.text('labAttr', `${AttrUtil.toName(attr.type)}:${AttrUtil.toStr(attr.type, attr.value)}`, undefined, box);
+    const icon = this.part<Image>('imgType', box);
+    if (icon) icon.skin = AttrUtil.toSkin(attr.type) ?? '';
     const bar = this.part<ProgressBar>('bar', box);
     if (bar) bar.value = best > 0 ? Math.min(1, attr.value / best) : 0;
     this.show('imgMax', best > 0 && attr.value >= best, box);

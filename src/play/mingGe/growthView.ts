@@ -2,6 +2,8 @@
 // icons, and the record a screen addresses (on a hero's slot or in the bag).
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import type { GridBase } from '../common/grid/GridBase.ts';
@@ -54,4 +56,11 @@ export interface ItemPlace {
 export function readPlaced(at: ItemPlace): MingGeItem | null {
   const m = MingGeMan.findRecord(at.heroIdHex ? { heroIdHex: at.heroIdHex, pos: at.pos } : { _idHex: at.idHex });
   return m && m._idHex === at.idHex ? m : null;
+}
+/** An attribute line's icon: its attribute's picture, hidden without an attribute. */
+export function putAttrIcon(icon: Node | null | undefined, str: string | undefined): void {
+  if (!icon) return;
+  const a = splitAttrStr(str)[0];
+  icon.visible = !!a;
+  if (a) (icon as Image).skin = AttrUtil.toSkin(a.type) ?? '';
 }

@@ -70,6 +70,9 @@ export class PositionCampMan extends BaseMan<PositionCampView> {
         ? TextUtil.getLanCodeTip(10499) +
           total.map((a) => AttrUtil.toName(a.type) + TextUtil.getHtmlByColor('+' + AttrUtil.toStr(a.type, a.value), ColorDef.NORMAL_GREEN) + ' ').join('')
         : TextUtil.getLanCodeTip(10500);
+    // The total line stands centred across the popup.
+    v.htmlAttrTotal.align = 'center';
+    v.htmlAttrTotal.x = (v.width - v.htmlAttrTotal.width) / 2;
   }
 
   override onClick(event: Event): void {

@@ -14,6 +14,8 @@ import { BattlePositionMan } from './BattlePositionMan.ts';
 import { FormationMan } from './FormationMan.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
 import { PositionMan } from './PositionMan.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TplKey } from '../../tables/TplKey.ts';
 
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
 
@@ -191,9 +193,21 @@ describe('the pre-battle editor', () => {
     man.campClick();
     const camp = PositionCampMan.getIns();
     expect(camp.view.htmlAttrTotal.innerHTML).toContain('已激活');
+    const total = camp.view.htmlAttrTotal;
+    expect([total.align, total.x + total.width / 2]).toEqual(['center', camp.view.width / 2]);
     expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 2, 2, 2]))).toEqual({ 3: 10 });
     expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 2, 2]))).toEqual({ 1: 100, 3: 10 });
     expect(PositionCampMan.getCampNumDic([1, 2, 3, 4, 5])).toEqual({ 0: 5 });
+    // Four of one camp where the rows hold 2 and 3 only lights nothing, as does no hero at all.
+    expect(PositionCampMan.totalOf(PositionCampMan.getCampNumDic([1, 1, 1, 1]))).toEqual({});
+    camp.show([]);
+    expect(camp.view.htmlAttrTotal.innerHTML).toBe('未激活');
+  });
+
+  it('the formation chooser opened on a formation no row has marks none and selects the first', () => {
+    FormationMan.getIns().show(9, () => undefined);
+    const list = FormationMan.getIns().view.list;
+    expect([list.selectedIndex, (list.array as { select: boolean }[]).some((e) => e.select)]).toEqual([0, false]);
   });
 });
 
@@ -246,6 +260,45 @@ describe('the standing editor', () => {
     expect(cell.checkFunIdHero(t2, hero('h'), t1, null)).toBe(true);
     expect(w.notices).toEqual(['同名']);
     expect(cell.checkFunIdHero(t2, hero('h'), t1, hero('a'))).toBe(false);
+  });
+
+  it('the championship line-up changed during its period P2 closes without a question; in P1 it asks', () => {
+    const champ = { period: 'P2', P1: 'P1', P2: 'P2', P3: 'P3' };
+    provideService('ChampionData', champ as never);
+    PositionData.posDataRec({ positions: [adv([['a', 1]])] });
+    pos.openByFuncId(9000);
+    pos.takeOnHero(hero('b'), { x: 0, y: 0 });
+    w.clock.advance(300);
+    pos.closeUI();
+    expect(pos.isOpen).toBe(false);
+    champ.period = 'P1';
+    pos.openByFuncId(9000);
+    pos.takeOnHero(hero('b'), { x: 0, y: 0 });
+    w.clock.advance(300);
+    pos.closeUI();
+    expect(pos.isOpen).toBe(true);
+  });
+
+  it('the two ranked-arena teams never share a hero through one-key', () => {
+    provideService('arenaLevelMan', { isOpenKingFight: () => true, isOpenKingFightForTime: () => true, isOpenKingFightForStarLevel: () => true } as never);
+    pos.openByFuncIdForArenaLevel(61000, 0);
+    pos.oneKeyTakeOnHeros();
+    const match = pos.getTmpPosData(true, 61000).grids.map((g) => g._idHex);
+    pos.view.tabTeamForLevel.selectedIndex = 1;
+    expect(pos.funcId).toBe(61001);
+    pos.oneKeyTakeOnHeros();
+    const king = pos.getTmpPosData(true, 61001).grids.map((g) => g._idHex);
+    expect([match.length > 0, king.length > 0, king.filter((id) => match.includes(id))]).toEqual([true, true, []]);
+  });
+
+  it("a team cell's slots follow its formation's slots in the order they are written, not slot 1 first", () => {
+    (TplMan.getTplInfo(TplKey.FORMATION, 2) as { pos: string }).pos = '74586';
+    pos.openByFuncId(34000);
+    const [t1] = pos.teamIds();
+    pos.getTmpPosData(true, t1).tid = 2;
+    pos.freshPanel();
+    const cell = pos.view.listPostion.cells[0] as unknown as { grids: { pos: number; funcId: number }[] };
+    expect(cell.grids.map((g) => [g.pos, g.funcId])).toEqual([7, 4, 5, 8, 6].map((p) => [p, t1]));
   });
 
   it('the formation chooser marks the line-up own formation and hands the choice back', () => {

@@ -62,9 +62,8 @@ export class RankPlotCell extends PlayerRow {
     this.place(r.index);
     this.head(r.owner);
     this.text('playerName', r.owner?.profile?.name ?? '');
-    // A stage the tables lack leaves the text as it was.
-    const stage = stageText(Number(r.combatIdPassed));
-    if (stage !== null) this.text('plotName', stage);
+    // A reused row must not keep the stage of the player it showed before: a stage the tables lack is blank.
+    this.text('plotName', stageText(Number(r.combatIdPassed)) ?? '');
   }
 }
 
@@ -73,7 +72,8 @@ export class RankKFGuildCell extends PlayerRow {
     this.place(r.index);
     const president = r.president as Owner | undefined;
     this.text('name', (president ? zoneTag(president) : '') + String(r.guildName ?? ''));
-    if (president) this.text('masterName', TextUtil.getLanCodePlain(20174, [president.profile?.name ?? '']));
+    // A reused row must not keep the president of the guild it showed before.
+    this.text('masterName', president ? TextUtil.getLanCodePlain(20174, [president.profile?.name ?? '']) : '');
     this.text('level', Number(r.level) || 0);
     const row = TplMan.getTplInfo(TplKey.GUILD, Number(r.level)) as { memberNum?: unknown } | undefined;
     this.text('memberNum', (Number(r.memberNum) || 0) + '/' + (Number(row?.memberNum) || 0));

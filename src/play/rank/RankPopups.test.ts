@@ -9,7 +9,7 @@ import { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { provideService } from '../common/services.ts';
-import { RankPreviewRwdCell } from './RankCells.ts';
+import { RankKFGuildCell, RankPlotCell, RankPreviewRwdCell } from './RankCells.ts';
 import { RankCP } from './RankCP.ts';
 import { RankKFguildMan } from './RankKFguildMan.ts';
 import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
@@ -112,6 +112,28 @@ describe('the rank popups', () => {
     expect([(cell.getChildByName('imgRank') as Node & { skin: string }).skin, cell.getChildByName('labRank')?.visible]).toEqual(['img/baseUI/Medal_2.png', false]);
     cell.dataSource = { start: 4, end: 10, prize: '' };
     expect([(cell.getChildByName('labRank') as Label).text, cell.getChildByName('imgRank')?.visible]).toEqual(['4~10', false]);
+  });
+
+  it('a reused guild or stage row keeps nothing of the row it showed before', () => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[20174, '会长:{s}']]]);
+    const labelled = <T extends Node>(cell: T, ...names: string[]): T => {
+      for (const n of names) {
+        const l = new Label();
+        l.name = n;
+        cell.addChild(l);
+      }
+      return cell;
+    };
+    const guild = labelled(new RankKFGuildCell(), 'name', 'masterName', 'level', 'memberNum', 'power');
+    guild.dataSource = { index: 1, guildName: '青云', president: owner('p1', '甲'), level: 2, memberNum: 5, power: 9 };
+    expect(lab(guild, 'masterName').text).toBe('会长:甲');
+    guild.dataSource = { index: 2, guildName: '无主', level: 1, memberNum: 1, power: 1 };
+    expect([(guild.getChildByName('name') as Label).text, lab(guild, 'masterName').text]).toEqual(['无主', '']);
+    const plot = labelled(new RankPlotCell(), 'playerName', 'plotName');
+    plot.dataSource = { index: 1, owner: owner('a'), combatIdPassed: 99999 };
+    lab(plot, 'plotName').text = '第一章1';
+    plot.dataSource = { index: 2, owner: owner('b'), combatIdPassed: 88888 };
+    expect(lab(plot, 'plotName').text).toBe('');
   });
 
   it('the jumps 107 and 108 open the combat-power lists by their names', () => {

@@ -9,6 +9,8 @@ import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
 import { RuneDetailMan } from './RuneDetailMan.ts';
+import { HeroRuneOnMan } from './HeroRuneOnMan.ts';
+import type { List } from '../../kit/ui/List.ts';
 import { RuneLvUpMan } from './RuneLvUpMan.ts';
 import { RuneAttrReforgeMan } from './RuneAttrReforgeMan.ts';
 import { RuneReforgeMan } from './RuneReforgeMan.ts';
@@ -254,5 +256,16 @@ describe('precise synthesis', () => {
     expect(h.notices).toEqual([CHOOSE_TWO, REMOVE_FIRST]);
     click(man, man.view.btnMerge);
     expect(h.sent).toEqual([['3.203', { tid: 100050, skills: [501, 503] }]]);
+  });
+});
+
+describe('the wear chooser', () => {
+  it("each row lists its rune's attribute rows and skills in its layout's lists", () => {
+    feed('3.51', { data: { list: [{ _idHex: 'ra', tid: 5, num: 1, attrIds: [1, 11], skillIds: [501] }] } });
+    const man = HeroRuneOnMan.getIns();
+    man.show(1, 'h');
+    const row = man.view.listRune.cells[0]!;
+    const list = (name: string) => (row.getChildByName(name, true) as List).array as { type?: number; value?: number; tid?: number }[];
+    expect([list('listAttr').map((a) => [a.type, a.value]), list('listSkill').map((e) => e.tid)]).toEqual([[[1, 50], [1, 30]], [501]]);
   });
 });

@@ -43,7 +43,12 @@ export const RETURN_TABLES: ReturnTables = {
 
 /** What the preview reads of a held hero. */
 export function sacrificed(h: HeroData): SacrificedHero {
-  const dic = (d: unknown) => Object.keys((d as Record<string, unknown>) ?? {}).sort().map((k) => (d as Record<string, unknown>)[k]).filter(Boolean) as ItemLike[];
+  // Slots in their numeric order: slot 10 comes after slot 2.
+  const dic = (d: unknown) =>
+    Object.keys((d as Record<string, unknown>) ?? {})
+      .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
+      .map((k) => (d as Record<string, unknown>)[k])
+      .filter(Boolean) as ItemLike[];
   return {
     level: h.level,
     grade: h.grade,

@@ -328,11 +328,8 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       .map((c, i) => ({ c, i }))
       .filter(({ c, i }) => i > 0 && c.rawType !== ItemType.PROP)
       .map(({ c, i }) => ({ type: c.rawType, limit: c.rawLimit, _idHexList: [...(this.mergeSelectHeros[i] ?? [])] }));
-    const items = this.mergeSelectProps.flat().map((key) => {
-      const prop = GameData.getIns().bag.prop.getItem(key.split(':')[0] ?? '');
-      return { tid: prop?.tid ?? 0, type: ItemType.PROP, num: 1 };
-    });
-    this.sendMsg(HeroMsgId.STAR_UP_REQ, { _idHex: this.mergeSelectHeros[0]?.[0] ?? '', cs: { options }, dogCost: { items } });
+    const dogCost = Services.HeroMaterialMan?.getIns().getDogCost(this.mergeSelectProps) ?? { items: [] };
+    this.sendMsg(HeroMsgId.STAR_UP_REQ, { _idHex: this.mergeSelectHeros[0]?.[0] ?? '', cs: { options }, dogCost });
   }
 
   // ---- Hero sacrifice ----

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mergeItem, type ItemLike } from '../heroBack/index.ts';
 import { defaultChoice, fragQuantity, mergeProgress, quickChoose, targetOrder, type HeroLike } from './sacrificeRules.ts';
 import { fragReturns, heroReturns, type ReturnTables, type SacrificedHero } from './sacrificeReturns.ts';
+import { sacrificed } from './SacrificeHeroMan.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 
 const hero = (idHex: string, tid: number, level: number, star: number, camp = 1): HeroLike => ({ idHex, tid, level, baseTpl: { star, camp } });
 const real = { id: 501, protoId: 50, star: 5, camp: 2 };
@@ -67,6 +69,13 @@ describe('the sacrifice rules', () => {
     expect([e1.num, e2.num]).toEqual([1, 1]);
     expect(out.find((i) => i.tid === 100001)?.num).toBe(4);
     expect(heroReturns([sac([], 1)], t).find((i) => i.tid === 100001)?.num).toBe(11);
+  });
+
+  it('lists worn runes, destiny items and fairies in slot order, slot 10 after slot 2', () => {
+    const r = (tid: number) => ({ type: 5, tid, num: 1 });
+    const h = { level: 1, grade: 0, baseTpl: { star: 3, camp: 1 }, equipList: [], talentDic: {}, collectDic: {}, runeDic: { 10: r(10), 2: r(2), 1: r(1) }, mingGeDic: { 11: r(11), 3: r(3) }, fairyDic: {} } as unknown as HeroData;
+    const s = sacrificed(h);
+    expect([s.runes.map((i) => i.tid), s.mingGe.map((i) => i.tid)]).toEqual([[1, 2, 10], [3, 11]]);
   });
 
   it('3 fragments of one prop × 2 preview that prop × 6; the quantity field holds digits within 1 and the maximum', () => {

@@ -31,9 +31,8 @@ export interface ShopBuyView extends Node {
   propLimitInfo?: Label;
   subAndAdd?: SubAndAdd;
   buyNumNum?: Label;
-  /** The total's currency icon, under the name some layouts give it; others name it `buyPriceIcon`. */
+  /** The total's currency icon. */
   buyPriceType?: Node;
-  buyPriceIcon?: Node;
   buyPricePrice?: Label;
   btnBuy?: Node;
   btnCancel?: Node;
@@ -115,7 +114,7 @@ export class ShopBuyMan extends BaseMan<ShopBuyView> {
     const tpl = this.goods ? TplMan.getTplInfo(TplKey.SHOPGOODS, this.goods.tid) : undefined;
     const item = itemsOf(tpl?.propStr)[0];
     const price = itemsOf(tpl?.moneyType)[0];
-    drawBuyLines(v, item, price, Number(tpl?.limitTimes) || 0, count, v.buyPriceIcon);
+    drawBuyLines(v, item, price, Number(tpl?.limitTimes) || 0, count, v.buyPriceType);
   }
 
   override onClick(event: Event): void {

@@ -3,9 +3,11 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { SkillGrid } from '../common/grid/SkillGrid.ts';
 import { provideService } from '../common/services.ts';
 import { ActShopBuyMan } from '../limitAct/index.ts';
 import { ActCollectSkillMan, collectGoods, type CollectSkillGoods, type CollectSkillGoodsRow } from './ActCollectSkillMan.ts';
@@ -32,6 +34,7 @@ beforeEach(() => {
       [4, '3:100001:2', 0, 1, 0, 2, 0, 200, 0, 1],
       [5, '3:100001:3', 0, 5, 0, 9, 0, 0, 0, 2],
     ]],
+    ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[76001, '藏锋', 3, 1]]],
   );
   btns = [];
   cds = [];
@@ -93,6 +96,17 @@ describe('the collect skill sale', () => {
     expect(buy.isOpen).toBe(true);
     man.buy({ id: 4, limitNum: 1 });
     expect(w.sent).toEqual([['1059.2', { tid: 4, num: 1 }]]);
+  });
+
+  it("draws the hero's skill in its skill cell on the sale's background and level badge", () => {
+    feed('1059.1', data(2, ITEMS));
+    man.openUI();
+    const grid = man.view.boxSkill!.getChildByName('boxCtn', true)?.children.find((c) => c instanceof SkillGrid) as SkillGrid | undefined;
+    const at = (img: Image | undefined) => [img?.skin, img?.x, img?.y];
+    expect([at(grid?.bgImg), at(grid?.lvBgImg)]).toEqual([
+      ['img/herocut/collectskill3.png', 3.5, 3.5],
+      ['img/herocut/jinengdengji.png', 65, 65],
+    ]);
   });
 
   it('keeps the chosen hero on data of the same activity; a new activity returns to the first hero and lights the dot again', () => {

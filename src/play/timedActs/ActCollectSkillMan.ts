@@ -23,7 +23,6 @@ import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo, skillInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -98,7 +97,8 @@ interface CollectSkillView extends Node {
   imgTip?: Node;
   imgHero?: Image;
   imgMask?: Node;
-  boxSkill?: Node;
+  /** A skill cell. */
+  boxSkill?: Node & { dataSource: unknown };
   listCell?: List;
   activeTime?: Label;
   btnClose?: Node;
@@ -309,21 +309,11 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
     }
   }
 
+  /** The hero's skill in the skill cell, on the sale's own background and level badge. */
   private drawSkill(skill: number): void {
-    const box = this.view.boxSkill;
-    if (!box) return;
-    const grid = GridFactory.addSkillGrid(skillInfo(skill), box);
-    const bg = grid.bgImg;
-    if (bg) {
-      bg.visible = true;
-      bg.skin = SKILL_BG;
-      bg.pos(SKILL_BG_AT, SKILL_BG_AT);
-    }
-    const lv = grid.lvBgImg;
-    if (lv) {
-      lv.skin = SKILL_LV_BG;
-      lv.pos(SKILL_LV_AT, SKILL_LV_AT);
-    }
+    const cell = this.view.boxSkill;
+    if (!cell) return;
+    cell.dataSource = { ...skillInfo(skill), bg: SKILL_BG, bgX: SKILL_BG_AT, bgY: SKILL_BG_AT, lvBg: SKILL_LV_BG, lvBgX: SKILL_LV_AT, lvBgY: SKILL_LV_AT };
   }
 
   private placeHero(): void {

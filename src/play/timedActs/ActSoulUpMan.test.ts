@@ -6,6 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { provideService } from '../common/services.ts';
 import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
 import { ActSoulUpMan } from './ActSoulUpMan.ts';
@@ -93,6 +94,10 @@ describe('the soul-up activity', () => {
     const buy = ActSoulUpBuyMan.getIns();
     buy.showBuyDetail({ tid: 1, purchaseNum: 0, tpl: { id: 1, m1: 2, limitNum: 0, rwd: '3:200018:1' } }, 7);
     expect([buy.maxCount, buy.count, buy.view.propLimitInfo?.visible]).toEqual([2, 2, false]);
+    // The total's price shows the yuanbao icon beside it, as the unit price does.
+    const iconOf = (box: Node | undefined) => (box?.children.find((c) => c instanceof GridBase) as GridBase | undefined)?.info.tid;
+    expect(iconOf(buy.view.buyPriceType)).toBe(iconOf(buy.view.propMoneyIcon));
+    expect(iconOf(buy.view.buyPriceType)).toBeDefined();
     buy.onClick({ target: buy.view.btnBuy } as never);
     expect(h.sent.at(-1)).toEqual(['1020.2', { tid: 1, num: 2 }]);
   });

@@ -13,6 +13,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { onReset } from '../../core/Singletons.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -198,7 +199,7 @@ export class SignCell extends FeatureCell<SignRow> {
   protected render(row: SignRow): void {
     const state = SignData.curCfgSignType(row);
     this.state = state;
-    this.grid('prizeGrid', itemsOf(row.prize)[0], { noClick: state !== 4 });
+    this.grid('prizeGrid', itemsOf(row.prize)[0], { noClick: state !== 4, same: true });
     this.show('gotMask', state <= 2);
     this.show('againImg', state === 1 || state === 2);
     this.show('gotImg', state === 0);
@@ -207,10 +208,14 @@ export class SignCell extends FeatureCell<SignRow> {
     const box = this.part('boxEffect');
     if (!box) return;
     const eff = EFFECTS[state];
-    if (!eff) EffectUtil.removeEffect(box);
-    else {
-      const sprite = EffectUtil.addEffect(eff[0], box);
-      sprite.scaleX = sprite.scaleY = eff[1];
+    if (!eff) {
+      EffectUtil.removeEffect(box);
+      return;
     }
+    // The state's effect already playing here goes on: a new one would build its skeleton again on every
+    // redraw of the row, as when the page opens again.
+    const playing = box.children.filter((c): c is EffectSprite => c instanceof EffectSprite && c.loop && !c.isDisposed);
+    const sprite = playing.length === 1 && playing[0].skin === eff[0] ? playing[0] : EffectUtil.addEffect(eff[0], box);
+    sprite.scaleX = sprite.scaleY = eff[1];
   }
 }

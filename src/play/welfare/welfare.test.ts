@@ -9,6 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { provideService } from '../common/services.ts';
 import { MonthCardMan } from './MonthCardMan.ts';
 import { monthRows, SignCell, SignData, SignMan, type SignRow } from './SignMan.ts';
@@ -73,6 +74,37 @@ describe('the sign-in', () => {
     [4, 5, 6].forEach(tap);
     list.mouseHandler!.runWith([new Event(Event.MOUSE_DOWN), 4]);
     expect(h.sent).toEqual([['16.1', undefined]]);
+  });
+
+  it('keeps each row’s prize grid when the page opens again on unchanged rows, and makes a new one where a row changes', () => {
+    signRec(5, YESTERDAY);
+    sign.openUI();
+    const list = sign.view.signList!;
+    const gridOf = (signDays: number) => {
+      const cell = list.cells.find((c) => (c as SignCell).dataSource?.signDays === signDays) as SignCell;
+      return cell.getChildByName('prizeGrid')?.children[0];
+    };
+    const effectOf = (signDays: number) => {
+      const cell = list.cells.find((c) => (c as SignCell).dataSource?.signDays === signDays) as SignCell;
+      return cell.getChildByName('boxEffect')?.children.filter((c) => c instanceof EffectSprite);
+    };
+    const before = [4, 6, 7].map(gridOf);
+    const effect6 = effectOf(6)?.[0];
+    expect(before.every((g) => g !== undefined)).toBe(true);
+    sign.closeUI();
+    sign.openUI();
+    [4, 6, 7].forEach((d, i) => expect(gridOf(d)).toBe(before[i]));
+    // Row 6, the next to claim, keeps the effect it plays.
+    expect(effect6).toBeDefined();
+    expect(effectOf(6)).toEqual([effect6]);
+    expect(effectOf(6)?.[0]).toBe(effect6);
+    // With row 6 claimed, row 7 is the next to claim: its grid stops taking taps, so it is made anew; rows 4
+    // and 6 still take none, and keep theirs.
+    signRec(6, YESTERDAY);
+    expect(gridOf(7)).not.toBe(before[2]);
+    expect(gridOf(7)?.mouseEnabled).toBe(false);
+    expect(gridOf(4)).toBe(before[0]);
+    expect(gridOf(6)).toBe(before[1]);
   });
 
   it('lists the month’s rows cut to its days', () => {

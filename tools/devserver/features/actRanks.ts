@@ -28,6 +28,8 @@ const SHARED_POINTS = 120;
 /** The money rank's activity. */
 const MONEY_RANK = 1;
 const RANKERS = ['林月如', '李逍遥', '阿奴', '醉剑仙', '唐钰', '刘晋元'];
+/** The rank lists' players by id, as `person` lists them. */
+export const RANKED_PLAYERS: Readonly<Record<string, string>> = Object.fromEntries(RANKERS.map((name, i) => [`rank${i}`, name]));
 
 const person = (i: number) => ({ _idHex: `rank${i}`, profile: { name: RANKERS[i % RANKERS.length], avatarId: 1, gender: 0 }, level: 30, srv: { code: 'other', name: '他服', index: 2 } });
 

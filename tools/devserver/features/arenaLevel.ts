@@ -43,6 +43,8 @@ const person = (idHex: string, name: string, power: number, avatarId = 91) => ({
 /** The first-reach rewards of the tiers, by tier id (tables/arenaLevel.json, "段位奖励"). */
 const FIRST_REACH: Readonly<Record<number, string>> = { 1: '0:1:50', 2: '0:1:100', 3: '0:1:150', 4: '0:1:200', 5: '0:1:250', 6: '0:1:300', 7: '0:1:350' };
 const OPPONENT = person('al01', '云游客', 2_400);
+/** The players on the six seats other than the role. */
+export const SEATED = [person('six1', '剑仙', 9_000), person('six2', '刀客', 8_000)];
 
 /** A side of a match: the opponent's line-up of three heroes. */
 function side(funcId: number) {
@@ -131,7 +133,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     });
   });
   server.on('61000.18', (_f, conn) => {
-    conn.send({ id: '61000.19', body: { sixGod: [person('six1', '剑仙', 9_000), person('six2', '刀客', 8_000), me(conn)] } });
+    conn.send({ id: '61000.19', body: { sixGod: [...SEATED, me(conn)] } });
   });
   const sendShop = (conn: GameClientConn) => {
     const bought = state(conn).purchases;
@@ -154,7 +156,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const t = now();
     const leaders = Number(body(frame).type) === 2;
     const records = leaders
-      ? [{ recordTime: t - 3 * HOUR, winner: 2, starA: 20, starB: 22, msA: person('six1', '剑仙', 9_000), msB: person('six2', '刀客', 8_000), type: 2 }]
+      ? [{ recordTime: t - 3 * HOUR, winner: 2, starA: 20, starB: 22, msA: SEATED[0], msB: SEATED[1], type: 2 }]
       : [
           { recordTime: t - 2 * HOUR, winner: 1, starA: 3, starB: 5, msA: mine, msB: OPPONENT, _idHex: 'alrec1', type: 1 },
           { recordTime: t - 5 * HOUR, winner: 2, starA: 3, starB: 4, msA: mine, msB: person('al02', '山中人', 1_800) },

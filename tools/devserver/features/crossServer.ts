@@ -42,7 +42,7 @@ const person = (idHex: string, name: string, power: number, avatarId = 1) => ({
 });
 
 /** The opponents by place, above the player's. */
-const LADDER = [
+export const LADDER = [
   { place: 40, id: 'sky40', name: '天剑', power: 3_000 },
   { place: 45, id: 'sky45', name: '云中客', power: 2_000 },
   { place: 50, id: 'sky50', name: '凌风', power: 1_000 },

@@ -14,7 +14,8 @@ interface LingXiaoState {
   fights: { tid: number; times: number; at: number }[];
 }
 
-const holder = { ms: { _idHex: 'lx-holder', profile: { name: '天尊', avatarId: 91 }, level: 60, power: 80_000, srv: { code: 'dev2', index: 2 } } };
+/** The holder of every seat the role has not won. */
+export const holder = { ms: { _idHex: 'lx-holder', profile: { name: '天尊', avatarId: 91 }, level: 60, power: 80_000, srv: { code: 'dev2', index: 2 } } };
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const state = (conn: GameClientConn): LingXiaoState => {

@@ -43,9 +43,17 @@ describe('palace stand-in: stars, notepad and sparring', () => {
   it('a sparring request streams a battle of function 5300; its end report brings the result', async () => {
     const play = await ask('34.2', { _idHex: 'p9', srvCode: 's' });
     expect([play.id, (play.body as { funcId: number }).funcId]).toEqual(['4.4', 5300]);
-    // A friend challenged names the other side as the friend list does; an id of no friend stays as it came.
+    // A player challenged names the other side as the list it was found on does (friends, rank lists,
+    // seats); an id the stand-in world shows nowhere stays as it came.
     const foe = (f: { body: unknown }) => (f.body as { play: { b: { ms: { profile: { name: string } } } } }).play.b.ms.profile.name;
-    expect([foe(play), foe(await ask('34.2', { _idHex: 'peer01', srvCode: 's' })), foe(await ask('34.2', { _idHex: 'constructor', srvCode: 's' }))]).toEqual(['p9', '沈明', 'constructor']);
+    const foes = async (ids: string[]) => {
+      const out: string[] = [];
+      for (const id of ids) out.push(foe(await ask('34.2', { _idHex: id, srvCode: 's' })));
+      return out;
+    };
+    expect([foe(play), ...(await foes(['peer01', 'rank1', 'op01', 'ch02', 'sky40', 'six1', 'lx-holder', 'constructor']))]).toEqual([
+      'p9', '沈明', '李逍遥', '剑圣', '白素', '天剑', '剑仙', '天尊', 'constructor',
+    ]);
     expect(await ask('4.7', { funcId: 5300, skip: true })).toEqual({ id: '34.3', body: { win: true } });
   });
 });

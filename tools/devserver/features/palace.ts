@@ -10,7 +10,7 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
-import { FRIENDS } from './social.ts';
+import { knownPlayerName } from './knownPlayers.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface Cell {
@@ -290,9 +290,9 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
     s.sparring = true;
     const rec = testBattleRecord(Date.now(), 1, 2, players.player(conn));
     const you = players.player(conn)?.name ?? '';
-    // A friend challenged is named as the friend list names them; another id stays as it came.
+    // A player challenged is named as the list they were found on names them; an id shown nowhere stays as it came.
     const id = String(bodyOf(frame.body)._idHex ?? '');
-    const foe = Object.hasOwn(FRIENDS, id) ? FRIENDS[id]! : id;
+    const foe = knownPlayerName(id) ?? id;
     // The fixture duel's sides keep their heroes; the sparring names and server code are laid over them.
     const side = (v: unknown, ms: Record<string, unknown>) => ({ ...bodyOf(v), ms: { ...bodyOf(bodyOf(v).ms), ...ms } });
     const play = {

@@ -32,9 +32,11 @@ describe('the social rewards stand-in', () => {
     expect(rewardAnswer(id, body, freshRewards())).toEqual(frames);
   });
 
-  it('details an arena opponent by its id, and anyone else as a plain player', () => {
-    expect([playerDetail('op02').profile, playerDetail('zz').profile]).toEqual([
+  it('details an arena opponent by its id, a player of a rank list or seat by the name it shows, and anyone else as a plain player', () => {
+    expect([playerDetail('op02').profile, playerDetail('rank1').profile, playerDetail('lx-holder').profile, playerDetail('zz').profile]).toEqual([
       { name: '守卫甲', avatarId: 1, gender: 0 },
+      { name: '李逍遥', avatarId: 1, gender: 0 },
+      { name: '天尊', avatarId: 1, gender: 0 },
       { name: '路人', avatarId: 1, gender: 0 },
     ]);
   });

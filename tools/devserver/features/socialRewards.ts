@@ -5,6 +5,7 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { OPPONENTS } from './arena.ts';
+import { knownPlayerName } from './knownPlayers.ts';
 import { roleIdHex } from './login.ts';
 import { statedPower } from './rolePower.ts';
 import type { StandIn } from './index.ts';
@@ -48,13 +49,13 @@ export function vipServerFrame(offered: boolean): ServerFrame {
   return { id: '1062.1', body: { data: page } };
 }
 
-/** The detail of a player: the role itself, an arena opponent by its id, else a plain stand-in player. */
+/** The detail of a player: the role itself, a player the stand-in world shows by its id (an arena opponent with its power), else a plain stand-in player. */
 export function playerDetail(idHex: string, role: PlayerRecord | null = null): Record<string, unknown> {
   const own = role !== null && roleIdHex(role) === idHex;
   const o = OPPONENTS.find((p) => p.id === idHex);
   return {
     _idHex: idHex,
-    profile: { name: own ? role.name : (o?.name ?? '路人'), avatarId: 1, gender: own ? role.gender : 0 },
+    profile: { name: own ? role.name : (knownPlayerName(idHex) ?? '路人'), avatarId: 1, gender: own ? role.gender : 0 },
     level: 30,
     vip: 2,
     power: own ? statedPower(role) : (o?.power ?? 1000),

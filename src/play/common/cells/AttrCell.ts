@@ -27,6 +27,9 @@ const ARROW_GAP = 10;
 
 /** Parts `imgType`, `labType`, `labValue`, `nextArrow`, `labNextValue`; all but `labValue` optional. */
 export class AttrCell extends DataCell<AttrData> {
+  /** The value's colour for a row without `colorValue`: the layout's, or the last `setColor`. */
+  private valueColor: string | null = null;
+
   /** The record of one attribute; `gap` and `nextValue` only when set and not 0 or empty. */
   static getAttrData(type: number, value: number, gap?: string | null, nextValue?: number | null): AttrData {
     const data: AttrData = { type, value };
@@ -41,6 +44,7 @@ export class AttrCell extends DataCell<AttrData> {
       const lab = this.part<Label>(name);
       if (lab) lab.color = color;
     }
+    this.valueColor = color;
   }
 
   protected render(data: AttrData): void {
@@ -52,7 +56,9 @@ export class AttrCell extends DataCell<AttrData> {
     if (!value) return;
     if (type) value.x = type.x + type.textWidth;
     value.text = AttrUtil.toStr(data.type, data.value);
-    if (data.colorValue) value.color = data.colorValue;
+    // A reused cell must not carry the colour of the row it showed before.
+    this.valueColor ??= value.color;
+    value.color = data.colorValue || this.valueColor;
     const arrow = this.part('nextArrow');
     const next = this.part<Label>('labNextValue');
     const hasNext = data.nextValue !== undefined && data.nextValue !== null;

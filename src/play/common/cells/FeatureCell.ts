@@ -20,6 +20,12 @@ export interface GridStyle {
   noClick?: boolean;
   /** The grid is drawn grey. */
   gray?: boolean;
+  /**
+   * The record is an item of a table row (its kind, template and count, which nothing else changes): the grid
+   * this part shows for the same item and the same input is kept rather than made anew, so redrawing an
+   * unchanged row (a screen opened again) makes no new grid, pictures or views.
+   */
+  same?: boolean;
 }
 
 /** Whether a record counts as empty for the cells. */
@@ -95,11 +101,22 @@ export abstract class FeatureCell<T = unknown> extends DataCell<T> {
       GridFactory.removeGrid(box);
       return null;
     }
+    const key = style.same ? `${item.type}|${item.tid}|${item.num}|${style.noClick ? 1 : 0}` : '';
+    const held = style.same ? this.keptGrids?.get(name) : undefined;
+    if (held && held.key === key && held.grid.parent === box && !held.grid.destroyed) {
+      held.grid.gray = style.gray === true;
+      return held.grid;
+    }
     const grid = GridFactory.addItemGrid(gridInfo(item), box);
     if (style.noClick) grid.mouseEnabled = false;
     grid.gray = style.gray === true;
+    if (style.same) (this.keptGrids ??= new Map()).set(name, { key, grid });
+    else this.keptGrids?.delete(name);
     return grid;
   }
+
+  /** The grids kept by part for records drawn with `same` (see `GridStyle`), with the item each shows. */
+  private keptGrids: Map<string, { key: string; grid: GridBase }> | undefined;
 
   /** An attribute's name. */
   protected attrName(attr: AttrRecord): string {

@@ -63,13 +63,19 @@ export class MoneyCell extends DataCell<MoneyData> {
     if (!value_) return;
     this.layoutColor ??= value_.color;
     const price = Number(data.num) || 0;
+    const has = this.part<Label>('hasValue');
+    const frame = this.part('midBox');
     if (data.showHas === false) {
+      // A reused cell may come from a row the player was short of: its red and its own amount go.
       value_.text = TextUtil.num2Str(price);
+      value_.color = this.layoutColor;
+      if (has) {
+        has.text = '';
+        value_.x = frame ? frame.x + (frame.width - value_.textWidth) * 0.5 : has.x;
+      }
       return;
     }
     const own = (isWealth ? WealthType.toValue(data.wealthType as number) : WealthType.toTypeTidValue(data.type ?? 0, data.tid ?? 0)) ?? 0;
-    const has = this.part<Label>('hasValue');
-    const frame = this.part('midBox');
     if (!has) {
       value_.text = `${TextUtil.num2Str(own)}/${TextUtil.num2Str(price)}`;
       value_.color = own >= price ? this.layoutColor : ColorDef.NORMAL_RED;

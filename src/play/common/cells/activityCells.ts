@@ -212,6 +212,8 @@ export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
         const avatarId = owner.profile?.avatarId;
         const avatar = avatarId === undefined ? undefined : TplMan.getTplInfo(TplKey.AVATAR, avatarId);
         if (model && avatar?.model) UIRole.addUIRole(avatar.model, model, Number(avatar.star) || 0).scale(0.5, 0.5);
+        // An owner without a figure must not stand under the figure of the place's previous owner.
+        else if (model) UIRole.removeUIRole(model);
         this.text('name' + i, this.placeName(owner));
       } else {
         if (model) UIRole.removeUIRole(model);

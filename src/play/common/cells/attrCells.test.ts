@@ -139,6 +139,18 @@ describe('AttrCell', () => {
     expect([arrow.visible, arrow.x, next.text, next.x]).toEqual([true, value.x + value.textWidth + 10, '15%', arrow.x + 30]);
   });
 
+  it('a row without a value colour after a coloured one takes the layout colour, or the one set on the cell', () => {
+    const { c, value } = cell(new AttrCell());
+    value.color = '#785d41';
+    c.dataSource = { ...AttrCell.getAttrData(AttrUtil.ATK, 5), colorValue: '#00ff00' };
+    c.dataSource = AttrCell.getAttrData(AttrUtil.ATK, 6);
+    expect(value.color).toBe('#785d41');
+    c.setColor('#ffffff');
+    c.dataSource = { ...AttrCell.getAttrData(AttrUtil.ATK, 5), colorValue: '#00ff00' };
+    c.dataSource = AttrCell.getAttrData(AttrUtil.ATK, 6);
+    expect(value.color).toBe('#ffffff');
+  });
+
   it.each([
     ['AttrCell', () => new AttrCell(), AttrCell.getAttrData(AttrUtil.ATK, 5, null, 0), ':'],
     ['AttrCell with a gap', () => new AttrCell(), AttrCell.getAttrData(AttrUtil.ATK, 5, ' +'), ' +'],
@@ -183,6 +195,7 @@ describe('Chest', () => {
     const y = close.y;
     time.advance(500);
     expect([close.y, close.gray, got.visible]).toEqual([y, true, true]);
+    expect(close.scaleY).toBe(1);
     chest.clearScaleY();
     expect([close.y, close.scaleY]).toEqual([100, 1]);
   });

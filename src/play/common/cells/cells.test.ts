@@ -280,6 +280,9 @@ describe('feature list cells', () => {
       tapAt(c.x, c.y);
     }
     expect(details).toEqual([owner]);
+    // The place taken over by an owner whose avatar has no row drops the figure of the one before.
+    cell.dataSource = [{ owner: { ...owner, _idHex: 'p3', name: '阿珍', profile: { avatarId: 987654 } } }];
+    expect([txt(cell, 'name0'), part(cell, 'model0').children.some((c) => c instanceof UIRole)]).toEqual(['阿珍', false]);
   });
 
   it('a reward detail without rewards shows an empty list', () => {

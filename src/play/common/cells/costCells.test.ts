@@ -69,6 +69,14 @@ describe('MoneyCell', () => {
     expect([value.text, value.color]).toEqual([text, color]);
   });
 
+  it.each([true, false])('a row without showHas after a short row keeps nothing of it (hasValue %s)', (withHas) => {
+    const { cell, value, has, frame } = money(withHas);
+    cell.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, 1000);
+    cell.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, 1000, false);
+    expect([value.text, value.color, has.text]).toEqual(['1000', '#ffffff', '']);
+    if (withHas) expect(value.x).toBe(frame.x + (frame.width - value.textWidth) / 2);
+  });
+
   it('without showHas shows the price only; item strings take their first entry', () => {
     const { cell, value } = money(false);
     cell.dataSource = MoneyCell.getStrTypeData('3:100021:7#0:1:5', false);

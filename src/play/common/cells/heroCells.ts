@@ -35,11 +35,19 @@ export class HeroTJCell extends FeatureCell<ItemRecord> {
 }
 
 /** An attribute: its icon, name and value. */
-export class HeroAttrCell extends FeatureCell<AttrRecord> {
-  protected render(data: AttrRecord): void {
+export class HeroAttrCell extends FeatureCell<AttrRecord & { color?: string }> {
+  private valueColor: string | null = null;
+
+  protected render(data: AttrRecord & { color?: string }): void {
     this.skin('imgType', AttrUtil.toSkin(Number(data.type)) ?? '');
     this.text('labType', this.attrName(data));
-    this.text('labValue', this.attrValue(data));
+    const value = this.text('labValue', this.attrValue(data));
+    // An entry may carry its value's colour (a fairy worn off its own hero gives its lesser values in red);
+    // an entry without one keeps the layout's colour.
+    if (value) {
+      this.valueColor ??= value.color;
+      value.color = data.color ?? this.valueColor;
+    }
   }
 }
 

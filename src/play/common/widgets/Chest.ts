@@ -22,6 +22,8 @@ export class Chest extends DataBox {
     close.anchorY = 1;
     close.pos(this.width / 2, this.height);
     Tween.clearAll(close);
+    // A bounce stopped midway would leave a taken chest squashed or stretched.
+    close.scaleY = 1;
     if (!this.watching) {
       this.watching = true;
       this.on(Event.UNDISPLAY, this, this.stopBounce);
