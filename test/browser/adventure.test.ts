@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, texts, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -33,6 +33,13 @@ describe.skipIf(SKIP !== undefined)('the adventure and the trials in Chromium', 
     await waitPart('btnBoss', WAIT_MS);
     await waitPart('boxHangRwd', WAIT_MS);
     await shot(page(), 'adventure-screen');
+  }, STEP_MS);
+
+  it("the idle fight's fighters speak the reminder lines in a bubble, one a wave", async () => {
+    // The stand-in tables hold one line for every level; each wave one of the player's fighters says it.
+    await waitTexts('战斗中可以点击加速按钮', WAIT_MS);
+    await shot(page(), 'adventure-bubble');
+    await until('the bubble gone', async () => !(await texts(page())).includes('战斗中可以点击加速按钮'), WAIT_MS);
   }, STEP_MS);
 
   it('the chest opens the hang-up popup, which asks for its preview and collects', async () => {
