@@ -8,10 +8,20 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import type { AdventureView } from './adventureView.ts';
 import { nextRwdExLevel } from './advRules.ts';
+
+/** The scale of the hero a fragment reward stands as. */
+const MODEL_SCALE = 0.3;
+
+/** The HERO row of the hero a fragment merges into. */
+function fragHero(fragTid: number | string | undefined): { model?: string; star?: number } | undefined {
+  const frag = TplMan.getTplInfo(TplKey.FRAGMENT, Number(fragTid)) as { mergeHeroId?: number } | undefined;
+  return frag?.mergeHeroId ? (TplMan.getTplInfo(TplKey.HERO, Number(frag.mergeHeroId)) as { model?: string; star?: number } | undefined) : undefined;
+}
 
 /** The text style of the extra reward's progress tip. */
 const RWD_TIP_STYLE = 2011;
@@ -62,7 +72,16 @@ export class AdvRwdEx {
     if (row.rwdTipUrl && v.imgRwdExUrl) v.imgRwdExUrl.skin = 'icon/adv' + row.rwdTipUrl + '.png';
     const item = itemsOf(row.rwdEx)[0];
     const isFrag = item?.type === ItemType.FRAGMENT;
-    if (v.boxRwdExModel) v.boxRwdExModel.visible = isFrag;
+    if (v.boxRwdExModel) {
+      v.boxRwdExModel.visible = isFrag;
+      // A fragment stands as the hero it merges into; the tap on the box behind it opens the fragment's tip.
+      const hero = isFrag ? fragHero(item.tid) : undefined;
+      if (hero?.model) {
+        const role = UIRole.addUIRole(hero.model, v.boxRwdExModel, Number(hero.star) || 0);
+        role.scale(MODEL_SCALE, MODEL_SCALE);
+        role.mouseEnabled = false;
+      } else UIRole.removeUIRole(v.boxRwdExModel);
+    }
     if (v.boxRwdExGrid) {
       v.boxRwdExGrid.visible = !!item && !isFrag;
       if (item && !isFrag) GridFactory.addItemGrid(gridInfo(item), v.boxRwdExGrid);

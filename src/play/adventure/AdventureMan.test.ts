@@ -7,6 +7,7 @@ import { provideService } from '../common/services.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import { AdventureMan } from './AdventureMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { profitBody } from './adventureBodies.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
@@ -79,6 +80,20 @@ describe('the adventure screen', () => {
     man.openUI();
     const html = man.view.labRwdExLevel!.innerHTML;
     expect([html.includes('ffe08a'), html.replace(/<[^>]*>/g, '')]).toEqual([true, '通关3关领取']);
+  });
+
+  it('stands a fragment extra reward as the hero it merges into, small and not tappable', () => {
+    tables(
+      ['ADVENTURE', ['关卡ID', '章节ID', 'BOSS限制等级', '额外通关奖励', '挂机银两'], [[1, 1, 0, '', 5], [2, 1, 0, '4:5001:10', 5]]],
+      ['ADV_CHAPTER', ['章节ID', '名称'], [[1, '第一章']]],
+      ['FRAGMENT', ['碎片ID', '伙伴ID'], [[5001, 100]]],
+      ['HERO', ['英雄ID', '模型', '星级'], [[100, 'hero_jianke', 5]]],
+    );
+    feed('7.11', { data: { combatIdPassed: 1, extraPassRewardGot: [] } });
+    man.openUI();
+    const box = man.view.boxRwdExModel!;
+    const role = box.children.find((c) => c instanceof UIRole) as UIRole | undefined;
+    expect([box.visible, role?.scaleX, role?.mouseEnabled, man.view.boxRwdExGrid?.visible]).toEqual([true, 0.3, false, false]);
   });
 
   it('styles the extra reward level centred with its dark stroke', () => {
