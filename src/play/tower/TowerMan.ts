@@ -13,12 +13,14 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { buyBody, playBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
@@ -149,6 +151,9 @@ export class TowerMan extends BaseMan<TowerView> {
       }
     }
     Kit.stage.on(Ev.RESIZE, this, this.resize);
+    // The hub and the count-task activity raise these dots; the screen only shows them.
+    if (v.dotRwd) DotMan.regDot(DotId.TOWER_TG_RWD, v.dotRwd);
+    if (v.dotAct) DotMan.regDot(DotId.ACT_TASK_TOWER_FUNC, v.dotAct);
   }
 
   override afterOpen(): void {

@@ -243,6 +243,22 @@ describe('the classic tower\'s pointer', () => {
   });
 });
 
+describe('the classic tower\'s dots', () => {
+  it('shows the first-pass reward dot and the count-task dot raised elsewhere', async () => {
+    const { DotMan } = await import('../common/DotMan.ts');
+    const { DotId } = await import('../../core/ids/DotId.ts');
+    const screen = built('towerMan') as unknown as { openUI(): void; view: { dotRwd: Node; dotAct: Node } };
+    const hub = {};
+    DotMan.setDot(DotId.TOWER_TG_RWD, hub, true);
+    screen.openUI();
+    expect([screen.view.dotRwd.visible, screen.view.dotAct.visible]).toEqual([true, false]);
+    DotMan.setDot(DotId.ACT_TASK_TOWER_FUNC, hub, true);
+    DotMan.setDot(DotId.TOWER_TG_RWD, hub, false);
+    expect([screen.view.dotRwd.visible, screen.view.dotAct.visible]).toEqual([false, true]);
+    DotMan.setDot(DotId.ACT_TASK_TOWER_FUNC, hub, false);
+  });
+});
+
 describe('the tower screen\'s bottom row', () => {
   it('closes the ranking, auto-fight and help buttons up to the left on a race tower, and back on the classic one', async () => {
     const { bottomRowX } = await import('./RaceTowerInfoMan.ts');
