@@ -63,7 +63,7 @@ export class ForgeSmeltTab {
     const v = this.man.view;
     v.fwRuneList.array = this.runeShowList;
     v.fwRuneList.scrollTo(0);
-    showPart(v.fwNone, this.runeShowList.length === 0);
+    showPart(v.noAnythingBox, this.runeShowList.length === 0);
   }
 
   private updateFwRuneListSelected(): void {

@@ -75,6 +75,15 @@ describe('the forge screen', () => {
     expect([h.sent, h.notices]).toEqual([[], ['数量不足']]);
   });
 
+  it('shows the smelt list\'s empty box only while no rune below the seals is in the bag', () => {
+    man.openTabUi(1);
+    expect(man.view.noAnythingBox?.visible).toBe(true);
+    man.closeUI();
+    man.data.bag.rune.addNew([{ _idHex: 'r1', tid: 2, attrIds: [], skillIds: [] } as unknown as RuneRecord]);
+    man.openTabUi(1);
+    expect(man.view.noAnythingBox?.visible).toBe(false);
+  });
+
   it('keeps the forge data: a message without a map counts 0, and no NaN reaches the counts', () => {
     feed('12.7', { data: { meltingNum: 3, map: { 7: 4, 8: 'x' } } });
     expect([man.getRuneReforgeTimes(7), man.getRuneReforgeTimes(8)]).toEqual([4, 0]);

@@ -52,7 +52,7 @@ export interface ForgeView extends Node {
   fwSmeltCirBox?: Node & { dataSource?: unknown };
   fwSmeltOkImg?: Node;
   fwRuneList: List;
-  fwNone?: Node;
+  noAnythingBox?: Node;
   fwTarget: Node & { dataSource?: unknown };
   fwForgeTip?: Label;
   fwMoneyBox?: MoneyCell;
