@@ -21,7 +21,7 @@ import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpenTip } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
-import { FragTipMan } from './FragTipMan.ts';
+import { FragTipMan } from './frag/FragTipMan.ts';
 import { PropGetInfoUtil, type RouteEntry } from './PropGetInfoUtil.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { showInPanel } from './panelText.ts';

@@ -10,7 +10,7 @@ import { provideService } from '../common/services.ts';
 import { EMPTY_SLOT, fairyGroups, isCanUpGrade, padSlots, sortEquip, sortFrags, sortProps } from './bagRules.ts';
 import { runUseStep, useProp, usePropCheck, usePropReq } from './propUse.ts';
 import { buttonPlaces } from './BagPropTipsMan.ts';
-import { spreadButtons } from './FragTipMan.ts';
+import { spreadButtons } from './frag/FragTipMan.ts';
 
 beforeEach(() => {
   setUpWorld({ scenes: 'none' });

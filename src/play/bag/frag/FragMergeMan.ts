@@ -1,24 +1,24 @@
 // Merging several fragments at once, of heroes (BagFragMergeMan) or of items (PropFragMergeMan), both on
 // the scene "BagFragMerge": the picker runs to the most merges the held fragments allow and starts there.
-import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { Box } from '../../kit/ui/Box.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
-import { TplKey } from '../../tables/TplKey.ts';
-import { TplMan } from '../../tables/TplMan.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Quality } from '../common/rules/Quality.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { BagPopup } from './BagPopup.ts';
-import { propFragCost } from './bagRules.ts';
-import type { SubAndAddNum } from './SubAndAddNum.ts';
-import { itemInfo } from '../common/grid/gridInfo.ts';
-import { showInPanel } from './panelText.ts';
+import { BagMsgId } from '../../../core/ids/msg/heroMsgIds.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { Box } from '../../../kit/ui/Box.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { Panel } from '../../../kit/ui/Panel.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { TplMan } from '../../../tables/TplMan.ts';
+import { GridFactory } from '../../common/grid/GridFactory.ts';
+import { Quality } from '../../common/rules/Quality.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { BagPopup } from '../BagPopup.ts';
+import { propFragCost } from '../bagRules.ts';
+import type { SubAndAddNum } from '../SubAndAddNum.ts';
+import { itemInfo } from '../../common/grid/gridInfo.ts';
+import { showInPanel } from '../panelText.ts';
 
 /** The parts of the merge screen. */
 export interface BagFragMergeView extends Node {

@@ -1,19 +1,19 @@
 // The secret box's tips popup: the round's prizes with how many were won, and the rules with the
 // activity's dates.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
-import { single } from '../../core/Singletons.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { Services } from '../common/services.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import type { Panel } from '../../../kit/ui/Panel.ts';
+import { single } from '../../../core/Singletons.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { itemsOf } from '../../common/cells/FeatureCell.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { TimeUtil } from '../../common/rules/TimeUtil.ts';
+import { Services } from '../../common/services.ts';
 import { LOCK_CODE, type SecretBase, type SecretPrize } from './secretBoxRules.ts';
 
 const RULE_TIP = 178;

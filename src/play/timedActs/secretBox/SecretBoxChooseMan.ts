@@ -1,17 +1,17 @@
 // The secret box's target choice popup and its rows: the target prizes by round, locked until their
 // round, each with how many are left.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { TplKey } from '../../tables/TplKey.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { DeepCell } from '../common/cells/DeepCell.ts';
-import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { single } from '../../../core/Singletons.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { DeepCell } from '../../common/cells/DeepCell.ts';
+import { itemsOf } from '../../common/cells/FeatureCell.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { Services } from '../../common/services.ts';
 import { LOCK_CODE, rows, type SecretRound } from './secretBoxRules.ts';
 
 /** One choice of the target: its prize, how many are left, and its lock. */

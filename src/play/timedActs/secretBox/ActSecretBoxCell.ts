@@ -1,9 +1,9 @@
 // One position of the secret box's board: its cover, the add mark, or its prize face up, with the
 // flips of an uncovered position.
-import { Tween } from '../../kit/time/Tween.ts';
-import { timer } from '../../kit/time/Timer.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { Tween } from '../../../kit/time/Tween.ts';
+import { timer } from '../../../kit/time/Timer.ts';
+import { FeatureCell, itemsOf } from '../../common/cells/FeatureCell.ts';
+import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import type { SecretCellData } from './secretBoxRules.ts';
 
 const TARGET_EFFECT = 'zawu/chuansongmen';

@@ -1,27 +1,27 @@
 // The tip of a hero fragment: its description and, for a fragment the bag holds, the buttons to merge
 // it, to see where it comes from and to see the hero it makes. One merge's worth goes straight out as a
 // request; twice that or more opens the merge screen.
-import type { BagItem } from '../../data/BagContainer.ts';
-import { GameData } from '../../data/GameData.ts';
-import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { Box } from '../../kit/ui/Box.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
-import { TplKey } from '../../tables/TplKey.ts';
-import { TplMan } from '../../tables/TplMan.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
-import { CampUtil } from '../common/rules/CampUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify, Services } from '../common/services.ts';
-import { BagPopup } from './BagPopup.ts';
+import type { BagItem } from '../../../data/BagContainer.ts';
+import { GameData } from '../../../data/GameData.ts';
+import { BagMsgId } from '../../../core/ids/msg/heroMsgIds.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { Box } from '../../../kit/ui/Box.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { TplMan } from '../../../tables/TplMan.ts';
+import { GridFactory } from '../../common/grid/GridFactory.ts';
+import type { GridInfo } from '../../common/grid/GridBase.ts';
+import { CampUtil } from '../../common/rules/CampUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { notify, Services } from '../../common/services.ts';
+import { BagPopup } from '../BagPopup.ts';
 import { BagFragMergeMan } from './FragMergeMan.ts';
-import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
-import { itemInfo } from '../common/grid/gridInfo.ts';
-import { styleHtml } from '../common/widgets/htmlStyle.ts';
+import { flowEnd, flowTop, guildLine, type TipFlowView } from '../tipFlow.ts';
+import { itemInfo } from '../../common/grid/gridInfo.ts';
+import { styleHtml } from '../../common/widgets/htmlStyle.ts';
 
 /** The parts of the fragment tip. */
 export interface FragTipView extends TipFlowView {

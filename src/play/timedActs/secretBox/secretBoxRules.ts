@@ -1,7 +1,7 @@
 // The secret box's records and pure rules: the rows of an activity, its pools and targets, the board
 // state, the round of the prize cycle a turn uses and the board shown before a target is chosen.
-import { TplKey } from '../../tables/TplKey.ts';
-import { TplMan } from '../../tables/TplMan.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { TplMan } from '../../../tables/TplMan.ts';
 
 /** Where the add cell stands among the pool before the choice (position 18). */
 export const ADD_INDEX = 17;

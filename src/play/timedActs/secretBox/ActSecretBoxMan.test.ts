@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { provideService } from '../common/services.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { provideService } from '../../common/services.ts';
 import { ActSecretBoxMan } from './ActSecretBoxMan.ts';
 import { SecretBoxChooseMan } from './SecretBoxChooseMan.ts';
 import { SecretBoxTipsMan } from './SecretBoxTipsMan.ts';

@@ -1,20 +1,20 @@
 // The secret box's mall: a tab of the limit-time container selling goods for real money while the
 // secret box runs; its goods rows are the activity shops' rows.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { TplKey } from '../../tables/TplKey.ts';
-import { TplMan } from '../../tables/TplMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Image } from '../../../kit/ui/Image.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { FunctionId } from '../../../core/ids/FunctionId.ts';
+import { ActivityMsgId } from '../../../core/ids/msg/activityMsgIds.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { TplMan } from '../../../tables/TplMan.ts';
+import { CdTimer } from '../../common/CdTimer.ts';
+import { onMsg, type MsgTable } from '../../common/handlerTables.ts';
+import { LimitActPage, holdLimitTimeBtn, type ActRow } from '../../limitAct/index.ts';
 import { mallData } from './secretBoxBodies.ts';
 import { hengFu, type SecretBase } from './secretBoxRules.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import { TimeUtil } from '../../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../../common/rules/ActTimeUtil.ts';
 
 /** A goods row of the mall. */
 export interface SecretGoodsRow {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
-import { provideService } from '../common/services.ts';
+import { feed, setUpWorld, tables, tearDownWorld } from '../../../../test/harness/world.ts';
+import { provideService } from '../../common/services.ts';
 import { ActSecretBoxMallMan, mallOrder } from './ActSecretBoxMallMan.ts';
 
 let man: ActSecretBoxMallMan;

@@ -2,7 +2,7 @@
 // the prizes found and the counts of each position, the prize of one uncovering, and the mall's bought
 // counts. A board or mall names its activity: the end is an activity id of 0, so one naming none is
 // refused rather than read as the end.
-import { fail, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
+import { fail, num, obj, optCount, optList, optNum, optObj } from '../../../data/check.ts';
 import type { SecretData, SecretGot } from './secretBoxRules.ts';
 
 /** The board: the activity, the turn, whether the next round may start, the target, and per position the prize found and the count. */
