@@ -3,7 +3,10 @@
 // each. What a closed screen leaves behind must be let go: the growth over the last ten rounds stays within
 // the largest change between two of the first ten (which hold the warm-up: compiled code, first caches),
 // both of the heap and of the pictures alive (the page's decoded bitmaps), as a picture a cache keeps
-// outlives its screen however little of the heap it takes.
+// outlives its screen however little of the heap it takes. The growth is read between the middles of five
+// rounds at the middle and five at the end: a steady leak shows there as fully as between the two single
+// rounds, while one round's passing allocation (a reply or a picture still on its way when the round is
+// measured) no longer reads as growth.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,8 +38,19 @@ const noise = (series: readonly number[]): number => {
   const first = series.slice(0, series.length / 2);
   return Math.max(...first.slice(1).map((v, i) => Math.abs(v - first[i])));
 };
-/** How much a series grew over its second half. */
-const lastGrowth = (series: readonly number[]): number => series[series.length - 1] - series[series.length / 2 - 1];
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/**
+ * How much a series grew over its second half: from the median of the five rounds that end its first half
+ * to the median of its last five, which are ten rounds apart as the two halves' last rounds are.
+ */
+const lastGrowth = (series: readonly number[]): number => {
+  const half = series.length / 2;
+  return median(series.slice(half + half / 2)) - median(series.slice(half / 2, half));
+};
 
 describe.skipIf(SKIP !== undefined)('a long session of the city in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'city-heap-data-'));
