@@ -243,6 +243,16 @@ describe('item tips and use', () => {
     tap(box.view, 'btnBuy');
     expect(h.sent).toEqual([[BagMsgId.ITEM_USE_REQ, { type: ItemType.PROP, tid: 150, num: 0 }]]);
   });
+
+  it('a box that needs no key shows no key, not the key of the box shown before', () => {
+    tables(['GIFT_PACK', ['道具ID', '道具小类', '产出配置', '种类', '开启消耗'], [[150, 15, '3:100:1', 1, '3:151:2'], [152, 15, '3:100:1', 1, '0']]]);
+    props(['b', 150, 5], ['k', 151, 3], ['c', 152, 1]);
+    const box = LuckBoxOpenMan.getIns();
+    box.show(150);
+    expect(box.view.buyPriceType.numChildren).toBeGreaterThan(0);
+    box.show(152);
+    expect([box.view.buyPriceType.numChildren, box.view.subAndAdd.maxNum]).toEqual([0, 0]);
+  });
 });
 
 describe('fragments', () => {
