@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { closeScreen, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, still, until, waitTexts } from './harness.ts';
+import { closeScreen, countIn, newRoleToCity, pageSuite, passes, serveClient, shot, shotPasses, SKIP, still, until, waitTexts } from './harness.ts';
 import { destinyWalk } from './destinyWalk.ts';
 
 const STEP_MS = 90000;
@@ -20,6 +20,9 @@ const WAIT_MS = 30000;
 const BAG_CAPACITY = 12;
 const BAG_PAGE = 6;
 const MEDALS = [1, 2, 3].map((n) => `img/baseUI/Medal_${n}.png`);
+/** The stand-ins' role figure, and the ranking's top places (the "DestinyRank" layout): three 200 wide, 210 apart, below the title band. */
+const ROLE_BLUE = [74, 144, 208];
+const TOP = { x: 65, y: 280, w: 200, step: 210, h: 220, titleTop: 200 };
 
 describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'destiny-data-'));
@@ -29,6 +32,7 @@ describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
   let client: GameClientConn;
   const { tapPart, toHub, waitShown, shown } = destinyWalk(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
+  const shotPassesHere = (name: string, check: Parameters<typeof shotPasses>[2]) => shotPasses(page(), name, check, WAIT_MS);
   /** What the open screen of scene `name` draws, as the debug handle tells it. */
   const partsOf = (name: string): Promise<ScreenParts | null> =>
     page().evaluate((n) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(n), name);
@@ -61,7 +65,12 @@ describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
       const parts = (await partsOf('DestinyRank'))!;
       expect(parts.images.map((i) => i.skin).filter((s) => s.includes('/Medal_'))).toEqual(MEDALS);
     }, WAIT_MS);
-    await shot(page(), 'destiny-rank');
+    // Each place's player stands within the place, above the name, none reaching up into the title band.
+    await shotPassesHere('destiny-rank', (img) => {
+      const places = [0, 1, 2].map((i) => countIn(img, TOP.x + i * TOP.step, TOP.y, TOP.x + i * TOP.step + TOP.w, TOP.y + TOP.h, ROLE_BLUE, 12));
+      expect(places.every((n) => n > 50)).toBe(true);
+      expect(countIn(img, TOP.x, TOP.titleTop, TOP.x + 3 * TOP.step, TOP.y, ROLE_BLUE, 12)).toBe(0);
+    });
     await closeScreen(page(), 'DestinyRank');
     await waitShown('btnPray', WAIT_MS);
   }, STEP_MS);
