@@ -250,6 +250,19 @@ describe('precise synthesis', () => {
     expect([openWhenAnswered, tip.isOpen]).toEqual([true, false]);
   });
 
+  it("lists each buff of the skill with its icon picture, its name in brackets and its description", () => {
+    tables(
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '展示buff'], [[501, '甲', 1, '7#8']]],
+      ['BUFF', ['BuffID', '图标', '名称', '描述'], [[7, 31, '灼烧', '每回合损失生命'], [8, 32, '眩晕', '无法行动']]],
+    );
+    const tip = SkillTipsUseMan.getIns();
+    tip.show({ tid: 501 }, SkillUse.REMOVE, () => undefined);
+    const box = tip.view.boxBuff!;
+    const shown = box.children.filter((c) => c.name !== 'lineImg') as unknown as { skin?: string; text?: string }[];
+    expect(shown.map((c) => c.skin ?? c.text)).toEqual(['icon/buff31.png', '【灼烧】', '每回合损失生命', 'icon/buff32.png', '【眩晕】', '无法行动']);
+    expect(tip.view.btnUse.label).toBe('移除');
+  });
+
   it('refuses a third skill, fills the freed slot, and sends two skills', () => {
     const c = new SkillChoice();
     c.add(501);
