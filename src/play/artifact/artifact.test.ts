@@ -19,6 +19,12 @@ import { ArtifactSealMan } from './ArtifactSealMan.ts';
 import { ArtifactSkillAttr1Man } from './ArtifactSkillAttr1Man.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
 import { dropReachedMilestones } from './artifactRules.ts';
+import { PositionData } from '../common/PositionData.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 
 let h: World;
 let man: ArtifactMan;
@@ -29,8 +35,11 @@ function click(target: unknown, on: { onClick(e: Event): void } = man): void {
 
 const LEVEL_COLS = ['ID', '神器ID', '神器等级', '进度属性', '累计总属性', '累计总祝福值', '单次祝福消耗m0', '单次祝福消耗道具数', '是否顶级'];
 
-function artifactTables(): void {
-  tables(
+type Fixture = Parameters<typeof tables>[0];
+
+/** The stand-in tables; a fixture in `over` takes the place of the one of its name. */
+function artifactTables(...over: Fixture[]): void {
+  const base: Fixture[] = [
     ['ARTIFACT_BASE', ['ID', '名称', '图标', '模型', '解锁任务'], [
       [1, '青锋', 1, 'fb/fb1', '901#902'], [2, '赤霄', 2, 'fb/fb2', '903'], [3, '玄武', 3, 'fb/fb3', '904'],
     ]],
@@ -46,8 +55,9 @@ function artifactTables(): void {
     ['ARTIFACT_SEAL', ['神器等级', '道具数量上限'], [[1, 10], [2, 15]]],
     ['GLOBAL', ['ID', '参数', '备注说明'], [[3001, '501', ''], [3002, '502', ''], [3003, '503', ''], [3004, '504', ''], [3006, '1', ''], [3400, '1:10#3:2', '']]],
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值'], [[901, 't1', '一', 1], [902, 't2', '二', 1], [903, 't3', '三', 1], [904, 't4', '四', 1]]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？']]],
-  );
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？'], [20033, '精炼伤害+{ds}']]],
+  ];
+  tables(...base.map((t) => over.find((o) => o[0] === t[0]) ?? t));
 }
 
 function data(enabled: number[], share: Record<string, number> = { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 }) {
@@ -116,6 +126,52 @@ describe('the artifact rules', () => {
     const rows = [2, 5, 9, 12, 15, 20].map((level) => ({ level }));
     expect(dropReachedMilestones(rows, 7, 4).map((r) => r.level)).toEqual([9, 12, 15, 20]);
     expect(dropReachedMilestones([2, 5, 9].map((level) => ({ level })), 7, 4).map((r) => r.level)).toEqual([2, 5, 9]);
+  });
+
+  it.each([
+    ['all enabled, the adventure carries none', 1, [1, 2, 3], -1],
+    ['all enabled, the adventure carries the third', 3, [1, 2, 3], 3],
+    ['the third locked, the adventure carries the second', 3, [1, 2], 2],
+    ['none enabled', 1, [], -1],
+  ])('with %s the screen starts at artifact %i', (_name, first, enabled, carried) => {
+    data(enabled);
+    PositionData.posDataRec({ positions: [{ applyTo: 1001, tid: 1, grids: [], artifactTid: carried }] as never });
+    expect(ArtifactUtil.getShowTid()).toBe(first);
+  });
+
+  it.each([
+    // level 2, one seal: level 1 ends at its total less its gain (+ the seal), level 2 likewise
+    [2, [[1, 10, 110], [3, 2, 22]]],
+    // level 3's row has no gain: its values are the whole total plus the seal
+    [3, [[1, 110, 310], [3, 22, 62]]],
+    // level 1 reads as level 1 against itself
+    [1, [[1, 10, 10], [3, 2, 2]]],
+  ])('the level-up result at level %i shows the previous level against the current one', (level, rows) => {
+    data([1, 2, 3], { level, skillLevel: 1, refineLevel: 0, sealNum: 1, levelWishValue: 0 });
+    const up = ArtifactUtil.getLevelUpData(1);
+    expect([up.title, up.preLevel, up.curLevel]).toEqual(['青锋', Math.max(1, level - 1), level]);
+    expect(up.attrs.map((a) => [a.type, a.value, a.nextValue])).toEqual(rows);
+  });
+
+  it('a change in the count of the skill prop re-checks the entry dot; a change of another prop does not', () => {
+    // Only the skill step is open and it costs two skill props (502): level at its top, refine at its top.
+    artifactTables(
+      ['ARTIFACT_SKILL', ['ID', '神器ID', '技能等级', '技能ID', '真实伤害', '神器等级要求', '全员附加属性', '技能描述', '升下一级消耗m0', '升下一级消耗道具数量', '是否顶级'], [
+        [101, 1, 1, 0, 50, 1, '3:5', '', 0, 2, 0], [102, 1, 2, 0, 80, 1, '', '', 0, 0, 1],
+      ]],
+      ['ARTIFACT_REFINE', ['ID', '神器ID', '精炼等级', '附加真实伤害', '是否顶级'], [[1000, 1, 0, 0, 1]]],
+    );
+    GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'k', tid: 502, num: 2 }] } as never);
+    data([1, 2, 3], { level: 3, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 300 });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(true);
+    // The count drops below the cost without a word; only the change naming the skill prop re-checks.
+    GameData.getIns().bag.container(ItemType.PROP).setItem({ _idHex: 'k', tid: 502, num: 1 } as never);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.PROP, list: [777] });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(true);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.EQUIP, list: [502] });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(true);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.PROP, list: [777, 502] });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(false);
   });
 
   it('a bad body changes nothing and an unknown artifact is dropped', () => {
@@ -196,6 +252,30 @@ describe('the artifact screen', () => {
     expect(h.notices.length).toBe(1);
     man.selectUpTab(1);
     expect(man.view.btnSkill?.disabled).toBe(true);
+  });
+});
+
+describe('the share update on an open screen', () => {
+  const gain = (pairs: [number, number][]) => pairs.map(([type, value]) => AttrUtil.toNameValueStr({ type, value }, '+')).join('    ');
+  it.each([
+    ['a wish within the level names each attribute gained', { levelWishValue: 50 }, [gain([[1, 50], [3, 10]])]],
+    ['a wish that raises the level says nothing', { level: 2, levelWishValue: 150 }, []],
+    ['a refine names the damage gained', { refineLevel: 1 }, ['精炼伤害+30']],
+    ['a skill level says nothing', { skillLevel: 2 }, []],
+    ['two seal props name twice the bonus of one', { sealNum: 2 }, [gain([[1, 20], [3, 4]])]],
+    ['a wish and a refine together name only the wish', { levelWishValue: 50, refineLevel: 1 }, [gain([[1, 50], [3, 10]])]],
+  ])('%s', (_name, change, notices) => {
+    const start = { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 };
+    data([1, 2, 3], start);
+    man.openUiTid();
+    feed('20.100', { share: { ...start, ...change } });
+    expect(h.notices).toEqual(notices);
+  });
+
+  it('a closed screen stores the share and says nothing', () => {
+    data([1, 2, 3]);
+    feed('20.100', { share: { level: 1, skillLevel: 1, refineLevel: 1, sealNum: 0, levelWishValue: 0 } });
+    expect([h.notices, ArtifactUtil.getShareData()?.refineLevel]).toEqual([[], 1]);
   });
 });
 
