@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerMirrorRouters } from '../../../test/harness/mirrorRouters.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -17,6 +19,9 @@ import { ArtifactReplaceCell } from './ArtifactReplaceCell.ts';
 import { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
 import { ArtifactSealMan } from './ArtifactSealMan.ts';
 import { ArtifactSkillAttr1Man } from './ArtifactSkillAttr1Man.ts';
+import { ArtifactSkillAttrMan } from './ArtifactSkillAttrMan.ts';
+import { ArtifactSealTotalMan } from './ArtifactSealTotalMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
 import { dropReachedMilestones } from './artifactRules.ts';
 import { PositionData } from '../common/PositionData.ts';
@@ -37,7 +42,7 @@ const LEVEL_COLS = ['ID', '神器ID', '神器等级', '进度属性', '累计总
 
 type Fixture = Parameters<typeof tables>[0];
 
-/** The stand-in tables; a fixture in `over` takes the place of the one of its name. */
+/** The stand-in tables; a fixture in `over` takes the place of the one of its name, or joins them. */
 function artifactTables(...over: Fixture[]): void {
   const base: Fixture[] = [
     ['ARTIFACT_BASE', ['ID', '名称', '图标', '模型', '解锁任务'], [
@@ -55,9 +60,9 @@ function artifactTables(...over: Fixture[]): void {
     ['ARTIFACT_SEAL', ['神器等级', '道具数量上限'], [[1, 10], [2, 15]]],
     ['GLOBAL', ['ID', '参数', '备注说明'], [[3001, '501', ''], [3002, '502', ''], [3003, '503', ''], [3004, '504', ''], [3006, '1', ''], [3400, '1:10#3:2', '']]],
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值'], [[901, 't1', '一', 1], [902, 't2', '二', 1], [903, 't3', '三', 1], [904, 't4', '四', 1]]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？'], [20033, '精炼伤害+{ds}']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？'], [20033, '精炼伤害+{ds}'], [20036, '精炼伤害{ds}'], [20037, '精炼等级{ds}']]],
   ];
-  tables(...base.map((t) => over.find((o) => o[0] === t[0]) ?? t));
+  tables(...base.map((t) => over.find((o) => o[0] === t[0]) ?? t), ...over.filter((o) => !base.some((t) => t[0] === o[0])));
 }
 
 function data(enabled: number[], share: Record<string, number> = { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 }) {
@@ -76,7 +81,7 @@ function props(num: number): void {
 const sent = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'ArtifactSkillAttr1', 'Upgrad'], popups: true, openFuncs: [2300] });
+  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'ArtifactSkillAttr1', 'ArtifactSkillAttr', 'ArtifactSealTotal', 'Upgrad'], popups: true, openFuncs: [2300] });
   artifactTables();
   registerMirrorRouters();
   man = new ArtifactMan();
@@ -279,6 +284,42 @@ describe('the share update on an open screen', () => {
   });
 });
 
+describe('the skill box milestone slots', () => {
+  const SKILL_COLS = ['ID', '神器ID', '技能等级', '技能ID', '真实伤害', '神器等级要求', '全员附加属性', '技能描述'];
+  const rows = (tid: number, levels: number[]) => levels.map((level, i) => [tid * 100 + i, tid, level, 0, 50, 1, level === 1 ? '' : (i % 2 ? '1:50' : '3:5'), '']);
+
+  function slots() {
+    return [0, 1, 2, 3].map((i) => man.view[`skillAttr${i}`] as Node);
+  }
+  function state(slot: Node) {
+    const part = (n: string) => slot.getChildByName(n) as unknown as { visible: boolean; gray: boolean; iconId?: unknown; text?: string };
+    return { empty: part('imgEmpty').visible, level: part('labLevel').visible ? part('labLevel').text : null, line: part('imgLine').visible, icon: part('imgIcon').iconId, gray: part('imgIcon').gray };
+  }
+
+  it('lights reached milestones, greys those ahead, and a slot left empty clears what the last artifact drew', () => {
+    artifactTables(
+      ['ARTIFACT_SKILL', SKILL_COLS, [...rows(1, [1, 2, 5, 9, 12]), ...rows(2, [1, 2, 5, 9])]],
+      ['ATTR_INFO', ['属性ID', '法宝图标'], [[1, 'fb_hp'], [3, 'fb_atk']]],
+    );
+    data([1, 2, 3], { level: 1, skillLevel: 7, refineLevel: 0, sealNum: 0, levelWishValue: 0 });
+    man.openUiTid();
+    man.switchTid(1);
+    man.selectUpTab(1);
+    expect(slots().map(state)).toEqual([
+      { empty: false, level: '2', line: true, icon: 'fb_hp', gray: false },
+      { empty: false, level: '5', line: true, icon: 'fb_atk', gray: false },
+      { empty: false, level: '9', line: false, icon: 'fb_hp', gray: true },
+      { empty: false, level: '12', line: false, icon: 'fb_atk', gray: true },
+    ]);
+    man.switchTid(2);
+    expect(state(slots()[3])).toEqual({ empty: true, level: null, line: false, icon: undefined, gray: false });
+    slots()[3].getChildByName('btnAttr')?.event('click');
+    expect(h.notices).toEqual(['未开放，敬请期待']);
+    slots()[0].getChildByName('btnAttr')?.event('click');
+    expect([h.notices.length, ArtifactSkillAttrMan.getIns().isOpen]).toEqual([1, true]);
+  });
+});
+
 describe('the artifact data popup', () => {
   it.each([
     [1, 1],
@@ -291,6 +332,54 @@ describe('the artifact data popup', () => {
     expect((pop.view.specialList?.array ?? []).length).toBe(count);
     expect(v.refineBox.y).toBe(v.specialList.y + v.specialList.height + 20);
     expect(v.imgBg.y + v.imgBg.height).toBe(v.refineBox.y + v.refineBox.height + 30);
+  });
+});
+
+describe('the artifact data popup texts', () => {
+  it.each([
+    // refine level 0 reads the first refine row, whose damage joins the skill's
+    [0, '青锋(+2)', '造成60点伤害(50+10)', ['精炼伤害10', '精炼等级0']],
+    [1, '青锋(+2)精炼1', '造成80点伤害(50+30)', ['精炼伤害30', '精炼等级1']],
+  ])('at refine level %i: title, skill text, base attributes at the level end and the refine effect', (refineLevel, title, skill, refine) => {
+    artifactTables(['ARTIFACT_REFINE', ['ID', '神器ID', '精炼等级', '附加真实伤害'], [[1000, 1, 0, 10], [1001, 1, 1, 30]]]);
+    data([1, 2, 3], { level: 2, skillLevel: 1, refineLevel, sealNum: 0, levelWishValue: 100 });
+    const pop = ArtifactDataMan.getIns();
+    pop.openTidData(1);
+    const v = pop.view as unknown as Record<string, { text?: string; innerHTML?: string }>;
+    expect(v.labName.text).toBe(title);
+    expect(v.htmlSkill.innerHTML).toContain(skill);
+    expect([v.labBase1.text, v.labBase2.text]).toEqual([AttrUtil.toNameValueStr({ type: 1, value: 200 }, '+'), AttrUtil.toNameValueStr({ type: 3, value: 40 }, '+')]);
+    expect([v.labRefine1.text, v.labRefine2.text]).toEqual(refine);
+  });
+});
+
+describe('the obtained popup', () => {
+  it('plays the artifact model in its icon box while open and names its first two attributes', () => {
+    data([1, 2, 3]);
+    const pop = ArtifactGetMan.getIns();
+    pop.openTidUI(2);
+    const box = pop.view.iconBox as Node;
+    const effects = () => box.children.filter((c) => c instanceof EffectSprite && !c.isDisposed) as EffectSprite[];
+    const model = (tid: number) => TplMan.getTplInfo(TplKey.ARTIFACT_BASE, tid)?.model;
+    expect(effects().map((e) => e.skin)).toEqual([model(2)]);
+    expect([pop.view.labName?.text, pop.view.labAttr1?.text]).toEqual(['赤霄', AttrUtil.toNameValueStr({ type: 1, value: 0 }, '+')]);
+    pop.closeUI();
+    expect(effects()).toEqual([]);
+    pop.openTidUI(3);
+    expect(effects().map((e) => e.skin)).toEqual([model(3)]);
+  });
+});
+
+describe('the seal totals', () => {
+  it('names the props used, the bonus of one and the whole bonus with its product', () => {
+    data([1, 2, 3], { level: 1, sealNum: 3 });
+    const pop = ArtifactSealTotalMan.getIns();
+    pop.show(1);
+    const v = pop.view as unknown as Record<string, { text: string }>;
+    const name = (t: number) => AttrUtil.toName(t);
+    expect([v.labUsed.text, v.labPer1.text, v.labPer2.text, v.labTotal1.text, v.labTotal2.text]).toEqual([
+      '3', name(1) + '+10', name(3) + '+2', name(1) + '+30(10*3)', name(3) + '+6(2*3)',
+    ]);
   });
 });
 
