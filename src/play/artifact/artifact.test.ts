@@ -429,6 +429,44 @@ describe('the line-up artifact chooser', () => {
     expect([carried[33001], got, chooser.isOpen]).toEqual([-1, [3], false]);
   });
 
+  it.each([
+    // the adventure without an artifact: every enabled one offers "装配", a locked one offers it disabled, no team line
+    ['the adventure without one', 1001, -1, {} as Record<number, number>, [1, 2], [
+      { tid: 1, use: [true, false], down: false, team: '' },
+      { tid: 2, use: [true, false], down: false, team: '' },
+      { tid: 3, use: [true, true], down: false, team: '' },
+    ]],
+    // the ranked arena's first team carrying artifact 2: its row takes it off and names the first team
+    ['the ranked arena first team carrying the second', 61000, 2, { 61000: 2 }, [1, 2, 3], [
+      { tid: 1, use: [true, false], down: false, team: '' },
+      { tid: 2, use: [false, false], down: true, team: '队伍一' },
+      { tid: 3, use: [true, false], down: false, team: '' },
+    ]],
+  ])('for %s each row shows its controls, team line, name and skill text', (_name, funcId, current, carried, enabled, rows) => {
+    data(enabled, { level: 2, skillLevel: 1, refineLevel: 1, sealNum: 0, levelWishValue: 100 });
+    const held: Record<number, number> = { ...carried };
+    provideService('positionMan', { getArtifactTid: (f: number) => held[f] ?? -1, setArtifactTid: (f: number, t: number) => (held[f] = t) });
+    const got: number[] = [];
+    const chooser = ArtifactReplaceMan.getIns();
+    chooser.openUseTid(current, funcId, (t) => got.push(t));
+    const cells = (chooser.view.artifactList as List).cells as ArtifactReplaceCell[];
+    const row = (tid: number) => cells.find((c) => c.dataSource === tid) as ArtifactReplaceCell;
+    const seen = rows.map(({ tid }) => {
+      const c = row(tid);
+      const use = c.getChildByName('btnUse') as Button;
+      return { tid, use: [use.visible, use.disabled], down: (c.getChildByName('btnDown') as Button).visible, team: (c.getChildByName('labTeam') as unknown as { text: string }).text };
+    });
+    expect(seen).toEqual(rows);
+    const first = row(1);
+    expect((first.getChildByName('labName') as unknown as { text: string }).text).toBe('青锋(+2)精炼1');
+    const html = (first.getChildByName('skillPanel') as Node).getChildByName('htmlSkill') as HtmlText;
+    expect(html.innerHTML).toContain('造成80点伤害(50+30)');
+    if (current !== -1) {
+      row(current).getChildByName('btnDown')?.event('click');
+      expect([got, chooser.isOpen]).toEqual([[-1], false]);
+    }
+  });
+
   it('a tap outside closes it without calling back', () => {
     data([1, 2, 3]);
     const got: number[] = [];
