@@ -10,6 +10,9 @@ import { provideService } from '../common/services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 
 let h: World;
 let man: TempleMan;
@@ -57,6 +60,22 @@ describe('the temple', () => {
     expect(TempleRwdMan.peekOpen()).toBe(false);
     click(man.view.callSpineClickBox);
     expect([TempleRwdMan.peekOpen(), h.sounds.at(-1), TempleRwdMan.getIns().view.listRwd?.array.length]).toEqual([true, sound, 1]);
+  });
+
+  it('shows each currency of its bar as the icon beside the amount held, and follows a change', () => {
+    const bar = () => [0, 1, 2, 3].map((i) => {
+      const cell = man.view[`money${i}` as 'money0'];
+      const icon = cell?.getChildByName('moneyType')?.children.find((c): c is GridBase => c instanceof GridBase);
+      return [icon?.info.tid, (cell?.getChildByName('moneyValue') as Label | null)?.text];
+    });
+    GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'a', type: 3, tid: 100025, num: 7 }, { _idHex: 'b', type: 3, tid: 100024, num: 45 }] });
+    GameData.getIns().master.wallet.setField('crystal', 1200);
+    GameData.getIns().master.wallet.setField('leaf', 30);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3 });
+    expect(bar()).toEqual([[100025, '7'], [100024, '45'], [WealthType.toItemId(WealthType.CRYSTAL), '1200'], [WealthType.toItemId(WealthType.LEAF), '30']]);
+    GameData.getIns().master.wallet.setField('leaf', 31);
+    LogicModule.exeCmd(CmdName.LEAF_CHANGE, null);
+    expect(bar()[3]).toEqual([WealthType.toItemId(WealthType.LEAF), '31']);
   });
 
   it('opens the result at once when closed during the altar animation, and again skips the altar', () => {
