@@ -74,7 +74,7 @@ describe('the temple', () => {
     LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3 });
     expect(bar()).toEqual([[100025, '7'], [100024, '45'], [WealthType.toItemId(WealthType.CRYSTAL), '1200'], [WealthType.toItemId(WealthType.LEAF), '30']]);
     GameData.getIns().master.wallet.setField('leaf', 31);
-    LogicModule.exeCmd(CmdName.LEAF_CHANGE, null);
+    LogicModule.exeCmd(CmdName.LEAF_CHANGE, true);
     expect(bar()[3]).toEqual([WealthType.toItemId(WealthType.LEAF), '31']);
   });
 
