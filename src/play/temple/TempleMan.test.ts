@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -60,6 +61,20 @@ describe('the temple', () => {
     expect(TempleRwdMan.peekOpen()).toBe(false);
     click(man.view.callSpineClickBox);
     expect([TempleRwdMan.peekOpen(), h.sounds.at(-1), TempleRwdMan.getIns().view.listRwd?.array.length]).toEqual([true, sound, 1]);
+  });
+
+  it('raises the chosen type with the glow behind its contents, and rests every type when none is chosen', () => {
+    const v = man.view;
+    const state = () => [0, 1, 2, 3].map((i) => {
+      const btn = v[`btnCallType${i}` as 'btnCallType0'];
+      const glow = btn?.children.filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed) ?? [];
+      return [v[`imgCallType${i}`]?.y, v[`backCallType${i}`]?.scaleX, glow.map((g) => [g.skin, btn?.getChildIndex(g), g.x, g.y])];
+    });
+    click(v.btnCallType2);
+    click(v.btnCallType1);
+    expect(state()).toEqual([[0, 1, []], [-10, 1, [['jitanchouka/zhuqian', 0, 75 - 1.5, 45 - 9]]], [0, 1, []], [0, 1, []]]);
+    man.setCallChooseCamp(0);
+    expect(state()).toEqual([0, 1, 2, 3].map(() => [0, 1, []]));
   });
 
   it('shows each currency of its bar as the icon beside the amount held, and follows a change', () => {
