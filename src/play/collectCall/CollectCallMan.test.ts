@@ -7,6 +7,8 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { provideService } from '../common/services.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { CollectCallGetMan } from './CollectCallGetMan.ts';
 import { CollectCallMan } from './CollectCallMan.ts';
 import { CollectCallRwdMan } from './CollectCallRwdMan.ts';
@@ -79,6 +81,36 @@ describe('the collection summon', () => {
     expect([v.cdTimeBox?.visible, v.freeCdTime?.text, v.prizeLab?.text]).toEqual([true, '03:00:00', '60/50']);
     feed('39.2', status({ statusMap: { 1: { freeTimes: 1 } } }));
     expect([v.oneFreeTip?.visible, v.cdTimeBox?.visible, v.prizeLab?.text]).toEqual([true, false, '0/10']);
+  });
+
+  it.each([
+    ['some claimed', [1], '12/50'],
+    ['none claimed', [], '12/10'],
+    ['no claimed list', undefined, '12/50'],
+  ])('the stage line with %s shows %s', (_case, hasGain, line) => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ gainCnt: 12, hasGain }));
+    man.openUI();
+    expect(man.view.prizeLab?.text).toBe(line);
+  });
+
+  // [case, highest star, status, prop 100061 held, dots: entry, points, prize]
+  it.each([
+    ['nothing due', 6, {}, 0, [false, false, false]],
+    ['a free single', 6, { statusMap: { 1: { freeTimes: 1 } } }, 0, [true, false, false]],
+    ['full points', 6, { points: 500 }, 0, [true, true, false]],
+    ['points one short', 6, { points: 499 }, 0, [false, false, false]],
+    ['a single paid by props held', 6, {}, 1, [true, false, false]],
+    ['a reached stage unclaimed', 6, { gainCnt: 10 }, 0, [true, false, true]],
+    ['a reached stage claimed', 6, { gainCnt: 10, hasGain: [1] }, 0, [false, false, false]],
+    ['shut, free and a stage reached', 5, { statusMap: { 1: { freeTimes: 1 } }, gainCnt: 10 }, 0, [false, false, false]],
+    ['shut, full points and props held', 5, { points: 500 }, 1, [true, true, false]],
+  ])('the dots with %s', (_case, star, extra, props, want) => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(star);
+    if (props) GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'p', type: 3, tid: 100061, num: props }] });
+    feed('39.2', status(extra));
+    expect([DotId.COLLECT_CALL_DOT, DotId.COLLECT_CALL_POINTS, DotId.ACT_COLLECT_CALL_PRIZE].map((id) => DotMan.isDotOn(id))).toEqual(want);
+    expect(man.checkDot()).toBe(want[0]);
   });
 
   it('a status whose claimed stages are not all numbers is refused whole', () => {
