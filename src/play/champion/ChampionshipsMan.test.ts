@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -14,6 +14,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { RankActTopCell } from '../rank/index.ts';
 import { ChampionData } from './ChampionData.ts';
 import { ChampionMan, settleDue } from './ChampionMan.ts';
+import { ChampionRankMan } from './ChampionRankMan.ts';
 import { ChampionSettleMan } from './ChampionSettleMan.ts';
 import { betWinner, ownSide } from './championships/ChampionCells.ts';
 import { pastRounds } from './championships/ChampionRecordMan.ts';
@@ -275,6 +276,56 @@ describe('the champion hub', () => {
     expect(place()).toBe('4');
     feed('97.202', { list: [{ owner: person('b'), points: 'x' }], myRank: 0 });
     expect(place()).toBe('4');
+  });
+
+  it('the arena tab counts down to Sunday 23:59:59.999 and draws the new week half a second after', () => {
+    h.clock.setDeviceClock(shanghai(2024, 3, 10, 23, 59, 58));
+    hub.openTabUi(0);
+    const dates = () => find<Label>('timeTip0', hub.view).text;
+    expect(dates()).toBe('3.4-3.10');
+    h.clock.advance(2000);
+    expect(dates()).toBe('3.4-3.10');
+    h.clock.advance(1000);
+    expect(dates()).toBe('3.11-3.17');
+  });
+
+  it('before the open time the own championship place is not ranked whatever the record holds; the best place always shows', () => {
+    own();
+    const open = ChampionData.openTime;
+    const texts = () => ['rankLab1', 'rankHistory1'].map((n) => find<Label>(n, hub.view).text);
+    h.clock.setDeviceClock(open - 60_000);
+    hub.openTabUi(1);
+    expect(texts()).toEqual(['未上榜', '2']);
+    hub.closeUI();
+    h.clock.setDeviceClock(open + 60_000);
+    hub.openTabUi(1);
+    expect(texts()).toEqual(['3', '2']);
+    feed('31.100', { champion: { rank: -1, topRank: -1, bet: { list: [] } } });
+    hub.openTabUi(0);
+    hub.openTabUi(1);
+    expect(texts()).toEqual(['未上榜', '未上榜']);
+  });
+
+  it('the rank popup asks nothing before the championship opens; once open its rows count from 1 and a like counts at once', () => {
+    const pop = ChampionRankMan.getIns();
+    const own = (n: string) => find<Label>(n, pop.view).text;
+    h.clock.setDeviceClock(ChampionData.openTime - 60_000);
+    h.clear();
+    pop.openUI();
+    expect(h.sent.filter(([id]) => id === '97.1101')).toEqual([]);
+    expect([find('noAnythingBox', pop.view).visible, own('myPoints'), find<Label>('num', find('myIndexBox', pop.view)).text]).toEqual([true, '0', '未上榜']);
+    pop.closeUI();
+    h.clock.setDeviceClock(ChampionData.openTime + 60_000);
+    pop.openUI();
+    expect(h.sent).toContainEqual(['97.1101', { limit: 100 }]);
+    feed('97.1102', { list: [{ owner: person('a', '甲'), points: 30, admiredTimes: 2 }, { owner: person('b', '乙'), points: 20 }], myRank: 1, my: { points: 20 } });
+    const rows = find<Node & { cells: Node[] }>('rankList', pop.view).cells;
+    expect([rows.map((c) => find<Label>('num', find('rankIndex', c)).visible), own('myPoints'), find<Label>('num', find('myIndexBox', pop.view)).visible]).toEqual([[false, false], '20', false]);
+    const like = find<Node & { disabled: boolean }>('btnAdmired', rows[0]);
+    const sent: number[] = [];
+    vi.spyOn(man, 'sendThumb').mockImplementation((i) => void sent.push(i));
+    tap(like);
+    expect([find<Label>('admiredTimes', rows[0]).text, like.disabled, sent]).toEqual(['3', true, [0]]);
   });
 
   it('the championship podium asks nothing while the championship fights and shows three empty places', () => {
