@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { setRandomSource } from '../../kit/utils/random.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -524,6 +529,67 @@ describe('bad input', () => {
     expect(king.enemyTeams()).toEqual([{ team: 1, power: 0, heroList: [] }, { team: 2, power: 0, heroList: [] }]);
     feed('61000.12', { ps: { 61000: { ms: opponent, positionTid: 1 } } });
     expect(king.enemyTeams()[0]).toEqual({ team: 1, power: 0, heroList: [], positionTid: 1 });
+  });
+});
+
+describe('the main screen', () => {
+  const seasonCodes: Parameters<typeof tables> = [
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20099, '第{s}赛季'], [10589, '[MM]月[DD]日'], [10232, '前半'], [10233, '后开始'], [10234, '后半'], [10235, '后王者'], [10236, '王者开'], [20089, '{s}天{s}时'], [10237, '首达'], [10603, '段位奖励']]],
+  ];
+
+  it.each([
+    ['picture 1', 3, 'img/Areanlevel/dw1.png', 281, null],
+    ['picture 2', 5, 'img/Areanlevel/dw2.png', 281, null],
+    ['picture 3', 8, 'img/Areanlevel/dw3.png', 330, 'duanweisai/duanwei_huangjin'],
+    ['picture 7', 13, 'img/Areanlevel/dw3.png', 330, 'duanweisai/duanwei_wangzhe'],
+  ] as const)('the tier of %s: its name backing, its place and its effect, only one at a time', (_n, star, back, y, effect) => {
+    world();
+    open({ star: 8, maxStar: 8 });
+    feed('61000.2', data({ star, maxStar: star }));
+    const v = man.view;
+    const effects = (v.titleBack?.children ?? []).filter((c): c is EffectSprite => c instanceof EffectSprite);
+    expect([v.titleNameBack?.skin, v.titleNameBack?.y, effects.map((e) => e.skin)]).toEqual([back, y, effect ? [effect] : []]);
+    if (effect) expect([effects[0]!.playRate, effects[0]!.x, effects[0]!.y]).toEqual([0.5, 175, 140]);
+  });
+
+  it.each([
+    ['in the first half', shanghai(2024, 2, 28, 12), ['前半', '2天11时', '后开始']],
+    ['before day 21', shanghai(2024, 3, 8, 12), ['后半', '12:00:00', '后王者']],
+    ['from day 21', NOON, ['后半', '', '王者开']],
+  ] as const)('the season box %s: label, span and the state line centred 3 px apart', (_n, at, line) => {
+    world(at, seasonCodes);
+    open();
+    const v = man.view;
+    const parts = [v.curSeasonTxt!, v.beginTime2!, v.beginTime2Next!];
+    expect([v.beiginTimeProv?.text, v.beiginTime?.text, parts.map((p) => p.text)]).toEqual(['第2赛季', '2月17日-3月15日', line]);
+    const shown = parts.filter((p) => p.text !== '');
+    const w = (p: Label) => p.textWidth ?? p.width;
+    shown.slice(1).forEach((p, i) => expect(p.x).toBeCloseTo(shown[i]!.x + w(shown[i]!) + 3));
+    const last = shown.at(-1)!;
+    expect(shown[0]!.x).toBeCloseTo(600 - (last.x + w(last)));
+  });
+
+  it('the first-reach title runs on 2 px apart', () => {
+    world(NOON, seasonCodes);
+    open({ gotMap: { 1: true } });
+    const v = man.view;
+    const row = [v.titleTxtPrev!, v.titleTxt!, v.titleTxtNext!];
+    expect(row.map((p) => p.text)).toEqual(['首达', '“白银”', '段位奖励']);
+    row.slice(1).forEach((p, i) => expect(p.x).toBeCloseTo(row[i]!.x + (row[i]!.textWidth ?? row[i]!.width) + 2));
+  });
+
+  it('before its first opening the entry dot is lit for the function alone, outside the last hour', () => {
+    world();
+    LogicModule.sendCmd(CmdName.FUNC_INIT);
+    expect(DotMan.isDotOn(DotId.ARENA_LEVEL_ENTER)).toBe(true);
+    open({ playTimes: playTimes(2), gotMap: { 1: true, 2: true, 3: true, 4: true } });
+    man.closeUI();
+    LogicModule.sendCmd(CmdName.FUNC_INIT);
+    expect(DotMan.isDotOn(DotId.ARENA_LEVEL_ENTER)).toBe(false);
+    tearDownWorld();
+    world(shanghai(2024, 3, 10, 23, 30));
+    LogicModule.sendCmd(CmdName.FUNC_INIT);
+    expect(DotMan.isDotOn(DotId.ARENA_LEVEL_ENTER)).toBe(false);
   });
 });
 
