@@ -322,6 +322,56 @@ describe('the match screen', () => {
     expect([again.view.checkBz?.selected, sentOf('61000.11')]).toEqual([false, [{ type: 1, skip: 2 }]]);
   });
 
+  it.each([
+    ['with the skip box ticked the fight starts 5 s after the match', true, 0, 5],
+    ['without it 50 s after', false, 0, 50],
+    ['a reply later than that starts no countdown', true, 6_000, null],
+  ] as const)('%s', (_n, skip, late, fightsAt) => {
+    open();
+    const s = Arenalevel1Man.getIns();
+    s.show();
+    (s.view.checkBz as CheckBox).selected = skip;
+    const matchTime = NOON - late;
+    feed('61000.12', { ps: { 61000: side(['a']) }, star: 5, matchTime });
+    const v = s.view;
+    if (fightsAt === null) {
+      h.clock.advance(60_000);
+      expect([sentOf('61000.3'), s.isOpen]).toEqual([[], true]);
+      return;
+    }
+    expect(v.timeTxt?.text).toBe(String(fightsAt));
+    expect(v.timeNextTxt?.x).toBeCloseTo(v.timeTxt!.x + (v.timeTxt!.textWidth ?? v.timeTxt!.width) + 3);
+    h.clock.advance(fightsAt * 1000 - 1500);
+    expect(sentOf('61000.3')).toEqual([]);
+    h.clock.advance(2000);
+    expect([sentOf('61000.3'), s.isOpen]).toEqual([[{ type: 1, targetIdHex: 'op1' }], false]);
+  });
+
+  it('the two screens keep their own skip box; the king-fight backdrop closes only between the animation and a match', () => {
+    setRandomSource(() => 0);
+    open();
+    const one = Arenalevel1Man.getIns();
+    one.show();
+    (one.view.checkBz as CheckBox).selected = true;
+    one.closeUI();
+    const king = Arenalevel6Man.getIns();
+    king.show();
+    expect([king.view.checkBz?.selected, king.canClose]).toEqual([false, false]);
+    h.clock.advance(250);
+    expect(king.canClose).toBe(true);
+    tap(king.view.btnFight);
+    expect(king.canClose).toBe(false);
+    h.clock.advance(1100);
+    expect([sentOf('61000.11').at(-1), king.canClose]).toEqual([{ type: 2, skip: 2 }, true]);
+    feed('61000.12', { ps: { 61000: side(['a']) }, star: 5 });
+    expect(king.canClose).toBe(false);
+    tapAt(10, 10);
+    expect(king.isOpen).toBe(true);
+    king.closeUI();
+    one.show();
+    expect(one.view.checkBz?.selected).toBe(true);
+  });
+
   it('shows the first hero of hs for a grid hero missing from it', () => {
     open();
     const s = Arenalevel1Man.getIns();
