@@ -22,7 +22,7 @@ import { SkyBattleBuy } from '../kuaFu/index.ts';
 import { ArenaLevelMan } from './ArenaLevelMan.ts';
 import { Arenalevel1Man } from './Arenalevel1Man.ts';
 import { Arenalevel6Man } from './Arenalevel6Man.ts';
-import { Arenalevel3Man, Arenalevel5Man } from './ArenaLevelResult.ts';
+import { Arenalevel3Man, Arenalevel4Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';
 import { ArenaLevelTip2Man, ArenaLevelTipMan, ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
@@ -49,7 +49,7 @@ const side = (ids: string[]) => ({ ms: opponent, positionTid: 2, grids: ids.map(
 
 function world(at = NOON, extraTables: Parameters<typeof tables> = []): void {
   h = setUpWorld({
-    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail', 'ArenaLevelTip', 'ArenaLevelTip2'],
+    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel3', 'Arenalevel4', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail', 'ArenaLevelTip', 'ArenaLevelTip2'],
     openFuncs: [61000],
     popups: true,
     deviceStart: at,
@@ -407,6 +407,23 @@ describe('the battle and its result', () => {
     expect([v.upPoints0?.text, v.upTag0?.skin, v.btnHurt?.visible, v.boxCenter?.visible]).toEqual([shown, mark, false, true]);
   });
 
+  it.each([
+    ['a change within the last tier', 14, 15, 'boxCenter', 'centerLevelImage', '4'],
+    ['a promotion into the last tier', 10, 12, 'boxRight', 'rightLevelImage', '1'],
+  ] as const)('%s centres the number box, icon and number 3 px apart, on the middle of the tier picture', (_n, preStar, star, box, pic, shown) => {
+    const r = Arenalevel5Man.getIns();
+    r.openOverUi({ win: true, preStar, star }, null);
+    h.clock.advance(500);
+    const top = r.view.starTopContent!;
+    const icon = top.getChildAt(0) as Node;
+    const txt = r.view.starTopTxt!;
+    const image = r.view[pic] as Node;
+    expect(r.view[box]?.visible).toBe(true);
+    const middle = image.localToNode({ x: image.width / 2, y: 0 }, top.parent as Node).x;
+    expect([top.visible, txt.text, txt.x - icon.width]).toEqual([true, shown, 3]);
+    expect(top.x + (icon.width + 3 + (txt.textWidth ?? txt.width)) / 2).toBeCloseTo(middle);
+  });
+
   it('shows the number box within the last tier, and the gain effect on the current star of an unchanged win', () => {
     const r = Arenalevel5Man.getIns();
     r.openOverUi({ win: true, preStar: 14, star: 15 }, null);
@@ -415,6 +432,45 @@ describe('the battle and its result', () => {
     const star1 = r.view.boxCenter!.getChildByName('star1') as Node;
     // The tier box holds its picture, its name and five stars; the gain effect is the one more.
     expect(star1.parent?.numChildren).toBe(8);
+  });
+});
+
+describe('the personal record and the six seats', () => {
+  const extra: Parameters<typeof tables> = [
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10030, '虚位以待'], [10246, '第{s}赛季神位']]],
+    ['ARENA_LEVEL_RANK_RWDS', ['ID', '奖励', '展示英雄ID'], [1, 2, 3, 4, 5, 6].map((e) => [e, String(900 + e), '31'])],
+    ['TITLE', ['ID', '名称', '图标'], [1, 2, 3, 4, 5, 6].map((e) => [900 + e, '神位' + e, String(40 + e)])],
+    ['AVATAR', ['ID', '名称', '英雄模型', '星级'], [[31, '守座', 'm31', 5], [91, '云游', 'm91', 5]]],
+  ];
+
+  it('a record without fights shows 0% for both rates and no MVP hero; the current tier is the displayed one', () => {
+    world(NOON, extra);
+    feed('61000.2', data({ star: 6, maxStar: 7, lastIsWin: false }));
+    const rec = Arenalevel3Man.getIns();
+    rec.openUI();
+    expect(h.sent).toContainEqual(['61000.7', { type: 1 }]);
+    feed('61000.8', { data: { maxStar: 12, winTimes: 0, fightTimes: 0, kingWinTimes: 1, kingFightTimes: 3, mvpHeroId: 0 } });
+    const v = rec.view;
+    expect([v.curLevel?.text, v.maxLevel?.text, v.curLevelTimePer?.text, v.kingLevelTimePer?.text, v.heroName?.text, v.heroBox?.numChildren]).toEqual(['黄金', '王者', '0%', '33.33%', '虚位以待', 0]);
+    h.clear();
+    v.tabType!.selectedIndex = 1;
+    expect(h.sent).toEqual([['61000.7', { type: 2 }]]);
+  });
+
+  it.each([
+    ['season 1 reads season 1', 1, '第1赛季神位'],
+    ['a later season reads the one before', 3, '第2赛季神位'],
+  ])('seats without a player show the seat\'s own figure and no power; %s', (_n, season, title) => {
+    world(NOON, extra);
+    feed('61000.2', data({ season }));
+    const seats = Arenalevel4Man.getIns();
+    seats.show();
+    expect(h.sent).toContainEqual(['61000.18', {}]);
+    feed('61000.19', { sixGod: [opponent] });
+    const seat = (e: number, n: string) => (seats.view.contentBox!.getChildByName('content' + e, true) as Node).getChildByName(n, true) as Node & { text?: string; skin?: string };
+    expect([seat(1, 'nameTxt').text, seat(1, 'iconTileContet').visible, seat(1, 'lab1CP').text, seat(1, 'chenghao').skin]).toEqual(['[s2]<b>云游客</b>', true, '2400', 'icon/title41.png']);
+    expect([seat(2, 'nameTxt').text, seat(2, 'iconTileContet').visible, seat(2, 'boxCtn').numChildren, seat(6, 'chenghao').skin]).toEqual(['虚位以待', false, 1, 'icon/title46.png']);
+    expect(seats.view.tlevelName?.text).toBe(title);
   });
 });
 
