@@ -5,6 +5,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Button } from '../../kit/ui/Button.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -511,6 +512,31 @@ describe('the shop', () => {
     s.tryBuy(one!);
     s.tryBuy(two!);
     expect([h.notices, calls, ArenaLevelShopBuy.getIns().isOpen]).toEqual([['已经卖完了'], [['showGetInfoDetail', 100222, 3]], false]);
+  });
+
+  it('a reused row marks only the good sold out: its mark and grey icon go with the next good', () => {
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    const row = () => (s.view.propList as List).cells[0]!;
+    const look = () => [row().getChildByName('sellout', true)?.visible, (row().getChildByName('propIcon', true) as Node & { gray?: boolean }).gray];
+    shop(2, [{ tid: 1, purchaseNum: 5 }]);
+    expect(look()).toEqual([true, true]);
+    shop(2, [{ tid: 1, purchaseNum: 2 }]);
+    expect(look()).toEqual([false, false]);
+  });
+
+  it('a row\'s own buy button tries the good once, not once more for the row under it', () => {
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 5 }]);
+    const row = (s.view.propList as List).cells[0]!;
+    const btn = new Button();
+    btn.name = 'btnBuy';
+    btn.size(60, 40);
+    row.addChild(btn);
+    shop(2, [{ tid: 1, purchaseNum: 5 }]);
+    tap(btn);
+    expect(h.notices).toEqual(['已经卖完了']);
   });
 
   // Good 1 has a limit of 5; one is bought in the list held.
