@@ -578,6 +578,41 @@ describe('the fight records', () => {
   });
 });
 
+describe('the fight records by tab and the detail', () => {
+  const codes: Parameters<typeof tables> = [['LAN_CODE_TIP', ['ID', '目标文本'], [[10249, '段位赛'], [10250, '王者赛'], [10600, '第一队'], [10601, '第二队'], [10602, '其他'], [20097, '{s}/{s}回合']]]];
+  const other = { ...opponent, _idHex: 'op2', profile: { name: '别人', avatarId: 1, gender: 0 }, srv: { index: 9 } };
+  const me = { ...opponent, _idHex: 'me', profile: { name: '我', avatarId: 1, gender: 0 }, srv: { index: 1 } };
+
+  it('the leading players\' tab labels each record by its own type and opens the detail with type 2', () => {
+    world(NOON, codes);
+    const records = ArenaLevelVideoMan.getIns();
+    records.openUI();
+    records.view.tabType!.selectedIndex = 1;
+    expect(h.sent.at(-1)).toEqual(['61000.5', { type: 2 }]);
+    feed('61000.6', { record: { records: [{ recordTime: 2, winner: 1, msA: opponent, msB: other, _idHex: 'r2', type: 2 }, { recordTime: 1, winner: 2, msA: opponent, msB: other, _idHex: 'r1', type: 1 }] } });
+    const cells = (records.view.recordList as List).cells.slice(0, 2);
+    expect(cells.map((c) => [(c.getChildByName('recordName', true) as Label).text, (c.getChildByName('recordName', true) as Label).color])).toEqual([['王者赛', '#ff7f00'], ['段位赛', '#299ff2']]);
+    tap(cells[0]!.getChildByName('btnWatch', true));
+    expect(h.sent.at(-1)).toEqual(['61000.16', { recordIdHex: 'r2', type: 2 }]);
+  });
+
+  it('the detail names the first battle\'s two players on every row and counts wins to losses', () => {
+    world(NOON, codes);
+    const detail = ArenaLevelVideoDetailMan.getIns();
+    detail.openData('r1', 1);
+    const battle = (t: number, winner: number, combat: number, a: object, b: object) => ({ winner, recordTime: t, createDate: t, round: 3, roundMax: 15, story: { combat }, A: { ms: a, hs: [] }, B: { ms: b, hs: [] }, replayIdHex: 'p' + t });
+    feed('61000.17', { replayProfileList: [battle(1, 1, 61000, me, opponent), battle(2, 2, 61001, other, other)] });
+    const v = detail.view;
+    const rows = (v.listContent as List).cells.slice(0, 2);
+    const part = (c: Node, n: string) => (c.getChildByName(n, true) as Label).text;
+    expect([v.nameLab0?.text, v.nameLab1?.text, v.scoreLab?.text]).toEqual(['[s1]我', '[s2]<b>云游客</b>', '1:1']);
+    expect(rows.map((c) => [part(c, 'sideARoleName'), part(c, 'sideBRoleName'), part(c, 'roleLevelA'), part(c, 'replayProfileRoundTxt')])).toEqual([
+      ['我', '<b>云游客</b>', '第二队', '3/15回合'],
+      ['我', '<b>云游客</b>', '第一队', '3/15回合'],
+    ]);
+  });
+});
+
 describe('the rules popups', () => {
   const LONG = Array.from({ length: 12 }, (_, i) => `第${i + 1}条：每日可挑战数次，胜利获得星星，失败扣除星星。`).join('<br>');
   beforeEach(() => {
