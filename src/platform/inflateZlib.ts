@@ -59,25 +59,21 @@ const LIT_MEANING = Int32Array.from({ length: 288 }, (_, sym) => {
 });
 const DIST_MEANING = Int32Array.from({ length: 32 }, (_, sym) => (sym < 30 ? (DIST_BASE[sym] << 8) | (DIST_EXTRA[sym] << 4) : 0));
 
-/** Where a table is built: its entries, and the counts and symbols of its codes in canonical order. */
-interface HuffmanRoom {
+/**
+ * A decoding table, built in place for each block: `table[next bits & mask]` is the entry of the code those
+ * bits begin with. `counts` (codes by length) and `syms` (symbols in canonical order: by code length, then by
+ * symbol) serve `longCode`, and `meaning` turns a symbol into its entry.
+ */
+interface Huffman {
   table: Int32Array;
+  mask: number;
   counts: Uint16Array;
   syms: Uint16Array;
-}
-
-/**
- * A decoding table: `table[next bits & mask]` is the entry of the code those bits begin with. `counts` (codes
- * by length) and `syms` (symbols in canonical order: by code length, then by symbol) serve `longCode`, and
- * `meaning` turns a symbol into its entry.
- */
-interface Huffman extends HuffmanRoom {
-  mask: number;
   meaning: Int32Array;
 }
 
-function room(symbols: number): HuffmanRoom {
-  return { table: new Int32Array(1 << ROOT_BITS), counts: new Uint16Array(16), syms: new Uint16Array(symbols) };
+function room(symbols: number, meaning: Int32Array): Huffman {
+  return { table: new Int32Array(1 << ROOT_BITS), mask: 0, counts: new Uint16Array(16), syms: new Uint16Array(symbols), meaning };
 }
 
 /**
@@ -111,15 +107,14 @@ const AT = new Uint16Array(16);
  * Builds the table of canonical codes from the code lengths `lens[from, from + n)`, each symbol's entry
  * taken from `meaning`. Over-subscribed sets are refused; an incomplete set only for a single code of
  * length 1 (literal and distance codes), as zlib does. No codes at all give a table every lookup of which
- * fails. Built in `into` when given (free to overwrite), else in new room.
+ * fails. Built in `into`, whose earlier table it overwrites.
  *
  * The table grows a bit at a time: the codes of each length are written once each, at the one place their
  * bits give in a table of that many bits, and the table is then doubled by a copy of itself, so that every
  * entry of a short code repeats under each value of the bits after it without a write of its own.
  */
-function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, meaning: Int32Array, into?: HuffmanRoom): Huffman {
-  const space = into ?? room(n);
-  const { counts, syms } = space;
+function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into: Huffman): Huffman {
+  const { counts, syms, table, meaning } = into;
   counts.fill(0);
   let max = 0;
   for (let i = from; i < from + n; i++) {
@@ -127,7 +122,11 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
     counts[l]++;
     if (l > max) max = l;
   }
-  if (max === 0) return { table: new Int32Array(2), mask: 1, counts, syms, meaning };
+  if (max === 0) {
+    table[0] = 0;
+    into.mask = 0;
+    return into;
+  }
   let left = 1;
   for (let l = 1; l <= 15; l++) {
     left = (left << 1) - counts[l];
@@ -143,7 +142,6 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
     if (l !== 0) syms[at[l]++] = sym;
   }
   const bits = Math.min(max, ROOT_BITS);
-  const table = space.table;
   // A complete set fills every entry; the one incomplete set allowed leaves one, which must read as no code.
   if (left > 0) table.fill(0, 0, 2);
   let k = 0;
@@ -159,13 +157,14 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
     for (const end = k + counts[l]; k < end; k++, code++) table[REV15[code >> (l - bits)] >> (15 - bits)] = LONG;
     code <<= 1;
   }
-  return { table, mask: (1 << bits) - 1, counts, syms, meaning };
+  into.mask = (1 << bits) - 1;
+  return into;
 }
 
 /** The tables of a dynamic block's codes, rebuilt for each block: one for code lengths, literals and distances. */
-const CL_ROOM = room(19);
-const LIT_ROOM = room(288);
-const DIST_ROOM = room(32);
+const CL_ROOM = room(19, CL_MEANING);
+const LIT_ROOM = room(288, LIT_MEANING);
+const DIST_ROOM = room(32, DIST_MEANING);
 /** A dynamic block's code-length code lengths, by symbol. */
 const CL_LENS = new Uint8Array(19);
 /** A dynamic block's literal and distance code lengths, read before its tables are built. */
@@ -181,8 +180,8 @@ function fixedTables(): [Huffman, Huffman] {
     l.fill(9, 144, 256);
     l.fill(7, 256, 280);
     l.fill(8, 280, 288);
-    fixedLit = huffman(l, 0, 288, false, LIT_MEANING);
-    fixedDist = huffman(new Uint8Array(32).fill(5), 0, 32, false, DIST_MEANING);
+    fixedLit = huffman(l, 0, 288, false, room(288, LIT_MEANING));
+    fixedDist = huffman(new Uint8Array(32).fill(5), 0, 32, false, room(32, DIST_MEANING));
   }
   return [fixedLit, fixedDist];
 }
@@ -226,10 +225,10 @@ function over(cap: number): never {
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
- * The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time; the sums reduced every
- * 5,552 bytes, as zlib does, which is all of a view where the words are not read (a big-endian host).
+ * The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time, as `b * 65536 + a`; the sums
+ * reduced every 5,552 bytes, as zlib does, which is all of a view where the words are not read (a big-endian host).
  */
-function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: number): [number, number] {
+function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: number): number {
   for (let i = from; i < to; ) {
     for (const end = Math.min(to, i + 5552); i < end; i++) {
       a += d[i];
@@ -238,7 +237,7 @@ function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: numbe
     a %= 65521;
     b %= 65521;
   }
-  return [a, b];
+  return b * 65536 + a;
 }
 
 /** Words of a run in `adler32`: the longest whose lane sums of running totals stay below 2^16. */
@@ -256,7 +255,9 @@ export function adler32(d: Uint8Array, from = 0, to = d.length): number {
   // bound a run: 255 * W (W + 1) / 2 must stay below 2^16 in a lane.
   let i = from;
   const lead = LITTLE_ENDIAN ? Math.min(to, from + ((4 - ((d.byteOffset + from) & 3)) & 3)) : to;
-  [a, b] = adlerBytes(d, i, lead, a, b);
+  const sums = adlerBytes(d, i, lead, a, b);
+  a = sums % 65536;
+  b = Math.floor(sums / 65536);
   i = lead;
   const words = (to - i) >> 2;
   if (words > 0) {
@@ -299,8 +300,7 @@ export function adler32(d: Uint8Array, from = 0, to = d.length): number {
     }
     i += words * 4;
   }
-  [a, b] = adlerBytes(d, i, to, a, b);
-  return ((b << 16) | a) >>> 0;
+  return adlerBytes(d, i, to, a, b);
 }
 
 /** Options of `inflateZlib`. */
@@ -383,7 +383,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       for (let i = 0; i < hclen; i++, pos += 3) {
         cl[CL_ORDER[i]] = ((d[pos >> 3] | (d[(pos >> 3) + 1] << 8)) >> (pos & 7)) & 7;
       }
-      const clh = huffman(cl, 0, 19, false, CL_MEANING, CL_ROOM);
+      const clh = huffman(cl, 0, 19, false, CL_ROOM);
       const total = hlit + hdist;
       lens.fill(0);
       for (let i = 0; i < total; ) {
@@ -415,8 +415,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       }
       if (pos > tbits) bad('truncated');
       if (lens[256] === 0) bad('no end-of-block code');
-      lit = huffman(lens, 0, hlit, true, LIT_MEANING, LIT_ROOM);
-      dist = huffman(lens, hlit, hdist, true, DIST_MEANING, DIST_ROOM);
+      lit = huffman(lens, 0, hlit, true, LIT_ROOM);
+      dist = huffman(lens, hlit, hdist, true, DIST_ROOM);
     } else {
       bad('block type 3');
     }
