@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, listen, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, listen, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
@@ -326,5 +329,79 @@ describe('the maze refuses a body of the wrong shape whole', () => {
     feed('33.80', { reward: { items: [{ type: 0, tid: 'M0', num: 5 }] } });
     man.openUI();
     expect([man.view.labNum0?.text, man.view.labNum1?.text, h.reports]).toEqual(['0', '5', []]);
+  });
+});
+
+describe('the maze period, box and dots', () => {
+  it.each([
+    ['day 3 at noon', shanghai(2024, 3, 3, 12), '1天11时'],
+    ['day 4 at 23:00', shanghai(2024, 3, 4, 23), '00:59:59'],
+  ])('on %s the period countdown reads %s, and stops with the screen', (_case, now, text) => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{d}天{d}时']]]);
+    const gd = GameData.getIns();
+    gd.openSrvTimeBase = shanghai(2024, 3, 1, 9);
+    gd.serverTime = now;
+    feed('33.2', state());
+    man.openUI();
+    h.clock.advance(10);
+    expect(man.view.cdTimeTxt?.text).toBe(text);
+    man.closeUI();
+    const shown = man.view.cdTimeTxt?.text;
+    h.clock.advance(5000);
+    expect(man.view.cdTimeTxt?.text).toBe(shown);
+  });
+
+  it.each([
+    ['a final floor', 4, true],
+    ['an earlier floor', 2, false],
+  ])('a claimed box on the last level of %s opens the cleared maze once its reward popup closes: %s', (_case, floor, cleared) => {
+    const rewards: [unknown, () => void][] = [];
+    const tongG = { openUI: vi.fn() };
+    provideService('comRwdMan', { openRewardUi: (r: unknown, cb: () => void) => rewards.push([r, cb]) } as never);
+    provideService('PalaceTongGMan', { getIns: () => tongG } as never);
+    feed('33.2', state(map(floor, { level: 11, x: 1 }, [level(11, [{ x: 1 }])])));
+    man.openUI();
+    const reward = { items: [{ type: 0, tid: 'M0', num: 5 }] };
+    feed('33.14', { boxGot: true, reward });
+    expect([man.curBoxGet, rewards.map(([r]) => r)]).toEqual([true, [reward]]);
+    expect(tongG.openUI).not.toHaveBeenCalled();
+    rewards[0]?.[1]();
+    expect(tongG.openUI.mock.calls.length).toBe(cleared ? 1 : 0);
+  });
+
+  it('shows the stars dot while open as the stars say, on a gold or star-material change', () => {
+    let can = true;
+    provideService('palaceStarMan', { getIsCanLevelUp: () => can } as never);
+    feed('33.2', state());
+    man.openUI();
+    expect(man.view.dotStar?.visible).toBe(true);
+    can = false;
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3, list: [100001] });
+    expect(man.view.dotStar?.visible).toBe(true);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3, list: [200018] });
+    expect(man.view.dotStar?.visible).toBe(false);
+    can = true;
+    LogicModule.exeCmd(CmdName.M0_CHANGE, true);
+    expect(man.view.dotStar?.visible).toBe(true);
+  });
+
+  it('handles the held replies before it closes', () => {
+    feed('33.2', state());
+    man.openUI();
+    man.callAction(PalaceMan.PalaceAid, 1, 0);
+    feed('33.50', { coordinate: { level: 2, x: 1 } });
+    expect(man.curCoordinate).toEqual({ level: 1, x: 1 });
+    man.closeUI();
+    expect([man.curCoordinate, man.cacheExeMsg.length]).toEqual([{ level: 2, x: 1 }, 0]);
+  });
+
+  it('drops a held fight on reconnecting and says so when its result comes', () => {
+    feed('33.2', state());
+    feed('4.4', { funcId: 5100, play: { rounds: [] } });
+    LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED, undefined);
+    expect([man.play, man.connectHavePlay]).toEqual([null, true]);
+    popups();
+    feed('33.70', { win: false });
+    expect(h.reports).toEqual([['normalError', 'PalaceMan-battleResultRec收到战斗结果的时候，剧本没有了，上次连接是否拥有剧本：true']]);
   });
 });
