@@ -362,3 +362,21 @@ describe('the opening animation of a recruit pull', () => {
     expect([names(), v.shakeBox?.y, v.superHeroBox?.visible, v.nameIcon?.text]).toEqual([[], 0, true, '五星']);
   });
 });
+
+describe('the recruit tabs', () => {
+  const free = { freeTimes: 1, lastRefreshTime: NOW };
+  const spent = { freeTimes: 0, lastRefreshTime: NOW - 60_000 };
+  // tab, basic and high entries, then [free tip, single cost, countdown, discount, single cost text, ten cost text, background]
+  it.each([
+    [0, free, spent, [true, false, false, false, '0/1', '0/10', 'img/herorecruit/bg_state.png']],
+    [0, spent, free, [false, true, true, false, '0/1', '0/10', 'img/herorecruit/bg_state.png']],
+    [1, free, free, [false, true, false, false, '0/10', '0/100', 'img/herorecruit/bg_state1.png']],
+    [2, spent, free, [true, false, false, true, '5000/280', '5000/2800', 'img/herorecruit/bg_state2.png']],
+    [2, free, spent, [false, true, true, true, '5000/280', '5000/2800', 'img/herorecruit/bg_state2.png']],
+  ])('tab %i with basic %j and high %j shows %j', (tab, basic, high, want) => {
+    feed('9.2', { data: { points: 0, statusMap: { 1: basic, 5: high } } });
+    man.openTab(tab);
+    const v = man.view;
+    expect([v.freeTip?.visible, v.oneMoneyBox?.visible, v.cdTimeBox?.visible, v.discount?.visible, v.oneMoneyNum?.text, v.tenMoneyNum?.text, v.recruitTypeImg?.skin]).toEqual(want);
+  });
+});
