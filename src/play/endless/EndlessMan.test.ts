@@ -63,6 +63,11 @@ describe('the endless trial', () => {
     expect([man.view.labFirstRwd?.text, man.view.btnGetFirst?.visible]).toEqual(['第15层首通', true]);
     feed('14.2', { data: { rewardFirstGotAt: 10, combatNumPassed: 13 } });
     expect([man.view.btnGetFirst?.visible, man.view.htmlMoreLevel?.visible]).toEqual([false, true]);
+    // The missing floors are centred where the claim button stands.
+    const btn = man.view.btnGetFirst!;
+    const more = man.view.htmlMoreLevel!;
+    const b = btn.getBounds(btn.parent!);
+    expect(more.x + more.contentWidth / 2).toBeCloseTo(b.x + b.width / 2);
     feed('14.2', { data: { rewardFirstGotAt: 15, combatNumPassed: 15 } });
     expect([man.view.boxFirstRwd?.visible, man.view.labMaxLevel?.visible]).toEqual([false, true]);
   });
