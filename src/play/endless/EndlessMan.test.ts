@@ -11,6 +11,8 @@ import { EndlessData } from './EndlessData.ts';
 import { EndlessMan } from './EndlessMan.ts';
 import { ownAidList } from './aidRules.ts';
 import { hpOfDay, hpShare } from './hpRules.ts';
+import { EndlessBuffCell } from './buffCells.ts';
+import { Box } from '../../kit/ui/Box.ts';
 
 let h: World;
 let man: EndlessMan;
@@ -136,3 +138,17 @@ describe('the day rules', () => {
   });
 });
 
+
+describe('a buff option', () => {
+  it("shows its skill's icon, and an option without a skill shows none of the option shown before", () => {
+    tables(['ENDLESS_BUFF', ['技能ID', '说明1', '说明2'], [[3001, '攻击提升', '持续到下一层']]]);
+    const cell = new EndlessBuffCell();
+    const ctn = new Box();
+    ctn.name = 'ctn';
+    cell.addChild(ctn);
+    cell.dataSource = 3001 as never;
+    expect(ctn.numChildren).toBeGreaterThan(0);
+    cell.dataSource = 3002 as never;
+    expect(ctn.numChildren).toBe(0);
+  });
+});
