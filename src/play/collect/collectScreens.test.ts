@@ -18,7 +18,7 @@ import { CollectLevelUpMan, OVER_MAX } from './CollectLevelUpMan.ts';
 import { CollectPositionGrid, slotLight } from './CollectPositionGrid.ts';
 import { CollectRecoverMan, FULL_NOTICE, NONE_TO_CHOOSE } from './CollectRecoverMan.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
-import { bagCollects, collectHeroes, collectTables, item, redItem } from './testing.ts';
+import { bagCollects, collectHeroes, collectTables, item, redItem } from '../../../test/harness/collectWorld.ts';
 
 let w: World;
 const SCENES = ['CollectDetail', 'CollectHeroDetail', 'CollectTJSkill', 'Collectgift1', 'Collectgift2', 'Collectgift4', 'CollectLevelUp', 'CollectRecover', 'CollectReturn'];

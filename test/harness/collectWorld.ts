@@ -1,9 +1,9 @@
 // A small collection world for the collection tests: items of the three sizes, level lists, recovery
 // rows, two gifts, heroes of two lines and an exclusive skill.
-import { tables, type Fixture } from '../../../test/harness/world.ts';
-import type { CollectRecord } from '../../data/CollectBag.ts';
-import { GameData } from '../../data/GameData.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
+import { tables, type Fixture } from './world.ts';
+import type { CollectRecord } from '../../src/data/CollectBag.ts';
+import { GameData } from '../../src/data/GameData.ts';
+import { ItemType } from '../../src/core/ids/ItemType.ts';
 
 export const COLLECT_TABLES: Fixture[] = [
   ['COLLECT', ['藏品ID', '藏品大小', '品质', '藏品名称', '物品图标', '藏品图标', '藏品描述', '最大堆叠数量', '放入藏品宝盒'], [
