@@ -46,9 +46,10 @@ function byId(a: string, b: string): number {
 
 const dir = mkdtempSync(join(tmpdir(), 'seeds-'));
 try {
+  // Both unit projects: the feature tests that share their modules (`unit-world`) feed most bodies.
   const run = spawnSync(
     'npx',
-    ['vitest', 'run', '--project', 'unit', ...process.argv.slice(2)],
+    ['vitest', 'run', '--project', 'unit*', ...process.argv.slice(2)],
     { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai', SEED_RECORD_DIR: dir } },
   );
   if (run.status !== 0) console.warn(`the tests ended with status ${run.status}; the seeds are those they fed`);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetSingletons } from '../../../core/Singletons.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import { Image } from '../../../kit/ui/Image.ts';
@@ -10,6 +11,7 @@ import { AttrUtil } from './AttrUtil.ts';
 import { CampUtil } from './CampUtil.ts';
 import { JobUtil } from './JobUtil.ts';
 import { SkillColor } from './SkillColor.ts';
+import { TextUtil } from './TextUtil.ts';
 import { WealthAttrUtil } from './WealthAttrUtil.ts';
 
 describe('AttrUtil values', () => {
@@ -91,6 +93,16 @@ describe('names from the text table', () => {
     expect(AttrUtil.toNameValueStr({ type: 3, value: 12 }, '+')).toBe('攻击+12');
     expect([CampUtil.getName(3), CampUtil.getName(7), JobUtil.toName(4), JobUtil.toName(0)]).toEqual(['妖', undefined, '辅助', undefined]);
     expect(WealthAttrUtil.toNameValueStr({ type: 0, value: 1500 })).toBe('金币加成:15%');
+  });
+
+  it('reads the names again from the tables of the next test world, not the ones an earlier table gave', () => {
+    // 10067 names the attack, 10186 is the numeral zero.
+    const texts = (atk: string, zero: string) => parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['10067', atk], ['10186', zero]]));
+    texts('攻击', '零');
+    expect([AttrUtil.toName(3), TextUtil.num2Chinese(0)]).toEqual(['攻击', '零']);
+    resetSingletons();
+    texts('力量', '〇');
+    expect([AttrUtil.toName(3), TextUtil.num2Chinese(0)]).toEqual(['力量', '〇']);
   });
 });
 

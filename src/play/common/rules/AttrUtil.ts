@@ -2,6 +2,7 @@
 // player-versus-player ids and the combat-power weights, with the parsing, merging and filtering of
 // attribute strings, lists and maps. Percentages are stored in hundredths of a percent.
 
+import { onReset } from '../../../core/Singletons.ts';
 import { TextUtil } from './TextUtil.ts';
 import {
   BASE_OF_PER,
@@ -25,6 +26,11 @@ const names = new Map<number, string>();
 
 /** Static attribute rules. */
 export class AttrUtil {
+  // What is read from the text table goes with the tables when a test's world resets them.
+  static {
+    onReset(() => AttrUtil.resetCaches());
+  }
+
   static readonly HP_CUR = 0;
   static readonly HP = 1;
   static readonly SPD = 2;

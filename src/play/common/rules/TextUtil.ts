@@ -11,6 +11,7 @@
 // cell's texts (`DataCell.text`) are cut too, and the kit lays out at most `MAX_LAYOUT_CHARS` (20,000)
 // characters of a label or an HTML text, whatever reaches it.
 
+import { onReset } from '../../../core/Singletons.ts';
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import { escapeHtml } from '../../../kit/ui/HtmlParser.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
@@ -86,6 +87,11 @@ function argText(arg: unknown): string {
 }
 
 export class TextUtil {
+  // What is read from the text table goes with the tables when a test's world resets them.
+  static {
+    onReset(() => TextUtil.resetCaches());
+  }
+
   /** Star texts by length. */
   static readonly starStrList = new Map<number, string>();
   /** The placeholder pattern. */
