@@ -29,7 +29,7 @@ import { AttrUtil } from '../../common/rules/AttrUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../../common/services.ts';
-import { GuildWarData } from '../GuildWarData.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildWarAtkListMan } from './GuildWarAtk.ts';
 import { GuildWarLogMan } from './GuildWarLogMan.ts';

@@ -2,7 +2,7 @@
 // handler stores a point, a base or a log whose numbers are of the wrong kind.
 import { fail, finiteTree, isObj, num, obj, optList, optNum, optObj, optText, type Obj } from '../../../data/check.ts';
 import { rewardItems } from '../../common/fightBodies.ts';
-import type { WarBase, WarPoint } from '../GuildWarData.ts';
+import type { WarBase, WarPoint } from './GuildWarData.ts';
 import type { Pairing, WarLog } from './warRules.ts';
 
 const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');
