@@ -12,8 +12,8 @@ import { GuildEnvelopeGetMan } from '../../src/play/guild/envelope/GuildEnvelope
 import { GuildEnvelopeCell } from '../../src/play/guild/envelope/guildEnvelopeCells.ts';
 import { GuildJoinCell } from '../../src/play/guild/guildCells.ts';
 import { GuildWarDfRecordCell } from '../../src/play/guild/war/GuildWarAtk.ts';
-import { Arena3V3RankCell } from '../../src/play/kuaFu/Arena3V3Cells.ts';
-import { LingXiaoRecordCell } from '../../src/play/kuaFu/LingXiaoScreens.ts';
+import { Arena3V3RankCell } from '../../src/play/kuaFu/arena3V3/Arena3V3Cells.ts';
+import { LingXiaoRecordCell } from '../../src/play/kuaFu/lingXiao/LingXiaoScreens.ts';
 import { RankKFGuildCell } from '../../src/play/rank/RankCells.ts';
 import { HefuGiftMan } from '../../src/play/tracks/SmallGifts.ts';
 

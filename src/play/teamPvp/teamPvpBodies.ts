@@ -4,7 +4,7 @@
 import { checkFields, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { PosGridEntry } from '../common/PositionData.ts';
 import type { PlaySide } from './heroPlaces.ts';
-import type { TeamSummary } from './myTeamRules.ts';
+import type { TeamSummary } from './team/myTeamRules.ts';
 
 /** A member of a team as the lists and ranks carry it. */
 export interface TeamMember {

@@ -1,5 +1,5 @@
 // The world boss's pure rules: plays left, the chest counts of a level and the countdown text.
-import type { PlayTimes } from '../common/fightBodies.ts';
+import type { PlayTimes } from '../common/fight/fightBodies.ts';
 
 /** Free plays: the global count plus the extra plays held, less those used; never below 0. */
 export function freeTimes(pt: PlayTimes | undefined, globalFree: number): number {

@@ -9,7 +9,7 @@ import { FixedPopup, type FixedPopupView } from '../../common/popups/FixedPopup.
 import { Services } from '../../common/services.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
-import { tapResultButtons } from '../../common/resultButtons.ts';
+import { tapResultButtons } from '../../common/fight/resultButtons.ts';
 
 /**
  * The close callback of a result screen: whether the return button closed it, whether the feature may

@@ -13,7 +13,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { itemsOf } from '../../common/cells/FeatureCell.ts';
 import { skillInfo } from '../../common/grid/gridInfo.ts';
-import { onBattlePlay, rewardItems } from '../../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TipsMan } from '../../common/popups/TipsMan.ts';

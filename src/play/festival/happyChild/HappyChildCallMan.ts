@@ -15,7 +15,7 @@ import { TplMan } from '../../../tables/TplMan.ts';
 import { CdTimer } from '../../common/CdTimer.ts';
 import { itemsOf } from '../../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../../common/cells/MoneyCell.ts';
-import { rewardItems } from '../../common/fightBodies.ts';
+import { rewardItems } from '../../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { PreviewAwdWinMan } from '../../common/popups/PreviewAwdWinMan.ts';

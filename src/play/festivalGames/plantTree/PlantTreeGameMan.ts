@@ -16,7 +16,7 @@ import { itemsOf } from '../../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { SpineEffect } from '../../common/effect/SpineEffect.ts';
-import { onBattlePlay } from '../../common/fightBodies.ts';
+import { onBattlePlay } from '../../common/fight/fightBodies.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { gridInfo } from '../../common/grid/gridInfo.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';

@@ -20,7 +20,7 @@ import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { CdTimer } from '../../common/CdTimer.ts';
 import { DotMan } from '../../common/DotMan.ts';
-import { onBattlePlay, rewardItems } from '../../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';

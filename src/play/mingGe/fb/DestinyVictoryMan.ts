@@ -8,7 +8,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { CloseCountdown } from '../../common/CloseCountdown.ts';
+import { CloseCountdown } from '../../common/fight/CloseCountdown.ts';
 import { EffectSprite } from '../../common/effect/EffectSprite.ts';
 import { TitleEffects, winTitle } from '../../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
@@ -20,7 +20,7 @@ import { playMission, type FBPlay } from './DestinyFB2Man.ts';
 import { conditionsOf, missionRow, STAR_DIM, STAR_LIT } from './fbRules.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
 import { single } from '../../../core/Singletons.ts';
-import { tapResultButtons } from '../../common/resultButtons.ts';
+import { tapResultButtons } from '../../common/fight/resultButtons.ts';
 
 /** The parts of the victory screen. */
 export interface DestinyVictoryView extends Node {

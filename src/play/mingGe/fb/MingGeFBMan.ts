@@ -36,7 +36,7 @@ import type { ChapterRow } from './MGChapterCell.ts';
 import type { MGFBChestCell } from './MGFBChestCell.ts';
 import type { MGMissionCell } from './MGMissionCell.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
-import { onBattlePlay } from '../../common/fightBodies.ts';
+import { onBattlePlay } from '../../common/fight/fightBodies.ts';
 import { fbBodies as check } from '../mingGeBodies.ts';
 
 /** The parts of the hub. */
