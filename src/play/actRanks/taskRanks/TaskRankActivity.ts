@@ -21,15 +21,7 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import type { TaskRankRwdPopup } from './TaskRankRwdPopup.ts';
-import { type TaskRankTaskRow, type TaskRankData, taskRow, taskItem } from './taskRanks.ts';
-
-/** A base row of either activity. */
-export interface TaskRankBaseRow {
-  id: number;
-  taskGroup?: number;
-  prize?: string;
-  endTime?: string;
-}
+import { type TaskRankBaseRow, type TaskRankTaskRow, type TaskRankData, taskRow, taskItem } from './taskRanks.ts';
 
 const targetOf = (taskId: number | string) => Number(taskRow(taskId)?.target) || 0;
 

@@ -2,8 +2,15 @@
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
 import { ListPopup } from '../../common/popups/ListPopup.ts';
-import { type TaskRankTaskRow, taskRankOrder } from './taskRanks.ts';
-import type { TaskRankBaseRow, TaskRankActivity } from './TaskRankActivity.ts';
+import type { TaskItem } from '../../../data/TaskData.ts';
+import { type TaskRankBaseRow, type TaskRankTaskRow, taskRankOrder } from './taskRanks.ts';
+
+/** What the popup reads of its activity: the activity's function, its tasks of a group and their state. */
+export interface TaskRankHost {
+  readonly kind: { readonly funcId: number };
+  taskRows(base: TaskRankBaseRow): TaskRankTaskRow[];
+  item(row: TaskRankTaskRow): TaskItem | undefined;
+}
 
 /** A task row as the popup lists it, with the activity's function. */
 export interface TaskRankEntry {
@@ -15,7 +22,7 @@ export interface TaskRankEntry {
 export abstract class TaskRankRwdPopup extends ListPopup {
   tpl: TaskRankBaseRow | null = null;
 
-  protected constructor(scene: string, private readonly owner: () => Pick<TaskRankActivity, 'kind' | 'taskRows' | 'item'> | undefined) {
+  protected constructor(scene: string, private readonly owner: () => TaskRankHost | undefined) {
     super(scene);
   }
 

@@ -41,3 +41,11 @@ export function taskRankOrder(rows: readonly TaskRankTaskRow[], claimed: (row: T
   const key = (r: TaskRankTaskRow) => r.id * (claimed(r) ? 100 : 1);
   return [...rows].sort((a, b) => key(a) - key(b));
 }
+
+/** A base row of either activity. */
+export interface TaskRankBaseRow {
+  id: number;
+  taskGroup?: number;
+  prize?: string;
+  endTime?: string;
+}

@@ -1,6 +1,5 @@
 // The elite pick dialog (scene "EliteCallChoose"): the featured heroes with the pick marked.
 import { Services } from '../../common/services.ts';
-import type { EliteCallMan } from './EliteCallMan.ts';
 import { PickDialog, type PickOffer } from '../PickDialog.ts';
 import { single } from '../../../core/Singletons.ts';
 
@@ -14,7 +13,8 @@ export class EliteCallChooseMan extends PickDialog {
     return single(EliteCallChooseMan);
   }
 
-  private get man(): EliteCallMan | undefined {
+  // the manager's type as its service declares it, so this popup needs no import of the manager
+  private get man(): typeof Services.eliteCallMan {
     return Services.eliteCallMan;
   }
 

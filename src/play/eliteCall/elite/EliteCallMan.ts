@@ -32,12 +32,7 @@ import { EliteCallTipsMan } from './EliteCallTipsMan.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type HeroCallView, type HeroCallWay } from '../HeroCallMan.ts';
 import { itemInfo } from '../../common/grid/gridInfo.ts';
 import { CallCmd } from '../callCmds.ts';
-
-/** A featured hero of the period: its template and its added weight. */
-export interface UpHero {
-  heroId: number;
-  power: number;
-}
+import type { UpHero } from './eliteTypes.ts';
 
 /** The period row as the screen reads it. */
 interface EliteRow {

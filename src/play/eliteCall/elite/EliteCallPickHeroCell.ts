@@ -2,7 +2,7 @@
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { DataCell } from '../../common/cells/DataCell.ts';
-import type { UpHero } from './EliteCallMan.ts';
+import type { UpHero } from './eliteTypes.ts';
 
 /** The base of the carousel cells: `selected` shows `upImg` and `maskImg` and lets the entry bob. */
 export abstract class PickCell<Row> extends DataCell<Row> {

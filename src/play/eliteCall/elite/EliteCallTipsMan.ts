@@ -7,7 +7,6 @@ import { Services } from '../../common/services.ts';
 import { RecruitData } from '../../recruit/index.ts';
 import { eliteOdds, pct, type OddsHero } from '../callRules.ts';
 import { CallTipsMan, explainTip } from '../CallTipsMan.ts';
-import type { EliteCallMan } from './EliteCallMan.ts';
 import { single } from '../../../core/Singletons.ts';
 
 const RULES_TIP = 139;
@@ -30,7 +29,8 @@ export class EliteCallTipsMan extends CallTipsMan {
     return single(EliteCallTipsMan);
   }
 
-  private get man(): EliteCallMan | undefined {
+  // the manager's type as its service declares it, so this popup needs no import of the manager
+  private get man(): typeof Services.eliteCallMan {
     return Services.eliteCallMan;
   }
 

@@ -21,14 +21,17 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../../common/services.ts';
 import { SubMan } from '../../common/SubMan.ts';
 
-import type { HappyChildBaseRow, HappyChildData, HappyPart } from './HappyChildMan.ts';
-
-import type { HappyChildMan } from './HappyChildMan.ts';
+import type { HappyChildBaseRow, HappyChildData, HappyPart } from './happyChildTypes.ts';
 
 const NO_DATA_CODE = 10020;
 
+/** What the pages read of the panel: the event's server data it holds. */
+export interface HappyChildPanel {
+  readonly srvData: HappyChildData | null;
+}
+
 /** The built parts of the event, kept by the managers as the registry makes them. */
-export const parts: { panel: HappyChildMan | null; pages: HappyChildPage[] } = { panel: null, pages: [] };
+export const parts: { panel: HappyChildPanel | null; pages: HappyChildPage[] } = { panel: null, pages: [] };
 onReset(() => {
   parts.panel = null;
   parts.pages = [];

@@ -8,7 +8,7 @@ import { itemsOf } from '../../common/cells/FeatureCell.ts';
 import { type CmdTable } from '../../common/handlerTables.ts';
 
 import type { HappyChildShopView } from './HappyChildShopMan.ts';
-import type { HappyChildBaseRow, HappyShopEntry } from './HappyChildMan.ts';
+import type { HappyChildBaseRow, HappyShopEntry } from './happyChildTypes.ts';
 import { HappyChildPage, pageCmds, showMoney } from './HappyChildPage.ts';
 
 /** An exchange entry as its cell takes it. */

@@ -8,7 +8,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { type CmdTable } from '../../common/handlerTables.ts';
 
-import type { HappyShopEntry } from './HappyChildMan.ts';
+import type { HappyShopEntry } from './happyChildTypes.ts';
 import { HappyChildPage, pageCmds } from './HappyChildPage.ts';
 
 /** Sold out: a limit, reached. */

@@ -2,7 +2,7 @@
 // `data` (every part present checked, absent ones left out), the boss part under `fight`, the call part
 // under `draw`, and a shop part (the gift shop's or the exchange shop's) under `data`.
 import { isObj, num, obj, optCount, optList, optNum, optObj, presentCount } from '../../../data/check.ts';
-import type { HappyChildData, HappyDraw, HappyFight, HappyShopEntry } from './HappyChildMan.ts';
+import type { HappyChildData, HappyDraw, HappyFight, HappyShopEntry } from './happyChildTypes.ts';
 
 function fightBody(v: unknown, what: string): HappyFight {
   const o = obj(v, what);

@@ -23,7 +23,7 @@ import type { Chest } from '../../common/widgets/Chest.ts';
 import type { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { positionsBody } from './qingMingBodies.ts';
 import type { QingMingClickCell } from './qingMingCells.ts';
-import type { QingMingChange } from './QingMingGiftMan.ts';
+import type { QingMingChange } from './qingMingPage.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { chestStates, currentTimesRow, hasClaimable, timesChestState, type QingMingCard } from './qingMingRules.ts';
 

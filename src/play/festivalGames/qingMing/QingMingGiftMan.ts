@@ -16,11 +16,8 @@ import { TabbedMainMan, type TabbedView } from '../../common/TabbedMainMan.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { cardBody, loginPart, mallPart, partBody, recordBody, type QingMingRecord } from './qingMingBodies.ts';
-import { festivalLeft } from './qingMingPage.ts';
+import { festivalLeft, type QingMingChange } from './qingMingPage.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
-
-/** Which part of the record changed. */
-export type QingMingChange = 'all' | 'login' | 'shop' | 'card';
 
 declare module '../../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {

@@ -19,7 +19,7 @@ import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
 import type { QingMingLogin } from './qingMingBodies.ts';
-import type { QingMingChange } from './QingMingGiftMan.ts';
+import type { QingMingChange } from './qingMingPage.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { dayButton, firstOpenDay, loginDay } from './qingMingRules.ts';
 

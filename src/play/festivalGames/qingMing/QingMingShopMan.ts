@@ -5,7 +5,7 @@ import type { List } from '../../../kit/ui/List.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import type { QingMingMall } from './qingMingBodies.ts';
-import type { QingMingChange } from './QingMingGiftMan.ts';
+import type { QingMingChange } from './qingMingPage.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { sortGoods, type QingMingGoods } from './qingMingRules.ts';
 

@@ -16,7 +16,6 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { notify, Services } from '../../common/services.ts';
 import { SubMan } from '../../common/SubMan.ts';
 import type { QingMingRecord } from './qingMingBodies.ts';
-import type { QingMingChange } from './QingMingGiftMan.ts';
 
 /** The notice of a tab opened before its data came. */
 export const NO_DATA_CODE = 10020;
@@ -129,3 +128,6 @@ export abstract class QingMingPage<V extends Node = Node> extends SubMan<V> {
     CdTimer.stop(this, this.onCd);
   }
 }
+
+/** Which part of the record changed. */
+export type QingMingChange = 'all' | 'login' | 'shop' | 'card';

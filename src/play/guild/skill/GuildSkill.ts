@@ -11,11 +11,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { timer } from '../../../kit/time/Timer.ts';
 import { Tween } from '../../../kit/time/Tween.ts';
-import type { Button } from '../../../kit/ui/Button.ts';
-import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import type { List } from '../../../kit/ui/List.ts';
-import type { Tab } from '../../../kit/ui/Tab.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
@@ -35,63 +31,14 @@ import { notify, Services } from '../../common/services.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildCmd } from '../guildCmds.ts';
-import { GuildSkillCell, type GuildSkillCell1, type SlotData } from './guildSkillCells.ts';
+import type { GuildSkillCell1, SlotData } from './guildSkillCells.ts';
 import { GuildSkillEntrance } from './GuildSkillEntrance.ts';
 import { attrPairs, GUILDSKILLNAME, GUILDSKILLPVPNAME, lvUpRow, pointRows, pvpAttrRow, pvpFlag, pvpFlagKey, pvpGroupRows, pvpLitCount, slotLevel } from './guildSkillRules.ts';
+import type { GuildSkillView } from './guildSkillView.ts';
 
 const JOB_EMBLEMS = ['img/GuildSkill/jian.png', 'img/GuildSkill/fs.png', 'img/GuildSkill/tank.png', 'img/GuildSkill/nai.png'] as const;
 const FURNACE = 'GuildPVP/PVP_huolu';
 const LIGHT_LOCK_MS = 50;
-
-export interface GuildSkillView extends Node {
-  tabType: Tab;
-  boxNormal: Node;
-  boxPvp: Node;
-  labLevelName: Label;
-  labLevelMax: Label;
-  skillBox0: GuildSkillCell;
-  skillBox1: GuildSkillCell;
-  skillBox2: GuildSkillCell;
-  skillBox3: GuildSkillCell;
-  skillBox4: GuildSkillCell;
-  skillBox5: GuildSkillCell;
-  pvpBox0: GuildSkillCell;
-  pvpBox1: GuildSkillCell;
-  pvpBox2: GuildSkillCell;
-  pvpBox3: GuildSkillCell;
-  pvpBox4: GuildSkillCell;
-  skillAttrList: List;
-  nextAttrBox: Node;
-  nextLabType: Label;
-  nextLabValue: Label;
-  imgNormalJian: Image;
-  imgNormalBack1: Node;
-  imgNormalBack2: Node;
-  boxNormalEffect: Node;
-  imgPvpJian: Image;
-  imgPvpBack1: Node;
-  imgPvpBack2: Node;
-  boxPvpEffect: Node;
-  listPvpSkill: List;
-  listPvpAttr: List;
-  nextPvpSkillAttr: Node;
-  nextPvpSkillAttrName: Label;
-  nextPvpSkillAttrValue: Label;
-  listCost: List;
-  btnLight: Button;
-  btnNormal: Button;
-  btnPvp: Button;
-  btnResetNormal: Button;
-  btnResetPvp: Button;
-  btnTips: Button;
-  btnPvpTip: Button;
-  btnClose: Button;
-  dotJob1?: Node;
-  dotJob2?: Node;
-  dotJob3?: Node;
-  dotJob4?: Node;
-}
-
 
 /** Centres two labels together in their box with a gap between them. */
 function centrePair(box: Node, a: Label, b: Label, gap = 4): void {

@@ -4,7 +4,7 @@
 import { Ease } from '../../../kit/time/Ease.ts';
 import { Tween } from '../../../kit/time/Tween.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
-import type { GuildSkill } from './GuildSkill.ts';
+import type { GuildSkillView } from './guildSkillView.ts';
 
 type Pt = readonly [x: number | null, y: number];
 /** The entrance of the normal page: start and end places of the six points. */
@@ -20,7 +20,7 @@ export class GuildSkillEntrance {
   private normalMoving = false;
   private pvpMoving = false;
 
-  constructor(private readonly man: GuildSkill) {}
+  constructor(private readonly man: { readonly view: GuildSkillView }) {}
 
   /** The normal page comes in: the emblem drops, the rings settle, the six points fly to their places. */
   startNormalMove(): void {

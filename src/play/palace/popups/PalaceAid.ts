@@ -4,7 +4,7 @@ import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { isObj } from '../../../data/check.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
-import type { PalaceAidEntry } from './palaceCells.ts';
+import type { PalaceAidEntry } from './palaceEntries.ts';
 import type { PalaceCell, PalaceHeroRec } from '../palaceData.ts';
 import { PalacePopup } from './PalacePopup.ts';
 import { single } from '../../../core/Singletons.ts';

@@ -4,7 +4,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
-import type { PalaceShopEntry } from './palaceCells.ts';
+import type { PalaceShopEntry } from './palaceEntries.ts';
 import type { PalaceCell } from '../palaceData.ts';
 import { PalacePopup } from './PalacePopup.ts';
 import { single } from '../../../core/Singletons.ts';

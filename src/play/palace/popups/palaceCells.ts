@@ -14,13 +14,14 @@ import { Services } from '../../common/services.ts';
 import { ItemUtil, type ItemRecord } from '../../common/rules/ItemUtil.ts';
 import { JobUtil } from '../../common/rules/JobUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
-import type { PalaceCell, PalaceFuzhao, PalaceHeroRec } from '../palaceData.ts';
+import type { PalaceFuzhao } from '../palaceData.ts';
 import { barOf, isDeadState, qualityPick, type PalaceListEntry, type QualityCount } from './palaceHeroRules.ts';
 import type { PalaceMan } from '../PalaceMan.ts';
 import { PalaceAid } from './PalaceAid.ts';
 import { PalaceBuffChoose } from './PalaceBuffChoose.ts';
 import { PalaceShop } from './PalaceShop.ts';
 import { gridInfo } from '../../common/grid/gridInfo.ts';
+import type { PalaceAidEntry, PalaceChooseEntry, PalaceShopEntry } from './palaceEntries.ts';
 
 const maze = (): PalaceMan | undefined => Services.palaceMan;
 const heroIcon = (e: PalaceListEntry): ItemRecord => ({ ...(e.heroData as unknown as ItemRecord), type: ItemType.HERO });
@@ -48,13 +49,6 @@ export class PalaceHeroCell extends RunHeroCell {
 /** A hero of the life list (registered as play/palace/view/PalaceLifeCell); it takes no clicks. */
 export class PalaceLifeCell extends RunHeroCell {}
 
-/** An aid hero on offer: the record, its place in the cell's offer and the cell's column. */
-export interface PalaceAidEntry {
-  data: PalaceHeroRec;
-  index: number;
-  cellX: number;
-}
-
 /** An offered aid hero (registered as play/palace/view/PalaceAidCell): picking it hires it. */
 export class PalaceAidCell extends FeatureCell<PalaceAidEntry> {
   protected render(e: PalaceAidEntry): void {
@@ -70,14 +64,6 @@ export class PalaceAidCell extends FeatureCell<PalaceAidEntry> {
       PalaceAid.getIns().closeUI();
     });
   }
-}
-
-/** A shop row of a shop cell: the level, the cell, the row's place in the offer and its row id. */
-export interface PalaceShopEntry {
-  level: number;
-  cell: PalaceCell;
-  index: number;
-  shopIndex: number;
 }
 
 /** A row of a shop cell (registered as play/palace/view/PalaceShopCell); the server checks the price. */
@@ -148,15 +134,6 @@ export class PalaceBuffCell extends FeatureCell<PalaceBagEntry> {
   protected render(e: PalaceBagEntry): void {
     drawCard(this, Number(e.fuzhaoData.fuzhaoId) || 0, e.fuzhaoData.skillId);
   }
-}
-
-/** A talisman offered by a talisman cell. */
-export interface PalaceChooseEntry {
-  level: number;
-  cell: PalaceCell;
-  index: number;
-  fuzhaoIndex: number;
-  isSelect: boolean;
 }
 
 const CARD_EFFECTS = ['palace/tianjiekapailanse', 'palace/tianjiekapaizise', 'palace/tianjiekapailvse'] as const;

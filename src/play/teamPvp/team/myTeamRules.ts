@@ -4,16 +4,9 @@
 import { HeroData, type ServerHero } from '../../../data/HeroData.ts';
 import type { PosGridEntry } from '../../common/PositionData.ts';
 import type { PlaySide } from '../heroPlaces.ts';
-import type { TeamDetail, TeamMember } from '../teamPvpBodies.ts';
+import type { TeamDetail, TeamMember, TeamSummary } from '../teamPvpBodies.ts';
 
-/** The own team's summary of "51000.6". */
-export interface TeamSummary {
-  _idHex?: string;
-  name?: string;
-  members?: { masterIdHex?: string }[];
-  orderMap?: Record<string, string>;
-  applys?: { masterIdHex?: string }[];
-}
+export type { TeamSummary };
 
 export interface HeroEntry {
   heroData: HeroData;
