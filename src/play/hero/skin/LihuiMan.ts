@@ -63,7 +63,7 @@ export function isUsable(row: SkinWearRow): boolean {
 /** The cards of a hero's kind, by ascending `sort`, the worn look marked. */
 export function skinCards(hero: HeroData): SkinCard[] {
   const proto = hero.baseTpl?.protoId;
-  const rows = proto === undefined ? [] : ((TplMan.getTplInfo(TplKey.SKIN_WEAR, proto) as SkinWearRow[] | null | undefined) ?? []);
+  const rows = proto === undefined ? [] : (TplMan.getTplInfo(TplKey.SKIN_WEAR, proto) ?? []);
   const worn = Number(hero.skin) || 0;
   return [...rows].sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0)).map((tpl) => ({ tpl, use: skinId(tpl) === worn }));
 }

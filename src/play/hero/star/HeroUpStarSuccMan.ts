@@ -105,8 +105,8 @@ export class HeroUpStarSuccMan extends BaseMan<UpStarSuccView> {
     const hero = GameData.getIns().bag.hero.getItem(idHex);
     if (!hero) return;
     const afterTid = tidNew ?? hero.tid;
-    const oldRow = tidOld === undefined ? undefined : (TplMan.getTplInfo(TplKey.HERO, tidOld) as HeroTpl | undefined);
-    const newRow = TplMan.getTplInfo(TplKey.HERO, afterTid) as HeroTpl | undefined;
+    const oldRow = tidOld === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, tidOld);
+    const newRow = TplMan.getTplInfo(TplKey.HERO, afterTid);
     if (!oldRow || !newRow || tidOld === undefined) return;
     const before = heroAt(hero, tidOld, oldRow, oldBreach ?? hero.breachGrade);
     const after = heroAt(hero, afterTid, newRow, hero.breachGrade);
