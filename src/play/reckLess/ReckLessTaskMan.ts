@@ -77,13 +77,18 @@ const GONE_CODE = 10013;
 const MODEL_SCALE = 0.8;
 
 export class ReckLessTaskMan extends BaseMan<ManhuangView> {
-  _curActiveId = 0;
+  private _curActiveId = 0;
   readonly isOpenedObj = new Set<number>();
   readonly playDic = new Map<number, Obj>();
   cdTimeFunActiveId1 = 0;
   cdTimeFunActiveId2 = 0;
   sanLevelList: ReckLessStageRow[] = [];
   private loadedFor = { group: -1, sanId: -1 };
+
+  /** The activity the screen shows. */
+  get curActiveId(): number {
+    return this._curActiveId;
+  }
 
   constructor() {
     super('Manhuang');
