@@ -1,19 +1,19 @@
 // The soul-up shop's buy dialog.
-import type { Event } from '../../kit/events/Event.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
-import { single } from '../../core/Singletons.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
-import { gridInfo } from '../common/grid/gridInfo.ts';
-import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
-import { Quality } from '../common/rules/Quality.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
-import { Services } from '../common/services.ts';
-import type { ShopBuyView } from '../shop/index.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import { single } from '../../../core/Singletons.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { itemsOf } from '../../common/cells/FeatureCell.ts';
+import { GridFactory } from '../../common/grid/GridFactory.ts';
+import { gridInfo } from '../../common/grid/gridInfo.ts';
+import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
+import { Quality } from '../../common/rules/Quality.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { WealthType } from '../../common/rules/WealthType.ts';
+import { Services } from '../../common/services.ts';
+import type { ShopBuyView } from '../../shop/index.ts';
 import { type SoulUpGoods, type SoulUpShopEntry, soulUpMaxBuy } from './soulUpRules.ts';
 
 const LIMIT_CODE = 20002;

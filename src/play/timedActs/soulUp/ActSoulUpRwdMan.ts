@@ -1,15 +1,15 @@
 // The soul-up popup of prizes by number of prayers and its rows.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { gridInfo } from '../common/grid/gridInfo.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { single } from '../../../core/Singletons.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { FeatureCell, itemsOf } from '../../common/cells/FeatureCell.ts';
+import { gridInfo } from '../../common/grid/gridInfo.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { Services } from '../../common/services.ts';
 import { prayCount, pray } from './soulUpRules.ts';
 
 /** A prayer prize row; `times` is a number held as text. */

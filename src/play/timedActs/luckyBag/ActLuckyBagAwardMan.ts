@@ -1,16 +1,16 @@
 // The lucky bag's purchase popup of one offer.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { gridInfo } from '../common/grid/gridInfo.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { single } from '../../../core/Singletons.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { itemsOf } from '../../common/cells/FeatureCell.ts';
+import { gridInfo } from '../../common/grid/gridInfo.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { Services } from '../../common/services.ts';
 import type { LuckyBagPrize, BagOffer, BagMyData, BagSrvData, Gray } from './luckyBagTypes.ts';
 
 const SRV_LEFT_CODE = 20015;

@@ -1,14 +1,14 @@
 // The lucky bag's five winner places and their rows.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { single } from '../../../core/Singletons.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { FeatureCell } from '../../common/cells/FeatureCell.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { Services } from '../../common/services.ts';
 import type { BagMaster, Gray } from './luckyBagTypes.ts';
 
 const PLACES = 5;

@@ -1,7 +1,7 @@
 // What the soul-up activity's screens share: the prayers counted, the goods' faces, the most a buy may
 // take, and the pray screen they answer.
-import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { Services } from '../common/services.ts';
+import { itemsOf } from '../../common/cells/FeatureCell.ts';
+import { Services } from '../../common/services.ts';
 
 /** A goods row. */
 export interface SoulUpGoods {

@@ -1,19 +1,19 @@
 // The soul-up shop of its goods and its rows.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { single } from '../../core/Singletons.ts';
-import { timer } from '../../kit/time/Timer.ts';
-import { TplKey } from '../../tables/TplKey.ts';
-import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { CmdTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
-import { ShopCmd, ShopData, type MallDetail, type MallGoods } from '../shop/index.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { single } from '../../../core/Singletons.ts';
+import { timer } from '../../../kit/time/Timer.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { TplMan } from '../../../tables/TplMan.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
+import { FeatureCell } from '../../common/cells/FeatureCell.ts';
+import type { CmdTable } from '../../common/handlerTables.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { Services } from '../../common/services.ts';
+import { ShopCmd, ShopData, type MallDetail, type MallGoods } from '../../shop/index.ts';
 import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
 import { type SoulUpShopEntry, type SoulShopRow, shopFace } from './soulUpRules.ts';
 

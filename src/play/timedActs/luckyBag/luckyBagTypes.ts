@@ -1,6 +1,6 @@
 // The lucky bag's rows, offers, tickets and records, shared by the activity and its popups.
-import type { Obj } from '../../data/check.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import type { Obj } from '../../../data/check.ts';
+import type { Node } from '../../../kit/display/Node.ts';
 
 /** An offer row. */
 export interface LuckyBagPrize {
