@@ -43,9 +43,10 @@ export class ArtifactReplaceCell extends FeatureCell<number> {
     this.text('labName', ArtifactUtil.getArtifactName(tid, share.level || 1, share.refineLevel || 0));
     this.team = teamLine(tid, man.funcId);
     this.text('labTeam', this.team);
-    const html = this.part<HtmlText>('htmlSkill');
-    if (html) html.innerHTML = ArtifactUtil.getArtifactSkillDesc(tid);
+    // The skill text scrolls inside its panel, so it is the panel's part (a row without the panel holds it itself).
     const panel = this.part<Panel>('skillPanel');
+    const html = this.part<HtmlText>('htmlSkill', panel ?? this);
+    if (html) html.innerHTML = ArtifactUtil.getArtifactSkillDesc(tid);
     if (panel) panel.scrollTo(0, 0);
     const enabled = ArtifactUtil.isOneOk(tid);
     const current = enabled && tid === man.chooseTid;

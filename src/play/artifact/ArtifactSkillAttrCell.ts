@@ -49,12 +49,19 @@ export class ArtifactSkillAttrCell extends FeatureCell<ArtifactSkillAttrRow> {
     const cfg = row.cfg;
     this.show('imgEmpty', !cfg);
     for (const p of ['labLevel', 'imgLevelBg', 'imgLine']) this.show(p, !!cfg);
-    if (!cfg) return;
+    const icon = this.part<IconImage>('imgIcon');
+    if (!cfg) {
+      // The slots are reused across artifacts: an empty one keeps no icon of the last milestone under its mark.
+      if (icon) {
+        icon.iconId = undefined;
+        icon.gray = false;
+      }
+      return;
+    }
     const reached = row.level >= cfg.level;
     const attr = firstAttr(cfg);
-    const icon = this.part<IconImage>('imgIcon');
     if (icon) {
-      icon.iconId = attr ? attrIcon(attr.type) : '';
+      icon.iconId = attr ? attrIcon(attr.type) : undefined;
       icon.gray = !reached;
     }
     this.text('labLevel', cfg.level);

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerMirrorRouters } from '../../../test/harness/mirrorRouters.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -17,8 +19,17 @@ import { ArtifactReplaceCell } from './ArtifactReplaceCell.ts';
 import { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
 import { ArtifactSealMan } from './ArtifactSealMan.ts';
 import { ArtifactSkillAttr1Man } from './ArtifactSkillAttr1Man.ts';
+import { ArtifactSkillAttrMan } from './ArtifactSkillAttrMan.ts';
+import { ArtifactSealTotalMan } from './ArtifactSealTotalMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
 import { dropReachedMilestones } from './artifactRules.ts';
+import { PositionData } from '../common/PositionData.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 
 let h: World;
 let man: ArtifactMan;
@@ -29,8 +40,11 @@ function click(target: unknown, on: { onClick(e: Event): void } = man): void {
 
 const LEVEL_COLS = ['ID', '神器ID', '神器等级', '进度属性', '累计总属性', '累计总祝福值', '单次祝福消耗m0', '单次祝福消耗道具数', '是否顶级'];
 
-function artifactTables(): void {
-  tables(
+type Fixture = Parameters<typeof tables>[0];
+
+/** The stand-in tables; a fixture in `over` takes the place of the one of its name, or joins them. */
+function artifactTables(...over: Fixture[]): void {
+  const base: Fixture[] = [
     ['ARTIFACT_BASE', ['ID', '名称', '图标', '模型', '解锁任务'], [
       [1, '青锋', 1, 'fb/fb1', '901#902'], [2, '赤霄', 2, 'fb/fb2', '903'], [3, '玄武', 3, 'fb/fb3', '904'],
     ]],
@@ -46,8 +60,9 @@ function artifactTables(): void {
     ['ARTIFACT_SEAL', ['神器等级', '道具数量上限'], [[1, 10], [2, 15]]],
     ['GLOBAL', ['ID', '参数', '备注说明'], [[3001, '501', ''], [3002, '502', ''], [3003, '503', ''], [3004, '504', ''], [3006, '1', ''], [3400, '1:10#3:2', '']]],
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值'], [[901, 't1', '一', 1], [902, 't2', '二', 1], [903, 't3', '三', 1], [904, 't4', '四', 1]]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？']]],
-  );
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？'], [20033, '精炼伤害+{ds}'], [20036, '精炼伤害{ds}'], [20037, '精炼等级{ds}']]],
+  ];
+  tables(...base.map((t) => over.find((o) => o[0] === t[0]) ?? t), ...over.filter((o) => !base.some((t) => t[0] === o[0])));
 }
 
 function data(enabled: number[], share: Record<string, number> = { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 }) {
@@ -66,7 +81,7 @@ function props(num: number): void {
 const sent = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'ArtifactSkillAttr1', 'Upgrad'], popups: true, openFuncs: [2300] });
+  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'ArtifactSkillAttr1', 'ArtifactSkillAttr', 'ArtifactSealTotal', 'Upgrad'], popups: true, openFuncs: [2300] });
   artifactTables();
   registerMirrorRouters();
   man = new ArtifactMan();
@@ -116,6 +131,52 @@ describe('the artifact rules', () => {
     const rows = [2, 5, 9, 12, 15, 20].map((level) => ({ level }));
     expect(dropReachedMilestones(rows, 7, 4).map((r) => r.level)).toEqual([9, 12, 15, 20]);
     expect(dropReachedMilestones([2, 5, 9].map((level) => ({ level })), 7, 4).map((r) => r.level)).toEqual([2, 5, 9]);
+  });
+
+  it.each([
+    ['all enabled, the adventure carries none', 1, [1, 2, 3], -1],
+    ['all enabled, the adventure carries the third', 3, [1, 2, 3], 3],
+    ['the third locked, the adventure carries the second', 3, [1, 2], 2],
+    ['none enabled', 1, [], -1],
+  ])('with %s the screen starts at artifact %i', (_name, first, enabled, carried) => {
+    data(enabled);
+    PositionData.posDataRec({ positions: [{ applyTo: 1001, tid: 1, grids: [], artifactTid: carried }] as never });
+    expect(ArtifactUtil.getShowTid()).toBe(first);
+  });
+
+  it.each([
+    // level 2, one seal: level 1 ends at its total less its gain (+ the seal), level 2 likewise
+    [2, [[1, 10, 110], [3, 2, 22]]],
+    // level 3's row has no gain: its values are the whole total plus the seal
+    [3, [[1, 110, 310], [3, 22, 62]]],
+    // level 1 reads as level 1 against itself
+    [1, [[1, 10, 10], [3, 2, 2]]],
+  ])('the level-up result at level %i shows the previous level against the current one', (level, rows) => {
+    data([1, 2, 3], { level, skillLevel: 1, refineLevel: 0, sealNum: 1, levelWishValue: 0 });
+    const up = ArtifactUtil.getLevelUpData(1);
+    expect([up.title, up.preLevel, up.curLevel]).toEqual(['青锋', Math.max(1, level - 1), level]);
+    expect(up.attrs.map((a) => [a.type, a.value, a.nextValue])).toEqual(rows);
+  });
+
+  it('a change in the count of the skill prop re-checks the entry dot; a change of another prop does not', () => {
+    // Only the skill step is open and it costs two skill props (502): level at its top, refine at its top.
+    artifactTables(
+      ['ARTIFACT_SKILL', ['ID', '神器ID', '技能等级', '技能ID', '真实伤害', '神器等级要求', '全员附加属性', '技能描述', '升下一级消耗m0', '升下一级消耗道具数量', '是否顶级'], [
+        [101, 1, 1, 0, 50, 1, '3:5', '', 0, 2, 0], [102, 1, 2, 0, 80, 1, '', '', 0, 0, 1],
+      ]],
+      ['ARTIFACT_REFINE', ['ID', '神器ID', '精炼等级', '附加真实伤害', '是否顶级'], [[1000, 1, 0, 0, 1]]],
+    );
+    GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'k', tid: 502, num: 2 }] } as never);
+    data([1, 2, 3], { level: 3, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 300 });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(true);
+    // The count drops below the cost without a word; only the change naming the skill prop re-checks.
+    GameData.getIns().bag.container(ItemType.PROP).setItem({ _idHex: 'k', tid: 502, num: 1 } as never);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.PROP, list: [777] });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(true);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.EQUIP, list: [502] });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(true);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.PROP, list: [777, 502] });
+    expect(DotMan.isDotOn(DotId.ARTIFACT_ENTER)).toBe(false);
   });
 
   it('a bad body changes nothing and an unknown artifact is dropped', () => {
@@ -199,6 +260,66 @@ describe('the artifact screen', () => {
   });
 });
 
+describe('the share update on an open screen', () => {
+  const gain = (pairs: [number, number][]) => pairs.map(([type, value]) => AttrUtil.toNameValueStr({ type, value }, '+')).join('    ');
+  it.each([
+    ['a wish within the level names each attribute gained', { levelWishValue: 50 }, [gain([[1, 50], [3, 10]])]],
+    ['a wish that raises the level says nothing', { level: 2, levelWishValue: 150 }, []],
+    ['a refine names the damage gained', { refineLevel: 1 }, ['精炼伤害+30']],
+    ['a skill level says nothing', { skillLevel: 2 }, []],
+    ['two seal props name twice the bonus of one', { sealNum: 2 }, [gain([[1, 20], [3, 4]])]],
+    ['a wish and a refine together name only the wish', { levelWishValue: 50, refineLevel: 1 }, [gain([[1, 50], [3, 10]])]],
+  ])('%s', (_name, change, notices) => {
+    const start = { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 };
+    data([1, 2, 3], start);
+    man.openUiTid();
+    feed('20.100', { share: { ...start, ...change } });
+    expect(h.notices).toEqual(notices);
+  });
+
+  it('a closed screen stores the share and says nothing', () => {
+    data([1, 2, 3]);
+    feed('20.100', { share: { level: 1, skillLevel: 1, refineLevel: 1, sealNum: 0, levelWishValue: 0 } });
+    expect([h.notices, ArtifactUtil.getShareData()?.refineLevel]).toEqual([[], 1]);
+  });
+});
+
+describe('the skill box milestone slots', () => {
+  const SKILL_COLS = ['ID', '神器ID', '技能等级', '技能ID', '真实伤害', '神器等级要求', '全员附加属性', '技能描述'];
+  const rows = (tid: number, levels: number[]) => levels.map((level, i) => [tid * 100 + i, tid, level, 0, 50, 1, level === 1 ? '' : (i % 2 ? '1:50' : '3:5'), '']);
+
+  function slots() {
+    return [0, 1, 2, 3].map((i) => man.view[`skillAttr${i}`] as Node);
+  }
+  function state(slot: Node) {
+    const part = (n: string) => slot.getChildByName(n) as unknown as { visible: boolean; gray: boolean; iconId?: unknown; text?: string };
+    return { empty: part('imgEmpty').visible, level: part('labLevel').visible ? part('labLevel').text : null, line: part('imgLine').visible, icon: part('imgIcon').iconId, gray: part('imgIcon').gray };
+  }
+
+  it('lights reached milestones, greys those ahead, and a slot left empty clears what the last artifact drew', () => {
+    artifactTables(
+      ['ARTIFACT_SKILL', SKILL_COLS, [...rows(1, [1, 2, 5, 9, 12]), ...rows(2, [1, 2, 5, 9])]],
+      ['ATTR_INFO', ['属性ID', '法宝图标'], [[1, 'fb_hp'], [3, 'fb_atk']]],
+    );
+    data([1, 2, 3], { level: 1, skillLevel: 7, refineLevel: 0, sealNum: 0, levelWishValue: 0 });
+    man.openUiTid();
+    man.switchTid(1);
+    man.selectUpTab(1);
+    expect(slots().map(state)).toEqual([
+      { empty: false, level: '2', line: true, icon: 'fb_hp', gray: false },
+      { empty: false, level: '5', line: true, icon: 'fb_atk', gray: false },
+      { empty: false, level: '9', line: false, icon: 'fb_hp', gray: true },
+      { empty: false, level: '12', line: false, icon: 'fb_atk', gray: true },
+    ]);
+    man.switchTid(2);
+    expect(state(slots()[3])).toEqual({ empty: true, level: null, line: false, icon: undefined, gray: false });
+    slots()[3].getChildByName('btnAttr')?.event('click');
+    expect(h.notices).toEqual(['未开放，敬请期待']);
+    slots()[0].getChildByName('btnAttr')?.event('click');
+    expect([h.notices.length, ArtifactSkillAttrMan.getIns().isOpen]).toEqual([1, true]);
+  });
+});
+
 describe('the artifact data popup', () => {
   it.each([
     [1, 1],
@@ -211,6 +332,54 @@ describe('the artifact data popup', () => {
     expect((pop.view.specialList?.array ?? []).length).toBe(count);
     expect(v.refineBox.y).toBe(v.specialList.y + v.specialList.height + 20);
     expect(v.imgBg.y + v.imgBg.height).toBe(v.refineBox.y + v.refineBox.height + 30);
+  });
+});
+
+describe('the artifact data popup texts', () => {
+  it.each([
+    // refine level 0 reads the first refine row, whose damage joins the skill's
+    [0, '青锋(+2)', '造成60点伤害(50+10)', ['精炼伤害10', '精炼等级0']],
+    [1, '青锋(+2)精炼1', '造成80点伤害(50+30)', ['精炼伤害30', '精炼等级1']],
+  ])('at refine level %i: title, skill text, base attributes at the level end and the refine effect', (refineLevel, title, skill, refine) => {
+    artifactTables(['ARTIFACT_REFINE', ['ID', '神器ID', '精炼等级', '附加真实伤害'], [[1000, 1, 0, 10], [1001, 1, 1, 30]]]);
+    data([1, 2, 3], { level: 2, skillLevel: 1, refineLevel, sealNum: 0, levelWishValue: 100 });
+    const pop = ArtifactDataMan.getIns();
+    pop.openTidData(1);
+    const v = pop.view as unknown as Record<string, { text?: string; innerHTML?: string }>;
+    expect(v.labName.text).toBe(title);
+    expect(v.htmlSkill.innerHTML).toContain(skill);
+    expect([v.labBase1.text, v.labBase2.text]).toEqual([AttrUtil.toNameValueStr({ type: 1, value: 200 }, '+'), AttrUtil.toNameValueStr({ type: 3, value: 40 }, '+')]);
+    expect([v.labRefine1.text, v.labRefine2.text]).toEqual(refine);
+  });
+});
+
+describe('the obtained popup', () => {
+  it('plays the artifact model in its icon box while open and names its first two attributes', () => {
+    data([1, 2, 3]);
+    const pop = ArtifactGetMan.getIns();
+    pop.openTidUI(2);
+    const box = pop.view.iconBox as Node;
+    const effects = () => box.children.filter((c) => c instanceof EffectSprite && !c.isDisposed) as EffectSprite[];
+    const model = (tid: number) => TplMan.getTplInfo(TplKey.ARTIFACT_BASE, tid)?.model;
+    expect(effects().map((e) => e.skin)).toEqual([model(2)]);
+    expect([pop.view.labName?.text, pop.view.labAttr1?.text]).toEqual(['赤霄', AttrUtil.toNameValueStr({ type: 1, value: 0 }, '+')]);
+    pop.closeUI();
+    expect(effects()).toEqual([]);
+    pop.openTidUI(3);
+    expect(effects().map((e) => e.skin)).toEqual([model(3)]);
+  });
+});
+
+describe('the seal totals', () => {
+  it('names the props used, the bonus of one and the whole bonus with its product', () => {
+    data([1, 2, 3], { level: 1, sealNum: 3 });
+    const pop = ArtifactSealTotalMan.getIns();
+    pop.show(1);
+    const v = pop.view as unknown as Record<string, { text: string }>;
+    const name = (t: number) => AttrUtil.toName(t);
+    expect([v.labUsed.text, v.labPer1.text, v.labPer2.text, v.labTotal1.text, v.labTotal2.text]).toEqual([
+      '3', name(1) + '+10', name(3) + '+2', name(1) + '+30(10*3)', name(3) + '+6(2*3)',
+    ]);
   });
 });
 
@@ -258,6 +427,44 @@ describe('the line-up artifact chooser', () => {
     expect([asked.map(([t]) => t), got]).toEqual([['移动法宝？'], []]);
     asked[0][1](true);
     expect([carried[33001], got, chooser.isOpen]).toEqual([-1, [3], false]);
+  });
+
+  it.each([
+    // the adventure without an artifact: every enabled one offers "装配", a locked one offers it disabled, no team line
+    ['the adventure without one', 1001, -1, {} as Record<number, number>, [1, 2], [
+      { tid: 1, use: [true, false], down: false, team: '' },
+      { tid: 2, use: [true, false], down: false, team: '' },
+      { tid: 3, use: [true, true], down: false, team: '' },
+    ]],
+    // the ranked arena's first team carrying artifact 2: its row takes it off and names the first team
+    ['the ranked arena first team carrying the second', 61000, 2, { 61000: 2 }, [1, 2, 3], [
+      { tid: 1, use: [true, false], down: false, team: '' },
+      { tid: 2, use: [false, false], down: true, team: '队伍一' },
+      { tid: 3, use: [true, false], down: false, team: '' },
+    ]],
+  ])('for %s each row shows its controls, team line, name and skill text', (_name, funcId, current, carried, enabled, rows) => {
+    data(enabled, { level: 2, skillLevel: 1, refineLevel: 1, sealNum: 0, levelWishValue: 100 });
+    const held: Record<number, number> = { ...carried };
+    provideService('positionMan', { getArtifactTid: (f: number) => held[f] ?? -1, setArtifactTid: (f: number, t: number) => (held[f] = t) });
+    const got: number[] = [];
+    const chooser = ArtifactReplaceMan.getIns();
+    chooser.openUseTid(current, funcId, (t) => got.push(t));
+    const cells = (chooser.view.artifactList as List).cells as ArtifactReplaceCell[];
+    const row = (tid: number) => cells.find((c) => c.dataSource === tid) as ArtifactReplaceCell;
+    const seen = rows.map(({ tid }) => {
+      const c = row(tid);
+      const use = c.getChildByName('btnUse') as Button;
+      return { tid, use: [use.visible, use.disabled], down: (c.getChildByName('btnDown') as Button).visible, team: (c.getChildByName('labTeam') as unknown as { text: string }).text };
+    });
+    expect(seen).toEqual(rows);
+    const first = row(1);
+    expect((first.getChildByName('labName') as unknown as { text: string }).text).toBe('青锋(+2)精炼1');
+    const html = (first.getChildByName('skillPanel') as Node).getChildByName('htmlSkill') as HtmlText;
+    expect(html.innerHTML).toContain('造成80点伤害(50+30)');
+    if (current !== -1) {
+      row(current).getChildByName('btnDown')?.event('click');
+      expect([got, chooser.isOpen]).toEqual([[-1], false]);
+    }
   });
 
   it('a tap outside closes it without calling back', () => {

@@ -5,7 +5,7 @@ import type { CollectRecord } from '../../data/CollectBag.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { Tween } from '../../kit/time/Tween.ts';
@@ -15,7 +15,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { Services } from '../common/services.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { num } from './collectRules.ts';
-import { CAMP_ICONS, COLLECT_TYPES, HEAD_FRAME, headSkin, JOB_ICONS, lineHero, showSlotDetail } from './collectView.ts';
+import { CAMP_ICONS, COLLECT_TYPES, HEAD_FRAME, HEAD_MASK, headSkin, JOB_ICONS, lineHero, showSlotDetail } from './collectView.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** The drag in progress, shared by every slot. */
@@ -141,20 +141,27 @@ export class CollectPositionGrid {
     box.removeChildren();
     const tpl = hero?.baseTpl;
     const icons: Node[] = [];
-    const icon = (skin: string, grey: boolean) => {
+    const image = (skin: string, grey: boolean) => {
       const i = new Image(skin);
       i.size(ICON_SIZE, ICON_SIZE);
       i.gray = grey;
-      icons.push(i);
       return i;
     };
-    if (num(item.camp) > 0) icon(CAMP_ICONS[num(item.camp)] ?? '', !!tpl && num(tpl.camp) !== num(item.camp));
-    if (num(item.job) > 0) icon(JOB_ICONS[num(item.job)] ?? '', !!tpl && num(tpl.job) !== num(item.job));
+    if (num(item.camp) > 0) icons.push(image(CAMP_ICONS[num(item.camp)] ?? '', !!tpl && num(tpl.camp) !== num(item.camp)));
+    if (num(item.job) > 0) icons.push(image(JOB_ICONS[num(item.job)] ?? '', !!tpl && num(tpl.job) !== num(item.job)));
     if (num(item.collectionItemHeroId) > 0) {
-      const head = icon(headSkin(lineHero(item.collectionItemHeroId)?.icon), !!tpl && num(tpl.protoId) !== num(item.collectionItemHeroId));
-      const frame = new Image(HEAD_FRAME);
-      frame.size(ICON_SIZE, ICON_SIZE);
-      head.addChild(frame);
+      // The head is cut to its round mask and the frame laid over it, beside it rather than under the mask.
+      const holder = new Node();
+      holder.name = 'boxHead';
+      holder.size(ICON_SIZE, ICON_SIZE);
+      const head = image(headSkin(lineHero(item.collectionItemHeroId)?.icon), !!tpl && num(tpl.protoId) !== num(item.collectionItemHeroId));
+      head.name = 'imgHead';
+      head.mask = image(HEAD_MASK, false);
+      holder.addChild(head);
+      const frame = image(HEAD_FRAME, false);
+      frame.name = 'imgFrame';
+      holder.addChild(frame);
+      icons.push(holder);
     }
     const top = (box.height - icons.length * ICON_SIZE) / 2;
     icons.forEach((n, i) => {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
+import { registerMirrorRouters } from '../../../test/harness/mirrorRouters.ts';
 import { CollectBag } from '../../data/CollectBag.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CollectAttrUtil } from './CollectAttrUtil.ts';
 import {
   collectOrder, fillCells, getCollectHeroList, getCollectIDs, getCollectSelectProperties, maxLevel, recoverYield, RecoverChoice, shareGroup,
 } from './collectRules.ts';
-import { collectHeroes, collectTables, item, redItem } from './testing.ts';
+import { COLLECT_TABLES, collectHeroes, collectTables, item, redItem } from './testing.ts';
+import { HeroCheck } from '../hero/HeroCheck.ts';
 
 const hero = (id: string) => GameData.getIns().bag.hero.getItem(id)!;
 const parsed = (c: ReturnType<typeof item>) => CollectBag.parseData(c);
@@ -36,6 +38,42 @@ describe('what worn collection items grant', () => {
   it('keeps an item of a template without a row, without a size', () => {
     const odd = parsed(item('o', 999));
     expect([odd.baseTpl, maxLevel(odd)]).toEqual([undefined, 0]);
+  });
+});
+
+describe('the collection container', () => {
+  it('"3.72" appends completed items; "3.71" replaces the whole container, capacity and expansions too', () => {
+    registerMirrorRouters();
+    feed('3.72', { list: [item('n', 12, { campAttrStr: '1:5#2:9', jobAttrStr: '', job_lvlup_AttrStr: '2:3' })] });
+    const got = GameData.getIns().bag.collect.getItem('n');
+    expect([got?.type, got?.quality, got?.campAttr, got?.jobAttr, got?.jobAttrLevelUp]).toEqual([13, 4, { type: 1, value: 5 }, undefined, { type: 2, value: 3 }]);
+    feed('3.71', { data: { list: [item('k', 31), item('m', 11)], capacity: 300, expandTimes: 2 } });
+    const bag = GameData.getIns().bag.collect;
+    expect([bag.list.map((c) => c._idHex), bag.capacity, bag.expandTimes, bag.getCollectByType(3).map((c) => c._idHex)]).toEqual([['k', 'm'], 300, 2, ['k']]);
+  });
+});
+
+describe('a collection item score', () => {
+  const GROUP = ['ID', '藏品大小', '物品品级'];
+  beforeEach(() => {
+    tables(
+      ...COLLECT_TABLES,
+      // quality and camp / job are texts compared as numbers ("05" is quality 5)
+      ['COLLECT_CAMP_GROUP', [...GROUP, '专属种族', '属性评分'], [[1, 3, '05', '2', '10#20#30'], [2, 3, '5', '1', '99']]],
+      ['COLLECT_JOB_GROUP', [...GROUP, '专属职业', '属性评分'], [[1, 3, '5', '02', '1#2']]],
+      ['COLLECT_HERO_GROUP', ['ID', '藏品ID', '藏品大小', '属性评分'], [[1, 31, 3, '100#200#300#400']]],
+    );
+    collectHeroes();
+  });
+  it.each([
+    ['without a hero: all three at level 0', 0, null, 10 + 1 + 100],
+    ['without a hero: level 2, the job list clamped to its last', 2, null, 30 + 2 + 300],
+    ['a hero of its line only: the exclusive score', 1, 'a', 200],
+    ['a hero of its camp and job, another line: those two', 1, 'b', 20 + 2],
+    ['a level beyond every list takes each last entry', 9, null, 30 + 2 + 400],
+  ])('%s', (_name, lvl, who, score) => {
+    const red = parsed(redItem('r', lvl));
+    expect(HeroCheck.collectScoreWithHeroData(red, who === null ? undefined : hero(who))).toBe(score);
   });
 });
 

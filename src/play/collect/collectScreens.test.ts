@@ -6,6 +6,7 @@ import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { Image } from '../../kit/ui/Image.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CollectDetailMan } from './CollectDetailMan.ts';
 import { ASK_NOT_OWNED, Collectgift1Man, NO_ID } from './Collectgift1Man.ts';
@@ -87,6 +88,23 @@ describe('the collection slots', () => {
     expect(s0.lightNames).toEqual(new Array(3).fill('cangpin/cangpinshanshuo_zi'));
     expect(slotLight(1, 3).scale).toBeCloseTo(0.58 * 0.9 * 1.1);
     expect(slotLight(2, 0)).toEqual({ name: 'cangpin/cangpinshanshuo', count: 1, scale: 0.8 * 0.9 });
+  });
+});
+
+describe('the slot detail marks', () => {
+  it('stack the camp, job and exclusive-hero head in that order, the head masked and framed, grey where the wearer differs', () => {
+    provideService('HeroDetailMan', { getIns: () => ({ getHeroCollectShowDetail: () => true }) });
+    collectHeroes({}, { 9: redItem('r', 2) });
+    const slot = new CollectPositionGrid(slotBox(), 9);
+    // Hero b is of the item's camp and job but not of its line 7.
+    slot.updateInfo(hero('b').collectDic[9], hero('b'));
+    const marks = (slot.contain2?.children ?? []).filter((c) => c.name !== 'labLevel');
+    const head = marks[2]?.getChildByName('imgHead') as Image;
+    expect(marks.map((m) => [(m as Image).skin ?? head.skin, (m as Image).skin ? m.gray : head.gray, m.y])).toEqual([
+      ['img/herocut/icp_xian.png', false, 46], ['img/herocut/icp_fa.png', false, 82], ['icon/head73.png', true, 118],
+    ]);
+    expect([(head.mask as Image | null)?.skin, (marks[2].getChildByName('imgFrame') as Image).skin]).toEqual(['img/herocut/touxiangdi.png', 'img/herocut/touxiang.png']);
+    expect((slot.contain2?.getChildByName('labLevel') as unknown as { text: string }).text).toBe('+2');
   });
 });
 

@@ -334,7 +334,8 @@ export class HeroCheck {
   /** A collection item's score for the hero (the item's full score without a hero). */
   static collectScoreWithHeroData(item: CollectRecord, hero?: HeroData): number {
     const size = num((item.baseTpl as { type?: number } | undefined)?.type);
-    const quality = String(item.quality ?? '');
+    // The group tables hold quality as text; it is compared as a number, as the camp and job are.
+    const quality = num(item.quality);
     const lvl = num(item.lvl);
     const pick = (score: string | undefined): number => {
       const parts = String(score ?? '').split('#');
@@ -343,11 +344,11 @@ export class HeroCheck {
     const tpl = hero?.baseTpl;
     let sum = 0;
     if (!hero || num(item.camp) === num(tpl?.camp)) {
-      const r = (TplMan.getTplInfo(TplKey.COLLECT_CAMP_GROUP) ?? []).find((g) => g.type === size && String(g.quality) === quality && num(g.camp) === num(item.camp));
+      const r = (TplMan.getTplInfo(TplKey.COLLECT_CAMP_GROUP) ?? []).find((g) => g.type === size && num(g.quality) === quality && num(g.camp) === num(item.camp));
       sum += r ? pick(r.score) : 0;
     }
     if (!hero || num(item.job) === num(tpl?.job)) {
-      const r = (TplMan.getTplInfo(TplKey.COLLECT_JOB_GROUP) ?? []).find((g) => g.type === size && String(g.quality) === quality && num(g.job) === num(item.job));
+      const r = (TplMan.getTplInfo(TplKey.COLLECT_JOB_GROUP) ?? []).find((g) => g.type === size && num(g.quality) === quality && num(g.job) === num(item.job));
       sum += r ? pick(r.score) : 0;
     }
     if (!hero || num(item.collectionItemHeroId) === num(tpl?.protoId)) {

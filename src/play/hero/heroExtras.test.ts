@@ -340,6 +340,18 @@ describe('the collection tab', () => {
     expect([off, overlay()]).toEqual([false, true]);
   });
 
+  it('the quality overview draws a mark per slot: the big slot, the three middle ones, the six small ones', () => {
+    const [i2, i3] = ['i2', 'i3'].map((id) => GameData.getIns().bag.collect.getItem(id) as CollectRecord);
+    hero('a').collectDic = { 6: i3, 7: i2 };
+    HeroDetailMan.getIns().openByHeroWithTab('a', 5);
+    type Cell = Node & { dataSource?: unknown };
+    const filled = (list: List) => (list.cells as Cell[]).filter((c) => c.visible && c.dataSource !== undefined && c.dataSource !== null);
+    const rows = filled(part(dv(), 'listCollectionProgress') as List);
+    const marks = rows.map((row) => filled(row.getChildByName('list') as List).map((c) => (c.getChildByName('icon') as Image).skin));
+    const kb = 'img/herocut/cp_kb.png';
+    expect(marks).toEqual([[kb], ['img/herocut/cp_red.png', 'img/herocut/cp_cheng.png', kb], new Array(6).fill(kb)]);
+  });
+
   it("the detail switch stored by one player reads off for another", () => {
     const d = HeroDetailMan.getIns();
     GameData.getIns().master.idHex = 'p1';
