@@ -8,7 +8,7 @@ import {
   collectOrder, fillCells, getCollectHeroList, getCollectIDs, getCollectSelectProperties, maxLevel, recoverYield, RecoverChoice, shareGroup,
 } from './collectRules.ts';
 import { COLLECT_TABLES, collectHeroes, collectTables, item, redItem } from './testing.ts';
-import { HeroCheck } from '../hero/HeroCheck.ts';
+import { HeroCheck } from '../hero/index.ts';
 
 const hero = (id: string) => GameData.getIns().bag.hero.getItem(id)!;
 const parsed = (c: ReturnType<typeof item>) => CollectBag.parseData(c);

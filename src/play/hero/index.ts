@@ -39,6 +39,7 @@ import { TalentUpMan } from './talent/TalentUpMan.ts';
 import { TotemData } from './TotemData.ts';
 
 export { FormationData, HeroDetailMan, HeroMan, HeroUtil, JibanData, TotemData };
+export { HeroCheck } from './HeroCheck.ts';
 export { HeroCmd } from './heroCmds.ts';
 export type { AttrSources, CpContext, SkillEntry } from './HeroUtil.ts';
 export type { TotemList, TotemRecord } from './TotemData.ts';
