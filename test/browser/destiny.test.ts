@@ -53,6 +53,8 @@ describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
     await until('the ranking request', () => sent('97.901').length > 0, WAIT_MS);
     // The role has no star yet: its own place reads the not-ranked text.
     await waitTexts(page(), (t) => t.includes('云天河') && t.includes('未上榜'), WAIT_MS);
+    // Each rival's row head carries that player's level.
+    await waitTexts(page(), (t) => ['58', '46', '39'].every((level) => t.includes(level)), WAIT_MS);
     // Each top place shows its player's name, and no question mark, as all three are held.
     await passes(async () => {
       // Below the title, the top places come first, each with its player's name.

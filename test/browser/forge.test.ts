@@ -118,6 +118,8 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     await press(bagTab(3));
     await shot(page(), 'forge-rune-tab');
     expect(await openCellWith('btnReforge')).toBe(true);
+    // The rune's skill stands in its skill cell with its name and description.
+    expect([await showsText('破甲'), await showsText('普通攻击降低目标10%防御')]).toEqual([true, true]);
     await shot(page(), 'forge-rune-detail');
     // The decompose asks over the detail, which stays open below the question; a cancel leaves it open and sends nothing.
     await pressPart('btnDecompose');

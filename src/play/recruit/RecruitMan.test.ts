@@ -362,3 +362,45 @@ describe('the opening animation of a recruit pull', () => {
     expect([names(), v.shakeBox?.y, v.superHeroBox?.visible, v.nameIcon?.text]).toEqual([[], 0, true, '五星']);
   });
 });
+
+describe('the recruit tabs', () => {
+  const free = { freeTimes: 1, lastRefreshTime: NOW };
+  const spent = { freeTimes: 0, lastRefreshTime: NOW - 60_000 };
+  // tab, basic and high entries, then [free tip, single cost, countdown, discount, single cost text, ten cost text, background]
+  it.each([
+    [0, free, spent, [true, false, false, false, '0/1', '0/10', 'img/herorecruit/bg_state.png']],
+    [0, spent, free, [false, true, true, false, '0/1', '0/10', 'img/herorecruit/bg_state.png']],
+    [1, free, free, [false, true, false, false, '0/10', '0/100', 'img/herorecruit/bg_state1.png']],
+    [2, spent, free, [true, false, false, true, '5000/280', '5000/2800', 'img/herorecruit/bg_state2.png']],
+    [2, free, spent, [false, true, true, true, '5000/280', '5000/2800', 'img/herorecruit/bg_state2.png']],
+  ])('tab %i with basic %j and high %j shows %j', (tab, basic, high, want) => {
+    feed('9.2', { data: { points: 0, statusMap: { 1: basic, 5: high } } });
+    man.openTab(tab);
+    const v = man.view;
+    expect([v.freeTip?.visible, v.oneMoneyBox?.visible, v.cdTimeBox?.visible, v.discount?.visible, v.oneMoneyNum?.text, v.tenMoneyNum?.text, v.recruitTypeImg?.skin]).toEqual(want);
+  });
+});
+
+describe('the points recruit popup', () => {
+  // VIP asked, VIP held, points, then [tip shown, tip text, button grey, notices of a tap]
+  it.each([
+    [0, 0, 1000, [false, '', false, []]],
+    [0, 0, 999, [false, '', true, ['积分不足']]],
+    [3, 2, 1000, [true, '(VIP3可用)', true, ['VIP3可用']]],
+    [3, 3, 1000, [true, '(VIP3可用)', false, []]],
+  ])('asking VIP %i of VIP %i with %i points shows %j', (need, vip, points, want) => {
+    tables(
+      ['RECRUIT', ['召唤类型', '召唤次数', 'VIP要求', '消耗道具ID', '消耗道具数量', '消耗友情点', '消耗召唤积分', '消耗元宝', '免费刷新间隔', '免费次数上限', '奖励召唤积分', '元宝送经验', '星组配置'], [[7, 1, need, '0', 0, 0, 1000, 0, 0, 0, 0, 0, '1:100']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20281, 'VIP{d}可用'], [10519, '积分不足']]],
+    );
+    GameData.getIns().master.vipData = { level: vip } as never;
+    feed('9.2', status({ points }));
+    man.openTab(2);
+    click(man.view.btnPoints);
+    const popup = RecruitPointMan.getIns();
+    const v = popup.view;
+    h.clear();
+    click(v.btnRecruit, popup);
+    expect([v.tipLab?.visible, v.tipLab?.text, v.btnRecruit?.gray, h.notices]).toEqual(want);
+  });
+});
