@@ -5,7 +5,7 @@
 import type { List } from '../src/kit/ui/List.ts';
 import type { View } from '../src/kit/ui/View.ts';
 import '../src/play/actRanks/index.ts';
-import { CrossServeRankMingLiRankMan } from '../src/play/actRanks/valueRankPopups.ts';
+import { CrossServeRankMingLiRankMan } from '../src/play/actRanks/crossRanks/valueRankPopups.ts';
 import type { Bench, BenchResult } from './harness.ts';
 import { rankPopupRatio, ROWS } from './rankPopup.ts';
 

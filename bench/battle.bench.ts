@@ -21,7 +21,7 @@ import { FakeSkeletonSource } from '../src/kit/skeleton/FakeSkeletonSource.ts';
 import { SkeletonTemplate } from '../src/kit/skeleton/SkeletonTemplate.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { setWarnHook } from '../src/kit/utils/errors.ts';
-import { BattleMan } from '../src/play/battle/BattleMan.ts';
+import { BattleMan } from '../src/play/battle/play/BattleMan.ts';
 import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
 import type { Bench, BenchResult } from './harness.ts';
 

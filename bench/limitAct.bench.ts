@@ -18,7 +18,7 @@ import { Button } from '../src/kit/ui/Button.ts';
 import { Panel } from '../src/kit/ui/Panel.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { provideService } from '../src/play/common/services.ts';
-import { ActCountTaskMan } from '../src/play/limitAct/ActCountTaskMan.ts';
+import { ActCountTaskMan } from '../src/play/limitAct/tasks/ActCountTaskMan.ts';
 import { LimitTimeMan } from '../src/play/limitAct/LimitTimeMan.ts';
 import { catalogueDecls } from '../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../src/tables/catalogue/testFixture.ts';

@@ -38,7 +38,9 @@ function homes(): Map<Ctor, string> {
       if (!out.has(cls) || new RegExp(`class ${name}\\b`).test(text)) out.set(cls, file.slice(1));
     }
   }
-  return out;
+  // In the order of the files that declare them, so a manifest that re-exports a class, and where it sorts
+  // beside its feature's sub-folders, does not change which of two later-made takers counts as the first.
+  return new Map([...out].sort((a, b) => (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0)));
 }
 
 /**

@@ -10,7 +10,7 @@ import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../../src/tables/catalogue/testFixture.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { provideService } from '../../src/play/common/services.ts';
-import { ActChristmasPreMan } from '../../src/play/festival/ActChristmasPreMan.ts';
+import { ActChristmasPreMan } from '../../src/play/festival/guoQing/ActChristmasPreMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';

@@ -8,12 +8,12 @@ import { GameData } from '../../src/data/GameData.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import { Label } from '../../src/kit/ui/Label.ts';
 import type { DataCell } from '../../src/play/common/cells/DataCell.ts';
-import { GuildEnvelopeGetMan } from '../../src/play/guild/GuildEnvelopeGetMan.ts';
-import { GuildEnvelopeCell } from '../../src/play/guild/guildEnvelopeCells.ts';
+import { GuildEnvelopeGetMan } from '../../src/play/guild/envelope/GuildEnvelopeGetMan.ts';
+import { GuildEnvelopeCell } from '../../src/play/guild/envelope/guildEnvelopeCells.ts';
 import { GuildJoinCell } from '../../src/play/guild/guildCells.ts';
 import { GuildWarDfRecordCell } from '../../src/play/guild/war/GuildWarAtk.ts';
-import { Arena3V3RankCell } from '../../src/play/kuaFu/Arena3V3Cells.ts';
-import { LingXiaoRecordCell } from '../../src/play/kuaFu/LingXiaoScreens.ts';
+import { Arena3V3RankCell } from '../../src/play/kuaFu/arena3V3/Arena3V3Cells.ts';
+import { LingXiaoRecordCell } from '../../src/play/kuaFu/lingXiao/LingXiaoScreens.ts';
 import { RankKFGuildCell } from '../../src/play/rank/RankCells.ts';
 import { HefuGiftMan } from '../../src/play/tracks/SmallGifts.ts';
 

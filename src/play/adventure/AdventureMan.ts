@@ -36,7 +36,7 @@ import { preloadNextBoss } from './advPreload.ts';
 import type { PlayTimes } from './advRules.ts';
 import type { AdventureView } from './adventureView.ts';
 import { HangBattleView } from './HangBattleView.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 import { AdventureCmd } from './adventureCmds.ts';
 
 export type { AdventureView } from './adventureView.ts';

@@ -11,7 +11,7 @@ import { FAIL_TITLE, winTitle } from '../common/effect/TitleEffects.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import type { ArenaPlayer, ArenaResult } from './arenaBodies.ts';
-import { RankedResultPopup } from '../common/RankedResultPopup.ts';
+import { RankedResultPopup } from '../common/fight/RankedResultPopup.ts';
 
 export interface ArenaVitOrFaView extends Node {
   labCD?: Label;

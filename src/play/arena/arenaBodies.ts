@@ -2,7 +2,7 @@
 // absent fields take their defaults, and no number that is not finite is kept.
 import { finiteTree, isObj, num, obj, optCount, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { rewardItems } from '../common/fightBodies.ts';
+import { rewardItems } from '../common/fight/fightBodies.ts';
 
 /** Another player's public record as the arena reads it; the rest is kept for the heads. */
 export interface ArenaPlayer extends Obj {

@@ -34,7 +34,7 @@ import { infoBody, sixGodBody, type ArenaInfo, type FightResult } from './arenaL
 import { sortTiers, starImageAt, tierIndex, winRate, type TierRow } from './arenaLevelRules.ts';
 import { drawStars, tierPic } from './arenaLevelView.ts';
 import { PlayerData, type PublicPlayerRecord } from '../common/PlayerData.ts';
-import { RankedResultPopup } from '../common/RankedResultPopup.ts';
+import { RankedResultPopup } from '../common/fight/RankedResultPopup.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });

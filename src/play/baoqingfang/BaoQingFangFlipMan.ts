@@ -91,12 +91,17 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
   /** The random source of the shuffle (tests install their own). */
   static random: () => number = Math.random;
   rwdList: ItemRecord[] = [];
-  _type: 0 | 1 = 0;
+  private _type: 0 | 1 = 0;
   readonly showComplete = new Set<number>();
   private initLocalXY: { box: Node; x: number; y: number }[] = [];
   private btnLeftPos = { x: 0, y: 0 };
   private btnRightPos = { x: 0, y: 0 };
   private ended = false;
+
+  /** Which of the two card-flip managers asked for the reveal. */
+  get type(): 0 | 1 {
+    return this._type;
+  }
 
   constructor() {
     super('baoqingfang2');

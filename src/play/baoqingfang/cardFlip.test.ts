@@ -91,7 +91,7 @@ describe('the card-flip draws', () => {
     expect([first.checkOpen(false), twin.checkOpen(false)]).toEqual([false, true]);
     feed('1036.5', { result: [{ tid: 1 }], instanceIds: [] });
     const flip = BaoQingFangFlipMan.getIns();
-    expect([flip.isOpen, flip._type]).toEqual([true, 1]);
+    expect([flip.isOpen, flip.type]).toEqual([true, 1]);
   });
 
   it('leaves both managers closed for an activity id without its row', () => {

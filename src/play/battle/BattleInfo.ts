@@ -12,7 +12,7 @@ import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { BattleView } from './battleView.ts';
-import type { BattlePlay } from './BattlePlay.ts';
+import type { BattlePlay } from './play/BattlePlay.ts';
 import { bgProviderOf, getRealFuncId, musicTag, skipVisible, TOWER_TEXTS } from './battleRules.ts';
 import { isRec, type Side } from './battleTypes.ts';
 

@@ -1,6 +1,6 @@
 // The debug bar of the battle screen: a typed play rate and a jump to any round of the record.
 import type { BattleView } from './battleView.ts';
-import type { BattlePlay } from './BattlePlay.ts';
+import type { BattlePlay } from './play/BattlePlay.ts';
 
 /** What the test controls read and set of the battle. */
 export interface BattleTestControlsHost {

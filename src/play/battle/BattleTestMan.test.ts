@@ -3,7 +3,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { battleWorld, record } from '../../../test/harness/battleWorld.ts';
 import { built, tearDownWorld } from '../../../test/harness/world.ts';
-import type { BattleMan } from './BattleMan.ts';
+import type { BattleMan } from './play/BattleMan.ts';
 import { filterTestRows, type BattleTestMan } from './BattleTestMan.ts';
 
 afterEach(tearDownWorld);

@@ -17,8 +17,8 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import type { BattleMan } from './BattleMan.ts';
-import { BattlePlay } from './BattlePlay.ts';
+import type { BattleMan } from './play/BattleMan.ts';
+import { BattlePlay } from './play/BattlePlay.ts';
 
 /** A row of the battle test table (its cell, `BattleTestCell`, is the framework's). */
 export interface BattleTestRow {

@@ -4,7 +4,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { MethodKeys, ServiceName } from '../common/routes.ts';
 import type { ServiceTypes } from '../common/services.ts';
 import { BattleAttr, BattleHurtReason as H, isRec, type RawBattle } from './battleTypes.ts';
-import type { AttrChangeResult } from './BattleResults.ts';
+import type { AttrChangeResult } from './play/BattleResults.ts';
 
 /** What an attribute change shows above the fighter. */
 export type NumberWord =

@@ -3,6 +3,7 @@
 // panels with their requests, or, for a beast not owned, the maximum of every track.
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import type { CmdPayload } from '../../core/ids/CmdPayloads.ts';
 import { BeastMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -28,7 +29,6 @@ import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { BeastRecord } from '../../data/BeastData.ts';
-import type { BeastChangePayload } from './BeastMan.ts';
 import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';
 import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, playGain, showModel } from './beastVisuals.ts';
@@ -355,7 +355,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
     if (v.btnSkill) v.btnSkill.gray = item.devLevel < (Number(row?.needLevel) || 0);
   }
 
-  private onBeastChange(payload: BeastChangePayload): void {
+  private onBeastChange(payload: CmdPayload<typeof CmdName.BEAST_CHANGE>): void {
     if (!this.isOpen) return;
     const v = this.view;
     const first = payload.changeData[0];

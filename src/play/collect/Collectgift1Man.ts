@@ -68,8 +68,13 @@ export class Collectgift1Man extends FixedPopup<GiftView> {
   _selectJob = -1;
   _selectHero = -1;
   tempSelectHero = -1;
-  _selectAttrObject: ChosenAttr[] = [];
+  private _selectAttrObject: ChosenAttr[] = [];
   heroList: GiftHeroEntry[] = [];
+
+  /** The attributes chosen so far. */
+  get selectAttrObject(): readonly ChosenAttr[] {
+    return this._selectAttrObject;
+  }
 
   constructor() {
     super('Collectgift1');

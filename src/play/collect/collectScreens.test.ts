@@ -332,7 +332,7 @@ describe('collection gifts', () => {
     man.openChooser(1);
     click(chooser, chooser.view.btnSure);
     man.chooseCamp(0);
-    expect([man.hero, man._selectAttrObject]).toEqual([undefined, []]);
+    expect([man.hero, man.selectAttrObject]).toEqual([undefined, []]);
   });
 
   it('a hero not owned asks before it is chosen', () => {

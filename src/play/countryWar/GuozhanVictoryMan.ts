@@ -10,7 +10,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CloseCountdown } from '../common/CloseCountdown.ts';
+import { CloseCountdown } from '../common/fight/CloseCountdown.ts';
 import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';

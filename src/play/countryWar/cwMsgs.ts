@@ -6,7 +6,7 @@ import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import type { CountryWarMan } from './CountryWarMan.ts';

@@ -25,7 +25,7 @@ import { battleWatch, notify, Services } from '../common/services.ts';
 import { DailyFBData } from './DailyFBData.ts';
 import { attemptsLeft, oneKeyCounts, scrollIndex, type DailyFBRecord } from './dailyFBRules.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 
 /** The parts of the daily dungeons screen. */
 export interface DailyFBView extends Node {

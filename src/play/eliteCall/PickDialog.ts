@@ -6,7 +6,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import type { ChooseEntry } from './EliteCallChooseCell.ts';
+import type { ChooseEntry } from './elite/EliteCallChooseCell.ts';
 
 /** The parts of a pick dialog. */
 export interface PickView extends FixedPopupView {

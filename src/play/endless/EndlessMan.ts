@@ -31,7 +31,7 @@ import { EndlessFirstRwd } from './EndlessFirstRwd.ts';
 import { EndlessPosition } from './EndlessPosition.ts';
 import { EndlessRank } from './EndlessRank.ts';
 import { challengeBody, ENDLESS_TOP_ROWS, endlessRecord, firstRewardBody, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { styleHtml } from '../common/widgets/htmlStyle.ts';
 

@@ -31,7 +31,7 @@ import { ExpeditionDetail } from './ExpeditionDetail.ts';
 import { ExpeditionChest, ExpeditionLevelNode } from './ExpeditionLevelNode.ts';
 import { chestState, nodeState } from './expeditionRules.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the expedition screen. */

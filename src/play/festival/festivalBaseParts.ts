@@ -1,9 +1,9 @@
 // The festival parts of the festival tab bases, the 520 festival and the summer carnival.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { Act520DropMan, Act520GiftMan, Act520LoginMan, Act520RankMan, Act520ShopMan } from './act520Gift.ts';
-import { Act520DetailCell, Act520FriendCell, Act520RankCell } from './act520Cells.ts';
-import { Act520GiveMan } from './Act520GiveMan.ts';
-import { Act520GiveRankMan } from './Act520GiveRankMan.ts';
+import { Act520DropMan, Act520GiftMan, Act520LoginMan, Act520RankMan, Act520ShopMan } from './act520/act520Gift.ts';
+import { Act520DetailCell, Act520FriendCell, Act520RankCell } from './act520/act520Cells.ts';
+import { Act520GiveMan } from './act520/Act520GiveMan.ts';
+import { Act520GiveRankMan } from './act520/Act520GiveRankMan.ts';
 import { SummerDropShopCell } from './SummerDropShopCell.ts';
 import { SummerDropMan, SummerGiftMan, SummerLoginMan, SummerShopMan } from './summerGift.ts';
 

@@ -3,8 +3,8 @@
 import type { BaseMan } from '../common/BaseMan.ts';
 import type { SubMan } from '../common/SubMan.ts';
 import type { FestivalDropShopMan } from '../limitAct/index.ts';
-import type { Act520DropMan, Act520LoginMan, Act520RankMan, Act520ShopMan } from './act520Gift.ts';
-import type { Act520GiftMan } from './act520Gift.ts';
+import type { Act520DropMan, Act520LoginMan, Act520RankMan, Act520ShopMan } from './act520/act520Gift.ts';
+import type { Act520GiftMan } from './act520/act520Gift.ts';
 import type { SummerGiftMan } from './summerGift.ts';
 
 declare module '../common/services.ts' {

@@ -1,9 +1,9 @@
 // Festival events: each festival's managers, cells and popups in a part of its own, joined here.
 import { joinManifests } from '../common/FeatureManifest.ts';
-import { ActChristmasPreMan } from './ActChristmasPreMan.ts';
+import { ActChristmasPreMan } from './guoQing/ActChristmasPreMan.ts';
 import { festivalBaseParts } from './festivalBaseParts.ts';
-import { guoQingParts } from './guoQingParts.ts';
-import { happyChildParts } from './happyChildParts.ts';
+import { guoQingParts } from './guoQing/guoQingParts.ts';
+import { happyChildParts } from './happyChild/happyChildParts.ts';
 
 export const festivalFeature = joinManifests(
   { managers: { actChristmasPre: ActChristmasPreMan } },

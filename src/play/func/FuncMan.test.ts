@@ -194,7 +194,7 @@ describe('FuncMan parts and tips', () => {
     man.regFuncImg(20, part, 0);
     man.regFuncImg(20, part, 0);
     man.regFuncImg(20, part, 1);
-    expect(man._funcImgDic.get(20)?.get(0)).toEqual([part]);
+    expect(man.funcImgDic.get(20)?.get(0)).toEqual([part]);
     expect([part.gray, part.visible]).toEqual([true, true]);
     arrive(5, 0, 1);
     expect([part.gray, part.visible]).toEqual([false, false]);

@@ -71,8 +71,13 @@ export class FuncMan extends BaseMan {
   /** The open function ids; absent until the level, VIP and world level have all arrived. Only grows. */
   funcIds: Set<number> | null = null;
   /** Registered parts by function id, then mode. */
-  readonly _funcImgDic = new Map<number, Map<FuncImgMode, Node[]>>();
+  private readonly _funcImgDic = new Map<number, Map<FuncImgMode, Node[]>>();
   private _iosPay = false;
+
+  /** The registered parts by function id, then mode. */
+  get funcImgDic(): ReadonlyMap<number, Map<FuncImgMode, Node[]>> {
+    return this._funcImgDic;
+  }
 
   constructor() {
     super();

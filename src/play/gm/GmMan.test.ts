@@ -67,7 +67,7 @@ describe('GmMan console', () => {
     tapCell(view().listMenu, 0);
     expect(view().boxDetail.visible).toBe(true);
     expect(view().labName.text).toBe('addItem');
-    const fields = man._params;
+    const fields = man.params;
     expect(fields.map((f) => [f.prompt, f.y, f.parent === view().panelParam])).toEqual([
       ['参数1', 0, true],
       ['参数2', 50, true],
@@ -84,8 +84,8 @@ describe('GmMan console', () => {
     const back = centreOf(view().btnMenuBack);
     tapAt(back.x, back.y);
     tapCell(view().listMenu, 1);
-    expect(man._params.map((f) => f.parent === view().panelParam)).toEqual([true, false, false]);
-    expect(man._params[0].text).toBe('');
+    expect(man.params.map((f) => f.parent === view().panelParam)).toEqual([true, false, false]);
+    expect(man.params[0].text).toBe('');
     tapAt(centreOf(view().btnHandle).x, centreOf(view().btnHandle).y);
     expect(sent.at(-1)).toEqual(['99999.4', { cmd: 'cmd_level', params: [''] }]);
   });

@@ -116,9 +116,14 @@ export class GmMan extends BaseMan<GmView> {
   /** The command shown in the detail box. */
   _curCmd: GmCmdEntry | null = null;
   /** The parameter fields made so far; reused, never dropped. */
-  readonly _params: TextInput[] = [];
+  private readonly _params: TextInput[] = [];
   private groups: GmCmdGroup[] = [];
   private preloaded = false;
+
+  /** The parameter fields made so far. */
+  get params(): readonly TextInput[] {
+    return this._params;
+  }
 
   constructor() {
     super('GM');

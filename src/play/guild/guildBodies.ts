@@ -3,7 +3,7 @@
 import { finiteTree, isObj, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
 import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
 import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember, GuildPlayer } from './GuildInfo.ts';
-import type { GuildShopItem, GuildShopLog, GuildShopRecord } from './GuildShopData.ts';
+import type { GuildShopItem, GuildShopLog, GuildShopRecord } from './treasure/GuildShopData.ts';
 
 const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');
 

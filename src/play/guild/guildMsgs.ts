@@ -35,7 +35,7 @@ import {
   skillOneBody,
   wholeBody,
 } from './guildBodies.ts';
-import { GuildActiveUpMan } from './GuildDonate.ts';
+import { GuildActiveUpMan } from './donate/GuildDonate.ts';
 import { GuildDirectory } from './GuildInfo.ts';
 import type { GuildMan } from './GuildMan.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';

@@ -5,14 +5,14 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
-import { GuildActive, GuildDonate } from './GuildDonate.ts';
-import { GuildEnvelope } from './GuildEnvelope.ts';
+import { GuildActive, GuildDonate } from './donate/GuildDonate.ts';
+import { GuildEnvelope } from './envelope/GuildEnvelope.ts';
 import { GuildMemberMan } from './GuildMemberMan.ts';
 import { GuildNoticeMan } from './GuildNoticeMan.ts';
 import { GuildRank } from './GuildRank.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
-import { GuildShop } from './GuildShop.ts';
-import { GuildSkill } from './GuildSkill.ts';
+import { GuildShop } from './treasure/GuildShop.ts';
+import { GuildSkill } from './skill/GuildSkill.ts';
 import { GuildWar } from './war/GuildWar.ts';
 
 export interface GuildView extends Node {

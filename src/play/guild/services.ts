@@ -1,18 +1,18 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a class on the manifest's `named` list.
 import type { GuildJoinMan } from './GuildJoinMan.ts';
-import type { GuildEnvelope } from './GuildEnvelope.ts';
+import type { GuildEnvelope } from './envelope/GuildEnvelope.ts';
 import type { GuildMan } from './GuildMan.ts';
 import type { GuildManifesto1Man } from './GuildManifesto1Man.ts';
-import type { GuildShop } from './GuildShop.ts';
-import type { GuildShopBuy } from './GuildShopBuy.ts';
-import type { GuildSkill } from './GuildSkill.ts';
+import type { GuildShop } from './treasure/GuildShop.ts';
+import type { GuildShopBuy } from './treasure/GuildShopBuy.ts';
+import type { GuildSkill } from './skill/GuildSkill.ts';
 import type { MyGuild } from './MyGuild.ts';
 import type { GuildWar } from './war/GuildWar.ts';
 import type { GuildBoss } from './boss/GuildBoss.ts';
-import type { GuildActive, GuildDonate } from './GuildDonate.ts';
+import type { GuildActive, GuildDonate } from './donate/GuildDonate.ts';
 import type { GuildRank } from './GuildRank.ts';
-import type { GuildWarData } from './GuildWarData.ts';
+import type { GuildWarData } from './war/GuildWarData.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

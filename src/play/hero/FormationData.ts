@@ -38,7 +38,7 @@ function formRow(id: number): FormationRow | undefined {
 }
 
 function upRow(id: number): FormUpRecord | undefined {
-  return (TplMan.getTplInfo(TplKey.FORM_UP, id) ?? TplMan.getTplInfo(TplKey.FORM_UP, FALLBACK_FORM) ?? undefined) as FormUpRecord | undefined;
+  return TplMan.getTplInfo(TplKey.FORM_UP, id) ?? TplMan.getTplInfo(TplKey.FORM_UP, FALLBACK_FORM) ?? undefined;
 }
 
 /** The attribute types of the highest level, ascending, stored on the level table once. */

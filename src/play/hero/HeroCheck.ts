@@ -227,7 +227,7 @@ export class HeroCheck {
       for (const p of bag().prop.list as (BagItem & { otherTpl?: { star?: string; camp?: string } })[]) {
         if (n >= count) break;
         if ((p.baseTpl as { type?: number } | undefined)?.type !== UPSTAR_PROP_TYPE || used.has(p._idHex)) continue;
-        p.otherTpl ??= (TplMan.getTplInfo(TplKey.UPSTARPROP, p.tid) ?? undefined) as { star?: string; camp?: string } | undefined;
+        p.otherTpl ??= TplMan.getTplInfo(TplKey.UPSTARPROP, p.tid) ?? undefined;
         if (!p.otherTpl || !fits(p.otherTpl.star, p.otherTpl.camp)) continue;
         used.add(p._idHex);
         n++;

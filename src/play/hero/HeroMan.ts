@@ -21,7 +21,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { finiteAsReceived, guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { go, route, type ServicesWith } from '../common/routes.ts';
 import { HeroCmd } from './heroCmds.ts';
-import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { HeroUpStarSuccMan } from './star/HeroUpStarSuccMan.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
 import { PositionData } from '../common/PositionData.ts';

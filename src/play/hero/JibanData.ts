@@ -57,6 +57,7 @@ export class JibanData {
   static getActiveJBAttr(protoId: number): AttrRecord[] | undefined {
     const id = JibanData.getActiveJBId(protoId);
     if (id === undefined) return undefined;
+    // An `id<row>` key reads one row, a group id the group's rows; the catalogue gives both readings as one type.
     const row = TplMan.getTplInfo(TplKey.JIBAN_HERO, `id${id}`) as JibanHeroRow | undefined;
     return row ? AttrUtil.splitStr2Arr(row.attr) : undefined;
   }
@@ -68,6 +69,7 @@ export class JibanData {
     const group = TplMan.getTplInfo(TplKey.JIBAN_GROUP, proto.jbGroup);
     if (!group) return undefined;
     const out: JibanObj = { name: group.name };
+    // One row by its `id<row>` key, as in getActiveJBAttr.
     const row = activeId === undefined ? undefined : (TplMan.getTplInfo(TplKey.JIBAN_HERO, `id${activeId}`) as JibanHeroRow | undefined);
     if (row) out.star = row.star;
     return out;

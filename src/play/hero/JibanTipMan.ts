@@ -31,7 +31,7 @@ export function jibanTip(protoId: number): { members: JibanMember[]; tier: { sta
   const proto = TplMan.getTplInfo(TplKey.JIBAN_PROTO, protoId);
   const group = proto ? TplMan.getTplInfo(TplKey.JIBAN_GROUP, proto.jbGroup) : undefined;
   if (!group) return null;
-  const tiers = (TplMan.getTplInfo(TplKey.JIBAN_HERO, group.id) as { star?: number; attr?: string }[] | null | undefined) ?? [];
+  const tiers = TplMan.getTplInfo(TplKey.JIBAN_HERO, group.id) ?? [];
   const best = new Map<number, number>();
   for (const h of GameData.getIns().bag.hero.list) {
     const p = Number(h.baseTpl?.protoId);

@@ -1,18 +1,18 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { HeroAttrMan } from './HeroAttrMan.ts';
-import type { HeroDetail1Man } from './HeroDetail1Man.ts';
-import type { HeroDetailMan } from './HeroDetailMan.ts';
+import type { HeroAttrMan } from './attr/HeroAttrMan.ts';
+import type { HeroDetail1Man } from './star/HeroDetail1Man.ts';
+import type { HeroDetailMan } from './detail/HeroDetailMan.ts';
 import type { HeroMan } from './HeroMan.ts';
-import type { HeroMaterialMan } from './HeroMaterialMan.ts';
-import type { HeroNewSkillMan } from './HeroNewSkillMan.ts';
-import type { HeroObserveMan } from './HeroObserveMan.ts';
+import type { HeroMaterialMan } from './star/HeroMaterialMan.ts';
+import type { HeroNewSkillMan } from './grade/HeroNewSkillMan.ts';
+import type { HeroObserveMan } from './attr/HeroObserveMan.ts';
 import type { HeroShareMan } from './HeroShareMan.ts';
 import type { HeroUtil } from './HeroUtil.ts';
 import type { JibanTipMan } from './JibanTipMan.ts';
-import type { LihuiMan } from './LihuiMan.ts';
-import type { SkillPreviewMan } from './SkillPreviewMan.ts';
-import type { SkillTipsMan } from './SkillTipsMan.ts';
+import type { LihuiMan } from './skin/LihuiMan.ts';
+import type { SkillPreviewMan } from './skill/SkillPreviewMan.ts';
+import type { SkillTipsMan } from './skill/SkillTipsMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

@@ -4,7 +4,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { CampPickerMan, type CampPickerView } from '../common/CampPickerMan.ts';
+import { CampPickerMan, type CampPickerView } from '../common/popups/CampPickerMan.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { HeroUtil } from '../hero/index.ts';

@@ -39,8 +39,13 @@ export class HeroLevelShareMaterialMan extends BaseMan<MaterialView> {
   private _canSelectList: ShareChoice[] = [];
   private shown: ShareChoice[] = [];
   private readonly _needNum = 1;
-  _selectedList: string[] = [];
+  private _selectedList: string[] = [];
   private selectHandler: ShareSelectHandler | null = null;
+
+  /** The chosen entries so far. */
+  get selectedList(): readonly string[] {
+    return this._selectedList;
+  }
 
   constructor() {
     super('HeroLevelShareMaterial');

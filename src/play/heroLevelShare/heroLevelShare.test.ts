@@ -126,7 +126,7 @@ describe('the platform', () => {
     expect(w.notices.length).toBe(1);
     chooser.tapEntry(0);
     chooser.tapEntry(1);
-    expect(chooser._selectedList).toEqual(['e']);
+    expect(chooser.selectedList).toEqual(['e']);
     click(chooser.view.btnSelect);
     expect(w.sent).toEqual([['41.3', { heroId: 'e', pos: 7 }]]);
   });

@@ -14,8 +14,8 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import type { PickerData } from '../shop/index.ts';
 import { affordableMax, boughtOf, priceOf } from './buyTimesRules.ts';
-import type { PlayTimes } from './skyBattleBodies.ts';
-import { SkyBattleData } from './SkyBattleData.ts';
+import type { PlayTimes } from './skyBattle/skyBattleBodies.ts';
+import { SkyBattleData } from './skyBattle/SkyBattleData.ts';
 
 export interface SkyBattleBuyView extends Node {
   subAndAdd?: Node & { dataSource?: PickerData };

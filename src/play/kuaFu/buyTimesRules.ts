@@ -1,6 +1,6 @@
 // The price of several play-time purchases and the largest count the premium currency covers.
 import { BuyTimesUtil } from '../common/rules/BuyTimesUtil.ts';
-import type { PlayTimes } from './skyBattleBodies.ts';
+import type { PlayTimes } from './skyBattle/skyBattleBodies.ts';
 
 /** The purchases made in a play-times record; 0 without one. */
 export function boughtOf(playTimes: PlayTimes | null | undefined): number {

@@ -1,13 +1,13 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { Arena3V3Data } from './Arena3V3Data.ts';
-import type { Arena3V3Man } from './Arena3V3Man.ts';
+import type { Arena3V3Data } from './arena3V3/Arena3V3Data.ts';
+import type { Arena3V3Man } from './arena3V3/Arena3V3Man.ts';
 import type { KuaFu1Man } from './KuaFu1Man.ts';
-import type { LingxiaoPalaceMan } from './LingxiaoPalaceMan.ts';
+import type { LingxiaoPalaceMan } from './lingXiao/LingxiaoPalaceMan.ts';
 import type { KuaFu2Man } from './KuaFu2Man.ts';
 import type { PeakPVPMan } from './PeakPVPMan.ts';
-import type { SkyBattleData } from './SkyBattleData.ts';
-import type { SkyBattleMan } from './SkyBattleMan.ts';
+import type { SkyBattleData } from './skyBattle/SkyBattleData.ts';
+import type { SkyBattleMan } from './skyBattle/SkyBattleMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

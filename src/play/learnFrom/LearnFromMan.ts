@@ -4,7 +4,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { isObj, type Obj } from '../../data/check.ts';
-import { battlePushBody } from '../common/fightBodies.ts';
+import { battlePushBody } from '../common/fight/fightBodies.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { LearnFromMsgId } from '../../core/ids/msg/stageMsgIds.ts';

@@ -1,41 +1,41 @@
 // The limit-time activity frame with its count-task, task and gift activities, shops and drop shops,
 // the platform reward entries and the activity preview.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
+import { ActCountTaskRankCell } from './tasks/ActCountTaskRankCell.ts';
 import { ActPreviewMan } from './ActPreviewMan.ts';
-import { BangDingPhoneMan } from './BangDingPhoneMan.ts';
-import { BiliGuanZhuMan } from './BiliGuanZhuMan.ts';
-import { MoreGameMan } from './MoreGameMan.ts';
-import { QqAddToDeskMan } from './QqAddToDeskMan.ts';
-import { ActDTShopFairyRmbMan } from './ActDTShopFairyRmbMan.ts';
-import { GIFT_ACT_CLASSES } from './ActGiftShopMan.ts';
-import { ActHangDropShopCell } from './ActHangDropShopCell.ts';
-import { ActShopCell } from './ActShopCell.ts';
-import { ActShopSkinRmbCell } from './ActShopSkinRmbCell.ts';
-import { ActShopSkinRmbMan } from './ActShopSkinRmbMan.ts';
-import { ActTaskCell } from './ActTaskCell.ts';
-import { TASK_ACT_CLASSES } from './ActTaskMan.ts';
-import { ACT_SHOP_CLASSES } from './actShops.ts';
-import { COUNT_TASK_CLASSES } from './countTaskMans.ts';
-import { DateExShopCell } from './DateExShopCell.ts';
-import { DROP_SHOP_CLASSES } from './dropShops.ts';
-import { ActDailyLimitCell, ActGiftLingYuCell, ActivityLuckBagCell, ActWeekShopCell } from './giftCells.ts';
-import { HangDropMan } from './HangDropMan.ts';
-import { HangDropShopMan } from './HangDropShopMan.ts';
+import { BangDingPhoneMan } from './platform/BangDingPhoneMan.ts';
+import { BiliGuanZhuMan } from './platform/BiliGuanZhuMan.ts';
+import { MoreGameMan } from './platform/MoreGameMan.ts';
+import { QqAddToDeskMan } from './platform/QqAddToDeskMan.ts';
+import { ActDTShopFairyRmbMan } from './shops/ActDTShopFairyRmbMan.ts';
+import { GIFT_ACT_CLASSES } from './gifts/ActGiftShopMan.ts';
+import { ActHangDropShopCell } from './drops/ActHangDropShopCell.ts';
+import { ActShopCell } from './shops/ActShopCell.ts';
+import { ActShopSkinRmbCell } from './shops/ActShopSkinRmbCell.ts';
+import { ActShopSkinRmbMan } from './shops/ActShopSkinRmbMan.ts';
+import { ActTaskCell } from './tasks/ActTaskCell.ts';
+import { TASK_ACT_CLASSES } from './tasks/ActTaskMan.ts';
+import { ACT_SHOP_CLASSES } from './shops/actShops.ts';
+import { COUNT_TASK_CLASSES } from './tasks/countTaskMans.ts';
+import { DateExShopCell } from './shops/DateExShopCell.ts';
+import { DROP_SHOP_CLASSES } from './drops/dropShops.ts';
+import { ActDailyLimitCell, ActGiftLingYuCell, ActivityLuckBagCell, ActWeekShopCell } from './gifts/giftCells.ts';
+import { HangDropMan } from './drops/HangDropMan.ts';
+import { HangDropShopMan } from './drops/HangDropShopMan.ts';
 import { LimitActMan, LimitActPage } from './LimitActMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
 export { LimitActMan, LimitActPage, LimitTimeMan };
 export type { ActRow } from './LimitActMan.ts';
 export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
-export { ActShopBuyMan } from './ActShopBuyMan.ts';
-export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
+export { ActShopBuyMan } from './shops/ActShopBuyMan.ts';
+export { hasUnclaimedTask, sortTaskEntries } from './tasks/ActCountTaskMan.ts';
 // What the festivals' tabs build on: the drop shop and its data, the buy-count popup, the limit line and the shop row.
-export { dropDataMessage, dropGoods, FestivalDropShopMan } from './FestivalDropShopMan.ts';
-export type { DropData, DropDataMessage, DropGoods, DropShopEntry, DropShopRow, FestivalBaseRow } from './FestivalDropShopMan.ts';
-export { Act520DropShopMan, SummerDropShopMan } from './dropShops.ts';
-export { limitHtml } from './ActHangDropShopCell.ts';
-export type { ShopCellData } from './ActShopCell.ts';
+export { dropDataMessage, dropGoods, FestivalDropShopMan } from './drops/FestivalDropShopMan.ts';
+export type { DropData, DropDataMessage, DropGoods, DropShopEntry, DropShopRow, FestivalBaseRow } from './drops/FestivalDropShopMan.ts';
+export { Act520DropShopMan, SummerDropShopMan } from './drops/dropShops.ts';
+export { limitHtml } from './drops/ActHangDropShopCell.ts';
+export type { ShopCellData } from './shops/ActShopCell.ts';
 
 export const limitActFeature = {
   managers: {

@@ -14,7 +14,7 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { PlayerMan } from '../common/PlayerMan.ts';
-import { ActTaskCell } from './ActTaskCell.ts';
+import { ActTaskCell } from './tasks/ActTaskCell.ts';
 import { setupActs } from './testing.ts';
 
 let fake: FakePlatform;

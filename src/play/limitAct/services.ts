@@ -1,16 +1,16 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { BaseMan } from '../common/BaseMan.ts';
-import type { ActCountTaskMan } from './ActCountTaskMan.ts';
-import type { ActShopSkinRmbMan } from './ActShopSkinRmbMan.ts';
-import type { ActTaskMan } from './ActTaskMan.ts';
+import type { ActCountTaskMan } from './tasks/ActCountTaskMan.ts';
+import type { ActShopSkinRmbMan } from './shops/ActShopSkinRmbMan.ts';
+import type { ActTaskMan } from './tasks/ActTaskMan.ts';
 import type { LimitTimeMan } from './LimitTimeMan.ts';
-import type { ActDTShopFairyRmbMan } from './ActDTShopFairyRmbMan.ts';
+import type { ActDTShopFairyRmbMan } from './shops/ActDTShopFairyRmbMan.ts';
 import type { ActPreviewMan } from './ActPreviewMan.ts';
-import type { BangDingPhoneMan } from './BangDingPhoneMan.ts';
-import type { MoreGameMan } from './MoreGameMan.ts';
-import type { QqAddToDeskMan } from './QqAddToDeskMan.ts';
-import type { BiliGuanZhuMan } from './BiliGuanZhuMan.ts';
+import type { BangDingPhoneMan } from './platform/BangDingPhoneMan.ts';
+import type { MoreGameMan } from './platform/MoreGameMan.ts';
+import type { QqAddToDeskMan } from './platform/QqAddToDeskMan.ts';
+import type { BiliGuanZhuMan } from './platform/BiliGuanZhuMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

@@ -8,7 +8,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { HeroMan } from '../hero/index.ts';
-import { DestinyPrayData } from './DestinyPrayData.ts';
+import { DestinyPrayData } from './pray/DestinyPrayData.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';

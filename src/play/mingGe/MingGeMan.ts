@@ -17,10 +17,10 @@ import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
+import { DestinyPrayData, type PrayState } from './pray/DestinyPrayData.ts';
 import { itemBodies as check, type Where } from './mingGeBodies.ts';
 import type { MingGeItem, RandomLines } from './mingGeRules.ts';
-import { DestinyCmd } from './destinyCmds.ts';
+import { DestinyCmd } from './pray/destinyCmds.ts';
 
 type RecordChange = Where & { _idHex: string };
 

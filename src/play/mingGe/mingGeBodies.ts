@@ -2,13 +2,13 @@
 // bags and their rankings and logs): each turns a body into what its handler reads, or refuses it whole.
 // The bodies the screens send lie apart, in requestBodies.ts.
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
-import type { FBPlay } from './DestinyFB2Man.ts';
-import type { PrayState } from './DestinyPrayData.ts';
-import type { FBChapter, FBState, PlayTimes } from './MingGeFBData.ts';
-import type { FBRankEntry } from './MingGeFBRankCell.ts';
+import type { FBPlay } from './fb/DestinyFB2Man.ts';
+import type { PrayState } from './pray/DestinyPrayData.ts';
+import type { FBChapter, FBState, PlayTimes } from './fb/MingGeFBData.ts';
+import type { FBRankEntry } from './fb/MingGeFBRankCell.ts';
 import { readMingGe, toInt, toLines, type MingGeItem } from './mingGeRules.ts';
-import type { PrayLogEntry } from './prayText.ts';
-import { readBag, type ShareBag, type ShareRecord } from './shareRules.ts';
+import type { PrayLogEntry } from './pray/prayText.ts';
+import { readBag, type ShareBag, type ShareRecord } from './share/shareRules.ts';
 import { bagItem, checkFields, fail, isObj, list, num, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 
 /** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */

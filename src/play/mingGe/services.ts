@@ -1,18 +1,18 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { DestinyAttrMan } from './DestinyAttrMan.ts';
-import type { DestinyBackMan } from './DestinyBackMan.ts';
-import type { DestinyExChangeMan } from './DestinyExChangeMan.ts';
-import type { DestinyJinjieMan } from './DestinyJinjieMan.ts';
-import type { DestinyLevelUpMan } from './DestinyLevelUpMan.ts';
-import type { DestinyPrayMan } from './DestinyPrayMan.ts';
-import type { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
-import type { DestinyShopMan } from './DestinyShopMan.ts';
+import type { DestinyBackMan } from './growth/DestinyBackMan.ts';
+import type { DestinyExChangeMan } from './growth/DestinyExChangeMan.ts';
+import type { DestinyJinjieMan } from './growth/DestinyJinjieMan.ts';
+import type { DestinyLevelUpMan } from './growth/DestinyLevelUpMan.ts';
+import type { DestinyPrayMan } from './pray/DestinyPrayMan.ts';
+import type { DestinyRandomAttrMan } from './growth/DestinyRandomAttrMan.ts';
+import type { DestinyShopMan } from './growth/DestinyShopMan.ts';
 import type { DestinyTipsMan } from './DestinyTipsMan.ts';
-import type { DestinyTuJMan } from './DestinyTuJMan.ts';
+import type { DestinyTuJMan } from './growth/DestinyTuJMan.ts';
 import type { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
-import type { MingGeFBMan } from './MingGeFBMan.ts';
-import type { MingGeSharedMan } from './MingGeSharedMan.ts';
+import type { MingGeFBMan } from './fb/MingGeFBMan.ts';
+import type { MingGeSharedMan } from './share/MingGeSharedMan.ts';
 import type { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 
 declare module '../common/services.ts' {

@@ -5,7 +5,7 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { provideService } from '../common/services.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
-import { growthWorld, partOf, rec, tapCell } from './growthTesting.ts';
+import { growthWorld, partOf, rec, tapCell } from './growth/growthTesting.ts';
 import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { TipMode } from './tipRules.ts';

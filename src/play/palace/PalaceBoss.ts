@@ -28,7 +28,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
-import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
+import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './popups/palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 import { single } from '../../core/Singletons.ts';
 import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';

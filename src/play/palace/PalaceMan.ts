@@ -19,7 +19,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
-import { playBody } from '../common/fightBodies.ts';
+import { playBody } from '../common/fight/fightBodies.ts';
 import {
   boxBody,
   heroStateBody,

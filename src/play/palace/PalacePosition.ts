@@ -7,7 +7,7 @@ import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { BattlePositionMan } from '../position/index.ts';
-import { hiredHero, rateOf } from './palaceHeroRules.ts';
+import { hiredHero, rateOf } from './popups/palaceHeroRules.ts';
 import { single } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
 

@@ -202,7 +202,7 @@ describe('reckless task replays', () => {
     LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'a', funcId: 15901 });
     expect(man.isOpen).toBe(false);
     LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'a', funcId: 2 });
-    expect([man.isOpen, man._curActiveId]).toEqual([true, 2]);
+    expect([man.isOpen, man.curActiveId]).toEqual([true, 2]);
   });
 });
 

@@ -20,7 +20,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -31,7 +31,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
-import { showFightResult } from '../common/fightResult.ts';
+import { showFightResult } from '../common/fight/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
@@ -77,13 +77,18 @@ const GONE_CODE = 10013;
 const MODEL_SCALE = 0.8;
 
 export class ReckLessTaskMan extends BaseMan<ManhuangView> {
-  _curActiveId = 0;
+  private _curActiveId = 0;
   readonly isOpenedObj = new Set<number>();
   readonly playDic = new Map<number, Obj>();
   cdTimeFunActiveId1 = 0;
   cdTimeFunActiveId2 = 0;
   sanLevelList: ReckLessStageRow[] = [];
   private loadedFor = { group: -1, sanId: -1 };
+
+  /** The activity the screen shows. */
+  get curActiveId(): number {
+    return this._curActiveId;
+  }
 
   constructor() {
     super('Manhuang');

@@ -30,14 +30,9 @@ import type { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
 import type { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
 import { existing, single } from '../../core/Singletons.ts';
 import { skillInfo } from '../common/grid/gridInfo.ts';
+import type { PulledHero } from './recruitTypes.ts';
 
-/** One pulled hero as the server sends it; `type` and `num` are set before listing. */
-export interface PulledHero {
-  tid: number;
-  type?: number;
-  num?: number;
-  [field: string]: unknown;
-}
+export type { PulledHero };
 
 /** The parts of the result screen. */
 export interface RecruitGetView extends Node {

@@ -6,7 +6,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { PulledHero } from './RecruitGetMan.ts';
+import type { PulledHero } from './recruitTypes.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** Parts `grid` and, under it, `labName`: a single card names the hero it shows. */

@@ -3,7 +3,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { TurnCardCell } from '../common/cells/TurnCardCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
-import type { PulledHero } from './RecruitGetMan.ts';
+import type { PulledHero } from './recruitTypes.ts';
 
 /** Parts `grid` and `back`. */
 export class RecruitGetUpHeroCell extends TurnCardCell<PulledHero> {

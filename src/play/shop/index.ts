@@ -5,17 +5,17 @@
 // VIP tabs, and the daily first-charge gifts.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { Arena3V3ShopMan } from './Arena3V3ShopMan.ts';
-import { DaiBiMan } from './DaiBiMan.ts';
-import { DailyerChargeMan } from './DailyerChargeMan.ts';
-import { DailyGiftMan } from './DailyGiftMan.ts';
-import { DailyGiftCell, PrivilegeShopCell } from './giftCells.ts';
-import { PrivilegeShopMan } from './PrivilegeShopMan.ts';
-import { SvipMan } from './SvipMan.ts';
-import { VipLevelCell, VipRightCell } from './vipCells.ts';
-import { VipMan } from './VipMan.ts';
-import { PayCell } from './PayCell.ts';
-import { PayMan } from './PayMan.ts';
-import { RechargeMan } from './RechargeMan.ts';
+import { DaiBiMan } from './recharge/DaiBiMan.ts';
+import { DailyerChargeMan } from './recharge/DailyerChargeMan.ts';
+import { DailyGiftMan } from './recharge/DailyGiftMan.ts';
+import { DailyGiftCell, PrivilegeShopCell } from './recharge/giftCells.ts';
+import { PrivilegeShopMan } from './recharge/PrivilegeShopMan.ts';
+import { SvipMan } from './recharge/SvipMan.ts';
+import { VipLevelCell, VipRightCell } from './recharge/vipCells.ts';
+import { VipMan } from './recharge/VipMan.ts';
+import { PayCell } from './recharge/PayCell.ts';
+import { PayMan } from './recharge/PayMan.ts';
+import { RechargeMan } from './recharge/RechargeMan.ts';
 import { ShopBuyMan } from './ShopBuyMan.ts';
 import { ShopCell } from './ShopCell.ts';
 import { ShopData } from './ShopData.ts';

@@ -1,10 +1,10 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { SubMan } from '../common/SubMan.ts';
-import type { DaiBiMan } from './DaiBiMan.ts';
-import type { DailyerChargeMan } from './DailyerChargeMan.ts';
-import type { PayMan } from './PayMan.ts';
-import type { PrivilegeShopMan } from './PrivilegeShopMan.ts';
+import type { DaiBiMan } from './recharge/DaiBiMan.ts';
+import type { DailyerChargeMan } from './recharge/DailyerChargeMan.ts';
+import type { PayMan } from './recharge/PayMan.ts';
+import type { PrivilegeShopMan } from './recharge/PrivilegeShopMan.ts';
 import type { ShopBuyMan } from './ShopBuyMan.ts';
 import type { ShopElfMan } from './ShopElfMan.ts';
 import type { ShopMan } from './ShopMan.ts';

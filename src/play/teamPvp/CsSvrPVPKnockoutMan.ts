@@ -24,10 +24,10 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { HeadUtil } from '../personal/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
-import { CsSvrPVPTeamCardMan, NO_RANK_LINE } from './CsSvrPVPTeamCardMan.ts';
-import { roundDataBody, type Match } from './contestBodies.ts';
-import { bracketStore, lastEnd, winLines, type BracketStore } from './contestRules.ts';
-import { CsSvrPVPDetailMan } from './recordScreens.ts';
+import { CsSvrPVPTeamCardMan, NO_RANK_LINE } from './team/CsSvrPVPTeamCardMan.ts';
+import { roundDataBody, type Match } from './contests/contestBodies.ts';
+import { bracketStore, lastEnd, winLines, type BracketStore } from './contests/contestRules.ts';
+import { CsSvrPVPDetailMan } from './contests/recordScreens.ts';
 import { ReplayLiveWatcher, SHOW_KNOCKOUT } from './ReplayLiveWatcher.ts';
 
 export const FIGHTGROUPNAME = ['A组', 'B组', 'C组', 'D组'] as const;

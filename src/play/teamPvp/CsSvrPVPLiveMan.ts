@@ -23,12 +23,12 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
-import { CsSvrPVPFormationMan } from './CsSvrPVPFormationMan.ts';
+import { CsSvrPVPFormationMan } from './team/CsSvrPVPFormationMan.ts';
 import { CsSvrPVPKnockoutMan } from './CsSvrPVPKnockoutMan.ts';
-import { liveRoundBody, myGroupsBody, type LiveRound } from './contestBodies.ts';
-import { fighterEntries, lastEnd, phaseCdText } from './contestRules.ts';
-import { CsSvrPVPGuessListMan } from './guessScreens.ts';
-import { CsSvrPVPDetailMan, CsSvrPVPRankMan, CsSvrPVPRecordMan, roundRow } from './recordScreens.ts';
+import { liveRoundBody, myGroupsBody, type LiveRound } from './contests/contestBodies.ts';
+import { fighterEntries, lastEnd, phaseCdText } from './contests/contestRules.ts';
+import { CsSvrPVPGuessListMan } from './contests/guessScreens.ts';
+import { CsSvrPVPDetailMan, CsSvrPVPRankMan, CsSvrPVPRecordMan, roundRow } from './contests/recordScreens.ts';
 import { ReplayLiveWatcher, SHOW_KNOCKOUT } from './ReplayLiveWatcher.ts';
 import type { TeamDetail } from './teamPvpBodies.ts';
 

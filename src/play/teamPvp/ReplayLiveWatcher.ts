@@ -10,8 +10,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch } from '../common/services.ts';
-import { showDataBody, type ReplayEntry } from './contestBodies.ts';
-import { lastEnd } from './contestRules.ts';
+import { showDataBody, type ReplayEntry } from './contests/contestBodies.ts';
+import { lastEnd } from './contests/contestRules.ts';
 
 /** The battle screen's scene. */
 const BATTLE_SCENE = 'Battle';

@@ -5,9 +5,9 @@
 // their cells.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
-import { CsSvrPVPJoinMan } from './CsSvrPVPJoinMan.ts';
+import { CsSvrPVPJoinMan } from './team/CsSvrPVPJoinMan.ts';
 import { CsSvrPVPMan } from './CsSvrPVPMan.ts';
-import { CsSvrLiveTeamCell, CsSvrPVPVideoCell, CsSvrPVPVideoDetailCell, CsSvrTeamGuessCell, CsSvrTeamMemGrid, CsSvrTeamTrialsCell } from './contestCells.ts';
+import { CsSvrLiveTeamCell, CsSvrPVPVideoCell, CsSvrPVPVideoDetailCell, CsSvrTeamGuessCell, CsSvrTeamMemGrid, CsSvrTeamTrialsCell } from './contests/contestCells.ts';
 import { CsSvrMyReqListCell, CsSvrTeamListCell, CsSvrTeamPosCell, CsSvrTeamRankCell, CsSvrTeamReqListCell } from './teamPvpCells.ts';
 
 export { CsSvrPVPData, CsSvrPVPJoinMan, CsSvrPVPMan };

@@ -9,11 +9,11 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { provideService } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
-import { CsSvrPVPJoinMan } from './CsSvrPVPJoinMan.ts';
+import { CsSvrPVPJoinMan } from './team/CsSvrPVPJoinMan.ts';
 import { CsSvrPVPMan } from './CsSvrPVPMan.ts';
-import { cardRows, CsSvrPVPTeamCardMan, rankLine } from './CsSvrPVPTeamCardMan.ts';
+import { cardRows, CsSvrPVPTeamCardMan, rankLine } from './team/CsSvrPVPTeamCardMan.ts';
 import { applyRows, oneKeyPick, scheduleText, standOrder, teamRows } from './teamPvpRules.ts';
-import { CsSvrPVPCreateMan, CsSvrPVPEntryMan, CsSvrPVPScheduleMan, CsSvrPVPTeamListMan } from './teamScreens.ts';
+import { CsSvrPVPCreateMan, CsSvrPVPEntryMan, CsSvrPVPScheduleMan, CsSvrPVPTeamListMan } from './team/teamScreens.ts';
 
 let h: World;
 let man: CsSvrPVPMan;
@@ -257,7 +257,7 @@ describe('the team entry and create screen', () => {
     expect([CsSvrPVPEntryMan.getIns().isOpen, h.notices]).toEqual([false, ['您尚未加入任何战队']]);
     own({ teamIdHex: 't1' });
     CsSvrPVPEntryMan.getIns().openUI();
-    const { CsSvrPVPMyTeamMan } = await import('./CsSvrPVPMyTeamMan.ts');
+    const { CsSvrPVPMyTeamMan } = await import('./team/CsSvrPVPMyTeamMan.ts');
     expect([CsSvrPVPEntryMan.getIns().isOpen, CsSvrPVPMyTeamMan.getIns().isOpen]).toEqual([false, true]);
   });
 
@@ -418,7 +418,7 @@ describe('the schedule and the team card', () => {
 
   it('the formation view shows each member\'s tab, an empty order as "队员：暂无"', async () => {
     world();
-    const { CsSvrPVPFormationMan } = await import('./CsSvrPVPFormationMan.ts');
+    const { CsSvrPVPFormationMan } = await import('./team/CsSvrPVPFormationMan.ts');
     const view = CsSvrPVPFormationMan.getIns();
     view.show(null);
     expect(view.isOpen).toBe(false);
@@ -455,7 +455,7 @@ describe('the own team', () => {
     const { MsgBoxMan } = await import('../common/popups/MsgBoxMan.ts');
     asked = [];
     vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
-    const { CsSvrPVPMyTeamMan } = await import('./CsSvrPVPMyTeamMan.ts');
+    const { CsSvrPVPMyTeamMan } = await import('./team/CsSvrPVPMyTeamMan.ts');
     const my = CsSvrPVPMyTeamMan.getIns();
     my.openUI();
     feed('51000.6', summary());
@@ -470,7 +470,7 @@ describe('the own team', () => {
     world();
     base(2);
     own({});
-    const { CsSvrPVPMyTeamMan } = await import('./CsSvrPVPMyTeamMan.ts');
+    const { CsSvrPVPMyTeamMan } = await import('./team/CsSvrPVPMyTeamMan.ts');
     CsSvrPVPMyTeamMan.getIns().openUI();
     expect(h.notices).toEqual(['您尚未加入任何战队']);
     tearDownWorld();
@@ -549,7 +549,7 @@ describe('the join requests', () => {
     world();
     base(2);
     own({ teamIdHex: 't1', pos: 1 });
-    const { CsSvrPVPRequestMan } = await import('./CsSvrPVPRequestMan.ts');
+    const { CsSvrPVPRequestMan } = await import('./team/CsSvrPVPRequestMan.ts');
     const req = CsSvrPVPRequestMan.getIns();
     req.openUI();
     return req;
@@ -580,7 +580,7 @@ describe('the join requests', () => {
   it('refuses to open after the Team phase', async () => {
     world();
     base(3);
-    const { CsSvrPVPRequestMan } = await import('./CsSvrPVPRequestMan.ts');
+    const { CsSvrPVPRequestMan } = await import('./team/CsSvrPVPRequestMan.ts');
     CsSvrPVPRequestMan.getIns().openUI();
     expect([CsSvrPVPRequestMan.getIns().isOpen, h.notices]).toEqual([false, ['当前已经不是组队时间，无法操作']]);
   });

@@ -4,7 +4,6 @@
 import { checkFields, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { PosGridEntry } from '../common/PositionData.ts';
 import type { PlaySide } from './heroPlaces.ts';
-import type { TeamSummary } from './myTeamRules.ts';
 
 /** A member of a team as the lists and ranks carry it. */
 export interface TeamMember {
@@ -227,4 +226,13 @@ export function sidesBody(body: unknown): PlaySide[] {
     optObj(side.ms, `playSides.${i}.ms`);
     return side as PlaySide;
   });
+}
+
+/** The own team's summary of "51000.6". */
+export interface TeamSummary {
+  _idHex?: string;
+  name?: string;
+  members?: { masterIdHex?: string }[];
+  orderMap?: Record<string, string>;
+  applys?: { masterIdHex?: string }[];
 }

@@ -13,7 +13,7 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { CampPickerMan, type CampPickerView } from '../common/CampPickerMan.ts';
+import { CampPickerMan, type CampPickerView } from '../common/popups/CampPickerMan.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';

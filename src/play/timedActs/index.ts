@@ -5,19 +5,19 @@
 // the soul-up boost of the destiny pray with its prayer prizes, its shop and buy popup; and the hero and
 // fairy exchanges with their goods popup and fairy picker; and the collect skill sale.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
-import { ActSoulUpMan } from './ActSoulUpMan.ts';
-import { ActSoulUpRwdCell, ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
-import { ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
+import { ActSoulUpBuyMan } from './soulUp/ActSoulUpBuyMan.ts';
+import { ActSoulUpMan } from './soulUp/ActSoulUpMan.ts';
+import { ActSoulUpRwdCell, ActSoulUpRwdMan } from './soulUp/ActSoulUpRwdMan.ts';
+import { ActSoulUpShopCell, ActSoulUpShopMan } from './soulUp/ActSoulUpShopMan.ts';
 import { ActSecretBoxCell } from './secretBox/ActSecretBoxCell.ts';
 import { ActSecretBoxMan } from './secretBox/ActSecretBoxMan.ts';
 import { ActSecretBoxChooseCell, SecretBoxChooseMan } from './secretBox/SecretBoxChooseMan.ts';
 import { SecretBoxTipsMan } from './secretBox/SecretBoxTipsMan.ts';
 import { ActSecretBoxMallMan } from './secretBox/ActSecretBoxMallMan.ts';
-import { ActLuckyBagAwardMan } from './ActLuckyBagAwardMan.ts';
-import { ActLuckyBagMan } from './ActLuckyBagMan.ts';
-import { ActLuckyBagNumCell, ActLuckyBagNumMan } from './ActLuckyBagNumMan.ts';
-import { ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './ActLuckyBagPlayerMan.ts';
+import { ActLuckyBagAwardMan } from './luckyBag/ActLuckyBagAwardMan.ts';
+import { ActLuckyBagMan } from './luckyBag/ActLuckyBagMan.ts';
+import { ActLuckyBagNumCell, ActLuckyBagNumMan } from './luckyBag/ActLuckyBagNumMan.ts';
+import { ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './luckyBag/ActLuckyBagPlayerMan.ts';
 import { ActDivinationMan } from './ActDivinationMan.ts';
 import { ActSnWelfareMan } from './ActSnWelfareMan.ts';
 import { ActDivinationCell, ActSnWfAwardsCell } from './snWfCells.ts';

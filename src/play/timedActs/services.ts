@@ -1,12 +1,12 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { ActSoulUpMan } from './ActSoulUpMan.ts';
-import type { ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
-import type { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
+import type { ActSoulUpMan } from './soulUp/ActSoulUpMan.ts';
+import type { ActSoulUpRwdMan } from './soulUp/ActSoulUpRwdMan.ts';
+import type { ActSoulUpShopMan } from './soulUp/ActSoulUpShopMan.ts';
 import type { ActDivinationMan } from './ActDivinationMan.ts';
 import type { ActSnWelfareMan } from './ActSnWelfareMan.ts';
 import type { ActDivenaRewardMan, ActSnWfAwardPreMan } from './snWfPreviews.ts';
-import type { ActLuckyBagMan } from './ActLuckyBagMan.ts';
+import type { ActLuckyBagMan } from './luckyBag/ActLuckyBagMan.ts';
 import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 import type { ActSecretBoxMan } from './secretBox/ActSecretBoxMan.ts';
 import type { ActSecretBoxMallMan } from './secretBox/ActSecretBoxMallMan.ts';

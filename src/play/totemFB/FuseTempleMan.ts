@@ -21,7 +21,7 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { playBody } from '../common/fightBodies.ts';
+import { playBody } from '../common/fight/fightBodies.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
@@ -34,7 +34,7 @@ import { awardGotBody, challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { FuseStageMotion, type MovingStageCell } from './FuseStageMotion.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 
 export type FuseLevelRow = TplRows[typeof TplKey.FUSETEM_LEVEL];
 

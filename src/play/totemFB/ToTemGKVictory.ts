@@ -5,7 +5,7 @@ import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { CloseCountdown } from '../common/CloseCountdown.ts';
+import { CloseCountdown } from '../common/fight/CloseCountdown.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -18,7 +18,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { showChallenge, VICTORY_TEXT } from './fuseChallenges.ts';
 import { single } from '../../core/Singletons.ts';
-import { tapResultButtons } from '../common/resultButtons.ts';
+import { tapResultButtons } from '../common/fight/resultButtons.ts';
 
 export interface ToTemGKVictoryView extends Node {
   listRwd?: List;

@@ -12,7 +12,7 @@ import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { TotemFBMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { buyBody, playBody } from '../common/fightBodies.ts';
+import { buyBody, playBody } from '../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -25,7 +25,7 @@ import { TotemFBDetail } from './TotemFBDetail.ts';
 import { TotemFBRank } from './TotemFBRank.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 
 export interface TotemFBView extends Node {
   box1?: Node;

@@ -21,7 +21,7 @@ import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { buyBody, playBody } from '../common/fightBodies.ts';
+import { buyBody, playBody } from '../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -37,7 +37,7 @@ import { TowerDetail } from './TowerDetail.ts';
 import { floorRows } from './TowerLevelList.ts';
 import { TowerTGRwd } from './TowerTGRwd.ts';
 import { TowerCmd } from './towerCmds.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 
 export interface TowerView extends Node {
   listTower?: List;

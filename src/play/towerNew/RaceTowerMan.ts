@@ -18,7 +18,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { playBody } from '../common/fightBodies.ts';
+import { playBody } from '../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -30,7 +30,7 @@ import {
   hasTgRwdToClaim, mopResultBody, openDaysText, raceTowerOpenToday, resultBody, statusBody, TOWER_FUNCS, TowerCmd, TowerData, towerFuncId, type MopResult, type TowerResult,
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
-import { onBattlePlay } from '../common/fightBodies.ts';
+import { onBattlePlay } from '../common/fight/fightBodies.ts';
 import { RaceTowerCmd } from './raceTowerCmds.ts';
 
 export type RaceBaseRow = TplRows[typeof TplKey.RACE_TOWER_BASE];

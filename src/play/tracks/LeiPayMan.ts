@@ -24,7 +24,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { cdText } from './NotepadTrack.ts';
+import { cdText } from './notepad/NotepadTrack.ts';
 
 /** The recharge record ("1052.2"). */
 export interface SpecialPay {

@@ -30,7 +30,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { cdText } from './NotepadTrack.ts';
+import { cdText } from './notepad/NotepadTrack.ts';
 
 /** A goods row of the skin shops. */
 export interface LimitSkinItemRow {

@@ -33,7 +33,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { MonthFundData, monthFundRecord, type MonthFundRecord } from './MonthFundData.ts';
-import { cdText } from './NotepadTrack.ts';
+import { cdText } from './notepad/NotepadTrack.ts';
 
 /** A fund row. */
 export interface MonthFundRow {

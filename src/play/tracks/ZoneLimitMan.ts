@@ -28,7 +28,7 @@ import { purchaseList, serverBoughtEnough, type Purchase, type ServerChestRow } 
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { cdText } from './NotepadTrack.ts';
+import { cdText } from './notepad/NotepadTrack.ts';
 
 /** A pack row. */
 export interface ZoneLimitRow {

@@ -1,24 +1,24 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup or holder on the manifest's `named` list.
-import type { BackGiftNotepadData } from './BackGiftData.ts';
-import type { BackGiftMan } from './BackGiftMan.ts';
+import type { BackGiftNotepadData } from './backGift/BackGiftData.ts';
+import type { BackGiftMan } from './backGift/BackGiftMan.ts';
 import type { LeiPayMan } from './LeiPayMan.ts';
 import type { LimitSkinBagMan, LimitSkinMan } from './LimitSkinMan.ts';
 import type { LuckRandomBoxMan } from './SmallGifts.ts';
 import type { MonthFundMan, MonthRewardMan } from './MonthFundMan.ts';
-import type { NotepadData } from './NotepadData.ts';
+import type { NotepadData } from './notepad/NotepadData.ts';
 import type { ZoneLimitMan } from './ZoneLimitMan.ts';
-import type { NotepadMan } from './NotepadMan.ts';
-import type { BackGiftNotepadActiveMan } from './BackGiftNotepadActiveMan.ts';
-import type { BackGiftNotepadBuyMan } from './BackGiftNotepadBuyMan.ts';
-import type { NotepadActiveMan } from './NotepadActiveMan.ts';
-import type { NotepadBuyMan } from './NotepadBuyMan.ts';
+import type { NotepadMan } from './notepad/NotepadMan.ts';
+import type { BackGiftNotepadActiveMan } from './backGift/BackGiftNotepadActiveMan.ts';
+import type { BackGiftNotepadBuyMan } from './backGift/BackGiftNotepadBuyMan.ts';
+import type { NotepadActiveMan } from './notepad/NotepadActiveMan.ts';
+import type { NotepadBuyMan } from './notepad/NotepadBuyMan.ts';
 import type { LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
 import type { LimitSkin2Man } from './LimitSkinMan.ts';
 import type { LimitSkin3Man } from './LimitSkinMan.ts';
-import type { SevenDay1Man } from './SevenDay1Man.ts';
-import type { SevenDay2Man } from './SevenDay2Man.ts';
-import type { SevenDayMan } from './SevenDayMan.ts';
+import type { SevenDay1Man } from './sevenDay/SevenDay1Man.ts';
+import type { SevenDay2Man } from './sevenDay/SevenDay2Man.ts';
+import type { SevenDayMan } from './sevenDay/SevenDayMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

@@ -13,7 +13,7 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { CLAIM_CODE, CLAIMED_CODE, PRICE_CODE } from './WeekGiftMan.ts';
+import { CLAIM_CODE, CLAIMED_CODE, PRICE_CODE } from './gifts/WeekGiftMan.ts';
 import { fieldOf, monthCardRecord, rechargePart, type MonthCardEntry, type MonthCardRecord } from './welfareBodies.ts';
 import { WelfarePage } from './WelfarePage.ts';
 

@@ -3,26 +3,26 @@
 // and monthly limited shops, the daily charge tasks and two pay gift tracks; beside it the weekend mall,
 // a limit-time activity.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { FirstChargeCell, FirstChargeMan } from './FirstChargeMan.ts';
-import { QuickFightMan } from './QuickFightMan.ts';
-import { RaceTowerFundMan } from './RaceTowerFundMan.ts';
-import { TowerFundMan } from './TowerFundMan.ts';
-import { LoginFundMan } from './LoginFundMan.ts';
-import { GrowFundMan } from './GrowFundMan.ts';
-import { GrowFundCell, LoginFundCell, QuickFightFundCell, RaceTowerFundCell, TowerFundCell } from './FundCells.ts';
-import { DailyChargeCell, DailyChargeMan } from './DailyChargeMan.ts';
-import { MonthLimitShopCell, WeekLimitShopCell, WelWeekEndMallCell } from './limitShopCells.ts';
-import { MonthLimitShopMan } from './MonthLimitShopMan.ts';
-import { WeekLimitShopMan } from './WeekLimitShopMan.ts';
-import { WelPayGift1Man } from './WelPayGift1Man.ts';
-import { WelPayGiftCell, WelPayGiftMan } from './WelPayGiftMan.ts';
-import { WelWeekEndMallMan } from './WelWeekEndMallMan.ts';
+import { FirstChargeCell, FirstChargeMan } from './gifts/FirstChargeMan.ts';
+import { QuickFightMan } from './funds/QuickFightMan.ts';
+import { RaceTowerFundMan } from './funds/RaceTowerFundMan.ts';
+import { TowerFundMan } from './funds/TowerFundMan.ts';
+import { LoginFundMan } from './funds/LoginFundMan.ts';
+import { GrowFundMan } from './funds/GrowFundMan.ts';
+import { GrowFundCell, LoginFundCell, QuickFightFundCell, RaceTowerFundCell, TowerFundCell } from './funds/FundCells.ts';
+import { DailyChargeCell, DailyChargeMan } from './pay/DailyChargeMan.ts';
+import { MonthLimitShopCell, WeekLimitShopCell, WelWeekEndMallCell } from './shops/limitShopCells.ts';
+import { MonthLimitShopMan } from './shops/MonthLimitShopMan.ts';
+import { WeekLimitShopMan } from './shops/WeekLimitShopMan.ts';
+import { WelPayGift1Man } from './pay/WelPayGift1Man.ts';
+import { WelPayGiftCell, WelPayGiftMan } from './pay/WelPayGiftMan.ts';
+import { WelWeekEndMallMan } from './shops/WelWeekEndMallMan.ts';
 import { SourceRecoveryCell, SourceRecoveryMan } from './SourceRecoveryMan.ts';
-import { HugeGiftMan } from './HugeGiftMan.ts';
+import { HugeGiftMan } from './gifts/HugeGiftMan.ts';
 import { MonthCardCell, MonthCardMan } from './MonthCardMan.ts';
 import { SignCell, SignData, SignMan } from './SignMan.ts';
-import { SuperGiftDownCell, SuperGiftTabCell, TimeGiftMan } from './TimeGiftMan.ts';
-import { EquipGiftMan, RuneGiftMan, SoulGiftMan, TotemGiftMan, WeekGiftMan } from './WeekGiftMan.ts';
+import { SuperGiftDownCell, SuperGiftTabCell, TimeGiftMan } from './gifts/TimeGiftMan.ts';
+import { EquipGiftMan, RuneGiftMan, SoulGiftMan, TotemGiftMan, WeekGiftMan } from './gifts/WeekGiftMan.ts';
 import { WelfareMan } from './WelfareMan.ts';
 
 export { EquipGiftMan, FirstChargeMan, HugeGiftMan, MonthCardMan, RuneGiftMan, SignData, SignMan, SoulGiftMan, TimeGiftMan, TotemGiftMan, WeekGiftMan, WelfareMan };

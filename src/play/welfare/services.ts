@@ -2,15 +2,15 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { SubMan } from '../common/SubMan.ts';
 import type { MonthCardMan } from './MonthCardMan.ts';
-import type { WelPayGift1Man } from './WelPayGift1Man.ts';
-import type { WelPayGiftMan } from './WelPayGiftMan.ts';
-import type { WeekGiftMan } from './WeekGiftMan.ts';
-import type { EquipGiftMan } from './WeekGiftMan.ts';
-import type { FirstChargeMan } from './FirstChargeMan.ts';
-import type { HugeGiftMan } from './HugeGiftMan.ts';
-import type { SoulGiftMan } from './WeekGiftMan.ts';
-import type { TimeGiftMan } from './TimeGiftMan.ts';
-import type { TotemGiftMan } from './WeekGiftMan.ts';
+import type { WelPayGift1Man } from './pay/WelPayGift1Man.ts';
+import type { WelPayGiftMan } from './pay/WelPayGiftMan.ts';
+import type { WeekGiftMan } from './gifts/WeekGiftMan.ts';
+import type { EquipGiftMan } from './gifts/WeekGiftMan.ts';
+import type { FirstChargeMan } from './gifts/FirstChargeMan.ts';
+import type { HugeGiftMan } from './gifts/HugeGiftMan.ts';
+import type { SoulGiftMan } from './gifts/WeekGiftMan.ts';
+import type { TimeGiftMan } from './gifts/TimeGiftMan.ts';
+import type { TotemGiftMan } from './gifts/WeekGiftMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

@@ -19,7 +19,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onBattlePlay, type PlayTimes } from '../common/fightBodies.ts';
+import { onBattlePlay, type PlayTimes } from '../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';

@@ -1,7 +1,7 @@
 // The world boss's rules: plays left, the chest counts of a level and the event prop's count display.
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { MoneyCell, type MoneyData } from '../common/cells/MoneyCell.ts';
-import type { PlayTimes } from '../common/fightBodies.ts';
+import type { PlayTimes } from '../common/fight/fightBodies.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 
 /** Free plays: the global count plus the extra plays held, less those used; never below 0. */

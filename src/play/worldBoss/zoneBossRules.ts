@@ -1,7 +1,7 @@
 // The all-server boss's pure rules: which boss is today's, the state of an HP reward, the attack
 // bonus rows, the team's damage in a battle record, and the event's own record checks.
 import { finiteTree, isObj, num, type Obj, obj, optCount, optList, optNum, optObj, rankOwner } from '../../data/check.ts';
-import { playTimes, type PlayTimes } from '../common/fightBodies.ts';
+import { playTimes, type PlayTimes } from '../common/fight/fightBodies.ts';
 
 const DAY_S = 86_400;
 /** Positions of the boss list: the last seven days of the event. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { battleRecord } from '../../../src/play/common/fightBodies.ts';
+import { battleRecord } from '../../../src/play/common/fight/fightBodies.ts';
 import { packSkeleton } from '../../skpack/skpack.ts';
 import { register as registerArena } from './arena.ts';
 import { register as registerCountryWar } from './countryWar.ts';

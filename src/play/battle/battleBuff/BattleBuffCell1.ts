@@ -5,8 +5,8 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { DataCell } from '../../common/cells/DataCell.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
-import { BattleBuffDataMan } from '../BattleBuffDataMan.ts';
-import { battlePlayer } from '../BattleBuffMan.ts';
+import { BattleBuffDataMan } from './BattleBuffDataMan.ts';
+import { battlePlayer } from './BattleBuffMan.ts';
 import { listedGroups } from './buffRules.ts';
 import { heroInfo } from '../../common/grid/gridInfo.ts';
 

@@ -1,6 +1,6 @@
 // One buff of a fighter's detail list: icon, name with its instance count, rounds left and description.
 import { DataCell } from '../../common/cells/DataCell.ts';
-import { battlePlayer } from '../BattleBuffMan.ts';
+import { battlePlayer } from './BattleBuffMan.ts';
 import { buffIcon, buffTitle, roundsLeftText, type BuffGroup } from './buffRules.ts';
 
 export class BattleBuffCell3 extends DataCell<BuffGroup> {

@@ -1,7 +1,7 @@
 // What the buff popups list of a fighter: its groups of one buff each, in ascending buff id, leaving out
 // groups whose first instance has no shown row; and what a group's icon and detail row show.
 import { TextUtil } from '../../common/rules/TextUtil.ts';
-import type { BattleBuffInfo } from '../BattleBuffInfo.ts';
+import type { BattleBuffInfo } from '../fighters/BattleBuffInfo.ts';
 
 /** The instances of one buff on one fighter, in the order the fighter holds them. */
 export type BuffGroup = readonly BattleBuffInfo[];

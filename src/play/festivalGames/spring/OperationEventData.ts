@@ -4,21 +4,9 @@
 import { fail, finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../../data/check.ts';
 import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
 import { CELL_COUNT } from './springRules.ts';
+import type { CellMap, SpringBoardData } from './springTypes.ts';
 
-/** Cell number → event id, or cell number → true for a used event. */
-export type CellMap<T> = Record<string, T>;
-
-/** The board data of "1060.8" (updated by later messages). */
-export interface SpringBoardData {
-  activityId: number;
-  /** The cell the ox stands on, 1 to 26. */
-  CurrentIndex: number;
-  /** The last dice value (or the length of a scripted walk). */
-  CurrentDice: number;
-  MonPolyMap: CellMap<number> | null;
-  MonPolyEventMap: CellMap<boolean>;
-  MapEventType: number;
-}
+export type { SpringBoardData };
 
 /** "1060.8": the board, and whether the ox came back to the start and the board was drawn anew. */
 export interface SpringBoardBody {

@@ -18,7 +18,7 @@ import type { ItemRecord } from '../../../tables/rules/ItemRecord.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { SpineEffect } from '../../common/effect/SpineEffect.ts';
-import { onBattlePlay } from '../../common/fightBodies.ts';
+import { onBattlePlay } from '../../common/fight/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TipsMan } from '../../common/popups/TipsMan.ts';

@@ -1,6 +1,6 @@
 // The spring board's pure rules: the ring of cells, the arrows of a walk, which icons stand on the
 // board, and the orders of the lap rewards, the tasks and the gift packs.
-import type { SpringBoardData } from './OperationEventData.ts';
+import type { SpringBoardData } from './springTypes.ts';
 
 /** Cells on the ring; cell 1 is the start and follows cell 26. */
 export const CELL_COUNT = 26;

@@ -20,7 +20,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { CdTimer } from '../../common/CdTimer.ts';
-import { buyBody, onBattlePlay } from '../../common/fightBodies.ts';
+import { buyBody, onBattlePlay } from '../../common/fight/fightBodies.ts';
 import { itemInfo } from '../../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';

@@ -30,7 +30,7 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { notify, Services } from '../../common/services.ts';
 import { HeroUtil } from '../../hero/index.ts';
-import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
+import { GuildWarData, type WarPoint } from './GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildWar } from './GuildWar.ts';
 import { drawRuin, openPoint, starSkin } from './guildWarView.ts';

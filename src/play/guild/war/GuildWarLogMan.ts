@@ -12,7 +12,7 @@ import { LogLineCell, type LogLine } from '../../common/cells/LogLineCell.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
-import { GuildWarData } from '../GuildWarData.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { newestFirst, warLogLine, type WarLog } from './warRules.ts';
 import { PlayerData } from '../../common/PlayerData.ts';

@@ -11,7 +11,7 @@ import { onMsg, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
-import { GuildWarData } from '../GuildWarData.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { pairingsBody } from './warBodies.ts';
 import { ownPairing, type Pairing, type PairSide } from './warRules.ts';

@@ -18,7 +18,7 @@ import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
-import { GuildWarData } from '../GuildWarData.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { prizeBody } from './warBodies.ts';
 
 /** A prize box: closed until opened, then the item it held. */

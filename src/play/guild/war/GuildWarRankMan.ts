@@ -11,7 +11,7 @@ import type { CmdTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { Services } from '../../common/services.ts';
-import { GuildWarData } from '../GuildWarData.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import type { WarRankEntry } from './warBodies.ts';
 

@@ -13,7 +13,7 @@ import { provideService } from '../../common/services.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
-import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
+import { GuildWarData, type WarPoint } from './GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildMan } from '../GuildMan.ts';
 import { GuildWar } from './GuildWar.ts';

@@ -14,7 +14,7 @@ import type { BgConnectBox } from '../../../uiScript/BgConnectBox.ts';
 import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import { PlayerData } from '../../common/PlayerData.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
-import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
+import { GuildWarData, type WarPoint } from './GuildWarData.ts';
 import { GuildWar } from './GuildWar.ts';
 import { GuildWarAtkDetail, GuildWarDfRecord } from './GuildWarAtk.ts';
 

@@ -1,8 +1,8 @@
 // The body checks of the guild war's messages: each gives the typed body or refuses it whole, so no
 // handler stores a point, a base or a log whose numbers are of the wrong kind.
 import { fail, finiteTree, isObj, num, obj, optList, optNum, optObj, optText, type Obj } from '../../../data/check.ts';
-import { rewardItems } from '../../common/fightBodies.ts';
-import type { WarBase, WarPoint } from '../GuildWarData.ts';
+import { rewardItems } from '../../common/fight/fightBodies.ts';
+import type { WarBase, WarPoint } from './GuildWarData.ts';
 import type { Pairing, WarLog } from './warRules.ts';
 
 const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');

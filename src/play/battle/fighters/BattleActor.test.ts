@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { battleWorld } from '../../../../test/harness/battleWorld.ts';
+import { tearDownWorld } from '../../../../test/harness/world.ts';
+import { BattleActor } from './BattleActor.ts';
+import { BattleHero } from './BattleHero.ts';
+import { BattleHpBar } from './BattleHpBar.ts';
+import { parseResult, type AnyResult } from '../play/BattleResults.ts';
+import { BattleSkeleton } from './BattleSkeleton.ts';
+import { BuffCountIcon } from './ActorOverlay.ts';
+import { Node } from '../../../kit/display/Node.ts';
+import type { Image } from '../../../kit/ui/Image.ts';
+
+afterEach(tearDownWorld);
+
+const buffRows = (ids: number[]) => ({
+  name: 'buff',
+  header: ['BuffID', '名称', '图标', '战斗显示图标', '允许移除'],
+  rows: ids.map((id) => [String(id), `b${id}`, String(id), '1', '1']),
+});
+
+function actor(hp = 1000, cur = hp, buffs: object[] = []): BattleActor {
+  const a = new BattleActor();
+  a.init(new BattleHero({ pid: 1, heroTid: 900101, team: 1, pos: 2, attr: { self: { raw: { 1: hp, 0: cur } } }, buff: { list: buffs as never } }));
+  return a;
+}
+
+const res = (raw: object): AnyResult => parseResult(raw) as AnyResult;
+
+describe('the hp bar', () => {
+  it.each([
+    [300, true, 0.9, 57.6],
+    [600, true, 1, 64],
+    [0, false, 0, 0],
+  ])('a shield of %i over 600 of 1000 reaches its extent', (shield, shown, extent, dotX) => {
+    battleWorld();
+    const bar = new BattleHpBar(1);
+    bar.changeHP(600, 1000);
+    bar.setBuffHP(shield);
+    expect(bar.hp2.visible).toBe(shown);
+    if (!shown) return;
+    expect(bar.hp2.width).toBeCloseTo(64 * extent);
+    expect(bar.hp2Dot.x).toBeCloseTo(dotX);
+  });
+
+  it('a heal during the trail\'s wait stops the catch-up and both bars show the new hp', () => {
+    const w = battleWorld();
+    const bar = new BattleHpBar(2);
+    bar.changeHP(1000, 1000);
+    bar.changeHP(600, 1000);
+    w.clock.advance(100);
+    bar.changeHP(800, 1000);
+    w.clock.advance(1000);
+    expect([bar.scaleHP, bar.scaleHP1]).toEqual([0.8, 0.8]);
+  });
+});
+
+describe('the fighter sprite', () => {
+  it('places the first three buff icons by id, with the rounds left of the group', () => {
+    battleWorld({ extraTables: [buffRows([5, 9, 12, 40])] });
+    const a = actor(1000, 1000, [
+      { pid: 1, tid: 40, rr: 2 },
+      { pid: 2, tid: 12, rr: 3 },
+      { pid: 3, tid: 12, rr: 5 },
+      { pid: 4, tid: 9 },
+      { pid: 5, tid: 5 },
+    ]);
+    a.updateBuffRound(2);
+    const at = (id: number) => a.buffGridDic.get(id);
+    expect([at(5)?.x, at(9)?.x, at(12)?.x, at(40)?.parent]).toEqual([-36, -7, 22, null]);
+    expect([at(12)?.labRound.text, at(12)?.labNum.text, at(9)?.labRound.text]).toEqual(['3', '2', '']);
+  });
+
+  it('a fighter without hp starts invisible; a second morph is ignored; a gauge of capacity 0 goes', () => {
+    battleWorld();
+    expect(actor(1000, 0).alpha).toBe(0);
+    const a = actor();
+    a.resultUpdate(res({ pid: 1, type: 2, buff: { pid: 9, tid: 504, curStore: 2, maxStore: 5 } }));
+    expect(a.buffProgBar?.parent).toBe(a);
+    a.resultUpdate(res({ pid: 1, type: 12, buffPid: 9, curStore: 0, maxStore: 0 }));
+    expect(a.buffProgBar).toBe(null);
+    a.resultUpdate(res({ pid: 1, type: 9 }));
+    const model = a.model;
+    a.resultUpdate(res({ pid: 1, type: 9 }));
+    expect([a.model, a.data.bMorph, model?.skin]).toEqual([model, true, '900001/900001_morph']);
+    a.resultUpdate(res({ pid: 1, type: 10 }));
+    expect([a.data.bMorph, a.model?.skin]).toEqual([false, '900001/900001']);
+  });
+
+  it('a revival by a buff without its own effect plays the default one and ends after 1000 ms', () => {
+    const w = battleWorld();
+    const ends: number[] = [];
+    const a = new BattleActor();
+    a.init(new BattleHero({ pid: 3, heroTid: 900101, team: 2, attr: { self: { raw: { 1: 100, 0: 0 } } } }), {
+      actionSuspendEnd: (pid) => ends.push(pid),
+      updateTeamBuff: () => undefined,
+      getActor: () => undefined,
+    });
+    a.resultUpdate(res({ pid: 3, type: 6, hpCur: 50, triggerType: 2, triggerId: 504 }));
+    expect([a.actionSuspend, a.alpha]).toEqual([true, 1]);
+    expect(BattleSkeleton._insList.map((s) => s.skin)).toContain('301400/301400_s2_tx_1');
+    w.clock.advance(1020);
+    expect([a.actionSuspend, ends, a.data.hpCur]).toEqual([false, [3], 50]);
+  });
+});
+
+describe('what stands around the fighter', () => {
+  it.each([
+    ['a short line on side 1', '你好', 1, 64, 58],
+    ['a short line on side 2, mirrored', '你好', 2, 64, 58],
+    ['a line that wraps at the bubble width', '我方已经集结完毕，准备迎接接下来的每一轮战斗吧', 1, 232, 110],
+  ])('%s: the bubble fits the text', (_n, text, team, w, h) => {
+    const world = battleWorld();
+    const field = new Node();
+    const a = new BattleActor();
+    a.init(new BattleHero({ pid: 1, heroTid: 900101, team, pos: 2, attr: { self: { raw: { 1: 100, 0: 100 } } } }));
+    field.addChild(a);
+    a.pos(300, 600);
+    a.chat(text);
+    const box = a.chatBox!;
+    const bg = box.getChildAt(0) as Image;
+    expect([bg.width, bg.height, bg.sizeGrid, box.parent === field]).toEqual([w, h, '5,5,21,53', true]);
+    expect([box.x, box.y, bg.scaleX]).toEqual(team === 2 ? [300 + 20 - w, 600 - h - 150, -1] : [280, 600 - h - 150, 1]);
+    world.clock.advance(3000);
+    expect(box.parent).toBe(null);
+  });
+
+  it('the shadow stands at (-64, -30) under the model', () => {
+    battleWorld();
+    const shadow = actor().modelCtn.getChildAt(0) as Image;
+    expect([shadow.skin, shadow.x, shadow.y, shadow.pivotX, shadow.pivotY]).toEqual(['img/baseUI/shadow.png', -64, -30, 0, 0]);
+  });
+
+  it.each([
+    [1, 'icon/LH1001.png'],
+    [3, 'icon/LH1003.png'],
+    [5, 'icon/LH1005.png'],
+    [9, 'icon/LH1005.png'],
+  ])('%i instances of a counted buff draw %s at (-28, -238)', (n, skin) => {
+    const over = new BuffCountIcon();
+    over.update({ buffs: new Array(n).fill({}) });
+    expect([over.icon.skin, over.icon.x, over.y, over.numChildren]).toEqual([skin, -28, -238, 1]);
+  });
+});

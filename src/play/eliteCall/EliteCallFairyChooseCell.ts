@@ -1,5 +1,0 @@
-// An entry of the fairy pick dialog: the fairy's grid and the radio mark.
-import { EliteCallChooseCell } from './EliteCallChooseCell.ts';
-
-/** Parts `heroGrid` and `btnSelect` (registered as play/activity/eliteFairyCall/EliteCallFairyChooseCell). */
-export class EliteCallFairyChooseCell extends EliteCallChooseCell {}

@@ -1,0 +1,57 @@
+// The parts of the guild job skills screen, which its manager and its page entrances both move.
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import type { Image } from '../../../kit/ui/Image.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import type { Tab } from '../../../kit/ui/Tab.ts';
+import type { GuildSkillCell } from './guildSkillCells.ts';
+
+export interface GuildSkillView extends Node {
+  tabType: Tab;
+  boxNormal: Node;
+  boxPvp: Node;
+  labLevelName: Label;
+  labLevelMax: Label;
+  skillBox0: GuildSkillCell;
+  skillBox1: GuildSkillCell;
+  skillBox2: GuildSkillCell;
+  skillBox3: GuildSkillCell;
+  skillBox4: GuildSkillCell;
+  skillBox5: GuildSkillCell;
+  pvpBox0: GuildSkillCell;
+  pvpBox1: GuildSkillCell;
+  pvpBox2: GuildSkillCell;
+  pvpBox3: GuildSkillCell;
+  pvpBox4: GuildSkillCell;
+  skillAttrList: List;
+  nextAttrBox: Node;
+  nextLabType: Label;
+  nextLabValue: Label;
+  imgNormalJian: Image;
+  imgNormalBack1: Node;
+  imgNormalBack2: Node;
+  boxNormalEffect: Node;
+  imgPvpJian: Image;
+  imgPvpBack1: Node;
+  imgPvpBack2: Node;
+  boxPvpEffect: Node;
+  listPvpSkill: List;
+  listPvpAttr: List;
+  nextPvpSkillAttr: Node;
+  nextPvpSkillAttrName: Label;
+  nextPvpSkillAttrValue: Label;
+  listCost: List;
+  btnLight: Button;
+  btnNormal: Button;
+  btnPvp: Button;
+  btnResetNormal: Button;
+  btnResetPvp: Button;
+  btnTips: Button;
+  btnPvpTip: Button;
+  btnClose: Button;
+  dotJob1?: Node;
+  dotJob2?: Node;
+  dotJob3?: Node;
+  dotJob4?: Node;
+}

@@ -1,0 +1,23 @@
+// One item of the share screen's item chooser: its icon, the chosen mask and the wearer's head.
+import type { HeroData } from '../../../data/HeroData.ts';
+import { askService } from '../../common/cells/FeatureCell.ts';
+import { DataCell } from '../../common/cells/DataCell.ts';
+import { GridFactory } from '../../common/grid/GridFactory.ts';
+import type { Material2Entry } from './MingGeMaterial2Man.ts';
+import { drawWearerHead } from '../wearerHead.ts';
+import { gridInfo } from '../../common/grid/gridInfo.ts';
+
+/** Parts `boxCtn`, `imgMask`, `imgLock`, `imgGetInfo`. */
+export class MingGeMaterial2Cell extends DataCell<Material2Entry> {
+  protected render(row: Material2Entry): void {
+    const ctn = this.part('boxCtn');
+    if (ctn) {
+      GridFactory.removeGrid(ctn);
+      GridFactory.addItemGrid(gridInfo({ ...row.mingge }), ctn, ctn.width, ctn.height).mouseEnabled = false;
+    }
+    this.show('imgMask', row.selected);
+    this.show('imgLock', false);
+    this.show('imgGetInfo', row.getItem === true);
+    drawWearerHead(this, askService('mingGeSharedMan', 'getInHeroData', row.mingge._idHex) as HeroData | undefined);
+  }
+}
