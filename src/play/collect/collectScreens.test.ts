@@ -139,6 +139,34 @@ describe('the item detail', () => {
     expect(rows[0].dest).toContain('#807c7a');
   });
 
+  it.each([
+    ['a red level-2 item of size 3', () => redItem('r', 2), ['img/herocut/pinzhi5.png', '古琴 +2', 'img/herocut/tb4.png']],
+    ['an orange level-0 item of size 1', () => item('o', 12), ['img/herocut/pinzhi4.png', '玉环', 'img/herocut/tb1.png']],
+    ['an orange item of size 2', () => item('m', 21, { lvl: 1 }), ['img/herocut/pinzhi4.png', '铜镜 +1', 'img/herocut/tb3.png']],
+    ['a purple item', () => item('p', 11), ['img/herocut/pinzhi3.png', '玉佩', 'img/herocut/tb1.png']],
+  ] as const)('%s shows its quality mark, name with level and size picture', (_, make, [mark, name, size]) => {
+    collectHeroes();
+    const man = CollectDetailMan.getIns();
+    man.show(CollectBag.parseData(make()), null, 2);
+    expect([man.view.imgQuality?.skin, man.view.labName?.text, man.view.imgSize?.skin]).toEqual([mark, name, size]);
+  });
+
+  it('a worn red item of a hero with no stage unlocked shows only stage 1, grey, counted; the skill titled with its hero', () => {
+    collectHeroes({ 9: redItem('r') });
+    const man = CollectDetailMan.getIns();
+    man.show(hero('a').collectDic[9], hero('a'), 1);
+    const skill = man.view.boxSkill!;
+    const stage = (i: number) => skill.getChildByName('boxStage' + i)!;
+    expect([skill.visible, stage(1).visible, stage(1).gray, stage(2).visible, stage(3).visible]).toEqual([true, true, true, false, false]);
+    expect((stage(1).getChildByName('htmlNeed') as unknown as { innerHTML: string }).innerHTML).toContain('(1/1)');
+    expect([(skill.getChildByName('labSkillName') as unknown as { text: string }).text, (skill.getChildByName('imgSkill') as unknown as { skin: string }).skin]).toEqual(['琴心[青女专属]', 'icon/skill8.png']);
+    // From the bag (no hero): all three stages, active, without counts.
+    man.show(CollectBag.parseData(redItem('b')), null, 0);
+    expect([1, 2, 3].map((i) => [stage(i).visible, stage(i).gray, (stage(i).getChildByName('htmlNeed') as unknown as { innerHTML: string }).innerHTML.includes('(')])).toEqual([
+      [true, false, false], [true, false, false], [true, false, false],
+    ]);
+  });
+
   it('wearing from the list with every slot of the size filled targets the first; recovering a worn item names its wearer', () => {
     collectHeroes({ 6: item('x', 21), 7: item('y', 21), 8: item('z', 21) });
     bagCollects([item('new', 21)]);
