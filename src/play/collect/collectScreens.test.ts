@@ -233,6 +233,39 @@ describe('the collection level-up', () => {
     expect(man.previewLevel).toBe(3);
   });
 
+  it.each([
+    // at level 2: camp and job rows show the level row's value alone, the exclusive row adds its base 30
+    ['hero a (line 7, camp 1, job 1) at level 2', 'a', 2, [['+30', true], ['+15', true], ['+36', false]]],
+    ['hero b (line 8, camp 2, job 2) at level 2', 'b', 2, [['+30', false], ['+15', false], ['+36', true]]],
+    // at level 3 the job list (3 rows) has no row: no job row
+    ['hero a at level 3', 'a', 3, [['+40', true], ['+38', false]]],
+    ['hero a at its highest level', 'a', 5, []],
+  ] as const)('the property rows for %s', (_, who, lvl, rows) => {
+    collectHeroes({ 9: redItem('r', lvl) });
+    const man = CollectLevelUpMan.getIns();
+    man.show(hero('a').collectDic[9], hero(who));
+    const dests = ((man.view.listProperty as List).array as { dest: string }[]).map((r) => r.dest);
+    expect(dests.map((d) => [/\+\d+/.exec(d)?.[0], d.includes('#807c7a')])).toEqual(rows);
+  });
+
+  it('a tap on a locked material names its wearer; the material box without one says so; a second tap on the chosen one clears it', () => {
+    collectHeroes({ 9: redItem('r', 2) }, { 9: redItem('other', 1) });
+    bagCollects([redItem('m', 0)]);
+    const man = CollectLevelUpMan.getIns();
+    provideService('CollectLevelUpMan', CollectLevelUpMan);
+    man.show(hero('a').collectDic[9], hero('a'));
+    const cells = () => (man.view.listMaterial as List).cells as (Node & { dataSource: unknown })[];
+    const cellOf = (id: string) => cells().find((c) => (c.dataSource as { item?: CollectRecord })?.item?._idHex === id) as Node;
+    cellOf('other').getChildByName('boxGrid')?.event('click');
+    expect([w.notices, man.material]).toEqual([['此藏品正被赤童穿戴，请先脱下再试'], null]);
+    click(man, man.view.boxRight);
+    expect(w.notices.slice(1)).toEqual(['尚未放置任何材料，无法升级']);
+    cellOf('m').getChildByName('boxGrid')?.event('click');
+    expect([man.material?._idHex, man.previewLevel]).toEqual(['m', 3]);
+    cellOf('m').getChildByName('boxGrid')?.event('click');
+    expect([man.material, w.notices.length]).toEqual([null, 2]);
+  });
+
   it('a red item of the line worn by another hero stands last, locked, and names its wearer', () => {
     collectHeroes({ 9: redItem('r', 2) }, { 9: redItem('other', 1) });
     bagCollects([redItem('m', 0)]);
