@@ -334,6 +334,25 @@ describe('recovery', () => {
     }
   });
 
+  it('the size tabs list all, size 3, size 2 and size 1; the filter button shows the job list and flips its picture', () => {
+    bagCollects([item('s', 11), item('m', 21), item('b', 31), item('s2', 12)]);
+    const man = CollectRecoverMan.getIns();
+    man.openUI();
+    const ids = () => man.collectList.map((c) => c._idHex);
+    const seen = [man.view.btnTab0, man.view.btnTab1, man.view.btnTab2, man.view.btnTab3].map((b) => {
+      click(man, b);
+      return ids();
+    });
+    expect(seen).toEqual([['b', 's2', 'm', 's'], ['b'], ['m'], ['s2', 's']]);
+    const job = man.view.listJob as List;
+    const pictures = [job.visible, man.view.btnFilter?.skin];
+    click(man, man.view.btnFilter);
+    pictures.push(job.visible, man.view.btnFilter?.skin);
+    click(man, man.view.btnFilter);
+    pictures.push(job.visible, man.view.btnFilter?.skin);
+    expect(pictures).toEqual([false, 'img/herocut/cp_xia.png', true, 'img/herocut/cp_up.png', false, 'img/herocut/cp_xia.png']);
+  });
+
   it('closing the picker during the flash sends at once; the yield merges templates', () => {
     bagCollects([item('a', 11), item('b', 11)]);
     const man = CollectRecoverMan.getIns();
