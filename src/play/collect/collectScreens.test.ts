@@ -415,6 +415,39 @@ describe('collection gifts', () => {
     expect([man.hero, man._selectAttrObject]).toEqual([undefined, []]);
   });
 
+  it.each([
+    [3, '【第四步】选择属性（属性比为最大值）'],
+    [2, '属性随机'],
+  ] as const)('use type %i: the steps open box by box through the lists themselves, the caption reads %s', (useType, caption) => {
+    collectHeroes();
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h', tid: 83, level: 1 }] } as never);
+    const man = Collectgift1Man.getIns();
+    man.show(902, useType);
+    const v = man.view;
+    const inside = (n: Node | undefined, box: Node | undefined) => {
+      for (let p = n?.parent; p; p = p.parent) if (p === box) return true;
+      return false;
+    };
+    const state = () => [v.boxJob?.gray, v.boxJob?.mouseEnabled, v.boxHero?.gray, v.boxProperty?.gray, v.btnSure?.mouseEnabled];
+    // Each list lies in its step's box, so a closed step greys and blocks its list too.
+    expect([inside(v.listJob, v.boxJob), inside(v.listHero, v.boxHero), inside(v.listProperty, v.boxProperty)]).toEqual([true, true, true]);
+    expect(state()).toEqual([true, false, true, true, false]);
+    expect(((v.listJob as List).array ?? []).length).toBe(4);
+    (v.listCamp as List).selectedIndex = 1;
+    expect(state()).toEqual([false, true, true, true, false]);
+    (v.listJob as List).selectedIndex = 1;
+    expect([man.camp, man.job, man.heroList.map((e) => e.item.tid)]).toEqual([2, 2, [83]]);
+    (v.listHero as List).selectedIndex = 0;
+    expect(state()).toEqual([false, true, false, false, true]);
+    expect(v.labPropertyTitle?.text).toBe(caption);
+    // The rows name the chosen camp and job by icon and the hero by its round-masked head.
+    const rows = ((v.listProperty as List).cells as (Node & { dataSource?: unknown })[]).filter((c) => c.dataSource);
+    expect(rows.map((c) => {
+      const icon = c.getChildByName('imgIcon') as Image;
+      return [icon.skin, (icon.mask as Image | null)?.skin ?? null];
+    })).toEqual([['img/herocut/icp_xian.png', null], ['img/herocut/icp_fa.png', null], ['icon/head83.png', 'img/herocut/touxiangdi.png']]);
+  });
+
   it('a hero not owned asks before it is chosen', () => {
     collectHeroes();
     const man = Collectgift1Man.getIns();
