@@ -9,7 +9,11 @@ import type { BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { BeastMan, BATCH_KEY } from './BeastMan.ts';
 import { BeastPositionGrid } from './BeastPositionGrid.ts';
-import { getBeastAttr, getItemWithTid, getCurLevelAddAttr } from './beastQueries.ts';
+import { dotParts, getBeastAttr, getItemWithTid, getCurLevelAddAttr, groomMaxRow, isFull } from './beastQueries.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { GameData } from '../../data/GameData.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 import { applyInteraction, applyRecord, beastSort, beastSortInSlots, dropEmptySlots, emptySlot, readBatch } from './beastRules.ts';
 import { ShoulingMan } from './ShoulingMan.ts';
 import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
@@ -115,6 +119,73 @@ describe('the beast rules', () => {
     expect([PlatformServices.get().storage.getItem(BATCH_KEY), man.getBeastBatch()]).toEqual(['1||r1', true]);
     man.data.master.idHex = 'r2';
     expect(man.getBeastBatch()).toBe(false);
+  });
+});
+
+describe('the beast red dot', () => {
+  const dot = () => DotMan.isDotOn(DotId.BEAST_ENTER);
+  const at = (r: Partial<BeastRecord>, interactNum = 0) =>
+    feed('300.2', { beast: { items: [{ ...rec(1, 2, 10), friendShipLevel: 2, skillLevel: 2, ...r }], interactNum, lastRefreshTime: 0 } });
+
+  it.each([
+    ['every track at its maximum, no interactions', {}, 0, false],
+    ['at the groom maximum with grooms left to do: not full, so interactions keep it on', { devTime: 5 }, 1, true],
+    ['at the groom maximum, full, with interactions: off', {}, 1, false],
+    ['a free friendship step ("") below its maximum', { friendShipLevel: 1 }, 0, true],
+    ['a skill step costing "0" below its maximum, its groom level reached', { skillLevel: 1 }, 0, true],
+  ] as const)('%s: %s', (_name, r, interactNum, on) => {
+    tables(
+      ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1], [2, '乙', 602, 2, 1]]],
+      ['BEAST_GROOM', ['ID', '兽灵ID', '等级', '升级所需培养次数', '最高等级'], [[11, 1, 1, 10, 0], [12, 1, 2, 10, 1]]],
+      ['BEAST_FRIEND', ['ID', '兽灵ID', '情谊等级', '升级消耗'], [[11, 1, 1, ''], [12, 1, 2, '']]],
+      ['BEAST_SKILL', ['ID', '兽灵ID', '技能等级', '升级消耗', '升级时兽灵等级要求'], [[11, 1, 1, '0', 2], [12, 1, 2, '', 3]]],
+      ['GLOBAL', ['ID', '参数'], [[810, '3:700:1']]],
+    );
+    at(r, interactNum);
+    expect(dot()).toBe(on);
+    // The groom step alone costs a prop the bag lacks, so it never lights the dot here.
+    expect(dotParts(getItemWithTid(1))[0]).toBe(false);
+  });
+
+  it('an unowned offered beast lights it once the bag holds its activation prop; a flagged groom row below the last is the maximum', () => {
+    tables(
+      ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1], [2, '乙', 602, 2, 1], [3, '丙', 603, 3, 0]]],
+      ['BEAST_GROOM', ['ID', '兽灵ID', '等级', '升级所需培养次数', '最高等级'], [[11, 1, 1, 10, 1], [12, 1, 2, 10, 0]]],
+      ['BEAST_FRIEND', ['ID', '兽灵ID', '情谊等级', '升级消耗'], [[11, 1, 1, '3:700:1']]],
+      ['BEAST_SKILL', ['ID', '兽灵ID', '技能等级', '升级消耗', '升级时兽灵等级要求'], [[11, 1, 1, '3:700:1', 1]]],
+      ['GLOBAL', ['ID', '参数'], [[810, '3:700:1']]],
+    );
+    // Level 1 of 2 rows, flagged the maximum and done: full, so interactions do not light it.
+    feed('300.2', { beast: { items: [{ ...rec(1, 1, 10) }], interactNum: 3, lastRefreshTime: 0 } });
+    expect([groomMaxRow(1)?.level, isFull(getItemWithTid(1) as BeastRecord), dot()]).toEqual([1, true, false]);
+    // The activation prop of a locked (not offered) beast lights nothing; that of an offered one does.
+    GameData.getIns().bag.init(3, { list: [{ _idHex: 'p3', tid: 603, num: 1 }] } as never);
+    man.checkDot();
+    expect(dot()).toBe(false);
+    GameData.getIns().bag.init(3, { list: [{ _idHex: 'p2', tid: 602, num: 1 }] } as never);
+    man.checkDot();
+    expect(dot()).toBe(true);
+  });
+});
+
+describe('the recovery of interactions', () => {
+  const HOUR = 3600000;
+  it.each([
+    ['already due: it ends at once and asks for the data', -3 * HOUR, '恢复时间：00:00:00', true],
+    ['an hour left', -1 * HOUR, '恢复时间：01:00:00', false],
+    ['a day and more left', 30 * HOUR, '恢复时间：1天8小时', false],
+  ])('%s', (_name, sinceRefresh, label, asks) => {
+    tables(
+      ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1]]],
+      ['VIP', ['等级', '兽灵互动次数上限'], [[0, 5]]],
+      ['GLOBAL', ['ID', '参数'], [[811, '2']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{ds}天{ds}小时']]],
+    );
+    const now = TimeUtil.getTimeStamp();
+    feed('300.2', { beast: { items: [rec(1, 1, 0)], interactNum: 1, lastRefreshTime: now + sinceRefresh } });
+    man.openUI();
+    h.clock.advance(10);
+    expect([man.view.labRecover?.text, h.sent.some(([id]) => id === '300.1')]).toEqual([label, asks]);
   });
 });
 
