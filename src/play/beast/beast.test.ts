@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { Kit } from '../../kit/Kit.ts';
+import { Node as NodeClass, type Node } from '../../kit/display/Node.ts';
+import { showModel } from './beastVisuals.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { BeastGrid } from '../common/grid/BeastGrid.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
@@ -16,6 +19,7 @@ import { GameData } from '../../data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { applyInteraction, applyRecord, beastSort, beastSortInSlots, dropEmptySlots, emptySlot, readBatch } from './beastRules.ts';
 import { ShoulingMan } from './ShoulingMan.ts';
+import { Shouling1Man } from './Shouling1Man.ts';
 import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
 
 let h: World;
@@ -25,7 +29,7 @@ const rec = (tid: number, devLevel: number, devTime: number): BeastRecord => ({ 
 const TIMES = () => 10;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Shouling', 'Shouling3', 'ShouLingReplace', 'ShouLing6', 'Shouling2'], openFuncs: [5400] });
+  h = setUpWorld({ scenes: ['Shouling', 'Shouling1', 'Shouling3', 'ShouLingReplace', 'ShouLing6', 'Shouling2'], openFuncs: [5400] });
   tables(
     ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启', '关联兽魂ID'], [[1, '甲', 601, 1, 1, 901], [2, '乙', 602, 2, 1, 902], [3, '丙', 603, 3, 1, 903], [4, '丁', 604, 4, 0, 0], [5, '戊', 605, 5, 1, 0]]],
     ['MING_GE', ['ID', '名称', '品质'], [[901, '青龙', 4], [902, '白虎', 3], [903, '玄武', 4]]],
@@ -208,6 +212,47 @@ describe('the beast screens', () => {
     tap(man.view, 'btnClose');
     h.clock.advance(500);
     expect([man.isOpen, ShoulingMan.getIns().isOpen]).toEqual([false, false]);
+  });
+
+  it('the detail shows the model as a skeleton looping "idle" over its ground, made again only for another model', () => {
+    feed('300.2', { beast: { items: [rec(1, 1, 0), rec(2, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    const detail = ShoulingMan.getIns();
+    detail.show(1);
+    const box = detail.view.modelBox as Node;
+    const models = () => box.children.filter((c) => c instanceof SpineEffect && !c.isDisposed) as SpineEffect[];
+    expect(models().map((m) => [m.skin, m.motion, m.x, m.y])).toEqual([['1/1', 'idle', box.width / 2, box.height / 2]]);
+    const first = models()[0];
+    detail.show(1);
+    expect(models()).toEqual([first]);
+    detail.closeUI();
+    detail.show(2);
+    expect(models().map((m) => [m.skin, m.motion])).toEqual([['2/2', 'idle']]);
+  });
+
+  it('the beast 10002 stands 50 px below the middle of its model box', () => {
+    tables(['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[10001, '甲', 601, 7, 1], [10002, '乙', 602, 8, 1]]]);
+    const place = (tid: number) => {
+      const box = new NodeClass();
+      box.size(200, 300);
+      showModel(tid, box);
+      const m = box.children.find((c) => c instanceof SpineEffect) as SpineEffect;
+      return [m.skin, m.x, m.y];
+    };
+    expect([place(10001), place(10002)]).toEqual([['7/7', 100, 150], ['8/8', 100, 200]]);
+  });
+
+  it('the unlock popup shows a speech line for 3 s; its unlock sends "300.3" and closes it', () => {
+    feed('300.2', { beast: { items: [], interactNum: 0, lastRefreshTime: 0 } });
+    const pop = Shouling1Man.getIns();
+    pop.show(2);
+    const bubble = () => pop.view.bubbleBox?.visible;
+    const shown = bubble();
+    h.clock.advance(2999);
+    const still = bubble();
+    h.clock.advance(1);
+    expect([shown, still, bubble()]).toEqual([true, true, false]);
+    pop.onClick({ target: pop.view.btnUnlock } as never);
+    expect([h.sent.filter(([id]) => id === '300.3').map(([, b]) => b), pop.isOpen]).toEqual([[{ tid: 2 }], false]);
   });
 
   it('an unowned beast shows the maximum rows with no arrows, buttons or dots', () => {
