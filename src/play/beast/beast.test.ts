@@ -20,6 +20,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { applyInteraction, applyRecord, beastSort, beastSortInSlots, dropEmptySlots, emptySlot, readBatch } from './beastRules.ts';
 import { ShoulingMan } from './ShoulingMan.ts';
 import { Shouling1Man } from './Shouling1Man.ts';
+import { ShouLing6Man } from './ShouLing6Man.ts';
 import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
 
 let h: World;
@@ -253,6 +254,38 @@ describe('the beast screens', () => {
     expect([shown, still, bubble()]).toEqual([true, true, false]);
     pop.onClick({ target: pop.view.btnUnlock } as never);
     expect([h.sent.filter(([id]) => id === '300.3').map(([, b]) => b), pop.isOpen]).toEqual([[{ tid: 2 }], false]);
+  });
+
+  it('a groom that completes a level shows the old level full, then the new level 300 ms later; one inside a level shows it at once', () => {
+    feed('300.2', { beast: { items: [rec(1, 1, 8)], interactNum: 0, lastRefreshTime: 0 } });
+    const detail = ShoulingMan.getIns();
+    detail.show(1);
+    const bar = () => [detail.view.labGroomLevel?.text, detail.view.labGroomBar?.text, detail.view.groomBar?.value];
+    feed('300.14', { item: rec(1, 1, 9) });
+    expect([bar(), detail.view.labGain?.text, detail.view.labGain?.visible]).toEqual([['1级', '好感度：90/100', 0.9], 'A10', true]);
+    feed('300.14', { item: rec(1, 2, 0) });
+    const first = bar();
+    h.clock.advance(299);
+    const still = bar();
+    h.clock.advance(1);
+    expect([first, still, bar()]).toEqual([['1级', '好感度：100/100', 1], ['1级', '好感度：100/100', 1], ['2级', '好感度：0/100', 0]]);
+  });
+
+  it.each([
+    ['a next skill row its new groom level allows', 3, '兽灵技能 [', true],
+    ['a next skill row needing a higher groom level', 2, '', false],
+  ])('the level-up popup with %s', (_name, devLevel, start, shown) => {
+    tables(
+      ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1]]],
+      ['BEAST_SKILL', ['ID', '兽灵ID', '技能等级', '技能ID', '升级时兽灵等级要求'], [[11, 1, 1, 801, 1], [12, 1, 2, 802, 3]]],
+      ['SKILL', ['技能ID', '技能名称'], [[801, '啸月'], [802, '啸月']]],
+    );
+    feed('300.2', { beast: { items: [rec(1, devLevel, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    const pop = ShouLing6Man.getIns();
+    pop.show(1);
+    const html = pop.view.htmlSkill?.innerHTML ?? '';
+    expect([pop.view.labOld?.text, pop.view.labNew?.text, html.startsWith(start), html.includes('啸月') && html.includes('2级')]).toEqual([devLevel - 1 + '级', devLevel + '级', true, shown]);
+    if (!shown) expect(html).toBe('');
   });
 
   it('an unowned beast shows the maximum rows with no arrows, buttons or dots', () => {
