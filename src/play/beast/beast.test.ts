@@ -22,6 +22,10 @@ import { ShoulingMan } from './ShoulingMan.ts';
 import { Shouling1Man } from './Shouling1Man.ts';
 import { ShouLing6Man } from './ShouLing6Man.ts';
 import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
+import type { BeastReplaceCell } from './BeastReplaceCell.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 let h: World;
 let man: BeastMan;
@@ -325,6 +329,29 @@ describe('the line-up beast chooser', () => {
     expect(chooser.beastMap).toEqual({ 1: 1, 2: 2, 3: 3 });
     chooser.cellCall(5, chooser.getEmptyLocal());
     expect([chooser.beastMap, chooser.isHasChooseTid(1)]).toEqual([{ 1: 5, 2: 2, 3: 3 }, false]);
+  });
+
+  it('each row shows its slot badge, the skill of its level (level 1 when not owned) and the control it allows', () => {
+    tables(
+      ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1], [2, '乙', 602, 2, 1], [3, '丙', 603, 3, 1]]],
+      ['BEAST_SKILL', ['ID', '兽灵ID', '技能等级', '技能ID'], [[11, 1, 1, 801], [12, 1, 2, 802], [21, 2, 1, 803], [31, 3, 1, 804]]],
+      ['SKILL', ['技能ID', '技能名称', '技能描述'], [[801, '甲一', '甲技一'], [802, '甲二', '甲技二'], [803, '乙一', '乙技一'], [804, '丙一', '丙技一']]],
+    );
+    feed('300.2', { beast: { items: [{ ...rec(1, 1, 0), skillLevel: 2 }, rec(2, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    const chooser = ShouLingReplaceMan.getIns();
+    chooser.openUseTid({ 2: 1 }, 1001, () => {});
+    const cells = (chooser.view.beastList as List).cells as BeastReplaceCell[];
+    const row = (tid: number) => {
+      const c = cells.find((x) => (x.dataSource as { tpl?: { id: number } } | undefined)?.tpl?.id === tid) as BeastReplaceCell;
+      const shown = (n: string) => (c.getChildByName(n) as Node).visible;
+      const html = (c.getChildByName('skillPanel') as Node).getChildByName('htmlSkill') as HtmlText;
+      return [shown('badge') ? (c.getChildByName('badge')?.getChildByName('labBadge') as Label).text : null, html.innerHTML.replace(/<[^>]*>/g, ''), shown('btnCancel'), shown('btnChoose'), shown('imgNotOwned')];
+    };
+    expect([row(1), row(2), row(3)]).toEqual([
+      ['2', '甲技二', true, false, false],
+      [null, '乙技一', false, true, false],
+      [null, '丙技一', false, false, true],
+    ]);
   });
 
   it('a drop onto a filled slot swaps, onto an empty slot moves, onto its own slot changes nothing', () => {
