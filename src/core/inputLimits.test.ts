@@ -17,6 +17,8 @@ describe('JSON nesting scan', () => {
     // Openings at every place of the words and of a four-word step, so none of them may be missed in the count.
     ['one past the bound, spread over many words', Array.from({ length: 9 }, (_, i) => '[' + ' '.repeat(3 * i + 1)).join('') + '0' + ']'.repeat(9), true],
     ['at the bound, spread over many words', Array.from({ length: 8 }, (_, i) => '{"k":' + ' '.repeat(5 * i)).join('') + '0' + '}'.repeat(8), false],
+    // A "z" just after an opening may count as one more: the full scan then still finds the true depth.
+    ['at the bound, each opening before a "z" or "Z"', '[z{Z'.repeat(4) + ']}'.repeat(4) + ' '.repeat(40), false],
   ])('%s', (_n, text, deep) => {
     const bytes = utf8Encode(text);
     // Every alignment of the view, so both the word-wise and the byte-wise counts are used.
@@ -24,6 +26,20 @@ describe('JSON nesting scan', () => {
       const b = new Uint8Array(bytes.length + 8);
       b.set(bytes, off);
       expect(jsonTooDeep(b.subarray(off, off + bytes.length), 8), `offset ${off}`).toBe(deep);
+    }
+  });
+
+  it('counts an opening at every place of an eight-word step, whatever the alignment', () => {
+    // Nine levels: one opening at place t of the first 64 bytes, eight together after them.
+    for (let t = 0; t < 64; t++) {
+      const chars = Array.from({ length: 72 }, () => ' ');
+      chars[t] = '[';
+      const text = chars.join('') + '['.repeat(8) + '0' + ']'.repeat(9);
+      for (let off = 0; off < 4; off++) {
+        const b = new Uint8Array(text.length + 8);
+        b.set(utf8Encode(text), off);
+        expect(jsonTooDeep(b.subarray(off, off + text.length), 8), `place ${t}, offset ${off}`).toBe(true);
+      }
     }
   });
 });

@@ -73,17 +73,19 @@ export function maxBulletinQueue(): number {
 }
 
 /**
- * One 0x01 in each byte of the word that is "[" or "{" ("[" | 0x20 is "{"): after the OR a matching byte becomes
- * 0 under the XOR, and the carry-free zero-byte test marks each such byte exactly.
+ * 0x80 in each byte of the word that is "[" or "{" ("[" | 0x20 is "{"): after the OR such a byte becomes 0 under
+ * the XOR, and the zero-byte test marks it. The test's borrow may also mark a "z" or "Z" just above a marked
+ * byte, so the marks never miss an opening and seldom count one too many.
  */
-function openingBytes(w: number): number {
+function openingMarks(w: number): number {
   const v = (w | 0x20202020) ^ 0x7b7b7b7b;
-  return (~(((v & 0x7f7f7f7f) + 0x7f7f7f7f) | v | 0x7f7f7f7f) & 0x80808080) >>> 7;
+  return (v - 0x01010101) & ~v & 0x80808080;
 }
 
 /**
- * The number of "[" and "{" bytes. Four bytes at a time where the view is aligned, four words a step: their
- * marks add up to at most 4 in a byte, and one multiply sums the four bytes into the top one.
+ * At least the number of "[" and "{" bytes, seldom more (see `openingMarks`). Four bytes at a time where the
+ * view is aligned, eight words a step: their marks, moved to the low bit of each byte, add up to at most 8
+ * in a byte, and one multiply sums the four bytes into the top one.
  */
 function countOpening(b: Uint8Array): number {
   const len = b.length;
@@ -93,10 +95,19 @@ function countOpening(b: Uint8Array): number {
   const words = (len - i) >> 2;
   const w32 = new Uint32Array(b.buffer, b.byteOffset + i, words);
   let k = 0;
-  for (const end4 = words - 3; k < end4; k += 4) {
-    n += Math.imul(openingBytes(w32[k]) + openingBytes(w32[k + 1]) + openingBytes(w32[k + 2]) + openingBytes(w32[k + 3]), 0x01010101) >>> 24;
+  for (const end8 = words - 7; k < end8; k += 8) {
+    const m =
+      (openingMarks(w32[k]) >>> 7) +
+      (openingMarks(w32[k + 1]) >>> 7) +
+      (openingMarks(w32[k + 2]) >>> 7) +
+      (openingMarks(w32[k + 3]) >>> 7) +
+      (openingMarks(w32[k + 4]) >>> 7) +
+      (openingMarks(w32[k + 5]) >>> 7) +
+      (openingMarks(w32[k + 6]) >>> 7) +
+      (openingMarks(w32[k + 7]) >>> 7);
+    n += Math.imul(m, 0x01010101) >>> 24;
   }
-  for (; k < words; k++) n += Math.imul(openingBytes(w32[k]), 0x01010101) >>> 24;
+  for (; k < words; k++) n += Math.imul(openingMarks(w32[k]) >>> 7, 0x01010101) >>> 24;
   for (i += words * 4; i < len; i++) if ((b[i] | 0x20) === 0x7b) n++;
   return n;
 }
@@ -105,7 +116,7 @@ function countOpening(b: Uint8Array): number {
  * Whether UTF-8 JSON bytes nest arrays and objects deeper than `max`. Brackets, quotes and backslashes are
  * ASCII and never part of a multi-byte character, so the bytes are scanned as they are. A text of at most
  * `2 * max` bytes cannot nest deeper (each level takes an opening and a closing byte), nor one with at most
- * `max` opening bytes; only the rest are scanned in full, skipping strings.
+ * `max` opening bytes (a count that may only err high); only the rest are scanned in full, skipping strings.
  */
 export function jsonTooDeep(b: Uint8Array, max: number): boolean {
   const n = b.length;

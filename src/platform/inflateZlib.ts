@@ -5,9 +5,11 @@
 // content nor inflate to hundreds of megabytes.
 //
 // The Huffman decoding is table-driven: one lookup per symbol in a table indexed by the next (bit-reversed)
-// code bits, each entry holding the symbol and its code length. The table covers codes up to ten bits; the
-// rare longer codes are marked in it and decoded bit by bit, so a block's tables cost a thousand entries to
-// build rather than up to 32,768, which is most of the work for a frame-sized stream.
+// code bits. An entry holds what the symbol means, ready to use: a literal byte, a length's base and extra
+// bits, a distance's base and extra bits, or the end of the block, with the code length to skip. The table
+// covers codes up to ten bits; the rare longer codes are marked in it and decoded bit by bit, so a block's
+// tables cost a thousand entries at most rather than up to 32,768, which is most of the work for a
+// frame-sized stream.
 
 /** A stream that is not a valid zlib stream, or that passes the output cap. */
 export class ZlibError extends Error {
@@ -19,12 +21,10 @@ export class InflateLimitError extends ZlibError {
   override name = 'InflateLimitError';
 }
 
-const LEN_BASE = new Uint16Array([3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195, 227, 258]);
-const LEN_EXTRA = new Uint8Array([0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0]);
-const DIST_BASE = new Uint16Array([
-  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097, 6145, 8193, 12289, 16385, 24577,
-]);
-const DIST_EXTRA = new Uint8Array([0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13]);
+const LEN_BASE = [3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195, 227, 258];
+const LEN_EXTRA = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0];
+const DIST_BASE = [1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097, 6145, 8193, 12289, 16385, 24577];
+const DIST_EXTRA = [0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13];
 const CL_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
 
 /** 15-bit bit reversals: Huffman codes are packed from their most significant bit. */
@@ -38,26 +38,42 @@ for (let i = 0; i < 32768; i++) {
 
 /** The most code bits a table is indexed by. */
 const ROOT_BITS = 10;
-/** A table entry for the codes longer than `ROOT_BITS` that begin with its bits (a length of 0 and a symbol). */
-const LONG = 0xfff0;
 
-/** Where a table is built: its entries, and the counts and symbols of its long codes. */
-interface HuffmanRoom {
-  table: Uint16Array;
-  counts: Uint16Array;
-  syms: Uint16Array;
-}
+// A table entry is `(value << 8) | (extra bits << 4) | code length`. A code length of 0 is no code (entry 0)
+// or, for `LONG`, the first bits of a code longer than the table's, which `longCode` reads.
+const LONG = 1 << 30;
+// Values of literal and length entries: a literal byte below 256, a length as 256 + its base, and above those
+// the end of the block and the two length codes deflate never assigns.
+const LENGTH_VALUE = 256;
+const END_VALUE = 0x4000;
+const BAD_LENGTH_VALUE = 0x4001;
+// A distance entry's value is the distance's base, 0 for the two codes deflate never assigns.
+
+/** The meaning of each symbol as an entry without its code length: code lengths, literals and lengths, distances. */
+const CL_MEANING = Int32Array.from({ length: 19 }, (_, sym) => sym << 8);
+const LIT_MEANING = Int32Array.from({ length: 288 }, (_, sym) => {
+  if (sym < 256) return sym << 8;
+  if (sym === 256) return END_VALUE << 8;
+  if (sym > 285) return BAD_LENGTH_VALUE << 8;
+  return ((LENGTH_VALUE + LEN_BASE[sym - 257]) << 8) | (LEN_EXTRA[sym - 257] << 4);
+});
+const DIST_MEANING = Int32Array.from({ length: 32 }, (_, sym) => (sym < 30 ? (DIST_BASE[sym] << 8) | (DIST_EXTRA[sym] << 4) : 0));
 
 /**
- * A decoding table: `table[next bits & mask]` is `(symbol << 4) | code length`, 0 for no code, `LONG` for a
- * longer code, which `longCode` reads from `counts` (codes by length) and `syms` (symbols in code order).
+ * A decoding table, built in place for each block: `table[next bits & mask]` is the entry of the code those
+ * bits begin with. `counts` (codes by length) and `syms` (symbols in canonical order: by code length, then by
+ * symbol) serve `longCode`, and `meaning` turns a symbol into its entry.
  */
-interface Huffman extends HuffmanRoom {
+interface Huffman {
+  table: Int32Array;
   mask: number;
+  counts: Uint16Array;
+  syms: Uint16Array;
+  meaning: Int32Array;
 }
 
-function room(symbols: number): HuffmanRoom {
-  return { table: new Uint16Array(1 << ROOT_BITS), counts: new Uint16Array(16), syms: new Uint16Array(symbols) };
+function room(symbols: number, meaning: Int32Array): Huffman {
+  return { table: new Int32Array(1 << ROOT_BITS), mask: 0, counts: new Uint16Array(16), syms: new Uint16Array(symbols), meaning };
 }
 
 /**
@@ -72,7 +88,7 @@ function longCode(h: Huffman, d: Uint8Array, pos: number): number {
   for (let len = 1; len <= 15; len++, pos++) {
     code |= (d[pos >> 3] >> (pos & 7)) & 1;
     const count = counts[len];
-    if (code - count < first) return (syms[index + code - first] << 4) | len;
+    if (code - count < first) return h.meaning[syms[index + code - first]] | len;
     index += count;
     first = (first + count) << 1;
     code <<= 1;
@@ -84,77 +100,71 @@ function bad(message: string): never {
   throw new ZlibError(`invalid zlib stream: ${message}`);
 }
 
-/** Code counts and first codes by length, kept between tables: every table built is read before the next is built. */
-const COUNT = new Uint16Array(16);
-const NEXT = new Uint16Array(16);
+/** Where each code length's symbols start in canonical order, kept between tables. */
+const AT = new Uint16Array(16);
 
 /**
- * Builds the table of canonical codes from the code lengths `lens[from, from + n)`. Over-subscribed sets are
- * refused; an incomplete set only for a single code of length 1 (literal and distance codes), as zlib does.
- * No codes at all give a table every lookup of which fails. Built in `into` when given (free to overwrite),
- * else in new room.
+ * Builds the table of canonical codes from the code lengths `lens[from, from + n)`, each symbol's entry
+ * taken from `meaning`. Over-subscribed sets are refused; an incomplete set only for a single code of
+ * length 1 (literal and distance codes), as zlib does. No codes at all give a table every lookup of which
+ * fails. Built in `into`, whose earlier table it overwrites.
+ *
+ * The table grows a bit at a time: the codes of each length are written once each, at the one place their
+ * bits give in a table of that many bits, and the table is then doubled by a copy of itself, so that every
+ * entry of a short code repeats under each value of the bits after it without a write of its own.
  */
-function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into?: HuffmanRoom): Huffman {
-  const count = COUNT;
-  count.fill(0);
+function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into: Huffman): Huffman {
+  const { counts, syms, table, meaning } = into;
+  counts.fill(0);
   let max = 0;
   for (let i = from; i < from + n; i++) {
     const l = lens[i];
-    count[l]++;
+    counts[l]++;
     if (l > max) max = l;
   }
-  const space = into ?? room(n);
-  if (max === 0) return { table: new Uint16Array(2), mask: 1, counts: space.counts, syms: space.syms };
+  if (max === 0) {
+    table[0] = 0;
+    into.mask = 0;
+    return into;
+  }
   let left = 1;
   for (let l = 1; l <= 15; l++) {
-    left = (left << 1) - count[l];
+    left = (left << 1) - counts[l];
     if (left < 0) bad('over-subscribed code lengths');
   }
   if (left > 0 && !(allowSingle && max === 1)) bad('incomplete code lengths');
-  // Canonical codes: the first code of each length follows the codes of the shorter lengths.
-  const next = NEXT;
-  next.fill(0);
-  for (let l = 2, code = 0; l <= 15; l++) {
-    code = (code + count[l - 1]) << 1;
-    next[l] = code;
-  }
-  const bits = Math.min(max, ROOT_BITS);
-  const size = 1 << bits;
-  const table = space.table;
-  // A complete set fills every entry; the one incomplete set allowed leaves one, which must read as no code.
-  if (left > 0) table.fill(0, 0, size);
+  // The symbols in canonical order: by code length, then by symbol.
+  const at = AT;
+  at[1] = 0;
+  for (let l = 1; l < 15; l++) at[l + 1] = at[l] + counts[l];
   for (let sym = 0; sym < n; sym++) {
     const l = lens[from + sym];
-    if (l === 0) continue;
-    const code = next[l]++;
-    const rev = REV15[code] >> (15 - l);
-    if (l > bits) {
-      table[rev & (size - 1)] = LONG;
-      continue;
-    }
-    const entry = (sym << 4) | l;
-    for (let i = rev; i < size; i += 1 << l) table[i] = entry;
+    if (l !== 0) syms[at[l]++] = sym;
   }
-  if (max > bits) {
-    // The long codes are read in canonical order: symbols by code length, then by symbol.
-    const { counts, syms } = space;
-    // Lengths from 1 are read; the count of unused symbols at 0 is not.
-    counts.set(count);
-    const at = NEXT;
-    at[1] = 0;
-    for (let l = 1; l < 15; l++) at[l + 1] = at[l] + count[l];
-    for (let sym = 0; sym < n; sym++) {
-      const l = lens[from + sym];
-      if (l !== 0) syms[at[l]++] = sym;
-    }
+  const bits = Math.min(max, ROOT_BITS);
+  // A complete set fills every entry; the one incomplete set allowed leaves one, which must read as no code.
+  if (left > 0) table.fill(0, 0, 2);
+  let k = 0;
+  let code = 0;
+  for (let l = 1; l <= bits; l++) {
+    if (l > 1) table.copyWithin(1 << (l - 1), 0, 1 << (l - 1));
+    const shift = 15 - l;
+    for (const end = k + counts[l]; k < end; k++, code++) table[REV15[code] >> shift] = meaning[syms[k]] | l;
+    code <<= 1;
   }
-  return { table, mask: size - 1, counts: space.counts, syms: space.syms };
+  // What is left are the codes longer than the table's bits: their first bits mark their entries.
+  for (let l = bits + 1; l <= max; l++) {
+    for (const end = k + counts[l]; k < end; k++, code++) table[REV15[code >> (l - bits)] >> (15 - bits)] = LONG;
+    code <<= 1;
+  }
+  into.mask = (1 << bits) - 1;
+  return into;
 }
 
 /** The tables of a dynamic block's codes, rebuilt for each block: one for code lengths, literals and distances. */
-const CL_ROOM = room(19);
-const LIT_ROOM = room(288);
-const DIST_ROOM = room(32);
+const CL_ROOM = room(19, CL_MEANING);
+const LIT_ROOM = room(288, LIT_MEANING);
+const DIST_ROOM = room(32, DIST_MEANING);
 /** A dynamic block's code-length code lengths, by symbol. */
 const CL_LENS = new Uint8Array(19);
 /** A dynamic block's literal and distance code lengths, read before its tables are built. */
@@ -170,8 +180,8 @@ function fixedTables(): [Huffman, Huffman] {
     l.fill(9, 144, 256);
     l.fill(7, 256, 280);
     l.fill(8, 280, 288);
-    fixedLit = huffman(l, 0, 288, false);
-    fixedDist = huffman(new Uint8Array(32).fill(5), 0, 32, false);
+    fixedLit = huffman(l, 0, 288, false, room(288, LIT_MEANING));
+    fixedDist = huffman(new Uint8Array(32).fill(5), 0, 32, false, room(32, DIST_MEANING));
   }
   return [fixedLit, fixedDist];
 }
@@ -215,10 +225,10 @@ function over(cap: number): never {
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /**
- * The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time; the sums reduced every
- * 5,552 bytes, as zlib does, which is all of a view where the words are not read (a big-endian host).
+ * The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time, as `b * 65536 + a`; the sums
+ * reduced every 5,552 bytes, as zlib does, which is all of a view where the words are not read (a big-endian host).
  */
-function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: number): [number, number] {
+function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: number): number {
   for (let i = from; i < to; ) {
     for (const end = Math.min(to, i + 5552); i < end; i++) {
       a += d[i];
@@ -227,50 +237,70 @@ function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: numbe
     a %= 65521;
     b %= 65521;
   }
-  return [a, b];
+  return b * 65536 + a;
 }
+
+/** Words of a run in `adler32`: the longest whose lane sums of running totals stay below 2^16. */
+const ADLER_RUN = 22;
 
 /** The Adler-32 checksum of the bytes. */
 export function adler32(d: Uint8Array, from = 0, to = d.length): number {
   let a = 1;
   let b = 0;
-  // Four bytes a step, read as one little-endian word: the bytes at even and odd places add up in two 16-bit
-  // lanes each (d0 + d2 << 16 and d1 + d3 << 16), which 256 words cannot overflow, and the words' running
-  // totals give b. Over a run of W words (N = 4W bytes), b gains N * a, plus four times the sum over the words
-  // of the total up to and including each, less d1 + 2 d2 + 3 d3 of every word (those bytes come later).
+  // Four bytes a step, read as one little-endian word and split into two words of two 16-bit lanes: the bytes
+  // at even places (d0 + d2 << 16) and at odd places (d1 + d3 << 16). Over a run of W words (N = 4W bytes)
+  // a gains the bytes' sum and b gains N * a plus, for each byte, its value times the number of bytes from
+  // it to the run's end: four times the sum of the lanes' running totals, taken over the words, less
+  // d1 + 2 d2 + 3 d3 of every word (those bytes come later in their word). The totals of totals are what
+  // bound a run: 255 * W (W + 1) / 2 must stay below 2^16 in a lane.
   let i = from;
   const lead = LITTLE_ENDIAN ? Math.min(to, from + ((4 - ((d.byteOffset + from) & 3)) & 3)) : to;
-  [a, b] = adlerBytes(d, i, lead, a, b);
+  const sums = adlerBytes(d, i, lead, a, b);
+  a = sums % 65536;
+  b = Math.floor(sums / 65536);
   i = lead;
   const words = (to - i) >> 2;
   if (words > 0) {
     const w32 = new Uint32Array(d.buffer, d.byteOffset + i, words);
     for (let k = 0; k < words; ) {
-      const run = Math.min(256, words - k);
+      const run = Math.min(ADLER_RUN, words - k);
       let even = 0;
       let odd = 0;
-      let total = 0;
-      let totals = 0;
-      for (const end = k + run; k < end; k++) {
-        const w = w32[k];
-        const e = w & 0x00ff00ff;
-        const o = (w >>> 8) & 0x00ff00ff;
-        even += e;
-        odd += o;
-        const s = e + o;
-        total += (s & 0xffff) + (s >>> 16);
-        totals += total;
+      let evenTotals = 0;
+      let oddTotals = 0;
+      // Two words a step; a run of odd length ends with one.
+      const end = k + run;
+      for (const end2 = end - 1; k < end2; k += 2) {
+        let w = w32[k];
+        even += w & 0x00ff00ff;
+        odd += (w >>> 8) & 0x00ff00ff;
+        // Below 2^32 unsigned, kept as 32-bit integers.
+        evenTotals = (evenTotals + even) | 0;
+        oddTotals = (oddTotals + odd) | 0;
+        w = w32[k + 1];
+        even += w & 0x00ff00ff;
+        odd += (w >>> 8) & 0x00ff00ff;
+        evenTotals = (evenTotals + even) | 0;
+        oddTotals = (oddTotals + odd) | 0;
       }
+      if (k < end) {
+        const w = w32[k++];
+        even += w & 0x00ff00ff;
+        odd += (w >>> 8) & 0x00ff00ff;
+        evenTotals = (evenTotals + even) | 0;
+        oddTotals = (oddTotals + odd) | 0;
+      }
+      const d0 = even & 0xffff;
       const d1 = odd & 0xffff;
       const d2 = even >>> 16;
       const d3 = odd >>> 16;
+      const totals = (evenTotals & 0xffff) + (evenTotals >>> 16) + (oddTotals & 0xffff) + (oddTotals >>> 16);
       b = (b + 4 * run * a + 4 * totals - (d1 + 2 * d2 + 3 * d3)) % 65521;
-      a = (a + total) % 65521;
+      a = (a + d0 + d1 + d2 + d3) % 65521;
     }
     i += words * 4;
   }
-  [a, b] = adlerBytes(d, i, to, a, b);
-  return ((b << 16) | a) >>> 0;
+  return adlerBytes(d, i, to, a, b);
 }
 
 /** Options of `inflateZlib`. */
@@ -357,10 +387,10 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       const total = hlit + hdist;
       lens.fill(0);
       for (let i = 0; i < total; ) {
-        const e = clh.table[((d[pos >> 3] | (d[(pos >> 3) + 1] << 8) | (d[(pos >> 3) + 2] << 16)) >> (pos & 7)) & clh.mask];
+        const e = clh.table[(iv.getUint32(pos >> 3, true) >>> (pos & 7)) & clh.mask];
         if (!e) bad('invalid code length code');
         pos += e & 15;
-        const sym = e >> 4;
+        const sym = e >> 8;
         if (sym < 16) {
           lens[i++] = sym;
           continue;
@@ -394,61 +424,72 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
     const lm = lit.mask;
     const dtab = dist.table;
     const dm = dist.mask;
+    // Room for the longest copy without a check of its own: below the cap the output grows ahead of it.
+    let room = olen < cap ? olen - 258 : olen;
     for (;;) {
-      if (bt + 258 > olen && olen < cap) {
+      if (bt > room) {
         out = grown(out, bt, bt + 258, cap);
         olen = out.length;
         view = new DataView(out.buffer, out.byteOffset, olen);
+        room = olen < cap ? olen - 258 : olen;
       }
-      let o = pos >> 3;
-      let e = lt[(iv.getUint32(o, true) >>> (pos & 7)) & lm];
+      // The next 25 bits or more: a code of up to ten bits, a length's extra bits and the distance code after them.
+      let bits = iv.getUint32(pos >> 3, true) >>> (pos & 7);
+      let e = lt[bits & lm];
       if (!(e & 15)) {
         if (e === LONG) e = longCode(lit, d, pos);
-        if (!e) bad('invalid literal or length code');
+        if (!(e & 15)) bad('invalid literal or length code');
+        bits = iv.getUint32((pos + (e & 15)) >> 3, true) >>> ((pos + (e & 15)) & 7);
+      } else {
+        bits >>>= e & 15;
       }
       pos += e & 15;
       if (pos > tbits) bad('truncated');
-      const sym = e >> 4;
-      if (sym < 256) {
+      let len = e >> 8;
+      if (len < LENGTH_VALUE) {
         if (bt >= olen) over(cap);
-        out[bt++] = sym;
+        out[bt++] = len;
         continue;
       }
-      if (sym === 256) break;
-      const li = sym - 257;
-      if (li >= 29) bad('invalid length code');
-      o = pos >> 3;
-      let len = LEN_BASE[li];
-      const lx = LEN_EXTRA[li];
-      if (lx) {
-        len += ((d[o] | (d[o + 1] << 8)) >> (pos & 7)) & ((1 << lx) - 1);
-        pos += lx;
-        o = pos >> 3;
+      if (len >= END_VALUE) {
+        if (len === END_VALUE) break;
+        bad('invalid length code');
       }
-      let de = dtab[(iv.getUint32(o, true) >>> (pos & 7)) & dm];
-      if (de === LONG) de = longCode(dist, d, pos);
-      if (!de) bad('invalid distance code');
+      len -= LENGTH_VALUE;
+      const lx = (e >> 4) & 15;
+      if (lx) {
+        len += bits & ((1 << lx) - 1);
+        bits >>>= lx;
+        pos += lx;
+      }
+      let de = dtab[bits & dm];
+      if (!(de & 15)) {
+        if (de === LONG) de = longCode(dist, d, pos);
+        if (!(de & 15)) bad('invalid distance code');
+      }
       pos += de & 15;
-      const ds = de >> 4;
-      if (ds >= 30) bad('invalid distance code');
-      let dst = DIST_BASE[ds];
-      const dx = DIST_EXTRA[ds];
+      let dst = de >> 8;
+      if (dst === 0) bad('invalid distance code');
+      const dx = (de >> 4) & 15;
       if (dx) {
-        o = pos >> 3;
-        dst += (iv.getUint32(o, true) >>> (pos & 7)) & ((1 << dx) - 1);
+        dst += (iv.getUint32(pos >> 3, true) >>> (pos & 7)) & ((1 << dx) - 1);
         pos += dx;
       }
       if (pos > tbits) bad('truncated');
       if (dst > bt || dst > window) bad('distance too far back');
-      if (bt + len > olen) over(cap);
-      // A copy from four or more bytes back moves four bytes a step (each four it reads are already written,
-      // overlapping or not), and its last bytes one by one; a copy from nearer, one byte at a time. Through a
-      // view of four bytes, not `copyWithin`, whose call costs more than the copy for the lengths deflate makes.
       const end = bt + len;
-      if (dst >= 4) {
-        for (const end4 = end - 3; bt < end4; bt += 4) view.setUint32(bt, view.getUint32(bt - dst, true), true);
+      if (end > olen) over(cap);
+      // A copy of four or more bytes from four or more back moves four bytes a step (each four it reads are
+      // already written, overlapping or not), its last four in one step that may write some bytes of the step
+      // before again, with the same values; other copies move one byte at a time. Through a view of four
+      // bytes, not `copyWithin`, whose call costs more than the copy for the lengths deflate makes.
+      if (dst >= 4 && len >= 4) {
+        for (const end4 = end - 4; bt < end4; bt += 4) view.setUint32(bt, view.getUint32(bt - dst, true), true);
+        view.setUint32(end - 4, view.getUint32(end - 4 - dst, true), true);
+        bt = end;
+      } else {
+        for (; bt < end; bt++) out[bt] = out[bt - dst];
       }
-      for (; bt < end; bt++) out[bt] = out[bt - dst];
     }
   } while (!final);
   // The trailer starts at the next byte boundary and must end the stream.

@@ -88,13 +88,13 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await closeTop();
   }, STEP_MS);
 
-  it('the six seats show last season\'s best, names with markup as typed', async () => {
+  it('the six seats show last season\'s best with their power, names with markup as typed', async () => {
     // The city's rank button shares the name: the arena's stands 70 below its personal record button.
     const grzj = await waitPart('btnGrzj');
     await tap({ x: grzj.x, y: grzj.y + 70 });
     await until('"61000.18"', () => sent('61000.18').length > 0, WAIT_MS);
     expect(sent('61000.18')[0].body).toEqual({});
-    await waitTexts((t) => t.some((x) => x.endsWith(']<i>刀客</i>')) && t.includes('第1赛季天级神位') && t.includes('虚位以待'));
+    await waitTexts((t) => t.some((x) => x.endsWith(']<i>刀客</i>')) && t.includes('8000') && t.includes('第1赛季天级神位') && t.includes('虚位以待'));
     await still();
     await shot(page(), 'ranked-seats');
     await closeTop();

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import { lackingSince, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
@@ -44,6 +45,11 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     await waitPart('freeTimes');
     expect(await showsText('魔王降临')).toBe(true);
     await still();
+    // The event prop's count display draws the prop's icon at its left, beside the count.
+    const money = await waitPart('moneyBox');
+    const parts = await page().evaluate(() => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts('WorldBoss'));
+    const beside = (parts?.images ?? []).filter((i) => Math.abs(i.box.y + i.box.h / 2 - money.y) < 20 && i.box.x + i.box.w <= money.x && i.box.x >= money.x - 160);
+    expect(beside.length).toBeGreaterThan(0);
     await shot(page(), 'bosses-world-boss');
     await tap(CLOSE);
     await waitGone('freeTimes', WAIT_MS);

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { findPart, near, newRoleToCity, pageSuite, passes, pixel, serveClient, shot, SKIP, steps, until, waitCell } from './harness.ts';
 
@@ -140,6 +141,15 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     const total = await waitPart('buyPriceType');
     expect(near(pixel(img, total.x, total.y), pixel(img, unit.x, unit.y))).toBe(true);
     expect(near(pixel(img, total.x, total.y), pixel(img, total.x, total.y + 60))).toBe(false);
+    // Both draw the price's own currency picture.
+    const skinsAt = (parts: ScreenParts, p: { x: number; y: number }) =>
+      parts.images.filter((i) => p.x >= i.box.x && p.x <= i.box.x + i.box.w && p.y >= i.box.y && p.y <= i.box.y + i.box.h).map((i) => i.skin);
+    await passes(async () => {
+      const parts = (await page().evaluate(() => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts('ShopBuy')))!;
+      const unitSkins = skinsAt(parts, unit);
+      expect(unitSkins.length).toBeGreaterThan(0);
+      expect(skinsAt(parts, total)).toEqual(unitSkins);
+    }, WAIT_MS);
     await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y });
     expect(await request('5.111')).toEqual({ tid: 2772, num: 1 });
     await tapAt(CLOSE);

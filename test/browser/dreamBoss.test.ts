@@ -42,6 +42,8 @@ describe.skipIf(SKIP !== undefined)('the emerald dream boss in Chromium', () => 
     // A finished running task opens the screen on its tab; the offer's tab holds first the stand-in's
     // quality-3 task of camp 2 with one slot.
     await press(OFFER_TAB);
+    // No refresh is used yet: the refresh button says it is free.
+    expect(await showsText('免费刷新')).toBe(true);
     await shot(page(), 'reward-task-offer');
     await pressPart('btnGet');
     expect(await showsText('派遣英雄')).toBe(true);

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import type { ScreenParts, ShownLabel } from '../../src/app/entry/debugHandle.ts';
+import { at, nearAt, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -22,6 +23,12 @@ const cell = (i: number) => ({ x: 230 + (i % 4) * 140, y: 370 + Math.floor(i / 4
 // The reforge layout's distance from the lucky item to the reforge button, and the discount row between them.
 const LAYOUT_LUCKY_TO_REFORGE = 239;
 const DISCOUNT_ROW = 50;
+// The reforge layout's height, and its paper's margin below the skill preview link, its lowest part.
+const REFORGE_HEIGHT = 1150;
+const REFORGE_FOOT = 94;
+// The set skill of the saved enchant: the lead text and the skill's description, drawn bold at 22 with a leading of 5.
+const SET_SKILL = '4件：攻击时附加烈焰灼烧，目标每回合损失3%生命，持续2回合';
+const SET_SKILL_LEADING = 5;
 // A point left of every popup, on no button of the bag or the city: a tap there falls on a dimmed shield.
 const DIM = { x: 3, y: 1190 };
 
@@ -33,6 +40,10 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
   const { isOpen, press, pressPart, shown, showsText, tapPartUntil, showsPart, shotPasses, still, waitGone, waitPart } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
+  /** What the open screen of scene `name` draws, as the debug handle tells it. */
+  const partsOf = (name: string): Promise<ScreenParts | null> =>
+    page().evaluate((n) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(n), name);
+  const bottom = (b: { y: number; h: number }) => b.y + b.h;
   /** Closes every popup above the bag by its dimmed shield. */
   const closePopups = async () => {
     for (let i = 0; i < 3; i++) await press(DIM);
@@ -85,6 +96,19 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     await until('"12.103"', () => sent('12.103').length > 0, WAIT_MS);
     // The saved set's skill shows in its panel after its lead text.
     expect(await showsText('攻击时附加烈焰灼烧')).toBe(true);
+    // It is drawn bold at 22, and its lines stand a line's height and the leading apart.
+    const runs = await passes(async () => {
+      const labels = (await partsOf('EquipEnchant'))?.labels ?? [];
+      const start = labels.findIndex((l) => l.text.startsWith('4件：'));
+      const out: ShownLabel[] = [];
+      for (let i = start; i >= 0 && i < labels.length && out.map((l) => l.text).join('') !== SET_SKILL; i++) out.push(labels[i]);
+      expect(out.map((l) => l.text).join('')).toBe(SET_SKILL);
+      return out;
+    }, WAIT_MS);
+    expect(runs.map((l) => [l.size, l.bold])).toEqual(runs.map(() => [22, true]));
+    const lines = [...new Set(runs.map((l) => Math.round(l.box.y)))];
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines[1] - lines[0]).toBeCloseTo(runs[0].box.h + SET_SKILL_LEADING, 0);
     await shot(page(), 'forge-equip-enchant-saved');
     await closePopups();
   }, STEP_MS);
@@ -94,9 +118,13 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     await press(bagTab(3));
     await shot(page(), 'forge-rune-tab');
     expect(await openCellWith('btnReforge')).toBe(true);
+    // The rune's skill stands in its skill cell with its name and description.
+    expect([await showsText('破甲'), await showsText('普通攻击降低目标10%防御')]).toEqual([true, true]);
     await shot(page(), 'forge-rune-detail');
-    // A decompose the player cancels leaves the detail open and sends nothing.
+    // The decompose asks over the detail, which stays open below the question; a cancel leaves it open and sends nothing.
     await pressPart('btnDecompose');
+    expect([await showsPart('btnSure'), await showsPart('btnCancel'), await isOpen('RuneDetail')]).toEqual([true, true, true]);
+    await shot(page(), 'forge-rune-decompose-ask');
     await pressPart('btnCancel');
     await waitGone('btnCancel');
     expect(await showsPart('btnDecompose')).toBe(true);
@@ -107,6 +135,15 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     expect(await shown('labDiscount')).toBe(false);
     const gap = (await waitPart('btnReforge')).y - (await waitPart('propMoneyBox')).y;
     expect(gap).toBeLessThan(LAYOUT_LUCKY_TO_REFORGE - DISCOUNT_ROW);
+    // The paper is as tall as what it shows: it ends its own margin below the skill preview link, shorter
+    // than the layout by the discount row at least.
+    await passes(async () => {
+      const parts = (await partsOf('RuneReforge'))!;
+      const paper = parts.images.find((i) => i.skin === 'img/preUI/paper_5.png')!;
+      const link = parts.buttons.find((b) => b.name === 'linkSkillPreivew')!;
+      expect(bottom(paper.box) - bottom(link.box)).toBeCloseTo(REFORGE_FOOT, 0);
+      expect(paper.box.h).toBeLessThanOrEqual(REFORGE_HEIGHT - DISCOUNT_ROW);
+    }, WAIT_MS);
     await shot(page(), 'forge-rune-reforge');
     await pressPart('btnReforge');
     await until('"5.26"', () => sent('5.26').length > 0, WAIT_MS);
@@ -122,6 +159,15 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     await until('"5.33"', () => sent('5.33').length > 0, WAIT_MS);
     await shot(page(), 'forge-rune-levelled');
     await closePopups();
+    // A confirmed decompose sends the rune's id and only then closes the detail.
+    expect(await openCellWith('btnDecompose')).toBe(true);
+    await pressPart('btnDecompose');
+    await pressPart('btnSure');
+    await until('"5.25"', () => sent('5.25').length > 0, WAIT_MS);
+    const runeIdHex = (sent('5.25')[0] as { runeIdHex: string }).runeIdHex;
+    expect(sent('5.25')).toEqual([{ runeIdHex }]);
+    await until('the detail to close', async () => !(await isOpen('RuneDetail')), WAIT_MS);
+    await shot(page(), 'forge-rune-decomposed');
     await press(BAG_CLOSE);
   }, STEP_MS);
 

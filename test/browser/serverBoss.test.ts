@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import { newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
@@ -23,7 +24,7 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'server-boss', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, shown, showsText, still, texts, waitGone } = steps(page);
+  const { press, pressPart, shown, showsText, still, texts, waitGone, waitPart } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const missing: string[] = [];
@@ -79,6 +80,11 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
     expect(await showsText('魔王降临')).toBe(true);
     await pressPart('btnGet');
     expect(await showsText('剩余时间：')).toBe(true);
+    // The event prop's count display draws the prop's icon at its left, beside the count.
+    const money = await waitPart('moneyBox');
+    const parts = await page().evaluate(() => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts('LimitTime'));
+    const beside = (parts?.images ?? []).filter((i) => Math.abs(i.box.y + i.box.h / 2 - money.y) < 20 && i.box.x + i.box.w <= money.x && i.box.x >= money.x - 120);
+    expect(beside.length).toBeGreaterThan(0);
     await shot(page(), 'server-boss-exchange');
     await pressPart('btnGet');
     await until('"1012.11"', () => sent('1012.11').length > 0, WAIT_MS);

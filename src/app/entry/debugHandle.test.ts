@@ -244,6 +244,47 @@ describe('the debug handle', () => {
     expect(labels[1].box.x).toBeCloseTo(110 + labels[0].box.w);
   });
 
+  it("tells each text's font size and weight, a marked-up run's its own, and a shown list's first record in view", () => {
+    const root = new Node();
+    Kit.stage.addChild(root);
+    const plain = label('套装');
+    plain.fontSize = 20;
+    root.addChild(plain);
+    const html = new HtmlText();
+    html.width = 400;
+    html.fontSize = 22;
+    html.bold = true;
+    html.leading = 5;
+    html.innerHTML = '套装技能：<span style="font-size:30px">灼烧</span><br>敌人';
+    html.y = 100;
+    root.addChild(html);
+    class Cell extends Node {
+      dataSource: unknown = null;
+      constructor() {
+        super();
+        this.size(100, 40);
+      }
+    }
+    const list = new List();
+    list.name = 'listRwd';
+    list.itemRender = Cell;
+    list.size(100, 120);
+    list.vScrollBarSkin = ' ';
+    list.y = 300;
+    list.array = Array.from({ length: 9 }, (_, tid) => ({ tid }));
+    root.addChild(list);
+    const hidden = new List();
+    hidden.visible = false;
+    root.addChild(hidden);
+    list.scrollTo(4);
+    const parts = screenParts(root, 750, 1334);
+    expect(parts.labels.map((l) => [l.text, l.size, l.bold])).toEqual([['套装', 20, false], ['套装技能：', 22, true], ['灼烧', 30, true], ['敌人', 22, true]]);
+    // The first line is as high as its largest font, its runs standing on one foot; the second starts the leading below it.
+    const [, first, big, second] = parts.labels;
+    expect([second.box.y - big.box.y, first.box.y + first.box.h]).toEqual([big.box.h + 5, big.box.y + big.box.h]);
+    expect(parts.lists).toEqual([{ name: 'listRwd', length: 9, start: 4 }]);
+  });
+
   it('tells a button whose states do not divide its picture as drawn whole', () => {
     const root = new Node();
     const b = new Button();

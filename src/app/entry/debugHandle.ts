@@ -70,12 +70,21 @@ export interface ShownImage {
   box: StageBox;
 }
 
-/** A shown text of a screen, with the colours it is drawn in ("#rrggbb"; the stroke's only with a stroke). */
+/** A shown text of a screen, with the colours it is drawn in ("#rrggbb"; the stroke's only with a stroke), its font size and weight. */
 export interface ShownLabel {
   text: string;
   box: StageBox;
   color: string;
   stroke: string;
+  size: number;
+  bold: boolean;
+}
+
+/** A shown list of a screen: its name, how many records it holds and the index of the first in view. */
+export interface ShownList {
+  name: string;
+  length: number;
+  start: number;
 }
 
 /** What a screen draws for a player to read and press. */
@@ -84,6 +93,8 @@ export interface ScreenParts {
   labels: ShownLabel[];
   /** Its arrived pictures other than buttons', their boxes clipped to what shows. */
   images: ShownImage[];
+  /** Its shown lists, in drawing order. */
+  lists: ShownList[];
   /** The union of the boxes of the pictures it draws. */
   drawn: StageBox | null;
   /** The tracked screens drawn over it, by scene name. */
@@ -132,7 +143,7 @@ function clip(b: StageBox, w: StageBox): StageBox {
  * list or scrolling panel outside its window are left out, as is what lies wholly off the stage.
  */
 export function screenParts(view: Node, stageW: number, stageH: number): ScreenParts {
-  const out: ScreenParts = { buttons: [], labels: [], images: [], drawn: null, under: [] };
+  const out: ScreenParts = { buttons: [], labels: [], images: [], lists: [], drawn: null, under: [] };
   const grow = (b: StageBox): void => {
     const d = out.drawn;
     if (!d) out.drawn = { ...b };
@@ -147,10 +158,11 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
     // What shows of a node is what lies in the windows of the lists and scrolling panels around it.
     const box = clip(boxOf(node), window);
     if (node !== view && (node instanceof List || node instanceof Panel)) window = box;
+    if (node instanceof List) out.lists.push({ name: node.layoutVar || node.name, length: node.length, start: node.startIndex });
     // A button's own label is told with the button.
     const ownLabel = node.parent instanceof Button && node.parent.label !== '' && node.parent.labelView === node;
     if (node instanceof Label && !ownLabel) {
-      if (node.text.trim() !== '' && box.w > 0 && box.h > 0) out.labels.push({ text: node.text, box, color: node.color, stroke: node.stroke > 0 ? node.strokeColor : '' });
+      if (node.text.trim() !== '' && box.w > 0 && box.h > 0) out.labels.push({ text: node.text, box, color: node.color, stroke: node.stroke > 0 ? node.strokeColor : '', size: node.fontSize, bold: node.bold });
     } else if (node instanceof HtmlText) {
       // Each run of marked-up text is told with its own colour, as a span may set one.
       const stroke = node.stroke > 0 ? node.strokeColor : '';
@@ -159,7 +171,7 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
         const a = node.localToNode({ x: r.x, y: r.y }, Kit.stage);
         const b = node.localToNode({ x: r.x + r.width, y: r.y + r.height }, Kit.stage);
         const runBox = clip({ x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y }, window);
-        if (runBox.w > 0 && runBox.h > 0) out.labels.push({ text: r.text, box: runBox, color: `#${r.color.toString(16).padStart(6, '0')}`, stroke });
+        if (runBox.w > 0 && runBox.h > 0) out.labels.push({ text: r.text, box: runBox, color: `#${r.color.toString(16).padStart(6, '0')}`, stroke, size: r.fontSize, bold: r.bold });
       }
     } else if (node instanceof Button) {
       if (box.w > 0 && box.h > 0) {
@@ -167,7 +179,7 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
         out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node), frames: node.shownFrames });
         // A greyed button's label is dimmed on purpose.
         const l = node.label.trim() !== '' && node.labelView.visible && !node.gray ? node.labelView : null;
-        if (l) out.labels.push({ text: l.text, box: clip(boxOf(l), window), color: l.color, stroke: l.stroke > 0 ? l.strokeColor : '' });
+        if (l) out.labels.push({ text: l.text, box: clip(boxOf(l), window), color: l.color, stroke: l.stroke > 0 ? l.strokeColor : '', size: l.fontSize, bold: l.bold });
         if (node.texture) grow(box);
       }
     } else if (node instanceof Image && node.texture && box.w > 0 && box.h > 0) {

@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Button } from '../../kit/ui/Button.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { setRandomSource } from '../../kit/utils/random.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -17,7 +23,7 @@ import { SkyBattleBuy } from '../kuaFu/index.ts';
 import { ArenaLevelMan } from './ArenaLevelMan.ts';
 import { Arenalevel1Man } from './Arenalevel1Man.ts';
 import { Arenalevel6Man } from './Arenalevel6Man.ts';
-import { Arenalevel3Man, Arenalevel5Man } from './ArenaLevelResult.ts';
+import { Arenalevel3Man, Arenalevel4Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';
 import { ArenaLevelTip2Man, ArenaLevelTipMan, ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
@@ -44,7 +50,7 @@ const side = (ids: string[]) => ({ ms: opponent, positionTid: 2, grids: ids.map(
 
 function world(at = NOON, extraTables: Parameters<typeof tables> = []): void {
   h = setUpWorld({
-    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail', 'ArenaLevelTip', 'ArenaLevelTip2'],
+    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel3', 'Arenalevel4', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail', 'ArenaLevelTip', 'ArenaLevelTip2'],
     openFuncs: [61000],
     popups: true,
     deviceStart: at,
@@ -317,6 +323,56 @@ describe('the match screen', () => {
     expect([again.view.checkBz?.selected, sentOf('61000.11')]).toEqual([false, [{ type: 1, skip: 2 }]]);
   });
 
+  it.each([
+    ['with the skip box ticked the fight starts 5 s after the match', true, 0, 5],
+    ['without it 50 s after', false, 0, 50],
+    ['a reply later than that starts no countdown', true, 6_000, null],
+  ] as const)('%s', (_n, skip, late, fightsAt) => {
+    open();
+    const s = Arenalevel1Man.getIns();
+    s.show();
+    (s.view.checkBz as CheckBox).selected = skip;
+    const matchTime = NOON - late;
+    feed('61000.12', { ps: { 61000: side(['a']) }, star: 5, matchTime });
+    const v = s.view;
+    if (fightsAt === null) {
+      h.clock.advance(60_000);
+      expect([sentOf('61000.3'), s.isOpen]).toEqual([[], true]);
+      return;
+    }
+    expect(v.timeTxt?.text).toBe(String(fightsAt));
+    expect(v.timeNextTxt?.x).toBeCloseTo(v.timeTxt!.x + (v.timeTxt!.textWidth ?? v.timeTxt!.width) + 3);
+    h.clock.advance(fightsAt * 1000 - 1500);
+    expect(sentOf('61000.3')).toEqual([]);
+    h.clock.advance(2000);
+    expect([sentOf('61000.3'), s.isOpen]).toEqual([[{ type: 1, targetIdHex: 'op1' }], false]);
+  });
+
+  it('the two screens keep their own skip box; the king-fight backdrop closes only between the animation and a match', () => {
+    setRandomSource(() => 0);
+    open();
+    const one = Arenalevel1Man.getIns();
+    one.show();
+    (one.view.checkBz as CheckBox).selected = true;
+    one.closeUI();
+    const king = Arenalevel6Man.getIns();
+    king.show();
+    expect([king.view.checkBz?.selected, king.canClose]).toEqual([false, false]);
+    h.clock.advance(250);
+    expect(king.canClose).toBe(true);
+    tap(king.view.btnFight);
+    expect(king.canClose).toBe(false);
+    h.clock.advance(1100);
+    expect([sentOf('61000.11').at(-1), king.canClose]).toEqual([{ type: 2, skip: 2 }, true]);
+    feed('61000.12', { ps: { 61000: side(['a']) }, star: 5 });
+    expect(king.canClose).toBe(false);
+    tapAt(10, 10);
+    expect(king.isOpen).toBe(true);
+    king.closeUI();
+    one.show();
+    expect(one.view.checkBz?.selected).toBe(true);
+  });
+
   it('shows the first hero of hs for a grid hero missing from it', () => {
     open();
     const s = Arenalevel1Man.getIns();
@@ -352,6 +408,23 @@ describe('the battle and its result', () => {
     expect([v.upPoints0?.text, v.upTag0?.skin, v.btnHurt?.visible, v.boxCenter?.visible]).toEqual([shown, mark, false, true]);
   });
 
+  it.each([
+    ['a change within the last tier', 14, 15, 'boxCenter', 'centerLevelImage', '4'],
+    ['a promotion into the last tier', 10, 12, 'boxRight', 'rightLevelImage', '1'],
+  ] as const)('%s centres the number box, icon and number 3 px apart, on the middle of the tier picture', (_n, preStar, star, box, pic, shown) => {
+    const r = Arenalevel5Man.getIns();
+    r.openOverUi({ win: true, preStar, star }, null);
+    h.clock.advance(500);
+    const top = r.view.starTopContent!;
+    const icon = top.getChildAt(0) as Node;
+    const txt = r.view.starTopTxt!;
+    const image = r.view[pic] as Node;
+    expect(r.view[box]?.visible).toBe(true);
+    const middle = image.localToNode({ x: image.width / 2, y: 0 }, top.parent as Node).x;
+    expect([top.visible, txt.text, txt.x - icon.width]).toEqual([true, shown, 3]);
+    expect(top.x + (icon.width + 3 + (txt.textWidth ?? txt.width)) / 2).toBeCloseTo(middle);
+  });
+
   it('shows the number box within the last tier, and the gain effect on the current star of an unchanged win', () => {
     const r = Arenalevel5Man.getIns();
     r.openOverUi({ win: true, preStar: 14, star: 15 }, null);
@@ -360,6 +433,45 @@ describe('the battle and its result', () => {
     const star1 = r.view.boxCenter!.getChildByName('star1') as Node;
     // The tier box holds its picture, its name and five stars; the gain effect is the one more.
     expect(star1.parent?.numChildren).toBe(8);
+  });
+});
+
+describe('the personal record and the six seats', () => {
+  const extra: Parameters<typeof tables> = [
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10030, '虚位以待'], [10246, '第{s}赛季神位']]],
+    ['ARENA_LEVEL_RANK_RWDS', ['ID', '奖励', '展示英雄ID'], [1, 2, 3, 4, 5, 6].map((e) => [e, String(900 + e), '31'])],
+    ['TITLE', ['ID', '名称', '图标'], [1, 2, 3, 4, 5, 6].map((e) => [900 + e, '神位' + e, String(40 + e)])],
+    ['AVATAR', ['ID', '名称', '英雄模型', '星级'], [[31, '守座', 'm31', 5], [91, '云游', 'm91', 5]]],
+  ];
+
+  it('a record without fights shows 0% for both rates and no MVP hero; the current tier is the displayed one', () => {
+    world(NOON, extra);
+    feed('61000.2', data({ star: 6, maxStar: 7, lastIsWin: false }));
+    const rec = Arenalevel3Man.getIns();
+    rec.openUI();
+    expect(h.sent).toContainEqual(['61000.7', { type: 1 }]);
+    feed('61000.8', { data: { maxStar: 12, winTimes: 0, fightTimes: 0, kingWinTimes: 1, kingFightTimes: 3, mvpHeroId: 0 } });
+    const v = rec.view;
+    expect([v.curLevel?.text, v.maxLevel?.text, v.curLevelTimePer?.text, v.kingLevelTimePer?.text, v.heroName?.text, v.heroBox?.numChildren]).toEqual(['黄金', '王者', '0%', '33.33%', '虚位以待', 0]);
+    h.clear();
+    v.tabType!.selectedIndex = 1;
+    expect(h.sent).toEqual([['61000.7', { type: 2 }]]);
+  });
+
+  it.each([
+    ['season 1 reads season 1', 1, '第1赛季神位'],
+    ['a later season reads the one before', 3, '第2赛季神位'],
+  ])('seats without a player show the seat\'s own figure and no power; %s', (_n, season, title) => {
+    world(NOON, extra);
+    feed('61000.2', data({ season }));
+    const seats = Arenalevel4Man.getIns();
+    seats.show();
+    expect(h.sent).toContainEqual(['61000.18', {}]);
+    feed('61000.19', { sixGod: [opponent] });
+    const seat = (e: number, n: string) => (seats.view.contentBox!.getChildByName('content' + e, true) as Node).getChildByName(n, true) as Node & { text?: string; skin?: string };
+    expect([seat(1, 'nameTxt').text, seat(1, 'iconTileContet').visible, seat(1, 'lab1CP').text, seat(1, 'chenghao').skin]).toEqual(['[s2]<b>云游客</b>', true, '2400', 'icon/title41.png']);
+    expect([seat(2, 'nameTxt').text, seat(2, 'iconTileContet').visible, seat(2, 'boxCtn').numChildren, seat(6, 'chenghao').skin]).toEqual(['虚位以待', false, 1, 'icon/title46.png']);
+    expect(seats.view.tlevelName?.text).toBe(title);
   });
 });
 
@@ -402,6 +514,31 @@ describe('the shop', () => {
     expect([h.notices, calls, ArenaLevelShopBuy.getIns().isOpen]).toEqual([['已经卖完了'], [['showGetInfoDetail', 100222, 3]], false]);
   });
 
+  it('a reused row marks only the good sold out: its mark and grey icon go with the next good', () => {
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    const row = () => (s.view.propList as List).cells[0]!;
+    const look = () => [row().getChildByName('sellout', true)?.visible, (row().getChildByName('propIcon', true) as Node & { gray?: boolean }).gray];
+    shop(2, [{ tid: 1, purchaseNum: 5 }]);
+    expect(look()).toEqual([true, true]);
+    shop(2, [{ tid: 1, purchaseNum: 2 }]);
+    expect(look()).toEqual([false, false]);
+  });
+
+  it('a row\'s own buy button tries the good once, not once more for the row under it', () => {
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 5 }]);
+    const row = (s.view.propList as List).cells[0]!;
+    const btn = new Button();
+    btn.name = 'btnBuy';
+    btn.size(60, 40);
+    row.addChild(btn);
+    shop(2, [{ tid: 1, purchaseNum: 5 }]);
+    tap(btn);
+    expect(h.notices).toEqual(['已经卖完了']);
+  });
+
   // Good 1 has a limit of 5; one is bought in the list held.
   it.each([
     ['a negative count', -100],
@@ -438,6 +575,41 @@ describe('the fight records', () => {
     expect([detail.isOpen, records.isOpen]).toEqual([false, false]);
     LogicModule.exeCmd('videoplayover', { replayIdHex: 'p1', funcId: 61000 });
     expect([detail.isOpen, records.isOpen, detail.recordIdHex]).toEqual([true, false, 'r1']);
+  });
+});
+
+describe('the fight records by tab and the detail', () => {
+  const codes: Parameters<typeof tables> = [['LAN_CODE_TIP', ['ID', '目标文本'], [[10249, '段位赛'], [10250, '王者赛'], [10600, '第一队'], [10601, '第二队'], [10602, '其他'], [20097, '{s}/{s}回合']]]];
+  const other = { ...opponent, _idHex: 'op2', profile: { name: '别人', avatarId: 1, gender: 0 }, srv: { index: 9 } };
+  const me = { ...opponent, _idHex: 'me', profile: { name: '我', avatarId: 1, gender: 0 }, srv: { index: 1 } };
+
+  it('the leading players\' tab labels each record by its own type and opens the detail with type 2', () => {
+    world(NOON, codes);
+    const records = ArenaLevelVideoMan.getIns();
+    records.openUI();
+    records.view.tabType!.selectedIndex = 1;
+    expect(h.sent.at(-1)).toEqual(['61000.5', { type: 2 }]);
+    feed('61000.6', { record: { records: [{ recordTime: 2, winner: 1, msA: opponent, msB: other, _idHex: 'r2', type: 2 }, { recordTime: 1, winner: 2, msA: opponent, msB: other, _idHex: 'r1', type: 1 }] } });
+    const cells = (records.view.recordList as List).cells.slice(0, 2);
+    expect(cells.map((c) => [(c.getChildByName('recordName', true) as Label).text, (c.getChildByName('recordName', true) as Label).color])).toEqual([['王者赛', '#ff7f00'], ['段位赛', '#299ff2']]);
+    tap(cells[0]!.getChildByName('btnWatch', true));
+    expect(h.sent.at(-1)).toEqual(['61000.16', { recordIdHex: 'r2', type: 2 }]);
+  });
+
+  it('the detail names the first battle\'s two players on every row and counts wins to losses', () => {
+    world(NOON, codes);
+    const detail = ArenaLevelVideoDetailMan.getIns();
+    detail.openData('r1', 1);
+    const battle = (t: number, winner: number, combat: number, a: object, b: object) => ({ winner, recordTime: t, createDate: t, round: 3, roundMax: 15, story: { combat }, A: { ms: a, hs: [] }, B: { ms: b, hs: [] }, replayIdHex: 'p' + t });
+    feed('61000.17', { replayProfileList: [battle(1, 1, 61000, me, opponent), battle(2, 2, 61001, other, other)] });
+    const v = detail.view;
+    const rows = (v.listContent as List).cells.slice(0, 2);
+    const part = (c: Node, n: string) => (c.getChildByName(n, true) as Label).text;
+    expect([v.nameLab0?.text, v.nameLab1?.text, v.scoreLab?.text]).toEqual(['[s1]我', '[s2]<b>云游客</b>', '1:1']);
+    expect(rows.map((c) => [part(c, 'sideARoleName'), part(c, 'sideBRoleName'), part(c, 'roleLevelA'), part(c, 'replayProfileRoundTxt')])).toEqual([
+      ['我', '<b>云游客</b>', '第二队', '3/15回合'],
+      ['我', '<b>云游客</b>', '第一队', '3/15回合'],
+    ]);
   });
 });
 
@@ -524,6 +696,67 @@ describe('bad input', () => {
     expect(king.enemyTeams()).toEqual([{ team: 1, power: 0, heroList: [] }, { team: 2, power: 0, heroList: [] }]);
     feed('61000.12', { ps: { 61000: { ms: opponent, positionTid: 1 } } });
     expect(king.enemyTeams()[0]).toEqual({ team: 1, power: 0, heroList: [], positionTid: 1 });
+  });
+});
+
+describe('the main screen', () => {
+  const seasonCodes: Parameters<typeof tables> = [
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20099, '第{s}赛季'], [10589, '[MM]月[DD]日'], [10232, '前半'], [10233, '后开始'], [10234, '后半'], [10235, '后王者'], [10236, '王者开'], [20089, '{s}天{s}时'], [10237, '首达'], [10603, '段位奖励']]],
+  ];
+
+  it.each([
+    ['picture 1', 3, 'img/Areanlevel/dw1.png', 281, null],
+    ['picture 2', 5, 'img/Areanlevel/dw2.png', 281, null],
+    ['picture 3', 8, 'img/Areanlevel/dw3.png', 330, 'duanweisai/duanwei_huangjin'],
+    ['picture 7', 13, 'img/Areanlevel/dw3.png', 330, 'duanweisai/duanwei_wangzhe'],
+  ] as const)('the tier of %s: its name backing, its place and its effect, only one at a time', (_n, star, back, y, effect) => {
+    world();
+    open({ star: 8, maxStar: 8 });
+    feed('61000.2', data({ star, maxStar: star }));
+    const v = man.view;
+    const effects = (v.titleBack?.children ?? []).filter((c): c is EffectSprite => c instanceof EffectSprite);
+    expect([v.titleNameBack?.skin, v.titleNameBack?.y, effects.map((e) => e.skin)]).toEqual([back, y, effect ? [effect] : []]);
+    if (effect) expect([effects[0]!.playRate, effects[0]!.x, effects[0]!.y]).toEqual([0.5, 175, 140]);
+  });
+
+  it.each([
+    ['in the first half', shanghai(2024, 2, 28, 12), ['前半', '2天11时', '后开始']],
+    ['before day 21', shanghai(2024, 3, 8, 12), ['后半', '12:00:00', '后王者']],
+    ['from day 21', NOON, ['后半', '', '王者开']],
+  ] as const)('the season box %s: label, span and the state line centred 3 px apart', (_n, at, line) => {
+    world(at, seasonCodes);
+    open();
+    const v = man.view;
+    const parts = [v.curSeasonTxt!, v.beginTime2!, v.beginTime2Next!];
+    expect([v.beiginTimeProv?.text, v.beiginTime?.text, parts.map((p) => p.text)]).toEqual(['第2赛季', '2月17日-3月15日', line]);
+    const shown = parts.filter((p) => p.text !== '');
+    const w = (p: Label) => p.textWidth ?? p.width;
+    shown.slice(1).forEach((p, i) => expect(p.x).toBeCloseTo(shown[i]!.x + w(shown[i]!) + 3));
+    const last = shown.at(-1)!;
+    expect(shown[0]!.x).toBeCloseTo(600 - (last.x + w(last)));
+  });
+
+  it('the first-reach title runs on 2 px apart', () => {
+    world(NOON, seasonCodes);
+    open({ gotMap: { 1: true } });
+    const v = man.view;
+    const row = [v.titleTxtPrev!, v.titleTxt!, v.titleTxtNext!];
+    expect(row.map((p) => p.text)).toEqual(['首达', '“白银”', '段位奖励']);
+    row.slice(1).forEach((p, i) => expect(p.x).toBeCloseTo(row[i]!.x + (row[i]!.textWidth ?? row[i]!.width) + 2));
+  });
+
+  it('before its first opening the entry dot is lit for the function alone, outside the last hour', () => {
+    world();
+    LogicModule.sendCmd(CmdName.FUNC_INIT);
+    expect(DotMan.isDotOn(DotId.ARENA_LEVEL_ENTER)).toBe(true);
+    open({ playTimes: playTimes(2), gotMap: { 1: true, 2: true, 3: true, 4: true } });
+    man.closeUI();
+    LogicModule.sendCmd(CmdName.FUNC_INIT);
+    expect(DotMan.isDotOn(DotId.ARENA_LEVEL_ENTER)).toBe(false);
+    tearDownWorld();
+    world(shanghai(2024, 3, 10, 23, 30));
+    LogicModule.sendCmd(CmdName.FUNC_INIT);
+    expect(DotMan.isDotOn(DotId.ARENA_LEVEL_ENTER)).toBe(false);
   });
 });
 

@@ -70,16 +70,20 @@ export class ArenaLevelShopCell extends FeatureCell<ShopGood> {
         info.x = 21 + (158 - (info.textWidth ?? info.width)) / 2;
       }
     }
-    if (limit > 0 && bought === limit) {
-      this.show('sellout', true);
-      if (icon) (icon as Node & { gray?: boolean }).gray = true;
-    }
+    // A reused cell greys its icon only for a good sold out, not for the one it drew before.
+    const soldOut = limit > 0 && bought === limit;
+    this.show('sellout', soldOut);
+    if (icon) (icon as Node & { gray?: boolean }).gray = soldOut;
     const price = priceOf(good.tid);
     this.text('cellMoneyNum', TextUtil.num2Str(Number(price?.num) || 0));
     moneyIcon(this.part<Node>('cellMoneyIcon'), price);
     const money = this.part<Node>('cellMoneyIcon');
     if (money) money.mouseEnabled = false;
-    this.onPartClick('btnBuy', (g) => ArenaLevelShopMan.getIns().tryBuy(g));
+    this.onPartClick('btnBuy', (g, e) => {
+      // The list tries the good on a click of its row too; the button's click is the one try.
+      e.stopPropagation();
+      ArenaLevelShopMan.getIns().tryBuy(g);
+    });
   }
 }
 

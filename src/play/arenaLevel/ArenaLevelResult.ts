@@ -134,7 +134,9 @@ export class Arenalevel5Man extends RankedResultPopup<FightResult, Arenalevel5Vi
     if (name) name.text = tier?.levelName ?? '';
     if (pic) pic.skin = tierPic(tier);
     const stars = this.starImages(box);
-    const centreX = pic ? pic.x + pic.width / 2 : 0;
+    // The number box stands outside the tier boxes: the picture's middle is taken in the box's own parent.
+    const topParent = v.starTopContent?.parent as Node | null | undefined;
+    const centreX = pic ? (topParent ? pic.localToNode({ x: pic.width / 2, y: 0 }, topParent).x : pic.x + pic.width / 2) : 0;
     drawStars({ stars, topBox: withTop ? v.starTopContent : undefined, topTxt: withTop ? v.starTopTxt : undefined, centreX }, all, tier, star, withTop);
     return stars;
   }
@@ -399,7 +401,8 @@ export class Arenalevel4Man extends BaseMan<Arenalevel4View> {
       const box = this.seat(e);
       if (!box) continue;
       box.visible = true;
-      const part = <T extends Node>(name: string) => box.getChildByName(name) as T | null;
+      // The power label sits inside its power box: the seat's parts are found at any depth.
+      const part = <T extends Node>(name: string) => box.getChildByName(name, true) as T | null;
       const row = TplMan.getTplInfo(TplKey.ARENA_LEVEL_RANK_RWDS, e);
       const p = seats[e - 1];
       const name = part<Label>('nameTxt');

@@ -64,10 +64,10 @@ export function tierPic(tier: TierRow | undefined): string {
   return tier?.iconImage !== undefined && tier.iconImage !== '' ? `img/Areanlevel/level${Number(tier.iconImage)}.png` : '';
 }
 
-/** Lays labels out one after the other, `gap` apart, centred together in a width. */
+/** Lays labels out one after the other, `gap` apart, centred together in a width; an empty label takes no place. */
 export function centreRow(parts: readonly (Label | undefined)[], width: number, gap: number): void {
-  const shown = parts.filter((p): p is Label => !!p && p.visible !== false);
-  const widths = shown.map((p) => (p.text ? (p.textWidth ?? p.width) : 0));
+  const shown = parts.filter((p): p is Label => !!p && p.visible !== false && p.text !== '');
+  const widths = shown.map((p) => p.textWidth ?? p.width);
   const total = widths.reduce((a, b) => a + b, 0) + gap * Math.max(0, shown.length - 1);
   let x = (width - total) / 2;
   shown.forEach((p, i) => {

@@ -61,7 +61,7 @@ export class LihuitipsMan extends BagPopup<LihuitipsView> {
     if (skin && active) {
       const role = UIRole.addUIRole(active.skinId, v.model, HERO_STAR);
       role.scale(MODEL_SCALE, MODEL_SCALE);
-    }
+    } else UIRole.removeUIRole(v.model);
     v.attrList.array = AttrUtil.splitStr2Arr(String(skin?.attr ?? ''));
     v.desLab.innerHTML = TextUtil.str2Html(String(tpl.desc ?? ''), 2451);
     v.btnUse.visible = held !== null;

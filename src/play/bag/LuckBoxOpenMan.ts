@@ -74,7 +74,7 @@ export class LuckBoxOpenMan extends BagPopup<LuckBoxOpenView> {
     if (keyItem) {
       const grid = GridFactory.addItemGrid(itemInfo(keyItem.type, keyItem.tid, 0), v.buyPriceType);
       grid.mouseEnabled = false;
-    }
+    } else GridFactory.removeGrid(v.buyPriceType);
     v.subAndAdd.dataSource = {
       maxNum: max,
       nowNum: max,

@@ -7,6 +7,8 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { provideService } from '../common/services.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import { EMPTY_SLOT, fairyGroups, isCanUpGrade, padSlots, sortEquip, sortFrags, sortProps } from './bagRules.ts';
 import { runUseStep, useProp, usePropCheck, usePropReq } from './propUse.ts';
 import { buttonPlaces } from './BagPropTipsMan.ts';
@@ -19,7 +21,7 @@ beforeEach(() => {
     ['EQUIP_GRADE', ['装备id', '进阶等级', '进阶消耗'], [[1, 1, '3:900:2'], [1, 2, '']]],
     ['PROP', ['物品ID', '类型', '品质', '是否可直接使用', '是否可批量使用', '使用途径', '产出途径'], [
       [900, 1, 1, 0, 0, '0', '0'], [10, 2, 3, 1, 1, '0', '0'], [11, 1, 3, 0, 0, '0', '3'], [12, 1, 5, 1, 0, '0', '0'], [70, 7, 4, 1, 0, '0', '0'], [80, 8, 4, 1, 0, '0', '0'],
-      [40, 4, 1, 0, 0, '0', '0'], [41, 4, 1, 0, 0, '0', '0'], [42, 4, 1, 0, 0, '0', '0'],
+      [40, 4, 1, 0, 0, '0', '0'], [41, 4, 1, 0, 0, '0', '0'], [42, 4, 1, 0, 0, '0', '0'], [200004, 1, 5, 0, 0, '0', '0'],
     ]],
     ['FRAGMENT', ['碎片ID', '阵营', '星级', '消耗数量'], [[40, 0, 5, 10], [41, 3, 5, 10], [42, 1, 4, 1]]],
     ['SKIN_ACTIVE_ITEM', ['物品ID', '皮肤ID', '重复使用返还元宝'], [[70, 7001, 30]]],
@@ -96,7 +98,15 @@ describe('the use road', () => {
     const step = usePropCheck(skin, 2);
     expect(step).toMatchObject({ kind: 'confirm', then: { kind: 'send', body: { type: 3, _idHex: 'sk', num: 2 } } });
     expect(step.kind === 'confirm' && step.text).toContain('&lt;b&gt;夜行&lt;/b&gt;');
-    expect(step.kind === 'confirm' && step.text).toContain('×60');
+    expect(step.kind === 'confirm' && step.text).toContain('*60');
+  });
+
+  it('shows the refund of a repeated activation as the currency item, in its quality colour with its count', () => {
+    provideService('decorateData', { isOwnedForever: () => true });
+    const step = usePropCheck(rec(3, 70, { _idHex: 'sk' }), 2);
+    const refund = TextUtil.getHtmlByWealth(WealthType.M1, 60);
+    expect(refund).toContain('*60');
+    expect(step.kind === 'confirm' && step.text).toContain(refund);
   });
 
   it('a head frame bound to another game is refused', () => {

@@ -24,11 +24,14 @@ import { OptionalGiftMan } from './OptionalGiftMan.ts';
 import { PropGetInfoMan, routesOf } from './PropGetInfoMan.ts';
 import { BagITuseMan } from './BagITuseMan.ts';
 import { BagPropUseMan } from './BagPropUseMan.ts';
+import { LihuitipsMan } from './LihuitipsMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 
 let h: World;
 let bag: BagMan;
 
-const SCENES = ['Bag', 'BagPropUse', 'EquipSell', 'BagZBplchushou', 'BagZBchushou', 'BagPropTips', 'OptionalGift', 'BagITuse', 'LuckBoxOpen', 'FragTip', 'BagFragMerge', 'PropGetInfo', 'Gold', 'BagGiftPreview'];
+const SCENES = ['Lihuitips', 'Bag', 'BagPropUse', 'EquipSell', 'BagZBplchushou', 'BagZBchushou', 'BagPropTips', 'OptionalGift', 'BagITuse', 'LuckBoxOpen', 'FragTip', 'BagFragMerge', 'PropGetInfo', 'Gold', 'BagGiftPreview'];
 
 beforeEach(() => {
   h = setUpWorld({ scenes: SCENES, managers: ['bagMan'], openFuncs: [1, 2] });
@@ -240,6 +243,16 @@ describe('item tips and use', () => {
     tap(box.view, 'btnBuy');
     expect(h.sent).toEqual([[BagMsgId.ITEM_USE_REQ, { type: ItemType.PROP, tid: 150, num: 0 }]]);
   });
+
+  it('a box that needs no key shows no key, not the key of the box shown before', () => {
+    tables(['GIFT_PACK', ['道具ID', '道具小类', '产出配置', '种类', '开启消耗'], [[150, 15, '3:100:1', 1, '3:151:2'], [152, 15, '3:100:1', 1, '0']]]);
+    props(['b', 150, 5], ['k', 151, 3], ['c', 152, 1]);
+    const box = LuckBoxOpenMan.getIns();
+    box.show(150);
+    expect(box.view.buyPriceType.numChildren).toBeGreaterThan(0);
+    box.show(152);
+    expect([box.view.buyPriceType.numChildren, box.view.subAndAdd.maxNum]).toEqual([0, 0]);
+  });
 });
 
 describe('fragments', () => {
@@ -349,5 +362,26 @@ describe('gold exchange', () => {
     feed(GoldMsgId.GOLG_BASE_REC, { data: data([{ id: 1, num: 0 }]) });
     feed(GoldMsgId.GOLG_BASE_REC, { data: { lastRefreshTime: 5 } });
     expect([gold.goldData?.boxList.length, h.reports.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the skin preview', () => {
+  it('names a timed, a lasting and a fragment skin item, shows the hero at 0.7 and leaves no hero for an item without a skin', () => {
+    tables(
+      ['PROP', ['物品ID', '名称', '类型', '描述'], [[70, '夜行皮肤', 7, '夜色'], [71, '永恒皮肤', 7, ''], [72, '夜行碎片', 14, ''], [73, '无名物品', 7, '']]],
+      ['PROPFRAG', ['物品ID', '消耗数量', '合成物品ID'], [[72, 10, 70]]],
+      ['SKIN_ACTIVE_ITEM', ['物品ID', '皮肤ID', '时限', '重复使用返还元宝'], [[70, 7001, 3 * 86_400 + 100, 30], [71, 7002, 0, 30]]],
+      ['SKIN', ['ID', '名称', '英雄原型ID', '属性'], [[7001, '夜行', 1, '1:100'], [7002, '永恒', 1, '']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20267, '{}({}天)'], [20343, '{}(永久)']]],
+    );
+    const tip = LihuitipsMan.getIns();
+    const role = () => tip.view.model.children.find((c) => c instanceof UIRole);
+    const shown = (tid: number) => {
+      tip.show({ type: ItemType.PROP, tid, num: 1 });
+      return [(tip.view.labName as Label).text, role()?.scaleX ?? null, tip.view.btnUse.visible];
+    };
+    expect([70, 71, 72].map(shown)).toEqual([['夜行(3天)', 0.7, false], ['永恒(永久)', 0.7, false], ['夜行碎片', 0.7, false]]);
+    // An item whose skin is missing shows no hero rather than the last one shown.
+    expect(shown(73)[1]).toBeNull();
   });
 });

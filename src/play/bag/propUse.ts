@@ -186,8 +186,9 @@ function activation(item: BagItem, count: number, kind: number): UseStep {
   if (!row) return req;
   if (kind === PropKind.HEAD_FRAME && row.gameId && String(row.gameId) !== AppEnv.gameId) return { kind: 'notice', text: BAD_GAME_ITEM };
   if (!(decor().isOwnedForever?.(row.decor, row.id) ?? false)) return req;
-  // The names come from the tables; the refund is shown as an item, so each is escaped before it joins the markup.
-  const refund = `${TextUtil.escapeHtml(WealthType.toName(WealthType.M1) ?? '')}×${row.returnM1 * count}`;
+  // The refund is drawn as an item (its name in its quality's colour, the count after it); the decoration's
+  // name comes from the tables and is escaped before it joins the markup.
+  const refund = TextUtil.getHtmlByWealth(WealthType.M1, row.returnM1 * count);
   const name = TextUtil.escapeHtml(row.name);
   const text =
     kind === PropKind.CHAT_LABEL

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -10,13 +10,16 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { ArenaMan } from '../arena/index.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { provideService } from '../common/services.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { RankActTopCell } from '../rank/index.ts';
 import { ChampionData } from './ChampionData.ts';
 import { ChampionMan, settleDue } from './ChampionMan.ts';
+import { ChampionRankMan } from './ChampionRankMan.ts';
 import { ChampionSettleMan } from './ChampionSettleMan.ts';
 import { betWinner, ownSide } from './championships/ChampionCells.ts';
-import { pastRounds } from './championships/ChampionRecordMan.ts';
+import { ChampionGuessMan } from './championships/ChampionGuessMan.ts';
+import { ChampionRecordMan, pastRounds } from './championships/ChampionRecordMan.ts';
 import { ChampionshipsMan } from './championships/ChampionshipsMan.ts';
 import { pairingState } from './championships/ChampionVS.ts';
 
@@ -199,6 +202,49 @@ describe('the championship screen', () => {
     expect([find('btnWatch').visible, find('VSImg').visible]).toEqual([false, true]);
   });
 
+  it('a reused pairing box keeps nothing of the last pairing: a bye drops the formation, no pairing drops the winner', () => {
+    man.openTabUi(0);
+    feed('31.12', { data: { round: 2, A: side('me01', '我'), B: side('b', '乙'), winner: 1, replayIdHex: 'r1' } });
+    const form1 = () => find<Image>('imgForm', find('postionBox1')).skin;
+    expect([form1(), find('winImg0').visible, find('btnWatch').visible]).toEqual(['img/zhandou/ZhenX_2.png', true, true]);
+    feed('31.12', { data: { round: 3, A: side('me01', '我') } });
+    expect([form1(), find<Label>('playerName', find('postionBox1')).text]).toEqual(['', '轮空']);
+    feed('31.12', { data: { round: 2, A: side('me01', '我'), B: side('b', '乙'), winner: 1, replayIdHex: 'r1' } });
+    feed('31.12', {});
+    expect(['winImg0', 'winImg1', 'btnWatch', 'VSImg'].map((n) => find(n).visible)).toEqual([false, false, false, true]);
+  });
+
+  it('the period box writes the period before the time left; a period change to the fight on the own tab plays the running fight', () => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10142, '备战:'], [10143, '竞猜:'], [10144, '战斗:']]]);
+    const videos: string[] = [];
+    provideService('videoMan', { getVideo: (id: string) => void videos.push(id) } as never);
+    const now = TimeUtil.getTimeStamp();
+    feed('31.4', { round: 3, period: 2, checkTime: now + 3_723_000 });
+    man.openTabUi(0);
+    h.clock.advance(1000);
+    expect(find<Label>('boxOpenCdTimeLab').text).toMatch(/^竞猜:01:02:0\d$/);
+    feed('31.4', { round: 3, period: 3, checkTime: now + 60_000 });
+    feed('31.12', { data: { round: 3, A: side('me01', '我'), B: side('b', '乙'), winner: 0, replayIdHex: 'r3', endTime: now + 30_000 } });
+    expect(videos).toEqual(['r3']);
+    // Only the pairing that follows the change plays.
+    feed('31.12', { data: { round: 3, A: side('me01', '我'), B: side('b', '乙'), winner: 0, replayIdHex: 'r3', endTime: now + 30_000 } });
+    expect(videos).toEqual(['r3']);
+  });
+
+  it('a new round in the preparing period offers to close a replay being watched, and closes it on confirm', () => {
+    let watching = true;
+    let closed = 0;
+    provideService('battleMan', { isOpen: true, uiClass: 'Battle', checkWatching: (f: number) => f === 990 && watching, closeUI: () => closed++ } as never);
+    man.openTabUi(1);
+    round(4, 1);
+    expect(boxes.length).toBe(1);
+    boxes[0]![1](true);
+    expect(closed).toBe(1);
+    watching = false;
+    round(5, 1);
+    expect(boxes.length).toBe(1);
+  });
+
   it('the jump 74 opens the screen on the bet tab', () => {
     expect([JumpTo.do(74), man.isTabUiOpen(1)]).toEqual([true, true]);
   });
@@ -209,6 +255,42 @@ describe('the championship screen', () => {
     expect([find('box1').visible, find<Label>('box1NameALab').text]).toEqual([false, '']);
     man.getVideo(undefined);
     expect(h.notices).toEqual(['没有录像']);
+  });
+});
+
+describe('the bet history and the own fight records', () => {
+  const bet = (r: number, extra: object = {}) => ({ round: r, teamA: { name: '甲' + r }, teamB: { name: '乙' + r }, betTeam: 1, win: true, ...extra });
+  const cellsOf = (root: Node) => find<Node & { cells: Node[] }>('recordList', root).cells;
+
+  it('leaves out the bet of the round running; a row without a reward shows no reward after a row that had one', () => {
+    feed('31.2', { timeTable: { round: 4, period: 2, checkTime: 0 } });
+    own({ bet: { list: [bet(2, { reward: { items: [{ type: 0, tid: 1, num: 50 }] } }), bet(3, { betTeam: 2, win: false }), bet(4)] } });
+    const pop = ChampionGuessMan.getIns();
+    pop.openUI();
+    const rows = cellsOf(pop.view).filter((c) => (c as Node & { dataSource?: unknown }).dataSource);
+    expect(rows.map((c) => find<Label>('betName', c).text)).toEqual(['甲2', '乙3']);
+    expect(rows.map((c) => [find('propGridBox', c).visible, find('propNumLab', c).visible, find('winTag0', c).visible, find('winTag1', c).visible])).toEqual([
+      [true, true, true, false],
+      [false, false, true, false],
+    ]);
+  });
+
+  it('a fight without an opponent shows the own side alone without buttons; a replay closes the popup and its end of 9000 opens it again', () => {
+    feed('31.2', { timeTable: { round: 3, period: 2, checkTime: 0 } });
+    const pop = ChampionRecordMan.getIns();
+    pop.openUI();
+    expect(h.sent).toContainEqual(['31.53', { rounds: [1, 2] }]);
+    feed('31.54', { data: [{ round: 1, A: person(ME, '我'), B: person('b', '乙'), winner: 2, pointAdd: 5, replayIdHex: 'r1' }, { round: 2, A: { _idHex: 'x' }, B: person(ME, '我'), winner: 1, pointAdd: 4 }] });
+    const [bye, fought] = cellsOf(pop.view);
+    const parts = ['playerHeadBox1', 'playerName1', 'winTag0', 'failTag0', 'winTag1', 'failTag1', 'btnWatch', 'btnHurt'];
+    expect([find<Label>('points', bye!).text, parts.map((n) => find(n, bye!).visible)]).toEqual(['0', [false, false, false, true, false, false, false, false]]);
+    expect([find<Label>('points', fought!).text, parts.map((n) => find(n, fought!).visible)]).toEqual(['0', [true, true, false, true, true, false, true, true]]);
+    LogicModule.sendCmd(CmdName.VIDEO_PLAYSTART, {} as never);
+    expect(pop.isOpen).toBe(false);
+    LogicModule.sendCmd(CmdName.VIDEO_PLAYOVER, { funcId: 1090 } as never);
+    expect(pop.isOpen).toBe(false);
+    LogicModule.sendCmd(CmdName.VIDEO_PLAYOVER, { funcId: 9000 } as never);
+    expect(pop.isOpen).toBe(true);
   });
 });
 
@@ -275,6 +357,56 @@ describe('the champion hub', () => {
     expect(place()).toBe('4');
     feed('97.202', { list: [{ owner: person('b'), points: 'x' }], myRank: 0 });
     expect(place()).toBe('4');
+  });
+
+  it('the arena tab counts down to Sunday 23:59:59.999 and draws the new week half a second after', () => {
+    h.clock.setDeviceClock(shanghai(2024, 3, 10, 23, 59, 58));
+    hub.openTabUi(0);
+    const dates = () => find<Label>('timeTip0', hub.view).text;
+    expect(dates()).toBe('3.4-3.10');
+    h.clock.advance(2000);
+    expect(dates()).toBe('3.4-3.10');
+    h.clock.advance(1000);
+    expect(dates()).toBe('3.11-3.17');
+  });
+
+  it('before the open time the own championship place is not ranked whatever the record holds; the best place always shows', () => {
+    own();
+    const open = ChampionData.openTime;
+    const texts = () => ['rankLab1', 'rankHistory1'].map((n) => find<Label>(n, hub.view).text);
+    h.clock.setDeviceClock(open - 60_000);
+    hub.openTabUi(1);
+    expect(texts()).toEqual(['未上榜', '2']);
+    hub.closeUI();
+    h.clock.setDeviceClock(open + 60_000);
+    hub.openTabUi(1);
+    expect(texts()).toEqual(['3', '2']);
+    feed('31.100', { champion: { rank: -1, topRank: -1, bet: { list: [] } } });
+    hub.openTabUi(0);
+    hub.openTabUi(1);
+    expect(texts()).toEqual(['未上榜', '未上榜']);
+  });
+
+  it('the rank popup asks nothing before the championship opens; once open its rows count from 1 and a like counts at once', () => {
+    const pop = ChampionRankMan.getIns();
+    const own = (n: string) => find<Label>(n, pop.view).text;
+    h.clock.setDeviceClock(ChampionData.openTime - 60_000);
+    h.clear();
+    pop.openUI();
+    expect(h.sent.filter(([id]) => id === '97.1101')).toEqual([]);
+    expect([find('noAnythingBox', pop.view).visible, own('myPoints'), find<Label>('num', find('myIndexBox', pop.view)).text]).toEqual([true, '0', '未上榜']);
+    pop.closeUI();
+    h.clock.setDeviceClock(ChampionData.openTime + 60_000);
+    pop.openUI();
+    expect(h.sent).toContainEqual(['97.1101', { limit: 100 }]);
+    feed('97.1102', { list: [{ owner: person('a', '甲'), points: 30, admiredTimes: 2 }, { owner: person('b', '乙'), points: 20 }], myRank: 1, my: { points: 20 } });
+    const rows = find<Node & { cells: Node[] }>('rankList', pop.view).cells;
+    expect([rows.map((c) => find<Label>('num', find('rankIndex', c)).visible), own('myPoints'), find<Label>('num', find('myIndexBox', pop.view)).visible]).toEqual([[false, false], '20', false]);
+    const like = find<Node & { disabled: boolean }>('btnAdmired', rows[0]);
+    const sent: number[] = [];
+    vi.spyOn(man, 'sendThumb').mockImplementation((i) => void sent.push(i));
+    tap(like);
+    expect([find<Label>('admiredTimes', rows[0]).text, like.disabled, sent]).toEqual(['3', true, [0]]);
   });
 
   it('the championship podium asks nothing while the championship fights and shows three empty places', () => {

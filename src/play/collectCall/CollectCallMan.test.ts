@@ -5,8 +5,11 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { provideService } from '../common/services.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { CollectCallGetMan } from './CollectCallGetMan.ts';
 import { CollectCallMan } from './CollectCallMan.ts';
 import { CollectCallRwdMan } from './CollectCallRwdMan.ts';
@@ -81,6 +84,36 @@ describe('the collection summon', () => {
     expect([v.oneFreeTip?.visible, v.cdTimeBox?.visible, v.prizeLab?.text]).toEqual([true, false, '0/10']);
   });
 
+  it.each([
+    ['some claimed', [1], '12/50'],
+    ['none claimed', [], '12/10'],
+    ['no claimed list', undefined, '12/50'],
+  ])('the stage line with %s shows %s', (_case, hasGain, line) => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ gainCnt: 12, hasGain }));
+    man.openUI();
+    expect(man.view.prizeLab?.text).toBe(line);
+  });
+
+  // [case, highest star, status, prop 100061 held, dots: entry, points, prize]
+  it.each([
+    ['nothing due', 6, {}, 0, [false, false, false]],
+    ['a free single', 6, { statusMap: { 1: { freeTimes: 1 } } }, 0, [true, false, false]],
+    ['full points', 6, { points: 500 }, 0, [true, true, false]],
+    ['points one short', 6, { points: 499 }, 0, [false, false, false]],
+    ['a single paid by props held', 6, {}, 1, [true, false, false]],
+    ['a reached stage unclaimed', 6, { gainCnt: 10 }, 0, [true, false, true]],
+    ['a reached stage claimed', 6, { gainCnt: 10, hasGain: [1] }, 0, [false, false, false]],
+    ['shut, free and a stage reached', 5, { statusMap: { 1: { freeTimes: 1 } }, gainCnt: 10 }, 0, [false, false, false]],
+    ['shut, full points and props held', 5, { points: 500 }, 1, [true, true, false]],
+  ])('the dots with %s', (_case, star, extra, props, want) => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(star);
+    if (props) GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'p', type: 3, tid: 100061, num: props }] });
+    feed('39.2', status(extra));
+    expect([DotId.COLLECT_CALL_DOT, DotId.COLLECT_CALL_POINTS, DotId.ACT_COLLECT_CALL_PRIZE].map((id) => DotMan.isDotOn(id))).toEqual(want);
+    expect(man.checkDot()).toBe(want[0]);
+  });
+
   it('a status whose claimed stages are not all numbers is refused whole', () => {
     feed('39.2', status({ gainCnt: 12, hasGain: [1] }));
     feed('39.2', status({ gainCnt: 60, hasGain: ['abc'] }));
@@ -109,5 +142,76 @@ describe('the collection summon', () => {
   it('gives an item without job and hero bonus one bonus row, the camp row', () => {
     const rows = bonusRows({ _idHex: 'c', tid: 1, camp: 1, job: 0, campAttr: { type: 1, value: 10 }, jobAttr: { type: 2, value: 5 } } as never);
     expect(rows.map((r) => [r.kind, r.img])).toEqual([[1, 'img/herocut/icp_ren.png']]);
+  });
+});
+
+describe('the collection pull result', () => {
+  const get = () => CollectCallGetMan.getIns();
+  const item = (i: number, quality: number, type = 1) => ({ _idHex: 'c' + i, type: 13, tid: 900 + i, num: 1, quality, camp: 1, campAttr: { type: 1, value: 10 }, baseTpl: { name: '藏品' + i, type, maxIcon: 'max' + i } });
+  const effects = () => (get().view.upEffectBox?.children ?? []).filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed);
+  const endOpening = () => effects().find((e) => e.skin === 'cangpin/choujiang_baiguang')?.event(Event.STOPPED);
+  const cost = () => {
+    const v = get().view;
+    return [v.propIcon?.numChildren ?? 0, v.propNum?.text, v.btnAgain?.label];
+  };
+
+  beforeEach(() => {
+    tables(
+      ['COLLECT_CALL', ['ID', '召唤次数', '道具消耗', '消耗召唤积分'], [[1, 1, '3:100061:1', 0], [2, 10, '3:100061:10', 0], [3, 1, '', 500]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10517, '再来一次'], [10518, '再来十次']]],
+    );
+  });
+
+  it('plays an opening that cannot be skipped, then presents the red items in pull order before the ten cards', () => {
+    const list = Array.from({ length: 10 }, (_, i) => item(i, i === 2 || i === 7 ? 5 : 3));
+    get().showGetInfoList(list as never);
+    const v = get().view;
+    expect(effects().map((e) => [e.skin, e.x, e.y])).toEqual(['cangpin/choujiang_long', 'cangpin/choujiang_fazheng', 'cangpin/choujiang_baiguang'].map((n) => [n, 375, 820]));
+    h.clock.advance(120);
+    expect(v.blackBack2?.alpha).toBeCloseTo(0.6);
+    click(v.upEffectBox, get());
+    click(v.superHeroBox, get());
+    expect([v.superHeroBox?.visible, effects().length]).toEqual([false, 3]);
+    h.clock.advance(400);
+    expect(v.shakeBox?.y).toBe(0);
+    endOpening();
+    const shown: string[] = [];
+    while (v.superHeroBox?.visible) {
+      shown.push(v.collectName?.text ?? '');
+      click(v.superHeroBox, get());
+    }
+    expect([shown, v.blackBack2?.alpha]).toEqual([['藏品2', '藏品7'], 0]);
+    h.clock.advance(2000);
+    expect([v.upHerosBox?.visible, v.btnSure?.visible, ...cost()]).toEqual([true, true, 1, '0/10', '再来十次']);
+  });
+
+  it.each([
+    [5, 1, 'img/herocut/pinzhi5.png', 'img/herocut/tb1.png'],
+    [4, 2, 'img/herocut/pinzhi4.png', 'img/herocut/tb3.png'],
+    [3, 3, 'img/herocut/pinzhi3.png', 'img/herocut/tb4.png'],
+  ])('a gift choice of quality %i and size %i is presented alone with %s and %s, and a tap closes', (quality, type, mark, size) => {
+    get().showGetInfoDetail2(item(1, quality, type) as never);
+    const v = get().view;
+    expect([get().isOpen, v.superHeroBox?.visible, v.collectMarkType?.skin, v.collectTypeImg?.skin, v.collectEffContentImage?.skin, v.collectPropertyList?.array.length]).toEqual([true, true, mark, size, 'icon/max1.png', 1]);
+    h.clock.advance(100);
+    expect(Math.abs((v.collectEffContent?.y ?? 0) - 563)).toBeGreaterThan(0);
+    expect(Math.abs((v.collectEffContent?.y ?? 0) - 563)).toBeLessThanOrEqual(15);
+    click(v.superHeroBox, get());
+    expect(get().isOpen).toBe(false);
+  });
+
+  it('a points pull of one item offers again at its points without an icon, and again pulls the points kind', () => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ points: 120 }));
+    man.openUI();
+    click(man.view.btnPoints);
+    get().showGetInfoList([item(1, 3)] as never);
+    endOpening();
+    h.clock.advance(2000);
+    expect([get().view.showOneBox?.visible, ...cost()]).toEqual([true, 0, '120/500', '再来一次']);
+    h.clock.advance(400);
+    h.clear();
+    click(get().view.btnAgain, get());
+    expect([h.sent, get().isOpen]).toEqual([[['39.3', { value: 3 }]], false]);
   });
 });

@@ -283,7 +283,10 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
       if (full) BlinkEffect.start(v.pointsBack);
       else BlinkEffect.stop(v.pointsBack);
     }
-    showPrizeLine(v, nextPrize(this.prizeRows(), (id) => this.isGotPrize(id)), this.getCurCallTime(), PRIZE_CODE);
+    // A status without its claimed list shows the last stage, as once every stage is claimed.
+    const rows = this.prizeRows();
+    const row = this.callData?.hasGain ? nextPrize(rows, (id) => this.isGotPrize(id)) : rows.at(-1);
+    showPrizeLine(v, row, this.getCurCallTime(), PRIZE_CODE);
   }
 
   private onCd(ms: number, ended: boolean): void {

@@ -205,11 +205,11 @@ describe('a challenge', () => {
     feed('34000.9', { funcId: 34002, damage: 3400 });
     feed('34000.9', { funcId: 34003, damage: 560 });
     feed('34000.9', { funcId: 34001, damage: 1200 });
-    feed('34000.4', { maxDamage: 0, challengeTimes: 0, unknown: 5 });
+    feed('34000.4', { maxDamage: 0, challengeTimes: 2, unknown: 5 });
     const result = CsSvrBossResultMan.getIns();
     h.clock.stepFrames(5);
     expect([result.isOpen, result.view.damageLab?.text, dmg(), result.view.newImg?.visible]).toEqual([true, 'A5160', 'A5160', false]);
-    expect([boss().record?.maxDamage, boss().record?.challengeTimes, 'unknown' in (boss().record ?? {}), CsSvrBossData.damageMap.size]).toEqual([0, 0, false, 0]);
+    expect([boss().record?.maxDamage, boss().record?.challengeTimes, 'unknown' in (boss().record ?? {}), CsSvrBossData.damageMap.size]).toEqual([1200.4, 2, false, 0]);
     result.closeUI();
     expect([overlay.isOpen, overlay.shown, stopWatch.mock.calls.at(-1)]).toEqual([false, 0, [34000]]);
   });

@@ -15,13 +15,14 @@ export function challengesLeft(allowed: number, used: unknown): number {
 }
 
 /**
- * Copies into the held record every field it already holds that the body carries, 0, false and empty
- * values included: a real 0 (no challenge used yet in a new period) must replace the old count. Fields
- * the record lacks are not added.
+ * Copies into the held record every field it already holds that the body carries with a value: 0, false
+ * and empty values are a push's defaults, and must not wipe the period's best damage or its count shown
+ * until the next full record. Fields the record lacks are not added.
  */
 export function applyFightOver(rec: BossRecord, body: BossRecord): void {
   for (const key of Object.keys(rec)) {
-    if (key in body && body[key] !== undefined && body[key] !== null) rec[key] = body[key];
+    const v = body[key];
+    if (key in body && v !== undefined && v !== null && v !== 0 && v !== false && v !== '') rec[key] = v;
   }
 }
 

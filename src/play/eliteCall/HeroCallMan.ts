@@ -20,7 +20,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { notify, Services } from '../common/services.ts';
 import type { ProgBar } from '../common/widgets/ProgBar.ts';
 import { LimitActMan, type ActRow } from '../limitAct/index.ts';
-import { RecruitGetMan, type AgainSource, type PulledHero, type ShowTypeValue } from '../recruit/index.ts';
+import { RecruitGetMan, ShowType, type AgainSource, type PulledHero, type ShowTypeValue } from '../recruit/index.ts';
 import { BUSY_CODE, CallGuard, hasClaimable, nextPrize, planCall, type TimesRow } from './callRules.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -236,7 +236,8 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
     if (result.length === 0) return;
     this.guard.answered();
     const get = RecruitGetMan.getIns();
-    get.showResult(this.showType, result, this.againSource);
+    if (this.showType === ShowType.LIMIT_ELITE) get.showLimitEliteCallList(result, this.againSource);
+    else get.showEliteCallList(result, this.againSource);
   }
 
   /** The single and ten boxes: free tip, props, or the countdown to midnight; the ten for props or M1. */

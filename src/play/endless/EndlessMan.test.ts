@@ -11,6 +11,8 @@ import { EndlessData } from './EndlessData.ts';
 import { EndlessMan } from './EndlessMan.ts';
 import { ownAidList } from './aidRules.ts';
 import { hpOfDay, hpShare } from './hpRules.ts';
+import { EndlessBuffCell } from './buffCells.ts';
+import { Box } from '../../kit/ui/Box.ts';
 
 let h: World;
 let man: EndlessMan;
@@ -63,6 +65,11 @@ describe('the endless trial', () => {
     expect([man.view.labFirstRwd?.text, man.view.btnGetFirst?.visible]).toEqual(['第15层首通', true]);
     feed('14.2', { data: { rewardFirstGotAt: 10, combatNumPassed: 13 } });
     expect([man.view.btnGetFirst?.visible, man.view.htmlMoreLevel?.visible]).toEqual([false, true]);
+    // The missing floors are centred where the claim button stands.
+    const btn = man.view.btnGetFirst!;
+    const more = man.view.htmlMoreLevel!;
+    const b = btn.getBounds(btn.parent!);
+    expect(more.x + more.contentWidth / 2).toBeCloseTo(b.x + b.width / 2);
     feed('14.2', { data: { rewardFirstGotAt: 15, combatNumPassed: 15 } });
     expect([man.view.boxFirstRwd?.visible, man.view.labMaxLevel?.visible]).toEqual([false, true]);
   });
@@ -131,3 +138,17 @@ describe('the day rules', () => {
   });
 });
 
+
+describe('a buff option', () => {
+  it("shows its skill's icon, and an option without a skill shows none of the option shown before", () => {
+    tables(['ENDLESS_BUFF', ['技能ID', '说明1', '说明2'], [[3001, '攻击提升', '持续到下一层']]]);
+    const cell = new EndlessBuffCell();
+    const ctn = new Box();
+    ctn.name = 'ctn';
+    cell.addChild(ctn);
+    cell.dataSource = 3001 as never;
+    expect(ctn.numChildren).toBeGreaterThan(0);
+    cell.dataSource = 3002 as never;
+    expect(ctn.numChildren).toBe(0);
+  });
+});

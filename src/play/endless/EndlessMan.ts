@@ -211,7 +211,15 @@ export class EndlessMan extends BaseMan<EndlessView> {
       if (v.btnGetFirst) v.btnGetFirst.visible = can;
       if (v.htmlMoreLevel) {
         v.htmlMoreLevel.visible = !can;
-        if (!can) v.htmlMoreLevel.innerHTML = TextUtil.getLanCodeTip(20129, [id - pass]);
+        if (!can) {
+          v.htmlMoreLevel.innerHTML = TextUtil.getLanCodeTip(20129, [id - pass]);
+          // The missing floors stand where the claim button will, centred under its middle.
+          const btn = v.btnGetFirst;
+          if (btn?.parent) {
+            const b = btn.getBounds(btn.parent);
+            v.htmlMoreLevel.x = b.x + b.width / 2 - v.htmlMoreLevel.contentWidth / 2;
+          }
+        }
       }
     }
     const today = EndlessData.todayPassLevel > 0;

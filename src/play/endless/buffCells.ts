@@ -1,13 +1,12 @@
 // The rows of the buff popup: a buff option to pick, and a hero with its hit points of the run.
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { heroItem } from './aidCells.ts';
 import { EndlessBuff, type BuffHeroEntry } from './EndlessBuff.ts';
 import { hpShare } from './hpRules.ts';
-import { itemInfo } from '../common/grid/gridInfo.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** A buff option (registered as play/endless/EndlessBuffCell); its row is the option id. */
 export class EndlessBuffCell extends FeatureCell<number> {
@@ -15,7 +14,8 @@ export class EndlessBuffCell extends FeatureCell<number> {
     const row = TplMan.getTplInfo(TplKey.ENDLESS_BUFF, id);
     this.text('labDesc', (row?.desc ?? '') + '\n' + (row?.desc2 ?? ''));
     const ctn = this.part('ctn');
-    if (ctn && row?.skillId) GridFactory.addSkillGrid(itemInfo(ItemType.WEALTH, Number(row.skillId)), ctn).mouseEnabled = false;
+    if (ctn && row?.skillId) GridFactory.addSkillGrid(skillInfo(Number(row.skillId)), ctn).mouseEnabled = false;
+    else if (ctn) GridFactory.removeGrid(ctn);
     this.onPartClick('btnChose', (r) => EndlessBuff.getIns().choose(r));
   }
 }

@@ -62,9 +62,10 @@ export const BACK_TABLES: BackTables = {
   starProp: STAR_PROP,
 };
 
+/** The set entries of a map by slot, in slot order (slots are numbers: slot 10 comes after slot 2). */
 const slotted = (d: unknown): ItemLike[] =>
   Object.keys((d as Record<string, unknown>) ?? {})
-    .sort()
+    .sort((a, b) => Number(a) - Number(b))
     .map((k) => (d as Record<string, unknown>)[k])
     .filter(Boolean) as ItemLike[];
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backReturns, heroBackCost, type BackHero, type BackHeroRow, type BackTables } from './heroBackRules.ts';
+import { backHero as heldBackHero } from './Heroback1Man.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 
 const rows: Record<number, BackHeroRow> = {
   109: { id: 109, protoId: 10, star: 9, camp: 1, maxLevel: 200, maxGrade: 10, nextStarId: 110, cost1: '1:105:1#11:5:2#' },
@@ -28,6 +30,12 @@ const tables = (o: Partial<BackTables> = {}): BackTables => ({
 const backHero = (o: Partial<BackHero> = {}): BackHero => ({ tid: 110, level: 240, grade: 11, baseTpl: rows[110], worn: [{ type: 7, tid: 7001, num: 1 }], talents: {}, gear: [{ type: 2, tid: 21001, num: 1 }], periods: [], ...o });
 
 describe('the hero-back return list', () => {
+  it('lists the worn fairies, collection items and destiny items each in slot order, slot 10 after slot 2', () => {
+    const item = (tid: number) => ({ type: 6, tid, num: 1 });
+    const hero = { tid: 110, level: 1, grade: 0, fairyDic: { 2: { type: 7, tid: 72, num: 1 }, 1: { type: 7, tid: 71, num: 1 } }, collectDic: {}, mingGeDic: { 10: item(610), 2: item(602), 1: item(601), 3: null } } as unknown as HeroData;
+    expect(heldBackHero(hero).worn.map((i) => i.tid)).toEqual([71, 72, 601, 602, 610]);
+  });
+
   it('a 10-star hero backed to 9 lists the 9-star template first, then the star-up materials, the worn items and the star, level and grade returns', () => {
     const out = backReturns(backHero(), 9, tables());
     expect(out.map((i) => [i.type, i.tid, i.num])).toEqual([

@@ -29,7 +29,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { ProgBar } from '../common/widgets/ProgBar.ts';
-import { RecruitGetMan, ShowType, type AgainSource, type PulledHero } from '../recruit/index.ts';
+import { RecruitGetMan, type AgainSource, type PulledHero } from '../recruit/index.ts';
 import { campCount, CallGuard, groupRows, hasClaimable, heroCallRecord, heroCallResult, nextPrize, propCount, showPrizeLine, windowText, type HeroCallRecord, type TimesRow } from '../eliteCall/index.ts';
 import { HeroPrayTipsMan } from './HeroPrayTipsMan.ts';
 import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
@@ -183,7 +183,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     if (result.length === 0) return;
     this.guard.answered();
     const get = RecruitGetMan.getIns();
-    get.showResult(ShowType.HERO_PRAY, result, this.againSource);
+    get.showHeroPrayList(result, this.againSource);
   }
 
   private dataRec(rec: HeroCallRecord): void {

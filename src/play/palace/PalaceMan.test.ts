@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, listen, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, listen, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
@@ -326,5 +329,149 @@ describe('the maze refuses a body of the wrong shape whole', () => {
     feed('33.80', { reward: { items: [{ type: 0, tid: 'M0', num: 5 }] } });
     man.openUI();
     expect([man.view.labNum0?.text, man.view.labNum1?.text, h.reports]).toEqual(['0', '5', []]);
+  });
+});
+
+describe('the maze period, box and dots', () => {
+  it.each([
+    ['day 3 at noon', shanghai(2024, 3, 3, 12), '1天11时'],
+    ['day 4 at 23:00', shanghai(2024, 3, 4, 23), '00:59:59'],
+  ])('on %s the period countdown reads %s, and stops with the screen', (_case, now, text) => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{d}天{d}时']]]);
+    const gd = GameData.getIns();
+    gd.openSrvTimeBase = shanghai(2024, 3, 1, 9);
+    gd.serverTime = now;
+    feed('33.2', state());
+    man.openUI();
+    h.clock.advance(10);
+    expect(man.view.cdTimeTxt?.text).toBe(text);
+    man.closeUI();
+    const shown = man.view.cdTimeTxt?.text;
+    h.clock.advance(5000);
+    expect(man.view.cdTimeTxt?.text).toBe(shown);
+  });
+
+  it.each([
+    ['a final floor', 4, true],
+    ['an earlier floor', 2, false],
+  ])('a claimed box on the last level of %s opens the cleared maze once its reward popup closes: %s', (_case, floor, cleared) => {
+    const rewards: [unknown, () => void][] = [];
+    const tongG = { openUI: vi.fn() };
+    provideService('comRwdMan', { openRewardUi: (r: unknown, cb: () => void) => rewards.push([r, cb]) } as never);
+    provideService('PalaceTongGMan', { getIns: () => tongG } as never);
+    feed('33.2', state(map(floor, { level: 11, x: 1 }, [level(11, [{ x: 1 }])])));
+    man.openUI();
+    const reward = { items: [{ type: 0, tid: 'M0', num: 5 }] };
+    feed('33.14', { boxGot: true, reward });
+    expect([man.curBoxGet, rewards.map(([r]) => r)]).toEqual([true, [reward]]);
+    expect(tongG.openUI).not.toHaveBeenCalled();
+    rewards[0]?.[1]();
+    expect(tongG.openUI.mock.calls.length).toBe(cleared ? 1 : 0);
+  });
+
+  it('shows the stars dot while open as the stars say, on a gold or star-material change', () => {
+    let can = true;
+    provideService('palaceStarMan', { getIsCanLevelUp: () => can } as never);
+    feed('33.2', state());
+    man.openUI();
+    expect(man.view.dotStar?.visible).toBe(true);
+    can = false;
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3, list: [100001] });
+    expect(man.view.dotStar?.visible).toBe(true);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3, list: [200018] });
+    expect(man.view.dotStar?.visible).toBe(false);
+    can = true;
+    LogicModule.exeCmd(CmdName.M0_CHANGE, true);
+    expect(man.view.dotStar?.visible).toBe(true);
+  });
+
+  it('handles the held replies before it closes', () => {
+    feed('33.2', state());
+    man.openUI();
+    man.callAction(PalaceMan.PalaceAid, 1, 0);
+    feed('33.50', { coordinate: { level: 2, x: 1 } });
+    expect(man.curCoordinate).toEqual({ level: 1, x: 1 });
+    man.closeUI();
+    expect([man.curCoordinate, man.cacheExeMsg.length]).toEqual([{ level: 2, x: 1 }, 0]);
+  });
+
+  it('drops a held fight on reconnecting and says so when its result comes', () => {
+    feed('33.2', state());
+    feed('4.4', { funcId: 5100, play: { rounds: [] } });
+    LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED, undefined);
+    expect([man.play, man.connectHavePlay]).toEqual([null, true]);
+    popups();
+    feed('33.70', { win: false });
+    expect(h.reports).toEqual([['normalError', 'PalaceMan-battleResultRec收到战斗结果的时候，剧本没有了，上次连接是否拥有剧本：true']]);
+  });
+});
+
+describe('the maze cells and bars', () => {
+  it('draws each cell type\'s image and label by its distance, the guard talismans by their guard\'s kind', () => {
+    tables(
+      ['PALACE_CELL_TYPE', ['ID', '名称', '资源名称'], [[1, '守卫', 'guard'], [5, '援军', 'aid'], [6, '治疗', 'cure'], [7, '复活', 'revive'], [8, '商店', 'shop']]],
+      ['PALACE_GUARD_CONF', ['ID', '层数', '关卡', '守卫类型', '展示难度加成', '难度系数', '符诏分组', '击杀奖励', '积分'], [[1, 1, 2, 1, '', '', 1, '', 0], [2, 1, 3, 2, '', '', 1, '', 0], [3, 1, 4, 3, '', '', 1, '', 0]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10475, '符诏'], [10476, '援军'], [10468, '治疗'], [10471, '复活'], [10477, '商店']]],
+    );
+    feed('33.2', state(map(1, { level: 1, x: 1 }, [
+      level(1, [{ x: 1 }]),
+      level(2, [{ x: 1, type: 3 }, { x: 2, type: 4, guardTid: 2 }]),
+      level(3, [{ x: 1, type: 4 }, { x: 2, type: 7 }, { x: 3, type: 4, guardTid: 3 }]),
+      level(4, [{ x: 1, type: 5 }, { x: 2, type: 6 }]),
+    ])));
+    man.openUI();
+    const cell = (key: string) => {
+      const top = boxPart(key, 'topRwdImage') as Image;
+      const labelBox = boxPart(key, 'iconTileContet')!;
+      const label = boxPart(key, 'iconTileLabel') as Label;
+      return [top.visible && top.skin, top.mouseEnabled, labelBox.visible && (label.visible ? label.text : (boxPart(key, 'lab1CP') as Label).text)];
+    };
+    expect(['level1_0', 'level1_1', 'level2_0', 'level2_1', 'level2_2', 'level3_0', 'level3_1'].map(cell)).toEqual([
+      ['img/Palace/boss.png', true, '1000'],
+      ['img/Palace/buff2.png', true, '符诏'],
+      ['img/Palace/buff1.png', false, '符诏'],
+      ['img/Palace/revive.png', false, '复活'],
+      ['img/Palace/buff3.png', false, '符诏'],
+      ['img/Palace/aid.png', false, false],
+      ['img/Palace/cure.png', false, false],
+    ]);
+  });
+
+  it.each([
+    [1, 'palace/tianjielanquan', true],
+    [2, 'palace/tianjieziquan', true],
+    [3, null, false],
+  ])('with the box claimed on floor %i the way on plays %s, shown: %s', (floor, effect, shown) => {
+    feed('33.2', state(map(floor, { level: 11, x: 1 }, [level(11, [{ x: 1 }])], true)));
+    man.openUI();
+    const next = man.view.nextImage!;
+    const fx = next.children.filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed);
+    expect([next.visible, man.view.rewardImg?.visible, fx.map((e) => [e.skin, e.x, e.y])]).toEqual([shown, false, effect ? [[effect, next.width / 2, next.height / 2]] : []]);
+  });
+
+  it('hides the bottom bar on the maze, brings both bars over its listed screens, and back on the maze the life popup after the shop', () => {
+    const bottom = { openUI: vi.fn(), closeUI: vi.fn() };
+    const top = { openUI: vi.fn() };
+    const life = { show: vi.fn() };
+    provideService('bottomBar', bottom as never);
+    provideService('topBarMan', top as never);
+    provideService('PalaceLife', { getIns: () => life } as never);
+    const calls = () => [bottom.openUI.mock.calls.length, bottom.closeUI.mock.calls.length, top.openUI.mock.calls.length, life.show.mock.calls.length];
+    const ui = (open: boolean, uiName: string) => LogicModule.exeCmd(open ? CmdName.OPEN_UI : CmdName.CLOSE_UI, { uiName } as never);
+    ui(true, 'Shop');
+    expect(calls()).toEqual([0, 0, 0, 0]);
+    feed('33.2', state());
+    man.openUI();
+    expect(calls()[1]).toBeGreaterThanOrEqual(1);
+    bottom.closeUI.mockClear();
+    ui(true, 'Shop');
+    ui(true, 'Bag');
+    expect(calls()).toEqual([1, 0, 1, 0]);
+    ui(false, 'Shop');
+    expect(calls()).toEqual([1, 1, 1, 1]);
+    ui(false, 'PalaceStars');
+    expect(calls()).toEqual([1, 2, 1, 1]);
+    man.closeUI();
+    expect([bottom.openUI.mock.calls.length, top.openUI.mock.calls.length]).toEqual([2, 2]);
   });
 });

@@ -9,7 +9,7 @@ import { timer } from '../../kit/time/Timer.ts';
 import { GameData } from '../../data/GameData.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { PalaceStarMan } from './PalaceStarMan.ts';
-import type { StarEntry } from './palaceStarRules.ts';
+import { litStars, starEntries, type StarEntry } from './palaceStarRules.ts';
 
 let h: World;
 let man: PalaceStarMan;
@@ -130,5 +130,49 @@ describe('the star screen', () => {
     expect(man.shownStars).toBe(5);
     v().tabJob!.selectedIndex = 1;
     expect([entries()[0]?.level, man.shownStars, v().skillAttrList!.array]).toEqual([1, 0, []]);
+  });
+});
+
+describe('the star arithmetic', () => {
+  const at = (t: number) => ({ id: t, starType: Math.ceil(t / 100), starLevel: Math.ceil(t / 10), lightTime: t });
+  const bases = Array.from({ length: 10 }, (_, c) => ({ id: c + 1, starIndex: c + 1 }));
+  // count, after the animation, then the first four entries as [level, open, clickable]
+  it.each([
+    [1, true, [[1, true, true], [1, false, false], [1, false, false], [1, false, false]]],
+    [49, true, [[5, true, true], [1, false, false], [1, false, false], [1, false, false]]],
+    [50, false, [[5, true, true], [1, false, false], [1, false, false], [1, false, false]]],
+    [50, true, [[6, true, true], [1, false, false], [1, false, false], [1, false, false]]],
+    [100, false, [[10, true, false], [1, false, true], [1, false, false], [1, false, false]]],
+    [100, true, [[10, true, false], [1, true, true], [1, false, false], [1, false, false]]],
+    [145, true, [[10, true, false], [5, true, true], [1, false, false], [1, false, false]]],
+    [150, true, [[10, true, false], [6, true, true], [1, false, false], [1, false, false]]],
+    [200, false, [[10, true, false], [10, true, false], [1, false, true], [1, false, false]]],
+    [200, true, [[10, true, false], [10, true, false], [1, true, true], [1, false, false]]],
+  ])('at count %i (after the animation: %s) the entries read %j', (t, afterAni, want) => {
+    expect(starEntries(at(t), bases, t, afterAni).slice(0, 4).map((e) => [e.level, e.isOpen, e.isCanClick])).toEqual(want);
+  });
+
+  // count, its row's level, after the animation, full, top → stars lit
+  it.each([
+    [0, undefined, true, false, false, 0],
+    [35, 4, true, false, false, 5],
+    [40, 4, false, false, false, 10],
+    [40, 4, true, false, false, 0],
+    [145, 15, true, false, false, 5],
+    [35, 4, true, true, false, 10],
+    [35, 4, true, false, true, 10],
+    [-3, undefined, false, false, false, 0],
+  ])('count %i of level %s (after %s, full %s, top %s) lights %i stars', (t, level, afterAni, full, top, lit) => {
+    expect(litStars(t, level, { afterAni, full, top })).toBe(lit);
+  });
+
+  it('gives the hero detail the level and its stars, locked without a lighting', () => {
+    tables(['PALACE_STAR_CONF', ['ID', '星宿序号', '星宿等级', '点击次数', '升级时其他职业的最低点击次数要求', '单次点亮金币消耗', '单次点亮迷雾之尘消耗', '战士属性', '法师属性', '坦克属性', '辅助属性'], starRows]);
+    expect([man.getStarLevelObjForOther(1, 35), man.getStarLevelObjForOther(1, 100), man.getStarLevelObjForOther(1, 101), man.getStarLevelObjForOther(1, 0)]).toEqual([
+      { starType: 4, starLevel: 5 },
+      { starType: 10, starLevel: 10 },
+      { starType: 11, starLevel: 1 },
+      { starType: -1, starLevel: -1 },
+    ]);
   });
 });

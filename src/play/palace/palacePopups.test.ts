@@ -10,6 +10,8 @@ import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { provideService } from '../common/services.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { PalaceAid } from './PalaceAid.ts';
@@ -69,7 +71,7 @@ beforeEach(() => {
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
     ['PALACE_SHOP_CONF', ['ID', '商品内容', '价格', '折扣', '权重'], [[1, '3:200018:5', '0:M0:1200', 0, 10], [2, '3:200018:10', '0:M0:150000', 8, 10]]],
     ['PALACE_FUZHAO_CONF', ['符诏ID', '名称', '技能ID', '原型ID', '品级', '图标', '作用范围图标', '是否可叠加', '种族', '职业', '指定英雄', '层数'], [[1001, '青符', 501, 'a', 1, 'f1', 't1', 0, 0, 0, '', ''], [1002, '紫符', 502, 'b', 2, 'f2', 't2', 0, 0, 0, '', ''], [1003, '金符', 503, 'c', 3, 'f3', 't3', 0, 0, 0, '', ''], [1004, '层符', 504, 'd', 1, 'f1', 't1', 0, 0, 0, '', '2.3']]],
-    ['SKILL', ['技能ID', '原型ID', '技能名称', '技能描述', '属性增加'], [[504, 504, '层', '层符', '1:500#2:500#3:500']]],
+    ['SKILL', ['技能ID', '原型ID', '技能名称', '技能描述', '属性增加'], [[501, 501, '青', '攻击+5%', ''], [502, 502, '紫', '防御+8%', ''], [503, 503, '金', '暴击+12%', ''], [504, 504, '层', '层符', '1:500#2:500#3:500']]],
     ['PALACE_GUARD_CONF', ['ID', '层数', '关卡', '守卫类型', '展示难度加成', '难度系数', '符诏分组', '击杀奖励', '积分'], [[1, 1, 2, 1, '10', 1, 1, '3:200018:5#0:M0:100', 10]]],
   );
   GameData.getIns().bag.hero.init({ list: HEROES });
@@ -294,5 +296,64 @@ describe('the fight popup\'s talismans and the maze line-up', () => {
     pick.oneKeyTakeOnHeros();
     expect(pick.posData.grids.map((g) => g._idHex)).not.toContain('ownDead');
     expect(pick.posData.grids.length).toBeGreaterThan(1);
+  });
+});
+
+describe('the talisman cards, shop rows and life buttons', () => {
+  const card = (root: Node | null | undefined) => {
+    const at = (name: string, within: Node | null | undefined = root) => within?.getChildByName(name) as (Node & { skin?: string }) | null;
+    const title = at('titleLabel') as unknown as Label;
+    const html = at('destHtml') as unknown as HtmlText;
+    return [at('qualityImg')?.skin, at('typeImage', at('typeBox'))?.skin, at('tabImage')?.skin, html.shownText, html.color, html.fontSize, title.text, title.color, title.fontSize, title.strokeColor];
+  };
+
+  it.each([
+    [1001, 'img/Palace/quality1.png', 'f1', 't1', '青符', '#36c0f9', 'palace/tianjiekapailanse'],
+    [1002, 'img/Palace/quality2.png', 'f2', 't2', '紫符', '#a95dff', 'palace/tianjiekapaizise'],
+    [1003, 'img/Palace/quality3.png', 'f3', 't3', '金符', '#ffa34a', 'palace/tianjiekapailvse'],
+  ])('the offered talisman %i is drawn by its row and quality, its glow shown once selected', (id, quality, type, tab, name, color, glow) => {
+    mazeState();
+    const pop = PalaceBuffChoose.getIns();
+    pop.show(1, { x: 1, type: 4, fuzhaos: [id] });
+    const desc = { 1001: '攻击+5%', 1002: '防御+8%', 1003: '暴击+12%' }[id];
+    const content = partOf(pop.view.list, 0, 'ContentBox');
+    expect(card(content)).toEqual([quality, `img/Palace/${type}.png`, `img/Palace/${tab}.png`, desc, '#dfc3a2', 20, name, color, 25, '#421f0e']);
+    const effectBox = partOf(pop.view.list, 0, 'EffectBox');
+    const effects = () => (effectBox?.children ?? []).filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed).map((e) => e.skin);
+    expect([effects(), effectBox?.visible]).toEqual([[glow], false]);
+    pop.select(0);
+    expect([effects(), partOf(pop.view.list, 0, 'EffectBox')?.visible]).toEqual([[glow], true]);
+  });
+
+  it('a held talisman reads its own skill, not its row\'s', () => {
+    mazeState({ fuzhaos: [{ fuzhaoId: 1001, skillId: 503 }] });
+    const bag = PalaceBag.getIns();
+    bag.show();
+    expect(card(bag.view.list.getCell(0)).slice(0, 4)).toEqual(['img/Palace/quality1.png', 'img/Palace/f1.png', 'img/Palace/t1.png', '暴击+12%']);
+  });
+
+  it('a shop row shows the goods and its price\'s currency, not clickable, and no sold-out mark', () => {
+    mazeState();
+    const pop = PalaceShop.getIns();
+    pop.show(2, { x: 2, type: 8, items: [1] });
+    const list = pop.view.itemList;
+    const grid = (n: Node | null | undefined) => n?.children.find((c): c is GridBase => c instanceof GridBase);
+    const goods = grid(partOf(list, 0, 'itemIcon'));
+    const price = grid(partOf(list, 0, 'btnBuy')?.getChildByName('cellMoneyIcon'));
+    expect([goods?.info.tid, goods?.info.num, price?.mouseEnabled, (partOf(list, 0, 'btnBuy')?.getChildByName('cellMoneyNum') as Label).text, partOf(list, 0, 'sellout')?.visible]).toEqual([200018, 5, false, '1200', false]);
+  });
+
+  it('the life list\'s buy button opens the shop over the maze and closes, its tip button shows tip 180', () => {
+    const shop = { openTabUi: vi.fn() };
+    const tips = { showById: vi.fn() };
+    provideService('shopMan', shop as never);
+    provideService('TipsMan', tips as never);
+    mazeState();
+    const life = PalaceLife.getIns();
+    life.show();
+    click(life, life.view.tipBtn);
+    expect([tips.showById.mock.calls, life.isOpen]).toEqual([[[180]], true]);
+    click(life, life.view.btnBuy);
+    expect([shop.openTabUi.mock.calls, life.isOpen]).toEqual([[[0, 0, 1]], false]);
   });
 });

@@ -1,5 +1,7 @@
 // Cells of the reckless task screens: a stage of the chapter and a reward of a buff level.
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { BuffGridEntry } from './ReckLessBuffMan.ts';
 import type { StageEntry } from './ReckLessTaskMan.ts';
@@ -18,12 +20,22 @@ export class ReckLessTaskHeroCell extends FeatureCell<StageEntry> {
   }
 }
 
-/** A reward of a buff level; grey with its label when the level forfeits it. */
+/**
+ * A reward of a buff level; grey with its label when the level forfeits it. Optional parts: `labNum` (the
+ * count, the grid then shows none), `boxWealth` (the item's currency icon) and `labName` (its name).
+ */
 export class ReckLessTaskGridCell extends FeatureCell<BuffGridEntry> {
   protected render(e: BuffGridEntry): void {
     const counted = this.part('labNum') !== null;
     this.grid('boxCtn', counted ? { ...e.item, num: 0 } : e.item, { gray: e.noGet === 1 });
     if (counted) this.text('labNum', e.item.num);
+    const wealth = this.part('boxWealth');
+    if (wealth) GridFactory.addWealthGridByInfo({ type: e.item.type, tid: e.item.tid, num: e.item.num }, wealth);
+    if (this.part('labName')) {
+      const named = { ...e.item };
+      ItemQuery.queryItem(named);
+      this.text('labName', rowName(named));
+    }
     this.show('noGetLabel', e.noGet === 1);
   }
 }

@@ -11,6 +11,10 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ReckLessBuffMan, ReckLessBuffSure } from './ReckLessBuffMan.ts';
+import { ReckLessTaskGridCell } from './ReckLessCells.ts';
+import { gridOf } from '../common/grid/testing.ts';
+import { Box } from '../../kit/ui/Box.ts';
+import { Label } from '../../kit/ui/Label.ts';
 import { newlyLost } from './reckLessBuffRules.ts';
 import { ReckLessTaskData, roleAgeDays, stageRows } from './ReckLessTaskData.ts';
 import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
@@ -144,6 +148,24 @@ describe('reckless buff', () => {
     h.clear();
     press(sure.view.btnSure, sure);
     expect(h.sent).toEqual([['1027.4', { activityId: 1, buffIdx: 3 }]]);
+  });
+});
+
+describe('reckless buff reward cell', () => {
+  it('with a count, currency and name part shows the count apart, the currency icon and the name; a forfeited one greys', () => {
+    tables(['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[4, '蛮荒令', 1, 20, 3]]]);
+    const c = h.stage.addChild(new ReckLessTaskGridCell());
+    for (const [name, part] of [['boxCtn', new Box()], ['boxWealth', new Box()], ['labNum', new Label()], ['labName', new Label()], ['noGetLabel', new Label()]] as const) {
+      part.name = name;
+      c.addChild(part);
+    }
+    const grid = (name: string) => gridOf(c.getChildByName(name));
+    const lab = (name: string) => c.getChildByName(name) as Label;
+    c.dataSource = { item: { type: 3, tid: 4, num: 25 }, noGet: 1 };
+    expect([grid('boxCtn')?.info.tid, grid('boxCtn')?.info.num, grid('boxWealth')?.info.tid, lab('labNum').text, lab('labName').text, lab('noGetLabel').visible, grid('boxCtn')?.gray])
+      .toEqual([4, 0, 4, '25', '蛮荒令', true, true]);
+    c.dataSource = { item: { type: 3, tid: 4, num: 2 }, noGet: 0 };
+    expect([lab('labNum').text, lab('noGetLabel').visible, grid('boxCtn')?.gray]).toEqual(['2', false, false]);
   });
 });
 

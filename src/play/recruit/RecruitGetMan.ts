@@ -158,6 +158,26 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
     this.openUI(false);
   }
 
+  /** A recruit pull's heroes. */
+  showGetInfoList(list: PulledHero[], again?: AgainSource): void {
+    this.showResult(ShowType.RECRUIT, list, again);
+  }
+
+  /** An elite call's heroes. */
+  showEliteCallList(list: PulledHero[], again?: AgainSource): void {
+    this.showResult(ShowType.ELITE, list, again);
+  }
+
+  /** A limited elite call's heroes. */
+  showLimitEliteCallList(list: PulledHero[], again?: AgainSource): void {
+    this.showResult(ShowType.LIMIT_ELITE, list, again);
+  }
+
+  /** A hero wish's heroes. */
+  showHeroPrayList(list: PulledHero[], again?: AgainSource): void {
+    this.showResult(ShowType.HERO_PRAY, list, again);
+  }
+
   private star(tid: number): number | undefined {
     return TplMan.getTplInfo(TplKey.HERO, tid)?.star;
   }
@@ -242,8 +262,8 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
     this.stopShake();
     const back = this.view.superBackBox;
     if (!back) return;
-    Tween.to(back, { y: 2000 }, 150, null, null);
-    timer.once(150, this, this.backDropped);
+    // Put back once the drop has ended, so the drop's last step cannot leave it below the screen.
+    Tween.to(back, { y: 2000 }, 150, null, Handler.create(this, this.backDropped));
   }
 
   private backDropped(): void {
@@ -429,7 +449,8 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
     timer.clear(this, this.startTen);
     timer.clear(this, this.showGetDetail);
     timer.clear(this, this.dropBack);
-    timer.clear(this, this.backDropped);
+    const back = this.uiView?.superBackBox;
+    if (back) Tween.clearAll(back);
     this.heroEffect?.dispose();
     this.heroEffect = null;
   }

@@ -4,10 +4,15 @@ import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { provideService } from '../common/services.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { DotMan } from '../common/DotMan.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { SoundMan } from '../common/SoundMan.ts';
 import { RecruitGetMan, ShowType, type PulledHero } from './RecruitGetMan.ts';
 import { RecruitMan } from './RecruitMan.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
@@ -214,5 +219,188 @@ describe('the pull-result screen', () => {
     h.clock.advance(2000);
     const v = get().view;
     expect(Array.from({ length: 10 }, (_, i) => v[`upHheroBox${i}`]?.visible)).toEqual([true, true, true, false, false, false, false, false, false, false]);
+  });
+});
+
+describe('the recruit dots and free countdown', () => {
+  const dots = () => [DotId.CITY_ENTER, DotId.RECRUIT_ENTER, DotId.RECRUIT_BASIC, DotId.RECRUIT_HEIGHT, DotId.RECRUIT_POINTS].map((id) => DotMan.isDotOn(id));
+  const free = { freeTimes: 1, lastRefreshTime: NOW };
+  const spent = { freeTimes: 0, lastRefreshTime: NOW - 60_000 };
+  const withPoints = (points: number, vip: number) => {
+    tables(['RECRUIT', ['召唤类型', '召唤次数', 'VIP要求', '消耗道具ID', '消耗道具数量', '消耗友情点', '消耗召唤积分', '消耗元宝', '免费刷新间隔', '免费次数上限', '奖励召唤积分', '元宝送经验', '星组配置'], [
+      [1, 1, 0, '100021', 1, 0, 0, 0, 300, 5, 1, 0, '1:100'],
+      [3, 1, 0, '0', 0, 10, 0, 0, 0, 0, 0, 0, '1:100'],
+      [5, 1, 0, '100022', 1, 0, 0, 280, 86400, 1, 10, 200, '1:100'],
+      [7, 1, vip, '0', 0, 0, 1000, 0, 0, 0, 0, 0, '1:100'],
+    ]]);
+    return points;
+  };
+
+  // [case, basic entry, high entry, points, VIP row / held, high items held, opened first, dots: city, entry, basic, high, points]
+  it.each([
+    ['a free basic single', free, spent, 0, 0, 0, true, [true, true, true, false, false]],
+    ['a free high single', spent, free, 0, 0, 0, true, [true, true, false, true, false]],
+    ['a held item before the first opening', spent, spent, 0, 0, 1, false, [true, true, false, false, false]],
+    ['a held item once opened', spent, spent, 0, 0, 1, true, [false, false, false, false, false]],
+    ['full points before the first opening', spent, spent, 1000, 3, 0, false, [true, true, false, false, true]],
+    ['full points once opened, VIP short', spent, spent, 1000, 3, 0, true, [false, false, false, false, true]],
+    ['full points once opened, VIP met', spent, spent, 1000, 0, 0, true, [true, true, false, false, true]],
+    ['points one short', spent, spent, 999, 0, 0, true, [false, false, false, false, false]],
+  ])('%s', (_case, basic, high, points, vip, held, opened, want) => {
+    withPoints(points, vip);
+    GameData.getIns().master.vipData = { level: 0 } as never;
+    GameData.getIns().master.wallet.setField('m1', 0);
+    if (held) highItems(held);
+    if (opened) {
+      man.openTab(2);
+      man.closeUI();
+    }
+    feed('9.2', { data: { points, statusMap: { 1: basic, 5: high } } });
+    expect(dots()).toEqual(want);
+  });
+
+  it('stays quiet while no status is held', () => {
+    highItems(1);
+    man.updateDot();
+    expect(dots()).toEqual([false, false, false, false, false]);
+  });
+
+  it('shows the costs of a first status arriving while open, and the free tip once the cool-down ends', () => {
+    man.openTab(0);
+    expect([man.view.oneMoneyNum?.text, man.view.tenMoneyNum?.text]).toEqual(['', '']);
+    feed('9.2', { data: { points: 0, statusMap: { 1: { freeTimes: 0, lastRefreshTime: NOW - 298_500 }, 5: spent } } });
+    const v = man.view;
+    const shown = () => [v.freeTip?.visible, v.oneMoneyBox?.visible, v.cdTimeBox?.visible];
+    h.clock.advance(400);
+    expect([shown(), v.freeCdTime?.text, v.tenMoneyNum?.text]).toEqual([[false, true, true], '00:00:02', '0/10']);
+    h.clock.advance(1300);
+    expect(shown()).toEqual([true, false, false]);
+  });
+
+  it('a swipe to the left on the high kind shows the basic one, to the right the friendship one', () => {
+    feed('9.2', status());
+    man.openTab(2);
+    const box = man.view.boxPreNext;
+    const swipe = (dx: number) => {
+      box?.event(Event.MOUSE_DOWN, { stageX: 300 } as never);
+      Kit.stage.event(Event.MOUSE_UP, { stageX: 300 + dx } as never);
+    };
+    swipe(-60);
+    expect([man.scrollIndex, man.view.tabType?.selectedIndex]).toEqual([0, 0]);
+    swipe(40);
+    expect(man.scrollIndex).toBe(0);
+    swipe(60);
+    swipe(60);
+    expect(man.scrollIndex).toBe(1);
+  });
+});
+
+describe('the four ways into the pull-result screen', () => {
+  const get = () => RecruitGetMan.getIns();
+  it.each([
+    ['showGetInfoList', ShowType.RECRUIT, true],
+    ['showEliteCallList', ShowType.ELITE, false],
+    ['showLimitEliteCallList', ShowType.LIMIT_ELITE, false],
+    ['showHeroPrayList', ShowType.HERO_PRAY, false],
+  ] as const)('%s opens as summon %i, the opening animation only for the recruit, and drops a list while open', (way, type, animated) => {
+    get()[way]([{ tid: 11003 }]);
+    expect([get().isOpen, get().showType, get().view.upEffectBox?.visible]).toEqual([true, type, animated]);
+    get()[way]([{ tid: 10105 }, { tid: 10105 }]);
+    expect(get().showList.map((h) => [h.tid, h.type, h.num])).toEqual([[11003, 1, 1]]);
+  });
+});
+
+describe('the opening animation of a recruit pull', () => {
+  const get = () => RecruitGetMan.getIns();
+  const playing = () => (get().view.upEffectBox?.children ?? []).filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed);
+  const names = () => playing().map((e) => e.skin);
+
+  it.each([
+    ['one 3-star', [11003], ['zhaomu/chuji1'], 'se_ui_djt_low.wav'],
+    ['one 5-star', [10105], ['zhaomu/gaoji1_1', 'zhaomu/gaoji1_a2', 'zhaomu/gaoji1_b2'], 'se_ui_djt_high.wav'],
+    ['two 3-stars', [11003, 11003], ['zhaomu/zhongji1'], 'se_ui_djt_mid.wav'],
+    ['a 3-star and a 4-star', [11003, 10604], ['zhaomu/gaoji1_1', 'zhaomu/gaoji1_a2', 'zhaomu/gaoji1_b2'], 'se_ui_djt_high.wav'],
+  ])('%s plays %j with %s', (_case, tids, effects, sound) => {
+    const played = vi.spyOn(SoundMan, 'playSound');
+    get().showGetInfoList(tids.map((tid) => ({ tid })));
+    expect([names(), played.mock.calls[0]?.[0], get().view.superBackBox?.visible]).toEqual([effects, sound, effects.length === 3]);
+  });
+
+  it('runs the high sequence to its end, shaking from 600 ms and dropping the back at 1800 ms', () => {
+    const stopped = vi.spyOn(SoundMan, 'stopSound');
+    get().showGetInfoList([{ tid: 10105 }]);
+    const v = get().view;
+    const b2 = playing()[2];
+    expect([Math.round(b2?.x ?? 0), Math.round(b2?.y ?? 0)]).toEqual([Math.round(750 * 0.509), Math.round(1334 * 0.57)]);
+    h.clock.advance(590);
+    expect(v.shakeBox?.y).toBe(0);
+    const ys = new Set<number>();
+    for (let t = 0; t < 400; t += 16) {
+      h.clock.advance(16);
+      ys.add(v.shakeBox?.y ?? 0);
+    }
+    expect(ys.size).toBeGreaterThan(2);
+    expect([...ys].every((y) => y >= -6 && y < 6)).toBe(true);
+    h.clock.advance(1000);
+    expect([v.shakeBox?.y, v.superBackBox?.visible, v.superBackBox?.y]).toEqual([0, false, 0]);
+    playing()[0]?.event(Event.STOPPED);
+    expect(names()).toContain('zhaomu/gaoji2_1');
+    playing().find((e) => e.skin === 'zhaomu/gaoji2_1')?.event(Event.STOPPED);
+    expect(names()).toContain('zhaomu/gaoji2_2');
+    playing().find((e) => e.skin === 'zhaomu/gaoji2_2')?.event(Event.STOPPED);
+    expect([v.superHeroBox?.visible, v.upEffectBox?.visible, stopped.mock.calls.map((c) => c[0])]).toEqual([true, false, ['se_ui_djt_high.wav']]);
+  });
+
+  it('a tap on the opening skips it at once: the effects go and the second stage never starts', () => {
+    get().showGetInfoList([{ tid: 10105 }]);
+    const v = get().view;
+    const first = playing()[0];
+    h.clock.advance(700);
+    click(v.upEffectBox, get());
+    first?.event(Event.STOPPED);
+    h.clock.advance(2000);
+    expect([names(), v.shakeBox?.y, v.superHeroBox?.visible, v.nameIcon?.text]).toEqual([[], 0, true, '五星']);
+  });
+});
+
+describe('the recruit tabs', () => {
+  const free = { freeTimes: 1, lastRefreshTime: NOW };
+  const spent = { freeTimes: 0, lastRefreshTime: NOW - 60_000 };
+  // tab, basic and high entries, then [free tip, single cost, countdown, discount, single cost text, ten cost text, background]
+  it.each([
+    [0, free, spent, [true, false, false, false, '0/1', '0/10', 'img/herorecruit/bg_state.png']],
+    [0, spent, free, [false, true, true, false, '0/1', '0/10', 'img/herorecruit/bg_state.png']],
+    [1, free, free, [false, true, false, false, '0/10', '0/100', 'img/herorecruit/bg_state1.png']],
+    [2, spent, free, [true, false, false, true, '5000/280', '5000/2800', 'img/herorecruit/bg_state2.png']],
+    [2, free, spent, [false, true, true, true, '5000/280', '5000/2800', 'img/herorecruit/bg_state2.png']],
+  ])('tab %i with basic %j and high %j shows %j', (tab, basic, high, want) => {
+    feed('9.2', { data: { points: 0, statusMap: { 1: basic, 5: high } } });
+    man.openTab(tab);
+    const v = man.view;
+    expect([v.freeTip?.visible, v.oneMoneyBox?.visible, v.cdTimeBox?.visible, v.discount?.visible, v.oneMoneyNum?.text, v.tenMoneyNum?.text, v.recruitTypeImg?.skin]).toEqual(want);
+  });
+});
+
+describe('the points recruit popup', () => {
+  // VIP asked, VIP held, points, then [tip shown, tip text, button grey, notices of a tap]
+  it.each([
+    [0, 0, 1000, [false, '', false, []]],
+    [0, 0, 999, [false, '', true, ['积分不足']]],
+    [3, 2, 1000, [true, '(VIP3可用)', true, ['VIP3可用']]],
+    [3, 3, 1000, [true, '(VIP3可用)', false, []]],
+  ])('asking VIP %i of VIP %i with %i points shows %j', (need, vip, points, want) => {
+    tables(
+      ['RECRUIT', ['召唤类型', '召唤次数', 'VIP要求', '消耗道具ID', '消耗道具数量', '消耗友情点', '消耗召唤积分', '消耗元宝', '免费刷新间隔', '免费次数上限', '奖励召唤积分', '元宝送经验', '星组配置'], [[7, 1, need, '0', 0, 0, 1000, 0, 0, 0, 0, 0, '1:100']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20281, 'VIP{d}可用'], [10519, '积分不足']]],
+    );
+    GameData.getIns().master.vipData = { level: vip } as never;
+    feed('9.2', status({ points }));
+    man.openTab(2);
+    click(man.view.btnPoints);
+    const popup = RecruitPointMan.getIns();
+    const v = popup.view;
+    h.clear();
+    click(v.btnRecruit, popup);
+    expect([v.tipLab?.visible, v.tipLab?.text, v.btnRecruit?.gray, h.notices]).toEqual(want);
   });
 });

@@ -38,7 +38,7 @@ import { notify, Services } from '../common/services.ts';
 import { RecruitData, recruitStatusBody } from './RecruitData.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
 import { RecruitRuleMan } from './RecruitRuleMan.ts';
-import { RecruitGetMan, ShowType, type AgainSource, type PulledHero } from './RecruitGetMan.ts';
+import { RecruitGetMan, type AgainSource, type PulledHero } from './RecruitGetMan.ts';
 import { count, freeLeft, isFree } from './recruitRules.ts';
 
 /** The parts of the recruit screen. */
@@ -132,7 +132,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     }),
     [RecruitMsgId.RECRUIT_CALL_REC]: onMsg(callResult, (man, result) => {
       man.callTime = 0;
-      if (result.length > 0) RecruitGetMan.getIns().showResult(ShowType.RECRUIT, result, man.againSource);
+      if (result.length > 0) RecruitGetMan.getIns().showGetInfoList(result, man.againSource);
     }),
   };
 

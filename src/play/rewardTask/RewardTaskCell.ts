@@ -2,6 +2,8 @@
 import { FeatureCell, itemsOf, baseUiUrl } from '../common/cells/FeatureCell.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -25,8 +27,8 @@ export class RewardTaskCell extends FeatureCell<OfferedTask | RunningTask> {
     this.list('prizeList', itemsOf(cfg.prize));
     for (const n of ['btnGet', 'btnMoneyGet', 'timeProBox', 'moneyBox']) this.show(n, false);
     if (!('startTime' in row)) {
-      this.show('moneyBox', true);
-      this.text('moneyBox', cfg.m2);
+      const silver = this.show('moneyBox', true) as (Node & { dataSource?: unknown }) | null;
+      if (silver) silver.dataSource = MoneyCell.getWealthTypeData(WealthType.M2, Number(cfg.m2) || 0, false);
       this.show('btnGet', true);
       this.label('btnGet', TextUtil.getLanCodeTip(10520));
       this.onPartClick('btnGet', (r) => RewardTaskDispatch.getIns().openByTaskId(r.taskId));

@@ -12,7 +12,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { WealthGrid } from '../common/grid/WealthGrid.ts';
-import { listGridTids } from '../common/grid/testing.ts';
+import { gridOf, listGridTids } from '../common/grid/testing.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -152,6 +153,32 @@ describe('reward task screens', () => {
     expect(h.sent).toEqual([['22.5', { taskId: 3, heroIds: ['h1'] }]]);
     feed('22.6', { task: run('b', 3, TimeUtil.getTimeStamp(), ['h1']) });
     expect(pop.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['a refresh prop held: the refresh costs the prop', 2, 100027, '1'],
+    ['no refresh prop: the refresh costs diamonds', 0, WealthType.toItemId(WealthType.M1), '50'],
+  ])('prices and counts show their icons beside the amount, %s', (_what, props, priceTid, price) => {
+    if (props) GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 100027, num: props, type: 3 }] as never);
+    feed('22.2', { data: { freeTime: 3, taskIds: [1], silver: 5 } });
+    man.openUI();
+    const v = { moneyBox: man.view.moneyBox as Node | undefined, refreshMoney: man.view.btnRefresh?.getChildByName('refreshMoney') };
+    const money = (box: Node | null | undefined) => [box instanceof MoneyCell, gridOf(box?.getChildByName('moneyType'))?.info.tid, (box?.getChildByName('moneyValue') as Label | null)?.text];
+    // The prop count, the refresh price and an offered task's silver.
+    expect([money(v.moneyBox), money(v.refreshMoney), money((man.view.taskList?.cells[0] as Node).getChildByName('moneyBox'))]).toEqual([
+      [true, 100027, String(props)],
+      [true, priceTid, price],
+      [true, WealthType.toItemId(WealthType.M2), '10'],
+    ]);
+  });
+
+  it('while a refresh is free the button says so and shows no price; once they are used up, the price and no label', () => {
+    feed('22.2', { data: { freeTime: 2, taskIds: [1] } });
+    man.openUI();
+    const part = (name: string) => man.view.btnRefresh?.getChildByName(name) as (Node & { label?: string }) | null;
+    expect([part('refreshBtn')?.label, part('refreshMoney')?.visible]).toEqual(['免费刷新', false]);
+    feed('22.4', { freeTime: 3 });
+    expect([part('refreshBtn')?.label, part('refreshMoney')?.visible]).toEqual(['', true]);
   });
 
   it('registers the activity dot, shows the silver icon, and empties the list on closing', () => {

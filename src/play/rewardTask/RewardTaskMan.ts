@@ -14,6 +14,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { MoneyCell, type MoneyData } from '../common/cells/MoneyCell.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -35,7 +37,7 @@ export interface RewardTaskView extends Node {
   noAnythingBox?: Node;
   btnRefresh?: Node;
   refreshBtn?: Node & { label?: string };
-  refreshMoney?: Label;
+  refreshMoney?: MoneyCell;
   btnGetAllPrize?: Node;
   btnHelp?: Node;
   btnClose?: Node;
@@ -43,7 +45,7 @@ export interface RewardTaskView extends Node {
   btnPrivilege?: Node;
   m2MoneyGrid?: Node;
   m2MoneyValue?: Label;
-  moneyBox?: Label;
+  moneyBox?: MoneyCell;
   dotComTask?: Node;
   dotAct?: Node;
 }
@@ -193,22 +195,27 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     if (v.btnRefresh) v.btnRefresh.visible = index === 0;
     if (index !== 0) return;
     const free = RewardTaskData.hasFreeTime();
-    if (v.refreshBtn) v.refreshBtn.label = free ? TextUtil.getLanCodeTip(FREE_CODE) : '';
-    if (v.refreshMoney) {
-      v.refreshMoney.visible = !free;
-      v.refreshMoney.text = this.refreshPrice();
+    const { refreshBtn, refreshMoney } = this.refreshParts();
+    if (refreshBtn) refreshBtn.label = free ? TextUtil.getLanCodeTip(FREE_CODE) : '';
+    if (refreshMoney) {
+      refreshMoney.visible = !free;
+      refreshMoney.dataSource = this.refreshPrice();
     }
   }
 
-  /** The item price while a refresh prop is held, else the diamond price. */
-  private refreshPrice(): string {
-    const held = ItemUtil.getNumByType(3, REFRESH_PROP) ?? 0;
-    if (held >= 1) {
-      const item = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(11001, 1) ?? ''))[0];
-      return item ? String(item.num) : '';
-    }
+  /** The refresh button's label and price, bound by the layout or named inside `btnRefresh`. */
+  private refreshParts(): { refreshBtn?: RewardTaskView['refreshBtn']; refreshMoney?: MoneyCell } {
+    const v = this.uiView;
+    const inside = <T>(name: string) => (v?.btnRefresh?.getChildByName(name) ?? undefined) as T | undefined;
+    return { refreshBtn: v?.refreshBtn ?? inside('refreshBtn'), refreshMoney: v?.refreshMoney ?? inside<MoneyCell>('refreshMoney') };
+  }
+
+  /** The item price while a refresh prop is held, else the diamond price; the amount only. */
+  private refreshPrice(): MoneyData {
+    const held = ItemUtil.getNumByType(ItemType.PROP, REFRESH_PROP) ?? 0;
+    if (held >= 1) return MoneyCell.getStrTypeData(String(TplMan.getGlobalValue(11001, 1) ?? ''), false);
     const m1 = TplMan.getGlobalValue(11002);
-    return Number.isFinite(m1) ? String(m1) : '';
+    return MoneyCell.getWealthTypeData(WealthType.M1, Number.isFinite(m1) ? m1 : 0, false);
   }
 
   drawSilver(): void {
@@ -219,9 +226,9 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
   }
 
   drawProp(): void {
-    const lab = this.uiView?.moneyBox;
-    if (!lab || !this.isOpen) return;
-    lab.text = String(ItemUtil.getNumByType(3, REFRESH_PROP) ?? 0);
+    const box = this.uiView?.moneyBox;
+    if (!box || !this.isOpen) return;
+    box.dataSource = MoneyCell.getTypeData({ type: ItemType.PROP, tid: REFRESH_PROP, num: ItemUtil.getNumByType(ItemType.PROP, REFRESH_PROP) ?? 0 }, false);
   }
 
   override onClick(event: Event): void {

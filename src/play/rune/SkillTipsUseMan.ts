@@ -92,7 +92,7 @@ export class SkillTipsUseMan extends BagPopup<SkillTipsUseView> {
     for (const id of showBuff.split('#').filter((s) => s !== '')) {
       const buff = TplMan.getTplInfo(TplKey.BUFF, Number(id));
       const icon = new Image();
-      icon.skin = `buff${buff?.icon ?? ''}`;
+      icon.skin = `icon/buff${buff?.icon ?? ''}.png`;
       icon.size(24, 24);
       icon.pos(0, by);
       const name = new Label();

@@ -63,6 +63,22 @@ beforeEach(() => {
 afterEach(() => tearDownWorld());
 
 describe('the rune detail', () => {
+  it("shows each skill's name and description in its skill cell, the second 5 below the first's reported height", () => {
+    tables(['SKILL', ['技能ID', '技能名称', '技能等级', '技能描述'], [[501, '甲', 1, '攻击时'.repeat(30)], [502, '乙', 2, '受击时回复生命']]]);
+    const man = RuneDetailMan.getIns();
+    man.show(rune('r5a'), 0);
+    const box = man.view.boxSkill!;
+    type Cell = Node & { getHei(): number };
+    const [first, second] = [0, 1].map((i) => box.getChildByName(`skillCell${i}`) as Cell);
+    const name = (c: Node) => (c.getChildByName('labName') as unknown as { text: string }).text;
+    expect([name(first), name(second)]).toEqual(['甲', '乙']);
+    // The long description makes the first cell taller than its layout.
+    expect(first.getHei()).toBeGreaterThan(first.height);
+    expect(second.y).toBe(first.y + first.getHei() + 5);
+    // The buttons follow below the stacked skills.
+    expect(man.view.boxHandle.y).toBe(box.y + first.getHei() + 5 + second.getHei() + 10);
+  });
+
   it.each([
     ['a type-5 bag rune', 'r5a', 0, ['btnTupo', 'btnReforge', 'btnDecompose', 'btnRuneOn']],
     ['an ordinary bag rune', 'r1', 0, ['btnMerge', 'btnReforge', 'btnDecompose', 'btnRuneOn']],
@@ -232,6 +248,19 @@ describe('precise synthesis', () => {
     expect([tip.view.labDesc.bold, tip.view.labDesc.wordWrap, tip.view.labDesc.leading, tip.view.btnUse.label]).toEqual([true, true, 5, '选择']);
     click(tip, tip.view.btnUse);
     expect([openWhenAnswered, tip.isOpen]).toEqual([true, false]);
+  });
+
+  it("lists each buff of the skill with its icon picture, its name in brackets and its description", () => {
+    tables(
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '展示buff'], [[501, '甲', 1, '7#8']]],
+      ['BUFF', ['BuffID', '图标', '名称', '描述'], [[7, 31, '灼烧', '每回合损失生命'], [8, 32, '眩晕', '无法行动']]],
+    );
+    const tip = SkillTipsUseMan.getIns();
+    tip.show({ tid: 501 }, SkillUse.REMOVE, () => undefined);
+    const box = tip.view.boxBuff!;
+    const shown = box.children.filter((c) => c.name !== 'lineImg') as unknown as { skin?: string; text?: string }[];
+    expect(shown.map((c) => c.skin ?? c.text)).toEqual(['icon/buff31.png', '【灼烧】', '每回合损失生命', 'icon/buff32.png', '【眩晕】', '无法行动']);
+    expect(tip.view.btnUse.label).toBe('移除');
   });
 
   it('refuses a third skill, fills the freed slot, and sends two skills', () => {

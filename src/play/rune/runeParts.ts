@@ -20,8 +20,8 @@ export function fillAttrs(list: List | undefined, ids: readonly number[] | undef
 }
 
 /**
- * Shows the first two skills in `skillCell0` and `skillCell1` of the box, stacked 5 apart by their
- * heights; the box hides without skills. Gives the stacked height (0 when hidden).
+ * Shows the first two skills in `skillCell0` and `skillCell1` of the box (skill cells fed {tid}), stacked 5
+ * apart by the heights the cells report; the box hides without skills. Gives the stacked height (0 when hidden).
  */
 export function drawSkills(box: Node | undefined, rune: RuneRecord | { skillIds?: number[] }): number {
   if (!box) return 0;
@@ -38,9 +38,15 @@ export function drawSkills(box: Node | undefined, rune: RuneRecord | { skillIds?
     cell.visible = tid !== undefined;
     if (tid === undefined) continue;
     cell.y = y;
-    const ctn = cell.getChildByName('boxCtn') ?? cell;
-    GridFactory.addSkillGrid(skillInfo(tid), ctn);
-    y += cell.height + 5;
+    const skillCell = cell as Node & { dataSource?: unknown; getHei?: () => number };
+    if (typeof skillCell.getHei === 'function') {
+      // A skill cell draws the skill's icon, name and description, and reports how tall that came out.
+      skillCell.dataSource = { tid };
+      y += skillCell.getHei() + 5;
+    } else {
+      GridFactory.addSkillGrid(skillInfo(tid), cell.getChildByName('boxCtn') ?? cell);
+      y += cell.height + 5;
+    }
   }
   return y - top - 5;
 }

@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -10,6 +11,9 @@ import { provideService } from '../common/services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 
 let h: World;
 let man: TempleMan;
@@ -57,6 +61,36 @@ describe('the temple', () => {
     expect(TempleRwdMan.peekOpen()).toBe(false);
     click(man.view.callSpineClickBox);
     expect([TempleRwdMan.peekOpen(), h.sounds.at(-1), TempleRwdMan.getIns().view.listRwd?.array.length]).toEqual([true, sound, 1]);
+  });
+
+  it('raises the chosen type with the glow behind its contents, and rests every type when none is chosen', () => {
+    const v = man.view;
+    const state = () => [0, 1, 2, 3].map((i) => {
+      const btn = v[`btnCallType${i}` as 'btnCallType0'];
+      const glow = btn?.children.filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed) ?? [];
+      return [v[`imgCallType${i}`]?.y, v[`backCallType${i}`]?.scaleX, glow.map((g) => [g.skin, btn?.getChildIndex(g), g.x, g.y])];
+    });
+    click(v.btnCallType2);
+    click(v.btnCallType1);
+    expect(state()).toEqual([[0, 1, []], [-10, 1, [['jitanchouka/zhuqian', 0, 75 - 1.5, 45 - 9]]], [0, 1, []], [0, 1, []]]);
+    man.setCallChooseCamp(0);
+    expect(state()).toEqual([0, 1, 2, 3].map(() => [0, 1, []]));
+  });
+
+  it('shows each currency of its bar as the icon beside the amount held, and follows a change', () => {
+    const bar = () => [0, 1, 2, 3].map((i) => {
+      const cell = man.view[`money${i}` as 'money0'];
+      const icon = cell?.getChildByName('moneyType')?.children.find((c): c is GridBase => c instanceof GridBase);
+      return [icon?.info.tid, (cell?.getChildByName('moneyValue') as Label | null)?.text];
+    });
+    GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'a', type: 3, tid: 100025, num: 7 }, { _idHex: 'b', type: 3, tid: 100024, num: 45 }] });
+    GameData.getIns().master.wallet.setField('crystal', 1200);
+    GameData.getIns().master.wallet.setField('leaf', 30);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3 });
+    expect(bar()).toEqual([[100025, '7'], [100024, '45'], [WealthType.toItemId(WealthType.CRYSTAL), '1200'], [WealthType.toItemId(WealthType.LEAF), '30']]);
+    GameData.getIns().master.wallet.setField('leaf', 31);
+    LogicModule.exeCmd(CmdName.LEAF_CHANGE, true);
+    expect(bar()[3]).toEqual([WealthType.toItemId(WealthType.LEAF), '31']);
   });
 
   it('opens the result at once when closed during the altar animation, and again skips the altar', () => {

@@ -28,6 +28,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { TempleRewardMan } from './TempleRewardMan.ts';
@@ -250,10 +251,12 @@ export class TempleMan extends BaseMan<TempleView> {
     if (!v || !this.isOpen) return;
     const bag = this.data.bag;
     const wallet = this.data.master.wallet;
-    if (v.money0) v.money0.text = TextUtil.num2Str(bag.getNum(ItemType.PROP, 100025));
-    if (v.money1) v.money1.text = TextUtil.num2Str(bag.getNum(ItemType.PROP, 100024));
-    if (v.money2) v.money2.text = TextUtil.num2Str(Number(wallet.crystal) || 0);
-    if (v.money3) v.money3.text = TextUtil.num2Str(Number(wallet.leaf) || 0);
+    // Each box is the currency's icon beside the amount held, with no price against it.
+    const prop = (tid: number) => MoneyCell.getTypeData({ type: ItemType.PROP, tid, num: bag.getNum(ItemType.PROP, tid) }, false);
+    if (v.money0) v.money0.dataSource = prop(100025);
+    if (v.money1) v.money1.dataSource = prop(CHANGE_PROP);
+    if (v.money2) v.money2.dataSource = MoneyCell.getWealthTypeData(WealthType.CRYSTAL, Number(wallet.crystal) || 0, false);
+    if (v.money3) v.money3.dataSource = MoneyCell.getWealthTypeData(WealthType.LEAF, Number(wallet.leaf) || 0, false);
   }
 
   /** The currency bar, and on the change tab the change price against what the player holds. */

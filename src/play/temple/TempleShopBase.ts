@@ -1,5 +1,6 @@
 // The base of the two temple shops: views of a shop of the common shop model, their goods ordered by
 // the goods rows' display order and a clicked entry handed to the common buy popup.
+import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -49,6 +50,12 @@ export const SHOP_LIST_CMDS: CmdTable<TempleShopBase> = {
   },
 };
 
+/** Whether a tap landed on the buy button of its goods row. */
+function onBuyButton(target: Node | null, cell: Node | null): boolean {
+  for (let n = target; n && n !== cell; n = n.parent) if (n.name === 'btnBuy') return true;
+  return false;
+}
+
 /** The goods in display order (a stable sort, so equal orders keep the server's order). */
 export function sortGoods(goods: readonly TempleGoods[], camp = 0): TempleGoods[] {
   return goods.filter((g) => camp === 0 || g.camp === camp).sort((a, b) => (a.power ?? 0) - (b.power ?? 0));
@@ -73,7 +80,8 @@ export abstract class TempleShopBase extends FixedPopup<TempleShopView> {
     const list = this.view.propList;
     if (list) {
       list.mouseHandler = new Handler(this, (e: Event, i: number) => {
-        if (e.type === 'click') this.goodsClick(list.array[i] as TempleGoods | undefined);
+        // A goods row's buy button buys by itself; the tap it takes is not the row's as well.
+        if (e.type === 'click' && !onBuyButton(e.target as Node | null, list.getCell(i))) this.goodsClick(list.array[i] as TempleGoods | undefined);
       });
     }
   }

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { ShopData } from '../shop/index.ts';
+import { ShopBuyMan, ShopData } from '../shop/index.ts';
 import { TempleRewardMan } from './TempleRewardMan.ts';
 import { TempleShopMan } from './TempleShopMan.ts';
+import { TempleShop1Man } from './TempleShop1Man.ts';
+import { GameData } from '../../data/GameData.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
+import { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 
 let h: World;
 const goods = (tid: number, purchaseNum = 0) => ({ tid, _idHex: 'g' + tid, purchaseNum });
@@ -11,10 +16,10 @@ const held = (id: number) => ShopData.allShopData.get(id)?.itemList.map((g) => [
 
 beforeEach(() => {
   // The real shop manager and holder: shop tabs 8 and 9 are the temple shops 107 and 108.
-  h = setUpWorld({ scenes: ['TempleShop', 'TempleReward'], managers: ['shopMan'] });
+  h = setUpWorld({ scenes: ['TempleShop', 'TempleShop1', 'TempleReward'], managers: ['shopMan'] });
   tables(
     ['SHOPINFO', ['商店ID', '商店名称', '一级商店类型'], Array.from({ length: 9 }, (_, i) => [100 + i, '店' + i, i + 1])],
-    ['SHOPGOODS', ['商品ID', '商品内容', '排序'], [[1, '4:400001:10', 3], [2, '4:400002:10', 1], [3, '4:400003:10', 3], [4, '4:400002:5', 2]]],
+    ['SHOPGOODS', ['商品ID', '商品内容', '资源消耗', '排序'], [[1, '4:400001:10', '0:7:300', 3], [2, '4:400002:10', '0:7:300', 1], [3, '4:400003:10', '0:7:300', 3], [4, '4:400002:5', '0:7:300', 2]]],
     ['FRAGMENT', ['碎片ID', '阵营', '星级'], [[400001, 1, 5], [400002, 2, 4], [400003, 1, 4]]],
     ['TEMPLE_TYPE', ['召唤类型', '召唤花费', '分组配置'], [[1, '3:100025:10', '1:80#2:20']]],
     ['TEMPLE_GROUP', ['ID', '奖励内容', '分组', '展示权重', '碎片类型'], [[1, '4:10105:50', 1, 10, 1], [2, '4:10604:10', 1, 30, 0], [3, '4:10604:10', 1, 60, 0], [4, '3:100024:5', 2, 1, 0]]],
@@ -58,6 +63,27 @@ describe('the temple shops', () => {
     shop.openUI();
     feed('8.2', { mallDetail: bad });
     expect([held(107), (shop.view.propList?.array as { tid: number }[]).map((g) => g.tid)]).toEqual([[[2, 1]], [2]]);
+  });
+});
+
+describe('the temple shop goods', () => {
+  it.each([
+    ['the fragment shop', () => TempleShopMan.getIns(), 107],
+    ['the change shop', () => TempleShop1Man.getIns(), 108],
+  ])('%s draws each goods entry as a goods row, and a tap on it or its buy button opens the buy popup once', (_shop, shop, id) => {
+    GameData.getIns().master.wallet.setField('crystal', 1000);
+    const buy = vi.spyOn(ShopBuyMan.prototype, 'showBuyDetail').mockImplementation(() => {});
+    feed('8.2', { mallDetail: { id, itemList: [goods(2)] } });
+    shop().openUI();
+    const list = shop().view.propList!;
+    const cell = list.getCell(0)!;
+    const icon = cell.getChildByName('boxIcon')?.children.find((c): c is GridBase => c instanceof GridBase);
+    const btn = cell.getChildByName('btnBuy');
+    expect([icon?.info.tid, icon?.info.num, (btn?.getChildByName('labPrice') as Label | null)?.text]).toEqual([400002, 10, '300']);
+    list.mouseHandler?.runWith([{ type: 'click', target: cell }, 0]);
+    btn?.event(Event.CLICK, { type: 'click', target: btn });
+    list.mouseHandler?.runWith([{ type: 'click', target: btn }, 0]);
+    expect(buy.mock.calls.map((c) => (c[0] as { tid: number }).tid)).toEqual([2, 2]);
   });
 });
 

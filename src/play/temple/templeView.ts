@@ -33,10 +33,10 @@ export interface TempleView extends Node {
   [slotLabel: `nameLab${number}` | `levelLab${number}`]: Label | undefined;
   [slotStars: `starList${number}`]: List | undefined;
   [slotCamp: `campImg${number}`]: Image | undefined;
-  money0?: Label;
-  money1?: Label;
-  money2?: Label;
-  money3?: Label;
+  money0?: MoneyCell;
+  money1?: MoneyCell;
+  money2?: MoneyCell;
+  money3?: MoneyCell;
   btnGaiLv?: Node;
   changeHero0?: Node;
   btnAddHero?: Node;

@@ -117,7 +117,7 @@ export class RaceTowerRoleCell extends DeepCell<RoleEntry> {
     if (box && hero?.model) {
       const role = UIRole.addUIRole(hero.model, box, hero.star ?? 0);
       role.scale(0.4, 0.4);
-    }
+    } else if (box) UIRole.removeUIRole(box);
   }
 }
 

@@ -10,6 +10,9 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TowerData, TowerDetail, TowerPosition, type FloorRow } from '../tower/index.ts';
 import { RaceTower2 } from './RaceTower2.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
+import { RaceTowerRoleCell } from './raceTowerCells.ts';
+import { Box } from '../../kit/ui/Box.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 
 let h: World;
 const click = (target: unknown, on: { onClick(e: Event): void }) => on.onClick({ target: target as Node } as Event);
@@ -271,5 +274,20 @@ describe('the tower screen\'s bottom row', () => {
     screen.closeUI();
     screen.show(0);
     expect([screen.view.btnRwd.visible, xs()]).toEqual([true, [160, 300, 480]]);
+  });
+});
+
+describe('a floor enemy', () => {
+  it("stands the hero's figure at 0.4, and a hero without a figure leaves none of the row shown before", () => {
+    tables(['HERO', ['英雄ID', '原型ID', '星级', '阵营', '模型'], [[101, 1, 5, 3, '1001'], [109, 9, 5, 2, '']]]);
+    const cell = new RaceTowerRoleCell();
+    const box = new Box();
+    box.name = 'effectBox';
+    cell.addChild(box);
+    const figure = () => box.children.find((c) => c instanceof UIRole);
+    cell.dataSource = { hero: { tid: 101, level: 10 }, isShowType: 1, curType: 0 } as never;
+    expect(figure()?.scaleX).toBe(0.4);
+    cell.dataSource = { hero: { tid: 109, level: 10 }, isShowType: 1, curType: 0 } as never;
+    expect(figure()).toBeUndefined();
   });
 });

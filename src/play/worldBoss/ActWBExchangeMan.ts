@@ -2,22 +2,21 @@
 // only when the event's row has an exchange group.
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { ItemType } from '../../core/ids/ItemType.ts';
 import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { LimitActMan } from '../limitAct/index.ts';
 import { ActWBPageMan, pageMsgs, type WBBaseRow, type WBPageView } from './ActWBPageMan.ts';
+import { propCount } from './worldBossRules.ts';
 
 export interface ExchangeView extends WBPageView {
   btnTips?: Node;
-  moneyBox?: Label;
+  moneyBox?: MoneyCell;
 }
 
 const HELP_TIP = 157;
@@ -50,9 +49,9 @@ export class ActWBExchangeMan extends ActWBPageMan<ExchangeView> {
   }
 
   refreshMoney(): void {
-    const lab = this.uiView?.moneyBox;
+    const box = this.uiView?.moneyBox;
     const prop = this.actTpl?.propId;
-    if (lab && this.isOpen && prop) lab.text = String(ItemUtil.getNumByType(ItemType.PROP, prop) ?? 0);
+    if (box && this.isOpen && prop) box.dataSource = propCount(Number(prop));
   }
 
   exchange(tid: number): void {

@@ -8,7 +8,9 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { gridOf } from '../common/grid/testing.ts';
 import { provideService } from '../common/services.ts';
 import { LimitTimeMan } from '../limitAct/index.ts';
 import { ActWBExchangeMan } from './ActWBExchangeMan.ts';
@@ -131,10 +133,12 @@ describe('world boss exchange and mall pages', () => {
     feed('1012.10', { exchange: { activityId: 2, list: [{ purchaseNum: 1 }] } });
     expect(exchange.srvData?.list).toHaveLength(3);
     exchange.openUI();
-    const money = (exchange.uiView as unknown as { moneyBox: Label }).moneyBox;
-    expect(money.text).toBe('0');
+    // The count display: the prop's icon beside the bag's count.
+    const money = (exchange.uiView as unknown as { moneyBox: Node }).moneyBox;
+    const value = () => part<Label>(money, 'moneyValue').text;
+    expect([money instanceof MoneyCell, gridOf(part(money, 'moneyType'))?.info.tid, value()]).toEqual([true, 100001, '0']);
     GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 100001, num: 12, type: 3 }] as never);
     LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3, list: [100001] });
-    expect(money.text).toBe('12');
+    expect(value()).toBe('12');
   });
 });

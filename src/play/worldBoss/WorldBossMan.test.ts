@@ -4,7 +4,10 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Node } from '../../kit/display/Node.ts';
-import { listGridTids } from '../common/grid/testing.ts';
+import { gridOf, listGridTids } from '../common/grid/testing.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -162,6 +165,18 @@ describe('world boss overlay', () => {
     man.openUI();
     const role = man.view.boxModel?.children[0];
     expect([role?.constructor.name, role?.scaleX, man.view.btnGet?.visible]).toEqual(['UIRole', 0.8, true]);
+  });
+
+  it('shows the event prop as its icon beside the bag count, kept current while open', () => {
+    feed('1012.1', event());
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 100001, num: 7, type: 3 }] as never);
+    man.openUI();
+    const money = man.view.moneyBox as Node;
+    const value = () => (money.getChildByName('moneyValue') as Label).text;
+    expect([money instanceof MoneyCell, gridOf(money.getChildByName('moneyType'))?.info.tid, value()]).toEqual([true, 100001, '7']);
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 100001, num: 12, type: 3 }] as never);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: 3, list: [100001] });
+    expect(value()).toBe('12');
   });
 
   it('draws the reward preview as item grids', () => {

@@ -24,14 +24,14 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { WorldBossBattle } from './WorldBossBattle.ts';
-import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
+import { freeTimes, leftBuyTimes, propCount } from './worldBossRules.ts';
 import { EndCountdown } from '../common/EndCountdown.ts';
 
 export interface WorldBossView extends Node {
@@ -39,7 +39,7 @@ export interface WorldBossView extends Node {
   boxModel?: Node;
   rwdList?: List;
   freeTimes?: Label;
-  moneyBox?: Label;
+  moneyBox?: MoneyCell;
   btnGet?: Node;
   cdTimeLab?: Label;
   btnFight?: Node;
@@ -215,9 +215,9 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
   }
 
   private drawProp(): void {
-    const lab = this.uiView?.moneyBox;
+    const box = this.uiView?.moneyBox;
     const tpl = this.actTpl;
-    if (lab && this.isOpen && tpl) lab.text = String(ItemUtil.getNumByType(3, tpl.propId) ?? 0);
+    if (box && this.isOpen && tpl) box.dataSource = propCount(tpl.propId);
   }
 
   private watching(): boolean {

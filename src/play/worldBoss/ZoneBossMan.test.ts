@@ -5,7 +5,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import type { Clip } from '../../kit/ui/Clip.ts';
+import { Chest } from '../common/widgets/Chest.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
@@ -41,7 +41,7 @@ function tap(node: Node | null | undefined): void {
   const c = centreOf(node);
   tapAt(c.x, c.y);
 }
-const boxStates = () => [0, 1, 2, 3, 4].map((k) => (man.view as unknown as Record<string, Clip>)['hpRwdBox' + k].index);
+const boxStates = () => [0, 1, 2, 3, 4].map((k) => (man.view as unknown as Record<string, Chest>)['hpRwdBox' + k].dataSource);
 const buffRows: BuffRow[] = [
   { id: 1, time: 1, cost: '3:100001:20', atkAdd: 100 },
   { id: 2, time: 2, cost: '3:100001:40', atkAdd: 250 },
@@ -140,8 +140,13 @@ describe('all-server boss screen', () => {
     feed('1016.12', { bossHp: { 12: 500_000, 11: null } });
     expect(boxStates()).toEqual([2, 1, 1, 1, 1]);
     expect(man.view.bossHpBar?.value).toBe(0.5);
+    // Each box is a chest: a reached one bounces, a claimed one stays still and squashed.
+    const boxes = man.view as unknown as Record<string, Chest>;
+    expect([boxes.hpRwdBox0, boxes.hpRwdBox1].every((b) => b instanceof Chest)).toBe(true);
+    const lid = (k: number) => boxes['hpRwdBox' + k].getChildByName('close')!;
+    h.clock.advance(250);
+    expect([lid(0).scaleY, lid(1).scaleY]).toEqual([0.8, 1.15]);
     h.clear();
-    const boxes = man.view as unknown as Record<string, Clip>;
     boxes.hpRwdBox4.event(Event.CLICK);
     boxes.hpRwdBox0.event(Event.CLICK);
     expect(h.sent).toEqual([['1016.7', { tid: 205 }]]);

@@ -10,7 +10,6 @@ import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ZoneBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Clip } from '../../kit/ui/Clip.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -42,6 +41,7 @@ import { ZoneBossReward } from './ZoneBossReward.ts';
 import { ZoneBossVitory } from './ZoneBossVitory.ts';
 import { bossHpBody, bossIndex, buffPercent, clampIndex, fightOverBody, heldBuffRow, hpRwdState, nextBuff, rankBodyUpTo, zoneDataBody, zoneFbBody, type BuffRow, type ZoneBossRecord, type ZoneRankReply } from './zoneBossRules.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+import type { Chest } from '../common/widgets/Chest.ts';
 import type { QuanfuBossView, ZoneBossBaseRow, ZoneBossEntry, ZoneBossLevelRow, ZoneHpRwdRow } from './zoneBossView.ts';
 
 const HELP_TIP = 167;
@@ -284,7 +284,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     else if (entry.isLock) notify(TextUtil.getLanCodeTip(10584));
   }
 
-  private hpBoxes(): (Clip | undefined)[] {
+  private hpBoxes(): (Chest | undefined)[] {
     const v = this.view;
     return [v.hpRwdBox0, v.hpRwdBox1, v.hpRwdBox2, v.hpRwdBox3, v.hpRwdBox4];
   }
@@ -306,7 +306,9 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
       box.visible = row !== undefined;
       if (!row) return;
       const state = this.boxRows[k]!.state;
-      box.index = state;
+      // The chest draws its state (a reached one bounces); a closed one is then centred, and a closed or a
+      // taken one squashed a little.
+      box.dataSource = state;
       const close = box.getChildByName('close');
       if (!close) return;
       if (state === 0) {

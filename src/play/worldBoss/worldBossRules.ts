@@ -1,5 +1,8 @@
-// The world boss's pure rules: plays left, the chest counts of a level and the countdown text.
+// The world boss's rules: plays left, the chest counts of a level and the event prop's count display.
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { MoneyCell, type MoneyData } from '../common/cells/MoneyCell.ts';
 import type { PlayTimes } from '../common/fightBodies.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
 
 /** Free plays: the global count plus the extra plays held, less those used; never below 0. */
 export function freeTimes(pt: PlayTimes | undefined, globalFree: number): number {
@@ -22,4 +25,9 @@ export function levelBoxes(rows: readonly { level: number; boxNum: number }[], l
 export function earnedBoxes(hpCur: number, hpMax: number, levelBoxNum: number): number {
   const ratio = Math.min(1, hpMax > 0 ? hpCur / hpMax : 1);
   return Math.floor((1 - ratio) * levelBoxNum);
+}
+
+/** The event prop's count display: its icon beside the bag's count. */
+export function propCount(propId: number): MoneyData {
+  return MoneyCell.getTypeData({ type: ItemType.PROP, tid: propId, num: ItemUtil.getNumByType(ItemType.PROP, propId) ?? 0 }, false);
 }

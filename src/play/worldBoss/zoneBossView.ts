@@ -1,9 +1,9 @@
 // The all-server boss screen's parts, the table rows it reads and the entries of its boss list.
 import type { Node } from '../../kit/display/Node.ts';
-import type { Clip } from '../../kit/ui/Clip.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
+import type { Chest } from '../common/widgets/Chest.ts';
 
 /** The parts of the all-server boss screen. */
 export interface QuanfuBossView extends Node {
@@ -14,11 +14,11 @@ export interface QuanfuBossView extends Node {
   freeTimes?: Label;
   cdTimeLab?: Label;
   bossHpBar?: ProgressBar;
-  hpRwdBox0?: Clip;
-  hpRwdBox1?: Clip;
-  hpRwdBox2?: Clip;
-  hpRwdBox3?: Clip;
-  hpRwdBox4?: Clip;
+  hpRwdBox0?: Chest;
+  hpRwdBox1?: Chest;
+  hpRwdBox2?: Chest;
+  hpRwdBox3?: Chest;
+  hpRwdBox4?: Chest;
   rank0?: Node;
   rank1?: Node;
   rank2?: Node;

@@ -32,11 +32,11 @@ const CHESTS: readonly [chapter: number, id: number, star: number][] = [
   [2, 5, 9],
   [2, 6, 30],
 ];
-/** The fixture players of the star ranking. */
-const RIVALS: readonly [name: string, star: number][] = [
-  ['云天河', 27],
-  ['紫萱', 12],
-  ['柳梦璃', 6],
+/** The fixture players of the star ranking, with their levels. */
+const RIVALS: readonly [name: string, star: number, level: number][] = [
+  ['云天河', 27, 58],
+  ['紫萱', 12, 46],
+  ['柳梦璃', 6, 39],
 ];
 
 export function newDestinyFB(): DestinyFBState {
@@ -109,7 +109,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
     const p = players.player(conn);
     const mine = totalStars(fb(conn));
     const me = { owner: { profile: { avatarId: 1, name: p?.name ?? '' }, _idHex: 'me', srv: { code: p?.srvCode ?? '' } }, star: mine };
-    const rivals = RIVALS.map(([name, star], i) => ({ owner: { profile: { avatarId: 1, name }, _idHex: `rival${i}`, srv: { code: 's1' } }, star }));
+    const rivals = RIVALS.map(([name, star, level], i) => ({ owner: { profile: { avatarId: 1, name, headIcon: 1, headFrame: 6 }, level, _idHex: `rival${i}`, srv: { code: 's1' } }, star }));
     const list = [...rivals, ...(mine > 0 ? [me] : [])].sort((a, b) => b.star - a.star);
     conn.send({ id: '97.902', body: { list, myRank: list.indexOf(me), my: mine > 0 ? me : undefined } });
   });

@@ -53,7 +53,7 @@ export function newForgeState(): ForgeStandInState {
       { _idHex: 'fr1', tid: 1, num: 1, attrIds: [1], skillIds: [] },
       { _idHex: 'fr2', tid: 1, num: 1, attrIds: [1], skillIds: [] },
       { _idHex: 'fr3', tid: 1, num: 1, attrIds: [2], skillIds: [] },
-      { _idHex: 'fr4', tid: 5, num: 1, attrIds: [2], skillIds: [] },
+      { _idHex: 'fr4', tid: 5, num: 1, attrIds: [2], skillIds: [31001] },
       { _idHex: 'fr5', tid: 5, num: 1, attrIds: [1], skillIds: [] },
       { _idHex: 'fr6', tid: 5, num: 1, attrIds: [2], skillIds: [] },
       { _idHex: 'fr7', tid: 10001, num: 1, attrIds: [1], skillIds: [], levelAttrIds: [], exp: 0 },

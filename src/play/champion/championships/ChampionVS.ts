@@ -74,10 +74,14 @@ export class ChampionVS extends DataBox {
   private drawState(): void {
     timer.clear(this, this.drawState);
     const p = this.pairing;
-    if (!p) return;
     const parts = ['winImg0', 'winImg1', 'VSImg', 'btnWatch'].map((n) => this.find(n));
-    for (const n of parts) if (n) n.visible = false;
     const [win0, win1, vsImg, btnWatch] = parts;
+    if (!p) {
+      // No pairing: neither a winner nor a watch button, so the last pairing's marks do not stay.
+      for (const n of parts) if (n) n.visible = n === vsImg;
+      return;
+    }
+    for (const n of parts) if (n) n.visible = false;
     const s = pairingState(p, ChampionData.round, ChampionData.period, TimeUtil.getTimeStamp());
     if (s.recheckIn !== undefined) timer.once(Math.max(0, s.recheckIn), this, this.drawState);
     if (s.winner) {
@@ -100,6 +104,8 @@ export class ChampionVS extends DataBox {
     const cp = this.find<Label>('labCP', box);
     const form = this.find<Image>('imgForm', box);
     if (!side) {
+      // A bye has no formation picture; the last opponent's does not stay.
+      if (form) form.skin = '';
       if (name) name.text = TextUtil.getLanCodeTip(10147);
       head?.removeChildren();
       if (lv) lv.text = TextUtil.getLanCodeTip(20025, [0]);
