@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until, waitTexts } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -124,6 +124,8 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
     await shot(page(), 'companions-editor');
     await tap(EDITOR_ARTIFACT);
     await waitPart('artifactList');
+    // Each row's skill text, filled with its damage, scrolls in the row's panel.
+    await waitTexts(page(), (t) => t.some((s) => s.includes('造成100点真实伤害')));
     await still();
     await shot(page(), 'companions-artifact-chooser');
     // Choosing closes the chooser.
@@ -131,6 +133,7 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
     await waitGone('artifactList');
     await tap(EDITOR_BEAST);
     await waitPart('btnChoose');
+    await waitTexts(page(), (t) => t.some((s) => s.includes('战斗开始时提升全体攻击5%')));
     await still();
     await shot(page(), 'companions-beast-chooser');
     await tap(CHOOSE_FIRST_BEAST);

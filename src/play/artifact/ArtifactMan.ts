@@ -17,6 +17,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -57,6 +58,8 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
   openTid = -1;
   oneKeyTid = 0;
   upTabType = 0;
+  /** The looping model in the artifact button. */
+  private modelEff: EffectSprite | null = null;
 
   constructor() {
     super('Artifact');
@@ -258,7 +261,11 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     if (v.btnLeft) v.btnLeft.disabled = before === undefined || !ArtifactUtil.isOneOk(before);
     if (v.imgTitle) v.imgTitle.skin = 'img/Artifact/fb' + pos + '.png';
     const model = TplMan.getTplInfo(TplKey.ARTIFACT_BASE, this.openTid)?.model;
-    if (v.btnArtifact && model) EffectUtil.addEffect(model, v.btnArtifact, true);
+    if (v.btnArtifact && model) {
+      // Made once and then given the shown artifact's model, so a redraw does not restart it.
+      if (this.modelEff && !this.modelEff.isDisposed && this.modelEff.parent === v.btnArtifact) this.modelEff.skin = model;
+      else this.modelEff = EffectUtil.addEffect(model, v.btnArtifact, true);
+    }
     if (ArtifactUtil.isAllOk()) this.updateUpInfo();
     else this.updateGetInfo();
   }

@@ -204,6 +204,21 @@ describe('the artifact screen', () => {
     expect(man.view.btnLeft?.disabled).toBe(false);
   });
 
+  it('the artifact model is made once in the middle of its button and only given the new model on a switch', () => {
+    data([1, 2, 3]);
+    man.openUiTid();
+    man.switchTid(1);
+    const button = man.view.btnArtifact as Node;
+    const models = () => button.children.filter((c) => c instanceof EffectSprite && !c.isDisposed) as EffectSprite[];
+    const model = (tid: number) => TplMan.getTplInfo(TplKey.ARTIFACT_BASE, tid)?.model;
+    const first = models()[0];
+    expect([models().length, first?.skin, first?.x, first?.y, first?.loop]).toEqual([1, model(1), button.width / 2, button.height / 2, true]);
+    // A share update redraws the screen: the model keeps playing, not made again.
+    feed('20.100', { share: { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 10 } });
+    man.switchTid(2);
+    expect([models(), first.skin]).toEqual([[first], model(2)]);
+  });
+
   it('the bonus overview lists every milestone of the artifact in its attribute list', () => {
     data([1]);
     const overview = ArtifactSkillAttr1Man.getIns();

@@ -44,9 +44,11 @@ export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
     this.text('labName', row.tpl.name ?? '');
     const sk = skillRow(id, row.item ? row.item.skillLevel : 1);
     const tpl = sk ? TplMan.getTplInfo(TplKey.SKILL, sk.skillId) : null;
-    const html = this.part<HtmlText>('htmlSkill');
+    // The skill text scrolls inside its panel, so it is the panel's part (a row without the panel holds it itself).
+    const panel = this.part<Panel>('skillPanel');
+    const html = this.part<HtmlText>('htmlSkill', panel ?? this);
     if (html) html.innerHTML = TextUtil.str2Html(tpl?.desc ?? '');
-    this.part<Panel>('skillPanel')?.scrollTo(0, 0);
+    panel?.scrollTo(0, 0);
     this.show('btnCancel', !!row.item && slot > 0);
     const choose = this.show('btnChoose', !!row.item && slot === 0) as Button | null;
     if (choose) choose.disabled = !row.item;

@@ -2,6 +2,7 @@
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BeastMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -21,6 +22,9 @@ interface UnlockView extends BeastShowView {
   labBubble?: Label;
   bubbleBox?: Node;
 }
+
+/** The speech line shows this long. */
+const BUBBLE_MS = 3000;
 
 /** The unlock popup (scene "Shouling1"). */
 export class Shouling1Man extends FixedPopup<UnlockView> {
@@ -51,7 +55,18 @@ export class Shouling1Man extends FixedPopup<UnlockView> {
     if (v.priceBox && active) GridFactory.addItemGrid(itemInfo(ItemType.PROP, active, 1), v.priceBox);
     if (v.modelBox) showModel(this.tid, v.modelBox, v.groundBox ?? null);
     if (v.labBubble) v.labBubble.text = bubbleLine(this.tid);
-    if (v.bubbleBox) v.bubbleBox.visible = true;
+    if (v.bubbleBox) {
+      v.bubbleBox.visible = true;
+      timer.once(BUBBLE_MS, this, this.hideBubble);
+    }
+  }
+
+  private hideBubble(): void {
+    if (this.uiView?.bubbleBox) this.uiView.bubbleBox.visible = false;
+  }
+
+  override afterClose(): void {
+    timer.clear(this, this.hideBubble);
   }
 
   override onClick(event: Event): void {

@@ -10,6 +10,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -24,12 +25,22 @@ const MINGGE_CODE = 20235;
 /** The amplified attribute named when the linked item has no base attribute. */
 const DEFAULT_ATTR_NAME = '攻击';
 
-/** The beast's model under a container, with its ground effect; the beast 10002 stands 50 px lower. */
+const MODEL_PART = 'beastModel';
+const MODEL_MOTION = 'idle';
+
+/**
+ * The beast's model in the middle of a container: its skeleton looping "idle", with the ground effect
+ * under it; the beast 10002 stands 50 px lower. The model shown before is disposed.
+ */
 export function showModel(tid: number, box: Node, ground: Node | null = null): void {
   const row = TplMan.getTplInfo(TplKey.BEAST_BASE, tid);
   if (!row) return;
-  const eff = EffectUtil.addEffect(row.modelId + '/' + row.modelId, box, true);
-  if (tid === LOW_BEAST) eff.y += LOW_BY;
+  for (const c of [...box.children]) if (c instanceof SpineEffect && c.name === MODEL_PART) c.dispose();
+  const model = new SpineEffect(row.modelId + '/' + row.modelId, true);
+  model.name = MODEL_PART;
+  model.play(MODEL_MOTION, true);
+  model.pos(box.width / 2, box.height / 2 + (tid === LOW_BEAST ? LOW_BY : 0));
+  box.addChild(model);
   if (ground) EffectUtil.addEffect(GROUND_EFFECT, ground, true);
 }
 

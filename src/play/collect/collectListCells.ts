@@ -11,7 +11,8 @@ import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { notify, Services } from '../common/services.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';
 import { sizeSkin, sizeOf } from './collectRules.ts';
-import type { CollectPropertyRow } from './collectView.ts';
+import { HEAD_MASK, type CollectPropertyRow } from './collectView.ts';
+import { Image } from '../../kit/ui/Image.ts';
 
 /** A filler (1) or an item row. */
 export type Filler = 1;
@@ -178,6 +179,16 @@ export class CollectGiftPropertyCell extends FeatureCell<GiftPropertyRow> {
   protected render(row: GiftPropertyRow): void {
     this.show('imgIcon', !!row.icon);
     if (row.icon) this.skin('imgIcon', row.icon);
+    // The hero's row shows its head cut round; the camp and job icons are drawn whole.
+    const icon = this.part<Image>('imgIcon');
+    if (icon) {
+      if (row.type !== 3) icon.mask = null;
+      else if (!icon.mask) {
+        const mask = new Image(HEAD_MASK);
+        mask.size(icon.width, icon.height);
+        icon.mask = mask;
+      }
+    }
     this.text('labWord', row.icon ? '' : row.word);
     html(this, 'dest', row.dest, 400);
     this.show('btnChoose', row.useType === 3);

@@ -139,6 +139,34 @@ describe('the item detail', () => {
     expect(rows[0].dest).toContain('#807c7a');
   });
 
+  it.each([
+    ['a red level-2 item of size 3', () => redItem('r', 2), ['img/herocut/pinzhi5.png', '古琴 +2', 'img/herocut/tb4.png']],
+    ['an orange level-0 item of size 1', () => item('o', 12), ['img/herocut/pinzhi4.png', '玉环', 'img/herocut/tb1.png']],
+    ['an orange item of size 2', () => item('m', 21, { lvl: 1 }), ['img/herocut/pinzhi4.png', '铜镜 +1', 'img/herocut/tb3.png']],
+    ['a purple item', () => item('p', 11), ['img/herocut/pinzhi3.png', '玉佩', 'img/herocut/tb1.png']],
+  ] as const)('%s shows its quality mark, name with level and size picture', (_, make, [mark, name, size]) => {
+    collectHeroes();
+    const man = CollectDetailMan.getIns();
+    man.show(CollectBag.parseData(make()), null, 2);
+    expect([man.view.imgQuality?.skin, man.view.labName?.text, man.view.imgSize?.skin]).toEqual([mark, name, size]);
+  });
+
+  it('a worn red item of a hero with no stage unlocked shows only stage 1, grey, counted; the skill titled with its hero', () => {
+    collectHeroes({ 9: redItem('r') });
+    const man = CollectDetailMan.getIns();
+    man.show(hero('a').collectDic[9], hero('a'), 1);
+    const skill = man.view.boxSkill!;
+    const stage = (i: number) => skill.getChildByName('boxStage' + i)!;
+    expect([skill.visible, stage(1).visible, stage(1).gray, stage(2).visible, stage(3).visible]).toEqual([true, true, true, false, false]);
+    expect((stage(1).getChildByName('htmlNeed') as unknown as { innerHTML: string }).innerHTML).toContain('(1/1)');
+    expect([(skill.getChildByName('labSkillName') as unknown as { text: string }).text, (skill.getChildByName('imgSkill') as unknown as { skin: string }).skin]).toEqual(['琴心[青女专属]', 'icon/skill8.png']);
+    // From the bag (no hero): all three stages, active, without counts.
+    man.show(CollectBag.parseData(redItem('b')), null, 0);
+    expect([1, 2, 3].map((i) => [stage(i).visible, stage(i).gray, (stage(i).getChildByName('htmlNeed') as unknown as { innerHTML: string }).innerHTML.includes('(')])).toEqual([
+      [true, false, false], [true, false, false], [true, false, false],
+    ]);
+  });
+
   it('wearing from the list with every slot of the size filled targets the first; recovering a worn item names its wearer', () => {
     collectHeroes({ 6: item('x', 21), 7: item('y', 21), 8: item('z', 21) });
     bagCollects([item('new', 21)]);
@@ -203,6 +231,39 @@ describe('the collection level-up', () => {
     man.show(hero('a').collectDic[9], hero('a'));
     man.selectCollect(bagItem('m0'));
     expect(man.previewLevel).toBe(3);
+  });
+
+  it.each([
+    // at level 2: camp and job rows show the level row's value alone, the exclusive row adds its base 30
+    ['hero a (line 7, camp 1, job 1) at level 2', 'a', 2, [['+30', true], ['+15', true], ['+36', false]]],
+    ['hero b (line 8, camp 2, job 2) at level 2', 'b', 2, [['+30', false], ['+15', false], ['+36', true]]],
+    // at level 3 the job list (3 rows) has no row: no job row
+    ['hero a at level 3', 'a', 3, [['+40', true], ['+38', false]]],
+    ['hero a at its highest level', 'a', 5, []],
+  ] as const)('the property rows for %s', (_, who, lvl, rows) => {
+    collectHeroes({ 9: redItem('r', lvl) });
+    const man = CollectLevelUpMan.getIns();
+    man.show(hero('a').collectDic[9], hero(who));
+    const dests = ((man.view.listProperty as List).array as { dest: string }[]).map((r) => r.dest);
+    expect(dests.map((d) => [/\+\d+/.exec(d)?.[0], d.includes('#807c7a')])).toEqual(rows);
+  });
+
+  it('a tap on a locked material names its wearer; the material box without one says so; a second tap on the chosen one clears it', () => {
+    collectHeroes({ 9: redItem('r', 2) }, { 9: redItem('other', 1) });
+    bagCollects([redItem('m', 0)]);
+    const man = CollectLevelUpMan.getIns();
+    provideService('CollectLevelUpMan', CollectLevelUpMan);
+    man.show(hero('a').collectDic[9], hero('a'));
+    const cells = () => (man.view.listMaterial as List).cells as (Node & { dataSource: unknown })[];
+    const cellOf = (id: string) => cells().find((c) => (c.dataSource as { item?: CollectRecord })?.item?._idHex === id) as Node;
+    cellOf('other').getChildByName('boxGrid')?.event('click');
+    expect([w.notices, man.material]).toEqual([['此藏品正被赤童穿戴，请先脱下再试'], null]);
+    click(man, man.view.boxRight);
+    expect(w.notices.slice(1)).toEqual(['尚未放置任何材料，无法升级']);
+    cellOf('m').getChildByName('boxGrid')?.event('click');
+    expect([man.material?._idHex, man.previewLevel]).toEqual(['m', 3]);
+    cellOf('m').getChildByName('boxGrid')?.event('click');
+    expect([man.material, w.notices.length]).toEqual([null, 2]);
   });
 
   it('a red item of the line worn by another hero stands last, locked, and names its wearer', () => {
@@ -273,6 +334,25 @@ describe('recovery', () => {
     }
   });
 
+  it('the size tabs list all, size 3, size 2 and size 1; the filter button shows the job list and flips its picture', () => {
+    bagCollects([item('s', 11), item('m', 21), item('b', 31), item('s2', 12)]);
+    const man = CollectRecoverMan.getIns();
+    man.openUI();
+    const ids = () => man.collectList.map((c) => c._idHex);
+    const seen = [man.view.btnTab0, man.view.btnTab1, man.view.btnTab2, man.view.btnTab3].map((b) => {
+      click(man, b);
+      return ids();
+    });
+    expect(seen).toEqual([['b', 's2', 'm', 's'], ['b'], ['m'], ['s2', 's']]);
+    const job = man.view.listJob as List;
+    const pictures = [job.visible, man.view.btnFilter?.skin];
+    click(man, man.view.btnFilter);
+    pictures.push(job.visible, man.view.btnFilter?.skin);
+    click(man, man.view.btnFilter);
+    pictures.push(job.visible, man.view.btnFilter?.skin);
+    expect(pictures).toEqual([false, 'img/herocut/cp_xia.png', true, 'img/herocut/cp_up.png', false, 'img/herocut/cp_xia.png']);
+  });
+
   it('closing the picker during the flash sends at once; the yield merges templates', () => {
     bagCollects([item('a', 11), item('b', 11)]);
     const man = CollectRecoverMan.getIns();
@@ -333,6 +413,39 @@ describe('collection gifts', () => {
     click(chooser, chooser.view.btnSure);
     man.chooseCamp(0);
     expect([man.hero, man.selectAttrObject]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    [3, '【第四步】选择属性（属性比为最大值）'],
+    [2, '属性随机'],
+  ] as const)('use type %i: the steps open box by box through the lists themselves, the caption reads %s', (useType, caption) => {
+    collectHeroes();
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h', tid: 83, level: 1 }] } as never);
+    const man = Collectgift1Man.getIns();
+    man.show(902, useType);
+    const v = man.view;
+    const inside = (n: Node | undefined, box: Node | undefined) => {
+      for (let p = n?.parent; p; p = p.parent) if (p === box) return true;
+      return false;
+    };
+    const state = () => [v.boxJob?.gray, v.boxJob?.mouseEnabled, v.boxHero?.gray, v.boxProperty?.gray, v.btnSure?.mouseEnabled];
+    // Each list lies in its step's box, so a closed step greys and blocks its list too.
+    expect([inside(v.listJob, v.boxJob), inside(v.listHero, v.boxHero), inside(v.listProperty, v.boxProperty)]).toEqual([true, true, true]);
+    expect(state()).toEqual([true, false, true, true, false]);
+    expect(((v.listJob as List).array ?? []).length).toBe(4);
+    (v.listCamp as List).selectedIndex = 1;
+    expect(state()).toEqual([false, true, true, true, false]);
+    (v.listJob as List).selectedIndex = 1;
+    expect([man.camp, man.job, man.heroList.map((e) => e.item.tid)]).toEqual([2, 2, [83]]);
+    (v.listHero as List).selectedIndex = 0;
+    expect(state()).toEqual([false, true, false, false, true]);
+    expect(v.labPropertyTitle?.text).toBe(caption);
+    // The rows name the chosen camp and job by icon and the hero by its round-masked head.
+    const rows = ((v.listProperty as List).cells as (Node & { dataSource?: unknown })[]).filter((c) => c.dataSource);
+    expect(rows.map((c) => {
+      const icon = c.getChildByName('imgIcon') as Image;
+      return [icon.skin, (icon.mask as Image | null)?.skin ?? null];
+    })).toEqual([['img/herocut/icp_xian.png', null], ['img/herocut/icp_fa.png', null], ['icon/head83.png', 'img/herocut/touxiangdi.png']]);
   });
 
   it('a hero not owned asks before it is chosen', () => {
