@@ -3,7 +3,6 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
@@ -115,7 +114,7 @@ describe('the merged-server activities', () => {
     GameData.getIns().task.taskData = {
       groupList: [{ funcId: 50300, enabled: true, doneList: [{ tid: 7, done: true, rewardGot: true, value: 1 }, { tid: 5, done: true, rewardGot: false, value: 1 }, { tid: 3, done: true, rewardGot: false, value: 1 }], ingList: [{ tid: 9, done: false, rewardGot: false, value: 0 }] }],
     } as never;
-    LogicModule.exeCmd('taskChangeItem', 50300 as never);
+    GameData.getIns().task.updateItem(50300, []);
     merge(all);
     task.openUI();
     const list = part<List>(task, 'listTask');
