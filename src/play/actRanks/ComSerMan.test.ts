@@ -79,7 +79,7 @@ describe('the merged-server activities', () => {
     expect([panel.isOpen, repay.isOpen]).toEqual([false, false]);
     feed('1102.3', { status: { point: 10 } });
     panel.openUI();
-    expect([target.isOpen, repay.isOpen, h.sent.at(-1)]).toEqual([true, false, ['1102.2', {}]]);
+    expect([target.isOpen, repay.isOpen, h.sent.at(-1)]).toEqual([true, false, ['1102.2', undefined]]);
   });
 
   it('a point total equal to a target\'s points makes it claimable and bounces the chest; all claimed shows the last target without a dot', () => {
@@ -141,6 +141,8 @@ describe('the merged-server activities', () => {
     sign.openUI();
     for (let k = 1; k <= 7; k++) tap(sign, part(sign, `box${k}`));
     const sent = h.sent.filter(([id]) => id === '1102.41');
+    // The sign-in goes out without a body.
+    expect(sent.map(([, body]) => body)).toEqual(asks.map(() => undefined));
     expect([sent.length, DotMan.isDotOn(26706), part(sign, 'box1').getChildByName('imgGot')!.visible, part(sign, `box${Math.min(7, signDay + 1)}`).getChildByName('upEffect')!.visible]).toEqual([
       asks.length,
       dot,
