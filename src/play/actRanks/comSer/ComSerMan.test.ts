@@ -3,7 +3,6 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
-import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { BounceEffect } from '../../common/effect/BounceEffect.ts';
@@ -80,7 +79,7 @@ describe('the merged-server activities', () => {
     expect([panel.isOpen, repay.isOpen]).toEqual([false, false]);
     feed('1102.3', { status: { point: 10 } });
     panel.openUI();
-    expect([target.isOpen, repay.isOpen, h.sent.at(-1)]).toEqual([true, false, ['1102.2', {}]]);
+    expect([target.isOpen, repay.isOpen, h.sent.at(-1)]).toEqual([true, false, ['1102.2', undefined]]);
   });
 
   it('a point total equal to a target\'s points makes it claimable and bounces the chest; all claimed shows the last target without a dot', () => {
@@ -115,7 +114,7 @@ describe('the merged-server activities', () => {
     GameData.getIns().task.taskData = {
       groupList: [{ funcId: 50300, enabled: true, doneList: [{ tid: 7, done: true, rewardGot: true, value: 1 }, { tid: 5, done: true, rewardGot: false, value: 1 }, { tid: 3, done: true, rewardGot: false, value: 1 }], ingList: [{ tid: 9, done: false, rewardGot: false, value: 0 }] }],
     } as never;
-    LogicModule.exeCmd('taskChangeItem', 50300 as never);
+    GameData.getIns().task.updateItem(50300, []);
     merge(all);
     task.openUI();
     const list = part<List>(task, 'listTask');
@@ -142,6 +141,8 @@ describe('the merged-server activities', () => {
     sign.openUI();
     for (let k = 1; k <= 7; k++) tap(sign, part(sign, `box${k}`));
     const sent = h.sent.filter(([id]) => id === '1102.41');
+    // The sign-in goes out without a body.
+    expect(sent.map(([, body]) => body)).toEqual(asks.map(() => undefined));
     expect([sent.length, DotMan.isDotOn(26706), part(sign, 'box1').getChildByName('imgGot')!.visible, part(sign, `box${Math.min(7, signDay + 1)}`).getChildByName('upEffect')!.visible]).toEqual([
       asks.length,
       dot,

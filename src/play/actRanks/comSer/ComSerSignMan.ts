@@ -93,7 +93,7 @@ export class ComSerSignMan extends ComSerPage {
     for (let k = 1; k <= SIGN_DAYS; k++) {
       if (!isWithin(event.target, this.part(`box${k}`))) continue;
       // The server decides whether today's sign-in is still open.
-      if (k === s + 1) this.sendMsg(ComSerMsgId.SIGN_PRIZE_REQ, {});
+      if (k === s + 1) this.sendMsg(ComSerMsgId.SIGN_PRIZE_REQ);
       return;
     }
   }

@@ -94,7 +94,8 @@ export class ComSerTargetMan extends ComSerPage {
   override afterOpen(): void {
     super.afterOpen();
     this.refresh();
-    this.sendMsg(ComSerMsgId.SRVDATA_REQ, {});
+    // The request carries no body.
+    this.sendMsg(ComSerMsgId.SRVDATA_REQ);
     const list = this.part<List>('listRwd');
     if (list) list.array = this.rows().filter((r) => Number(r.preview) === 1).flatMap((r) => itemsOf(r.rwd)).map((it) => gridInfo(it));
   }

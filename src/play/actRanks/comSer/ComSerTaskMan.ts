@@ -43,7 +43,7 @@ export class ComSerTaskMan extends ComSerPage {
   protected static override readonly cmds: CmdTable<ComSerTaskMan> = {
     ...ComSerPage.cmds,
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== FunctionId.COMSER_TASK) return;
       man.checkDot();
       if (man.isOpen) man.refresh();

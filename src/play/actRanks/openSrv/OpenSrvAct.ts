@@ -64,7 +64,7 @@ export abstract class OpenSrvAct extends BaseMan {
 
   protected static override readonly cmds: CmdTable<OpenSrvAct> = {
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== man.kind.funcId) return;
       if (man.isOpen) man.refreshTasks();
       man.checkDot();

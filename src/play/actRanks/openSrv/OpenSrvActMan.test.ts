@@ -23,7 +23,7 @@ const GLB = 13003;
 type Item = { tid: number; value: number; done: boolean; rewardGot: boolean };
 const tasks = (funcId: number, items: Item[]) => {
   GameData.getIns().task.taskData = { groupList: [{ funcId, enabled: true, doneList: items.filter((t) => t.done), ingList: items.filter((t) => !t.done) }] } as never;
-  LogicModule.exeCmd('taskChangeItem', funcId as never);
+  GameData.getIns().task.updateItem(funcId, []);
 };
 const item = (tid: number, done = false, rewardGot = false): Item => ({ tid, value: 1, done, rewardGot });
 const part = <T extends Node = Node>(man: { view: Node }, name: string) => man.view.getChildByName<T>(name, true)!;

@@ -16,7 +16,7 @@ export abstract class OpenSrvTaskPopup extends BaseMan {
   }
 
   protected static override readonly cmds: CmdTable<OpenSrvTaskPopup> = {
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (man.isOpen && Number(funcId) === man.owner().kind.funcId) man.refresh();
     },
   };

@@ -22,7 +22,7 @@ const QRLL = 13001;
 type Item = { tid: number; value: number; done: boolean; rewardGot: boolean };
 const tasks = (items: Item[]) => {
   GameData.getIns().task.taskData = { groupList: [{ funcId: QRLL, enabled: true, doneList: items.filter((t) => t.done), ingList: items.filter((t) => !t.done) }] } as never;
-  LogicModule.exeCmd('taskChangeItem', QRLL as never);
+  GameData.getIns().task.updateItem(QRLL, []);
 };
 const item = (tid: number, done = false, rewardGot = false): Item => ({ tid, value: 1, done, rewardGot });
 const part = <T extends Node = Node>(name: string, parent: Node = man.view) => parent.getChildByName<T>(name, true)!;

@@ -124,7 +124,7 @@ export class QrllMan extends BaseMan {
 
   protected static override readonly cmds: CmdTable<QrllMan> = {
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== FunctionId.ACT_QRLL) return;
       if (man.isOpen) {
         if (man.selTab !== SHOP_TAB) man.refreshTasks();

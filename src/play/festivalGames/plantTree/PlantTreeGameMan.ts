@@ -168,7 +168,8 @@ export class PlantTreeGameMan extends SubMan<PlantTreeGameView> {
   }
 
   reqToFightBug(): void {
-    this.sendMsg(PlantTreeMsgId.ACT_BUG_REQ, {});
+    // The fight and the poll carry no body.
+    this.sendMsg(PlantTreeMsgId.ACT_BUG_REQ);
   }
 
   reqToGet(tid: number): void {
@@ -176,7 +177,7 @@ export class PlantTreeGameMan extends SubMan<PlantTreeGameView> {
   }
 
   reqForUpdate(): void {
-    this.sendMsg(PlantTreeMsgId.UPDATE_REQ, {});
+    this.sendMsg(PlantTreeMsgId.UPDATE_REQ);
   }
 
   private unlock(): void {

@@ -209,7 +209,7 @@ export class PlantTreeTaskMan extends PlantTreePage {
       man.checkMainBtn();
       man.checkDot();
     },
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== PLANT_TREE_GAME) return;
       man.refresh();
       man.checkDot();

@@ -107,7 +107,9 @@ describe('the plant-tree record and panel', () => {
   it('the panel opens on the game tab; the game tab asks at once and every 10 s until closed', () => {
     record([null]);
     panel.openUI();
-    expect([game.isOpen, shop.isOpen, sent('1061.13')]).toEqual([true, false, [{}]]);
+    expect([game.isOpen, shop.isOpen, sent('1061.13')]).toEqual([true, false, [undefined]]);
+    game.onClick({ target: game.view.getChildByName('btnGet', true) } as never);
+    expect(sent('1061.7')).toEqual([undefined]);
     h.clock.advance(10_000);
     h.clock.advance(10_000);
     expect(sent('1061.13').length).toBe(3);

@@ -68,7 +68,7 @@ export class SpringTaskMan extends SubMan<SpringTaskView> {
       man.checkMainBtn();
       man.checkDot();
     },
-    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== FunctionId.SPRING_TASK) return;
       man.refreshList();
       man.checkDot();

@@ -64,6 +64,17 @@ describe('the soul-up activity', () => {
     expect([man.getCurCallTime(), man.actData?.m0, man.isTimesPrizeDot()]).toEqual([12, 30, true]);
   });
 
+  it('shows the pray dot on its pray button while open, as the pray screen sets it', () => {
+    feed('1020.1', record());
+    man.openUI();
+    const dot = man.view.getChildByName('dotPary', true)!;
+    const pray = {};
+    DotMan.setDot(24192, pray, true);
+    expect(dot.visible).toBe(true);
+    DotMan.setDot(24192, pray, false);
+    expect(dot.visible).toBe(false);
+  });
+
   it('lists the prayer prizes unclaimed first, caps the shown count at the prize\'s times, and claims or sends to the pray', () => {
     feed('1020.1', record({ got: { 1: true } }));
     const rwd = ActSoulUpRwdMan.getIns();

@@ -212,7 +212,9 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
       this.isOpenDot = false;
       this.checkDot();
     }
-    if (this.view.dotPary) this.view.dotPary.visible = this.isTimesPrizeDot();
+    // The pray button carries the pray dot while the screen is open, so a prayer made on the pray
+    // screen above it shows here at once.
+    if (this.view.dotPary) DotMan.regDot(DotId.SOUL_UP_PARY, this.view.dotPary);
   }
 
   private refreshM0(): void {

@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
+import { ComSerTaskMan } from '../actRanks/comSer/ComSerTaskMan.ts';
+import { GlbMan } from '../actRanks/openSrv/GlbMan.ts';
+import { JnzmMan } from '../actRanks/openSrv/JnzmMan.ts';
+import { QrllMan } from '../actRanks/openSrv/QrllMan.ts';
+import { YyxjMan } from '../actRanks/openSrv/YyxjMan.ts';
+import { PlantTreeTaskMan } from '../festivalGames/plantTree/PlantTreeMan.ts';
+import { SpringTaskMan } from '../festivalGames/spring/SpringTaskMan.ts';
+
+// The task record announces a change as { funcId, changes }; each feature follows its own function's tasks.
+const FOLLOWERS: [string, () => object, number][] = [
+  ['the seven-day activity', () => new QrllMan(), 13001],
+  ['the mystery-tip activity', () => new JnzmMan(), 13002],
+  ['the merit activity', () => new GlbMan(), 13003],
+  ['the roaming activity', () => new YyxjMan(), 13004],
+  ['the merged-server tasks', () => new ComSerTaskMan(), 50300],
+  ['the spring festival tasks', () => new SpringTaskMan(), 19801],
+  ['the plant-tree tasks', () => new PlantTreeTaskMan(), 20400],
+];
+
+beforeEach(() => {
+  setUpWorld();
+  GameData.getIns().task.taskData = { groupList: [] } as never;
+});
+
+afterEach(() => tearDownWorld());
+
+describe('features that follow the task record', () => {
+  it.each(FOLLOWERS)('%s rechecks its dot when a task of its own function changes, not another one', (_name, make, funcId) => {
+    const man = make() as { checkDot(): void };
+    const check = vi.spyOn(man, 'checkDot');
+    GameData.getIns().task.updateItem(funcId + 99_000, [{ tid: 1, value: 1, done: true, rewardGot: false }]);
+    expect(check).not.toHaveBeenCalled();
+    GameData.getIns().task.updateItem(funcId, [{ tid: 1, value: 1, done: true, rewardGot: false }]);
+    expect(check).toHaveBeenCalled();
+  });
+});
