@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
-import { GameData } from '../../data/GameData.ts';
-import { ComSerTaskMan } from '../actRanks/comSer/ComSerTaskMan.ts';
-import { GlbMan } from '../actRanks/openSrv/GlbMan.ts';
-import { JnzmMan } from '../actRanks/openSrv/JnzmMan.ts';
-import { QrllMan } from '../actRanks/openSrv/QrllMan.ts';
-import { YyxjMan } from '../actRanks/openSrv/YyxjMan.ts';
-import { PlantTreeTaskMan } from '../festivalGames/plantTree/PlantTreeMan.ts';
-import { SpringTaskMan } from '../festivalGames/spring/SpringTaskMan.ts';
+import { setUpWorld, tearDownWorld } from '../harness/world.ts';
+import { GameData } from '../../src/data/GameData.ts';
+import { ComSerTaskMan } from '../../src/play/actRanks/comSer/ComSerTaskMan.ts';
+import { GlbMan } from '../../src/play/actRanks/openSrv/GlbMan.ts';
+import { JnzmMan } from '../../src/play/actRanks/openSrv/JnzmMan.ts';
+import { QrllMan } from '../../src/play/actRanks/openSrv/QrllMan.ts';
+import { YyxjMan } from '../../src/play/actRanks/openSrv/YyxjMan.ts';
+import { PlantTreeTaskMan } from '../../src/play/festivalGames/plantTree/PlantTreeMan.ts';
+import { SpringTaskMan } from '../../src/play/festivalGames/spring/SpringTaskMan.ts';
 
 // The task record announces a change as { funcId, changes }; each feature follows its own function's tasks.
 const FOLLOWERS: [string, () => object, number][] = [
