@@ -387,6 +387,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       const total = hlit + hdist;
       lens.fill(0);
       for (let i = 0; i < total; ) {
+        // Each code is read from at most the eight bytes of room after the input's end.
+        if (pos > tbits) bad('truncated');
         const e = clh.table[(iv.getUint32(pos >> 3, true) >>> (pos & 7)) & clh.mask];
         if (!e) bad('invalid code length code');
         pos += e & 15;
