@@ -238,19 +238,31 @@ export class NodeView {
    */
   arrange(node: Node, children: readonly Container[], mask: NodeView | null): boolean {
     const textOnTop = node instanceof TextInput;
-    const want: Container[] = [];
-    if (this.clip) want.push(this.clip);
-    if (this.shapes) want.push(this.shapes.view);
-    if (this.picture) want.push(this.picture.view);
-    if (this.text && !textOnTop) want.push(this.text.view);
-    if (this.skeleton) want.push(this.skeleton);
-    want.push(...children);
-    if (this.text && textOnTop) want.push(this.text.view);
     const maskObject = this.maskObject(node.mask, mask);
-    if (maskObject) want.push(maskObject);
     let changed = this.maskMoved;
     this.maskMoved = false;
-    if (!sameList(this.inner.children, want)) {
+    // The order is checked in place, as it stands in nearly every frame; the list is made only to change it.
+    const now = this.inner.children;
+    let at = 0;
+    let same = true;
+    if (this.clip) same = now[at++] === this.clip;
+    if (same && this.shapes) same = now[at++] === this.shapes.view;
+    if (same && this.picture) same = now[at++] === this.picture.view;
+    if (same && this.text && !textOnTop) same = now[at++] === this.text.view;
+    if (same && this.skeleton) same = now[at++] === this.skeleton;
+    for (let k = 0; same && k < children.length; k++) same = now[at++] === children[k];
+    if (same && this.text && textOnTop) same = now[at++] === this.text.view;
+    if (same && maskObject) same = now[at++] === maskObject;
+    if (!same || at !== now.length) {
+      const want: Container[] = [];
+      if (this.clip) want.push(this.clip);
+      if (this.shapes) want.push(this.shapes.view);
+      if (this.picture) want.push(this.picture.view);
+      if (this.text && !textOnTop) want.push(this.text.view);
+      if (this.skeleton) want.push(this.skeleton);
+      want.push(...children);
+      if (this.text && textOnTop) want.push(this.text.view);
+      if (maskObject) want.push(maskObject);
       this.inner.removeChildren();
       if (want.length > 0) this.inner.addChild(...want);
       changed = true;

@@ -39,6 +39,9 @@ import type { TextInput } from '../ui/TextInput.ts';
 import { NodeView } from './NodeView.ts';
 import type { TextureStore } from './TextureStore.ts';
 
+/** The children's views of a node without children: never added to. */
+const NO_KIDS: Container[] = [];
+
 /** The views of a subtree that left the stage whole, kept for its return. */
 interface Parked {
   root: WeakRef<Node>;
@@ -202,7 +205,8 @@ export class SceneMirror {
     const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const within = inLayout || node instanceof View;
     const children = node.children;
-    const kids: Container[] = [];
+    // Most nodes have no children: they share one empty list.
+    const kids: Container[] = children.length > 0 ? [] : NO_KIDS;
     let covered = false;
     let i = children.length - 1;
     for (; i >= 0 && !covered; i--) {
@@ -210,7 +214,7 @@ export class SceneMirror {
       covered = this.covers;
     }
     for (; i >= 0; i--) if (children[i].visible) this.beneath.push(children[i]);
-    kids.reverse();
+    if (kids.length > 1) kids.reverse();
     const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner, within) : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
     this.covers = (node.coversStage || covered) && SceneMirror.opaque(node);
