@@ -5,6 +5,7 @@ import { ByteStream } from './ByteStream.ts';
 import { inflateKept } from '../platform/zlib.ts';
 import { utf8Decode } from '../platform/utf8.ts';
 import { jsonTooDeep, maxFrameBytes, maxJsonDepth, MIN_JSON_DEPTH } from './inputLimits.ts';
+import { startConfig, type VornConfig } from './StartConfig.ts';
 
 /** Codec numbers of a frame. */
 export const FrameCodec = {
@@ -129,10 +130,10 @@ export class FrameBoundError extends RangeError {
   override name = 'FrameBoundError';
 }
 
-function parseJson(bytes: Uint8Array): unknown {
-  // A body this short cannot nest past the lowest bound: the setting is not even read.
+function parseJson(bytes: Uint8Array, cfg: Readonly<Partial<VornConfig>>): unknown {
+  // A body this short cannot nest past the lowest bound: the setting is not even used.
   if (bytes.length > 2 * MIN_JSON_DEPTH) {
-    const max = maxJsonDepth();
+    const max = maxJsonDepth(cfg);
     if (jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
   }
   // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
@@ -141,24 +142,26 @@ function parseJson(bytes: Uint8Array): unknown {
 }
 
 /** Refuses an uncompressed body longer than a compressed one may inflate to: it would cost as much to parse. */
-function boundPlain(at: number, len: number): void {
-  const max = maxFrameBytes();
+function boundPlain(at: number, len: number, cfg: Readonly<Partial<VornConfig>>): void {
+  const max = maxFrameBytes(cfg);
   if (len - at - 4 > max) throw new FrameBoundError(`frame body of ${len - at - 4} bytes is longer than ${max}`);
 }
 
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
+  // The bounds are read once a frame, from the configuration as it stands.
+  const cfg = startConfig();
   // Most frames are JSON: their case comes first.
   if (codec === FrameCodec.CODEC_JSON) {
-    boundPlain(at, len);
-    return parseJson(intBytesAt(b, at, len));
+    boundPlain(at, len, cfg);
+    return parseJson(intBytesAt(b, at, len), cfg);
   }
   if (codec === FrameCodec.CODEC_TEXT) {
-    boundPlain(at, len);
+    boundPlain(at, len, cfg);
     return intStringAt(b, at, len);
   }
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
-    return parseJson(inflateKept(b.subarray(at + 4, len), maxFrameBytes()));
+    return parseJson(inflateKept(b.subarray(at + 4, len), maxFrameBytes(cfg)), cfg);
   }
   return undefined;
 }

@@ -14,7 +14,7 @@
 // reports pass one limiter in `AppEnv.reportError` (a repeated text once per session, twenty at once, then
 // one a minute). `test/features/soak.test.ts` runs hours of city life on the fake clock and holds the stage's
 // nodes, the kit's timers, the dispatch handlers and these queues within bounds.
-import { startConfig } from './StartConfig.ts';
+import { startConfig, type VornConfig } from './StartConfig.ts';
 
 /** Default cap of a compressed frame's inflated body, in bytes. */
 export const DEFAULT_MAX_FRAME_BYTES = 4 * 1024 * 1024;
@@ -47,8 +47,8 @@ function positive(v: unknown, fallback: number): number {
 }
 
 /** The most bytes a compressed frame body may inflate to. */
-export function maxFrameBytes(): number {
-  return positive(startConfig().maxFrameBytes, DEFAULT_MAX_FRAME_BYTES);
+export function maxFrameBytes(cfg: Readonly<Partial<VornConfig>> = startConfig()): number {
+  return positive(cfg.maxFrameBytes, DEFAULT_MAX_FRAME_BYTES);
 }
 
 /** The most bytes the table pack may inflate to. */
@@ -57,9 +57,8 @@ export function maxTablePackBytes(): number {
 }
 
 /** The deepest nesting of arrays and objects a JSON body may have. */
-export function maxJsonDepth(): number {
-  // Read on every JSON frame: a plain property read, no lookup by a key held in a variable.
-  return Math.max(MIN_JSON_DEPTH, positive(startConfig().maxJsonDepth, DEFAULT_MAX_JSON_DEPTH));
+export function maxJsonDepth(cfg: Readonly<Partial<VornConfig>> = startConfig()): number {
+  return Math.max(MIN_JSON_DEPTH, positive(cfg.maxJsonDepth, DEFAULT_MAX_JSON_DEPTH));
 }
 
 /** How many floating notices may wait to be shown; the oldest waiting one gives way first. */

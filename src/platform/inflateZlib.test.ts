@@ -258,15 +258,18 @@ function dynamicHeader(w: BitWriter, final: boolean, hlit: number, hdist: number
   for (const [sym, x] of clSteps) w.code(cl[sym], clLens[sym]).put(x ?? 0, extra[sym]);
 }
 
+/** Bytes in stored blocks that are not final. */
+function storedBlocks(w: BitWriter, bytes: number[]): void {
+  for (let at = 0; at < bytes.length; at += 65535) {
+    const part = bytes.slice(at, at + 65535);
+    w.put(0, 1).put(0, 2).raw([part.length & 255, part.length >> 8, ~part.length & 255, (~part.length >> 8) & 255]).raw(part);
+  }
+}
+
 /** A zlib stream of one block of the fixed codes holding the steps, after `stored` bytes in a stored block. */
 function fixedStream(steps: Step[], stored: number[] = [], header = [0x78, 0x01]): { z: Uint8Array; content: number[] } {
   const w = new BitWriter();
-  if (stored.length > 0) {
-    for (let at = 0; at < stored.length; at += 65535) {
-      const part = stored.slice(at, at + 65535);
-      w.put(0, 1).put(0, 2).raw([part.length & 255, part.length >> 8, ~part.length & 255, (~part.length >> 8) & 255, ...part]);
-    }
-  }
+  storedBlocks(w, stored);
   w.put(1, 1).put(1, 2);
   writeSteps(w, steps, FIXED_LIT, FIXED_DIST);
   const content = play(stored, steps);
@@ -274,6 +277,17 @@ function fixedStream(steps: Step[], stored: number[] = [], header = [0x78, 0x01]
   z[0] = header[0];
   z[1] = header[1];
   return { z, content };
+}
+
+/** Deflate data: `stored` bytes in stored blocks, then one final dynamic block of the steps in the codes given. */
+function dynamicBlock(stored: number[], hlit: number, distLens: number[], clLensBySym: [number, number][], cl: [number, number?][], steps: Step[], litLens: number[]): number[] {
+  const w = new BitWriter();
+  storedBlocks(w, stored);
+  const clLens: number[] = [];
+  for (const [sym, l] of clLensBySym) clLens[sym] = l;
+  dynamicHeader(w, true, hlit, distLens.length, clLens, cl);
+  writeSteps(w, steps, litLens, distLens);
+  return w.done();
 }
 
 describe('hand-made blocks', () => {
@@ -304,15 +318,24 @@ describe('hand-made blocks', () => {
       },
     ];
     for (const c of cases) {
-      const clLens: number[] = [];
-      for (const [sym, l] of c.clLens) clLens[sym] = l;
-      const w = new BitWriter();
-      dynamicHeader(w, true, c.hlit, c.distLens.length, clLens, c.cl);
-      writeSteps(w, c.steps, litLens.slice(0, c.hlit), c.distLens);
       const content = play([], c.steps);
-      const z = zlibOf(w.done(), content);
+      const z = zlibOf(dynamicBlock([], c.hlit, c.distLens, c.clLens, c.cl, c.steps, litLens.slice(0, c.hlit)), content);
       expect(Array.from(inflateSync(z))).toEqual(content);
       expect(Array.from(inflate(z))).toEqual(content);
+    }
+  });
+
+  it('refuses a stream cut inside a dynamic block\'s code lengths, after a few bytes or after many', () => {
+    const litLens = Array.from({ length: 259 }, (_, s) => (s >= a && s < a + 8 ? 5 : s >= 256 ? 2 : 0));
+    const cl: [number, number?][] = [[18, 86], [5], [16, 3], [5], [18, 127], [17, 7], [17, 0], [2], [16, 3]];
+    for (const before of [[a, a + 1], Array.from({ length: 300_000 }, (_, i) => i & 255)]) {
+      const data = dynamicBlock(before, 259, [2, 2, 2, 2], [[0, 3], [2, 3], [5, 3], [16, 2], [17, 3], [18, 2]], cl, [a], litLens);
+      const whole = zlibOf(data, [...before, a]);
+      expect(inflate(whole).length).toBe(before.length + 1);
+      // The block's code lengths end some seven bytes before the stream does: six bytes fewer cut them short.
+      const cut = whole.subarray(0, whole.length - 4 - 6);
+      expect(() => inflate(cut)).toThrow(ZlibError);
+      expect(() => inflate(cut)).toThrow(/truncated/);
     }
   });
 

@@ -113,30 +113,34 @@ const AT = new Uint16Array(16);
  * bits give in a table of that many bits, and the table is then doubled by a copy of itself, so that every
  * entry of a short code repeats under each value of the bits after it without a write of its own.
  */
-function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into: Huffman): Huffman {
+function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into: Huffman, counted = false): Huffman {
   const { counts, syms, table, meaning } = into;
-  counts.fill(0);
+  if (!counted) {
+    counts.fill(0);
+    for (let i = from; i < from + n; i++) counts[lens[i]]++;
+  }
+  let min = 0;
   let max = 0;
-  for (let i = from; i < from + n; i++) {
-    const l = lens[i];
-    counts[l]++;
-    if (l > max) max = l;
+  let left = 1;
+  for (let l = 1; l <= 15; l++) {
+    const c = counts[l];
+    left = (left << 1) - c;
+    if (left < 0) bad('over-subscribed code lengths');
+    if (c !== 0) {
+      if (min === 0) min = l;
+      max = l;
+    }
   }
   if (max === 0) {
     table[0] = 0;
     into.mask = 0;
     return into;
   }
-  let left = 1;
-  for (let l = 1; l <= 15; l++) {
-    left = (left << 1) - counts[l];
-    if (left < 0) bad('over-subscribed code lengths');
-  }
   if (left > 0 && !(allowSingle && max === 1)) bad('incomplete code lengths');
   // The symbols in canonical order: by code length, then by symbol.
   const at = AT;
-  at[1] = 0;
-  for (let l = 1; l < 15; l++) at[l + 1] = at[l] + counts[l];
+  at[min] = 0;
+  for (let l = min; l < max; l++) at[l + 1] = at[l] + counts[l];
   for (let sym = 0; sym < n; sym++) {
     const l = lens[from + sym];
     if (l !== 0) syms[at[l]++] = sym;
@@ -144,10 +148,16 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
   const bits = Math.min(max, ROOT_BITS);
   // A complete set fills every entry; the one incomplete set allowed leaves one, which must read as no code.
   if (left > 0) table.fill(0, 0, 2);
+  // The table starts at the shortest code's length, as no shorter code needs a place of its own.
   let k = 0;
   let code = 0;
-  for (let l = 1; l <= bits; l++) {
-    if (l > 1) table.copyWithin(1 << (l - 1), 0, 1 << (l - 1));
+  for (let l = min; l <= bits; l++) {
+    if (l > min) {
+      // A short table is doubled by a loop, which costs less than the call of `copyWithin`.
+      const half = 1 << (l - 1);
+      if (half <= 16) for (let i = 0; i < half; i++) table[half + i] = table[i];
+      else table.copyWithin(half, 0, half);
+    }
     const shift = 15 - l;
     for (const end = k + counts[l]; k < end; k++, code++) table[REV15[code] >> shift] = meaning[syms[k]] | l;
     code <<= 1;
@@ -385,13 +395,21 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       }
       const clh = huffman(cl, 0, 19, false, CL_ROOM);
       const total = hlit + hdist;
-      lens.fill(0);
+      // The codes of each length are counted as the lengths are read, for the literal and distance tables apart.
+      const litCounts = LIT_ROOM.counts;
+      const distCounts = DIST_ROOM.counts;
+      litCounts.fill(0);
+      distCounts.fill(0);
       for (let i = 0; i < total; ) {
+        // Each code is read from at most the eight bytes of room after the input's end.
+        if (pos > tbits) bad('truncated');
         const e = clh.table[(iv.getUint32(pos >> 3, true) >>> (pos & 7)) & clh.mask];
         if (!e) bad('invalid code length code');
         pos += e & 15;
         const sym = e >> 8;
         if (sym < 16) {
+          if (i < hlit) litCounts[sym]++;
+          else distCounts[sym]++;
           lens[i++] = sym;
           continue;
         }
@@ -411,12 +429,16 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
           pos += 7;
         }
         if (i + rep > total) bad('length repeat past the end');
+        // A repeat may run on from the literal lengths into the distance lengths.
+        const inLit = Math.max(0, Math.min(rep, hlit - i));
+        litCounts[val] += inLit;
+        distCounts[val] += rep - inLit;
         while (rep--) lens[i++] = val;
       }
       if (pos > tbits) bad('truncated');
       if (lens[256] === 0) bad('no end-of-block code');
-      lit = huffman(lens, 0, hlit, true, LIT_ROOM);
-      dist = huffman(lens, hlit, hdist, true, DIST_ROOM);
+      lit = huffman(lens, 0, hlit, true, LIT_ROOM, true);
+      dist = huffman(lens, hlit, hdist, true, DIST_ROOM, true);
     } else {
       bad('block type 3');
     }

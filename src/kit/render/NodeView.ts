@@ -22,6 +22,10 @@ import type { TextureStore } from './TextureStore.ts';
 
 const DEG = Math.PI / 180;
 
+/** The lists a node without filters or drawing gives, shared rather than made for every node in every frame. */
+const NO_FILTERS: readonly ColorFilter[] = Object.freeze([]);
+const NO_COMMANDS: readonly DrawCommand[] = Object.freeze([]);
+
 const pixiFilters = new WeakMap<ColorFilter, PixiFilter>();
 
 function pixiFilter(f: ColorFilter): PixiFilter {
@@ -41,7 +45,7 @@ function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
 
 /** The node's own drawing: a label's background colour below its vector shapes. */
 function ownCommands(node: Node): readonly DrawCommand[] {
-  const shapes = node.hasGraphics ? node.graphics.commands : [];
+  const shapes = node.hasGraphics ? node.graphics.commands : NO_COMMANDS;
   if (node instanceof Label && node.bgColor !== '') {
     const bg: DrawCommand = { kind: 'rect', x: 0, y: 0, width: node.width, height: node.height, style: { fill: node.bgColor } };
     return [bg, ...shapes];
@@ -114,6 +118,13 @@ function copyChanged(last: number[], next: readonly number[]): boolean {
   return changed;
 }
 
+/** Sets `last[i]` to `v` and answers whether it differed (NaN equals NaN, as in `copyChanged`). */
+function copied(last: number[], i: number, v: number): boolean {
+  if (Object.is(last[i], v)) return false;
+  last[i] = v;
+  return true;
+}
+
 /** A length in whole device pixels, given the device pixels per unit of the space it is measured in. */
 function pixel(v: number, px: number): number {
   return Math.round(v * px);
@@ -163,11 +174,30 @@ export class NodeView {
     // so a motion that creeps by a fraction of a pixel a frame is drawn when it shows, not every frame;
     // what is copied is still the exact value, so a frame drawn for another reason shows it as it is.
     const own = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
-    // A hidden node keeps its objects as they were until it shows again.
-    const values = visible
-      ? [1, pixel(node.x, px), pixel(node.y, px), pixel(pivotX, own), pixel(pivotY, own), node.scaleX, node.scaleY, node.rotation, node.skewX, node.skewY, Math.round(node.alpha * 255), node.blendMode === 'add' ? 1 : 0]
-      : [0];
-    let changed = copyChanged(this.own, values);
+    // A hidden node keeps its objects as they were until it shows again. The values are copied one by one
+    // rather than as a list, as every shown node is met in every frame.
+    const last = this.own;
+    let changed: boolean;
+    if (visible) {
+      changed = last.length !== 12;
+      if (copied(last, 0, 1)) changed = true;
+      if (copied(last, 1, pixel(node.x, px))) changed = true;
+      if (copied(last, 2, pixel(node.y, px))) changed = true;
+      if (copied(last, 3, pixel(pivotX, own))) changed = true;
+      if (copied(last, 4, pixel(pivotY, own))) changed = true;
+      if (copied(last, 5, node.scaleX)) changed = true;
+      if (copied(last, 6, node.scaleY)) changed = true;
+      if (copied(last, 7, node.rotation)) changed = true;
+      if (copied(last, 8, node.skewX)) changed = true;
+      if (copied(last, 9, node.skewY)) changed = true;
+      if (copied(last, 10, Math.round(node.alpha * 255))) changed = true;
+      if (copied(last, 11, node.blendMode === 'add' ? 1 : 0)) changed = true;
+      last.length = 12;
+    } else {
+      changed = last.length !== 1;
+      if (copied(last, 0, 0)) changed = true;
+      last.length = 1;
+    }
     o.visible = visible;
     if (!visible) return changed;
     if (changed) {
@@ -179,7 +209,7 @@ export class NodeView {
       o.alpha = node.alpha;
       o.blendMode = node.blendMode === 'add' ? 'add' : 'normal';
     }
-    if (this.syncFilters(node.filters ?? [])) changed = true;
+    if (this.syncFilters(node.filters ?? NO_FILTERS)) changed = true;
     if (this.syncClip(sr, own)) changed = true;
 
     const commands = ownCommands(node);
@@ -208,19 +238,31 @@ export class NodeView {
    */
   arrange(node: Node, children: readonly Container[], mask: NodeView | null): boolean {
     const textOnTop = node instanceof TextInput;
-    const want: Container[] = [];
-    if (this.clip) want.push(this.clip);
-    if (this.shapes) want.push(this.shapes.view);
-    if (this.picture) want.push(this.picture.view);
-    if (this.text && !textOnTop) want.push(this.text.view);
-    if (this.skeleton) want.push(this.skeleton);
-    want.push(...children);
-    if (this.text && textOnTop) want.push(this.text.view);
     const maskObject = this.maskObject(node.mask, mask);
-    if (maskObject) want.push(maskObject);
     let changed = this.maskMoved;
     this.maskMoved = false;
-    if (!sameList(this.inner.children, want)) {
+    // The order is checked in place, as it stands in nearly every frame; the list is made only to change it.
+    const now = this.inner.children;
+    let at = 0;
+    let same = true;
+    if (this.clip) same = now[at++] === this.clip;
+    if (same && this.shapes) same = now[at++] === this.shapes.view;
+    if (same && this.picture) same = now[at++] === this.picture.view;
+    if (same && this.text && !textOnTop) same = now[at++] === this.text.view;
+    if (same && this.skeleton) same = now[at++] === this.skeleton;
+    for (let k = 0; same && k < children.length; k++) same = now[at++] === children[k];
+    if (same && this.text && textOnTop) same = now[at++] === this.text.view;
+    if (same && maskObject) same = now[at++] === maskObject;
+    if (!same || at !== now.length) {
+      const want: Container[] = [];
+      if (this.clip) want.push(this.clip);
+      if (this.shapes) want.push(this.shapes.view);
+      if (this.picture) want.push(this.picture.view);
+      if (this.text && !textOnTop) want.push(this.text.view);
+      if (this.skeleton) want.push(this.skeleton);
+      want.push(...children);
+      if (this.text && textOnTop) want.push(this.text.view);
+      if (maskObject) want.push(maskObject);
       this.inner.removeChildren();
       if (want.length > 0) this.inner.addChild(...want);
       changed = true;

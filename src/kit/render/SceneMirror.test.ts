@@ -63,6 +63,44 @@ describe('scene mirror', () => {
     expect(a.parent).toBe(stage);
   });
 
+  it('draws again when a child is added, removed, moved or replaced, and not for a walk that finds the same children', () => {
+    const box = node('box');
+    const kids = ['a', 'b', 'c'].map((n) => node(n, box));
+    mirror.sync(stage, null);
+    /** The views in the box's view, in drawing order. */
+    const views = () => (viewPath(0).children[0] as import('pixi.js').Container).children;
+    const first = [...views()];
+    expect(first).toHaveLength(3);
+    expect(mirror.sync(stage, null)).toBe(false);
+    box.setChildIndex(kids[2], 0);
+    expect(mirror.sync(stage, null)).toBe(true);
+    expect(views()).toEqual([first[2], first[0], first[1]]);
+    kids[0].removeSelf();
+    expect(mirror.sync(stage, null)).toBe(true);
+    expect(views()).toEqual([first[2], first[1]]);
+    const d = node('d', box);
+    expect(mirror.sync(stage, null)).toBe(true);
+    expect(views()).toHaveLength(3);
+    expect(views().slice(0, 2)).toEqual([first[2], first[1]]);
+    // The last child leaves: the first views are still in place.
+    d.removeSelf();
+    expect(mirror.sync(stage, null)).toBe(true);
+    expect(views()).toEqual([first[2], first[1]]);
+    box.addChild(kids[0]);
+    expect(mirror.sync(stage, null)).toBe(true);
+    expect(views()).toHaveLength(3);
+    expect(mirror.sync(stage, null)).toBe(false);
+    // A closing screen's view is kept, not freed: it must still leave its parent's drawing.
+    const screen = box.addChild(new View());
+    mirror.sync(stage, null);
+    const drawn = views()[3];
+    screen.removeSelf();
+    expect(mirror.sync(stage, null)).toBe(true);
+    expect(views()).toHaveLength(3);
+    expect(views()).not.toContain(drawn);
+    expect(mirror.parkedCount).toBe(1);
+  });
+
   it('gives each view the transform of its node, the scroll shift included', () => {
     const n = node('n');
     n.pos(30, 40).pivot(5, 6).scale(-2, 0.5);

@@ -39,6 +39,9 @@ import type { TextInput } from '../ui/TextInput.ts';
 import { NodeView } from './NodeView.ts';
 import type { TextureStore } from './TextureStore.ts';
 
+/** The children's views of a node without children: never added to. */
+const NO_KIDS: Container[] = [];
+
 /** The views of a subtree that left the stage whole, kept for its return. */
 interface Parked {
   root: WeakRef<Node>;
@@ -57,6 +60,8 @@ export class SceneMirror {
   private frame = 0;
   private editing: TextInput | null = null;
   private changed = false;
+  /** Whether the subtree the last `visit` walked covers the stage. */
+  private covers = false;
   private readonly placed: number[] = [];
   /** The shown nodes a cover hid in the last walk. */
   private readonly beneath: Node[] = [];
@@ -101,7 +106,7 @@ export class SceneMirror {
       this.changed = true;
     }
     // Device pixels per stage unit: the root's scale, drawn at the page's pixel ratio.
-    const { view } = this.visit(stage, stage.canvasScale * stage.devicePixelRatio);
+    const view = this.visit(stage, stage.canvasScale * stage.devicePixelRatio);
     if (this.root.children[0] !== view.outer) {
       this.root.removeChildren();
       this.root.addChild(view.outer);
@@ -169,10 +174,10 @@ export class SceneMirror {
 
   /**
    * `px`: device pixels per unit of the node's parent's space (the larger axis where it is stretched);
-   * `inLayout`: the node lies inside a built layout. Answers the node's view and whether its subtree, as
-   * drawn, covers the stage.
+   * `inLayout`: the node lies inside a built layout. Answers the node's view, and leaves in `covers` whether
+   * its subtree, as drawn, covers the stage (a field, not a record made for every node of every frame).
    */
-  private visit(node: Node, px: number, inLayout = false): { view: NodeView; covers: boolean } {
+  private visit(node: Node, px: number, inLayout = false): NodeView {
     let view = this.views.get(node);
     if (!view) {
       view = this.parkedViews.get(node);
@@ -189,7 +194,10 @@ export class SceneMirror {
     }
     view.stamp = this.frame;
     if (view.sync(node, this.editing, px)) this.changed = true;
-    if (!node.visible) return { view, covers: false };
+    if (!node.visible) {
+      this.covers = false;
+      return view;
+    }
     if (node.picturePending) {
       if (node instanceof Image) this.loadingPictures++;
       else this.loadingSkeletons++;
@@ -197,19 +205,20 @@ export class SceneMirror {
     const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const within = inLayout || node instanceof View;
     const children = node.children;
-    const kids: Container[] = [];
+    // Most nodes have no children: they share one empty list.
+    const kids: Container[] = children.length > 0 ? [] : NO_KIDS;
     let covered = false;
     let i = children.length - 1;
     for (; i >= 0 && !covered; i--) {
-      const kid = this.visit(children[i], inner, within);
-      kids.push(kid.view.outer);
-      covered = kid.covers;
+      kids.push(this.visit(children[i], inner, within).outer);
+      covered = this.covers;
     }
     for (; i >= 0; i--) if (children[i].visible) this.beneath.push(children[i]);
-    kids.reverse();
-    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner, within).view : null;
+    if (kids.length > 1) kids.reverse();
+    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner, within) : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
-    return { view, covers: (node.coversStage || covered) && SceneMirror.opaque(node) };
+    this.covers = (node.coversStage || covered) && SceneMirror.opaque(node);
+    return view;
   }
 
   /** Whether a shown node passes a cover within it on whole: fully opaque, unclipped and unmasked. */
