@@ -7,6 +7,7 @@ import { BattleHpBar } from './BattleHpBar.ts';
 import { parseResult, type AnyResult } from './BattleResults.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 import { BuffCountIcon } from './ActorOverlay.ts';
+import { BuffGrid } from './BuffGrid.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 
@@ -40,6 +41,19 @@ describe('the hp bar', () => {
     if (!shown) return;
     expect(bar.hp2.width).toBeCloseTo(64 * extent);
     expect(bar.hp2Dot.x).toBeCloseTo(dotX);
+  });
+
+  it('setting the shield amount redraws the shield past the hp, and a later hp change carries it', () => {
+    battleWorld();
+    const bar = new BattleHpBar(1);
+    bar.changeHP(600, 1000);
+    bar.buffHP = 300;
+    expect([bar.buffHP, bar.hp2.visible]).toEqual([300, true]);
+    expect(bar.hp2Dot.x).toBeCloseTo(57.6);
+    bar.changeHP(200, 1000);
+    expect(bar.hp2Dot.x).toBeCloseTo(32);
+    bar.buffHP = 0;
+    expect([bar.hp2.visible, bar.hp2Dot.visible]).toEqual([false, false]);
   });
 
   it('a heal during the trail\'s wait stops the catch-up and both bars show the new hp', () => {
@@ -100,6 +114,34 @@ describe('the fighter sprite', () => {
     expect(BattleSkeleton._insList.map((s) => s.skin)).toContain('301400/301400_s2_tx_1');
     w.clock.advance(1020);
     expect([a.actionSuspend, ends, a.data.hpCur]).toEqual([false, [3], 50]);
+  });
+});
+
+describe('a buff icon', () => {
+  it.each([
+    [5, 2, '3'],
+    [0, 2, ''],
+    [-1, 2, '-3'],
+    [2, 2, '0'],
+  ])('an end round of %i in round %i reads "%s"', (end, round, text) => {
+    battleWorld();
+    const g = new BuffGrid('101');
+    g.updateRound(end, round);
+    expect(g.labRound.text).toBe(text);
+  });
+
+  it('takes a new icon, a stack count in its corner and the protection effect while it cannot be removed', () => {
+    battleWorld();
+    const g = new BuffGrid('101');
+    g.updateIcon('204');
+    g.updateMergeNum(3);
+    g.updateRemoveEffect(false);
+    const guard = BattleSkeleton._insList.find((s) => s.skin === 'UI/buffbaohu');
+    expect([g.icon.skin, g.labNum.text, g.labNum.x, g.labNum.y, guard?.parent === g, guard?.x, guard?.scaleX]).toEqual([
+      'icon/buff204.png', '3', 27 - g.labNum.width, 27 - g.labNum.height, true, 13.5, 27 / 32,
+    ]);
+    g.updateRemoveEffect(true);
+    expect(guard?.parent ?? null).toBe(null);
   });
 });
 
