@@ -367,6 +367,26 @@ describe('rounds and actions', () => {
     expect(absorbed.map((l) => l?.text)).toEqual(['X+380']);
   });
 
+  it('a timed bullet skill hands over at its action time while its bullet still lands on arrival; a bullet to a fighter not on the field is reported and skipped', () => {
+    const w = battleWorld({
+      extraTables: [
+        {
+          name: '英雄技能',
+          header: ['技能ID', '技能类型', '技能名称', '位移方式', '施法方式', '施法延迟', '行动持续时间', '动作', '飞行特效', '子弹速度'],
+          rows: [['9904', '0', '连弩', '0', '4', '200', '100', 'attack', '900001_bullet', '500']],
+        },
+      ],
+    });
+    start(w, small([[act(1, 2, 9904, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, []), act(1, 2, 9002, 1000, [{ pid: 99, type: 0 }, { pid: 12, type: 0 }, hpRes(12, -6)]), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    const timed = firstTimes(w, { next: () => man().actionIndex === 1, hit: () => man().getActor(11)?.data.hpCur === 995 }, () => man().getActor(11)?.data.hpCur === 995);
+    expect(Math.abs(timed.next - 100)).toBeLessThanOrEqual(34);
+    expect(timed.hit).toBeGreaterThan(200 + 34);
+    w.clock.advance(3000);
+    expect(man().getActor(12)?.data.hpCur).toBe(994);
+    expect(w.reports.map(([, t]) => t)).toContain('castBullet，远程子弹打击目标，不是人或不存在');
+  });
+
   it('a special skill that strikes from its cell makes its return wait 400 + 300 ms', () => {
     const w = battleWorld();
     start(w, small([[act(1, 2, 9003, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
