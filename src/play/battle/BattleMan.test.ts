@@ -14,6 +14,8 @@ import { BattleTween } from './BattleTween.ts';
 import { BulletSkeleton } from './BulletSkeleton.ts';
 import { FlyWordBase } from './FlyWord.ts';
 import type { RawBattle } from './battleTypes.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 
 afterEach(tearDownWorld);
 
@@ -499,5 +501,55 @@ describe('faults the player passes over', () => {
     v.inputRate.text = '3';
     click(v.btnRate);
     expect(v.btnPalyRate.label).toBe('X2');
+  });
+});
+
+describe('what the bar shows beside the fight', () => {
+  it.each([
+    [0, 0, [1, 2, 3]],
+    [1, 0, [1, 2, 3]],
+    [2, 0, [2, 3, 1]],
+    [3, 0, [3, 1, 2]],
+    [1, 1, [2, 3, 1]],
+  ])('at round index %i (used slot %i) the beast slots stand front to back as %j', (roundIndex, used, order) => {
+    const w = battleWorld();
+    start(w, small([[act(0, 4, 0, 0, [])]]));
+    man().beastAnimation(1, roundIndex, used, used > 0);
+    w.clock.advance(600);
+    const con = man().view.boxBeastLeftCon;
+    const slot = (n: number) => con.getChildByName(`boxBeast1${n}`) as Node;
+    const poses = order.map((n) => [slot(n).x, slot(n).y, slot(n).scaleX, slot(n).getChildByName('blackImg')?.visible ?? false]);
+    expect(poses).toEqual([
+      [135, 73, 1, false],
+      [84, 97, 0.6, true],
+      [71, 108, 0.6, true],
+    ]);
+    expect([con.getChildIndex(slot(order[0])) > con.getChildIndex(slot(order[1])), con.getChildIndex(slot(order[1])) > con.getChildIndex(slot(order[2]))]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a guild boss', FunctionId.GUILD_BOSS, true],
+    ['a zone boss', FunctionId.ZONE_BOSS, true],
+    ['a world boss', FunctionId.WORLD_BOSS, false],
+  ])('%s fight counts the damage from the hp it began with only where the counter belongs', (_n, funcId, shown) => {
+    const w = battleWorld();
+    start(w, small([[act(0, 4, 0, 0, [])]]), funcId);
+    man().guildBossBeginHP(10000);
+    man().guildBossCurHP(7499.6);
+    const counter = man().view.boxSlot.children.find((c) => (c as { skin?: string }).skin === 'img/Guild/hurt.png');
+    expect([!!counter, man().getBossDamage()]).toEqual(shown ? [true, 2500] : [false, 0]);
+    if (counter) expect([counter.x, counter.y, (counter.getChildAt(0) as Label).text]).toEqual([255, 350, '2500']);
+  });
+
+  it('a tower fight labels its floor in the overlay, centred at y 120, and a full clean takes it away', () => {
+    const w = battleWorld();
+    const rec = small([[act(0, 4, 0, 0, [])]]);
+    rec.story = { combat: 12 } as never;
+    start(w, rec, FunctionId.TOWER);
+    const box = man().view.boxSlot;
+    const label = box.children.find((c) => (c as Label).fontSize === 26) as Label | undefined;
+    expect([label?.color, label?.bold, label?.y, label?.x]).toEqual(['#ffe6b8', true, 120, (box.width - (label?.width ?? 0)) / 2]);
+    man().cleanAll();
+    expect(box.numChildren).toBe(0);
   });
 });

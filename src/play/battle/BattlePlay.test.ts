@@ -79,10 +79,12 @@ describe('the record model', () => {
   });
 
   it.each([
-    [0, 1],
+    [0, 0],
+    [1, 1],
     [4999, 1],
+    [5000, 1],
     [-1, 0],
-  ])('behind an empty first round, a viewer who missed %i ms starts at round %i', (missed, round) => {
+  ])('with an empty first round, a viewer who missed %i ms starts at round %i', (missed, round) => {
     battleWorld();
     const p = play({ roundList: [{ actionList: [] }, { actionList: [{ type: 4, playTime: 5000 }] }] });
     expect(p.getStartRoundIndex(missed)).toBe(round);
