@@ -8,6 +8,8 @@ import { parseResult, type AnyResult } from './BattleResults.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 import { BuffCountIcon } from './ActorOverlay.ts';
 import { BuffGrid } from './BuffGrid.ts';
+import { BlockFlyWord, FlyWordBase, FlyWordBounce } from './FlyWord.ts';
+import type { SkillRow } from './battleRows.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 
@@ -114,6 +116,59 @@ describe('the fighter sprite', () => {
     expect(BattleSkeleton._insList.map((s) => s.skin)).toContain('301400/301400_s2_tx_1');
     w.clock.advance(1020);
     expect([a.actionSuspend, ends, a.data.hpCur]).toEqual([false, [3], 50]);
+  });
+});
+
+describe('a shield buff that is struck', () => {
+  const shieldRows = {
+    name: 'buff',
+    header: ['BuffID', '名称', '图标', '效果类型', '战斗显示图标', '允许移除'],
+    rows: [
+      ['700', '金钟', '700', '32', '1', '1'],
+      ['701', '灵盾', '701', '33', '1', '1'],
+      ['702', '暗盾', '702', '33', '0', '1'],
+    ],
+  };
+
+  it.each([
+    ['a blocking shield that breaks', 700, -20, 'block'],
+    ['an absorbing shield', 701, 120, 'X+380'],
+    ['a hidden shield', 702, 120, 'none'],
+  ])('%s shows its drop once', (_n, tid, after, shown) => {
+    const w = battleWorld({ extraTables: [shieldRows] });
+    const field = new Node();
+    const a = actor();
+    field.addChild(a);
+    a.resultUpdate(res({ pid: 1, type: 2, buff: { pid: 9, tid, hp: 500 } }));
+    a.resultUpdate(res({ pid: 1, type: 4, buff: { pid: 9, tid, hp: after } }));
+    w.clock.advance(50);
+    const words = FlyWordBase._insList.map((f) => (f instanceof BlockFlyWord ? 'block' : f instanceof FlyWordBounce ? (f as unknown as { label: { text: string } }).label.text : '?'));
+    expect(words).toEqual(shown === 'none' ? [] : [shown]);
+    expect(a.data.buffs.find((b) => b.pid === 9)?.hp).toBe(after);
+    expect(a.buffGridDic.has(tid)).toBe(tid !== 702);
+  });
+});
+
+describe('a hit on the fighter', () => {
+  const skill = { id: 1, beatenEffect: ['900001/900001_hit'], beatenMotion: 1, beatenY: 40 } as unknown as SkillRow;
+
+  it.each([
+    [false, 'hit', true],
+    [true, 'idle', false],
+  ])('while morphing %s: plays the hit effect; the model plays %s; pushed back %s', (morphing, motion, pushed) => {
+    const w = battleWorld();
+    const a = actor();
+    a.morphing = morphing;
+    a.showBeaten(skill, 0);
+    const eff = BattleSkeleton._insList.find((e) => e.skin === '900001/900001_hit');
+    expect([eff?.parent === a.modelCtn, eff?.y, eff?.scaleX]).toEqual([true, -40, -1]);
+    w.clock.advance(130);
+    expect(a.model?.motion).toBe(motion);
+    // Side 1 is pushed to the left, up to 25 px.
+    expect(a.modelCtn.x < -20 && a.modelCtn.x >= -25).toBe(pushed);
+    if (!pushed) expect(a.modelCtn.x).toBe(0);
+    w.clock.advance(200);
+    expect(a.modelCtn.x).toBe(0);
   });
 });
 
