@@ -119,6 +119,30 @@ describe('the fighter sprite', () => {
   });
 });
 
+describe('a death on the field', () => {
+  it('blinks twice from 300 ms, fades out by about 820 ms, stays invisible and hands back at 1000 ms', () => {
+    const w = battleWorld();
+    const ends: number[] = [];
+    const a = new BattleActor();
+    a.init(new BattleHero({ pid: 4, heroTid: 900101, team: 1, attr: { self: { raw: { 1: 100, 0: 100 } } } }), {
+      actionSuspendEnd: (pid) => ends.push(pid),
+      updateTeamBuff: () => undefined,
+      getActor: () => undefined,
+    });
+    a.resultUpdate(res({ pid: 4, type: 7 }));
+    const seen: [number, number][] = [];
+    for (const at of [250, 385, 465, 545, 625, 850, 990]) {
+      w.clock.advance(at - (seen.at(-1)?.[0] ?? 0));
+      seen.push([at, a.alpha]);
+    }
+    const [before, off1, on1, off2, on2, gone, still] = seen.map(([, alpha]) => alpha);
+    expect([before, off1 <= 0.25, on1 >= 0.75, off2 <= 0.25, on2 >= 0.75, gone, still]).toEqual([1, true, true, true, true, 0, 0]);
+    expect([a.actionSuspend, ends]).toEqual([true, []]);
+    w.clock.advance(40);
+    expect([a.actionSuspend, ends, a.alpha]).toEqual([false, [4], 0]);
+  });
+});
+
 describe('a shield buff that is struck', () => {
   const shieldRows = {
     name: 'buff',

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MathUtil } from '../common/rules/MathUtil.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -387,6 +388,31 @@ describe('rounds and actions', () => {
     w.clock.advance(3000);
     expect(man().getActor(12)?.data.hpCur).toBe(994);
     expect(w.reports.map(([, t]) => t)).toContain('castBullet，远程子弹打击目标，不是人或不存在');
+  });
+
+  it.each([
+    ['a strike voice at rate 1', '0', '2|0', false, ['v1']],
+    ['a strike voice at the quick rate', '0', '2|0', true, []],
+    ['a start voice at the quick rate', '1', '1|0', true, ['v1']],
+    ['a start voice of an ordinary skill', '0', '1|0', false, []],
+  ])('%s: the voice lines played', (_n, type, trigger, quick, played) => {
+    const w = battleWorld({
+      extraTables: [
+        {
+          name: '英雄技能',
+          header: ['技能ID', '技能类型', '技能名称', '位移方式', '施法方式', '行动持续时间', '动作', '技能语音资源', '技能语音触发方式'],
+          rows: [['9905', type, '怒吼', '0', '0', '100', 'attack', 'v1', trigger]],
+        },
+      ],
+    });
+    vi.spyOn(MathUtil, 'randomInt').mockReturnValue(0);
+    const voices = vi.spyOn(SoundMan, 'playBattleVoice').mockImplementation(() => undefined);
+    man().doubleRate = quick;
+    start(w, small([[act(1, 2, 9905, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    w.clock.advance(1500);
+    expect(voices.mock.calls.map(([f]) => f)).toEqual(played);
+    vi.restoreAllMocks();
   });
 
   it('a special skill that strikes from its cell makes its return wait 400 + 300 ms', () => {
