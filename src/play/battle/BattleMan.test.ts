@@ -12,6 +12,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { BattleLoadingMan } from './BattleLoadingMan.ts';
 import type { BattleMan } from './BattleMan.ts';
 import { BattleTween } from './BattleTween.ts';
+import { BattleSkeleton } from './BattleSkeleton.ts';
 import { BulletSkeleton } from './BulletSkeleton.ts';
 import { FlyWordBase } from './FlyWord.ts';
 import type { RawBattle } from './battleTypes.ts';
@@ -413,6 +414,23 @@ describe('rounds and actions', () => {
     w.clock.advance(1500);
     expect(voices.mock.calls.map(([f]) => f)).toEqual(played);
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['on', true, 500, 1200],
+    ['off', false, 200, 600],
+  ])('a beast with its banner switch %s lands at its settle delay, hands over at its action time, opening effect shown: %s', (_n, on, settleAt, nextAt) => {
+    const w = battleWorld();
+    provideService('settingMan', { beastOn: on, beastIconOn: true } as never);
+    const rec = small([[act(300, 2, 9201, 0, [{ pid: 1, type: 0 }, hpRes(1, -9)]), act(0, 4, 0, 0, [])]]);
+    rec.teamBegin!.b!.beast = { pid: 300, tid: 9401, team: 2 };
+    start(w, rec);
+    toRounds(w);
+    const roars = (): number => BattleSkeleton._insList.filter((e) => e.skin.endsWith('900001_roar')).length;
+    const at = firstTimes(w, { hit: () => man().getActor(1)?.data.hpCur === 991, next: () => man().actionIndex === 1, roar: () => roars() > 0 }, () => man().actionIndex === 1);
+    expect(Math.abs(at.hit - settleAt)).toBeLessThanOrEqual(34);
+    expect(Math.abs(at.next - nextAt)).toBeLessThanOrEqual(34);
+    expect(at.roar !== undefined).toBe(on);
   });
 
   it('a special skill that strikes from its cell makes its return wait 400 + 300 ms', () => {
