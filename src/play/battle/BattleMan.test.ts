@@ -585,6 +585,19 @@ describe('what the bar shows beside the fight', () => {
     if (counter) expect([counter.x, counter.y, (counter.getChildAt(0) as Label).text]).toEqual([255, 350, '2500']);
   });
 
+  it.each([
+    ['a classic tower fight without a floor', FunctionId.TOWER, undefined, 0, '镇守者', false],
+    ['a race tower fight', FunctionId.TOWER_REN, 3, 0, '赤焰法师', false],
+    ['an arena replay of kind 2', FunctionId.ARENA, undefined, 2, '镇守者', true],
+  ])('%s names team 2 and shows the close button as it should', (_n, funcId, combat, kind, nameB, close) => {
+    const w = battleWorld();
+    const rec = small([[act(0, 4, 0, 0, [])]]);
+    rec.b = { ms: { profile: { name: '镇守者' } }, hs: [{ tid: 900102 }] } as never;
+    if (combat !== undefined) rec.story = { combat } as never;
+    start(w, rec, funcId, undefined, kind);
+    expect([man().view.labNameB.text, man().view.btnVideoClose.visible]).toEqual([nameB, close]);
+  });
+
   it('a tower fight labels its floor in the overlay, centred at y 120, and a full clean takes it away', () => {
     const w = battleWorld();
     const rec = small([[act(0, 4, 0, 0, [])]]);
