@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { built, setUpWorld, tearDownWorld, type ManagerName } from '../../../test/harness/world.ts';
+import { ActCountTaskMan } from './tasks/ActCountTaskMan.ts';
+import { ActCycleShopMan } from './shops/ActCycleShopMan.ts';
+import { ActDateExShopMan } from './shops/ActDateExShopMan.ts';
+import { ActDateShopMan } from './shops/ActDateShopMan.ts';
+import { ActTaskMan } from './tasks/ActTaskMan.ts';
+import { LimitActShopMan } from './shops/LimitActShopMan.ts';
 
 afterEach(tearDownWorld);
 
@@ -38,5 +44,43 @@ describe('the thin activity managers of the running client', () => {
     });
     expect(made).toEqual(HELD.map(([prop, cls, funcId]) => [prop, cls, funcId]));
     expect(built('limitTimeMan')).toBeDefined();
+  });
+});
+
+/** Each thin manager's base and the dots it sets: a list for the popup shops, one dot (and a function dot) otherwise. */
+const BASES: readonly [prop: ManagerName, base: abstract new (...a: never[]) => object, dots: readonly number[]][] = [
+  ['actBaoQingDTShopMan', ActDateShopMan, [24252, 24310]],
+  ['actChangeXianQiShopMan', ActCycleShopMan, []],
+  ['actChangeXianQiUpShopMan', ActCycleShopMan, []],
+  ['actCrossMingLiShopMan', ActDateShopMan, []],
+  ['actCrossZhuYinShopMan', ActDateShopMan, []],
+  ['actDivinationShop', ActCycleShopMan, []],
+  ['actGuoQingDTExShopMan', ActDateExShopMan, [27841, 26843, 26847, 1001]],
+  ['actHeroPrayDTShopMan', ActDateShopMan, []],
+  ['actKeJiDTShopMan', ActDateShopMan, [24254, 24311]],
+  ['actLegionDTShopMan', ActDateShopMan, [36001, 36004]],
+  ['actLuckBoxShopMan', ActDateShopMan, []],
+  ['actMingLiShopMan', ActDateShopMan, []],
+  ['actShouHunShopMan', ActDateShopMan, []],
+  ['actSnWfShopMan', ActCycleShopMan, []],
+  ['actSoulShopMan', LimitActShopMan, [24253]],
+  ['actThanksGivingShopMan', ActDateShopMan, []],
+  ['actTotemShopMan', LimitActShopMan, [24251]],
+  ['actTrunableShopMan', ActCycleShopMan, []],
+  ['actTaskQuickBattleMan', ActCountTaskMan, [24081, 24082]],
+  ['actTaskRuneReforge', ActTaskMan, [24111]],
+  ['actTaskSignMan', ActTaskMan, [24061]],
+  ['actTaskUpStarMan', ActTaskMan, [24051]],
+];
+
+describe('the thin activity managers bind their bases', () => {
+  it('each stands on its base and names its own red dots', () => {
+    setUpWorld({ managers: true });
+    const seen = BASES.map(([prop, base]) => {
+      const man = built(prop) as { actDotTypes?: readonly number[]; actDotType?: number; actFuncDotType?: number } | undefined;
+      const dots = man?.actDotTypes !== undefined ? [...man.actDotTypes] : [man?.actDotType, man?.actFuncDotType].filter((d): d is number => !!d);
+      return [prop, man instanceof base, dots];
+    });
+    expect(seen).toEqual(BASES.map(([prop, , dots]) => [prop, true, dots]));
   });
 });

@@ -31,8 +31,7 @@ export class BattleHpBar extends Node {
   scaleHP = -1;
   /** The shown fraction of the trail. */
   scaleHP1 = -1;
-  /** The shield amount. */
-  buffHP = -1;
+  private shield = -1;
   /** The trail's tween target: reading and writing its fraction. */
   private readonly trail = {
     bar: this as BattleHpBar,
@@ -79,10 +78,20 @@ export class BattleHpBar extends Node {
     this.drawShield();
   }
 
+  /** The shield amount; -1 until the first value. */
+  get buffHP(): number {
+    return this.shield;
+  }
+
+  /** A new shield amount redraws the shield part. */
+  set buffHP(amount: number) {
+    this.shield = amount;
+    this.drawShield();
+  }
+
   /** Sets the shield amount and redraws the shield part. */
   setBuffHP(amount: number): void {
     this.buffHP = amount;
-    this.drawShield();
   }
 
   private showHp(frac: number): void {

@@ -25,16 +25,34 @@ export class BuffGrid extends Node {
   constructor(iconName: string) {
     super();
     this.size(SIZE, SIZE);
-    this.icon.skin = `icon/buff${iconName}.png`;
+    this.updateIcon(iconName);
     this.icon.size(SIZE, SIZE);
     this.addChildren(this.icon, this.labRound, this.labNum);
   }
 
   /** Rounds left (none without an end), stack count (shown above 1) and whether it can be removed. */
   update(roundRemove: number, roundNum: number, count: number, removable: boolean): void {
-    this.labRound.text = roundRemove > 0 ? String(roundRemove - roundNum) : '';
+    this.updateRound(roundRemove, roundNum);
+    this.updateMergeNum(count);
+    this.updateRemoveEffect(removable);
+  }
+
+  updateIcon(iconName: string): void {
+    this.icon.skin = `icon/buff${iconName}.png`;
+  }
+
+  /** The rounds left until the end round; a buff without an end round (0) shows no number. */
+  updateRound(endRound: number, roundNum: number): void {
+    this.labRound.text = endRound !== 0 ? String(endRound - roundNum) : '';
+  }
+
+  updateMergeNum(count: number): void {
     this.labNum.text = count > 1 ? String(count) : '';
     this.labNum.pos(SIZE - this.labNum.width, SIZE - this.labNum.height);
+  }
+
+  /** A buff that cannot be removed wears the protection effect. */
+  updateRemoveEffect(removable: boolean): void {
     if (!removable && !this.guard) {
       this.guard = new BattleSkeleton('UI/buffbaohu', true);
       this.guard.pos(13.5, 13.5);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MathUtil } from '../../common/rules/MathUtil.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
@@ -11,9 +12,12 @@ import { SoundMan } from '../../common/SoundMan.ts';
 import { BattleLoadingMan } from '../BattleLoadingMan.ts';
 import type { BattleMan } from './BattleMan.ts';
 import { BattleTween } from './BattleTween.ts';
+import { BattleSkeleton } from '../fighters/BattleSkeleton.ts';
 import { BulletSkeleton } from '../fighters/BulletSkeleton.ts';
 import { FlyWordBase } from '../words/FlyWord.ts';
 import type { RawBattle } from '../battleTypes.ts';
+import { FunctionId } from '../../../core/ids/FunctionId.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 
 afterEach(tearDownWorld);
 
@@ -367,6 +371,68 @@ describe('rounds and actions', () => {
     expect(absorbed.map((l) => l?.text)).toEqual(['X+380']);
   });
 
+  it('a timed bullet skill hands over at its action time while its bullet still lands on arrival; a bullet to a fighter not on the field is reported and skipped', () => {
+    const w = battleWorld({
+      extraTables: [
+        {
+          name: '英雄技能',
+          header: ['技能ID', '技能类型', '技能名称', '位移方式', '施法方式', '施法延迟', '行动持续时间', '动作', '飞行特效', '子弹速度'],
+          rows: [['9904', '0', '连弩', '0', '4', '200', '100', 'attack', '900001_bullet', '500']],
+        },
+      ],
+    });
+    start(w, small([[act(1, 2, 9904, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, []), act(1, 2, 9002, 1000, [{ pid: 99, type: 0 }, { pid: 12, type: 0 }, hpRes(12, -6)]), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    const timed = firstTimes(w, { next: () => man().actionIndex === 1, hit: () => man().getActor(11)?.data.hpCur === 995 }, () => man().getActor(11)?.data.hpCur === 995);
+    expect(Math.abs(timed.next - 100)).toBeLessThanOrEqual(34);
+    expect(timed.hit).toBeGreaterThan(200 + 34);
+    w.clock.advance(3000);
+    expect(man().getActor(12)?.data.hpCur).toBe(994);
+    expect(w.reports.map(([, t]) => t)).toContain('castBullet，远程子弹打击目标，不是人或不存在');
+  });
+
+  it.each([
+    ['a strike voice at rate 1', '0', '2|0', false, ['v1']],
+    ['a strike voice at the quick rate', '0', '2|0', true, []],
+    ['a start voice at the quick rate', '1', '1|0', true, ['v1']],
+    ['a start voice of an ordinary skill', '0', '1|0', false, []],
+  ])('%s: the voice lines played', (_n, type, trigger, quick, played) => {
+    const w = battleWorld({
+      extraTables: [
+        {
+          name: '英雄技能',
+          header: ['技能ID', '技能类型', '技能名称', '位移方式', '施法方式', '行动持续时间', '动作', '技能语音资源', '技能语音触发方式'],
+          rows: [['9905', type, '怒吼', '0', '0', '100', 'attack', 'v1', trigger]],
+        },
+      ],
+    });
+    vi.spyOn(MathUtil, 'randomInt').mockReturnValue(0);
+    const voices = vi.spyOn(SoundMan, 'playBattleVoice').mockImplementation(() => undefined);
+    man().doubleRate = quick;
+    start(w, small([[act(1, 2, 9905, 1000, [{ pid: 11, type: 0 }, hpRes(11, -5)]), act(0, 4, 0, 0, [])]]));
+    toRounds(w);
+    w.clock.advance(1500);
+    expect(voices.mock.calls.map(([f]) => f)).toEqual(played);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['on', true, 500, 1200],
+    ['off', false, 200, 600],
+  ])('a beast with its banner switch %s lands at its settle delay, hands over at its action time, opening effect shown: %s', (_n, on, settleAt, nextAt) => {
+    const w = battleWorld();
+    provideService('settingMan', { beastOn: on, beastIconOn: true } as never);
+    const rec = small([[act(300, 2, 9201, 0, [{ pid: 1, type: 0 }, hpRes(1, -9)]), act(0, 4, 0, 0, [])]]);
+    rec.teamBegin!.b!.beast = { pid: 300, tid: 9401, team: 2 };
+    start(w, rec);
+    toRounds(w);
+    const roars = (): number => BattleSkeleton._insList.filter((e) => e.skin.endsWith('900001_roar')).length;
+    const at = firstTimes(w, { hit: () => man().getActor(1)?.data.hpCur === 991, next: () => man().actionIndex === 1, roar: () => roars() > 0 }, () => man().actionIndex === 1);
+    expect(Math.abs(at.hit - settleAt)).toBeLessThanOrEqual(34);
+    expect(Math.abs(at.next - nextAt)).toBeLessThanOrEqual(34);
+    expect(at.roar !== undefined).toBe(on);
+  });
+
   it('a special skill that strikes from its cell makes its return wait 400 + 300 ms', () => {
     const w = battleWorld();
     start(w, small([[act(1, 2, 9003, 1000, [{ pid: 11, type: 0 }, hpRes(11, -10)]), act(1, 0), act(0, 4, 0, 0, [])]]));
@@ -479,5 +545,68 @@ describe('faults the player passes over', () => {
     v.inputRate.text = '3';
     click(v.btnRate);
     expect(v.btnPalyRate.label).toBe('X2');
+  });
+});
+
+describe('what the bar shows beside the fight', () => {
+  it.each([
+    [0, 0, [1, 2, 3]],
+    [1, 0, [1, 2, 3]],
+    [2, 0, [2, 3, 1]],
+    [3, 0, [3, 1, 2]],
+    [1, 1, [2, 3, 1]],
+  ])('at round index %i (used slot %i) the beast slots stand front to back as %j', (roundIndex, used, order) => {
+    const w = battleWorld();
+    start(w, small([[act(0, 4, 0, 0, [])]]));
+    man().beastAnimation(1, roundIndex, used, used > 0);
+    w.clock.advance(600);
+    const con = man().view.boxBeastLeftCon;
+    const slot = (n: number) => con.getChildByName(`boxBeast1${n}`) as Node;
+    const poses = order.map((n) => [slot(n).x, slot(n).y, slot(n).scaleX, slot(n).getChildByName('blackImg')?.visible ?? false]);
+    expect(poses).toEqual([
+      [135, 73, 1, false],
+      [84, 97, 0.6, true],
+      [71, 108, 0.6, true],
+    ]);
+    expect([con.getChildIndex(slot(order[0])) > con.getChildIndex(slot(order[1])), con.getChildIndex(slot(order[1])) > con.getChildIndex(slot(order[2]))]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a guild boss', FunctionId.GUILD_BOSS, true],
+    ['a zone boss', FunctionId.ZONE_BOSS, true],
+    ['a world boss', FunctionId.WORLD_BOSS, false],
+  ])('%s fight counts the damage from the hp it began with only where the counter belongs', (_n, funcId, shown) => {
+    const w = battleWorld();
+    start(w, small([[act(0, 4, 0, 0, [])]]), funcId);
+    man().guildBossBeginHP(10000);
+    man().guildBossCurHP(7499.6);
+    const counter = man().view.boxSlot.children.find((c) => (c as { skin?: string }).skin === 'img/Guild/hurt.png');
+    expect([!!counter, man().getBossDamage()]).toEqual(shown ? [true, 2500] : [false, 0]);
+    if (counter) expect([counter.x, counter.y, (counter.getChildAt(0) as Label).text]).toEqual([255, 350, '2500']);
+  });
+
+  it.each([
+    ['a classic tower fight without a floor', FunctionId.TOWER, undefined, 0, '镇守者', false],
+    ['a race tower fight', FunctionId.TOWER_REN, 3, 0, '赤焰法师', false],
+    ['an arena replay of kind 2', FunctionId.ARENA, undefined, 2, '镇守者', true],
+  ])('%s names team 2 and shows the close button as it should', (_n, funcId, combat, kind, nameB, close) => {
+    const w = battleWorld();
+    const rec = small([[act(0, 4, 0, 0, [])]]);
+    rec.b = { ms: { profile: { name: '镇守者' } }, hs: [{ tid: 900102 }] } as never;
+    if (combat !== undefined) rec.story = { combat } as never;
+    start(w, rec, funcId, undefined, kind);
+    expect([man().view.labNameB.text, man().view.btnVideoClose.visible]).toEqual([nameB, close]);
+  });
+
+  it('a tower fight labels its floor in the overlay, centred at y 120, and a full clean takes it away', () => {
+    const w = battleWorld();
+    const rec = small([[act(0, 4, 0, 0, [])]]);
+    rec.story = { combat: 12 } as never;
+    start(w, rec, FunctionId.TOWER);
+    const box = man().view.boxSlot;
+    const label = box.children.find((c) => (c as Label).fontSize === 26) as Label | undefined;
+    expect([label?.color, label?.bold, label?.y, label?.x]).toEqual(['#ffe6b8', true, 120, (box.width - (label?.width ?? 0)) / 2]);
+    man().cleanAll();
+    expect(box.numChildren).toBe(0);
   });
 });

@@ -78,6 +78,18 @@ describe('the record model', () => {
     expect(p.getStartRoundIndex(missed)).toBe(round);
   });
 
+  it.each([
+    [0, 0],
+    [1, 1],
+    [4999, 1],
+    [5000, 1],
+    [-1, 0],
+  ])('with an empty first round, a viewer who missed %i ms starts at round %i', (missed, round) => {
+    battleWorld();
+    const p = play({ roundList: [{ actionList: [] }, { actionList: [{ type: 4, playTime: 5000 }] }] });
+    expect(p.getStartRoundIndex(missed)).toBe(round);
+  });
+
   it('lists each model pack once, a skin as its own pack, and the effects of active and chaos skills only', () => {
     battleWorld();
     const p = play({

@@ -139,6 +139,7 @@ export class BattlePlay {
 
   /** The round a viewer who missed `playedTime` ms starts at: the first whose end lies beyond it. */
   getStartRoundIndex(playedTime: number): number {
+    // A viewer who has missed nothing sees every round, even a first one that takes no time.
     if (!(playedTime > 0) || this.roundList.length === 0) return 0;
     let sum = 0;
     for (const round of this.roundList) {
