@@ -15,12 +15,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { stepChampion } from '../../tools/devserver/features/champion.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
+import { expectFiguresInPlaces, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
 // A fight plays the fixture duel from its first round before its result comes.
 const FIGHT_MS = 120000;
+/** The rank lists' top places (their layouts' "rankTop"): three 210 wide, 215 apart, below the panel's title band. */
+const RANK_TOP = { x: 55, y: 250, w: 210, step: 215, h: 220, titleTop: 150 };
+/** The champion hub's first three (its "topShowBox"), below the hub's own details. */
+const HUB_TOP = { x: 40, y: 560, w: 210, step: 215, h: 260, titleTop: 490 };
 
 describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'arena-data-'));
@@ -28,7 +32,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
   const suite = pageSuite({ name: 'arena', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, tapPartUntil, pressPart, showsText, showsTextGone, waitTexts, waitPart, still, drag } = steps(page);
+  const { tap, tapPart, tapPartUntil, pressPart, showsText, showsTextGone, waitTexts, waitPart, still, drag, shotPasses } = steps(page);
   type Point = { x: number; y: number };
   type Screen = { name: string; close: Point | null };
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
@@ -133,7 +137,8 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await until('"90.13"', () => sent('90.13').length > likes, WAIT_MS);
     expect(sent('90.13').at(-1)?.body).toEqual({ index: 1 });
     await still();
-    await shot(page(), 'champion-hub-arena');
+    // Each of the three stands on its place, none over the details above.
+    await shotPasses('champion-hub-arena', (img) => expectFiguresInPlaces(img, HUB_TOP), WAIT_MS);
     await tapPart('item1');
     await waitTexts((t) => t.includes('历史最佳:'));
     await tap(HUB.rank);
@@ -232,7 +237,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await until('the full arena list', () => sent('97.201').some((f) => (f.body as { limit?: number }).limit === 100 && sent('97.201').indexOf(f) >= before), WAIT_MS);
     await waitTexts((t) => t.includes('守卫乙'));
     await still();
-    await shot(page(), 'arena-rank-popup');
+    await shotPasses('arena-rank-popup', (img) => expectFiguresInPlaces(img, RANK_TOP), WAIT_MS);
     expect(lackingSince(suite.server, markAtHub)).toEqual([]);
     expect(missing()).toEqual([]);
     expect(suite.errors).toEqual([]);
@@ -243,17 +248,19 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(await top()).toBe('Rank');
     const asked = (id: string, body: object) => until(`"${id}" ${JSON.stringify(body)}`, () => sent(id).some((f) => JSON.stringify(f.body) === JSON.stringify(body)), WAIT_MS);
     // Each own-server box opens its full list, asked for a hundred places, whose first place shows.
-    for (const [box, scene, id, first] of [
-      ['box1', 'RankPlot', '97.501', '<b>剑圣</b>'],
-      ['box2', 'TowerRank', '97.301', '赵灵儿'],
-      ['box5', 'RankCP', '97.601', '<b>剑圣</b>'],
+    // The tower list holds two players, so its third place stands empty.
+    for (const [box, scene, id, first, held] of [
+      ['box1', 'RankPlot', '97.501', '<b>剑圣</b>', 3],
+      ['box2', 'TowerRank', '97.301', '赵灵儿', 2],
+      ['box5', 'RankCP', '97.601', '<b>剑圣</b>', 3],
     ] as const) {
       await tapPart(box);
       await opened(scene);
       await asked(id, { limit: 100 });
       await waitTexts((t) => t.includes(first));
       await still();
-      await shot(page(), `rank-${scene}`);
+      // Each top player stands on its place, none over the list's title.
+      await shotPasses(`rank-${scene}`, (img) => expectFiguresInPlaces(img, RANK_TOP, held), WAIT_MS);
       if (scene === 'RankCP') {
         await tapPart('btnRwd');
         await opened('RankPreviewRwd');
@@ -272,17 +279,19 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await waitTexts((t) => t.includes('<i>天下会</i>'));
     await still();
     await shot(page(), 'rank-cross-tab');
-    for (const [box, scene, id, body, first] of [
-      ['box6', 'RankKFguild', '97.2003', { limit: 100 }, '<i>天下会</i>'],
-      ['box7', 'RankKFzhanli', '97.2001', { limit: 100 }, '<b>剑圣</b>'],
-      ['box8', 'RankKFtianti', '30000.8', { count: 100 }, '<i>刀客</i>'],
+    // The group's guild list holds two guilds, so its third place stands empty.
+    for (const [box, scene, id, body, first, held] of [
+      ['box6', 'RankKFguild', '97.2003', { limit: 100 }, '<i>天下会</i>', 2],
+      ['box7', 'RankKFzhanli', '97.2001', { limit: 100 }, '<b>剑圣</b>', 3],
+      ['box8', 'RankKFtianti', '30000.8', { count: 100 }, '<i>刀客</i>', 3],
     ] as const) {
       await tapPart(box);
       await opened(scene);
       await asked(id, body);
       await waitTexts((t) => t.some((x) => x.includes(first)));
       await still();
-      await shot(page(), `rank-${scene}`);
+      // Each top player stands on its place, none over the list's title.
+      await shotPasses(`rank-${scene}`, (img) => expectFiguresInPlaces(img, RANK_TOP, held), WAIT_MS);
       await closeTop();
     }
     expect(lackingSince(suite.server, markAtHub)).toEqual([]);

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { closeScreen, countIn, newRoleToCity, pageSuite, passes, serveClient, shot, shotPasses, SKIP, still, until, waitTexts } from './harness.ts';
+import { closeScreen, expectFiguresInPlaces, newRoleToCity, pageSuite, passes, serveClient, shot, shotPasses, SKIP, still, until, waitTexts } from './harness.ts';
 import { destinyWalk } from './destinyWalk.ts';
 
 const STEP_MS = 90000;
@@ -20,8 +20,7 @@ const WAIT_MS = 30000;
 const BAG_CAPACITY = 12;
 const BAG_PAGE = 6;
 const MEDALS = [1, 2, 3].map((n) => `img/baseUI/Medal_${n}.png`);
-/** The stand-ins' role figure, and the ranking's top places (the "DestinyRank" layout): three 200 wide, 210 apart, below the title band. */
-const ROLE_BLUE = [74, 144, 208];
+/** The ranking's top places (the "DestinyRank" layout): three 200 wide, 210 apart, below the title band. */
 const TOP = { x: 65, y: 280, w: 200, step: 210, h: 220, titleTop: 200 };
 
 describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
@@ -68,11 +67,7 @@ describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
       expect(parts.images.map((i) => i.skin).filter((s) => s.includes('/Medal_'))).toEqual(MEDALS);
     }, WAIT_MS);
     // Each place's player stands within the place, above the name, none reaching up into the title band.
-    await shotPassesHere('destiny-rank', (img) => {
-      const places = [0, 1, 2].map((i) => countIn(img, TOP.x + i * TOP.step, TOP.y, TOP.x + i * TOP.step + TOP.w, TOP.y + TOP.h, ROLE_BLUE, 12));
-      expect(places.every((n) => n > 50)).toBe(true);
-      expect(countIn(img, TOP.x, TOP.titleTop, TOP.x + 3 * TOP.step, TOP.y, ROLE_BLUE, 12)).toBe(0);
-    });
+    await shotPassesHere('destiny-rank', (img) => expectFiguresInPlaces(img, TOP));
     await closeScreen(page(), 'DestinyRank');
     await waitShown('btnPray', WAIT_MS);
   }, STEP_MS);

@@ -19,17 +19,19 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, standingClose, steps, until } from './harness.ts';
+import { at, cityShown, expectFiguresInPlaces, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
+/** The guild ranking's podium (its layout's "rankTop"): three places 210 wide, 215 apart, below the title band. */
+const GUILD_RANK_TOP = { x: 55, y: 220, w: 210, step: 215, h: 220, titleTop: 150 };
 
 describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'guild-data-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guild', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tapPart, texts, waitGone, waitPart, waitCell, waitTexts } = steps(page);
+  const { press, pressPart, tapPart, texts, waitGone, waitPart, waitCell, waitTexts, still, shotPasses } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -181,6 +183,9 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await until('"97.701"', () => sent('97.701').length > 0, WAIT_MS);
     expect(sent('97.701')[0].body).toEqual({ limit: 100 });
     await seeTexts((t) => t.includes('青云') && t.includes('会长：<b>剑心</b>') && t.includes(guildName) && t.includes('4'));
+    // The first three guilds' presidents stand on their places, none over the title.
+    await still();
+    await shotPasses('guild-rank', (img) => expectFiguresInPlaces(img, GUILD_RANK_TOP), WAIT_MS);
     await closeTop('GuildRank');
   }, STEP_MS);
 

@@ -17,11 +17,13 @@ import type { Page } from 'playwright-core';
 import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
+import { at, cityShown, expectFiguresInPlaces, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const FIGHT_MS = 150000;
 const WAIT_MS = 30000;
+/** The war and boss rank popups' podium (their layouts' "rankTop"): three places 210 wide, 215 apart, below the popup's title. */
+const POPUP_RANK_TOP = { x: 55, y: 257, w: 210, step: 215, h: 160, titleTop: 167 };
 // A point on a centred popup's shade, below the popup and above the bottom bar.
 const SHADE = { x: 375, y: 1100 };
 
@@ -30,7 +32,7 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guildWar', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitPart, waitCell, waitTexts } = steps(page);
+  const { press, pressPart, texts, waitPart, waitCell, waitTexts, still, shotPasses } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const bodies = (id: string) => sent(id).map((f) => f.body);
@@ -120,6 +122,9 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await seeTexts((t) => t.includes('赵灵儿') && t.includes('450') && t.includes('<i>阿奴</i>'));
     // The popup's first three stand above its rows, so the popup itself shows each of those names twice.
     await until('the first three drawn', async () => (await twiceIn('GuildWarRank', '赵灵儿')) && (await twiceIn('GuildWarRank', '<i>阿奴</i>')), WAIT_MS);
+    // Each of them stands on its place, none over the popup's title.
+    await still();
+    await shotPasses('guildWar-rank', (img) => expectFiguresInPlaces(img, POPUP_RANK_TOP), WAIT_MS);
     await closeTop('GuildWarRank');
 
     await pressPart('btnPrize');
@@ -194,6 +199,8 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await seeTexts((t) => t.includes('250000') && t.includes('<i>阿奴</i>'));
     // The popup's first three stand above its rows.
     await until('the first three drawn', () => twiceIn('GuildBossRank', '<i>阿奴</i>'), WAIT_MS);
+    await still();
+    await shotPasses('guildWar-boss-rank', (img) => expectFiguresInPlaces(img, POPUP_RANK_TOP), WAIT_MS);
     await pressPart('btnAdmired');
     await until('"18.2007"', () => sent('18.2007').length > 0, WAIT_MS);
     expect(bodies('18.2007')).toEqual([{ masterIdHex: 'gm01' }]);

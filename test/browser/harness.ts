@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { launchFirefox } from '../../tools/browser/firefox.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
@@ -86,6 +86,30 @@ export function countIn(img: Rgba, x0: number, y0: number, x1: number, y1: numbe
   let n = 0;
   for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) if (nearAt(img, x, y, rgb, tolerance)) n++;
   return n;
+}
+
+/** The blue of the stand-ins' role figure, as a rank screen's top places draw it. */
+export const ROLE_BLUE = [74, 144, 208] as const;
+
+/** A rank screen's top places on the stage: `w` × `h` from (`x`, `y`), `step` apart, with the title band from `titleTop` down to the places. */
+export interface TopPlaces {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  step: number;
+  titleTop: number;
+}
+
+/**
+ * Each of the first `held` top places shows its player's figure within the place (an empty place none), and
+ * none reaches up into the title band above them: a figure box left at the place's corner stands the figure
+ * over the title.
+ */
+export function expectFiguresInPlaces(img: Rgba, top: TopPlaces, held = 3): void {
+  const places = [0, 1, 2].map((i) => countIn(img, top.x + i * top.step, top.y, top.x + i * top.step + top.w, top.y + top.h, ROLE_BLUE, 12));
+  expect(places.map((n) => n > 50)).toEqual([0, 1, 2].map((i) => i < held));
+  expect(countIn(img, top.x, top.titleTop, top.x + 3 * top.step, top.y, ROLE_BLUE, 12)).toBe(0);
 }
 
 /** Waits two animation frames, so that what the last input changed has been drawn, then keeps the screenshot as `name`.png. */

@@ -237,7 +237,7 @@ function register(server: GameServer, players: StandInPlayers): void {
       level: x.level,
       memberNum: x.memberNum,
       power: x.power,
-      president: { _idHex: x.presidentId, profile: { name: x.presidentName } },
+      president: { _idHex: x.presidentId, profile: { name: x.presidentName, avatarId: 1 } },
     });
     conn.send({ id: '97.702', body: { list: ranked.map(entry), myRank: g ? ranked.indexOf(g) : -1, ...(g ? { my: entry(g) } : {}) } });
   });

@@ -96,9 +96,9 @@ function pointDetail(team: number, ptId: number, s: WarState): Record<string, un
 
 function bossRank(s: BossState, me: { idHex: string; name: string }): Record<string, unknown> {
   const list = [
-    { owner: { _idHex: 'gm01', profile: { name: '赵灵儿' } }, damage: 250_000, like: s.likeOf.gm01 },
-    { owner: { _idHex: me.idHex, profile: { name: me.name } }, damage: s.lastDamage, like: 0 },
-    { owner: { _idHex: 'gm02', profile: { name: '阿奴' } }, damage: 12_000, like: s.likeOf.gm02 },
+    { owner: { _idHex: 'gm01', profile: { name: '赵灵儿', avatarId: 1 } }, damage: 250_000, like: s.likeOf.gm01 },
+    { owner: { _idHex: me.idHex, profile: { name: me.name, avatarId: 1 } }, damage: s.lastDamage, like: 0 },
+    { owner: { _idHex: 'gm02', profile: { name: '阿奴', avatarId: 1 } }, damage: 12_000, like: s.likeOf.gm02 },
   ].sort((a, b) => b.damage - a.damage);
   return { rank: { list } };
 }
@@ -162,9 +162,9 @@ function register(server: GameServer, players: StandInPlayers): void {
     const who = me(conn);
     const s = stateOf(conn).war;
     const list = [
-      { owner: { _idHex: 'gm01', profile: { name: '赵灵儿' }, level: 30 }, performance: 450, star: 4 },
-      { owner: { _idHex: who.idHex, profile: { name: who.name }, level: 1 }, performance: 100 * s.used, star: s.used },
-      { owner: { _idHex: 'gm02', profile: { name: '阿奴' }, level: 25 }, performance: 50, star: 1 },
+      { owner: { _idHex: 'gm01', profile: { name: '赵灵儿', avatarId: 1 }, level: 30 }, performance: 450, star: 4 },
+      { owner: { _idHex: who.idHex, profile: { name: who.name, avatarId: 1 }, level: 1 }, performance: 100 * s.used, star: s.used },
+      { owner: { _idHex: 'gm02', profile: { name: '阿奴', avatarId: 1 }, level: 25 }, performance: 50, star: 1 },
     ].sort((a, b) => b.performance - a.performance);
     conn.send({ id: '18.3052', body: { list: list.slice(0, limit > 0 ? limit : list.length) } });
   });

@@ -65,6 +65,8 @@ export function withTowers(frames: readonly ServerFrame[], player: PlayerRecord 
 }
 
 const owner = (name: string) => ({ profile: { name, head: 0, frame: 0, level: 50 }, power: 123456 });
+/** A ranked player, whose figure stands on the ranking's first places. */
+const ranker = (name: string) => ({ ...owner(name), profile: { ...owner(name).profile, avatarId: 1 } });
 const item = (tid: number, num: number) => ({ type: 3, tid, num });
 const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
 const fusionLevels = () => [1, 2, 3].map((level) => ({ level, pass: false, challenges: [1, 2, 3].map((challengeTid) => ({ challengeTid, done: false })) }));
@@ -211,7 +213,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 
   // The rankings.
   const rank = (id: string, extra: (i: number) => Record<string, unknown>) => (_frame: unknown, conn: GameClientConn) =>
-    conn.send({ id, body: { list: [0, 1].map((i) => ({ owner: owner(i === 0 ? RECORD_OWNER : '赵灵儿'), ...extra(i) })), myRank: -1 } });
+    conn.send({ id, body: { list: [0, 1].map((i) => ({ owner: ranker(i === 0 ? RECORD_OWNER : '赵灵儿'), ...extra(i) })), myRank: -1 } });
   server.on('97.301', rank('97.302', (i) => ({ combatNum: 20 - i, passTime: 90_000 })));
   server.on('97.3001', rank('97.3002', (i) => ({ combatNum: 9 - i, passTime: 60_000 })));
   server.on('97.401', rank('97.402', (i) => ({ combatNum: 30 - i })));
