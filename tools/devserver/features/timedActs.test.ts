@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { newTimedActs, secretUncover, withTimedActs } from './timedActs.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import { useStandIn } from './standInClient.ts';
+import { memoryPlayers } from './standInPlayers.ts';
+import { newTimedActs, secretUncover, timedActsStandIn, withTimedActs } from './timedActs.ts';
+
+const me: PlayerRecord = { account: 'a', srvCode: 's', name: '赵灵儿', gender: 0, createTime: 0, features: {} };
 
 describe('the timed activities stand-in', () => {
   it('sends its records after the others, in place of any the frames held', () => {
@@ -32,5 +37,14 @@ describe('the timed activities stand-in', () => {
       ['1024.1'],
     ]);
     expect(s.secretBox.goNext).toBe(true);
+  });
+});
+
+describe('the timed activities stand-in over the socket', () => {
+  const ask = useStandIn((server) => timedActsStandIn.register?.(server, memoryPlayers([], me)));
+
+  it('answers a next-round request that carries no body with the board, still on its round while the target is unfound', async () => {
+    const reply = await ask('1024.5');
+    expect([reply.id, (reply.body as { data: { turn: number; goNext: boolean } }).data]).toMatchObject(['1024.1', { turn: newTimedActs().secretBox.turn, goNext: false }]);
   });
 });

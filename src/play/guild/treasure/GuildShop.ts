@@ -154,7 +154,8 @@ export class GuildShop extends BaseMan<GuildShopView> {
 
   override afterOpen(): void {
     this.wire();
-    this.sendMsg(GuildMsgId.GUILD_SHOP_REQ, {});
+    // The stock request carries no body.
+    this.sendMsg(GuildMsgId.GUILD_SHOP_REQ);
     this.showTip(1);
     timer.loop(TIP_LOOP_MS, this, this.showRandomTip);
     this.showMode(false);

@@ -145,7 +145,7 @@ describe('the treasure screen', () => {
     vi.useFakeTimers();
     try {
       const v = open();
-      expect(sent().filter((f) => f.id === '18.4001')).toHaveLength(1);
+      expect(sent().filter((f) => f.id === '18.4001')).toEqual([{ id: '18.4001', body: undefined }]);
       expect(v.labRandomTip.text).toBe('第一条');
       feed('18.4002', { treasure: { items: [item(1, [{ num: 2 }]), item(5, [{ num: 1 }])], logs: [{ type: 2, itemId: 2, name: 'a', num: 1, recordTime: 1 }] } });
       expect([v.listBuy.array.map((i) => (i as GuildShopItem).tid), v.listBuyBack.array.length, v.listBuyBack.height]).toEqual([[1], 1, 295]);

@@ -81,7 +81,7 @@ describe('the secret box', () => {
     h.clock.advance(1000);
     man.clickCell(0);
     man.clickCell(1);
-    expect(h.sent).toEqual([['1024.5', {}]]);
+    expect(h.sent).toEqual([['1024.5', undefined]]);
     feed('1024.1', board());
     man.rebuild();
     man.clickToProp();

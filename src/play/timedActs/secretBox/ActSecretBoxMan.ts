@@ -158,7 +158,8 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   }
 
   nextRound(): void {
-    this.sendMsg(SecretBoxMsgId.SECRET_NEXT_REQ, {});
+    // The server knows the round; the request carries no body.
+    this.sendMsg(SecretBoxMsgId.SECRET_NEXT_REQ);
   }
 
   clickToProp(): void {
