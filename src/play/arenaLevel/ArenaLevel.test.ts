@@ -273,8 +273,8 @@ describe('the match screen', () => {
     expect(h.sent).toEqual([['61000.12'.replace('12', '11'), { type: 1, skip: 2 }]]);
     feed('61000.12', { ps: { 61000: side(['a', 'b', 'c']) }, star: 5, matchTime: NOON + 3000 });
     expect([s.view.enemyName?.text.endsWith('<b>云游客</b>'), s.view.btnFightTxt?.text, s.view.enemyZX?.skin]).toEqual([true, '开始战斗', 'img/zhandou/ZhenX_2.png']);
-    // The player's own side carries the zone label before the name, as the opponent's does.
-    expect(s.view.selfName?.text).toBe('[s1]王云飞');
+    // The player's own side carries its server code before the name.
+    expect(s.view.selfName?.text).toBe('dev1王云飞');
     h.clock.advance(49_000);
     expect(sentOf('61000.3')).toEqual([]);
     h.clock.advance(2_000);

@@ -17,7 +17,6 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { Services } from '../common/services.ts';
 import { sideOf, type ArenaSide } from './arenaLevelBodies.ts';
 import { ENEMY_SLOTS, firstStar, formationPic, SELF_SLOTS } from './arenaLevelRules.ts';
-import { PlayerData } from '../common/PlayerData.ts';
 import { code, FIGHT_CODE, FIGHT_LAYER, FightScreen, lineUpPower, MATCH_CODE, ownEntries, ownHero, sideHero, zoneName, type FightView } from './ArenaLevelFight.ts';
 
 const ROLE_SCALE = 0.7;
@@ -146,9 +145,8 @@ export class Arenalevel1Man extends FightScreen<Arenalevel1View> {
     const star = Number(Services.arenaLevelMan?.arenaData?.star) || 0;
     const tier = this.tierOf(star);
     this.showTier(v.selfLevelName, v.selfLevelImg, tier);
-    // The player's own side reads as the opponent's does: the server's zone label, then the name (a bare
-    // server code run into the name read as one word, as "dev1王云飞").
-    if (v.selfName) v.selfName.text = PlayerData.getZoneIndexName(GameData.getIns().zoneIndex) + (master.name ?? '');
+    // The player's own side names its server by its code, run into the name; the opponent's by its zone label.
+    if (v.selfName) v.selfName.text = (GameData.getIns().zoneCode ?? '') + (master.name ?? '');
     if (v.titleTxt) v.titleTxt.text = code(star >= firstStar(tier) + (Number(tier?.starNum) || 0) - 1 ? 10245 : 10244);
     const male = Number(profile.gender) === 0;
     if (v.selfmen) v.selfmen.visible = male;
