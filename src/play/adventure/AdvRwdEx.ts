@@ -19,7 +19,7 @@ const MODEL_SCALE = 0.3;
 
 /** The HERO row of the hero a fragment merges into. */
 function fragHero(fragTid: number | string | undefined): { model?: string; star?: number } | undefined {
-  const frag = TplMan.getTplInfo(TplKey.FRAGMENT, Number(fragTid)) as { mergeHeroId?: number } | undefined;
+  const frag = TplMan.getTplInfo(TplKey.FRAGMENT, Number(fragTid));
   return frag?.mergeHeroId ? (TplMan.getTplInfo(TplKey.HERO, Number(frag.mergeHeroId)) as { model?: string; star?: number } | undefined) : undefined;
 }
 

@@ -82,7 +82,7 @@ export class LegionDetail extends BaseMan<LegionDetailView> {
   }
 
   override afterOpen(): void {
-    const room = (TplMan.getTplInfo(TplKey.LEGION_TYPE) ?? []).find((r) => (r as { type: number }).type === this.type) as { bg: string; nameBg: string } | undefined;
+    const room = (TplMan.getTplInfo(TplKey.LEGION_TYPE) ?? []).find((r) => (r as { type: number }).type === this.type);
     const v = this.view;
     if (room && v.imgBg) v.imgBg.skin = `common/${room.bg}.jpg`;
     if (room && v.imgName) v.imgName.skin = `img/Legion/${room.nameBg}.png`;

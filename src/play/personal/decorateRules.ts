@@ -66,7 +66,7 @@ export function headCondition(tpl: DecorRow): string {
   const value = tpl.needValue;
   switch (tpl.needType) {
     case 1: {
-      const heroes = (TplMan.getTplInfo(TplKey.HERO) ?? []) as unknown as { protoId?: number; name?: string }[];
+      const heroes = TplMan.getTplInfo(TplKey.HERO) ?? [];
       return TextUtil.getLanCodeTip(20252, [heroes.find((h) => h.protoId === Number(value))?.name ?? '']);
     }
     case 2:

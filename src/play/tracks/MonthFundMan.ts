@@ -109,7 +109,7 @@ export const BTN_Y_DISCOUNT_DROP = 20;
 
 /** The fund's prize rows of a type and group (every group for null), in id order. */
 export function fundPrizes(type: number, group: number | null): MonthFundPrizeRow[] {
-  return ((TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZE) ?? []) as MonthFundPrizeRow[])
+  return (TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZE) ?? [])
     .filter((r) => Number(r.type) === type && (group === null || Number(r.group) === group))
     .sort((a, b) => a.id - b.id);
 }

@@ -45,7 +45,7 @@ const buffRow = (id: number): BuffRow | undefined => TplMan.getTplInfo(TplKey.GU
 
 /** The formation of a line-up, row 1 when it names none or one without a row. */
 export function formationOf(positionTid: number | undefined): { id: number; name: string } {
-  const row = (TplMan.getTplInfo(TplKey.FORMATION, positionTid ?? 0) ?? TplMan.getTplInfo(TplKey.FORMATION, 1)) as { id?: number; name?: string } | undefined;
+  const row = TplMan.getTplInfo(TplKey.FORMATION, positionTid ?? 0) ?? TplMan.getTplInfo(TplKey.FORMATION, 1);
   return { id: row?.id ?? 1, name: String(row?.name ?? '') };
 }
 

@@ -50,7 +50,7 @@ export class GuildWarRewardMan extends BaseMan<GuildWarRewardView> {
     const v = this.view;
     v.previewPrizeList0.array = dropPreview(1);
     v.previewPrizeList1.array = dropPreview(2);
-    v.prizeList.array = [...((TplMan.getTplInfo(TplKey.GUILD_WAR_PRIZE) ?? []) as unknown[])];
+    v.prizeList.array = [...(TplMan.getTplInfo(TplKey.GUILD_WAR_PRIZE) ?? [])];
     for (const l of [v.prizeList, v.previewPrizeList0, v.previewPrizeList1]) l.scrollTo(0);
   }
 

@@ -117,7 +117,7 @@ export class Arena3V3RankMan extends RankPrizePopup<Arena3V3RankView> {
   protected prizeTab(): void {
     const v = this.view;
     if (v.prizeList) {
-      v.prizeList.array = [...((TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? []) as SeasonPrizeRow[])].sort((a, b) => a.id - b.id);
+      v.prizeList.array = [...(TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? [])].sort((a, b) => a.id - b.id);
       v.prizeList.scrollTo(0);
     }
     const r = Arena3V3Data.rank;

@@ -58,7 +58,7 @@ export function skinGoods(items: readonly MallGoods[], attach: (g: MallGoods) =>
     const heroProtoId = Number(TplMan.getTplInfo(TplKey.SKIN, skinId)?.heroProtoId) || 0;
     // Keyed by a text id the catalogue's type also covers the lists the table files; a skin id gives one row.
     const wear = TplMan.getTplInfo(TplKey.SKIN_WEAR, 'skin_' + skinId) as { skinName?: string; cardBg?: string; cardPortrait?: string } | undefined;
-    const heroes = (TplMan.getTplInfo(TplKey.HERO, null, { protoId: heroProtoId }) ?? []) as { camp?: number }[];
+    const heroes = TplMan.getTplInfo(TplKey.HERO, null, { protoId: heroProtoId }) ?? [];
     const purchaseNum = Number(goods.purchaseNum) || 0;
     const held = propId ? bag.prop.getNum(propId) : 0;
     out.push({

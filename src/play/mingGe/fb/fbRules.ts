@@ -34,7 +34,7 @@ export function missionsOf(chapter: number): Record<string, MissionRow> {
 
 /** A mission row by id. */
 export function missionRow(id: number): MissionRow | undefined {
-  return (TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, id) ?? undefined) as MissionRow | undefined;
+  return TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, id) ?? undefined;
 }
 
 /** A chapter's chests in table order. */
@@ -95,7 +95,7 @@ export interface ChallengeRow extends Challenge {
 
 /** The condition rows of a mission, one per star (a missing row is absent). */
 export function conditionsOf(mission: { challenge?: unknown } | undefined): (ChallengeRow | undefined)[] {
-  return conditionIds(mission).map((id) => (TplMan.getTplInfo(TplKey.MING_GE_FB_CHALLENGE, id) ?? undefined) as ChallengeRow | undefined);
+  return conditionIds(mission).map((id) => (TplMan.getTplInfo(TplKey.MING_GE_FB_CHALLENGE, id) ?? undefined));
 }
 
 /** A mission is playable up to the one after the last passed. */

@@ -34,7 +34,7 @@ export function roundsUpTo(last: number): number[] {
 
 /** The name of a knockout round, undefined without its row. */
 export function roundRow(round: number): { id: number; name?: string; time?: number } | undefined {
-  return (TplMan.getTplInfo(TplKey.CSSVR_PVP_ROUND, round) ?? undefined) as { id: number; name?: string; time?: number } | undefined;
+  return TplMan.getTplInfo(TplKey.CSSVR_PVP_ROUND, round) ?? undefined;
 }
 
 export interface RecordView extends Node {

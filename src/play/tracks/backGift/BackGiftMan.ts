@@ -84,7 +84,7 @@ const CITY_CD = 'BackGift';
 /** The first four activity-point rows, read once and kept. */
 let activeRows: { id: number; active?: number }[] | null = null;
 function activeBoxes(): { id: number; active?: number }[] {
-  activeRows ??= ((TplMan.getTplInfo(TplKey.BACK_GIFT_ACTIVE) ?? []) as { id: number; active?: number }[]).slice().sort((a, b) => a.id - b.id).slice(0, BOXES);
+  activeRows ??= (TplMan.getTplInfo(TplKey.BACK_GIFT_ACTIVE) ?? []).slice().sort((a, b) => a.id - b.id).slice(0, BOXES);
   return activeRows;
 }
 

@@ -56,7 +56,7 @@ export class WelPayGift1Man extends PayGiftPage {
   /** The running cycle's row; none without one. */
   cycle(): CycleRow | undefined {
     const id = this.record?.activityId;
-    return id ? ((TplMan.getTplInfo(TplKey.WELPAY_GIFT_BASE, id) ?? undefined) as CycleRow | undefined) : undefined;
+    return id ? ((TplMan.getTplInfo(TplKey.WELPAY_GIFT_BASE, id) ?? undefined)) : undefined;
   }
 
   prizes(): PayGiftEntry[] {
