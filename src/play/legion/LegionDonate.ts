@@ -127,6 +127,7 @@ export interface LegionExchangeView extends Node {
 }
 
 // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+// the cost and prize columns may be empty where this screen reads them as filled.
 export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as ExchangeRow | null | undefined) ?? undefined;
 
 export class LegionExchange extends BaseMan<LegionExchangeView> {

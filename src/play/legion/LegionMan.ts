@@ -211,6 +211,7 @@ export class LegionMan extends BaseMan<LegionView> {
   get actTpl(): LegionRow | null {
     const id = this.srvData?.activityId;
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the text columns may be empty where this screen reads them as filled.
     return id ? ((TplMan.getTplInfo(TplKey.LEGION_BASE, id) as LegionRow | null | undefined) ?? null) : null;
   }
 
@@ -313,6 +314,7 @@ export class LegionMan extends BaseMan<LegionView> {
     if (open && data) {
       on = data.items.some((it) => {
         // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+        // the cost column may be empty where the dot check reads it as filled.
         const row = TplMan.getTplInfo(TplKey.LEGION_GET, it.tid) as { dot: number; limitNum: number; cost: string } | null | undefined;
         return !!row && exchangeLights(row, it.purchaseNum, (c) => ItemUtil.checkEnough(c));
       });

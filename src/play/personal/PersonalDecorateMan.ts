@@ -404,6 +404,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   }
 
   private avatarSkin(e: DecorationListEntry): { name?: string; attr?: string } | undefined {
+    // only the name and attributes are read, and a missing table (null) reads as a missing row.
     return TplMan.getTplInfo(TplKey.SKIN, Number(e.tpl.needValue)) as { name?: string; attr?: string } | undefined;
   }
 

@@ -84,6 +84,7 @@ export function baseRows(): ReckLessBaseRow[] {
 
 export function baseRow(id: number): ReckLessBaseRow | undefined {
   // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+  // the text columns may be empty where this screen reads them as filled.
   return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as ReckLessBaseRow | null | undefined) ?? undefined;
 }
 

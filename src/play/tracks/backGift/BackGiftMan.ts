@@ -377,6 +377,7 @@ export class BackGiftMan extends BaseMan<BackGiftView> {
     const v = this.view;
     // The shop entries hold the screen's own row type, which the catalogue's row does not fill.
     const entries = (BackGiftData.record?.mall?.items ?? [])
+      // the shop entries take this screen's row type, whose text columns they read as filled.
       .map((e) => ({ purchaseNum: e.purchaseNum, row: TplMan.getTplInfo(TplKey.BACK_GIFT_SHOP, e.tid) as BackGiftShopRow | null | undefined }))
       .filter((e): e is ShopEntry<BackGiftShopRow> => !!e.row);
     if (v.shopList) {
