@@ -27,7 +27,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fight/fightResult.ts';
 import { LegionDetail } from './LegionDetail.ts';
-import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
+import { canClaimDonate, exchangeLights } from './legionRules.ts';
 import { EndCountdown } from '../common/EndCountdown.ts';
 import { LegionCmd } from './legionCmds.ts';
 
@@ -300,7 +300,7 @@ export class LegionMan extends BaseMan<LegionView> {
   checkDonateDot(): void {
     let on = false;
     if (this.checkOpen(false)) {
-      const rows = ((TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []) as unknown as DonateRow[]).slice().sort((a, b) => a.id - b.id);
+      const rows = (TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []).slice().sort((a, b) => a.id - b.id);
       on = rows.some((r) => canClaimDonate(r, this.getDonate(1), this.getDonate(2), this.rmb, this.isGotPrize(r.id)));
     }
     this.setDots(DotId.LEGION_DONATE_ENTER, on, [DotId.LEGION_DONATE_ENTER, DotId.LEGION_ENTER, DotId.ACT_FOLD2, DotId.CITY_ENTER]);

@@ -58,14 +58,6 @@ export interface MonthFundPrizeRow {
   group?: number;
 }
 
-interface PrizeGroupRow {
-  id: number;
-  type?: number;
-  minOpenSrvDay?: number;
-  maxOpenSrvDay?: number;
-  prizeGroup?: number;
-}
-
 /** The parts of the month-fund screen. */
 export interface MonthFundView extends Node {
   btnClose?: Node;
@@ -116,7 +108,7 @@ export function fundPrizes(type: number, group: number | null): MonthFundPrizeRo
 
 /** The prize group of a fund not bought: the last group row of the type whose server-day bounds hold. */
 export function prizeGroupFor(type: number, serverDay: number): number {
-  const rows = ((TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZEGROUP) ?? []) as PrizeGroupRow[]).filter((r) => Number(r.type) === type).sort((a, b) => a.id - b.id);
+  const rows = (TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZEGROUP) ?? []).filter((r) => Number(r.type) === type).sort((a, b) => a.id - b.id);
   let group = 0;
   for (const r of rows) {
     const min = Number(r.minOpenSrvDay) || 0;
