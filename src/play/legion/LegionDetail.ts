@@ -59,6 +59,7 @@ export interface LegionQueries {
 export const legion = (): LegionQueries | undefined => Services.legionMan;
 
 export function stagesOf(type: number): LegionStageRow[] {
+  // the prize columns may be empty where this screen reads them as filled.
   return ((TplMan.getTplInfo(TplKey.LEGION_LEVEL) ?? []) as unknown as LegionStageRow[]).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
 }
 

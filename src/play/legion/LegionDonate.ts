@@ -107,6 +107,7 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     const type = this.type;
     if (v.labTip) v.labTip.visible = type === 1;
     if (v.labSrvTip) v.labSrvTip.visible = type === 2;
+    // the prize column may be empty where the donate list reads it as filled.
     const rows = (TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []) as unknown as (DonateRow & { rwd: string })[];
     const entries = donateEntries(rows, type, man.getDonate(type), man.rmb, (id) => man.isGotPrize(id));
     if (v.listCell) v.listCell.array = entries;

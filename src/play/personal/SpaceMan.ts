@@ -176,6 +176,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
 
   override initUI(): void {
     const v = this.view;
+    // the name column may be empty where this screen reads it as filled.
     this.provinces = ((TplMan.getTplInfo(TplKey.PROVINCE) ?? []) as unknown as AreaRow[]).slice();
     if (v.listProvince) {
       v.listProvince.array = this.provinces;

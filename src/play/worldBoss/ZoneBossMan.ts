@@ -184,6 +184,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   }
 
   private buffRows(): BuffRow[] {
+    // the cost and attack columns may be empty where this screen reads them as filled.
     return (TplMan.getTplInfo(TplKey.QUANFU_BOSS_BUFF) ?? []) as unknown as BuffRow[];
   }
 

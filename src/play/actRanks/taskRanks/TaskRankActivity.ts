@@ -105,6 +105,7 @@ export abstract class TaskRankActivity extends BaseMan {
   /** The task rows of a base row's group, in table order. */
   taskRows(base: TaskRankBaseRow | null = this.base()): TaskRankTaskRow[] {
     if (!base) return [];
+    // the table is chosen at run time.
     return ((TplMan.getTplInfo(this.kind.tasks) ?? []) as unknown as TaskRankTaskRow[]).filter((r) => Number(r.taskGroup) === Number(base.taskGroup)).sort((a, b) => a.id - b.id);
   }
 

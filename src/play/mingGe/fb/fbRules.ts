@@ -29,6 +29,7 @@ export type { MissionRow };
 
 /** A chapter's missions by number (1..10); a number without a row is absent. */
 export function missionsOf(chapter: number): Record<string, MissionRow> {
+  // a chapter id names the chapter's map of missions, which the query type reads as one row.
   return (TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, `chapter${chapter}`) ?? {}) as unknown as Record<string, MissionRow>;
 }
 

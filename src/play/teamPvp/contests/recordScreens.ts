@@ -308,6 +308,7 @@ export class CsSvrPVPRankMan extends BaseMan<RankView> {
   override afterOpen(): void {
     const v = this.view;
     v.prizeList?.scrollTo(0);
+    // the awards column may be empty where the tiers read it as filled.
     const tiers = awardTiers((TplMan.getTplInfo(TplKey.CSSVR_PVP_RANK_AWARDS) ?? []) as AwardRow[], PERIOD_TYPE);
     if (v.prizeList && tiers.length > 0) v.prizeList.array = tiers;
     this.request();
