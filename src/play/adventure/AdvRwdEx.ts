@@ -19,7 +19,8 @@ const MODEL_SCALE = 0.3;
 
 /** The HERO row of the hero a fragment merges into. */
 function fragHero(fragTid: number | string | undefined): { model?: string; star?: number } | undefined {
-  const frag = TplMan.getTplInfo(TplKey.FRAGMENT, Number(fragTid)) as { mergeHeroId?: number } | undefined;
+  const frag = TplMan.getTplInfo(TplKey.FRAGMENT, Number(fragTid));
+  // only the model and star are read, and a missing table (null) reads as a missing row.
   return frag?.mergeHeroId ? (TplMan.getTplInfo(TplKey.HERO, Number(frag.mergeHeroId)) as { model?: string; star?: number } | undefined) : undefined;
 }
 

@@ -149,7 +149,7 @@ export class HangBattleView extends Node {
     const stage = Math.max(1, Number(GameData.getIns().master.missionId) || 0);
     const row = TplMan.getTplInfo(TplKey.ADVENTURE, stage);
     const count = row?.hangNum ? Math.trunc(Number(row.hangNum)) || 0 : 3;
-    const lib = (TplMan.getTplInfo(TplKey.ADV_HANG_LIB, String(row?.hangLib ?? '')) ?? []) as (string | undefined)[];
+    const lib = TplMan.getTplInfo(TplKey.ADV_HANG_LIB, String(row?.hangLib ?? '')) ?? [];
     const ids = drawDistinct(lib.filter((x): x is string => !!x), count, random);
     const infos = ids.map((id) => TplMan.getTplInfo(TplKey.HERO, Number(id))).filter((t): t is NonNullable<typeof t> => !!t).map((heroTpl) => ({ heroTpl: heroTpl as HeroRow }));
     this.place(2, infos.slice(0, 3), true);

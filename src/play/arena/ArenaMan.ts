@@ -385,6 +385,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
     if (v.dayTipLab) v.dayTipLab.visible = !season;
     if (v.seasonTipBox) v.seasonTipBox.visible = season;
     if (season) CdTimer.start(ArenaState.seasonCdTime, this, this.onSeasonCd, 1, SEASON_FORMAT);
+    // the table is chosen at run time.
     const rows = [...(TplMan.getTplInfo(key) ?? [])] as PlacePrizeRow[];
     if (v.prizeList) v.prizeList.array = rows.map((r) => ({ ...r }));
     const rank = ArenaState.rank;

@@ -130,6 +130,7 @@ export class ArenaState {
   }
 
   static get weekRows(): WeekPrizeRow[] {
+    // the prize column may be empty where this screen reads it as filled.
     return [...(TplMan.getTplInfo(TplKey.ARENA_WEEK_PRIZE) ?? [])] as WeekPrizeRow[];
   }
 

@@ -136,7 +136,7 @@ export class ArenaLevelShopMan extends BaseMan<ArenaLevelShopView> {
 
   /** The currency shown: that of the table's first row. */
   currency(): ItemRecord | undefined {
-    const rows = ((TplMan.getTplInfo(TplKey.ARENA_LEVEL_SHOP) ?? []) as { id: number; moneyType?: string }[]).slice().sort((a, b) => a.id - b.id);
+    const rows = (TplMan.getTplInfo(TplKey.ARENA_LEVEL_SHOP) ?? []).slice().sort((a, b) => a.id - b.id);
     return itemsOf(rows[0]?.moneyType)[0];
   }
 

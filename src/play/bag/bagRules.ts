@@ -193,7 +193,7 @@ export interface FairyGroup {
 export function fairyGroups(): FairyGroup[] {
   const groups: FairyGroup[] = [];
   let last: FairyGroup | undefined;
-  for (const row of (TplMan.getTplInfo(TplKey.FAIRY, null) ?? []) as FairyRow[]) {
+  for (const row of (TplMan.getTplInfo(TplKey.FAIRY, null) ?? [])) {
     if (!last || row.protoId !== last.tpl.protoId) {
       last = { id: row.id, tpl: row, maxTpl: row };
       groups.push(last);

@@ -48,7 +48,7 @@ interface PropTpl {
 const FRAG_SHORT_TEXT = 10081;
 const BAD_GAME_ITEM = '这个道具使用不合法';
 
-const propTpl = (item: BagItem): PropTpl => (item.baseTpl ?? TplMan.getTplInfo(TplKey.PROP, item.tid) ?? {}) as PropTpl;
+const propTpl = (item: BagItem): PropTpl => (item.baseTpl ?? TplMan.getTplInfo(TplKey.PROP, item.tid) ?? {});
 const kindOf = (item: BagItem): number => Number(propTpl(item).type) || 0;
 const set = (v: string | undefined): boolean => !!v && v !== '0';
 function openStep<K extends ServiceName, M extends MethodKeys<ServiceTypes[K]>>(target: K, method: M, args: RouteArgs<K, M>): UseStep {

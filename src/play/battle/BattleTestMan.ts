@@ -107,7 +107,7 @@ export class BattleTestMan extends BaseMan<BattleTestView> {
   }
 
   private fill(): void {
-    const rows = (TplMan.getTplInfo(TplKey.BATTLE_TEST) ?? []) as BattleTestRow[];
+    const rows = TplMan.getTplInfo(TplKey.BATTLE_TEST) ?? [];
     this.view.listMenu.array = filterTestRows(rows, this.view.inputFilter.text ?? '');
   }
 

@@ -215,7 +215,7 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
       v.zhuanEffectBox.addChild(this.heroEffect);
     }
     if (v.blackBack) v.blackBack.alpha = 0.95;
-    const tpl = (item.baseTpl ?? TplMan.getTplInfo(TplKey.COLLECT, Number(item.tid) || 0) ?? {}) as { name?: string; type?: number; maxIcon?: string | number };
+    const tpl = item.baseTpl ?? TplMan.getTplInfo(TplKey.COLLECT, Number(item.tid) || 0) ?? {};
     if (v.collectName) v.collectName.text = String(tpl.name ?? '');
     if (v.collectTypeImg) {
       v.collectTypeImg.skin = TYPE_IMGS[Number(tpl.type)] ?? 'img/herocut/tb4.png';

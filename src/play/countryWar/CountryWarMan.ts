@@ -35,7 +35,7 @@ import { ChatData } from '../chat/index.ts';
 import { CountryWarData, CwGlobal } from './CountryWarData.ts';
 import { CwBuffBox } from './CwBuffBox.ts';
 import { CwItemCounters } from './CwItemCounters.ts';
-import { Guozhan5Box, type CityRow } from './cwMap.ts';
+import { Guozhan5Box } from './cwMap.ts';
 import { warCdText, type GuoZhanView } from './cwMapView.ts';
 import { CW_MSGS } from './cwMsgs.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
@@ -209,7 +209,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
   /** Redraws the cities, the item counters, the collect button and the war's countdown. */
   refreshView(): void {
     if (!this.isOpen || !CountryWarData.cwData || !CountryWarData.myCwData) return;
-    const rows = (TplMan.getTplInfo(TplKey.CW_CITY) ?? []) as CityRow[];
+    const rows = TplMan.getTplInfo(TplKey.CW_CITY) ?? [];
     this.view.cityBox?.setShowList(rows);
     if (!this.scrolled) {
       this.scrolled = true;

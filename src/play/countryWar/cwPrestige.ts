@@ -57,7 +57,7 @@ export interface CwLevelView {
   full: boolean;
 }
 
-const levelRows = (): CwLevelRow[] => [...((TplMan.getTplInfo(TplKey.CW_PRE_REW) ?? []) as CwLevelRow[])].sort((a, b) => a.id - b.id);
+const levelRows = (): CwLevelRow[] => [...(TplMan.getTplInfo(TplKey.CW_PRE_REW) ?? [])].sort((a, b) => a.id - b.id);
 
 /** The first unclaimed level, the prestige gained since the level before against the level's span, and the button's look. */
 export function levelView(point: number, got: Record<string, boolean>, rows: readonly CwLevelRow[]): CwLevelView {

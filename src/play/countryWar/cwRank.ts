@@ -56,7 +56,7 @@ export function bandMedal(row: Pick<CwPrizeRow, 'start' | 'end'>): number {
 
 /** The reward bands of a ranking type (1 camp points, 2 cities taken, 3 kills, 4 damage). */
 export function bandsOf(type: number): CwPrizeRow[] {
-  const rows = (TplMan.getTplInfo(TplKey.CW_RANK_PRIZE) ?? []) as CwPrizeRow[];
+  const rows = TplMan.getTplInfo(TplKey.CW_RANK_PRIZE) ?? [];
   return rows.filter((r) => Number(r.type) === type);
 }
 

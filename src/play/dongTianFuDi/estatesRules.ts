@@ -25,7 +25,7 @@ export function baseRow(ptId: number) {
 
 /** Every land row, in id order. */
 export function baseRows(): BaseRow[] {
-  const all = (TplMan.getTplInfo(TplKey.DONGTAIFUDI_BASE) ?? []) as BaseRow[];
+  const all = TplMan.getTplInfo(TplKey.DONGTAIFUDI_BASE) ?? [];
   return all.slice().sort((a, b) => a.id - b.id);
 }
 

@@ -60,7 +60,7 @@ export class FairyUtil {
   static levelRows(protoId: unknown): FairyRow[] {
     const proto = cell(protoId);
     if (!proto) return [];
-    const all = (TplMan.getTplInfo(TplKey.FAIRY, null) ?? []) as FairyRow[];
+    const all = TplMan.getTplInfo(TplKey.FAIRY, null) ?? [];
     return all.filter((r) => cell(r.protoId) === proto).sort((a, b) => cell(a.id) - cell(b.id));
   }
 

@@ -99,6 +99,7 @@ export class FestivalDropMan<V extends FestivalDropView = FestivalDropView> exte
     if (!table) return false;
     return this.itemList.some((g) => {
       // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
+      // the table is chosen at run time.
       const row = TplMan.getTplInfo(table, g.tid) as DropShopRow | null | undefined;
       if (!row || !Number(row.highValue)) return false;
       if ((Number(g.purchaseNum) || 0) >= (Number(row.limit) || 0)) return false;

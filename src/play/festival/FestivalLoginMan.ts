@@ -117,6 +117,7 @@ export class FestivalLoginMan<V extends FestivalLoginView = FestivalLoginView> e
   /** The day's row of the festival's group: the first of ascending id. */
   loginRow(day: number): FestivalLoginRow | undefined {
     if (!this.actTpl) return undefined;
+    // the table is chosen at run time.
     const rows = TplMan.getTplInfo(this.tplTypeLogin, null, { day, group: Number(this.actTpl.shopGroup) || 0 }) as FestivalLoginRow[] | null;
     return [...(rows ?? [])].sort((a, b) => a.id - b.id)[0];
   }

@@ -40,6 +40,7 @@ const SHARED_DOTS = [DotId.ACT_FOLD2, DotId.CITY_ENTER] as const;
 export function festivalBaseRow(table: string, activityId: number): FestivalBaseRow | undefined {
   if (!activityId) return undefined;
   // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
+  // the table is chosen at run time.
   return (TplMan.getTplInfo(table, activityId) as FestivalBaseRow | null | undefined) ?? undefined;
 }
 

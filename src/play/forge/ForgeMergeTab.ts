@@ -27,7 +27,7 @@ export class ForgeMergeTab {
   constructor(private readonly man: ForgeMergeTabHost) {}
 
   private mergeRows(): (MergeRow & { mergePropId: number })[] {
-    return ((TplMan.getTplInfo(TplKey.NORMAL_PROPFRAG) ?? []) as (MergeRow & { mergePropId: number })[]).filter((r) => r != null);
+    return (TplMan.getTplInfo(TplKey.NORMAL_PROPFRAG) ?? []).filter((r) => r != null);
   }
 
   private mergeable(row: MergeRow): boolean {

@@ -126,7 +126,7 @@ export class ForgeSmeltTab {
       if (cell) cell.dataSource = id ? ({ id, onOpen: (d: AddCellData) => this.openSlotTip(d) } satisfies AddCellData) : null;
       if (id) chosen.push(id);
     }
-    const rows = (TplMan.getTplInfo(TplKey.RUNE_FORGE) ?? []) as SmeltRow[];
+    const rows = TplMan.getTplInfo(TplKey.RUNE_FORGE) ?? [];
     let shown: SmeltRow | undefined;
     if (chosen.length > 0) {
       const t = this.man.data.bag.rune.getItem(chosen[0]!)?.tid ?? 0;

@@ -43,7 +43,7 @@ export class ForgeTabData {
   /** The fairy rows with a make cost, in table order; built on first use. */
   static get allFairyData(): FairyForgeRow[] {
     if (!ForgeTabData.fairies) {
-      ForgeTabData.fairies = ((TplMan.getTplInfo(TplKey.FAIRY) ?? []) as FairyForgeRow[]).filter((r) => r && r.make);
+      ForgeTabData.fairies = (TplMan.getTplInfo(TplKey.FAIRY) ?? []).filter((r) => r && r.make);
     }
     return ForgeTabData.fairies;
   }

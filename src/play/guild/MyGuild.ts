@@ -295,6 +295,7 @@ export class MyGuild {
   }
   static get timesTpl(): Obj | null {
     if (MyGuild.warTimes === undefined) {
+      // these rows are read with an id, which the table's declaration leaves out.
       const rows = (TplMan.getTplInfo(TplKey.BATTLE_TIMES) ?? []) as unknown as Obj[];
       MyGuild.warTimes = rows.find((r) => r.funcId === FunctionId.GUILD_WAR || r.id === FunctionId.GUILD_WAR) ?? null;
     }

@@ -58,6 +58,7 @@ export class JibanData {
     const id = JibanData.getActiveJBId(protoId);
     if (id === undefined) return undefined;
     // An `id<row>` key reads one row, a group id the group's rows; the catalogue gives both readings as one type.
+    // a text id names one row, where the query type also allows the whole list.
     const row = TplMan.getTplInfo(TplKey.JIBAN_HERO, `id${id}`) as JibanHeroRow | undefined;
     return row ? AttrUtil.splitStr2Arr(row.attr) : undefined;
   }
@@ -70,6 +71,7 @@ export class JibanData {
     if (!group) return undefined;
     const out: JibanObj = { name: group.name };
     // One row by its `id<row>` key, as in getActiveJBAttr.
+    // a text id names one row, where the query type also allows the whole list.
     const row = activeId === undefined ? undefined : (TplMan.getTplInfo(TplKey.JIBAN_HERO, `id${activeId}`) as JibanHeroRow | undefined);
     if (row) out.star = row.star;
     return out;

@@ -43,7 +43,7 @@ const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : v ? (Objec
 
 /** The tables of the return list. */
 export const BACK_TABLES: BackTables = {
-  hero: (id) => (TplMan.getTplInfo(TplKey.HERO, id) ?? undefined) as BackHeroRow | undefined,
+  hero: (id) => (TplMan.getTplInfo(TplKey.HERO, id) ?? undefined),
   line: (protoId) => rows<BackHeroRow>(TplMan.getTplInfo(TplKey.HERO, null, { protoId })),
   items: (str) => ItemUtil.splitStr2Arr(str) as ItemLike[],
   upStarProp: (star, camp) => rows<{ id: number }>(TplMan.getTplInfo(TplKey.UPSTARPROP, null, { star: String(star), camp: String(camp) }))[0]?.id,

@@ -46,7 +46,7 @@ export function highestStars(): Map<number, number> {
 /** Every bond group by ascending id, each kind with its highest owned star and the row of `protoId` + 1. */
 export function bondGroups(): BondGroup[] {
   const top = highestStars();
-  const rows = [...((TplMan.getTplInfo(TplKey.JIBAN_GROUP) ?? []) as { id: number; name?: string; protos?: string }[])].sort((a, b) => a.id - b.id);
+  const rows = [...(TplMan.getTplInfo(TplKey.JIBAN_GROUP) ?? [])].sort((a, b) => a.id - b.id);
   return rows.map((groupTpl) => ({
     groupTpl,
     heroArr: String(groupTpl.protos ?? '')

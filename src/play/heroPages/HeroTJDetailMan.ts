@@ -76,7 +76,7 @@ const HANDBOOK_SOURCES = {
 /** Whether the fairy box shows: a hero of 5 stars or more whose kind's lowest star also has 5. */
 export function showsFairy(star: number, protoId: number): boolean {
   if (star < FAIRY_STAR) return false;
-  const rows = (TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? []) as HeroRow[];
+  const rows = TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? [];
   const lowest = [...rows].sort((a, b) => a.id - b.id)[0];
   return (Number(lowest?.star) || 0) >= FAIRY_STAR;
 }
@@ -168,7 +168,7 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
     this._fairyInfo = null;
     v.boxFairy.visible = showsFairy(star, protoId);
     if (!v.boxFairy.visible) return;
-    const rows = ((TplMan.getTplInfo(TplKey.FAIRY, null, { heroProtoId: protoId }) ?? []) as { id: number; name?: string }[]).sort((a, b) => b.id - a.id);
+    const rows = (TplMan.getTplInfo(TplKey.FAIRY, null, { heroProtoId: protoId }) ?? []).sort((a, b) => b.id - a.id);
     const top = rows[0];
     v.imgFairyBack.visible = !top;
     v.labFairyNo.visible = !top;

@@ -53,7 +53,7 @@ const MSGS: MsgTable<JibanHeroShow> = {
 
 /** The kind's hero row of the highest id. */
 function topRow(protoId: number): HeroRow | undefined {
-  const rows = (TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? []) as HeroRow[];
+  const rows = TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? [];
   return [...rows].sort((a, b) => b.id - a.id)[0];
 }
 

@@ -118,7 +118,7 @@ export class JibanCell1 extends FeatureCell<BondHero> {
 
 /** The lowest-id hero row of a kind at a star. */
 export function kindRow(protoId: number, star: number): HeroRow | undefined {
-  const rows = (TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? []) as HeroRow[];
+  const rows = TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? [];
   return rows.filter((r) => r.star === star).sort((a, b) => a.id - b.id)[0];
 }
 

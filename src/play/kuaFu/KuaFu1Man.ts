@@ -62,7 +62,7 @@ export class KuaFu1Man extends BaseMan<KuaFu1View> {
   override afterOpen(): void {
     const list = this.view.listCell;
     if (!this.rows) {
-      this.rows = listedEntries((TplMan.getTplInfo(TplKey.CROSS_SRC_BASE) ?? []) as EntryRow[]);
+      this.rows = listedEntries(TplMan.getTplInfo(TplKey.CROSS_SRC_BASE) ?? []);
       if (list) list.array = this.rows;
     } else list?.refresh();
     list?.scrollTo(0);

@@ -59,6 +59,7 @@ export interface LegionQueries {
 export const legion = (): LegionQueries | undefined => Services.legionMan;
 
 export function stagesOf(type: number): LegionStageRow[] {
+  // the prize columns may be empty where this screen reads them as filled.
   return ((TplMan.getTplInfo(TplKey.LEGION_LEVEL) ?? []) as unknown as LegionStageRow[]).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
 }
 
@@ -82,7 +83,7 @@ export class LegionDetail extends BaseMan<LegionDetailView> {
   }
 
   override afterOpen(): void {
-    const room = (TplMan.getTplInfo(TplKey.LEGION_TYPE) ?? []).find((r) => (r as { type: number }).type === this.type) as { bg: string; nameBg: string } | undefined;
+    const room = (TplMan.getTplInfo(TplKey.LEGION_TYPE) ?? []).find((r) => (r as { type: number }).type === this.type);
     const v = this.view;
     if (room && v.imgBg) v.imgBg.skin = `common/${room.bg}.jpg`;
     if (room && v.imgName) v.imgName.skin = `img/Legion/${room.nameBg}.png`;

@@ -107,6 +107,7 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     const type = this.type;
     if (v.labTip) v.labTip.visible = type === 1;
     if (v.labSrvTip) v.labSrvTip.visible = type === 2;
+    // the prize column may be empty where the donate list reads it as filled.
     const rows = (TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []) as unknown as (DonateRow & { rwd: string })[];
     const entries = donateEntries(rows, type, man.getDonate(type), man.rmb, (id) => man.isGotPrize(id));
     if (v.listCell) v.listCell.array = entries;
@@ -127,6 +128,7 @@ export interface LegionExchangeView extends Node {
 }
 
 // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+// the cost and prize columns may be empty where this screen reads them as filled.
 export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as ExchangeRow | null | undefined) ?? undefined;
 
 export class LegionExchange extends BaseMan<LegionExchangeView> {

@@ -27,7 +27,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fight/fightResult.ts';
 import { LegionDetail } from './LegionDetail.ts';
-import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
+import { canClaimDonate, exchangeLights } from './legionRules.ts';
 import { EndCountdown } from '../common/EndCountdown.ts';
 import { LegionCmd } from './legionCmds.ts';
 
@@ -211,6 +211,7 @@ export class LegionMan extends BaseMan<LegionView> {
   get actTpl(): LegionRow | null {
     const id = this.srvData?.activityId;
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the text columns may be empty where this screen reads them as filled.
     return id ? ((TplMan.getTplInfo(TplKey.LEGION_BASE, id) as LegionRow | null | undefined) ?? null) : null;
   }
 
@@ -299,7 +300,7 @@ export class LegionMan extends BaseMan<LegionView> {
   checkDonateDot(): void {
     let on = false;
     if (this.checkOpen(false)) {
-      const rows = ((TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []) as unknown as DonateRow[]).slice().sort((a, b) => a.id - b.id);
+      const rows = (TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []).slice().sort((a, b) => a.id - b.id);
       on = rows.some((r) => canClaimDonate(r, this.getDonate(1), this.getDonate(2), this.rmb, this.isGotPrize(r.id)));
     }
     this.setDots(DotId.LEGION_DONATE_ENTER, on, [DotId.LEGION_DONATE_ENTER, DotId.LEGION_ENTER, DotId.ACT_FOLD2, DotId.CITY_ENTER]);
@@ -313,6 +314,7 @@ export class LegionMan extends BaseMan<LegionView> {
     if (open && data) {
       on = data.items.some((it) => {
         // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+        // the cost column may be empty where the dot check reads it as filled.
         const row = TplMan.getTplInfo(TplKey.LEGION_GET, it.tid) as { dot: number; limitNum: number; cost: string } | null | undefined;
         return !!row && exchangeLights(row, it.purchaseNum, (c) => ItemUtil.checkEnough(c));
       });

@@ -160,7 +160,7 @@ export class ActPreviewMan extends BaseMan<PreviewView> {
 
   /** Every row of the list, in table order. */
   rows(): PreviewRow[] {
-    return (TplMan.getTplInfo(TplKey.ACT_PREVIEW_LIST) ?? []) as PreviewRow[];
+    return TplMan.getTplInfo(TplKey.ACT_PREVIEW_LIST) ?? [];
   }
 
   /** Whether the preview is available now. */

@@ -28,7 +28,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
-import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './popups/palaceHeroRules.ts';
+import { hiredHero, powerRise, qualityCounts, talismanSkills, type HeldTalisman } from './popups/palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 import { single } from '../../core/Singletons.ts';
 import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';
@@ -249,7 +249,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
 
   /** The held talismans with their rows. */
   private heldTalismans(): HeldTalisman[] {
-    return (this.maze?.getFuZhaos() ?? []).map((rec) => ({ rec, row: TplMan.getTplInfo(TplKey.PALACE_FUZHAO_CONF, Number(rec.fuzhaoId) || 0) as FuzhaoRow | undefined }));
+    return (this.maze?.getFuZhaos() ?? []).map((rec) => ({ rec, row: TplMan.getTplInfo(TplKey.PALACE_FUZHAO_CONF, Number(rec.fuzhaoId) || 0) ?? undefined }));
   }
 
   /** The line-up's artifact and formation, as the power sums read them. */

@@ -11,6 +11,7 @@ export const GRID = 100;
 export const icon = (name: string): string => 'icon/' + name + '.png';
 export const row = (key: (typeof TplKey)[keyof typeof TplKey], id: unknown): Record<string, unknown> | undefined =>
   // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
+  // the table is chosen at run time.
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? (TplMan.getTplInfo(key, id as number) as Record<string, unknown> | undefined) : undefined;
 export const effectParts = (spineId: unknown): string[] => (typeof spineId === 'string' && spineId !== '' ? spineId.split('#') : []);
 

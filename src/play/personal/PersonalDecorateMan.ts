@@ -316,9 +316,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
       list.selectedIndex = 0;
       return;
     }
-    const used = TplMan.getTplInfo(TplKey.AVATAR, (this.data.master.profile as { avatarId?: number } | undefined)?.avatarId as number) as
-      | DecorationListEntry['tpl']
-      | undefined;
+    const used = TplMan.getTplInfo(TplKey.AVATAR, (this.data.master.profile as { avatarId?: number } | undefined)?.avatarId as number);
     if (used) this.showAvatar({ tpl: used, got: true, use: true });
     else if (list.length > 0) list.selectedIndex = 0;
   }
@@ -393,7 +391,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
     if (v.boxAvatarShow) UIRole.addUIRole(e.tpl.model ?? '', v.boxAvatarShow, Number(e.tpl.star) || 0).scale(0.8, 0.8);
     if (v.labAvatarCond) {
       if (e.tpl.needType === 1) {
-        const hero = TplMan.getTplInfo(TplKey.HERO, Number(e.tpl.needValue)) as { star?: number; name?: string } | undefined;
+        const hero = TplMan.getTplInfo(TplKey.HERO, Number(e.tpl.needValue));
         v.labAvatarCond.text = TextUtil.getLanCodeTip(20256, [hero?.star ?? '', hero?.name ?? '']);
       } else if (e.tpl.needType === 3) {
         v.labAvatarCond.text = TextUtil.getLanCodeTip(20230, [this.avatarSkin(e)?.name ?? '']);
@@ -406,6 +404,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   }
 
   private avatarSkin(e: DecorationListEntry): { name?: string; attr?: string } | undefined {
+    // only the name and attributes are read, and a missing table (null) reads as a missing row.
     return TplMan.getTplInfo(TplKey.SKIN, Number(e.tpl.needValue)) as { name?: string; attr?: string } | undefined;
   }
 

@@ -53,7 +53,7 @@ export class SkinGetMan extends BaseMan<SkinGetView> {
   showGetInfoSkin(skinId: number): void {
     const skin = TplMan.getTplInfo(TplKey.SKIN, skinId);
     if (!skin) return;
-    const hero = ((TplMan.getTplInfo(TplKey.HERO) ?? []) as unknown as { protoId?: number; star?: number; character?: string; camp?: number; job?: number }[]).find(
+    const hero = (TplMan.getTplInfo(TplKey.HERO) ?? []).find(
       (h) => h.protoId === skin.heroProtoId && h.star === 5,
     );
     this.openUI();

@@ -176,6 +176,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
 
   override initUI(): void {
     const v = this.view;
+    // the name column may be empty where this screen reads it as filled.
     this.provinces = ((TplMan.getTplInfo(TplKey.PROVINCE) ?? []) as unknown as AreaRow[]).slice();
     if (v.listProvince) {
       v.listProvince.array = this.provinces;
@@ -260,7 +261,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
   private fillCities(province: number | undefined): void {
     const list = this.view.listCity;
     if (!list) return;
-    const rows = ((TplMan.getTplInfo(TplKey.CITY) ?? []) as unknown as AreaRow[]).filter((r) => r.province === province);
+    const rows = (TplMan.getTplInfo(TplKey.CITY) ?? []).filter((r) => r.province === province);
     list.array = rows;
     const h = Math.min(CITY_LIST_MAX, rows.length * list.cellHeight + Math.max(0, rows.length - 1) * list.spaceY);
     list.height = h;
@@ -381,7 +382,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
 
   /** The upgrade dots while any elite frame can be upgraded. */
   checkEliteDot(): void {
-    const groups = (TplMan.getTplInfo(TplKey.ELITE_HEAD_FRAME) ?? []) as unknown as { id: number }[];
+    const groups = TplMan.getTplInfo(TplKey.ELITE_HEAD_FRAME) ?? [];
     const on = groups.some((g) => DecorateData.eliteFrameCanLvUp(g.id));
     for (const id of ELITE_DOTS) DotMan.setDot(id, this, on);
   }

@@ -19,7 +19,7 @@ const TIME_LEFT = 20258;
 export class AvatarCell extends FeatureCell<DecorationListEntry> {
   protected render(e: DecorationListEntry): void {
     const key = e.tpl.needType === 1 ? TplKey.HERO : TplKey.SKIN;
-    const row = TplMan.getTplInfo(key, Number(e.tpl.needValue)) as { icon?: string | number } | undefined;
+    const row = TplMan.getTplInfo(key, Number(e.tpl.needValue));
     const img = this.skin('imgHead', iconUrl('head' + String(row?.icon ?? '')));
     if (img) img.gray = !e.got;
     this.text('labName', e.tpl.name ?? '');

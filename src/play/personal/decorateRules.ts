@@ -49,6 +49,7 @@ const TABLE: Record<Kind, (typeof TplKey)[keyof typeof TplKey]> = {
 
 /** The rows of a kind in table order; frames of another edition are left out. */
 export function rowsOf(kind: Kind): DecorRow[] {
+  // the table is chosen at run time.
   const rows = ((TplMan.getTplInfo(TABLE[kind]) ?? []) as unknown as DecorRow[]).slice();
   if (kind !== 'frame') return rows;
   const game = parseInt(AppEnv.gameId, 10);
@@ -66,7 +67,7 @@ export function headCondition(tpl: DecorRow): string {
   const value = tpl.needValue;
   switch (tpl.needType) {
     case 1: {
-      const heroes = (TplMan.getTplInfo(TplKey.HERO) ?? []) as unknown as { protoId?: number; name?: string }[];
+      const heroes = TplMan.getTplInfo(TplKey.HERO) ?? [];
       return TextUtil.getLanCodeTip(20252, [heroes.find((h) => h.protoId === Number(value))?.name ?? '']);
     }
     case 2:

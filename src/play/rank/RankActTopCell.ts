@@ -38,13 +38,13 @@ const SOURCES: Readonly<Record<number, { ask: string; body: object; reply: strin
 /** The title id of place i (from 0) of a contest's season prizes, 1 without one. */
 function titleIdOf(funcId: number, i: number): number {
   const key = funcId === FunctionId.ARENA ? TplKey.ARENA_SEASON_PRIZE : funcId === FunctionId.CHAMPION ? TplKey.CHAMPION_PRIZE : null;
-  const rows = key ? ((TplMan.getTplInfo(key) ?? []) as { titleId?: number }[]) : [];
+  const rows = key ? (TplMan.getTplInfo(key) ?? []) : [];
   return Number(rows[i]?.titleId) || 1;
 }
 
 /** The title picture of place i. */
 export function titleImage(funcId: number, i: number): string {
-  const row = TplMan.getTplInfo(TplKey.TITLE, titleIdOf(funcId, i)) as { icon?: unknown } | undefined;
+  const row = TplMan.getTplInfo(TplKey.TITLE, titleIdOf(funcId, i));
   return row ? 'icon/title' + String(row.icon) + '.png' : 'icon/title40001.png';
 }
 

@@ -75,7 +75,7 @@ export class RankKFGuildCell extends PlayerRow {
     // A reused row must not keep the president of the guild it showed before.
     this.text('masterName', president ? TextUtil.getLanCodePlain(20174, [president.profile?.name ?? '']) : '');
     this.text('level', Number(r.level) || 0);
-    const row = TplMan.getTplInfo(TplKey.GUILD, Number(r.level)) as { memberNum?: unknown } | undefined;
+    const row = TplMan.getTplInfo(TplKey.GUILD, Number(r.level));
     this.text('memberNum', (Number(r.memberNum) || 0) + '/' + (Number(row?.memberNum) || 0));
     this.text('power', Number(r.power) || 0);
   }

@@ -76,7 +76,7 @@ export class RankMan extends BaseMan<RankView> {
   );
 
   private static rows(): ListRow[] {
-    return ([...(TplMan.getTplInfo(TplKey.RANK_LIST) ?? [])] as unknown as ListRow[]).filter((r) => RANK_LISTS[r.id]).sort((a, b) => a.id - b.id);
+    return ([...(TplMan.getTplInfo(TplKey.RANK_LIST) ?? [])]).filter((r) => RANK_LISTS[r.id]).sort((a, b) => a.id - b.id);
   }
 
   /** Opens on `index` for this one opening. */

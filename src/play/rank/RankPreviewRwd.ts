@@ -25,14 +25,6 @@ export interface RankPreviewRwdView extends Node {
   btnClose?: Node;
 }
 
-interface PrizeRow {
-  id: number;
-  type: number;
-  start: number;
-  end: number;
-  prize: string;
-}
-
 /** The reward preview of a list, with the player's place and own prize. */
 export class RankPreviewRwd extends BaseMan<RankPreviewRwdView> {
   static readonly TYPE1 = 1;
@@ -67,7 +59,7 @@ export class RankPreviewRwd extends BaseMan<RankPreviewRwdView> {
     const base = TplMan.getTplInfo(TplKey.RANKRWD_BASE, this.type);
     setText(v.labRankTitle, base?.title);
     if (v.labRankTip) v.labRankTip.innerHTML = TextUtil.str2Html(String(base?.tip ?? ''), 2461);
-    const rows = ([...(TplMan.getTplInfo(TplKey.RANKRWD_PRIZE) ?? [])] as PrizeRow[]).filter((r) => r.type === this.type).sort((a, b) => a.id - b.id);
+    const rows = [...(TplMan.getTplInfo(TplKey.RANKRWD_PRIZE) ?? [])].filter((r) => r.type === this.type).sort((a, b) => a.id - b.id);
     if (v.listCell) {
       v.listCell.array = rows.map((r) => ({ ...r }));
       v.listCell.scrollTo(0);

@@ -79,11 +79,13 @@ export function singleBody(body: unknown): ReckLessActivity {
 }
 
 export function baseRows(): ReckLessBaseRow[] {
+  // the text columns may be empty where this screen reads them as filled.
   return ((TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE) ?? []) as unknown as ReckLessBaseRow[]).slice().sort((a, b) => a.id - b.id);
 }
 
 export function baseRow(id: number): ReckLessBaseRow | undefined {
   // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+  // the text columns may be empty where this screen reads them as filled.
   return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as ReckLessBaseRow | null | undefined) ?? undefined;
 }
 
@@ -98,12 +100,14 @@ export interface ReckLessChapterRow {
 
 /** The chapters of a stage group, numbered 1 to their count. */
 export function chapterRows(actGroup: number): ReckLessChapterRow[] {
+  // the text columns may be empty where this screen reads them as filled.
   const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL_BASE) ?? []) as unknown as ReckLessChapterRow[];
   return rows.filter((r) => r.actGroup === actGroup);
 }
 
 /** The stages of one chapter of a stage group, in id order. */
 export function stageRows(actGroup: number, chapter: number): ReckLessStageRow[] {
+  // the text columns may be empty where this screen reads them as filled.
   const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL) ?? []) as unknown as ReckLessStageRow[];
   return rows.filter((r) => r.actGroup === actGroup && r.levelGroup === chapter).sort((a, b) => a.id - b.id);
 }

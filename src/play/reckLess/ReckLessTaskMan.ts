@@ -336,7 +336,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
   /** The enemy hero's model, name and power, and the stage's four rewards. */
   private drawStage(stage: ReckLessStageRow): void {
     const v = this.view;
-    const hero = TplMan.getTplInfo(TplKey.HERO, parseInt(String(stage.showHero).split(':')[0])) as { name?: string; model?: string | number; star?: number } | null | undefined;
+    const hero = TplMan.getTplInfo(TplKey.HERO, parseInt(String(stage.showHero).split(':')[0]));
     if (v.boxModel && hero?.model) UIRole.addUIRole(hero.model, v.boxModel, Number(hero.star) || 0).scale(MODEL_SCALE, MODEL_SCALE);
     if (v.heroName) v.heroName.text = hero?.name ?? '';
     if (v.powerLab) v.powerLab.text = String(stage.power ?? '');

@@ -50,6 +50,7 @@ export const FREE_REFRESH_GLOBAL = 11000;
 
 export function taskRow(taskId: number): RewardTaskRow | undefined {
   // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+  // the text columns may be empty where this screen reads them as filled.
   return (TplMan.getTplInfo(TplKey.REWARDTASK_DATA, taskId) as RewardTaskRow | null | undefined) ?? undefined;
 }
 

@@ -17,7 +17,6 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
-import type { HeroRow } from './MergeHeroData.ts';
 import { modelOf } from './sacrificeRules.ts';
 import { SacrificeMan } from './SacrificeMan.ts';
 
@@ -68,7 +67,7 @@ export class SacrificeHeroBack {
   private drawBackHero(hero: HeroData): void {
     const v = this.man.view;
     const own = hero.baseTpl;
-    const rows = (TplMan.getTplInfo(TplKey.HERO) ?? []) as HeroRow[];
+    const rows = TplMan.getTplInfo(TplKey.HERO) ?? [];
     const target = rows.find((r) => r.protoId === own?.protoId && Number(r.star) === SacrificeMan.HEROBACKPSTAR) ?? own;
     HeroGrid.addStars(Number(own?.star) || 0, v.btn3StarList0, BACK_STAR_SIZE, 0, false);
     HeroGrid.addStars(Number(target?.star) || 0, v.btn3StarList1, BACK_STAR_SIZE, 0, false);

@@ -214,7 +214,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   // ---- Hero merge ----
 
   private targetRows(): HeroRow[] {
-    this.mergeTargetHeros ??= ((TplMan.getTplInfo(TplKey.HERO) ?? []) as HeroRow[]).filter((r) => r.canMerge);
+    this.mergeTargetHeros ??= (TplMan.getTplInfo(TplKey.HERO) ?? []).filter((r) => r.canMerge);
     return this.mergeTargetHeros;
   }
 

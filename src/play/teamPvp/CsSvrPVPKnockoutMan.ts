@@ -142,7 +142,7 @@ export class CsSvrPVPKnockoutMan extends BaseMan<KnockoutView> {
     const box = this.view.box2PlayerHeadBox;
     if (!box) return;
     const champ = this.champion();
-    const row = champ ? (TplMan.getTplInfo(TplKey.HEAD, Number(champ.headIcon)) as { icon?: unknown } | null | undefined) : undefined;
+    const row = champ ? TplMan.getTplInfo(TplKey.HEAD, Number(champ.headIcon)) : undefined;
     if (row) {
       if (!this.champHead) {
         this.champHead = new Image();

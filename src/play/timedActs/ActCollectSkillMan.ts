@@ -184,6 +184,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
       this.selIdx = 0;
     }
     // The screen's showcase hero is its own shape, not the catalogue's `ShowcaseHero`.
+    // the text columns may be empty where this screen reads them as filled.
     this.actTpl = data.activityId > 0 ? ((TplMan.getTplInfo(TplKey.ACT_COLLECTSKILL_BASE, data.activityId) as CollectSkillRow | null | undefined) ?? undefined) : undefined;
     this.recheck();
     this.refreshHeroes(this.selIdx);

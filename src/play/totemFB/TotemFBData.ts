@@ -140,7 +140,7 @@ export class TotemFBData {
   static getTplMaxLevel(type: number): number {
     const cached = TotemFBData.maxLevel.get(type);
     if (cached !== undefined) return cached;
-    const rows = Object.values(TplMan.getTplInfo(TplKey.TOTEM_FB_LEVEL, type) ?? {}) as { level?: number }[];
+    const rows = Object.values(TplMan.getTplInfo(TplKey.TOTEM_FB_LEVEL, type) ?? {});
     const max = rows.reduce((m, r) => Math.max(m, Number(r?.level ?? -1)), -1);
     TotemFBData.maxLevel.set(type, max);
     return max;

@@ -51,7 +51,7 @@ export interface TotemLevelEntry {
 
 /** The stages 1, 2, 3 … of a room, up to the first missing one. */
 export function roomStages(type: number): TotemLevelRow[] {
-  const all = (TplMan.getTplInfo(TplKey.TOTEM_FB_LEVEL, type) ?? {}) as Record<string, TotemLevelRow>;
+  const all = TplMan.getTplInfo(TplKey.TOTEM_FB_LEVEL, type) ?? {};
   const out: TotemLevelRow[] = [];
   for (let lv = 1; all[lv]; lv++) out.push(all[lv]);
   return out;

@@ -21,6 +21,7 @@ function tableOf(type: number): string {
 
 /** The rows of a type's floor table, in table order. */
 export function floorRows(type: number): FloorRow[] {
+  // the table is chosen at run time.
   return (TplMan.getTplInfo(tableOf(type), null) ?? []) as FloorRow[];
 }
 

@@ -141,7 +141,7 @@ export class LeiPayMan extends BaseMan<LeiPayView> {
 
   private prizeRows(): LeiPayPrizeRow[] {
     const group = Number(this.base?.prizeGroup);
-    return ((TplMan.getTplInfo(TplKey.LEI_PAY_PRIZE) ?? []) as LeiPayPrizeRow[]).filter((r) => Number(r.group) === group).sort((a, b) => a.id - b.id);
+    return (TplMan.getTplInfo(TplKey.LEI_PAY_PRIZE) ?? []).filter((r) => Number(r.group) === group).sort((a, b) => a.id - b.id);
   }
 
   entries(): LeiPayEntry[] {

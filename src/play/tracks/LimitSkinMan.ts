@@ -82,7 +82,7 @@ function playOf(b: unknown): Record<string, unknown> | null {
 
 /** The goods rows whose `field` equals `value`, in table order. */
 export function skinGoods(field: 'shopType' | 'zoneType', value: number): LimitSkinItemRow[] {
-  return ((TplMan.getTplInfo(TplKey.LIMIT_SKIN_SHOP_ITEMS) ?? []) as LimitSkinItemRow[]).filter((r) => Number(r[field]) === value);
+  return (TplMan.getTplInfo(TplKey.LIMIT_SKIN_SHOP_ITEMS) ?? []).filter((r) => Number(r[field]) === value);
 }
 
 /** What sets one skin shop apart from the others. */

@@ -58,14 +58,6 @@ export interface MonthFundPrizeRow {
   group?: number;
 }
 
-interface PrizeGroupRow {
-  id: number;
-  type?: number;
-  minOpenSrvDay?: number;
-  maxOpenSrvDay?: number;
-  prizeGroup?: number;
-}
-
 /** The parts of the month-fund screen. */
 export interface MonthFundView extends Node {
   btnClose?: Node;
@@ -109,14 +101,14 @@ export const BTN_Y_DISCOUNT_DROP = 20;
 
 /** The fund's prize rows of a type and group (every group for null), in id order. */
 export function fundPrizes(type: number, group: number | null): MonthFundPrizeRow[] {
-  return ((TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZE) ?? []) as MonthFundPrizeRow[])
+  return (TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZE) ?? [])
     .filter((r) => Number(r.type) === type && (group === null || Number(r.group) === group))
     .sort((a, b) => a.id - b.id);
 }
 
 /** The prize group of a fund not bought: the last group row of the type whose server-day bounds hold. */
 export function prizeGroupFor(type: number, serverDay: number): number {
-  const rows = ((TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZEGROUP) ?? []) as PrizeGroupRow[]).filter((r) => Number(r.type) === type).sort((a, b) => a.id - b.id);
+  const rows = (TplMan.getTplInfo(TplKey.MONTH_FUND_PRIZEGROUP) ?? []).filter((r) => Number(r.type) === type).sort((a, b) => a.id - b.id);
   let group = 0;
   for (const r of rows) {
     const min = Number(r.minOpenSrvDay) || 0;

@@ -70,7 +70,7 @@ const OPEN_DAYS_GLOBAL = 27101;
 
 /** A pack's chest rows, in table order. */
 export function prizeRowsOf(packId: number): ZoneLimitPrizeRow[] {
-  return ((TplMan.getTplInfo(TplKey.ZONE_LIMIT_PRIZE) ?? []) as ZoneLimitPrizeRow[]).filter((r) => Number(r.propId) === packId);
+  return (TplMan.getTplInfo(TplKey.ZONE_LIMIT_PRIZE) ?? []).filter((r) => Number(r.propId) === packId);
 }
 
 type Gray = Node & { disabled?: boolean; label?: string };

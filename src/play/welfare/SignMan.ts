@@ -94,7 +94,7 @@ export function monthRows(now = TimeUtil.getTimeStamp()): SignRow[] {
   const d = new Date(now);
   const month = d.getMonth() + 1;
   const days = new Date(d.getFullYear(), month, 0).getDate();
-  return ((TplMan.getTplInfo(TplKey.ACTIVITY_SIGN) ?? []) as SignRow[])
+  return (TplMan.getTplInfo(TplKey.ACTIVITY_SIGN) ?? [])
     .filter((r) => r.month === month)
     .sort((a, b) => a.id - b.id)
     .slice(0, days);

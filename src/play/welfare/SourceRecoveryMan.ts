@@ -45,7 +45,7 @@ export interface RecoveryCellEntry {
 
 /** The records with their rows (not taken back first, then by `sort`), then the rows no record names, by `sort`. */
 export function recoveryList(rec: RecoveryRecord, mode: number): RecoveryCellEntry[] {
-  const rows = (TplMan.getTplInfo(TplKey.SOURCE_RECOVERY) ?? []) as unknown as RecoveryRow[];
+  const rows = TplMan.getTplInfo(TplKey.SOURCE_RECOVERY) ?? [];
   const bySort = (a: RecoveryCellEntry, b: RecoveryCellEntry) => (Number(a.cfg.sort) || 0) - (Number(b.cfg.sort) || 0);
   const withRec: RecoveryCellEntry[] = [];
   for (const data of rec.records) {

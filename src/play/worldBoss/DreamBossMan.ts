@@ -201,6 +201,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
   get actTpl(): { id: number; endTime: string } | null {
     const id = this.srvData?.activityId;
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the end time column may be empty where this screen reads it as filled.
     return id ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_BASE, id) as { id: number; endTime: string } | null | undefined) ?? null) : null;
   }
 
@@ -221,12 +222,14 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
   getRwdTpl(d: number): DreamPrizeRow | null {
     const e = this.getDiffData(d);
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the prize column may be empty where this screen reads it as filled.
     return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_PRIZE, e.killRwdTid) as DreamPrizeRow | null | undefined) ?? null) : null;
   }
 
   getPayTpl(d: number): DreamExtPrizeRow | null {
     const e = this.getDiffData(d);
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the prize column may be empty where this screen reads it as filled.
     return e ? ((TplMan.getTplInfo(TplKey.DREAMBOSS_EXT_PRIZE, e.buyRwdTid) as DreamExtPrizeRow | null | undefined) ?? null) : null;
   }
 

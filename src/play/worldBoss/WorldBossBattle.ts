@@ -114,7 +114,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
     const story = (this.play?.story ?? {}) as { combat?: number };
     const level = Number(story.combat ?? 0);
     if (!actTpl) return;
-    const rows = (TplMan.getTplInfo(TplKey.WORLD_BOOS_LEVEL) ?? []) as unknown as { group: number; level: number; boxNum: number }[];
+    const rows = TplMan.getTplInfo(TplKey.WORLD_BOOS_LEVEL) ?? [];
     const boxes = levelBoxes(rows.filter((r) => r.group === actTpl.levelGroup), level, this.levelBoxNum);
     this.startBoxNum = boxes.start;
     this.levelBoxNum = boxes.level;

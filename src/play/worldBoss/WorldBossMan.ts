@@ -165,6 +165,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
   get actTpl(): WorldBossRow | null {
     const id = this.srvData?.activityId;
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the text columns may be empty where this screen reads them as filled.
     return id ? ((TplMan.getTplInfo(TplKey.WORLD_BOOS_BASE, id) as WorldBossRow | null | undefined) ?? null) : null;
   }
 

@@ -6,7 +6,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 
 /** The rewards of a prize group: the rows' item strings joined with "#" in ascending id order. */
 export function prizeGroupRwd(group: number): string {
-  const rows = (TplMan.getTplInfo(TplKey.WORLD_BOOS_PRIZE) ?? []) as unknown as { id: number; group: number; rwd: string }[];
+  const rows = TplMan.getTplInfo(TplKey.WORLD_BOOS_PRIZE) ?? [];
   return rows
     .filter((r) => r.group === group)
     .sort((a, b) => a.id - b.id)

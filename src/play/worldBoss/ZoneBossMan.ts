@@ -133,6 +133,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   get actTpl(): ZoneBossBaseRow | null {
     const id = this.srvData?.activityId;
     // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+    // the text columns may be empty where this screen reads them as filled.
     return id ? ((TplMan.getTplInfo(TplKey.QUANFU_BOSS_BASE, id) as ZoneBossBaseRow | null | undefined) ?? null) : null;
   }
 
@@ -183,6 +184,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   }
 
   private buffRows(): BuffRow[] {
+    // the cost and attack columns may be empty where this screen reads them as filled.
     return (TplMan.getTplInfo(TplKey.QUANFU_BOSS_BUFF) ?? []) as unknown as BuffRow[];
   }
 

@@ -71,7 +71,7 @@ export class ComSerTaskMan extends ComSerPage {
   /** Unclaimed before claimed, done before not done, then task id. */
   entries(): ComSerTaskEntry[] {
     const g = this.group();
-    const rows = (TplMan.getTplInfo(TplKey.COM_SER_TASK) ?? []) as unknown as ComSerTaskRow[];
+    const rows = TplMan.getTplInfo(TplKey.COM_SER_TASK) ?? [];
     const items = [...(g?.doneList ?? []).map((t) => ({ t, done: true })), ...(g?.ingList ?? []).map((t) => ({ t, done: t.done === true }))];
     return items
       .sort((a, b) => Number(a.t.rewardGot === true) - Number(b.t.rewardGot === true) || Number(b.done) - Number(a.done) || Number(a.t.tid) - Number(b.t.tid))

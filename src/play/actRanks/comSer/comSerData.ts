@@ -69,5 +69,6 @@ export function comSerLeftMs(): number {
 }
 
 export function rowsOf<T extends { id: number }>(key: (typeof TplKey)[keyof typeof TplKey]): T[] {
+  // the table is chosen at run time.
   return [...((TplMan.getTplInfo(key) ?? []) as unknown as T[])].sort((a, b) => a.id - b.id);
 }

@@ -123,6 +123,7 @@ export abstract class CrossRankAct extends BaseMan {
   base(): CrossRankBaseRow | null {
     if (!this.activityId) return null;
     // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
+    // the table is chosen at run time.
     if (this.baseRow?.id !== this.activityId) this.baseRow = (TplMan.getTplInfo(this.kind.base, this.activityId) as CrossRankBaseRow | null | undefined) ?? null;
     return this.baseRow;
   }

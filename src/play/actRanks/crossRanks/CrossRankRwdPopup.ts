@@ -37,6 +37,7 @@ export abstract class CrossRankRwdPopup extends BaseMan {
   }
 
   rows(): { start: number; end: number; prizeArr: ReturnType<typeof itemsOf> }[] {
+    // the table is chosen at run time.
     const all = (TplMan.getTplInfo(this.opts.table) ?? []) as unknown as CrossRankRwdRow[];
     return all
       .filter((r) => Number(this.opts.byGroup ? r.group : r.actId) === this.key)

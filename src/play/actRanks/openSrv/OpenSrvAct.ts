@@ -46,6 +46,7 @@ interface OpenSrvKind {
 }
 
 function rows<T>(key: (typeof TplKey)[TplKeyName]): T[] {
+  // the table is chosen at run time.
   return [...((TplMan.getTplInfo(key) ?? []) as unknown as T[])].sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
 }
 

@@ -96,6 +96,7 @@ function qrllBody(b: unknown): QrllData {
 }
 
 function rowsOf<T extends object>(key: (typeof TplKey)[keyof typeof TplKey], by: keyof T): T[] {
+  // the table is chosen at run time.
   return [...((TplMan.getTplInfo(key) ?? []) as unknown as T[])].sort((a, b) => Number(a[by]) - Number(b[by]));
 }
 

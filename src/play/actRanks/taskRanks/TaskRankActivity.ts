@@ -97,6 +97,7 @@ export abstract class TaskRankActivity extends BaseMan {
   base(): TaskRankBaseRow | null {
     if (!this.activityId) return null;
     // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
+    // the table is chosen at run time.
     if (this.baseRow?.id !== this.activityId) this.baseRow = (TplMan.getTplInfo(this.kind.base, this.activityId) as TaskRankBaseRow | null | undefined) ?? null;
     return this.baseRow;
   }
@@ -104,6 +105,7 @@ export abstract class TaskRankActivity extends BaseMan {
   /** The task rows of a base row's group, in table order. */
   taskRows(base: TaskRankBaseRow | null = this.base()): TaskRankTaskRow[] {
     if (!base) return [];
+    // the table is chosen at run time.
     return ((TplMan.getTplInfo(this.kind.tasks) ?? []) as unknown as TaskRankTaskRow[]).filter((r) => Number(r.taskGroup) === Number(base.taskGroup)).sort((a, b) => a.id - b.id);
   }
 

@@ -42,7 +42,7 @@ const BUTTON_CENTRE = 80;
 
 type FragRow = { camp?: number; star?: number; cost?: number; mergeRule?: number; mergeHeroId?: number };
 const fragRow = (item: { fragTpl?: unknown; tid: number }): FragRow =>
-  (item.fragTpl ?? TplMan.getTplInfo(TplKey.FRAGMENT, item.tid) ?? {}) as FragRow;
+  (item.fragTpl ?? TplMan.getTplInfo(TplKey.FRAGMENT, item.tid) ?? {});
 
 /** Where each of `n` buttons 161 wide stands when spread evenly over a box: its centre, 80 px in from its left. */
 export function spreadButtons(n: number, boxWidth: number): number[] {

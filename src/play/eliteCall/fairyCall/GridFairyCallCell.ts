@@ -14,7 +14,7 @@ import { gridInfo } from '../../common/grid/gridInfo.ts';
 export function fairyHeroName(fairy: ItemRecord): string {
   const hero = askService('FairyUtil', 'getFairyHero', fairy) as { name?: string } | undefined;
   if (hero?.name) return hero.name;
-  const proto = (TplMan.getTplInfo(TplKey.FAIRY, Number(fairy.tid) || 0) as { heroProtoId?: number } | null | undefined)?.heroProtoId;
+  const proto = TplMan.getTplInfo(TplKey.FAIRY, Number(fairy.tid) || 0)?.heroProtoId;
   if (!proto) return '';
   return String((TplMan.getTplInfo(TplKey.HERO, null) ?? []).find((h) => h.protoId === proto)?.name ?? '');
 }

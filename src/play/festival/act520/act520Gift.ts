@@ -277,7 +277,7 @@ export class Act520RankMan extends FestivalTab<Act520RankView, FlowerRank> {
     const tid = Number(base.dropItemId) || 0;
     this.dropItem = tid ? { type: ItemType.PROP, tid } : undefined;
     this.awardItms = itemsOf(base.rankAward);
-    const rows = (TplMan.getTplInfo(TplKey.ACT_520_RANK) ?? []) as unknown as Act520RankRow[];
+    const rows = TplMan.getTplInfo(TplKey.ACT_520_RANK) ?? [];
     this.tplRanks = rows.filter((r) => Number(r.actId) === id).sort((a, b) => a.id - b.id);
   }
 

@@ -55,7 +55,7 @@ export class HappyChildBossBattleMan extends WorldBossBattle {
   override afterOpen(): void {
     const story = (this.play?.story ?? {}) as { combat?: number };
     const level = Number(story.combat ?? 0);
-    const rows = ((TplMan.getTplInfo(TplKey.HAPPY_CHILD_BOSS) ?? []) as unknown as HappyBossRow[]).filter((r) => Number(r.group) === this.group);
+    const rows = (TplMan.getTplInfo(TplKey.HAPPY_CHILD_BOSS) ?? []).filter((r) => Number(r.group) === this.group);
     const boxes = stageBoxes(rows, level, this.levelBoxNum);
     this.startBoxNum = boxes.start;
     this.levelBoxNum = boxes.level;

@@ -46,7 +46,7 @@ const DIGIT_SETTLE_MS = 300;
 const USE_SCALE = 0.8;
 
 function rows(): RainRow[] {
-  return (TplMan.getTplInfo(TplKey.SINGLE_DOG_DAY) ?? []) as RainRow[];
+  return TplMan.getTplInfo(TplKey.SINGLE_DOG_DAY) ?? [];
 }
 
 /** Registry property `singleDogDayMan`: the event's button, countdown and dot, and its panel (scene "Hongbao"). */

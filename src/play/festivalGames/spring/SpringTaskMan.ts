@@ -97,7 +97,7 @@ export class SpringTaskMan extends SubMan<SpringTaskView> {
   /** The group's tasks with their progress, in the tab's order. */
   buildEntries(): TaskEntry<SpringTaskRow>[] {
     const group = this.actTpl?.shopGroup;
-    const rows = ((TplMan.getTplInfo(TplKey.SPRING_TASK) ?? []) as SpringTaskRow[]).filter((r) => r.group === group).sort((a, b) => a.id - b.id);
+    const rows = (TplMan.getTplInfo(TplKey.SPRING_TASK) ?? []).filter((r) => r.group === group).sort((a, b) => a.id - b.id);
     const tasks = GameData.getIns().task;
     return sortTasks(
       rows.map((tpl) => {

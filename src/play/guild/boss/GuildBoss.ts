@@ -93,6 +93,7 @@ const HELP_TIP = 115;
 const MODEL_SCALE = 0.8;
 
 // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+// a missing table (null) reads as a missing row, and the text columns as filled.
 export const bossRow = (stage: number): BossRow | undefined => TplMan.getTplInfo(TplKey.GUILD_BOSS, stage) as BossRow | undefined;
 const glob = (id: number): number => Number(TplMan.getGlobalValue(id)) || 0;
 

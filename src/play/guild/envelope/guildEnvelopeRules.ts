@@ -48,7 +48,7 @@ export interface EnvelopeIssuer {
 }
 
 export const typeRow = (id: number | undefined): EnvelopeType | undefined => (id === undefined ? undefined : (TplMan.getTplInfo(TplKey.GUILD_ENVELOPE, id) ?? undefined));
-export const typeRows = (): EnvelopeType[] => [...((TplMan.getTplInfo(TplKey.GUILD_ENVELOPE) ?? []) as EnvelopeType[])].sort((a, b) => a.id - b.id);
+export const typeRows = (): EnvelopeType[] => [...(TplMan.getTplInfo(TplKey.GUILD_ENVELOPE) ?? [])].sort((a, b) => a.id - b.id);
 export const myId = (): string => MyGuild.myId;
 const grabbedByMe = (e: GuildEnvelopeDetail): boolean => (e.members ?? []).some((m) => m.id === myId());
 /** Whether the player may still grab the envelope: not grabbed yet and an amount left. */

@@ -172,6 +172,7 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
     });
     const raw = e.attr?.raw ?? {};
     // Its columns are read by a computed name (`job${n}`), which the catalogue's row type cannot index.
+    // the job column is picked by a name built at run time.
     const row = TplMan.getTplInfo(TplKey.GUILD_SKILL, level) as Record<string, unknown> | undefined;
     const pairs = attrPairs(row?.[`job${job - 1}`] as string | undefined);
     v.skillAttrList.array = pairs.map((p) => AttrCell.getAttrData(p.type, raw[p.type] ?? 0));

@@ -36,9 +36,9 @@ const COUNTDOWN = 5;
 
 type LvUpRow = { job: number; pos: number; level: number; skillId: number; cost?: string; forgetCost?: string; minLv?: number };
 const lvUp = (job: number, pos: number, level: number): LvUpRow | undefined =>
-  ((TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_LVUP) ?? []) as unknown as LvUpRow[]).find((r) => r.job === job && r.pos === pos && r.level === level);
+  (TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_LVUP) ?? []).find((r) => r.job === job && r.pos === pos && r.level === level);
 const unlockOf = (job: number, pos: number): number =>
-  (((TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_POS) ?? []) as unknown as { job: number; pos: number; level: number }[]).find((r) => r.job === job && r.pos === pos)?.level ?? 0);
+  ((TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_POS) ?? []).find((r) => r.job === job && r.pos === pos)?.level ?? 0);
 const skillDesc = (skillId: number): string => TextUtil.str2Html(String(TplMan.getTplInfo(TplKey.SKILL, skillId)?.desc ?? ''), DESC_STYLE, DESC_SIZE, DESC_COLOUR);
 /** A global read as raw text and turned into a decimal number; 0 when it is not one. */
 const ratio = (key: number): number => Number(TplMan.getGlobalValue(key, 1)) || 0;
@@ -177,7 +177,7 @@ export function resetRefund(job: number, page: number): ItemRecord[] {
     return itemsOf(`0:${WealthType.M0}:${(e.M0 ?? 0) * ratio(9021)}#0:${WealthType.P2}:${(e.P2 ?? 0) * ratio(9022)}`);
   }
   const lights = MyGuild.getMyJobSkillPvp(job).lightTime ?? 0;
-  const rows = [...((TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_ATTR) ?? []) as unknown as { id: number; job: number; lightNum: number; cost?: string }[])]
+  const rows = [...(TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_ATTR) ?? [])]
     .filter((r) => r.job === job && r.lightNum <= lights)
     .sort((a, b) => a.id - b.id);
   const out: ItemRecord[] = [];
@@ -194,7 +194,7 @@ export function resetTipHtml(job: number, page: number): string {
     return TextUtil.replaceDS(TextUtil.getHtmlExplainTipById(129), [TplMan.getGlobalValue(9020, 1) ?? '']);
   }
   const lights = MyGuild.getMyJobSkillPvp(job).lightTime ?? 0;
-  const row = ((TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_ATTR) ?? []) as unknown as { job: number; lightNum: number; resetm1?: string }[]).find(
+  const row = (TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_ATTR) ?? []).find(
     (r) => r.job === job && r.lightNum === lights,
   );
   return TextUtil.replaceDS(TextUtil.getHtmlExplainTipById(244), [itemsOf(row?.resetm1)[0]?.num ?? 0]);

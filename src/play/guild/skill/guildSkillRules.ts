@@ -41,6 +41,7 @@ export interface PvpLvUpRow {
   minLv?: number;
 }
 
+// the table is chosen at run time.
 const rowsOf = <T>(key: keyof typeof TplKey): T[] => [...((TplMan.getTplInfo(TplKey[key]) ?? []) as unknown as (T & { id: number })[])].sort((a, b) => a.id - b.id);
 /** The light-point icon rows of a job and a page type (1 normal, 2 pvp), in id order. */
 export const pointRows = (job: number, type: number): SkillAttrRow[] => rowsOf<SkillAttrRow>('GUILD_SKILL_ATTR').filter((r) => r.job === job && r.type === type);

@@ -238,7 +238,7 @@ export class GuildShop extends BaseMan<GuildShopView> {
 
   showRandomTip(): void {
     if (!this.isOpen) return;
-    const rows = [...((TplMan.getTplInfo(TplKey.GUILD_SHOP_TIPS) ?? []) as unknown as { id: number; tip?: string }[])].sort((a, b) => a.id - b.id);
+    const rows = [...(TplMan.getTplInfo(TplKey.GUILD_SHOP_TIPS) ?? [])].sort((a, b) => a.id - b.id);
     const row = rows[Math.floor(Math.random() * rows.length)];
     this.view.labRandomTip.text = String(row?.tip ?? '');
   }

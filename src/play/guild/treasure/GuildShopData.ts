@@ -103,7 +103,7 @@ export class GuildShopData {
   static getSellItems(type: number): GuildShopGoods[] {
     let rows = GuildShopData.sellTypeItems.get(type);
     if (!rows) {
-      const all = (TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS) ?? []) as unknown as GuildShopGoods[];
+      const all = TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS) ?? [];
       rows = all.filter((r) => r.type === type && r.canSell === 1).sort((a, b) => a.id - b.id);
       for (const r of rows) {
         const it = itemsOf(r.rwd)[0];

@@ -47,6 +47,7 @@ const HALF_HOUR = 1_800_000;
 const OPEN_DAY = 81007;
 
 // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+// a missing table (null) reads as a missing row for every buff lookup.
 const buffRow = (id: number): BuffRow | undefined => TplMan.getTplInfo(TplKey.GUILD_WAR_BUFF, id) as BuffRow | undefined;
 const split = (attr: string) => AttrUtil.splitStr2Arr(attr);
 

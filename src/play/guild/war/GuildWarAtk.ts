@@ -41,11 +41,12 @@ type Data = Node & { dataSource?: unknown };
 
 const posRow = (ptId: number | undefined) => TplMan.getTplInfo(TplKey.GUILD_WAR_POS, ptId ?? 0) ?? undefined;
 // This row takes its text columns as filled, where the catalogue lets a text cell be empty.
+// a missing table (null) reads as a missing row for every buff lookup.
 const buffRow = (id: number): BuffRow | undefined => TplMan.getTplInfo(TplKey.GUILD_WAR_BUFF, id) as BuffRow | undefined;
 
 /** The formation of a line-up, row 1 when it names none or one without a row. */
 export function formationOf(positionTid: number | undefined): { id: number; name: string } {
-  const row = (TplMan.getTplInfo(TplKey.FORMATION, positionTid ?? 0) ?? TplMan.getTplInfo(TplKey.FORMATION, 1)) as { id?: number; name?: string } | undefined;
+  const row = TplMan.getTplInfo(TplKey.FORMATION, positionTid ?? 0) ?? TplMan.getTplInfo(TplKey.FORMATION, 1);
   return { id: row?.id ?? 1, name: String(row?.name ?? '') };
 }
 

@@ -144,7 +144,7 @@ export class GuildWarData {
     if (GuildWarData.clock[key] === 0) {
       const now = GameData.getIns().serverTime ?? 0;
       if (now === 0) return 0;
-      const rows = [...((TplMan.getTplInfo(TplKey.GUILD_WAR_TIME) ?? []) as unknown as { id: number; time: number }[])].sort((a, b) => a.id - b.id);
+      const rows = [...(TplMan.getTplInfo(TplKey.GUILD_WAR_TIME) ?? [])].sort((a, b) => a.id - b.id);
       GuildWarData.clock = warClock(now, String(TplMan.getGlobalValue(WAR_DAYS, 1) ?? ''), rows.slice(0, 4).map((r) => Number(r.time) || 0));
     }
     return GuildWarData.clock[key];

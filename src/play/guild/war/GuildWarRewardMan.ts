@@ -12,11 +12,9 @@ import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TipsMan } from '../../common/popups/TipsMan.ts';
 import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
 
-type DropRow = { id: number; goodId: number; num: number; type: number };
-
 /** The drop preview of a type: each drop row's goods item, its count times the row's. */
 export function dropPreview(type: number): ItemRecord[] {
-  const rows = ((TplMan.getTplInfo(TplKey.GUILD_SHOP_DROP) ?? []) as unknown as DropRow[]).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
+  const rows = (TplMan.getTplInfo(TplKey.GUILD_SHOP_DROP) ?? []).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
   const out: ItemRecord[] = [];
   for (const r of rows) {
     const goods = TplMan.getTplInfo(TplKey.GUILD_SHOP_GOODS, r.goodId);
@@ -50,7 +48,7 @@ export class GuildWarRewardMan extends BaseMan<GuildWarRewardView> {
     const v = this.view;
     v.previewPrizeList0.array = dropPreview(1);
     v.previewPrizeList1.array = dropPreview(2);
-    v.prizeList.array = [...((TplMan.getTplInfo(TplKey.GUILD_WAR_PRIZE) ?? []) as unknown[])];
+    v.prizeList.array = [...(TplMan.getTplInfo(TplKey.GUILD_WAR_PRIZE) ?? [])];
     for (const l of [v.prizeList, v.previewPrizeList0, v.previewPrizeList1]) l.scrollTo(0);
   }
 

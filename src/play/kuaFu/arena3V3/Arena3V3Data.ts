@@ -128,6 +128,7 @@ export class Arena3V3Data {
   }
 
   static get boxRows(): TimesPrizeRow[] {
+    // the prize column may be empty where this screen reads it as filled.
     return (TplMan.getTplInfo(TplKey.ARENA3V3_TIMES_PRIZE) ?? []) as TimesPrizeRow[];
   }
 

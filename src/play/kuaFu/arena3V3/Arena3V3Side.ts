@@ -29,18 +29,10 @@ import { stillHead } from './Arena3V3Screens.ts';
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
 
-/** A season reward row. */
-interface SeasonPrizeRow {
-  id: number;
-  start: number;
-  end: number;
-  prize: string;
-}
-
 /** The reward items of place `rank`: the first row covering it; none off the list or uncovered. */
 export function seasonPrize(rank: number): string {
   if (rank === -1) return '';
-  return rowCovering((TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? []) as SeasonPrizeRow[], rank)?.prize ?? '';
+  return rowCovering(TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? [], rank)?.prize ?? '';
 }
 
 export interface Arena3V3RankView extends RankPrizeView {
@@ -117,7 +109,7 @@ export class Arena3V3RankMan extends RankPrizePopup<Arena3V3RankView> {
   protected prizeTab(): void {
     const v = this.view;
     if (v.prizeList) {
-      v.prizeList.array = [...((TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? []) as SeasonPrizeRow[])].sort((a, b) => a.id - b.id);
+      v.prizeList.array = [...(TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? [])].sort((a, b) => a.id - b.id);
       v.prizeList.scrollTo(0);
     }
     const r = Arena3V3Data.rank;

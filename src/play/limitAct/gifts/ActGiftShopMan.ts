@@ -222,6 +222,7 @@ export abstract class ActGiftShopMan extends LimitActPage<GiftBaseRow, GiftView>
     const out: GiftEntry[] = [];
     for (const goods of this.srvData?.items ?? []) {
       // The goods tables of the kinds differ in their item and limit fields, which the kind names.
+      // the table is chosen at run time.
       const tpl = TplMan.getTplInfo(this.kind.goodsTable, goods.tid) as GiftGoodsRow | undefined;
       if (!tpl) continue;
       const entry: GiftEntry = {

@@ -166,6 +166,7 @@ export function mallMsgs(kind: MallKind): MsgTable<ActMallShopMan> {
 /** Attaches the row of `table` to a goods state on first use and keeps it; false when the table has none. */
 export function attachGoodsRow(goods: MallGoods, table: MallGoodsTable): boolean {
   // The goods tables of the kinds share these fields; some hold more.
+  // the table is chosen at run time.
   goods.tpl ??= (TplMan.getTplInfo(table, goods.tid) as ShopGoodsRow | undefined) ?? undefined;
   return goods.tpl !== undefined;
 }

@@ -57,8 +57,9 @@ export function skinGoods(items: readonly MallGoods[], attach: (g: MallGoods) =>
     const skinId = Number(TplMan.getTplInfo(TplKey.SKIN_ACTIVE_ITEM, propId)?.skinId) || 0;
     const heroProtoId = Number(TplMan.getTplInfo(TplKey.SKIN, skinId)?.heroProtoId) || 0;
     // Keyed by a text id the catalogue's type also covers the lists the table files; a skin id gives one row.
+    // a text id names one row, where the query type also allows the whole list.
     const wear = TplMan.getTplInfo(TplKey.SKIN_WEAR, 'skin_' + skinId) as { skinName?: string; cardBg?: string; cardPortrait?: string } | undefined;
-    const heroes = (TplMan.getTplInfo(TplKey.HERO, null, { protoId: heroProtoId }) ?? []) as { camp?: number }[];
+    const heroes = TplMan.getTplInfo(TplKey.HERO, null, { protoId: heroProtoId }) ?? [];
     const purchaseNum = Number(goods.purchaseNum) || 0;
     const held = propId ? bag.prop.getNum(propId) : 0;
     out.push({

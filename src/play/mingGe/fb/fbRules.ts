@@ -29,12 +29,13 @@ export type { MissionRow };
 
 /** A chapter's missions by number (1..10); a number without a row is absent. */
 export function missionsOf(chapter: number): Record<string, MissionRow> {
+  // a chapter id names the chapter's map of missions, which the query type reads as one row.
   return (TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, `chapter${chapter}`) ?? {}) as unknown as Record<string, MissionRow>;
 }
 
 /** A mission row by id. */
 export function missionRow(id: number): MissionRow | undefined {
-  return (TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, id) ?? undefined) as MissionRow | undefined;
+  return TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, id) ?? undefined;
 }
 
 /** A chapter's chests in table order. */
@@ -95,7 +96,7 @@ export interface ChallengeRow extends Challenge {
 
 /** The condition rows of a mission, one per star (a missing row is absent). */
 export function conditionsOf(mission: { challenge?: unknown } | undefined): (ChallengeRow | undefined)[] {
-  return conditionIds(mission).map((id) => (TplMan.getTplInfo(TplKey.MING_GE_FB_CHALLENGE, id) ?? undefined) as ChallengeRow | undefined);
+  return conditionIds(mission).map((id) => (TplMan.getTplInfo(TplKey.MING_GE_FB_CHALLENGE, id) ?? undefined));
 }
 
 /** A mission is playable up to the one after the last passed. */

@@ -74,7 +74,7 @@ export class PalaceNotepadData {
   static prizeRows(): NotepadPrizeRow[] {
     const group = PalaceNotepadData.actTpl.prizeGroup;
     if (group === undefined) return [];
-    const all = (TplMan.getTplInfo(TplKey.PALACE_NOTEPAD_PRIZE) ?? []) as NotepadPrizeRow[];
+    const all = TplMan.getTplInfo(TplKey.PALACE_NOTEPAD_PRIZE) ?? [];
     return all.filter((r) => String(r.group) === String(group)).sort((a, b) => a.id - b.id);
   }
 

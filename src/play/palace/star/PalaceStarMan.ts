@@ -113,7 +113,7 @@ function singleBody(body: unknown): StarRecord | null {
 
 /** The rows of the star table in ascending id order. */
 function rows(): StarRow[] {
-  return ((TplMan.getTplInfo(TplKey.PALACE_STAR_CONF) ?? []) as StarRow[]).slice().sort((a, b) => a.id - b.id);
+  return (TplMan.getTplInfo(TplKey.PALACE_STAR_CONF) ?? []).slice().sort((a, b) => a.id - b.id);
 }
 
 function rowAt(lightTime: number): StarRow | undefined {
@@ -122,7 +122,7 @@ function rowAt(lightTime: number): StarRow | undefined {
 
 /** The job's ten constellations in ascending id order. */
 function baseRows(job: number): StarBaseRow[] {
-  return ((TplMan.getTplInfo(TplKey.PALACE_STAR_BASE_CONF) ?? []) as StarBaseRow[]).filter((r) => Number(r.job) === job).sort((a, b) => a.id - b.id);
+  return (TplMan.getTplInfo(TplKey.PALACE_STAR_BASE_CONF) ?? []).filter((r) => Number(r.job) === job).sort((a, b) => a.id - b.id);
 }
 
 /** The palace stars (registry property `palaceStarMan`, scene "PalaceStars"). */

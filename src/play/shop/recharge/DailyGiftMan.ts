@@ -56,7 +56,7 @@ export interface DailyGiftView extends Node {
 
 /** The gifts the state offers, in id order, and the buy-all row (the last row marked so). */
 export function dailyGiftEntries(state: DailyGiftState | null): { entries: DailyGiftEntry[]; allRow: DailyGiftRow | null } {
-  const rows = ((TplMan.getTplInfo(TplKey.DAILY_GIFT) ?? []) as DailyGiftRow[]).slice().sort((a, b) => a.id - b.id);
+  const rows = (TplMan.getTplInfo(TplKey.DAILY_GIFT) ?? []).slice().sort((a, b) => a.id - b.id);
   let allRow: DailyGiftRow | null = null;
   const entries: DailyGiftEntry[] = [];
   for (const tpl of rows) {

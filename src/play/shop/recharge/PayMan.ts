@@ -88,7 +88,7 @@ const onIosMiniGame = (): boolean => (AppEnv.miniGameKind === 'qq' || AppEnv.min
 
 /** The packs of the pay list, in table order; the iOS shell leaves out the ones it may not sell. */
 export function payEntries(charge: PayCharge, iosShell: boolean): PayEntry[] {
-  const rows = (TplMan.getTplInfo(TplKey.PAY) ?? []) as PayEntry['tpl'][];
+  const rows = TplMan.getTplInfo(TplKey.PAY) ?? [];
   return rows.filter((r) => !(iosShell && r.iosIgnore)).map((tpl) => ({ tpl, paid: Boolean(charge.payRecord[String(tpl.id)]) }));
 }
 

@@ -46,7 +46,7 @@ export interface PrivilegeShopView extends Node {
 
 /** The privileges listed: every row in id order whose function is open (or that needs none). */
 export function privilegeEntries(state: PrivilegeState): PrivilegeEntry[] {
-  const rows = ((TplMan.getTplInfo(TplKey.PRIVILEGE_SHOP) ?? []) as PrivilegeRow[]).slice().sort((a, b) => a.id - b.id);
+  const rows = (TplMan.getTplInfo(TplKey.PRIVILEGE_SHOP) ?? []).slice().sort((a, b) => a.id - b.id);
   return rows
     .filter((r) => !r.funcId || funcOpen(r.funcId, false))
     .map((tpl) => ({ tpl, buyTime: state.itemMap[String(tpl.id)]?.buyTime ?? 0 }));

@@ -63,7 +63,7 @@ export function vipRecord(): { level: number; point: number; getDailyReward: boo
 
 /** The VIP rows the level list shows to a player at `level`: up to the global cap while below it, else one past the player's level. */
 export function shownVipRows(level: number): VipRow[] {
-  const rows = ((TplMan.getTplInfo(TplKey.VIP) ?? []) as VipRow[]).slice().sort((a, b) => a.level - b.level);
+  const rows = (TplMan.getTplInfo(TplKey.VIP) ?? []).slice().sort((a, b) => a.level - b.level);
   const cap = parseInt(String(TplMan.getGlobal(SHOWN_LEVELS_GLOBAL)?.value ?? ''), 10);
   const last = Number.isFinite(cap) && cap > level ? cap : level + 1;
   return rows.filter((r) => r.level <= last);
@@ -152,7 +152,7 @@ export class VipMan extends SubMan<VipView> {
     if (v.labOldPrice) v.labOldPrice.text = String(Number(row.oldPrice) || 0);
     if (v.btnGift) v.btnGift.label = String(Number(row.nowPrice) || 0);
     if (v.listRight) {
-      v.listRight.array = ((TplMan.getTplInfo(TplKey.VIP_RIGHT) ?? []) as { level: number }[]).filter((r) => r.level === row.level);
+      v.listRight.array = (TplMan.getTplInfo(TplKey.VIP_RIGHT) ?? []).filter((r) => r.level === row.level);
       v.listRight.scrollTo(0);
     }
     this.drawButtons(row);

@@ -27,7 +27,7 @@ import { applyBets, clampStake, guessEntries, oddsFor, oneDecimal, RANK_NAME, ro
 import { phaseCountdown, stopCountdown } from './trialScreens.ts';
 
 const PLACES = [1, 2, 3] as const;
-const oddsRow = (place: number) => (TplMan.getTplInfo(TplKey.CSSVR_PVP_ODDS, place) ?? undefined) as OddsRow | undefined;
+const oddsRow = (place: number) => (TplMan.getTplInfo(TplKey.CSSVR_PVP_ODDS, place) ?? undefined);
 const inPublicity = () => CsSvrPVPData.phase === TeamPvpPhase.Publicity;
 
 export interface GuessListView extends Node {

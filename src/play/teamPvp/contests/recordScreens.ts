@@ -34,7 +34,7 @@ export function roundsUpTo(last: number): number[] {
 
 /** The name of a knockout round, undefined without its row. */
 export function roundRow(round: number): { id: number; name?: string; time?: number } | undefined {
-  return (TplMan.getTplInfo(TplKey.CSSVR_PVP_ROUND, round) ?? undefined) as { id: number; name?: string; time?: number } | undefined;
+  return TplMan.getTplInfo(TplKey.CSSVR_PVP_ROUND, round) ?? undefined;
 }
 
 export interface RecordView extends Node {
@@ -308,6 +308,7 @@ export class CsSvrPVPRankMan extends BaseMan<RankView> {
   override afterOpen(): void {
     const v = this.view;
     v.prizeList?.scrollTo(0);
+    // the awards column may be empty where the tiers read it as filled.
     const tiers = awardTiers((TplMan.getTplInfo(TplKey.CSSVR_PVP_RANK_AWARDS) ?? []) as AwardRow[], PERIOD_TYPE);
     if (v.prizeList && tiers.length > 0) v.prizeList.array = tiers;
     this.request();

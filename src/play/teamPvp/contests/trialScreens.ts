@@ -252,6 +252,7 @@ export class CsSvrPVPTrialRankMan extends BaseMan<TrialRankView> {
     if (!data) return;
     if (!this.awardInit) {
       this.awardInit = true;
+      // the awards column may be empty where the tiers read it as filled.
       if (v.prizeList) v.prizeList.array = awardTiers((TplMan.getTplInfo(TplKey.CSSVR_PVP_RANK_AWARDS) ?? []) as AwardRow[], TRIALS_TYPE);
     }
     const mine = data.myRank;

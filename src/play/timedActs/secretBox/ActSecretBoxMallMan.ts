@@ -93,6 +93,7 @@ export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallV
     const out: SecretMallEntry[] = [];
     for (const e of this.srvData?.items ?? []) {
       // The screen's goods row carries `power`, which the catalogue's goods table does not declare.
+      // the table's declaration leaves out the power column this shop reads.
       const tpl = TplMan.getTplInfo(TplKey.ACT_SECRET_GOODS, e.tid) as SecretGoodsRow | null | undefined;
       if (tpl) out.push({ tid: e.tid, purchaseNum: e.purchaseNum, tpl });
     }

@@ -67,6 +67,7 @@ export class ActSoulUpShopMan extends BaseMan<ShopView> {
     if (!detail) return this.shown;
     return detail.itemList
       .map((g: MallGoods) => {
+        // the goods keep a general row, where this shop reads its power column.
         const tpl = (g.tpl ??= TplMan.getTplInfo(TplKey.SHOPGOODS, g.tid) ?? undefined) as SoulShopRow | undefined;
         g.power ??= Number(tpl?.power) || 0;
         return { tid: g.tid, purchaseNum: g.purchaseNum, tpl, power: g.power, goods: g };

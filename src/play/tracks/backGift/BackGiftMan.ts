@@ -84,7 +84,7 @@ const CITY_CD = 'BackGift';
 /** The first four activity-point rows, read once and kept. */
 let activeRows: { id: number; active?: number }[] | null = null;
 function activeBoxes(): { id: number; active?: number }[] {
-  activeRows ??= ((TplMan.getTplInfo(TplKey.BACK_GIFT_ACTIVE) ?? []) as { id: number; active?: number }[]).slice().sort((a, b) => a.id - b.id).slice(0, BOXES);
+  activeRows ??= (TplMan.getTplInfo(TplKey.BACK_GIFT_ACTIVE) ?? []).slice().sort((a, b) => a.id - b.id).slice(0, BOXES);
   return activeRows;
 }
 
@@ -377,6 +377,7 @@ export class BackGiftMan extends BaseMan<BackGiftView> {
     const v = this.view;
     // The shop entries hold the screen's own row type, which the catalogue's row does not fill.
     const entries = (BackGiftData.record?.mall?.items ?? [])
+      // the shop entries take this screen's row type, whose text columns they read as filled.
       .map((e) => ({ purchaseNum: e.purchaseNum, row: TplMan.getTplInfo(TplKey.BACK_GIFT_SHOP, e.tid) as BackGiftShopRow | null | undefined }))
       .filter((e): e is ShopEntry<BackGiftShopRow> => !!e.row);
     if (v.shopList) {

@@ -155,13 +155,13 @@ export class NotepadState {
   prizeRows(): NotepadPrizeRow[] {
     const group = this.actTpl.prizeGroup;
     if (group === undefined) return [];
-    const all = (TplMan.getTplInfo(this.kind.prize) ?? []) as NotepadPrizeRow[];
+    const all = TplMan.getTplInfo(this.kind.prize) ?? [];
     return all.filter((r) => String(r.group) === String(group)).sort((a, b) => a.id - b.id);
   }
 
   /** The activity's tasks of one type (1 daily, 2 weekly), in task order. */
   taskRows(type: number): NotepadTaskRow[] {
-    const all = (TplMan.getTplInfo(this.kind.task) ?? []) as NotepadTaskRow[];
+    const all = TplMan.getTplInfo(this.kind.task) ?? [];
     const group = Number(this.actTpl.group);
     return all.filter((r) => Number(r.type) === type && Number(r.group) === group).sort((a, b) => a.id - b.id);
   }

@@ -90,7 +90,7 @@ export class SevenDay1Man extends BaseMan<SevenDayPackView> {
   }
 
   override initUI(): void {
-    const rows = ((TplMan.getTplInfo(TplKey.SEVEN_DAY1) ?? []) as SevenDay1Row[]).slice().sort((a, b) => a.id - b.id);
+    const rows = (TplMan.getTplInfo(TplKey.SEVEN_DAY1) ?? []).slice().sort((a, b) => a.id - b.id);
     this.boxes.build(this.view.boxDays, rows, (r) => r.rwd);
   }
 

@@ -122,7 +122,7 @@ export class SevenDay2Man extends BaseMan<SevenDay2View> {
       v.bgImg.y = style.bgY;
     }
     if (v.dayBackImg) v.dayBackImg.skin = style.dayBack;
-    const goods = ((TplMan.getTplInfo(TplKey.ACT_SEVENDAY_GOODS) ?? []) as SevenDayGoodsRow[]).filter((g) => Number(g.group) === Number(row.shopGroup)).sort((a, b) => a.id - b.id);
+    const goods = (TplMan.getTplInfo(TplKey.ACT_SEVENDAY_GOODS) ?? []).filter((g) => Number(g.group) === Number(row.shopGroup)).sort((a, b) => a.id - b.id);
     this.boxes.build(v.boxDays, goods, (g) => g.rwd, (box, g) => {
       const frame = box.getChildByName('imgPropBack') as Image | null;
       if (frame) frame.skin = style.frame;

@@ -273,7 +273,7 @@ export class SevenDayMan extends BaseMan<SevenDayView> {
 
   override initUI(): void {
     const v = this.view;
-    const rows = ((TplMan.getTplInfo(TplKey.SEVEN_DAY) ?? []) as SevenDayRow[]).slice().sort((a, b) => (Number(a.day) || 0) - (Number(b.day) || 0));
+    const rows = (TplMan.getTplInfo(TplKey.SEVEN_DAY) ?? []).slice().sort((a, b) => (Number(a.day) || 0) - (Number(b.day) || 0));
     this.set0.build(v.box0, rows, (r) => r.rwd);
     this.set1.build(v.box1, rows, (r) => r.addRwd);
     if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.tabSelect, undefined, false);

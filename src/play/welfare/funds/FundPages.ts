@@ -106,6 +106,7 @@ export abstract class FundPage<V extends FundView = FundView> extends WelfarePag
   }
 
   allRows(): FundRow[] {
+    // the table is chosen at run time.
     return (TplMan.getTplInfo(this.table) ?? []) as unknown as FundRow[];
   }
 

@@ -57,7 +57,7 @@ export interface FirstChargeRow {
 
 /** A tier's prize rows in ascending id. */
 export function tierRows(type: number): FirstChargeRow[] {
-  return ((TplMan.getTplInfo(TplKey.FIRSTCHARGE_PRIZE) ?? []) as FirstChargeRow[]).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
+  return (TplMan.getTplInfo(TplKey.FIRSTCHARGE_PRIZE) ?? []).filter((r) => r.type === type).sort((a, b) => a.id - b.id);
 }
 
 /** Whether a tier has a prize unlocked by its login days and not yet claimed. */

@@ -62,7 +62,7 @@ export interface PackView {
 }
 
 export function packView(pack: ValuePackItem): PackView {
-  const steps = ((TplMan.getTplInfo(TplKey.SUPER_GIFT_SHOP_INFO) ?? []) as GiftStepRow[])
+  const steps = (TplMan.getTplInfo(TplKey.SUPER_GIFT_SHOP_INFO) ?? [])
     .filter((r) => String(r.group) === String(pack.tid))
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
   const n = steps.length;

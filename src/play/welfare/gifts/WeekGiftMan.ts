@@ -363,7 +363,7 @@ export class TotemGiftMan extends WeekGiftMan {
   row(): WeekCardRow | null {
     if (this.cardRow === undefined) {
       const group = this.baseRow()?.levelGroup;
-      const rows = ((TplMan.getTplInfo(TplKey.TOTEM_GIFT_WEEK) ?? []) as WeekCardRow[]).slice().sort((a, b) => a.id - b.id);
+      const rows = (TplMan.getTplInfo(TplKey.TOTEM_GIFT_WEEK) ?? []).slice().sort((a, b) => a.id - b.id);
       const found = rows.find((r) => r.levelGroup === group);
       if (!found) return null;
       this.cardRow = found;

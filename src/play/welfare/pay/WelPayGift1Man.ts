@@ -16,7 +16,6 @@ import { payGiftRecord } from '../pageBodies.ts';
 import { fieldOf } from '../welfareBodies.ts';
 import { ActTimeUtil } from '../../common/rules/ActTimeUtil.ts';
 import { type PayGiftEntry, PayGiftPage, PAY_CMDS } from './PayGiftPage.ts';
-import type { PayGiftRow } from './WelPayGiftMan.ts';
 
 const NO_CYCLE_CODE = 10020;
 const CYCLE_TIPS = 215;
@@ -56,14 +55,14 @@ export class WelPayGift1Man extends PayGiftPage {
   /** The running cycle's row; none without one. */
   cycle(): CycleRow | undefined {
     const id = this.record?.activityId;
-    return id ? ((TplMan.getTplInfo(TplKey.WELPAY_GIFT_BASE, id) ?? undefined) as CycleRow | undefined) : undefined;
+    return id ? ((TplMan.getTplInfo(TplKey.WELPAY_GIFT_BASE, id) ?? undefined)) : undefined;
   }
 
   prizes(): PayGiftEntry[] {
     const cycle = this.cycle();
     if (!cycle || !this.record) return [];
     const got = this.record.rewardGot;
-    return ((TplMan.getTplInfo(TplKey.WELPAY_GIFT_PRIZE) ?? []) as unknown as PayGiftRow[])
+    return (TplMan.getTplInfo(TplKey.WELPAY_GIFT_PRIZE) ?? [])
       .filter((r) => Number(r.group) === Number(cycle.prizeGroup))
       .map((r) => ({ id: r.id, days: Number(r.days) || 0, rwd: r.rwd, isGot: !!got[String(Number(r.days) || 0)], type: 1 as const }));
   }

@@ -49,7 +49,7 @@ export class WelPayGiftMan extends PayGiftPage {
   prizes(): PayGiftEntry[] {
     if (!this.record) return [];
     const got = this.record.rewardGot;
-    return ((TplMan.getTplInfo(TplKey.WELPAY_GIFT) ?? []) as unknown as PayGiftRow[]).map((r) => ({ id: r.id, days: Number(r.days) || 0, rwd: r.rwd, isGot: !!got[String(r.id)] }));
+    return (TplMan.getTplInfo(TplKey.WELPAY_GIFT) ?? []).map((r) => ({ id: r.id, days: Number(r.days) || 0, rwd: r.rwd, isGot: !!got[String(r.id)] }));
   }
 }
 
