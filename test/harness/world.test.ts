@@ -10,6 +10,8 @@ import { funcOpen, funcOpenTip, notify, Services } from '../../src/play/common/s
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
 import { TplKey } from '../../src/tables/TplKey.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
+import { FakeMiniGameHost } from '../../src/platform/MiniGameHost.ts';
+import { installFakePlatform } from '../../src/platform/testing.ts';
 import { setUpWorld, tearDownWorld } from './world.ts';
 
 afterEach(() => tearDownWorld());
@@ -69,10 +71,11 @@ describe('setUpWorld', () => {
 describe('a reset between two tests', () => {
   let data: GameData;
 
-  it('first leaves state behind: an open screen, managers, a name, the mirror', () => {
+  it('first leaves state behind: an open screen, managers, a name, the mirror, a mini-game host', () => {
     setUpWorld({ scenes: ['GM'], debug: true, managers: true });
     ManagerRegistry.gmMan?.openUI();
     ManRef.register('someMan', {});
+    installFakePlatform({ miniGame: new FakeMiniGameHost('qq') });
     data = GameData.getIns();
     data.master.level = 40;
     expect(BaseMan.openedUI.length).toBe(1);
@@ -85,6 +88,7 @@ describe('a reset between two tests', () => {
     expect(ManRef.get('someMan')).toBeUndefined();
     expect(GameData.getIns()).not.toBe(data);
     expect(GameData.getIns().master.level).not.toBe(40);
+    expect(AppEnv.miniGameKind).toBeNull();
     expect([w.sent, w.cmds, w.notices]).toEqual([[], [], []]);
   });
 });

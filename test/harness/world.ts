@@ -15,6 +15,7 @@ import { ManagerRegistry, type ManagerClasses, type ManagerName } from '../../sr
 import { StageConfig } from '../../src/app/StageConfig.ts';
 import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from '../../src/app/featureTables.ts';
 import { publishStartConfig, type VornConfig } from '../../src/core/StartConfig.ts';
+import { PlatformServices } from '../../src/platform/PlatformServices.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { classRegistry } from '../../src/kit/layout/ClassRegistry.ts';
@@ -345,12 +346,17 @@ export function setUpWorld(opts: WorldOptions = {}): World {
   return w;
 }
 
-/** Undoes `setUpWorld`: the spies, the log sink, the start configuration and every singleton. */
+/**
+ * Undoes `setUpWorld`: the spies, the log sink, the start configuration, the host adapters a test installed
+ * (a mini-game host left in place would put the next file's world on that host, where the files share a
+ * worker) and every singleton.
+ */
 export function tearDownWorld(): void {
   current = null;
   restoreSpies();
   vi.restoreAllMocks();
   Log.sink = console;
   publishStartConfig(undefined);
+  PlatformServices.reset();
   resetSingletons();
 }
