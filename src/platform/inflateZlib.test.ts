@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { constants, deflateSync, inflateSync } from 'node:zlib';
-import { adler32, inflateZlib, InflateLimitError, ZlibError } from './inflateZlib.ts';
+import { adler32 } from './adler32.ts';
+import { inflateZlib, InflateLimitError, ZlibError } from './inflateZlib.ts';
 import { utf8Decode, utf8Encode } from './utf8.ts';
 
 const CAP = 4 << 20;
