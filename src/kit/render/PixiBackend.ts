@@ -16,9 +16,10 @@
 // the first screen that uses each; linked earlier, their cost where the page draws in software would hold
 // up the first screen's own draw. A screen's first opening, the stage's first frame included, is drawn once
 // its shown pictures are in (`OpeningHold`; the page's first screen waits for its skeletons too), and the
-// pictures it meets first are uploaded in the frames that wait, not in the frame that draws them.
+// pictures it meets first are uploaded in the frames that wait, not in the frame that draws them. Where
+// WebGL draws in software, a batch samples at most four textures (`softwareDrawing.ts`).
 
-import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
+import { autoDetectRenderer, extensions, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
@@ -30,9 +31,12 @@ import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { OpeningHold } from './OpeningHold.ts';
 import { SceneMirror } from './SceneMirror.ts';
+import { SoftwareBatchCap } from './softwareDrawing.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { measureTextOnPageCanvas } from './TextLayer.ts';
 import { TextureStore } from './TextureStore.ts';
+
+extensions.add(SoftwareBatchCap);
 
 /** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
 const PRESSES = ['pointerdown', 'pointerup'] as const;
