@@ -10,8 +10,12 @@
 // Each draw is made the way the client makes its draws: in an animation frame, on the canvas in the page,
 // counted in the canvas's "data-draws", so the benchmark times when it was presented by the same rule as the
 // client's. The paths come in the address's fragment as a JSON list; the answers are left on `window.benchFloor`.
-import { autoDetectRenderer, Container, Sprite, Texture, TextureSource, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, extensions, Sprite, Texture, TextureSource, type Renderer } from 'pixi.js';
+import { SoftwareBatchCap } from '../../src/kit/render/softwareDrawing.ts';
 import { ScreenFloor } from './screenFloor.ts';
+
+// The client's renderer batches four textures a draw where the page draws in software; so does the floor's.
+extensions.add(SoftwareBatchCap);
 
 interface EnterArgs {
   resBase: string;
