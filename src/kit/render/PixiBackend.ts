@@ -20,6 +20,7 @@
 
 import { autoDetectRenderer, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
+import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
 import { TextInput } from '../ui/TextInput.ts';
@@ -33,12 +34,11 @@ import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { measureTextOnPageCanvas } from './TextLayer.ts';
 import { TextureStore } from './TextureStore.ts';
+import { WarmSchedule } from './WarmSchedule.ts';
 
 /** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
 const PRESSES = ['pointerdown', 'pointerup'] as const;
 
-/** Frames to wait after a walk beneath a cover found no picture left to upload. */
-const WARM_PAUSE_FRAMES = 60;
 /**
  * New pictures of this many pixels or more are uploaded in a frame of their own, and drawn in the next:
  * the upload of a large picture (a map) costs a frame's time or more where the page draws in software.
@@ -76,9 +76,9 @@ export class PixiBackend implements RenderBackend {
   private draws = 0;
   /** Set when the next frame must be drawn whatever the walk finds (a new stage, a lost context). */
   private mustDraw = true;
-  /** Frames rendered; an idle upload of covered pictures is asked for again from `warmFrom` on. */
+  /** Frames rendered; an idle upload of covered pictures is asked for again when `warmSchedule` says. */
   private frames = 0;
-  private warmFrom = 0;
+  private readonly warmSchedule = new WarmSchedule();
   private warming = false;
   private dead = false;
   private shadersLinked = false;
@@ -242,17 +242,18 @@ export class PixiBackend implements RenderBackend {
 
   /**
    * Uploads pictures hidden beneath a cover while the page has nothing else to do. A walk that found
-   * nothing left to upload is not made again for a second's worth of frames.
+   * nothing left to upload is not made again for a second's worth of frames, unless a picture arrives.
    */
   private warmWhenIdle(): void {
     const idle = globalThis.requestIdleCallback;
-    if (this.warming || this.frames < this.warmFrom || typeof idle !== 'function') return;
+    if (this.warming || !this.warmSchedule.due(this.frames, Texture.pagesMade) || typeof idle !== 'function') return;
     this.warming = true;
     idle((deadline) => {
       this.warming = false;
       if (this.dead) return;
+      const arrived = Texture.pagesMade;
       const { uploaded, left } = this.mirror.warmBeneath((source) => this.renderer.texture.initSource(source), () => performance.now(), deadline.timeRemaining());
-      this.warmFrom = this.frames + (left || uploaded > 0 ? 1 : WARM_PAUSE_FRAMES);
+      this.warmSchedule.walked(this.frames, arrived, uploaded, left);
     });
   }
 
