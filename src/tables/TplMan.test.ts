@@ -256,6 +256,35 @@ describe('time slices', () => {
   });
 });
 
+describe('a pack inflated ahead', () => {
+  it('is read by init from its inflated data, not inflated again', () => {
+    const pack = buildPack([text(), table(TplKey.SKILL)]);
+    TplMan.getIns().inflateAhead(pack, now);
+    // Bytes that no longer inflate: only an init that inflated them again would fail.
+    pack.fill(0);
+    start(pack);
+    fake.stepFrames(1);
+    expect(progress().at(-1)).toBe(TEMPLATES_PARSED);
+    expect(TplMan.getTplInfo(TplKey.SKILL, 1)).toEqual({ id: 1, name: '关羽' });
+    expect(TplMan.getIns().inflatedAhead).toBe(false);
+  });
+
+  it('leaves other bytes given to init to be inflated as they are', () => {
+    TplMan.getIns().inflateAhead(buildPack([text(), table(TplKey.SKILL)]), now);
+    start(buildPack([text(), table(TplKey.BUFF)]));
+    fake.stepFrames(1);
+    expect([TplMan.getTplInfo(TplKey.SKILL), TplMan.getTplInfo(TplKey.BUFF, 1)]).toEqual([null, { id: 1, name: '关羽' }]);
+  });
+
+  it('fails only at init when it does not inflate, as a pack not inflated ahead does', () => {
+    const pack = new Uint8Array([1, 2, 3, 4, 5]);
+    TplMan.getIns().inflateAhead(pack, now);
+    expect([cmds, errors]).toEqual([[], []]);
+    start(pack);
+    expect(cmds).toEqual([[TEMPLATES_PARSE_FAIL, { message: expect.stringMatching(/does not inflate/) }]]);
+  });
+});
+
 describe('damaged packs', () => {
   const good = packTables([text(), table(TplKey.HERO)]);
   const cellPastRow = (() => {

@@ -55,6 +55,9 @@ export class TablePackError extends Error {
   override name = 'TablePackError';
 }
 
+/** A pack's inflated data, or why it did not inflate, with the times before and after inflating. */
+type Inflated = { packed: Uint8Array; t1: number; t2: number } & ({ data: Uint8Array } | { error: unknown });
+
 let catalogue: ((reg: (name: string, cls: TplClass) => void) => void) | null = null;
 /** The single table manager. */
 export class TplMan {
@@ -75,6 +78,8 @@ export class TplMan {
   parsed = false;
 
   private timing: TplTiming = { sliced: true, now: kitNow };
+  /** A pack inflated ahead of `init` (see `inflateAhead`). */
+  private ahead: Inflated | null = null;
   /** One text pool for every table of the pack, so a text repeated across tables is one string; held while parsing. */
   private texts: TextPool | undefined;
 
@@ -165,19 +170,15 @@ export class TplMan {
     else TplMan.initReg();
     const packed = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
     const now = this.timing.now;
-    this.t1 = now();
-    let data: Uint8Array;
-    try {
-      data = inflate(packed, maxTablePackBytes());
-    } catch (err) {
+    const ahead = this.ahead?.packed === packed ? this.ahead : TplMan.inflated(packed, now);
+    this.ahead = null;
+    [this.t1, this.t2] = [ahead.t1, ahead.t2];
+    if ('error' in ahead) {
       // A damaged stream and one that inflates past the cap both stop here, before any table is read.
-      this.fail(new TablePackError(`pack does not inflate: ${String(err)}`, { cause: err }));
+      this.fail(new TablePackError(`pack does not inflate: ${String(ahead.error)}`, { cause: ahead.error }));
       return;
     }
-    // Most tables build their records from the pack's bytes on first read, so the pack is held for the run:
-    // held at its own size, not in the inflater's larger buffer, which is let go.
-    if (data.byteLength < data.buffer.byteLength) data = data.slice();
-    this.t2 = now();
+    const data = ahead.data;
     Log.debug('总体解压缩时间：', this.t2 - this.t1, '解压缩前长度：', packed.length, '解压缩后长度：', data.length);
     const stream = new ByteStream(data);
     // Only the tables that build every record at parse time (the text table, tables with hooks) file their
@@ -185,6 +186,33 @@ export class TplMan {
     this.texts = new TextPool();
     this.ttttt1 = now();
     this.parseData(stream);
+  }
+
+  /**
+   * Inflates a pack ahead of `init`, while the road waits for something else (the scene pack still on its
+   * way); `init` with the same bytes then reads the inflated data, and reports a damaged pack as before.
+   */
+  inflateAhead(bytes: Uint8Array, now: () => number = kitNow): void {
+    this.ahead = TplMan.inflated(bytes, now);
+  }
+
+  /** Whether a pack inflated ahead waits for `init`. */
+  get inflatedAhead(): boolean {
+    return this.ahead !== null;
+  }
+
+  private static inflated(packed: Uint8Array, now: () => number): Inflated {
+    const t1 = now();
+    let data: Uint8Array;
+    try {
+      data = inflate(packed, maxTablePackBytes());
+    } catch (error) {
+      return { packed, t1, t2: now(), error };
+    }
+    // Most tables build their records from the pack's bytes on first read, so the pack is held for the run:
+    // held at its own size, not in the inflater's larger buffer, which is let go.
+    if (data.byteLength < data.buffer.byteLength) data = data.slice();
+    return { packed, t1, t2: now(), data };
   }
 
   /** One read slice: cuts tables off the stream for 15 ms, then goes on next frame (or to the text step). */

@@ -285,8 +285,10 @@ describe('start road', () => {
     PlayModule.getIns().init();
     expect(source.pendingRequests().map((r) => r.path)).toEqual(['ui/ui.json', 'template/templates.bin']);
     source.complete(endOrder[0]);
-    // Whichever ends first, the tables are taken up only after the scenes are cached.
+    // Whichever ends first, the tables are taken up only after the scenes are cached; a table pack that ends
+    // first is inflated meanwhile.
     expect(events).not.toContain('stat clientTemplate');
+    expect(TplMan.getIns().inflatedAhead).toBe(endOrder[0] === 'template/templates.bin');
     source.complete(endOrder[1]);
     time.advance(500);
     await vi.waitFor(() => expect(events).toContain('stat gameEnter'));

@@ -230,6 +230,9 @@ export class PlayModule {
   private templatesFetched(bytes: unknown): void {
     this.tplResult = bytes ?? null;
     if (this.tplWanted) this.takeTemplates();
+    // Come before the scene pack, the table pack is inflated while that one is still on its way, rather than
+    // after it; the table step reads it as it would have.
+    else if (bytes instanceof Uint8Array) TplMan.getIns().inflateAhead(bytes);
   }
 
   /** The scene pack is in: the table step goes on with the table pack now, or when its load ends. */

@@ -43,6 +43,7 @@ export class Texture {
   readonly url: string;
   private gone = false;
   private shown = 0;
+  private static madePages = 0;
 
   constructor(options: {
     width: number;
@@ -62,6 +63,12 @@ export class Texture {
     this.frame = options.frame ?? null;
     this.trim = options.trim ?? null;
     this.rotated = options.rotated ?? false;
+    if (this.page === null && this.source !== null) Texture.madePages++;
+  }
+
+  /** How many pages with pixels were made so far: a count that moved tells that pictures arrived since. */
+  static get pagesMade(): number {
+    return Texture.madePages;
   }
 
   /** Installs the backend function that frees a page's pixels (the renderer sets it). */

@@ -21,6 +21,7 @@
 
 import { autoDetectRenderer, extensions, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
+import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
 import { TextInput } from '../ui/TextInput.ts';
@@ -35,14 +36,13 @@ import { SoftwareBatchCap } from './softwareDrawing.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { measureTextOnPageCanvas } from './TextLayer.ts';
 import { TextureStore } from './TextureStore.ts';
+import { WarmSchedule } from './WarmSchedule.ts';
 
 extensions.add(SoftwareBatchCap);
 
 /** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
 const PRESSES = ['pointerdown', 'pointerup'] as const;
 
-/** Frames to wait after a walk beneath a cover found no picture left to upload. */
-const WARM_PAUSE_FRAMES = 60;
 /**
  * New pictures of this many pixels or more are uploaded in a frame of their own, and drawn in the next:
  * the upload of a large picture (a map) costs a frame's time or more where the page draws in software.
@@ -80,9 +80,9 @@ export class PixiBackend implements RenderBackend {
   private draws = 0;
   /** Set when the next frame must be drawn whatever the walk finds (a new stage, a lost context). */
   private mustDraw = true;
-  /** Frames rendered; an idle upload of covered pictures is asked for again from `warmFrom` on. */
+  /** Frames rendered; an idle upload of covered pictures is asked for again when `warmSchedule` says. */
   private frames = 0;
-  private warmFrom = 0;
+  private readonly warmSchedule = new WarmSchedule();
   private warming = false;
   private dead = false;
   private shadersLinked = false;
@@ -215,7 +215,7 @@ export class PixiBackend implements RenderBackend {
     if (putOff) this.owed = want;
     // An answer to a tap is drawn unheld once the pictures it shows are in; pictures fetched ahead of
     // screens not shown do not count.
-    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, this.mirror.picturesLoading === 0) : want);
+    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, this.mirror.picturesLoading === 0, this.mirror.covered) : want);
     if (draw) {
       this.mustDraw = false;
       this.owed = false;
@@ -246,17 +246,18 @@ export class PixiBackend implements RenderBackend {
 
   /**
    * Uploads pictures hidden beneath a cover while the page has nothing else to do. A walk that found
-   * nothing left to upload is not made again for a second's worth of frames.
+   * nothing left to upload is not made again for a second's worth of frames, unless a picture arrives.
    */
   private warmWhenIdle(): void {
     const idle = globalThis.requestIdleCallback;
-    if (this.warming || this.frames < this.warmFrom || typeof idle !== 'function') return;
+    if (this.warming || !this.warmSchedule.due(this.frames, Texture.pagesMade) || typeof idle !== 'function') return;
     this.warming = true;
     idle((deadline) => {
       this.warming = false;
       if (this.dead) return;
+      const arrived = Texture.pagesMade;
       const { uploaded, left } = this.mirror.warmBeneath((source) => this.renderer.texture.initSource(source), () => performance.now(), deadline.timeRemaining());
-      this.warmFrom = this.frames + (left || uploaded > 0 ? 1 : WARM_PAUSE_FRAMES);
+      this.warmSchedule.walked(this.frames, arrived, uploaded, left);
     });
   }
 
