@@ -12,11 +12,12 @@ import { existing, forget, onReset, single } from './Singletons.ts';
 /** A handler: called on its receiver with the payload first and the command name or message id second. */
 export type LogicHandler = (payload: unknown, name: string) => void;
 
-/**
- * Each name's handlers as one flat list, function then receiver: a frame's dispatch reads one list rather
- * than a record per handler, which counts once every frame's parse has pushed the dispatcher out of the cache.
- */
-type Table = Map<string, unknown[]>;
+interface Entry {
+  receiver: unknown;
+  fn: LogicHandler;
+}
+
+type Table = Map<string, Entry[]>;
 
 /** Where a request goes once it leaves the client's parts. */
 export type Sender = (id: string, body: unknown) => void;
@@ -33,13 +34,6 @@ function managerCmd(this: LogicManager, payload: unknown, name: string): void {
 
 function managerMsg(this: LogicManager, body: unknown, id: string): void {
   this.exeMsg(id, body);
-}
-
-/** The receivers of a flat handler list, in the order they run. */
-function receivers(list: readonly unknown[] | undefined): unknown[] {
-  const out: unknown[] = [];
-  if (list) for (let i = 1; i < list.length; i += 2) out.push(list[i]);
-  return out;
 }
 
 function describeError(err: unknown): string {
@@ -137,20 +131,20 @@ export class LogicModule {
 
   /** The receivers of the command's handlers, in the order they run. */
   static cmdReceivers(name: string): readonly unknown[] {
-    return receivers(LogicModule.getIns().cmds.get(name));
+    return (LogicModule.getIns().cmds.get(name) ?? []).map((e) => e.receiver);
   }
 
   /** The receivers of the message's handlers, in the order they run. */
   static msgReceivers(id: string): readonly unknown[] {
-    return receivers(LogicModule.getIns().msgs.get(id));
+    return (LogicModule.getIns().msgs.get(id) ?? []).map((e) => e.receiver);
   }
 
   /** How many command and message handlers are registered in all (for bound checks). */
   static handlerCount(): number {
     let n = 0;
     const m = LogicModule.getIns();
-    for (const list of m.cmds.values()) n += list.length / 2;
-    for (const list of m.msgs.values()) n += list.length / 2;
+    for (const list of m.cmds.values()) n += list.length;
+    for (const list of m.msgs.values()) n += list.length;
     return n;
   }
 
@@ -167,13 +161,11 @@ export class LogicModule {
   private add(table: Table, warning: string, name: string, receiver: unknown, fn: LogicHandler): void {
     let list = table.get(name);
     if (!list) table.set(name, (list = []));
-    for (let i = 0; i < list.length; i += 2) {
-      if (list[i] === fn && list[i + 1] === receiver) {
-        Log.warn(warning + name, receiver, fn);
-        return;
-      }
+    if (list.some((e) => e.receiver === receiver && e.fn === fn)) {
+      Log.warn(warning + name, receiver, fn);
+      return;
     }
-    list.push(fn, receiver);
+    list.push({ receiver, fn });
   }
 
   private run(table: Table, name: string, payload: unknown): void {
@@ -181,9 +173,10 @@ export class LogicModule {
     if (!list) return;
     // By position against the current length: a handler added during the walk runs in it too.
     // Reflect.apply spares the look-up of `call` on each handler, which differ in shape from one another.
-    for (let i = 0; i < list.length; i += 2) {
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
       try {
-        Reflect.apply(list[i] as LogicHandler, list[i + 1], [payload, name]);
+        Reflect.apply(e.fn, e.receiver, [payload, name]);
       } catch (err) {
         if (!AppEnv.debug) AppEnv.reportError('errorStack', describeError(err));
         else if (AppEnv.isMiniGame) Log.error(err);
