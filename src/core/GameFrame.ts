@@ -131,36 +131,41 @@ export class FrameBoundError extends RangeError {
 }
 
 function parseJson(bytes: Uint8Array, cfg: Readonly<Partial<VornConfig>>): unknown {
-  // A body this short cannot nest past the lowest bound: the setting is not even used.
-  if (bytes.length > 2 * MIN_JSON_DEPTH) {
+  const n = bytes.length;
+  // A body this short cannot nest past the lowest bound: the setting is not even used. Nor can one of at
+  // most twice the bound, which is most bodies: the scan is not even called.
+  if (n > 2 * MIN_JSON_DEPTH) {
     const max = maxJsonDepth(cfg);
-    if (jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
+    if (n > 2 * max && jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
   }
   // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
   const text = utf8Decode(bytes);
   return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
 }
 
-/** Refuses an uncompressed body longer than a compressed one may inflate to: it would cost as much to parse. */
-function boundPlain(at: number, len: number, cfg: Readonly<Partial<VornConfig>>): void {
-  const max = maxFrameBytes(cfg);
-  if (len - at - 4 > max) throw new FrameBoundError(`frame body of ${len - at - 4} bytes is longer than ${max}`);
+function tooLong(n: number, max: number): never {
+  throw new FrameBoundError(`frame body of ${n} bytes is longer than ${max}`);
 }
 
-function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
+/**
+ * A 32-bit-counted body (JSON or text). An uncompressed body longer than a compressed one may inflate to is
+ * refused unread: it would cost as much to parse.
+ */
+function readCounted(codec: number, b: Uint8Array, at: number, len: number): unknown {
   // The bounds are read once a frame, from the configuration as it stands.
   const cfg = startConfig();
-  // Most frames are JSON: their case comes first.
-  if (codec === FrameCodec.CODEC_JSON) {
-    boundPlain(at, len, cfg);
-    return parseJson(intBytesAt(b, at, len), cfg);
-  }
-  if (codec === FrameCodec.CODEC_TEXT) {
-    boundPlain(at, len, cfg);
-    return intStringAt(b, at, len);
-  }
+  const max = maxFrameBytes(cfg);
+  if (len - at - 4 > max) tooLong(len - at - 4, max);
+  const bytes = intBytesAt(b, at, len);
+  return codec === FrameCodec.CODEC_JSON ? parseJson(bytes, cfg) : utf8Decode(bytes);
+}
+
+/** A body of any codec but JSON, which `decodeFrame` reads itself. */
+function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
+  if (codec === FrameCodec.CODEC_TEXT) return readCounted(codec, b, at, len);
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
+    const cfg = startConfig();
     return parseJson(inflateKept(b.subarray(at + 4, len), maxFrameBytes(cfg)), cfg);
   }
   return undefined;
@@ -187,5 +192,7 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   const codec = (bytes[at] << 24) >> 24;
   const id = idTexts.get(int32At(bytes, at + 3), int32At(bytes, at + 7));
   at += 12;
-  return { channel, codec, id, body: at < len ? readBody(codec, bytes, at, len) : undefined };
+  // Most frames are JSON: their case is the one tried first.
+  const body = at >= len ? undefined : codec === FrameCodec.CODEC_JSON ? readCounted(codec, bytes, at, len) : readBody(codec, bytes, at, len);
+  return { channel, codec, id, body };
 }

@@ -55,6 +55,29 @@ describe('registration', () => {
     expect(sink.lines.filter((l) => l.level === 'warn').map((l) => l.args[0])).toEqual(['重复注册cmd：levelChange', '重复注册msg：5.1']);
   });
 
+  it('handlers whose functions are also receivers are told apart, and read back in order with their count', () => {
+    const f = rec('f');
+    const g = rec('g');
+    const h = rec('h');
+    const x = {};
+    const before = LogicModule.handlerCount();
+    LogicModule.regMsg('5.1', f, g);
+    LogicModule.regMsg('5.1', x, h);
+    // A pair that only lines up across two registrations (receiver of the first, function of the second) is new.
+    LogicModule.regMsg('5.1', h, f);
+    LogicModule.regMsg('5.1', f, g); // a true repeat
+    LogicModule.exeMsg('5.1', 1);
+    expect(calls).toEqual([
+      ['g', f, 1, '5.1'],
+      ['h', x, 1, '5.1'],
+      ['f', h, 1, '5.1'],
+    ]);
+    expect(LogicModule.msgReceivers('5.1')).toEqual([f, x, h]);
+    expect(LogicModule.msgReceivers('9.9')).toEqual([]);
+    expect(LogicModule.handlerCount() - before).toBe(3);
+    expect(sink.texts('warn')).toHaveLength(1);
+  });
+
   it('a manager gets (name, payload) and (id, body) and is registered once', () => {
     const got: unknown[] = [];
     const man: LogicManager = {
