@@ -4,7 +4,7 @@
 import { ByteStream } from './ByteStream.ts';
 import { inflateKept } from '../platform/zlib.ts';
 import { utf8Decode } from '../platform/utf8.ts';
-import { jsonTooDeep, maxFrameBytes, maxJsonDepth, MIN_JSON_DEPTH } from './inputLimits.ts';
+import { jsonTooDeep, maxFrameBytes, maxJsonDepth } from './inputLimits.ts';
 import { startConfig, type VornConfig } from './StartConfig.ts';
 
 /** Codec numbers of a frame. */
@@ -130,14 +130,23 @@ export class FrameBoundError extends RangeError {
   override name = 'FrameBoundError';
 }
 
-function parseJson(bytes: Uint8Array, cfg: Readonly<Partial<VornConfig>>): unknown {
-  const n = bytes.length;
-  // A body this short cannot nest past the lowest bound: the setting is not even used. Nor can one of at
-  // most twice the bound, which is most bodies: the scan is not even called.
-  if (n > 2 * MIN_JSON_DEPTH) {
-    const max = maxJsonDepth(cfg);
-    if (n > 2 * max && jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
-  }
+// The bounds of the configuration last seen: a configuration is published whole, never changed in place, so
+// its bounds are worked out once, and again only when another one is published.
+let boundsOf: Readonly<Partial<VornConfig>> | undefined;
+let frameCap = 0;
+let depthCap = 0;
+
+function readBounds(): void {
+  const cfg = startConfig();
+  if (cfg === boundsOf) return;
+  boundsOf = cfg;
+  frameCap = maxFrameBytes(cfg);
+  depthCap = maxJsonDepth(cfg);
+}
+
+function parseJson(bytes: Uint8Array): unknown {
+  // A body of at most twice the bound, which is most bodies, cannot nest past it: the scan is not even called.
+  if (bytes.length > 2 * depthCap && jsonTooDeep(bytes, depthCap)) throw new FrameBoundError(`JSON body nested deeper than ${depthCap}`);
   // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
   const text = utf8Decode(bytes);
   return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
@@ -152,12 +161,11 @@ function tooLong(n: number, max: number): never {
  * refused unread: it would cost as much to parse.
  */
 function readCounted(codec: number, b: Uint8Array, at: number, len: number): unknown {
-  // The bounds are read once a frame, from the configuration as it stands.
-  const cfg = startConfig();
-  const max = maxFrameBytes(cfg);
-  if (len - at - 4 > max) tooLong(len - at - 4, max);
+  // The bounds are read once a frame, from the configuration in force.
+  readBounds();
+  if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
   const bytes = intBytesAt(b, at, len);
-  return codec === FrameCodec.CODEC_JSON ? parseJson(bytes, cfg) : utf8Decode(bytes);
+  return codec === FrameCodec.CODEC_JSON ? parseJson(bytes) : utf8Decode(bytes);
 }
 
 /** A body of any codec but JSON, which `decodeFrame` reads itself. */
@@ -165,8 +173,8 @@ function readBody(codec: number, b: Uint8Array, at: number, len: number): unknow
   if (codec === FrameCodec.CODEC_TEXT) return readCounted(codec, b, at, len);
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
-    const cfg = startConfig();
-    return parseJson(inflateKept(b.subarray(at + 4, len), maxFrameBytes(cfg)), cfg);
+    readBounds();
+    return parseJson(inflateKept(b.subarray(at + 4, len), frameCap));
   }
   return undefined;
 }

@@ -4,6 +4,7 @@ import { AppEnv } from './AppEnv.ts';
 import { Log, RecordingSink } from './Log.ts';
 import type { LogicManager } from './LogicManager.ts';
 import { publishStartConfig } from './StartConfig.ts';
+import { onReset, resetSingletons } from './Singletons.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
 import { FakeMiniGameHost } from '../platform/MiniGameHost.ts';
 
@@ -122,6 +123,31 @@ describe('dispatch', () => {
     LogicModule.regCmd('x', 2, rec('second'));
     exeCmd('x', 1);
     expect(calls.map((c) => c[0])).toEqual(['first', 'second', 'late']);
+  });
+
+  it.each([
+    ['the module is forgotten', () => LogicModule.resetForTests()],
+    ['every instance is dropped', () => resetSingletons()],
+    // A later reset hook that still dispatches makes an instance that the registry then drops too.
+    ['a reset hook dispatches after the module was forgotten', () => {
+      let asks = true;
+      onReset(() => {
+        if (asks) LogicModule.exeMsg('2.40', { m0: 0 });
+        asks = false;
+      });
+      resetSingletons();
+    }],
+  ])('a message reaches the handlers of the module as it now stands once %s', (_what, replace) => {
+    LogicModule.regMsg('2.40', null, rec('old'));
+    LogicModule.exeMsg('2.40', { m0: 1 });
+    replace();
+    LogicModule.getIns().init();
+    LogicModule.regMsg('2.40', null, rec('new'));
+    LogicModule.exeMsg('2.40', { m0: 2 });
+    expect(calls.map((c) => [c[0], c[2]])).toEqual([
+      ['old', { m0: 1 }],
+      ['new', { m0: 2 }],
+    ]);
   });
 
   it('a nested dispatch runs to its end before the outer walk goes on', () => {

@@ -7,7 +7,7 @@ import { Log } from './Log.ts';
 import type { LogicManager } from './LogicManager.ts';
 import { NetModule } from './NetModule.ts';
 import type { CmdArgs, CmdKey } from './ids/CmdPayloads.ts';
-import { existing, forget, onReset, single } from './Singletons.ts';
+import { existing, forget, onReset, single, singlesForgotten } from './Singletons.ts';
 
 /** A handler: called on its receiver with the payload first and the command name or message id second. */
 export type LogicHandler = (payload: unknown, name: string) => void;
@@ -26,6 +26,11 @@ export type Sender = (id: string, body: unknown) => void;
 const toServer: Sender = (id, body) => NetModule.getIns().sendMsg(id, body);
 
 let sender: Sender = toServer;
+
+// Every server frame is dispatched here, so the instance is kept between frames rather than looked up in
+// the registry each time; it is read again as soon as the registry forgets any instance.
+let dispatcher: LogicModule | undefined;
+let dispatcherRead = -1;
 
 // One function per kind serves every manager, so a manager registered twice is caught as a duplicate.
 function managerCmd(this: LogicManager, payload: unknown, name: string): void {
@@ -90,7 +95,11 @@ export class LogicModule {
 
   /** Calls every handler of the server message with the decoded body. */
   static exeMsg(id: string, body?: unknown): void {
-    const ins = LogicModule.getIns();
+    let ins = dispatcher;
+    if (ins === undefined || dispatcherRead !== singlesForgotten()) {
+      dispatcherRead = singlesForgotten();
+      dispatcher = ins = LogicModule.getIns();
+    }
     ins.run(ins.msgs, id, body);
   }
 

@@ -13,6 +13,16 @@ export type SingleClass<T extends object> = abstract new () => T;
 
 const instances = new Map<SingleClass<object>, object>();
 const hooks: (() => void)[] = [];
+/** Counts the times an instance was forgotten: an instance read while it stood is still the one `single` gives. */
+let forgotten = 0;
+
+/**
+ * A number that changes whenever an instance is forgotten. A caller on a hot path may keep an instance it
+ * read from `single` while this number stays the same, and read it again once it changes.
+ */
+export function singlesForgotten(): number {
+  return forgotten;
+}
 
 /** The instance of the class, made on first use. */
 export function single<T extends object>(cls: new () => T): T {
@@ -31,6 +41,7 @@ export function existing<T extends object>(cls: SingleClass<T>): T | undefined {
 
 /** Forgets the instance of one class, so the next `single` makes a new one. */
 export function forget(cls: SingleClass<object>): void {
+  forgotten++;
   instances.delete(cls);
 }
 
@@ -45,5 +56,6 @@ export function onReset(hook: () => void): void {
  */
 export function resetSingletons(): void {
   for (const hook of hooks) hook();
+  forgotten++;
   instances.clear();
 }
