@@ -87,7 +87,9 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     // By the game server's first frames a second tap would have asked for its own connect target.
     expect(loginGets().filter((g) => g.startsWith('/game/connect'))).toEqual(['/game/connect?srvCode=dev1&']);
     const ids = client.received.map((f) => f.id);
-    expect(ids.slice(0, 2)).toEqual(['1.0', '10000.0']);
+    // The heartbeat goes as soon as the handlers of "1.1" have run; one of them sends "2.1" first when the
+    // version check, asked as the socket opened, has already answered (on a busy machine it may have).
+    expect([['1.0', '10000.0'], ['1.0', '2.1', '10000.0']]).toContainEqual(ids.slice(0, ids.indexOf('10000.0') + 1));
     expect(ids).toContain('2.1');
     expect(client.received[0].body).toMatchObject({ token: expect.stringMatching(/^[0-9a-f]{32}$/) });
 
