@@ -106,4 +106,34 @@ describe('draw pacing', () => {
     at(260);
     expect(p.shouldDraw(true, true)).toBe(true);
   });
+  describe('while a screen covers the stage', () => {
+    it.each([
+      [40, 120],
+      [150, 300],
+    ])('holds a changed frame back for three times a draw of %i ms, at most 300 ms', (cost, hold) => {
+      const { p, at, drawEndsAt } = pacer();
+      expect(p.shouldDraw(true, true, true)).toBe(true);
+      drawEndsAt(cost);
+      at(cost + hold - 1);
+      expect(p.shouldDraw(true, true, true)).toBe(false);
+      at(cost + hold + 1);
+      expect(p.shouldDraw(false, true, true)).toBe(true);
+    });
+
+    it('draws the first frame without the cover at once, once its pictures are in, and paces the frames after it as before', () => {
+      const { p, at, drawEndsAt } = pacer();
+      p.shouldDraw(true, true, true);
+      drawEndsAt(80);
+      // The cover goes while the screen beneath still waits for a picture: that frame is paced.
+      at(96);
+      expect(p.shouldDraw(true, false, false)).toBe(false);
+      at(113);
+      expect(p.shouldDraw(false, true, false)).toBe(true);
+      drawEndsAt(193);
+      at(210);
+      expect(p.shouldDraw(true)).toBe(false);
+      at(274);
+      expect(p.shouldDraw(false)).toBe(true);
+    });
+  });
 });

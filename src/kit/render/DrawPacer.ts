@@ -15,6 +15,11 @@
 // A held change waits at most 100 ms, so drawing takes at most half of the main thread; the canvas carries
 // `data-held` while it holds one and the walks' screenshots wait for that draw. A page whose frames a test
 // steps by hand (the art page) makes its backend unpaced, so each stepped frame is drawn.
+// While a screen covers the whole stage (the loading screen), what the player waits for is the work behind
+// it (the packs read, the server answered), not its gliding bar and looping background: a draw made under a
+// cover holds the next one for three times its cost (at most 300 ms), so drawing takes at most a quarter of
+// the thread there. The first frame without the cover, the screen the page worked on behind it, is drawn
+// without the hold once its pictures are in, as the answer to a press is.
 
 /** How a backend learns when the work after a draw is over: runs `done` in the first task after this one. */
 export type AfterTask = (done: () => void) => void;
@@ -32,6 +37,9 @@ export function pageAfterTask(): AfterTask {
 
 /** The longest a changed frame is held back. */
 const MAX_HOLD_MS = 100;
+/** Under a cover, a draw holds the next one back for this many times its cost, at most `MAX_COVERED_HOLD_MS`. */
+const COVERED_HOLD = 3;
+const MAX_COVERED_HOLD_MS = 300;
 /** A draw whose cost was not known after this long no longer holds the next one back. */
 const STUCK_MS = 1000;
 
@@ -43,8 +51,10 @@ export class DrawPacer {
   private freeFrom = -Infinity;
   /** The start of the draw whose cost is being measured, or null. */
   private started: number | null = null;
-  /** A press or release came and its answer has not been drawn whole yet. */
+  /** A press or release came, or a cover went, and the frame that answers it has not been drawn whole yet. */
   private answering = false;
+  /** The last draw was made while a screen covered the stage. */
+  private underCover = false;
 
   constructor(
     private readonly now: () => number,
@@ -53,10 +63,16 @@ export class DrawPacer {
 
   /**
    * Whether to draw this frame; `changed`: the frame differs from the one before it; `whole`: no picture
-   * the frame may need is still loading, so an answer to input drawn now shows as it will stay.
+   * the frame may need is still loading, so an answer to input drawn now shows as it will stay; `covered`:
+   * a screen covers the whole stage in this frame.
    */
-  shouldDraw(changed: boolean, whole = true): boolean {
+  shouldDraw(changed: boolean, whole = true, covered = false): boolean {
     if (changed) this.pending = true;
+    if (this.underCover && !covered) {
+      // The cover went: what it hid is shown as soon as it is whole.
+      this.underCover = false;
+      this.answering = true;
+    }
     const now = this.now();
     // A draw whose following task never came (a page that stopped running tasks) holds nothing back.
     if (this.started !== null && now - this.started > STUCK_MS) this.started = null;
@@ -66,11 +82,13 @@ export class DrawPacer {
     if (answers) this.answering = false;
     const started = now;
     this.started = started;
+    this.underCover = covered;
     this.afterTask(() => {
       const ended = this.now();
       // Other tasks may run before the one after the draw; the hold is capped so they do not make the
       // screen stutter.
-      this.freeFrom = ended + Math.min(ended - started, MAX_HOLD_MS);
+      const cost = ended - started;
+      this.freeFrom = ended + (covered ? Math.min(COVERED_HOLD * cost, MAX_COVERED_HOLD_MS) : Math.min(cost, MAX_HOLD_MS));
       this.started = null;
     });
     return true;

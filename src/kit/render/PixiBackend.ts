@@ -215,7 +215,7 @@ export class PixiBackend implements RenderBackend {
     if (putOff) this.owed = want;
     // An answer to a tap is drawn unheld once the pictures it shows are in; pictures fetched ahead of
     // screens not shown do not count.
-    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, this.mirror.picturesLoading === 0) : want);
+    const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want, this.mirror.picturesLoading === 0, this.mirror.covered) : want);
     if (draw) {
       this.mustDraw = false;
       this.owed = false;

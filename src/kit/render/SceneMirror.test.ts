@@ -385,6 +385,7 @@ describe('scene mirror', () => {
       it('leaves what lies beneath undrawn, draws the cover, its parts and what lies above, and no change beneath costs a draw', () => {
         const { city, building, under, bar, notice } = coveredStage();
         expect(mirror.sync(stage, null)).toBe(true);
+        expect(mirror.covered).toBe(true);
         // The stage draws only the top layer; the layer draws the cover and the notice; the cover its bar.
         expect([drawnKids(), drawnKids(0), drawnKids(0, 0)]).toEqual([1, 2, 1]);
         for (const change of [() => (building.x = 40), () => node('more', city), () => (under.alpha = 0.3), () => (city.visible = false)]) {
@@ -437,10 +438,12 @@ describe('scene mirror', () => {
       it.each(uncovers)('draws what lies beneath as it now stands once %s', (_what, uncover) => {
         const parts = coveredStage();
         mirror.sync(stage, null);
+        expect(mirror.covered).toBe(true);
         parts.city.visible = true;
         parts.building.x = 40;
         uncover(parts);
         expect(mirror.sync(stage, null)).toBe(true);
+        expect(mirror.covered).toBe(false);
         expect(drawnKids()).toBe(2);
         expect(viewPath(0, 0).position.x).toBe(40);
         expect(mirror.sync(stage, null)).toBe(false);

@@ -159,6 +159,11 @@ export class SceneMirror {
     return this.loadingSkeletons;
   }
 
+  /** Whether, in the last walk, a shown screen covered the whole stage. */
+  get covered(): boolean {
+    return this.covers;
+  }
+
   /** Whether the last walk met shown nodes beneath a cover. */
   get hidesAny(): boolean {
     return this.beneath.length > 0;
