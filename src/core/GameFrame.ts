@@ -130,8 +130,9 @@ export class FrameBoundError extends RangeError {
   override name = 'FrameBoundError';
 }
 
-// The bounds of the configuration last seen: a configuration is published whole, never changed in place, so
-// its bounds are worked out once, and again only when another one is published.
+// The bounds of the configuration last seen. The bound settings are filled in before the program runs or
+// come with a newly published configuration, never changed in place later, so they are worked out once per
+// configuration object.
 let boundsOf: Readonly<Partial<VornConfig>> | undefined;
 let frameCap = 0;
 let depthCap = 0;
