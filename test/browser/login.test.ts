@@ -76,6 +76,33 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     await waitPart(suite.page, 'btnEnter');
   }, STEP_MS);
 
+  it('draws the still enter screen again after a draw that failed half-way', async () => {
+    // The next draw fails once at its first batch, after the canvas was cleared. The frame a new page size
+    // brings is that draw; the enter screen is still, so only drawing again shows it.
+    await suite.page.evaluate(() => {
+      const gl = document.querySelector('canvas')?.getContext('webgl2') as WebGL2RenderingContext;
+      Object.defineProperty(gl, 'drawElements', {
+        configurable: true,
+        value: () => {
+          delete (gl as unknown as { drawElements?: unknown }).drawElements;
+          (window as unknown as { drawFailed: boolean }).drawFailed = true;
+          throw new Error('a draw failed on purpose');
+        },
+      });
+    });
+    await suite.page.setViewportSize({ width: VIEW.width, height: VIEW.height + 60 });
+    try {
+      await until('the failed draw', () => suite.page.evaluate(() => (window as unknown as { drawFailed?: boolean }).drawFailed === true));
+      await shotPasses(suite.page, 'login-drawn-again', (img) => {
+        // A blank canvas is the stage colour over every pixel.
+        expect(countRow(img, 667, 0, 750, [0x40, 0x3a, 0x3a])).toBeLessThan(600);
+      });
+    } finally {
+      await suite.page.setViewportSize(VIEW);
+    }
+    await waitPart(suite.page, 'btnEnter');
+  }, STEP_MS);
+
   it('enters once on a double tap and shows the loading screen until "2.2"', async () => {
     const conn = suite.server.game.nextConnection();
     await suite.page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);

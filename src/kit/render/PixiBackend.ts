@@ -219,7 +219,14 @@ export class PixiBackend implements RenderBackend {
     if (draw) {
       this.mustDraw = false;
       this.owed = false;
-      this.renderer.render(this.mirror.root);
+      try {
+        this.renderer.render(this.mirror.root);
+      } catch (err) {
+        // A draw that fails part-way may already have cleared the canvas: the frame is drawn again on the
+        // next one, or a still screen would stay blank until something on it changed.
+        this.mustDraw = true;
+        throw err;
+      }
       this.draws++;
       this.canvas.dataset.draws = String(this.draws);
       // Once a screen is drawn whole, the page's next idle time links the shaders.
