@@ -118,7 +118,47 @@ export async function shot(page: Page, name: string): Promise<Rgba> {
   const png = await page.screenshot();
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(new URL(`${name}.png`, ARTIFACTS), png);
-  return toStageUnits(decodePng(png), DPR / (pageRatio.get(page) ?? DPR));
+  const img = decodePng(png);
+  if (oneColour(img)) await reportBlank(page, name, img);
+  return toStageUnits(img, DPR / (pageRatio.get(page) ?? DPR));
+}
+
+/** Whether every pixel of a picture is the same colour. */
+function oneColour(img: Rgba): boolean {
+  const px = new Uint32Array(img.data.slice().buffer);
+  for (let i = 1; i < px.length; i++) if (px[i] !== px[0]) return false;
+  return true;
+}
+
+const blankReports = new Map<string, number>();
+
+/**
+ * A shot of one colour over the whole canvas is a screen nothing was drawn on. It is rare and has not been
+ * explained, so the page's drawing state at that moment goes to the log (a few times per shot name), for
+ * the failure it may lead to: whether draws still happen, whether one is held, the context, the stage's texts.
+ */
+async function reportBlank(page: Page, name: string, img: Rgba): Promise<void> {
+  const seen = blankReports.get(name) ?? 0;
+  if (seen >= 3) return;
+  blankReports.set(name, seen + 1);
+  const state = await page
+    .evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-draws]');
+      const gl = canvas?.getContext('webgl2') ?? canvas?.getContext('webgl');
+      const shown = (window as unknown as { vornDebug?: { texts(): string[] } }).vornDebug?.texts() ?? [];
+      return {
+        draws: canvas?.dataset.draws,
+        held: canvas?.dataset.held ?? null,
+        canvas: canvas ? `${canvas.width}x${canvas.height} shown ${canvas.clientWidth}x${canvas.clientHeight}` : 'none',
+        lost: gl ? gl.isContextLost() : null,
+        hidden: document.hidden,
+        texts: shown.length,
+        first: shown.slice(0, 5),
+      };
+    })
+    .catch((e: unknown) => ({ error: String(e) }));
+  const d = img.data;
+  console.warn(`[one-colour shot] ${name} rgba(${d[0]},${d[1]},${d[2]},${d[3]}) ${JSON.stringify(state)}`);
 }
 
 /** The pixel ratio each suite's page was opened at; pages opened elsewhere draw at `DPR`. */
