@@ -53,6 +53,25 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     );
   }, STEP_MS);
 
+  it('leaves pointer input to the stage: nothing else listens for the pointer on the page or the canvas', async () => {
+    // A second listener would hit-test the whole drawn tree on every move, and on a ticker of its own while
+    // the pointer rests over the canvas.
+    const cdp = await suite.page.context().newCDPSession(suite.page);
+    try {
+      const types = async (expression: string): Promise<string[]> => {
+        const { result } = await cdp.send('Runtime.evaluate', { expression });
+        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+        return listeners.map((l) => l.type).filter((t) => /^(pointer|mouse|touch|wheel)/.test(t)).sort();
+      };
+      expect(await types('document')).toEqual([]);
+      expect(await types('window')).toEqual([]);
+      // The stage's own: each once.
+      expect(await types("document.querySelector('canvas[data-draws]')")).toEqual(['mousedown', 'pointercancel', 'pointerdown', 'pointerdown', 'pointerleave', 'pointermove', 'pointerup', 'pointerup', 'wheel']);
+    } finally {
+      await cdp.detach();
+    }
+  });
+
   it('shows the enter box with the notice, then the server box, and goes back', async () => {
     await waitPart(suite.page, 'btnNoticeSure');
     const withNotice = await shot(suite.page, 'login-notice');

@@ -1,7 +1,7 @@
 // The browser's render backend: PixiJS v8 draws the kit's tree through WebGL at the end of every frame
 // step. It sizes the canvas to the window at the device pixel ratio (the stage's own fixed-auto fitting
 // places the stage in it), measures text with the page's fonts, feeds pointer, wheel and key input into
-// the stage, lays the native text field over an edited input and shows the statistics overlay. It only
+// the stage (PixiJS's own event system is unbound: the stage's input is the only one), lays the native text field over an edited input and shows the statistics overlay. It only
 // reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
@@ -113,6 +113,10 @@ export class PixiBackend implements RenderBackend {
       background: options.background ?? '#403a3a',
       preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
     });
+    // The stage takes the page's input itself (`DomInput`). PixiJS's own event system would hit-test the
+    // whole drawn tree on every pointer event, and again every few milliseconds from a ticker of its own
+    // while the pointer rests over the canvas, for objects nothing listens on: it is unbound from the page.
+    renderer.events?.setTargetElement(null as unknown as HTMLElement);
     setTextMeasurer(CanvasTextMeasurer.forPage());
     measureTextOnPageCanvas();
     return new PixiBackend(renderer, host, options.paced ?? true);
