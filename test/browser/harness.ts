@@ -123,10 +123,10 @@ export async function shot(page: Page, name: string): Promise<Rgba> {
   return toStageUnits(img, DPR / (pageRatio.get(page) ?? DPR));
 }
 
-/** Whether every pixel of a picture is the same colour. */
+/** Whether every pixel of a picture is the same colour (read in place: every shot passes here). */
 function oneColour(img: Rgba): boolean {
-  const px = new Uint32Array(img.data.slice().buffer);
-  for (let i = 1; i < px.length; i++) if (px[i] !== px[0]) return false;
+  const d = img.data;
+  for (let i = 4; i < d.length; i += 4) if (d[i] !== d[0] || d[i + 1] !== d[1] || d[i + 2] !== d[2] || d[i + 3] !== d[3]) return false;
   return true;
 }
 

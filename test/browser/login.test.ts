@@ -65,7 +65,7 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
       };
       expect(await types('document')).toEqual([]);
       expect(await types('window')).toEqual([]);
-      // The stage's own: each once.
+      // The stage's own: its input's, and the backend's two that answer a press at once.
       expect(await types("document.querySelector('canvas[data-draws]')")).toEqual(['mousedown', 'pointercancel', 'pointerdown', 'pointerdown', 'pointerleave', 'pointermove', 'pointerup', 'pointerup', 'wheel']);
     } finally {
       await cdp.detach();

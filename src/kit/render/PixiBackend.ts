@@ -1,9 +1,9 @@
 // The browser's render backend: PixiJS v8 draws the kit's tree through WebGL at the end of every frame
 // step. It sizes the canvas to the window at the device pixel ratio (the stage's own fixed-auto fitting
 // places the stage in it), measures text with the page's fonts, feeds pointer, wheel and key input into
-// the stage (PixiJS's own event system is unbound: the stage's input is the only one), lays the native text field over an edited input and shows the statistics overlay. It only
-// reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
-// every frame step but draws only when the walk found a difference (a node's property, a running tween,
+// the stage (PixiJS's own event system is unbound: the stage's input is the only one), lays the native
+// text field over an edited input and shows the statistics overlay. It only reads the tree: no value
+// that feature code can read is changed by drawing. It walks the tree after every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
 // costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`), save the
 // frame that answers a press or release once the pictures it shows are in. While a
