@@ -1,23 +1,24 @@
 // The browser's render backend: PixiJS v8 draws the kit's tree through WebGL at the end of every frame
 // step. It sizes the canvas to the window at the device pixel ratio (the stage's own fixed-auto fitting
-// places the stage in it), measures text with the page's fonts, feeds pointer, wheel and key input into
-// the stage (PixiJS's own event system is unbound: the stage's input is the only one), lays the native
-// text field over an edited input and shows the statistics overlay. It only reads the tree: no value
-// that feature code can read is changed by drawing. It walks the tree after every frame step but draws only when the walk found a difference (a node's property, a running tween,
-// clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
-// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`), save the
-// frame that answers a press or release once the pictures it shows are in. While a
-// full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
-// frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
-// carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
-// for its draw, for whoever must see the screen as it stands. The shader programs every kind of drawing
-// needs (pictures and shapes, texts, clips, picture masks, colour filters, additive blend) are linked once in
-// the page's first idle time after a screen was drawn whole (the login form), rather than in the frame of
-// the first screen that uses each; linked earlier, their cost where the page draws in software would hold
-// up the first screen's own draw. A screen's first opening, the stage's first frame included, is drawn once
-// its shown pictures are in (`OpeningHold`; the page's first screen waits for its skeletons too), and the
-// pictures it meets first are uploaded in the frames that wait, not in the frame that draws them. Where
-// WebGL draws in software, a batch samples at most four textures (`softwareDrawing.ts`).
+// places the stage in it), measures text with the page's fonts, feeds pointer, wheel and key input into the
+// stage (PixiJS's own event system is unbound: the stage's input is the only one), lays the native text
+// field over an edited input and shows the statistics overlay. It only reads the tree: no value that
+// feature code can read is changed by drawing. It walks the tree after every frame step but draws only when
+// the walk found a difference (a node's property, a running tween, clip or skeleton, a text being typed, a
+// picture arriving) or the canvas was resized, so an idle screen costs no draws; where a draw costs more
+// than a frame, changed frames are paced (`DrawPacer`), save the frame that answers a press or release once
+// the pictures it shows are in. While a full-screen node covers the rest, the pictures beneath it are
+// uploaded in the page's idle time, so the frame that uncovers them (the city once the loading screen
+// closes) does not upload them all. The canvas carries the number of draws so far as `data-draws`, for
+// benchmarks, and `data-held` while a changed frame waits for its draw, for whoever must see the screen as
+// it stands. The shader programs every kind of drawing needs (pictures and shapes, texts, clips, picture
+// masks, colour filters, additive blend) are linked once in the page's first idle time after a screen was
+// drawn whole (the login form), rather than in the frame of the first screen that uses each; linked
+// earlier, their cost where the page draws in software would hold up the first screen's own draw. A
+// screen's first opening, the stage's first frame included, is drawn once its shown pictures are in
+// (`OpeningHold`; the page's first screen waits for its skeletons too), and the pictures it meets first are
+// uploaded in the frames that wait, not in the frame that draws them. Where WebGL draws in software, a
+// batch samples at most four textures (`softwareDrawing.ts`).
 
 import { autoDetectRenderer, extensions, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
