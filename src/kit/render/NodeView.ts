@@ -138,6 +138,8 @@ export class NodeView {
   stamp = 0;
   /** Kept for a subtree that left the stage, to be taken up again when it returns. */
   parked = false;
+  /** A screen's root view made beneath a cover and not walked in a frame since: its first walk opens it. */
+  madeAhead = false;
   private clip: Graphics | null = null;
   private shapes: ShapeLayer | null = null;
   private picture: PictureLayer | null = null;

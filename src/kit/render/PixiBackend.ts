@@ -257,8 +257,9 @@ export class PixiBackend implements RenderBackend {
   }
 
   /**
-   * Uploads pictures hidden beneath a cover while the page has nothing else to do. A walk that found
-   * nothing left to upload is not made again for a second's worth of frames, unless a picture arrives.
+   * Uploads pictures hidden beneath a cover while the page has nothing else to do, then makes the views of
+   * what lies there, so the frame that uncovers it (the city after the loading screen) only draws. A walk
+   * that found nothing left to do is not made again for a second's worth of frames, unless a picture arrives.
    */
   private warmWhenIdle(): void {
     const idle = globalThis.requestIdleCallback;
@@ -268,8 +269,11 @@ export class PixiBackend implements RenderBackend {
       this.warming = false;
       if (this.dead) return;
       const arrived = Texture.pagesMade;
-      const { uploaded, left } = this.mirror.warmBeneath((source) => this.renderer.texture.initSource(source), () => performance.now(), deadline.timeRemaining());
-      this.warmSchedule.walked(this.frames, arrived, uploaded, left);
+      const now = () => performance.now();
+      const warmed = this.mirror.warmBeneath((source) => this.renderer.texture.initSource(source), now, deadline.timeRemaining());
+      // The views once no picture waits: the pictures of their drawings go up in the next frame.
+      const made = warmed.left ? { built: 0, left: true } : this.mirror.buildBeneath(now, deadline.timeRemaining());
+      this.warmSchedule.walked(this.frames, arrived, warmed.uploaded + made.built, warmed.left || made.left);
     });
   }
 

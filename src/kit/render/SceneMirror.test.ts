@@ -427,6 +427,39 @@ describe('scene mirror', () => {
         expect(mirror.hidesAny).toBe(false);
       });
 
+      it('makes the views of what lies beneath ahead, within its time, and draws nothing of them until the cover goes', () => {
+        const parts = coveredStage();
+        const screen = parts.city.addChild(new View());
+        node('title', screen);
+        mirror.sync(stage, null);
+        const drawnViews = mirror.viewCount;
+        let clock = 0;
+        // Each reading of the clock takes a millisecond: a budget of 1.5 ms has room for one subtree of the two
+        // beneath (the city layer, and the node under the cover in the top layer).
+        expect(mirror.buildBeneath(() => clock++, 1.5)).toEqual({ built: 1, left: true });
+        expect(mirror.buildBeneath(() => clock++, 100)).toEqual({ built: 1, left: false });
+        // city, building, the screen and its title, and the node under the cover
+        expect(mirror.viewCount).toBe(drawnViews + 5);
+        expect([mirror.covered, mirror.hidesAny, mirror.openedScreen]).toEqual([true, true, false]);
+        expect([drawnKids(), drawnKids(0)]).toEqual([1, 2]);
+        expect(mirror.sync(stage, null)).toBe(false);
+        // A node added beneath afterwards is made by the next call, and nothing made before is made again.
+        const late = node('late', parts.building);
+        expect(mirror.buildBeneath(() => clock++, 100)).toEqual({ built: 1, left: false });
+        expect(mirror.viewCount).toBe(drawnViews + 6);
+        parts.building.x = 40;
+        late.y = 7;
+        parts.cover.removeSelf();
+        expect(mirror.sync(stage, null)).toBe(true);
+        // The frame that shows them made no view beneath (the cover's two left the stage) and opens the screen made ahead.
+        expect(mirror.viewCount).toBe(drawnViews + 6 - 2);
+        expect(mirror.openedScreen).toBe(true);
+        expect(drawnKids()).toBe(2);
+        expect([viewPath(0, 0).position.x, viewPath(0, 0, 0).position.y]).toEqual([40, 7]);
+        expect(mirror.sync(stage, null)).toBe(false);
+        expect(mirror.openedScreen).toBe(false);
+      });
+
       const uncovers: [string, (parts: ReturnType<typeof coveredStage>) => void][] = [
         ['the cover closes', (p) => p.cover.removeSelf()],
         ['the cover hides', (p) => (p.cover.visible = false)],

@@ -7,7 +7,8 @@
 // beneath it are neither walked nor drawn (their views wait, as a hidden subtree's do), so what changes
 // behind a full-screen screen costs no draw. Their pictures can still be uploaded meanwhile, a few at a
 // time in frames that draw nothing (`warmBeneath`), so the frame that shows them once the cover goes does
-// not upload them all at once. A screen's root view (a built layout) that leaves the stage without being
+// not upload them all at once; their views can be made meanwhile too (`buildBeneath`), so that frame only
+// copies what changed since. A screen's root view (a built layout) that leaves the stage without being
 // destroyed is kept for its next opening: the views of its subtree wait, parked, and are taken up again
 // when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
 // again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
@@ -65,6 +66,11 @@ export class SceneMirror {
   private readonly placed: number[] = [];
   /** The shown nodes a cover hid in the last walk. */
   private readonly beneath: Node[] = [];
+  /** For each of those, the device pixels per unit of its parent's space, and whether it lies in a layout. */
+  private readonly beneathPx: number[] = [];
+  private readonly beneathInLayout: boolean[] = [];
+  /** Views are being made beneath a cover, outside a frame's walk. */
+  private ahead = false;
   /** Picture pages already uploaded ahead of their first draw, or found uploaded. */
   private readonly warmed = new WeakSet<TextureSource>();
   private builtScreen = false;
@@ -97,6 +103,8 @@ export class SceneMirror {
     this.loadingPictures = 0;
     this.loadingSkeletons = 0;
     this.beneath.length = 0;
+    this.beneathPx.length = 0;
+    this.beneathInLayout.length = 0;
     const offset = stage.canvasOffset;
     const placed = [offset.x, offset.y, stage.canvasScale];
     if (placed.some((v, i) => v !== this.placed[i])) {
@@ -142,6 +150,51 @@ export class SceneMirror {
       for (let k = 0; k < kids.length; k++) stack.push(kids[k]);
     }
     return { uploaded, left: false };
+  }
+
+  /**
+   * Makes the views of the shown nodes a cover hid in the last walk, and of their shown descendants, that have
+   * none yet, a subtree at a time until `budgetMs` has passed (a subtree once begun is made whole). Nothing
+   * drawn changes: the views join the drawn tree in the frame that walks them, which then only copies what
+   * changed since. Answers how many subtrees it made, and whether any was left for a later call.
+   */
+  buildBeneath(now: () => number, budgetMs: number): { built: number; left: boolean } {
+    const end = now() + budgetMs;
+    // What the walk found is the last frame's, and stays so.
+    const { changed, covers, builtScreen, loadingPictures, loadingSkeletons } = this;
+    const lengths = this.beneath.length;
+    const stack: [Node, number, boolean][] = this.beneath.map((n, k) => [n, this.beneathPx[k], this.beneathInLayout[k]]);
+    let built = 0;
+    let left = false;
+    this.ahead = true;
+    try {
+      while (stack.length > 0) {
+        const [node, px, inLayout] = stack.pop()!;
+        if (!node.visible || node.destroyed) continue;
+        if (this.views.has(node) || this.parkedViews.has(node)) {
+          const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+          const within = inLayout || node instanceof View;
+          const kids = node.children;
+          for (let k = 0; k < kids.length; k++) stack.push([kids[k], inner, within]);
+          continue;
+        }
+        if (now() >= end) {
+          left = true;
+          break;
+        }
+        this.visit(node, px, inLayout);
+        built++;
+      }
+    } finally {
+      this.ahead = false;
+      this.changed = changed;
+      this.covers = covers;
+      this.builtScreen = builtScreen;
+      this.loadingPictures = loadingPictures;
+      this.loadingSkeletons = loadingSkeletons;
+      this.beneath.length = this.beneathPx.length = this.beneathInLayout.length = lengths;
+    }
+    return { built, left };
   }
 
   /** Whether the last walk made the objects of a built layout (a screen or popup) it had never drawn. */
@@ -191,11 +244,18 @@ export class SceneMirror {
         view.parked = false;
       } else {
         view = new NodeView(this.store);
-        // A layout inside another (a list's row, a tab's page) is a part of its screen, not an opening.
-        if (node instanceof View && !inLayout) this.builtScreen = true;
+        // A layout inside another (a list's row, a tab's page) is a part of its screen, not an opening; one
+        // made beneath a cover opens in the frame that first walks it.
+        if (node instanceof View && !inLayout) {
+          if (this.ahead) view.madeAhead = true;
+          else this.builtScreen = true;
+        }
       }
       this.views.set(node, view);
       this.changed = true;
+    } else if (view.madeAhead && !this.ahead) {
+      view.madeAhead = false;
+      this.builtScreen = true;
     }
     view.stamp = this.frame;
     if (view.sync(node, this.editing, px)) this.changed = true;
@@ -218,7 +278,12 @@ export class SceneMirror {
       kids.push(this.visit(children[i], inner, within).outer);
       covered = this.covers;
     }
-    for (; i >= 0; i--) if (children[i].visible) this.beneath.push(children[i]);
+    for (; i >= 0; i--) {
+      if (!children[i].visible) continue;
+      this.beneath.push(children[i]);
+      this.beneathPx.push(inner);
+      this.beneathInLayout.push(within);
+    }
     if (kids.length > 1) kids.reverse();
     const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner, within) : null;
     if (view.arrange(node, kids, mask)) this.changed = true;

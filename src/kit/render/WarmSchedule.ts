@@ -1,10 +1,10 @@
-// When the idle upload of the pictures beneath a cover walks the covered screens again. A walk that found
-// pictures goes on in the next idle time; one that found nothing left waits a second's worth of frames, since
-// each walk costs the page a pass over the covered screens. A picture that arrives meanwhile ends the wait:
-// the city's pictures come in while the loading screen closes, and are wanted on the GPU before the frame
-// that uncovers them, not in it.
+// When the idle work beneath a cover (its pictures uploaded, then its views made) walks the covered screens
+// again. A walk that found work goes on in the next idle time; one that found nothing left waits a second's
+// worth of frames, since each walk costs the page a pass over the covered screens. A picture that arrives
+// meanwhile ends the wait: the city's pictures come in while the loading screen closes, and are wanted on the
+// GPU before the frame that uncovers them, not in it.
 
-/** Frames to wait after a walk beneath a cover found no picture left to upload, unless a picture arrives. */
+/** Frames to wait after a walk beneath a cover found nothing left to do, unless a picture arrives. */
 export const WARM_PAUSE_FRAMES = 60;
 
 export class WarmSchedule {
