@@ -8,8 +8,8 @@
 // picture arriving) or the canvas was resized, so an idle screen costs no draws; where a draw costs more
 // than a frame, changed frames are paced (`DrawPacer`), save the frame that answers a press or release once
 // the pictures it shows are in. While a full-screen node covers the rest, the pictures beneath it are
-// uploaded in the page's idle time, so the frame that uncovers them (the city once the loading screen
-// closes) does not upload them all. The canvas carries the number of draws so far as `data-draws`, for
+// uploaded, and then its views made, in the page's idle time, so the frame that uncovers them (the city
+// once the loading screen closes) neither uploads nor makes them all. The canvas carries the number of draws so far as `data-draws`, for
 // benchmarks, and `data-held` while a changed frame waits for its draw, for whoever must see the screen as
 // it stands. The shader programs every kind of drawing needs (pictures and shapes, texts, clips, picture
 // masks, colour filters, additive blend) are linked once in the page's first idle time after a screen was

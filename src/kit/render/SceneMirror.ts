@@ -172,8 +172,8 @@ export class SceneMirror {
         const [node, px, inLayout] = stack.pop()!;
         if (!node.visible || node.destroyed) continue;
         if (this.views.has(node) || this.parkedViews.has(node)) {
-          const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
-          const within = inLayout || node instanceof View;
+          const inner = SceneMirror.innerPx(node, px);
+          const within = SceneMirror.inLayoutBelow(node, inLayout);
           const kids = node.children;
           for (let k = 0; k < kids.length; k++) stack.push([kids[k], inner, within]);
           continue;
@@ -267,8 +267,8 @@ export class SceneMirror {
       if (node instanceof Image) this.loadingPictures++;
       else this.loadingSkeletons++;
     }
-    const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
-    const within = inLayout || node instanceof View;
+    const inner = SceneMirror.innerPx(node, px);
+    const within = SceneMirror.inLayoutBelow(node, inLayout);
     const children = node.children;
     // Most nodes have no children: they share one empty list.
     const kids: Container[] = children.length > 0 ? [] : NO_KIDS;
@@ -289,6 +289,16 @@ export class SceneMirror {
     if (view.arrange(node, kids, mask)) this.changed = true;
     this.covers = (node.coversStage || covered) && SceneMirror.opaque(node);
     return view;
+  }
+
+  /** Device pixels per unit of the node's own space, from those of its parent's (the larger axis where it is stretched). */
+  private static innerPx(node: Node, px: number): number {
+    return px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+  }
+
+  /** Whether the node's children lie inside a built layout: the node is one, or lies inside one. */
+  private static inLayoutBelow(node: Node, inLayout: boolean): boolean {
+    return inLayout || node instanceof View;
   }
 
   /** Whether a shown node passes a cover within it on whole: fully opaque, unclipped and unmasked. */

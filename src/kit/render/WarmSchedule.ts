@@ -17,9 +17,12 @@ export class WarmSchedule {
     return frame >= this.from || arrived !== this.seen;
   }
 
-  /** A walk ran at frame `frame`, when `arrived` pictures had come; it uploaded `uploaded` and left some or none. */
-  walked(frame: number, arrived: number, uploaded: number, left: boolean): void {
+  /**
+   * A walk ran at frame `frame`, when `arrived` pictures had come; it did `done` pieces of work (pictures
+   * uploaded, subtrees made) and left some or none.
+   */
+  walked(frame: number, arrived: number, done: number, left: boolean): void {
     this.seen = arrived;
-    this.from = frame + (left || uploaded > 0 ? 1 : WARM_PAUSE_FRAMES);
+    this.from = frame + (left || done > 0 ? 1 : WARM_PAUSE_FRAMES);
   }
 }
