@@ -28,8 +28,8 @@ const stated = new WeakMap<PlayerRecord, number>();
 
 /**
  * Each role's power as last summed, with the role's record it was summed over. Summing runs a whole headless
- * client over the whole table pack, a tenth of a second or more, and a role that enters again unchanged
- * has the same power: its record decides it, as the answers to requests already assume.
+ * client over the whole table pack, a tenth of a second or more, and a role that enters again unchanged, or
+ * whose request changed none of its record, has the same power: its record decides it.
  */
 let sums = new WeakMap<PlayerRecord, { record: string; power: number }>();
 
@@ -71,8 +71,12 @@ export function powerOf(frames: readonly ServerFrame[], player: PlayerRecord | n
   if (!player) return compute(frames);
   const record = JSON.stringify(player);
   const last = sums.get(player);
-  const power = last && last.record === record ? last.power : compute(frames);
-  sums.set(player, { record, power });
+  let power: number;
+  if (last && last.record === record) power = last.power;
+  else {
+    power = compute(frames);
+    sums.set(player, { record, power });
+  }
   stated.set(player, power);
   return power;
 }
