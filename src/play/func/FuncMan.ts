@@ -7,7 +7,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { startConfig } from '../../core/StartConfig.ts';
 import { Device } from '../../kit/device/Device.ts';
-import { batchSizeChecks, type Node } from '../../kit/display/Node.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -189,12 +189,8 @@ export class FuncMan extends BaseMan {
     const ids = new Set<number>();
     for (const record of this.allRecords()) if (this.passes(record, false)) ids.add(record.id);
     this.funcIds = ids;
-    // Some forty features answer at once, most by showing a button of the city: its boxes measure
-    // themselves once they have all answered, not once per button.
-    batchSizeChecks(() => {
-      this.sendCmd(CmdName.FUNC_INIT);
-      for (const id of [...this._funcImgDic.keys()]) this.updateFuncImg(id);
-    });
+    this.sendCmd(CmdName.FUNC_INIT);
+    for (const id of [...this._funcImgDic.keys()]) this.updateFuncImg(id);
   }
 
   private scanNewlyOpen(): void {
