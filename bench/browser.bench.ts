@@ -463,14 +463,18 @@ interface ClientRun {
 
 /**
  * One whole visit on one server: the first visit, then `RUNS` navigations each followed by an entry (the
- * idle login screen and the idle city measured in the first), then as many floor runs, each in a fresh
- * page; each road's figure is the median of its runs, against the median of its floor's.
+ * idle login screen and the idle city measured in the first) and by a floor run in a fresh page; each
+ * road's figure is the median of its runs, against the median of its floor's. The two sides take turns, so
+ * that what changes over the visit (the stand-ins' compiled code and heap, the browser's, the machine's
+ * load) weighs on both alike; during a floor run the client's page stands at the idle login form, which
+ * draws nothing.
  */
 async function visit(browser: Browser, server: DevServer, label: string, withIdle: boolean): Promise<BenchResult[]> {
   await makeAccountAndRole(server);
   const { context, page } = await newPage(browser);
   const results: BenchResult[] = [];
   const runs: ClientRun[] = [];
+  const floors: { nav: Drawn; enter: EnterFloor }[] = [];
   let paths: string[] = [];
   let socket = '';
   try {
@@ -523,6 +527,10 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
         // frames where one of them moves by a pixel. The figure is for reading; the login screen holds none.
         results.push({ name: 'browser: draws in the idle city over 5 s, where pictures bob and effects loop', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames' });
       }
+      await page.goto(server.url);
+      await quiet(page, 30000);
+      step(`${label}: floor ${run + 1}`);
+      floors.push(await floorRuns(browser, server, paths, runs[0].city.pictures));
     }
     step(`${label}: socket ${socket}`);
   } finally {
@@ -530,9 +538,6 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
   }
   const nav = middle(runs, (r) => r.nav.presented).nav;
   const entry = middle(runs, (r) => r.enterMs);
-  step(`${label}: floors`);
-  const floors: { nav: Drawn; enter: EnterFloor }[] = [];
-  for (let run = 0; run < RUNS; run++) floors.push(await floorRuns(browser, server, paths, runs[0].city.pictures));
   const floorNav = middle(floors, (f) => f.nav.presented).nav;
   const floorEnter = middle(floors, (f) => f.enter.ms).enter;
   const spread = (xs: number[]) => xs.map((x) => x.toFixed(0)).join('/');

@@ -36,13 +36,6 @@ function powerFrame(players: StandInPlayers, conn: GameClientConn, player: Playe
   return roleState(player, players.account?.(conn) ?? player.account).find((f) => f.id === POWER_ID);
 }
 
-/**
- * The role's feature records as they stood when its power was last summed after a request: a request that
- * changed none of them (refused, or of the wrong shape) cannot have changed the power, and summing it runs
- * a whole headless client.
- */
-const summedOver = new WeakMap<PlayerRecord, string>();
-
 function register(server: GameServer, players: StandInPlayers): void {
   // After the role stand-in's own answer: only a creation that made the role finds one here.
   server.on('2.10', (_frame, conn) => {
@@ -54,15 +47,13 @@ function register(server: GameServer, players: StandInPlayers): void {
       if (power) conn.send(power);
     }, (e) => server.failed('2.10', e));
   });
-  // After every other stand-in's answer, so the change is in the role's record.
+  // After every other stand-in's answer, so the change is in the role's record. A request that changed
+  // none of it (refused, or of the wrong shape) finds the power kept with the record, and pushes nothing.
   for (const id of POWER_CHANGES) {
     server.on(id, (_frame, conn) => {
       const player = players.player(conn);
       if (!player) return;
       withRolePower(() => {
-        const records = JSON.stringify(player.features);
-        if (summedOver.get(player) === records) return;
-        summedOver.set(player, records);
         const before = statedPower(player);
         const power = powerFrame(players, conn, player);
         if (power && (power.body as { power: number }).power !== before) conn.send(power);

@@ -11,7 +11,7 @@ import { buildPack, type FixtureTable } from '../../tablepack/buildPack.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { playerState, registerStandIns } from './index.ts';
-import { prepareRolePower, rolePowerReady } from './rolePower.ts';
+import { powerOf, prepareRolePower, rolePowerReady } from './rolePower.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 
 const fixtures = new URL('../../../test/fixtures/devserver/', import.meta.url);
@@ -89,6 +89,17 @@ describe('the role power the stand-ins state', () => {
     expect(own(arenaRank.list)).toBe(afterLevel);
     const detail = (ask('2.2001', { _idHex: player.idHex })[0]!.body as { detail: { profile: { name: string }; power: number } }).detail;
     expect([detail.profile.name, detail.power]).toEqual([player.name, afterLevel]);
+  });
+
+  it("is summed once while the role's record stands: an unchanged role's next entry gets the sum, a changed record is summed afresh", () => {
+    const player = role();
+    const frames = playerState(base, player);
+    const summed = powerIn(frames)!;
+    // Fed nothing but its record unchanged, the role still has the power its state was summed to.
+    expect(powerOf([], player)).toBe(summed);
+    expect(powerIn(playerState(base, player))).toBe(summed);
+    player.features = { ...player.features, note: 1 };
+    expect(powerOf([], player)).toBe(0);
   });
 
   it('is loaded only once asked for: a change answered before pushes its power once the rule has come', async () => {

@@ -27,6 +27,13 @@ export function roleState(player: PlayerRecord, account: string): readonly Serve
 const stated = new WeakMap<PlayerRecord, number>();
 
 /**
+ * Each role's power as last summed, with the role's record it was summed over. Summing runs a whole headless
+ * client over the whole table pack, a tenth of a second or more, and a role that enters again unchanged, or
+ * whose request changed none of its record, has the same power: its record decides it.
+ */
+let sums = new WeakMap<PlayerRecord, { record: string; power: number }>();
+
+/**
  * Names the table pack the client is served, which the rule reads as the client does, and `state`, the
  * fixture state every role's frames start from, which a power stated after a change is summed over again.
  * Nothing is loaded yet.
@@ -36,6 +43,7 @@ export function prepareRolePower(tablePack: Uint8Array, state: readonly ServerFr
   base = state;
   compute = null;
   loading = null;
+  sums = new WeakMap();
 }
 
 /** Resolves once the rule is loaded, the first call loading it; at once when none was prepared. */
@@ -59,8 +67,17 @@ export function withRolePower(fn: () => void, failed: (e: unknown) => void): voi
 
 /** The power a client holding the role's state `frames` shows for its line-up; undefined until the rule has loaded. */
 export function powerOf(frames: readonly ServerFrame[], player: PlayerRecord | null): number | undefined {
-  const power = compute?.(frames);
-  if (player && power !== undefined) stated.set(player, power);
+  if (!compute) return undefined;
+  if (!player) return compute(frames);
+  const record = JSON.stringify(player);
+  const last = sums.get(player);
+  let power: number;
+  if (last && last.record === record) power = last.power;
+  else {
+    power = compute(frames);
+    sums.set(player, { record, power });
+  }
+  stated.set(player, power);
   return power;
 }
 
