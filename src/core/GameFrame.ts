@@ -3,7 +3,7 @@
 // has-body byte, then the body by codec.
 import { ByteStream } from './ByteStream.ts';
 import { inflateKept } from '../platform/zlib.ts';
-import { utf8Decode } from '../platform/utf8.ts';
+import { utf8Decode, utf8DecodeDroppingBom } from '../platform/utf8.ts';
 import { jsonTooDeep, maxFrameBytes, maxJsonDepth } from './inputLimits.ts';
 import { startConfig, type VornConfig } from './StartConfig.ts';
 
@@ -148,9 +148,9 @@ function readBounds(): void {
 function parseJson(bytes: Uint8Array): unknown {
   // A body of at most twice the bound, which is most bodies, cannot nest past it: the scan is not even called.
   if (bytes.length > 2 * depthCap && jsonTooDeep(bytes, depthCap)) throw new FrameBoundError(`JSON body nested deeper than ${depthCap}`);
-  // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
-  const text = utf8Decode(bytes);
-  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
+  // A JSON text may carry a byte-order mark before its value, which is not part of it (a text body keeps its
+  // own): the decoder drops it as it decodes, rather than the text being looked at and cut again.
+  return JSON.parse(utf8DecodeDroppingBom(bytes)) as unknown;
 }
 
 function tooLong(n: number, max: number): never {
