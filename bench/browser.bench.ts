@@ -10,7 +10,7 @@
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves);
 //   (d) screens opened from the city, first and again, against a page that builds and draws the same
 //       objects (screenOpenings.ts).
-// Each road runs three times in one page (after a first visit that logs in), and its floor three times in
+// Each road runs five times in one page (after a first visit that logs in), and its floor five times in
 // fresh pages; the figures are the medians.
 // A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
 // after the draw's own (a page without a GPU reads the whole canvas back in the frame's commit before it).
@@ -46,8 +46,13 @@ const FRAME_MS = 1000 / 60;
 /** The table parse yields a frame once this long has passed since its last yield. */
 const YIELD_EVERY_MS = 600;
 const NAV_LIMIT = 2;
-/** Runs of each road, and of each floor, whose medians are compared. */
-const RUNS = 3;
+/**
+ * Runs of each road, and of each floor, whose medians are compared. The first of each side is its slowest
+ * (code not yet compiled, caches empty), so with three the median was the slower of two warm runs, and a warm
+ * run of either side moves by a fifth between runs (the large pack's parse most of all); with five it is the
+ * middle of four warm ones.
+ */
+const RUNS = 5;
 const ENTER_LIMIT = 3;
 /**
  * The full-size pack's entry against its floor: its tables are only checked as the pack is parsed and build
