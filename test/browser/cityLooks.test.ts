@@ -205,7 +205,11 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     });
     return faults;
   };
-  /** Each screen as the first walk saw it, by scene. */
+  /**
+   * Each screen as the first walk saw it, by scene and by the city's pictures beneath it: the city turns to
+   * its night pictures at 18:00 and back at 6:00, and a walk that spans the turn sees a popup's dimmed
+   * city change behind it.
+   */
   const before = new Map<string, Rgba>();
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
   const screenNames = () => screenNamesOf(page());
@@ -367,6 +371,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       const p = await inView(target);
       // A locked building says so under its lock and opens nothing yet.
       if (!p || (await find(`suo${target.slice(3)}`))) continue;
+      const cityLook = ((await partsOf('MainCity'))?.images ?? []).some((i) => i.skin.includes('_night')) ? 'night' : 'day';
       await tap(p);
       if (FOLDS.has(target)) {
         await still(1500);
@@ -396,8 +401,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       // The claims are made once: the first pass opens the popups.
       if (pass === 'first') faults.push(...(await walkPopups(pass, target, bars)));
       // What a screen draws over comes back as it was: a lost backdrop shows the city through a fifth of the stage or more.
-      const then = before.get(top.name);
-      if (!then) before.set(top.name, img);
+      const then = before.get(`${top.name} ${cityLook}`);
+      if (!then) before.set(`${top.name} ${cityLook}`, img);
       else if (changedPixels(then, img) > (img.width * img.height) / 5) faults.push(`${target}→${top.name}: drawn unlike before the battle`);
       const close = (await screens()).at(-1)?.close ?? null;
       if (PLACES.has(top.name)) {
