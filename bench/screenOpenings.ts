@@ -2,7 +2,7 @@
 // same PixiJS objects and draws them once (bench/floor/screenFloor.ts), in the same run:
 //   - a first opening (its pictures fetched) against the cold floor: the pictures the client had not shown
 //     before the tap fetched and decoded, the objects built and drawn, in a fresh page;
-//   - a later opening (the median of three) against the warm floor: the objects built and drawn again in a
+//   - a later opening (the median of five) against the warm floor: the objects built and drawn again in a
 //     page that holds every picture on the GPU;
 //   - the client's main-thread work beside the draw on a later opening: its frame steps and event handlers
 //     from the tap to the screen's draw, less the draws themselves, against a frame's 16.7 ms; beside it,
@@ -24,7 +24,12 @@ import type { BenchResult } from './harness.ts';
  * city's buildings stand where a tap needs the city dragged first, and are left out.
  */
 const TARGETS = ['btnHero', 'btnBag', 'btnGuild', 'btnWelfare', 'btnRecruit', 'btnCrossSrv', 'btnTower', 'btnShop', 'btnRank', 'btnArtifact', 'btnAchievement', 'btnMail', 'btnFriend'];
-const LATER = 3;
+/**
+ * Warm openings of each screen on the client's side, and warm shows of its objects on the floor's. One of
+ * them may take a fifth longer than the others on either side (a collection, a frame missed), and the
+ * median of three moves with it; five narrow it on both sides alike.
+ */
+const LATER = 5;
 const FLOOR_RUNS = 3;
 const OPEN_MS = 5000;
 /** A screen has settled once no draw followed for this long, or this long after its tap. */
