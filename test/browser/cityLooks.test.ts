@@ -401,8 +401,9 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       // The claims are made once: the first pass opens the popups.
       if (pass === 'first') faults.push(...(await walkPopups(pass, target, bars)));
       // What a screen draws over comes back as it was: a lost backdrop shows the city through a fifth of the stage or more.
-      const then = before.get(`${top.name} ${cityLook}`);
-      if (!then) before.set(`${top.name} ${cityLook}`, img);
+      const lookKey = `${top.name} ${cityLook}`;
+      const then = before.get(lookKey);
+      if (!then) before.set(lookKey, img);
       else if (changedPixels(then, img) > (img.width * img.height) / 5) faults.push(`${target}→${top.name}: drawn unlike before the battle`);
       const close = (await screens()).at(-1)?.close ?? null;
       if (PLACES.has(top.name)) {
