@@ -2,10 +2,11 @@
 // the same build and run (bench/floor/): a page that does only the work the road cannot skip.
 //   (a) navigation until the login form is drawn, against a page that fetches the same bytes, starts PixiJS
 //       with the client's options and draws one sprite;
-//   (b) enter until the main city is drawn, against the same packs and the city's pictures fetched at once,
-//       the packs parsed at full speed in one go, the same socket round trips on a page socket and one draw
-//       of those pictures on the stage; the waits the loading screen is given (its 500 ms closing run, the
-//       frame it closes on, the parse's yields) are printed apart and added to the floor;
+//   (b) enter until the main city is drawn, against the login server's answer to the same request, then the
+//       same packs and the city's pictures fetched at once, the packs parsed at full speed in one go, the same
+//       socket round trips on a page socket and one draw of those pictures on the stage; the waits the loading
+//       screen is given (its 500 ms closing run, the frame it closes on, the parse's yields to the next frame)
+//       are printed apart and added to the floor;
 //   (b') the same with a full-size table pack;
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves);
 //   (d) screens opened from the city, first and again, against a page that builds and draws the same
@@ -45,6 +46,11 @@ const END_RUN_MS = 500;
 const FRAME_MS = 1000 / 60;
 /** The table parse yields a frame once this long has passed since its last yield. */
 const YIELD_EVERY_MS = 600;
+/**
+ * The frames the parse yields to whatever the pack: its text step always begins on a later frame than the
+ * last read slice, so even a pack read in one slice waits for the next frame once.
+ */
+const PARSE_FIXED_YIELDS = 1;
 const NAV_LIMIT = 2;
 /**
  * Runs of each road, and of each floor, whose medians are compared. The first of each side is its slowest
@@ -356,6 +362,8 @@ async function socketSpan(page: Page, from: number): Promise<string> {
 
 interface EnterFloor {
   ms: number;
+  /** The login server's answer with the game server's address. */
+  connectMs: number;
   fetchMs: number;
   parseMs: number;
   socketMs: number;
@@ -375,7 +383,7 @@ interface EnterFloor {
  * The floor page: its navigation with the given paths (page clock from navigation until its sprite was
  * presented), then the entry's floor until its draw of the city's pictures was presented.
  */
-async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[]): Promise<{ nav: Drawn; enter: EnterFloor }> {
+async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[], connectUrl: string): Promise<{ nav: Drawn; enter: EnterFloor }> {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${server.origin}/bench/floor/index.html#${encodeURIComponent(JSON.stringify(paths))}`);
@@ -383,6 +391,7 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[], p
     const nav = await drawn(page, 0);
     const answer = await loginAnswer(server);
     const args = {
+      connectUrl,
       resBase: server.origin + RES_PREFIX,
       uiPath: 'ui/ui.json',
       tplPath: 'template/templates.bin',
@@ -393,13 +402,14 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[], p
       pictures,
     };
     // One run, cold, as the client enters once after its navigation.
-    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
+    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; connected: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
     const draw = await drawn(page, 1);
     const missing = pictures.filter((p) => !draw.pictures.includes(p));
     if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
     const enter: EnterFloor = {
       ms: draw.presented - t.start,
-      fetchMs: t.fetched - t.start,
+      connectMs: t.connected - t.start,
+      fetchMs: t.fetched - t.connected,
       parseMs: t.parsed - t.fetched,
       socketMs: t.socketDone - t.parsed,
       picturesMs: t.picturesReady - t.socketDone,
@@ -425,8 +435,16 @@ export async function newPage(browser: Browser, more = ''): Promise<{ context: B
 
 /** The waits the loading screen is given: its closing run, the frame it closes on and one frame per parse yield. */
 function prescribedWaits(parseMs: number): { ms: number; yields: number } {
-  const yields = Math.floor(parseMs / YIELD_EVERY_MS);
+  const yields = PARSE_FIXED_YIELDS + Math.floor(parseMs / YIELD_EVERY_MS);
   return { ms: END_RUN_MS + FRAME_MS * (1 + yields), yields };
+}
+
+/** The address the client asked the login server for the game server's on enter, for the floor to ask the same. */
+function gameServerAsk(server: DevServer): string {
+  const asked = server.loginRequests.filter((r) => r.path === '/game/connect');
+  const last = asked[asked.length - 1];
+  if (!last || last.method !== 'GET') throw new Error('enter asked the login server for no game server address');
+  return `${server.origin}${last.path}?${last.query}`;
 }
 
 /** Enter → city against its floor plus the prescribed waits: the ratio is that of the rest. */
@@ -441,6 +459,7 @@ function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: R
       clientMs: clientMs.toFixed(0),
       prescribedWaitsMs: waits.ms.toFixed(0),
       parseYields: waits.yields,
+      floorConnectMs: floor.connectMs.toFixed(0),
       floorFetchMs: floor.fetchMs.toFixed(0),
       floorParseMs: floor.parseMs.toFixed(0),
       floorSocketMs: floor.socketMs.toFixed(0),
@@ -481,6 +500,7 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
   const runs: ClientRun[] = [];
   const floors: { nav: Drawn; enter: EnterFloor }[] = [];
   let paths: string[] = [];
+  let connectUrl = '';
   let socket = '';
   try {
     await firstVisit(page, server);
@@ -518,6 +538,7 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
         for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) step(`  self ${v.toFixed(0)} ms ${k}`);
       }
       runs.push({ nav, enterMs: city.presented - clicked, city });
+      if (run === 0) connectUrl = gameServerAsk(server);
       if (run === 0) socket = await socketSpan(page, clicked);
       if (process.env.BENCH_VERBOSE) {
         const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
@@ -535,7 +556,7 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
       await page.goto(server.url);
       await quiet(page, 30000);
       step(`${label}: floor ${run + 1}`);
-      floors.push(await floorRuns(browser, server, paths, runs[0].city.pictures));
+      floors.push(await floorRuns(browser, server, paths, runs[0].city.pictures, connectUrl));
     }
     step(`${label}: socket ${socket}`);
   } finally {

@@ -2,10 +2,11 @@
 // - the road to the login form: fetch the bytes the client's page fetched before its form (the page, its
 //   scripts, the resources it asked for), all at once, start PixiJS with the client's renderer options and
 //   draw one sprite;
-// - the road from enter to the city: fetch the scene pack, the table pack and the pictures the city's first
-//   frame shows at once, parse both packs at full speed in one go with the client's own table parsers, make
-//   the same socket round trips ("1.0" to "1.1", the version check, "2.1" to "2.2") on a page socket, and
-//   draw those pictures once on the stage.
+// - the road from enter to the city: ask the login server for the game server's address as enter does, then
+//   fetch the scene pack, the table pack and the pictures the city's first frame shows at once, parse both
+//   packs at full speed in one go with the client's own table parsers, make the same socket round trips
+//   ("1.0" to "1.1", the version check, "2.1" to "2.2") on a page socket, and draw those pictures once on
+//   the stage.
 // - a screen the client opened: the same PixiJS objects built and drawn once (screenFloor.ts).
 // Each draw is made the way the client makes its draws: in an animation frame, on the canvas in the page,
 // counted in the canvas's "data-draws", so the benchmark times when it was presented by the same rule as the
@@ -18,6 +19,8 @@ import { ScreenFloor } from './screenFloor.ts';
 extensions.add(SoftwareBatchCap);
 
 interface EnterArgs {
+  /** The login server's address of the chosen game server, which the client asks for before it loads anything. */
+  connectUrl: string;
   resBase: string;
   uiPath: string;
   tplPath: string;
@@ -32,6 +35,8 @@ interface EnterArgs {
 /** Page times of the entry's steps; the draw asked for at `picturesReady` is timed by the benchmark. */
 interface EnterTimes {
   start: number;
+  /** When the login server had answered with the game server's address. */
+  connected: number;
   fetched: number;
   parsed: number;
   socketDone: number;
@@ -124,6 +129,8 @@ async function enter(args: EnterArgs): Promise<EnterTimes> {
   // The parsers and the frame codec come in a chunk of their own, loaded before the clock starts.
   const work = await import('./floorWork.ts');
   const start = performance.now();
+  await (await fetch(args.connectUrl, { cache: 'no-store' })).json();
+  const connected = performance.now();
   const get = async (p: string) => new Uint8Array(await (await fetch(args.resBase + p, { cache: 'no-store' })).arrayBuffer());
   const pictures = Promise.all(args.pictures.map(picture));
   const [scenes, tables] = await Promise.all([get(args.uiPath), get(args.tplPath)]);
@@ -135,7 +142,7 @@ async function enter(args: EnterArgs): Promise<EnterTimes> {
   const stage = stageOf(await pictures);
   const picturesReady = performance.now();
   await drawInFrame(renderer ?? (renderer = await makeRenderer()), stage);
-  return { start, fetched, parsed: parsedAt, socketDone, picturesReady, ...parsed };
+  return { start, connected, fetched, parsed: parsedAt, socketDone, picturesReady, ...parsed };
 }
 
 const paths = JSON.parse(decodeURIComponent(location.hash.slice(1) || '[]')) as string[];
