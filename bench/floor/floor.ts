@@ -5,8 +5,8 @@
 // - the road from enter to the city: ask the login server for the game server's address as enter does, then
 //   fetch the scene pack, the table pack and the pictures the city's first frame shows at once, parse both
 //   packs at full speed in one go with the client's own table parsers, make the same socket round trips
-//   ("1.0" to "1.1", the version check, "2.1" to "2.2") on a page socket, and draw those pictures once on
-//   the stage.
+//   ("1.0" to "1.1" with the version check beside it, "2.1" to "2.2") on a page socket, and draw those
+//   pictures once on the stage.
 // - a screen the client opened: the same PixiJS objects built and drawn once (screenFloor.ts).
 // Each draw is made the way the client makes its draws: in an animation frame, on the canvas in the page,
 // counted in the canvas's "data-draws", so the benchmark times when it was presented by the same rule as the

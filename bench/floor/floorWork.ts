@@ -14,7 +14,10 @@ export function parsePacks(scenes: Uint8Array, tables: Uint8Array): { tables: nu
   return { tables: man.tplInsDic.size, scenes: Object.keys(layouts).length };
 }
 
-/** Opens a page socket and completes "1.0" → "1.1", the version check and "2.1" → "2.2". */
+/**
+ * Opens a page socket and completes "1.0" → "1.1", the version check and "2.1" → "2.2". The check is asked
+ * when the socket opens, beside "1.0", as the client asks it, so "2.1" waits for the later of the two answers.
+ */
 export async function socketRoad(url: string, versionUrl: string, login: { token: string; masterIdHex: string }): Promise<void> {
   const ws = new WebSocket(url);
   ws.binaryType = 'arraybuffer';
@@ -27,9 +30,10 @@ export async function socketRoad(url: string, versionUrl: string, login: { token
   await new Promise((r) => (ws.onopen = r));
   const wait = (id: string) => new Promise<void>((done) => (wake = () => seen.has(id) && done()));
   const accepted = wait('1.1');
+  const version = fetch(versionUrl, { cache: 'no-store' }).then((r) => r.json());
   ws.send(encodeFrame('', '1.0', login));
   await accepted;
-  await (await fetch(versionUrl, { cache: 'no-store' })).json();
+  await version;
   const complete = wait('2.2');
   ws.send(encodeFrame('', '2.1', {}));
   await complete;
