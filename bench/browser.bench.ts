@@ -439,7 +439,7 @@ function prescribedWaits(parseMs: number): { ms: number; yields: number } {
   return { ms: END_RUN_MS + FRAME_MS * (1 + yields), yields };
 }
 
-/** The address the client asked the login server for the game server's on enter, for the floor to ask the same. */
+/** The address at which the client, on enter, asked the login server for the game server's; the floor asks it too. */
 function gameServerAsk(server: DevServer): string {
   const asked = server.loginRequests.filter((r) => r.path === '/game/connect');
   const last = asked[asked.length - 1];
@@ -538,8 +538,10 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
         for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) step(`  self ${v.toFixed(0)} ms ${k}`);
       }
       runs.push({ nav, enterMs: city.presented - clicked, city });
-      if (run === 0) connectUrl = gameServerAsk(server);
-      if (run === 0) socket = await socketSpan(page, clicked);
+      if (run === 0) {
+        connectUrl = gameServerAsk(server);
+        socket = await socketSpan(page, clicked);
+      }
       if (process.env.BENCH_VERBOSE) {
         const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
         for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
