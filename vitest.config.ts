@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import WalksLongestFirst from './tools/testSequencer.ts';
+import { walkTimeZone } from './tools/walkTimeZone.ts';
 
 // A test file runs in a module graph of its own (Vitest's isolation): a fresh load of everything it imports,
 // for most feature tests the whole client through the test world, a couple of seconds of a core per file
@@ -67,6 +68,8 @@ export default defineConfig({
           // file would otherwise load again. The walks keep no state at module level that another file reads:
           // each starts its own stand-ins and its own Chromium.
           isolate: false,
+          // Shanghai's clock, or a zone behind it when the run begins near Shanghai's midnight (`tools/walkTimeZone.ts`).
+          env: { TZ: walkTimeZone() },
           sequence: { groupOrder: 1 },
           // Says once why the browser tests are skipped, where the silenced console cannot; builds the shared page.
           globalSetup: ['test/browser/globalSetup.ts'],

@@ -20,6 +20,7 @@ import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts
 import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { HOME_TIME_ZONE } from '../../tools/walkTimeZone.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 import { buildPage, isMainPage } from './pageBuild.ts';
 import { decodePng, type Rgba } from './png.ts';
@@ -30,6 +31,8 @@ const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 
 /** Why the browser tests cannot run here (printed once by the global setup), or undefined when Chromium is at hand. */
 export const SKIP = browserSkipReason();
+/** The zone the pages read the clock in: the one the walk's own process and its stand-ins read it in. */
+export const WALK_TIME_ZONE = process.env.TZ || HOME_TIME_ZONE;
 
 export { at, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 
@@ -671,7 +674,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium(opts.chromiumArgs));
     await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
-    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: 'Asia/Shanghai' });
+    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: WALK_TIME_ZONE });
     const page = (suite.page = await context.newPage());
     pageRatio.set(page, dpr);
     watchTraffic(page);

@@ -13,7 +13,7 @@ import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { DevRequest } from '../../tools/devserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { PAY_OK_TEXT, PAY_REFUSED_TEXT } from '../../tools/devserver/hosts/standInHosts.ts';
-import { at, countIn, DPR, hostCalls, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until } from './harness.ts';
+import { at, countIn, DPR, hostCalls, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until, WALK_TIME_ZONE } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
 const WALK_MS = 90000;
@@ -144,7 +144,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
 
   it.each(WALKS)('$name: platform login, server, role creation, the city, the reports and a payment', async (w) => {
     if (w.tallIos) {
-      const context = await suite.page.context().browser()!.newContext({ viewport: TALL_IOS, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai', userAgent: IOS_AGENT });
+      const context = await suite.page.context().browser()!.newContext({ viewport: TALL_IOS, deviceScaleFactor: DPR, timezoneId: WALK_TIME_ZONE, userAgent: IOS_AGENT });
       own = await context.newPage();
     }
     try {

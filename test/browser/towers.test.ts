@@ -70,8 +70,9 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
     expect(await showsPart('box1')).toBe(true);
     await shot(page(), 'towers-totem-map');
-    const shanghaiDay = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
-    const room = shanghaiDay === 0 || shanghaiDay === 6 ? 1 : shanghaiDay;
+    // The weekday on the clock the page and its stand-ins read (the walk's own).
+    const weekday = new Date().getDay();
+    const room = weekday === 0 || weekday === 6 ? 1 : weekday;
     await pressPart('box' + room);
     await shot(page(), 'towers-totem-room');
     expect(await showsPart('listLevel')).toBe(true);
