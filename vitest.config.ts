@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import WalksLongestFirst from './tools/testSequencer.ts';
-import { walkTimeZone } from './tools/walkTimeZone.ts';
+import { HOME_TIME_ZONE, walkTimeZone } from './tools/walkTimeZone.ts';
 
 // A test file runs in a module graph of its own (Vitest's isolation): a fresh load of everything it imports,
 // for most feature tests the whole client through the test world, a couple of seconds of a core per file
@@ -35,7 +35,7 @@ export default defineConfig({
     silent: 'passed-only',
     testTimeout: 20000,
     hookTimeout: 60000,
-    env: { TZ: 'Asia/Shanghai' },
+    env: { TZ: HOME_TIME_ZONE },
     // The walks start longest first (`tools/testSequencer.ts`), so no long one is left to run alone at the end.
     sequence: { sequencer: WalksLongestFirst },
     projects: [

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { HOME_TIME_ZONE } from './walkTimeZone.ts';
 
 const OUT = new URL('../test/fixtures/fuzz/seeds.json', import.meta.url);
 const PER_ID = 3;
@@ -50,7 +51,7 @@ try {
   const run = spawnSync(
     'npx',
     ['vitest', 'run', '--project', 'unit*', ...process.argv.slice(2)],
-    { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai', SEED_RECORD_DIR: dir } },
+    { stdio: 'inherit', env: { ...process.env, TZ: HOME_TIME_ZONE, SEED_RECORD_DIR: dir } },
   );
   if (run.status !== 0) console.warn(`the tests ended with status ${run.status}; the seeds are those they fed`);
   const byIdTexts = new Map<string, Set<string>>();

@@ -3,6 +3,7 @@
 // tests' (so the two never interleave); the exit code fails when either fails. Arguments go to Vitest.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { HOME_TIME_ZONE } from './walkTimeZone.ts';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const bin = (name: string) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
@@ -10,7 +11,7 @@ const bin = (name: string) => fileURLToPath(new URL(`../node_modules/.bin/${name
 /** Runs `cmd` in the project root; resolves with its exit code (1 when it could not start or was killed). */
 function run(cmd: string, args: string[], held: string[] | null): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, TZ: 'Asia/Shanghai' }, stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, TZ: HOME_TIME_ZONE }, stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
     if (held) {
       child.stdout?.on('data', (d: Buffer) => held.push(d.toString()));
       child.stderr?.on('data', (d: Buffer) => held.push(d.toString()));
