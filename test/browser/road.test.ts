@@ -121,6 +121,9 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
   }, STEP_MS);
 
   it('成就 opens over the city on its own background, switches its four tabs and closes', async () => {
+    // The unfolded buttons take taps only once their glide has ended, and a picture may show the label home
+    // a frame or two before that: the button must stand still first.
+    await waitPart(page(), 'btnAchievement', WAIT_MS);
     await page().mouse.click(ACHIEVEMENT.x, ACHIEVEMENT.y);
     await shotPasses(page(), 'road-achievement', (open) => {
       expect(nearAt(open, 25, 700, [0x26, 0x20, 0x18])).toBe(true);
