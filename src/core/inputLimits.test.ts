@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setVectorScans, vectorScansRun } from '../platform/simdScan.ts';
 import { utf8Encode } from '../platform/utf8.ts';
 import { DEFAULT_MAX_FRAME_BYTES, jsonTooDeep, maxFrameBytes, maxJsonDepth, maxTablePackBytes, MIN_JSON_DEPTH } from './inputLimits.ts';
 import { publishStartConfig } from './StartConfig.ts';
@@ -20,12 +21,49 @@ describe('JSON nesting scan', () => {
     // A "z" just after an opening may count as one more: the full scan then still finds the true depth.
     ['at the bound, each opening before a "z" or "Z"', '[z{Z'.repeat(4) + ']}'.repeat(4) + ' '.repeat(40), false],
   ])('%s', (_n, text, deep) => {
-    const bytes = utf8Encode(text);
-    // Every alignment of the view, so both the word-wise and the byte-wise counts are used.
-    for (let off = 0; off < 4; off++) {
-      const b = new Uint8Array(bytes.length + 8);
-      b.set(bytes, off);
-      expect(jsonTooDeep(b.subarray(off, off + bytes.length), 8), `offset ${off}`).toBe(deep);
+    // Every alignment of the view, so both the word-wise and the byte-wise counts are used; and the text padded
+    // past the length the vector count takes over at, with the vectors on and off.
+    for (const padded of [text, text + ' '.repeat(300), ' '.repeat(277) + text]) {
+      const bytes = utf8Encode(padded);
+      for (const vectors of [true, false]) {
+        const was = setVectorScans(vectors);
+        try {
+          for (let off = 0; off < 4; off++) {
+            const b = new Uint8Array(bytes.length + 8);
+            b.set(bytes, off);
+            expect(jsonTooDeep(b.subarray(off, off + bytes.length), 8), `${bytes.length} bytes, vectors ${vectors}, offset ${off}`).toBe(deep);
+          }
+        } finally {
+          setVectorScans(was);
+        }
+      }
+    }
+  });
+
+  it('bounds the nesting on a host without WebAssembly', async () => {
+    vi.stubGlobal('WebAssembly', undefined);
+    vi.resetModules();
+    try {
+      const scan = await import('../platform/simdScan.ts');
+      const limits = await import('./inputLimits.ts');
+      const bytes = utf8Encode('['.repeat(9) + ' '.repeat(400) + ']'.repeat(9));
+      expect([scan.vectorScansRun(), limits.jsonTooDeep(bytes, 8), limits.jsonTooDeep(bytes, 9)]).toEqual([false, true, false]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    }
+  });
+
+  it('counts an opening at every place of a sixteen-byte vector and in the bytes after the last one', () => {
+    // Nine levels in 300 bytes or more: one opening at place t, eight together at the end, past the vectors.
+    expect(vectorScansRun()).toBe(true);
+    for (let t = 0; t < 300; t++) {
+      const chars = Array.from({ length: 300 }, () => 'z');
+      chars[t] = t % 2 === 0 ? '[' : '{';
+      const text = chars.join('') + '['.repeat(8) + '0' + ']'.repeat(9);
+      const b = new Uint8Array(text.length + 8);
+      b.set(utf8Encode(text), t % 4);
+      expect(jsonTooDeep(b.subarray(t % 4, (t % 4) + text.length), 8), `place ${t}`).toBe(true);
     }
   });
 

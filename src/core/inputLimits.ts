@@ -14,6 +14,7 @@
 // reports pass one limiter in `AppEnv.reportError` (a repeated text once per session, twenty at once, then
 // one a minute). `test/features/soak.test.ts` runs hours of city life on the fake clock and holds the stage's
 // nodes, the kit's timers, the dispatch handlers and these queues within bounds.
+import { vectorOpenings } from '../platform/simdScan.ts';
 import { startConfig, type VornConfig } from './StartConfig.ts';
 
 /** Default cap of a compressed frame's inflated body, in bytes. */
@@ -71,6 +72,9 @@ export function maxBulletinQueue(): number {
   return positive(startConfig().maxBulletinQueue, DEFAULT_MAX_BULLETIN_QUEUE);
 }
 
+/** Bytes below which the vector count costs more than it saves: its call and the copy into its memory. */
+const VECTOR_MIN = 256;
+
 /**
  * 0x80 in each byte of the word that is "[" or "{" ("[" | 0x20 is "{"): after the OR such a byte becomes 0 under
  * the XOR, and the zero-byte test marks it. The test's borrow may also mark a "z" or "Z" just above a marked
@@ -90,6 +94,13 @@ function countOpening(b: Uint8Array): number {
   const len = b.length;
   let n = 0;
   let i = 0;
+  // Where the host runs WebAssembly's vector instructions, they count all but the last few bytes exactly.
+  const counted = len >= VECTOR_MIN ? vectorOpenings(b) : undefined;
+  if (counted !== undefined) {
+    n = counted;
+    for (i = len & ~15; i < len; i++) if ((b[i] | 0x20) === 0x7b) n++;
+    return n;
+  }
   for (const head = Math.min(len, (4 - (b.byteOffset & 3)) & 3); i < head; i++) if ((b[i] | 0x20) === 0x7b) n++;
   const words = (len - i) >> 2;
   const w32 = new Uint32Array(b.buffer, b.byteOffset + i, words);

@@ -1,5 +1,8 @@
 // The Adler-32 checksum (RFC 1950) of a zlib stream's content, word-wise where the host reads words
 // little-endian: the inflater compares it with every stream's trailer, so it is on the path of every frame.
+// Where the host runs WebAssembly's vector instructions, all but a short view's sums are taken sixteen bytes a
+// step there instead.
+import { vectorAdler } from './simdScan.ts';
 
 /** Whether a 32-bit view reads its lowest byte first, as the word-wise Adler-32 below takes it. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
@@ -23,8 +26,15 @@ function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: numbe
 /** Words of a run in `adler32`: the longest whose lane sums of running totals stay below 2^16. */
 const ADLER_RUN = 22;
 
+/** Bytes below which the vector form costs more than it saves: its call and the copy into its memory. */
+const VECTOR_MIN = 256;
+
 /** The Adler-32 checksum of the bytes. */
 export function adler32(d: Uint8Array, from = 0, to = d.length): number {
+  if (to - from >= VECTOR_MIN) {
+    const sums = vectorAdler(d, from, to, 1, 0);
+    if (sums !== undefined) return adlerBytes(d, from + ((to - from) & ~15), to, sums % 65536, Math.floor(sums / 65536));
+  }
   let a = 1;
   let b = 0;
   // Four bytes a step, read as one little-endian word and split into two words of two 16-bit lanes: the bytes

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { constants, deflateSync, inflateSync } from 'node:zlib';
 import { adler32 } from './adler32.ts';
+import { setVectorScans, vectorScansRun } from './simdScan.ts';
 import { inflateZlib, InflateLimitError, ZlibError } from './inflateZlib.ts';
 import { utf8Decode, utf8Encode } from './utf8.ts';
 
@@ -130,15 +131,24 @@ describe('checked zlib inflate', () => {
     expect(adler32(utf8Encode(text))).toBe(z.readUInt32BE(z.length - 4));
   });
 
-  // All 0xff bytes make the largest sums; the lengths sit about the four-byte words, a run of 256 of them and
-  // the 5,552-byte reduction; the views start at each place within a word.
-  it.each([1, 3, 4, 5, 7, 8, 9, 1023, 1024, 1025, 5551, 5552, 5553, 5559, 20_000, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
-    for (const bytes of [new Uint8Array(n + 3).fill(0xff), Uint8Array.from({ length: n + 3 }, (_, i) => (i * 7919) >> 3)]) {
-      for (const at of [0, 1, 2, 3]) {
-        const view = bytes.subarray(at, at + n);
-        const z = deflateSync(view);
-        expect(adler32(view)).toBe(z.readUInt32BE(z.length - 4));
-        expect(adler32(bytes, at, at + n)).toBe(z.readUInt32BE(z.length - 4));
+  // All 0xff bytes make the largest sums; the lengths sit about the four-byte words, a run of 256 of them, the
+  // sixteen-byte vectors, the 5,552-byte reduction and the vector scan's 64 KB pieces; the views start at each
+  // place within a word. Both forms are checked: the vector one where the host runs it, and the word-wise one.
+  it.each([1, 3, 4, 5, 7, 8, 9, 255, 256, 271, 1023, 1024, 1025, 5551, 5552, 5553, 5559, 5568, 20_000, 65_535, 65_536, 65_553, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
+    expect(vectorScansRun()).toBe(true);
+    for (const vectors of [true, false]) {
+      const was = setVectorScans(vectors);
+      try {
+        for (const bytes of [new Uint8Array(n + 3).fill(0xff), Uint8Array.from({ length: n + 3 }, (_, i) => (i * 7919) >> 3)]) {
+          for (const at of [0, 1, 2, 3]) {
+            const view = bytes.subarray(at, at + n);
+            const z = deflateSync(view);
+            expect(adler32(view), `vectors ${vectors}, at ${at}`).toBe(z.readUInt32BE(z.length - 4));
+            expect(adler32(bytes, at, at + n), `vectors ${vectors}, at ${at}`).toBe(z.readUInt32BE(z.length - 4));
+          }
+        }
+      } finally {
+        setVectorScans(was);
       }
     }
   });
