@@ -157,21 +157,13 @@ function tooLong(n: number, max: number): never {
   throw new FrameBoundError(`frame body of ${n} bytes is longer than ${max}`);
 }
 
-/**
- * A 32-bit-counted body (JSON or text). An uncompressed body longer than a compressed one may inflate to is
- * refused unread: it would cost as much to parse.
- */
-function readCounted(codec: number, b: Uint8Array, at: number, len: number): unknown {
-  // The bounds are read once a frame, from the configuration in force.
-  readBounds();
-  if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
-  const bytes = intBytesAt(b, at, len);
-  return codec === FrameCodec.CODEC_JSON ? parseJson(bytes) : utf8Decode(bytes);
-}
-
 /** A body of any codec but JSON, which `decodeFrame` reads itself. */
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
-  if (codec === FrameCodec.CODEC_TEXT) return readCounted(codec, b, at, len);
+  if (codec === FrameCodec.CODEC_TEXT) {
+    readBounds();
+    if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
+    return utf8Decode(intBytesAt(b, at, len));
+  }
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
     readBounds();
@@ -201,7 +193,15 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   const codec = (bytes[at] << 24) >> 24;
   const id = idTexts.get(int32At(bytes, at + 3), int32At(bytes, at + 7));
   at += 12;
-  // Most frames are JSON: their case is the one tried first.
-  const body = at >= len ? undefined : codec === FrameCodec.CODEC_JSON ? readCounted(codec, bytes, at, len) : readBody(codec, bytes, at, len);
-  return { channel, codec, id, body };
+  if (at >= len) return { channel, codec, id, body: undefined };
+  if (codec !== FrameCodec.CODEC_JSON) return { channel, codec, id, body: readBody(codec, bytes, at, len) };
+  // Most frames are JSON: their counted body is read here, in line. A body longer than a compressed one may
+  // inflate to is refused unread, as it would cost as much to parse; the bounds are those of the
+  // configuration in force.
+  readBounds();
+  if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
+  if (at + 4 > len) cut(at, 4, len);
+  const n = int32At(bytes, at);
+  if (n < 0 || at + 4 + n > len) cut(at + 4, n, len);
+  return { channel, codec, id, body: parseJson(bytes.subarray(at + 4, at + 4 + n)) };
 }
