@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
@@ -101,8 +102,13 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await until('"30000.8"', () => sent('30000.8').length > 0, WAIT_MS);
     expect(sent('30000.8')[0].body).toEqual({ count: 100 });
     await waitTexts((t) => t.includes('天梯排行') && t.includes('林月如') && t.includes('每周日结算排名奖励'));
-    await tapPart('item1');
-    await waitTexts('我的排名:');
+    // The prize tab is the list's second tab ("item1" names other parts drawn beneath it too), and its own
+    // "我的排名:" shows the place the prizes are for (the ladder screen beneath shows one as well).
+    const rankParts = () => page().evaluate(() => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts('SkyBattle3'));
+    const prizeTab = (await rankParts())?.buttons.find((b) => b.words === '奖励');
+    expect(prizeTab, 'the prize tab').toBeDefined();
+    await tap({ x: prizeTab!.box.x + prizeTab!.box.w / 2, y: prizeTab!.box.y + prizeTab!.box.h / 2 });
+    await until('the prize tab\'s own place', async () => (await rankParts())?.labels.some((l) => l.text === '我的排名:') ?? false, WAIT_MS);
     await still();
     await shot(page(), 'sky-rank-prizes');
     await closeTop();
