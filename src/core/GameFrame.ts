@@ -157,13 +157,19 @@ function tooLong(n: number, max: number): never {
   throw new FrameBoundError(`frame body of ${n} bytes is longer than ${max}`);
 }
 
+/**
+ * The bytes of a 32-bit-counted body (JSON or text), under the bounds of the configuration in force. A body
+ * longer than a compressed one may inflate to is refused unread: it would cost as much to parse.
+ */
+function countedBody(b: Uint8Array, at: number, len: number): Uint8Array {
+  readBounds();
+  if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
+  return intBytesAt(b, at, len);
+}
+
 /** A body of any codec but JSON, which `decodeFrame` reads itself. */
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
-  if (codec === FrameCodec.CODEC_TEXT) {
-    readBounds();
-    if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
-    return utf8Decode(intBytesAt(b, at, len));
-  }
+  if (codec === FrameCodec.CODEC_TEXT) return utf8Decode(countedBody(b, at, len));
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
     readBounds();
@@ -195,13 +201,6 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   at += 12;
   if (at >= len) return { channel, codec, id, body: undefined };
   if (codec !== FrameCodec.CODEC_JSON) return { channel, codec, id, body: readBody(codec, bytes, at, len) };
-  // Most frames are JSON: their counted body is read here, in line. A body longer than a compressed one may
-  // inflate to is refused unread, as it would cost as much to parse; the bounds are those of the
-  // configuration in force.
-  readBounds();
-  if (len - at - 4 > frameCap) tooLong(len - at - 4, frameCap);
-  if (at + 4 > len) cut(at, 4, len);
-  const n = int32At(bytes, at);
-  if (n < 0 || at + 4 + n > len) cut(at + 4, n, len);
-  return { channel, codec, id, body: parseJson(bytes.subarray(at + 4, at + 4 + n)) };
+  // Most frames are JSON: their counted body is read here.
+  return { channel, codec, id, body: parseJson(countedBody(bytes, at, len)) };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setVectorScans, vectorScansRun } from '../platform/simdScan.ts';
+import { vectorScansRun, withVectorScans } from '../platform/simdScan.ts';
 import { utf8Encode } from '../platform/utf8.ts';
 import { DEFAULT_MAX_FRAME_BYTES, jsonTooDeep, maxFrameBytes, maxJsonDepth, maxTablePackBytes, MIN_JSON_DEPTH } from './inputLimits.ts';
 import { publishStartConfig } from './StartConfig.ts';
@@ -26,16 +26,13 @@ describe('JSON nesting scan', () => {
     for (const padded of [text, text + ' '.repeat(300), ' '.repeat(277) + text]) {
       const bytes = utf8Encode(padded);
       for (const vectors of [true, false]) {
-        const was = setVectorScans(vectors);
-        try {
+        withVectorScans(vectors, () => {
           for (let off = 0; off < 4; off++) {
             const b = new Uint8Array(bytes.length + 8);
             b.set(bytes, off);
             expect(jsonTooDeep(b.subarray(off, off + bytes.length), 8), `${bytes.length} bytes, vectors ${vectors}, offset ${off}`).toBe(deep);
           }
-        } finally {
-          setVectorScans(was);
-        }
+        });
       }
     }
   });

@@ -72,9 +72,6 @@ export function maxBulletinQueue(): number {
   return positive(startConfig().maxBulletinQueue, DEFAULT_MAX_BULLETIN_QUEUE);
 }
 
-/** Bytes below which the vector count costs more than it saves: its call and the copy into its memory. */
-const VECTOR_MIN = 256;
-
 /**
  * 0x80 in each byte of the word that is "[" or "{" ("[" | 0x20 is "{"): after the OR such a byte becomes 0 under
  * the XOR, and the zero-byte test marks it. The test's borrow may also mark a "z" or "Z" just above a marked
@@ -91,16 +88,12 @@ function openingMarks(w: number): number {
  * in a byte, and one multiply sums the four bytes into the top one.
  */
 function countOpening(b: Uint8Array): number {
+  // Where the host runs WebAssembly's vector instructions, they count a long view exactly.
+  const counted = vectorOpenings(b);
+  if (counted !== undefined) return counted;
   const len = b.length;
   let n = 0;
   let i = 0;
-  // Where the host runs WebAssembly's vector instructions, they count all but the last few bytes exactly.
-  const counted = len >= VECTOR_MIN ? vectorOpenings(b) : undefined;
-  if (counted !== undefined) {
-    n = counted;
-    for (i = len & ~15; i < len; i++) if ((b[i] | 0x20) === 0x7b) n++;
-    return n;
-  }
   for (const head = Math.min(len, (4 - (b.byteOffset & 3)) & 3); i < head; i++) if ((b[i] | 0x20) === 0x7b) n++;
   const words = (len - i) >> 2;
   const w32 = new Uint32Array(b.buffer, b.byteOffset + i, words);

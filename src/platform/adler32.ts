@@ -26,15 +26,10 @@ function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: numbe
 /** Words of a run in `adler32`: the longest whose lane sums of running totals stay below 2^16. */
 const ADLER_RUN = 22;
 
-/** Bytes below which the vector form costs more than it saves: its call and the copy into its memory. */
-const VECTOR_MIN = 256;
-
 /** The Adler-32 checksum of the bytes. */
 export function adler32(d: Uint8Array, from = 0, to = d.length): number {
-  if (to - from >= VECTOR_MIN) {
-    const sums = vectorAdler(d, from, to, 1, 0);
-    if (sums !== undefined) return adlerBytes(d, from + ((to - from) & ~15), to, sums % 65536, Math.floor(sums / 65536));
-  }
+  const vectorSums = vectorAdler(d, from, to, 1, 0);
+  if (vectorSums !== undefined) return adlerBytes(d, from + ((to - from) & ~15), to, vectorSums % 65536, Math.floor(vectorSums / 65536));
   let a = 1;
   let b = 0;
   // Four bytes a step, read as one little-endian word and split into two words of two 16-bit lanes: the bytes

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { constants, deflateSync, inflateSync } from 'node:zlib';
 import { adler32 } from './adler32.ts';
-import { setVectorScans, vectorScansRun } from './simdScan.ts';
+import { vectorScansRun, withVectorScans } from './simdScan.ts';
 import { inflateZlib, InflateLimitError, ZlibError } from './inflateZlib.ts';
 import { utf8Decode, utf8Encode } from './utf8.ts';
 
@@ -137,8 +137,7 @@ describe('checked zlib inflate', () => {
   it.each([1, 3, 4, 5, 7, 8, 9, 255, 256, 271, 1023, 1024, 1025, 5551, 5552, 5553, 5559, 5568, 20_000, 65_535, 65_536, 65_553, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
     expect(vectorScansRun()).toBe(true);
     for (const vectors of [true, false]) {
-      const was = setVectorScans(vectors);
-      try {
+      withVectorScans(vectors, () => {
         for (const bytes of [new Uint8Array(n + 3).fill(0xff), Uint8Array.from({ length: n + 3 }, (_, i) => (i * 7919) >> 3)]) {
           for (const at of [0, 1, 2, 3]) {
             const view = bytes.subarray(at, at + n);
@@ -147,9 +146,7 @@ describe('checked zlib inflate', () => {
             expect(adler32(bytes, at, at + n), `vectors ${vectors}, at ${at}`).toBe(z.readUInt32BE(z.length - 4));
           }
         }
-      } finally {
-        setVectorScans(was);
-      }
+      });
     }
   });
 });

@@ -28,6 +28,7 @@ const I64_ADD = 0x7c;
 const I64_MUL = 0x7e;
 const I64_REM_U = 0x82;
 const I64_SHL = 0x86;
+const I64_CONST = 0x42;
 const I32_WRAP_I64 = 0xa7;
 const I64_EXTEND_I32_U = 0xad;
 const SIMD = 0xfd;
@@ -131,11 +132,11 @@ function adlerBody(): number[] {
     // b = (b + a * chunk length + 16 * PS + S2) % 65521, then a = (a + S1) % 65521
     ...get(B), I64_EXTEND_I32_U,
     ...get(A), I64_EXTEND_I32_U, ...get(AT), ...get(CHUNK_AT), I32_SUB, I64_EXTEND_I32_U, I64_MUL, I64_ADD,
-    ...laneSum64(PS), 0x42, 4, I64_SHL, I64_ADD,
+    ...laneSum64(PS), I64_CONST, 4, I64_SHL, I64_ADD,
     ...laneSum64(S2), I64_ADD,
-    0x42, ...sleb(65521), I64_REM_U, I32_WRAP_I64, ...set(B),
+    I64_CONST, ...sleb(65521), I64_REM_U, I32_WRAP_I64, ...set(B),
     ...get(A), I64_EXTEND_I32_U, ...laneSum64(S1), I64_ADD,
-    0x42, ...sleb(65521), I64_REM_U, I32_WRAP_I64, ...set(A),
+    I64_CONST, ...sleb(65521), I64_REM_U, I32_WRAP_I64, ...set(A),
     BR, 0,
     END,
     END,
@@ -191,6 +192,8 @@ interface Scanner {
 
 /** Bytes copied into the module's memory at a time: its one page. */
 const PIECE = 65536;
+/** Bytes below which a scan here costs more than it saves: its call and the copy into the module's memory. */
+const VECTOR_MIN = 256;
 
 let scanner: Scanner | null | undefined;
 let enabled = true;
@@ -219,23 +222,24 @@ export function vectorScansRun(): boolean {
   return ready() !== null;
 }
 
-/**
- * Turns the vector scans off or back on, so that tests can run the word-wise forms on the same inputs; returns
- * whether they were on.
- */
-export function setVectorScans(on: boolean): boolean {
+/** Runs `fn` with the vector scans on or off, as they were after: tests run the word-wise forms on the same inputs. */
+export function withVectorScans<T>(on: boolean, fn: () => T): T {
   const was = enabled;
   enabled = on;
-  return was;
+  try {
+    return fn();
+  } finally {
+    enabled = was;
+  }
 }
 
 /**
  * The Adler-32 sums `a` and `b` carried over `d[from, from + n)` for the largest `n` up to `to - from` that the
  * vectors cover (`n` is a multiple of 16), as `b * 65536 + a`; the caller sums the last `(to - from) & 15` bytes.
- * Undefined when the vector scans do not run here.
+ * Undefined when the vector scans do not run here or the view is too short to gain by them.
  */
 export function vectorAdler(d: Uint8Array, from: number, to: number, a: number, b: number): number | undefined {
-  const s = ready();
+  const s = to - from >= VECTOR_MIN ? ready() : null;
   if (!s) return undefined;
   const whole = (to - from) & ~15;
   for (let at = from; at < from + whole; at += PIECE) {
@@ -248,9 +252,12 @@ export function vectorAdler(d: Uint8Array, from: number, to: number, a: number, 
   return b * 65536 + a;
 }
 
-/** The number of "[" and "{" bytes in `d[0, n)` for `n = d.length & ~15`, or undefined where the vector scans do not run. */
+/**
+ * The number of "[" and "{" bytes in `d`, exactly: the vectors count all but the last `d.length & 15` bytes,
+ * which are counted one by one. Undefined where the vector scans do not run or the view is too short to gain by them.
+ */
 export function vectorOpenings(d: Uint8Array): number | undefined {
-  const s = ready();
+  const s = d.length >= VECTOR_MIN ? ready() : null;
   if (!s) return undefined;
   const whole = d.length & ~15;
   let n = 0;
@@ -259,5 +266,6 @@ export function vectorOpenings(d: Uint8Array): number | undefined {
     s.heap.set(d.subarray(at, at + len));
     n += s.count(0, len);
   }
+  for (let i = whole; i < d.length; i++) if ((d[i] | 0x20) === 0x7b) n++;
   return n;
 }

@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, settledPoint, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -105,17 +105,12 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     // The prize tab is the list's second tab ("item1" names other parts drawn beneath it too), and its own
     // "我的排名:" shows the place the prizes are for (the ladder screen beneath shows one as well).
     const rankParts = () => page().evaluate(() => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts('SkyBattle3'));
-    // The list grows into place as it opens: its tab is tapped once it stands still, two reads alike.
-    let lastBox = '';
-    const prizeTab = await passes(async () => {
-      const tab = (await rankParts())?.buttons.find((b) => b.words === '奖励');
-      const box = JSON.stringify(tab?.box);
-      const settled = tab !== undefined && box === lastBox;
-      lastBox = box;
-      if (!settled) throw new Error('the prize tab is not standing still');
-      return tab.box;
-    }, WAIT_MS);
-    await tap({ x: prizeTab.x + prizeTab.w / 2, y: prizeTab.y + prizeTab.h / 2 });
+    // The list grows into place as it opens: its tab is tapped once it stands still.
+    const prizeTabAt = async () => {
+      const box = (await rankParts())?.buttons.find((b) => b.words === '奖励')?.box;
+      return box ? { x: box.x + box.w / 2, y: box.y + box.h / 2 } : null;
+    };
+    await tap(await settledPoint(page(), 'the prize tab', prizeTabAt, WAIT_MS));
     await until('the prize tab\'s own place', async () => (await rankParts())?.labels.some((l) => l.text === '我的排名:') ?? false, WAIT_MS);
     await still();
     await shot(page(), 'sky-rank-prizes');

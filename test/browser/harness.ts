@@ -270,7 +270,7 @@ export async function shown(page: Page, name: string): Promise<boolean> {
 }
 
 /** Polls `probe` until it gives the same point twice running, a frame apart, so that what opens with a tween has stopped moving. */
-async function settledPoint(page: Page, what: string, probe: () => Promise<Point | null>, ms: number): Promise<Point> {
+export async function settledPoint(page: Page, what: string, probe: () => Promise<Point | null>, ms: number): Promise<Point> {
   const end = Date.now() + ms;
   let last: Point | null = null;
   for (;;) {
