@@ -671,7 +671,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     }
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
-    browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium(opts.chromiumArgs));
+    browser = await (opts.engine === 'firefox' ? launchFirefox({ timeZone: WALK_TIME_ZONE }) : launchChromium(opts.chromiumArgs));
     await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: WALK_TIME_ZONE });
