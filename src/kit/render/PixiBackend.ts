@@ -20,7 +20,7 @@
 // uploaded in the frames that wait, not in the frame that draws them. Where WebGL draws in software, a
 // batch samples at most four textures (`softwareDrawing.ts`).
 
-import { autoDetectRenderer, extensions, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
+import { autoDetectRenderer, extensions, RendererType, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
@@ -29,6 +29,7 @@ import { TextInput } from '../ui/TextInput.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
 import { DomInput } from './DomInput.ts';
 import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
+import { CanvasBlendContext } from './canvasLooks.ts';
 import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { OpeningHold } from './OpeningHold.ts';
@@ -39,7 +40,7 @@ import { measureTextOnPageCanvas } from './TextLayer.ts';
 import { TextureStore } from './TextureStore.ts';
 import { WarmSchedule } from './WarmSchedule.ts';
 
-extensions.add(SoftwareBatchCap);
+extensions.add(SoftwareBatchCap, CanvasBlendContext);
 
 /** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
 const PRESSES = ['pointerdown', 'pointerup'] as const;
@@ -60,11 +61,17 @@ export interface PixiBackendOptions {
   preserveDrawingBuffer?: boolean;
   /** Paces costly draws (default true); a page whose frames a test steps by hand draws every changed frame. */
   paced?: boolean;
+  /**
+   * The renderer tried first (default "webgl"); PixiJS falls back to the next it can make. The kit pages'
+   * tests ask for "canvas", the renderer of a browser without WebGL, to hold it to the looks WebGL draws.
+   */
+  preference?: 'webgl' | 'canvas';
 }
 
 /** Draws the kit's stage with PixiJS. Make one with `PixiBackend.create`, then pass it to `Kit.init`. */
 export class PixiBackend implements RenderBackend {
-  private readonly store = new TextureStore();
+  // Made after the renderer, which the constructor's parameters set first.
+  private readonly store = new TextureStore(this.renderer.type === RendererType.CANVAS);
   private readonly mirror = new SceneMirror(this.store);
   private readonly pacer = new DrawPacer(() => performance.now(), pageAfterTask());
   private readonly hold = new OpeningHold(() => performance.now());
@@ -103,7 +110,7 @@ export class PixiBackend implements RenderBackend {
   static async create(options: PixiBackendOptions = {}): Promise<PixiBackend> {
     const host = options.host ?? document.body;
     const renderer = await autoDetectRenderer({
-      preference: 'webgl',
+      preference: options.preference ?? 'webgl',
       width: Math.max(1, window.innerWidth),
       height: Math.max(1, window.innerHeight),
       resolution: window.devicePixelRatio || 1,
@@ -164,7 +171,8 @@ export class PixiBackend implements RenderBackend {
    */
   private linkShadersWhenIdle(): void {
     const idle = globalThis.requestIdleCallback;
-    if (this.shadersLinked || typeof idle !== 'function') return;
+    // The Canvas 2D renderer has no shaders to link.
+    if (this.shadersLinked || typeof idle !== 'function' || this.store.drawsIn2d) return;
     this.shadersLinked = true;
     idle(() => {
       if (this.dead) return;
