@@ -27,7 +27,7 @@ beforeEach(() => {
   ConnectionBox.install();
   LogicModule.regCmd(NetCmd.RESTART, null, LoginMan.restart);
   boxes = [];
-  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
+  vi.spyOn(MsgBoxMan, 'showUp').mockImplementation((text, cb) => {
     boxes.push({ text, answer: (s) => cb?.(s) });
   });
 });

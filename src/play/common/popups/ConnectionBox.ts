@@ -1,6 +1,9 @@
 // What the player sees of the connection: the dark mask while the client reconnects, and the close
 // box when the socket closes. A player with a role may reconnect (10004 the first time, 10003 after a
 // failed try) or start afresh; before a role exists only a fresh start is offered (10005).
+//
+// The connection's boxes are asked over the overlays' layer, not the popups': a socket may close while the
+// loading screen covers the stage from that layer, and a box beneath it could be neither seen nor answered.
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { NetCmd, NetModule, type SocketClose } from '../../../core/NetModule.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
@@ -28,6 +31,15 @@ export class ConnectionBox {
     onReset(() => ConnectionBox.resetForTests());
   }
 
+  /**
+   * Asks a question the client cannot go on without (the connection is lost, the client is out of date)
+   * where the player can answer it: above the loading screen, with the reconnect mask taken down.
+   */
+  static ask(text: string, answer: (sure: boolean) => void): void {
+    ReconnectMask.hide();
+    MsgBoxMan.showUp(text, answer);
+  }
+
   private static onReconnecting(): void {
     ReconnectMask.show();
   }
@@ -37,14 +49,13 @@ export class ConnectionBox {
   }
 
   private static onClose(payload: unknown): void {
-    ReconnectMask.hide();
     const close = payload as SocketClose | undefined;
     const net = NetModule.getIns();
     if (close?.hasRole) {
       const code = close.reconnectTimes > 0 ? 10003 : 10004;
-      MsgBoxMan.show(TextUtil.getLanCodeTip(code), (sure) => net.reconnect(sure));
+      ConnectionBox.ask(TextUtil.getLanCodeTip(code), (sure) => net.reconnect(sure));
     } else {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(10005), () => net.restart());
+      ConnectionBox.ask(TextUtil.getLanCodeTip(10005), () => net.restart());
     }
   }
 }
