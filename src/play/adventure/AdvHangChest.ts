@@ -14,8 +14,8 @@ import { chestLevel, chestThresholds, hangMinutes } from './advRules.ts';
 
 const MIN_COLLECT_MS = 60_000;
 const CHEST_SKELETON = 'chest/guajibaoxiang';
-/** The chest's motion of a size is this followed by the size, 0 to 3. */
-const CHEST_MOTION = 'baoxiang';
+/** The chest's motions, one a size, 0 to 3. */
+const CHEST_SIZES = ['baoxiang0', 'baoxiang1', 'baoxiang2', 'baoxiang3'];
 const CHEST_X = 80;
 const CHEST_Y = 120;
 
@@ -105,6 +105,6 @@ export class AdvHangChest {
       this.chestEffect.pos(CHEST_X, CHEST_Y);
       v.boxHangRwd.addChild(this.chestEffect);
     }
-    this.chestEffect.play(CHEST_MOTION + level, true);
+    this.chestEffect.play(CHEST_SIZES[level] ?? CHEST_SIZES[0]!, true);
   }
 }

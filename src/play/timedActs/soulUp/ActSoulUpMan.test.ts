@@ -15,7 +15,6 @@ import { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
 import { prayCount, soulUpMaxBuy } from './soulUpRules.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
 import { ShopData, type MallDetail } from '../../shop/index.ts';
-import { GOODS_HEADER, INFO_HEADER, mall } from '../../shop/testing.ts';
 
 let h: World;
 let man: ActSoulUpMan;
@@ -36,8 +35,8 @@ beforeEach(() => {
     ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[200018, '精魄', 1, 20, 3]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20021, '祈祷{}次'], [10031, '不限购'], [10012, '已售罄'], [20002, '限购{}次'], [20089, '{d}天{d}小时']]],
     // The soul shop is the shops' eleventh group; its one good costs 20 yuanbao.
-    ['SHOPINFO', INFO_HEADER, Array.from({ length: 11 }, (_, i) => [101 + i, `商店${i + 1}`, i + 1, '', '', '', '', '', '', '', '', '0:1:0', ''])],
-    ['SHOPGOODS', GOODS_HEADER, [[61, 111, '3:200018:2', '0:1:20', '', '', '', 1, '', '', '']]],
+    ['SHOPINFO', ['商店ID', '商店名称', '一级商店类型'], Array.from({ length: 11 }, (_, i) => [101 + i, `商店${i + 1}`, i + 1])],
+    ['SHOPGOODS', ['商品ID', '商店ID', '商品内容', '资源消耗', '排序'], [[61, 111, '3:200018:2', '0:1:20', 1]]],
   );
   btns = [];
   prayRefreshes = 0;
@@ -133,7 +132,8 @@ describe('the soul-up activity', () => {
     expect(price(cells(shop.view.getChildByName('listCell', true) as List)[1]!)).toEqual([yuanbao, '50']);
     shop.closeUI();
     feed('1020.1', record({ activityId: 0 }));
-    ShopData.setShowData(111, mall(111, { itemList: [{ tid: 61, _idHex: 'g61', purchaseNum: 0 }] }) as unknown as MallDetail);
+    const soulShop: MallDetail = { id: 111, itemList: [{ tid: 61, _idHex: 'g61', purchaseNum: 0 }], freeTimes: 0, lastFreeRefreshTime: 0, lastAutoRefreshTime: 0, payTimes: 0 };
+    ShopData.setShowData(111, soulShop);
     shop.openUI();
     expect(cells(shop.view.getChildByName('listCell', true) as List).map(price)).toEqual([[yuanbao, '20']]);
   });
