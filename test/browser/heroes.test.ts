@@ -4,18 +4,19 @@
 // tab the hero has, the skill tip, the attribute breakdown and the reborn popup open and close; the
 // reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
 // away from a look it lacks; its up-star tab shows the star periods and activates the first; its
-// collection tab takes everything off. A nine-star hero shows what its next star brings, its talents,
-// fetters and collection slots, and a collection item dragged onto another slot of its size is
-// exchanged with one "5.44". The tab-0 arrows page the list; a look pushed by the server changes the figure
-// and its background, and a talent pushed into the open slot repaints it. Every step waits, within a bound, for what it needs; screenshots of every
-// step; the visit logs no error and lacks no hero picture.
+// collection tab takes everything off. A nine-star hero shows what its next star brings, and its up-star
+// line's chooser shows where to obtain the hero the line asks for; its talents, fetters and collection
+// slots show, and a collection item dragged onto another slot of its size is exchanged with one "5.44".
+// The tab-0 arrows page the list; a look pushed by the server changes the figure and its background, and a
+// talent pushed into the open slot repaints it. Every step waits, within a bound, for what it needs;
+// screenshots of every step; the visit logs no error and lacks no hero picture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, screenNames, serveClient, shot, shotUntil, SKIP, until, waitCell } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 180000;
@@ -277,6 +278,18 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     const shown = await texts();
     expect(shown).toEqual(expect.arrayContaining(['技能效果提升', '40%/50%', '解锁新天赋', '160', '180']));
     await shot(page(), 'heroes-nine-star-up');
+  }, STEP_MS);
+
+  it("its up-star line's get-more shows where to obtain the hero the line asks for", async () => {
+    // The line asks one more 玄武真君, of whom the role has no other: the chooser holds its get-more entry alone.
+    await tap(await waitCell(page(), 'costStr', '1:19809:1'));
+    await tap(await waitCell(page(), 'getHero', 'true'));
+    await until('the how-to-obtain popup', async () => (await screenNames(page())).endsWith('HeroMaterial,PropGetInfo'), WAIT_MS);
+    await waitText('玄武真君');
+    await shot(page(), 'heroes-nine-star-get-more');
+    await closeScreen(page(), 'PropGetInfo');
+    await closeScreen(page(), 'HeroMaterial');
+    expect(suite.errors).toEqual([]);
   }, STEP_MS);
 
   it('its talent tab shows the learnt talent with its level, the open slot and the locked one', async () => {

@@ -8,6 +8,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import { AdventureMan } from './AdventureMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { profitBody } from './adventureBodies.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
@@ -153,6 +154,16 @@ describe('the adventure screen', () => {
     expect(shown()).toBe(false);
     click(v.btnRank);
     expect(h.sent.length).toBe(2);
+  });
+
+  it('the chest is one looping skeleton at (80, 120) in its box, playing the size that the gathered minutes reach', () => {
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 30 * 60_000 } });
+    man.openUI();
+    const box = man.view.boxHangRwd as Node;
+    const chests = () => box.children.filter((c): c is SpineEffect => c instanceof SpineEffect);
+    expect(chests().map((c) => [c.skin, c.x, c.y, c.motion])).toEqual([['chest/guajibaoxiang', 80, 120, 'baoxiang1']]);
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 200 * 60_000 } });
+    expect(chests().map((c) => c.motion)).toEqual(['baoxiang3']);
   });
 
   it('refuses a collection within the first minute of a period and opens the hang-up popup at 60 s', () => {

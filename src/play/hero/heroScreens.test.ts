@@ -30,7 +30,7 @@ import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './star/HeroMaterialMan.ts';
 import { MingGeMan } from '../mingGe/index.ts';
-import { BagMan } from '../bag/index.ts';
+import { BagMan, PropGetInfoMan } from '../bag/index.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -40,6 +40,8 @@ import { JibanData } from './JibanData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
+import { getInfoPopup } from '../../../test/harness/getInfo.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
@@ -75,6 +77,8 @@ beforeEach(() => {
       [3001, 30, 0, '小兵', 1, 3, 2, 3, 100, '2#31', '', '', '3:50', '3:5', 1],
       [3002, 31, 0, '弓手', 1, 3, 3, 3, 100, '2#32', '', '', '3:50', '3:5', 1],
       [4001, 40, 0, '副将', 3, 4, 1, 3, 100, '2#41', '', '', '3:50', '3:5', 1],
+      [5001, 50, 5002, '铁卫', 3, 4, 1, 3, 100, '2#51', '3:100001:2', '', '3:50', '3:5', 0],
+      [5002, 50, 0, '铁卫', 3, 5, 1, 3, 100, '2#51', '', '', '3:60', '3:6', 0],
       [999030, 0, 0, '任意三星英雄', 0, 3, 0, 0, 0, '', '', '', '', '', 0],
       [999050, 0, 0, '任意五星英雄', 0, 5, 0, 0, 0, '', '', '', '', '', 0],
     ]],
@@ -421,6 +425,22 @@ describe('up-star', () => {
         dogCost: { items: [{ tid: 300001, type: 3, num: 1 }] },
       },
     ]]);
+  });
+
+  it('an item line tapped, and a hero line short of what any hero or fodder could give, show where to obtain the material', () => {
+    const shown = getInfoPopup();
+    GameData.getIns().master.level = 30;
+    // No fodder left: the generic five-star line has no candidate once the named line holds hero b.
+    GameData.getIns().bag.prop.init([]);
+    detail().openByHeroWithTab('a', 1);
+    click(dv().btn1UpStar);
+    expect([w.sent, shown()]).toEqual([[], { tid: 999050, type: ItemType.HERO, name: '任意五星英雄' }]);
+    PropGetInfoMan.getIns().closeUI();
+    // Hero g's one line is two advance stones.
+    feed('3.12', { list: [{ ...WEARS, _idHex: 'g', tid: 5001, level: 1 }] });
+    detail().openByHeroWithTab('g', 1);
+    click(dv().list1Cost1.getCell(0)!);
+    expect(shown()).toEqual({ tid: 100001, type: ItemType.PROP, name: '进阶石' });
   });
 
   it('a short line with enough candidates names the material and sends nothing', () => {
@@ -854,6 +874,17 @@ describe('the material chooser', () => {
     expect(w.notices.length).toBe(1);
     click(mat().view.btnSelect);
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
+  });
+
+  it('its get-more entry, last in the list, shows where to obtain the hero the line needs', () => {
+    const shown = getInfoPopup();
+    detail().openByHeroWithTab('a', 1);
+    // The named line: one more of hero a's own row.
+    click(dv().list1Cost1.getCell(0)!);
+    const last = mat().entries.length - 1;
+    expect([mat().isOpen, mat().entries[last]?.getHero]).toEqual([true, true]);
+    click(mat().view.listCell.getCell(last)!);
+    expect(shown()).toEqual({ tid: 2001, type: ItemType.HERO, name: '剑<圣>' });
   });
 
   it('fodder keys become one unit each, line by line, and a stack that left the bag gives none', () => {

@@ -18,7 +18,6 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { HeroGrid } from '../../common/grid/HeroGrid.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { notify, Services } from '../../common/services.ts';
 import { acceptsHero, isHeroLine, starLines, unitKey, type StarLine, type StarOption } from '../heroScreenRules.ts';
@@ -314,7 +313,7 @@ export class UpStarPanel {
     const line = this.lineEntries()[index];
     if (!line) return;
     if (!isHeroLine(line)) {
-      ManRef.call('ItemGetWayMan', 'show', line.costItem);
+      this.showGetInfo(line);
       return;
     }
     const heroIds = this.starCostHeros[index] ?? [];
@@ -325,6 +324,11 @@ export class UpStarPanel {
     ];
     const done = (ids: string[], units: string[]) => this.setSelectHero(index, ids, units);
     Services.HeroMaterialMan?.getIns().show(list, line.costItem.tid ?? 0, line.count, done);
+  }
+
+  /** Where to obtain a line's material: its item, or the hero row a hero line names. */
+  private showGetInfo(line: StarLineEntry): void {
+    Services.PropGetInfoMan?.getIns().showGetInfoDetail(line.costItem.tid ?? 0, line.costItem.type);
   }
 
   /** The request body, or null when a line is short (the player is told why, or shown where to get it). */
@@ -343,7 +347,7 @@ export class UpStarPanel {
           const row = line.costItem.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, line.costItem.tid);
           notify(TextUtil.getLanCodeTip(SHORT_CHOSEN, [row?.name ?? '']));
         } else {
-          ManRef.call('ItemGetWayMan', 'show', line.costItem);
+          this.showGetInfo(line);
         }
         return null;
       }
