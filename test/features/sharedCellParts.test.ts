@@ -1,6 +1,7 @@
-// An item cell draws its item into the part named "boxCtn" (the item's grid) or "boxWealth" (its currency
-// icon), and nothing else of it: a cell template without either shows an empty tile for every row its list
-// holds. The scenes' item lists (rewards won, quick-battle and hang-up takings, rank prizes) keep one.
+// A shared cell draws into parts of its layout found by name, and a part it cannot find is skipped: a cell
+// template without the part it draws its record into shows nothing of that record, whatever its screen gives
+// it (an item list of empty tiles, a bar that never fills, a count that never reads). Every template of the
+// scenes holds, for each shared cell, the parts that cell cannot draw without.
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';
@@ -18,9 +19,24 @@ interface LayoutNode {
   child?: LayoutNode[];
 }
 
+/** Per shared cell (the last part of its registered path), the parts it draws into: one of each group. */
+const DRAWN_PARTS: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  GridCell: [['boxCtn', 'boxWealth']],
+  ProgBarBox: [['pro', 'tweenPro']],
+  ProgCirBox: [['lab'], ['pro']],
+  MoneyCell: [['moneyType'], ['moneyValue']],
+  CostCell: [['labCost', 'imgCostBg']],
+  AttrCell: [['labValue']],
+  AttrCell1: [['labValue']],
+  AttrCell2: [['labAttr']],
+  AttrCell3: [['labAttr']],
+  PropAttrCell: [['labAttr']],
+  CampCell: [['imgCamp']],
+  Chest: [['close']],
+  CheckBoxs: [['item0']],
+};
+
 const LAYOUTS = new URL('../fixtures/layouts/', import.meta.url);
-const GRID_CELL = 'play/common/grid/GridCell';
-const DRAWN_PARTS = ['boxCtn', 'boxWealth'];
 
 /** Every fixture scene by name. */
 function scenes(): [string, LayoutNode][] {
@@ -30,12 +46,15 @@ function scenes(): [string, LayoutNode][] {
   return [...own, ...Object.entries(maps)];
 }
 
-/** The paths of the item cell templates of a layout that hold neither part the cell draws into. */
-function blankItemCells(node: LayoutNode, path: string): string[] {
+/** The shared cell templates of a layout that lack a part their cell draws into, with the parts missing. */
+function blankCells(node: LayoutNode, path: string): string[] {
   const out: string[] = [];
-  const names = (node.child ?? []).map((c) => c.props?.name);
-  if (node.props?.runtime?.startsWith(GRID_CELL) && !DRAWN_PARTS.some((p) => names.includes(p))) out.push(path);
-  for (const c of node.child ?? []) out.push(...blankItemCells(c, `${path}/${c.props?.var ?? c.props?.name ?? c.type}`));
+  const cell = node.props?.runtime?.replace(/\.ts$/, '').split('/').pop() ?? '';
+  const names = (node.child ?? []).map((c) => c.props?.name ?? c.props?.var);
+  for (const group of DRAWN_PARTS[cell] ?? []) {
+    if (!group.some((p) => names.includes(p))) out.push(`${path} (${cell}): ${group.join(' or ')}`);
+  }
+  for (const c of node.child ?? []) out.push(...blankCells(c, `${path}/${c.props?.var ?? c.props?.name ?? c.type}`));
   return out;
 }
 
@@ -45,9 +64,9 @@ function gridsIn(node: Node): number {
 
 afterEach(() => tearDownWorld());
 
-describe('item cells of the scenes', () => {
-  it('every item cell template holds the part its item is drawn into', () => {
-    expect(scenes().flatMap(([scene, layout]) => blankItemCells(layout, scene))).toEqual([]);
+describe('shared cells of the scenes', () => {
+  it('every shared cell template holds the parts its cell draws into', () => {
+    expect(scenes().flatMap(([scene, layout]) => blankCells(layout, scene))).toEqual([]);
   });
 
   it('the victory screen shows a grid for each reward won', () => {
