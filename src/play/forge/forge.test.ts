@@ -3,6 +3,8 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
@@ -73,6 +75,13 @@ describe('the forge screen', () => {
     expect([man.maxForgeNum, pick.nowNum, man.view.zbMoneyNum.text]).toEqual([0, 0, '0']);
     click(man, man.view.zbBtnForge);
     expect([h.sent, h.notices]).toEqual([[], ['数量不足']]);
+  });
+
+  it('shows the pieces held against the pieces one forge takes, in the text and on the bar', () => {
+    man.openTabUi(0);
+    man.selectSlot(0);
+    const bar = man.view.zbProgBar as Node;
+    expect([(bar.getChildByName('lab') as Label).text, (bar.getChildByName('pro') as ProgressBar).value]).toEqual(['2/3', 2 / 3]);
   });
 
   it('shows the smelt list\'s empty box only while no rune below the seals is in the bag', () => {
