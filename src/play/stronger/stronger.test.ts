@@ -98,6 +98,19 @@ describe('ComStrongerMan', () => {
   });
 });
 
+describe('the two screens', () => {
+  // Both are full screens stacked over the one that opened them (the hero screen, the adventure), which
+  // must not show through between their lists.
+  it.each([
+    ['ComStronger', () => (ComStrongerMan.show(), ComStrongerMan.getIns().uiView)],
+    ['bianqiang', () => (BianqiangMan.show(), BianqiangMan.getIns().uiView)],
+  ])('%s lies on a background of its own over the whole stage', (_scene, open) => {
+    const view = open() as Node;
+    const back = view.getChildAt(0) as Node & { skin?: string };
+    expect([back.x, back.y, back.width, back.height, !!back.skin]).toEqual([0, 0, view.width, view.height, true]);
+  });
+});
+
 describe('BianqiangMan resource tab', () => {
   it('shows the ways of an opened resource, a closed way with its opening hint and no button', () => {
     BianqiangMan.show();
