@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
-import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
+import { built, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
+import type { BaseMan } from '../common/BaseMan.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
@@ -108,6 +109,22 @@ describe('the two screens', () => {
     const view = open() as Node;
     const back = view.getChildAt(0) as Node & { skin?: string };
     expect([back.x, back.y, back.width, back.height, !!back.skin]).toEqual([0, 0, view.width, view.height, true]);
+  });
+});
+
+describe('the closes under the upper bar', () => {
+  it.each([
+    ['ComStronger', () => (ComStrongerMan.show(), ComStrongerMan.getIns())],
+    ['bianqiang', () => (BianqiangMan.show(), BianqiangMan.getIns())],
+  ])('%s closes on a tap on its close, which the upper bar leaves free', (_scene, open) => {
+    const w = setUpWorld({ scenes: 'all', openFuncs: 'all', managers: ['topBarMan'], deviceStart: Date.UTC(2024, 0, 1) });
+    (built('topBarMan') as BaseMan).openUI();
+    const man = open();
+    w.clock.advance(1000);
+    const view = man.uiView as unknown as Record<string, Node>;
+    press(view.btnClose ?? view.BtnClose);
+    w.clock.advance(1000);
+    expect(man.isOpen).toBe(false);
   });
 });
 
