@@ -6,6 +6,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { walk } from '../../kit/testing/inspect.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { provideService } from '../common/services.ts';
@@ -125,6 +127,23 @@ describe('the closes under the upper bar', () => {
     press(view.btnClose ?? view.BtnClose);
     w.clock.advance(1000);
     expect(man.isOpen).toBe(false);
+  });
+});
+
+describe('the hero icons of a line-up', () => {
+  it("shows the player's own hero of the line with its stars, and a hero the player lacks greyed and without stars", () => {
+    tables(
+      ['COME_STRONGER', LINEUP_HEADER, [[1, 't1', '101#201', 'd1', 1, '', '0', '']]],
+      ['HERO', ['英雄ID', '原型ID', '英雄名', '星级', '阵营', '职业'], [[101, 1, '甲', 5, 1, 1], [201, 2, '乙', 5, 1, 1]]],
+    );
+    GameData.getIns().bag.hero.addNew({ list: [{ _idHex: 'h1', tid: 101, level: 30 }] });
+    ComStrongerMan.show();
+    const v = ComStrongerMan.getIns().uiView as unknown as ComStrongerView;
+    const heroes = v.listTop.getCell(0)?.getChildByName('heroList') as List;
+    const icon = (i: number): Node => heroes.getCell(i)?.getChildByName('Icon')?.getChildAt(0) as Node;
+    const stars = (grid: Node): number => walk(grid).filter((n) => /\/star\d\.png$/.test((n as { skin?: string }).skin ?? '')).length;
+    expect([icon(0).gray, stars(icon(0))]).toEqual([false, 5]);
+    expect([icon(1).gray, stars(icon(1))]).toEqual([true, 0]);
   });
 });
 
