@@ -90,3 +90,19 @@ describe("the fixture's achievement boxes", () => {
     expect([rows.length, Number(rows.at(-1)?.[1]) > start]).toEqual([4, true]);
   });
 });
+
+describe("the fixture's achievement tabs", () => {
+  // A tab lists the rows of its own table, so a task the starting record holds without its row would light
+  // the tab's red dot with nothing in the list to claim.
+  it.each([
+    ['日常任务', 1010],
+    ['成就', 1011],
+  ])('%s lists every task of function %i the starting record holds', async (name, funcId) => {
+    const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
+    const listed = new Set((tables.find((t) => t.name === name)?.rows ?? []).map((r) => Number(r[0])));
+    const group = newTaskState().groupList.find((g) => g.funcId === funcId);
+    const held = [...(group?.ingList ?? []), ...(group?.doneList ?? [])].map((t) => t.tid);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.filter((tid) => !listed.has(tid))).toEqual([]);
+  });
+});
