@@ -438,6 +438,14 @@ describe('up-star', () => {
     expect(panel.lineEntries()[1]?.canSelectNum).toBeGreaterThanOrEqual(panel.lineEntries()[1]?.count ?? Infinity);
   });
 
+  it('both material lines draw, the hero line and the generic one 306 px apart, each with its count', () => {
+    detail().view.tabDetail.selectedIndex = 1;
+    const list = dv().list1Cost1;
+    const shownCells = list.cells.filter((c) => c.visible);
+    const counts = shownCells.map((c) => (c.getChildByName('labNum') as Label).text);
+    expect([counts, list.x, shownCells[1]!.x - shownCells[0]!.x - shownCells[0]!.width]).toEqual([['1/1', '0/1'], 45, 306]);
+  });
+
   it('fodder units offered to one line are not offered to another', () => {
     const panel = detail().upStar;
     panel.setSelectHero(1, [], ['p1:0']);
