@@ -446,6 +446,16 @@ describe('up-star', () => {
     expect([counts, list.x, shownCells[1]!.x - shownCells[0]!.x - shownCells[0]!.width]).toEqual([['1/1', '0/1'], 45, 306]);
   });
 
+  it('the merge shortcut closes the detail and opens the merge screen on the next-star hero', () => {
+    Object.assign(TplMan.getTplInfo(TplKey.HERO, 2002)!, { canMerge: 1 });
+    const merged: number[] = [];
+    provideService('sacrificeMan', { openMergeHeroId: (tid: number) => merged.push(tid) });
+    detail().openByHeroWithTab('a', 1);
+    expect(dv().btnMerge.visible).toBe(true);
+    click(dv().btnMerge);
+    expect([detail().isOpen, merged]).toEqual([false, [2002]]);
+  });
+
   it('fodder units offered to one line are not offered to another', () => {
     const panel = detail().upStar;
     panel.setSelectHero(1, [], ['p1:0']);
