@@ -6,7 +6,7 @@
 // away from a look it lacks; its up-star tab shows the star periods and activates the first; its
 // collection tab takes everything off. A nine-star hero shows what its next star brings, its talents,
 // fetters and collection slots, and a collection item dragged onto another slot of its size is
-// exchanged with one "5.44". The tab-0 arrows page the list; a look pushed by the server changes the figure
+// exchanged with one "5.44". The handbook tab lists camp 1's heroes, whose handbook page pages to the next. The tab-0 arrows page the list; a look pushed by the server changes the figure
 // and its background, and a talent pushed into the open slot repaints it. Every step waits, within a bound, for what it needs; screenshots of every
 // step; the visit logs no error and lacks no hero picture.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -66,6 +66,10 @@ const FETTER_SKIN_CORNER = { x: 290, y: 820 };
 // The collection tab: the middles of the two small slots 0 and 1.
 const SMALL_SLOT_0 = { x: 77, y: 615 };
 const SMALL_SLOT_1 = { x: 175, y: 615 };
+// The hero screen's handbook tab, and the handbook page's next arrow and close.
+const HANDBOOK_TAB = { x: 207, y: 162 };
+const HANDBOOK_NEXT = { x: 700, y: 525 };
+const HANDBOOK_CLOSE = { x: 692, y: 168 };
 /** The centre of the n-th shown tab of the detail screen. */
 const tab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 
@@ -327,6 +331,27 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     const after = await shotWhen('heroes-nine-star-exchanged', (img) => differs(img, before) && !nearAt(img, SMALL_SLOT_0.x, SMALL_SLOT_0.y, SLOT_BG, 8));
     expect(differs(before, after)).toBe(true);
     expect(sent('5.44')).toHaveLength(1);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    expect(missingPictures()).toEqual([]);
+  }, STEP_MS);
+
+  it("the handbook tab lists camp 1's heroes, weakest first; a hero's handbook page shows it at its top level and pages to the next", async () => {
+    await tap(DETAIL_CLOSE);
+    await shotWhen('heroes-list-again', (img) => nearAt(img, 25, 700, SCREEN_BG));
+    await tap(HANDBOOK_TAB);
+    const debug = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.cell('tid', 11103));
+    await until('the handbook list', async () => (await debug()) !== null, WAIT_MS);
+    await shot(page(), 'heroes-handbook');
+    const first = (await debug())!;
+    await page().mouse.click(at(first.x, first.y).x, at(first.x, first.y).y);
+    await waitText('月影舞姬');
+    expect(await texts()).toEqual(expect.arrayContaining(['100/100']));
+    await shot(page(), 'heroes-handbook-detail');
+    await tap(HANDBOOK_NEXT);
+    await waitText('铁甲卫士');
+    await tap(HANDBOOK_CLOSE);
+    await until('the handbook list again', async () => !(await texts()).includes('100/100'), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
     expect(missingPictures()).toEqual([]);
