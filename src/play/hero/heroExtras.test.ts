@@ -411,6 +411,17 @@ describe('rune and fairy slots', () => {
     expect(labHero.innerHTML).toBe('(<span style="color:#398f00">剑圣</span>)');
   });
 
+  it("a fairy of no hero's own says so in its text's colour runs", () => {
+    tables(['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2451, 24, 'ff0000']]], ['LAN_CODE_TIP', ['ID', '目标文本'], [[10639, '(<2451 通用>)']]]);
+    provideService('FairyUtil', { getFairyCp: () => 0, getFairyHero: () => null } as never);
+    const cell = new HeroFairyOnCell();
+    const labHero = new HtmlText();
+    labHero.name = 'labHero';
+    cell.addChild(labHero);
+    cell.dataSource = { item: { _idHex: 'y1', tid: 1, num: 1, baseTpl: { name: '灵珠', attr: '3:10' } }, isDot: false } as never;
+    expect([labHero.innerHTML.includes('<span'), labHero.innerHTML.includes('&lt;'), labHero.innerHTML.includes('通用')]).toEqual([true, false, true]);
+  });
+
   it("a fairy of another hero's kind gives its other attributes in red; one of this kind its own", () => {
     expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5#1:50' }, true, false)).toEqual({ attrs: [{ type: 3, value: 5, color: '#ff2f2f' }, { type: 1, value: 50, color: '#ff2f2f' }], other: true });
     expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5' }, true, true).attrs).toEqual([{ type: 3, value: 10, color: '#593a21' }]);
