@@ -88,7 +88,7 @@ beforeEach(() => {
       [5, 30, 0, 100, 0, 0, 1], [6, 31, 0, 100, 0, 0, 1], [7, 40, 0, 100, 0, 0, 1],
     ]],
     ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [23, '守', 1, 2], [24, '劈二', 2, 1]]],
-    ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1]]],
+    ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1], [200004, '元宝', 1]]],
     ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300001, 0, 5]]],
     ['HERO_FETTERS', ['ID', '英雄原型ID', '羁绊栏位', '羁绊类型', '羁绊要求', '羁绊栏位开启星级', '羁绊属性库'], [[1, 20, 1, 1, 3, 5, 7], [2, 20, 2, 2, 31, 6, 7]]],
     ['HERO_FETTERS_STAR', ['ID', '英雄星级', '羁绊英雄最高星级', '羁绊英雄最低星级'], [[1, 5, 5, 3]]],
@@ -458,6 +458,24 @@ describe('up-star', () => {
     expect(panel.lineEntries()[1]?.canSelectNum).toBeGreaterThanOrEqual(panel.lineEntries()[1]?.count ?? Infinity);
   });
 
+  it('both material lines draw, the hero line and the generic one 306 px apart, each with its count', () => {
+    detail().view.tabDetail.selectedIndex = 1;
+    const list = dv().list1Cost1;
+    const shownCells = list.cells.filter((c) => c.visible);
+    const counts = shownCells.map((c) => (c.getChildByName('labNum') as Label).text);
+    expect([counts, list.x, shownCells[1]!.x - shownCells[0]!.x - shownCells[0]!.width]).toEqual([['1/1', '0/1'], 45, 306]);
+  });
+
+  it('the merge shortcut closes the detail and opens the merge screen on the next-star hero', () => {
+    Object.assign(TplMan.getTplInfo(TplKey.HERO, 2002)!, { canMerge: 1 });
+    const merged: number[] = [];
+    provideService('sacrificeMan', { openMergeHeroId: (tid: number) => merged.push(tid) });
+    detail().openByHeroWithTab('a', 1);
+    expect(dv().btnMerge.visible).toBe(true);
+    click(dv().btnMerge);
+    expect([detail().isOpen, merged]).toEqual([false, [2002]]);
+  });
+
   it('fodder units offered to one line are not offered to another', () => {
     const panel = detail().upStar;
     panel.setSelectHero(1, [], ['p1:0']);
@@ -670,7 +688,9 @@ describe('talents', () => {
     TalentUpMan.getIns().show(0, hero('b'));
     click(TalentUpMan.getIns().view.btnForget);
     expect(w.sent).toEqual([]);
-    expect(MsgBoxMan.getIns().shownText).toContain('遗忘需');
+    // The price and what comes back are the box's own coloured markup, never shown as its letters.
+    const asked = MsgBoxMan.getIns().shownText ?? '';
+    expect([asked.startsWith('遗忘需<span'), asked.includes('*20</span>，返还<span'), asked.includes('进阶石'), asked.includes('&lt;')]).toEqual([true, true, true, false]);
     click(MsgBoxMan.getIns().man.view.btnSure);
     TalentUpMan.getIns().show(0, hero('b'));
     click(TalentUpMan.getIns().view.btnUp);

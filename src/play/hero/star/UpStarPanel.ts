@@ -370,8 +370,7 @@ export class UpStarPanel {
       const next = this.host.shownHero?.baseTpl?.nextStarId;
       if (!next) return;
       this.host.closeUI();
-      // The fuse temple has no door that opens on a hero yet, so this does nothing until it has one.
-      Services.FuseTempleMan?.openByHeroTid?.(next);
+      Services.sacrificeMan?.openMergeHeroId(next);
     }
   }
 }
