@@ -486,6 +486,23 @@ describe('popups', () => {
     expect([v.imgBack.height, v.height]).toEqual([v.boxModule.y + v.boxModule.height + 20, v.boxModule.y + v.boxModule.height + 30]);
   });
 
+  it("a tap on a section's header expands it and collapses the others; a second tap collapses it", () => {
+    HeroAttrMan.show(hero('a'));
+    const v = HeroAttrMan.getIns().view;
+    const state = () => [[v.btnDetail0.scaleY, v.btnDetail1.scaleY, v.btnDetail2.scaleY], [v.listBase.array.length, v.listSpecial.array.length, v.listModule.array.length]];
+    expect(state()).toEqual([[1, 1, 1], [4, 2, 2]]);
+    click(v.btnDetailBox0);
+    // Level 20: 100 + 19 × 10 attack and 1000 + 19 × 100 life, the floors added to the expanded list.
+    expect([state(), (v.listBase.array as { value: number }[]).slice(0, 2).map((a) => a.value)]).toEqual([[[-1, 1, 1], [20, 2, 2]], [290, 2900]]);
+    click(v.btnDetailBox1);
+    expect(state()).toEqual([[1, -1, 1], [4, 6, 2]]);
+    click(v.btnDetailBox2);
+    // Palace stars and the four guild PvP skills join; the hero's prototype has no bond.
+    expect(state()).toEqual([[1, 1, -1], [4, 2, 7]]);
+    click(v.btnDetailBox2);
+    expect(state()).toEqual([[1, 1, 1], [4, 2, 2]]);
+  });
+
   it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
     feed('5.202', { reborn: { rebornTime: 3 } });
     expect(HeroChongShengMan.getIns().price).toBe(50);
