@@ -353,6 +353,17 @@ describe('the detail screen', () => {
     expect([[v.labCostM0.text, v.labCostItem.text], [v.labCostM0.color, v.labCostItem.color]]).toEqual([texts, colours]);
   });
 
+  it("the grade that opens a skill shows that skill's grid with its level badge; one that opens none shows the none box", () => {
+    HeroUpGradeMan.getIns().show(hero('b'));
+    const v = HeroUpGradeMan.getIns().view;
+    // Grade 1 to 2 raises the open skills from 2 to 3: the third of "1#21#22#23".
+    const grid = v.boxSkillIcon.children.find((c) => c instanceof SkillGrid);
+    expect([v.boxSkill.visible, v.boxNone.visible, v.labName.text, grid?.showLevel]).toEqual([true, false, '劈', true]);
+    HeroUpGradeMan.getIns().closeUI();
+    HeroUpGradeMan.getIns().show(hero('a'));
+    expect([v.boxSkill.visible, v.boxNone.visible]).toEqual([false, true]);
+  });
+
   it.each([
     ['below the cap', 20, '英雄在封神台，无法升级'],
     ['at the cap', 40, '英雄在封神台，无法进阶'],
