@@ -1,8 +1,8 @@
 // The hero screens in headless Chromium against the stand-ins: a new account reaches the city, the
 // bottom bar's hero entry opens the owned list of the fixture heroes, and the first hero's detail opens;
 // a level-up press asks for the levels the wallet pays and the stand-in's "5.1" shows the gain; every
-// tab the hero has, the skill tip, the attribute breakdown and the reborn popup open and close; the
-// reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
+// tab the hero has, the skill tip, the attribute breakdown (its base section expanded by its header) and
+// the reborn popup open and close; the reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
 // away from a look it lacks; its up-star tab shows the star periods and activates the first; its
 // collection tab takes everything off. A nine-star hero shows what its next star brings, and its up-star
 // line's chooser shows where to obtain the hero the line asks for; its talents, fetters and collection
@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, screenNames, serveClient, shot, shotUntil, SKIP, until, waitCell } from './harness.ts';
+import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, partAt, screenNames, serveClient, shot, shotUntil, SKIP, until, waitCell } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 180000;
@@ -192,6 +192,12 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
       // The popup covers the figure's background in the middle of the stage.
       const tip = await shotWhen(`heroes-${name}`, (img) => nearAt(img, 375, 580, PANEL));
       expect(nearAt(tip, 375, 580, PANEL)).toBe(true);
+      if (name === 'attr') {
+        // The base section's header expands it: the twenty attributes, critical damage from its 150 % floor.
+        await tap(await partAt(page(), 'btnDetailBox0'));
+        await waitText('150%');
+        await shot(page(), 'heroes-attr-base');
+      }
       await tap(BESIDE);
       const closed = await shotWhen(`heroes-${name}-closed`, (img) => nearAt(img, 375, 580, MODEL_BG));
       expect(nearAt(closed, 375, 580, MODEL_BG)).toBe(true);

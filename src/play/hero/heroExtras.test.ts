@@ -249,6 +249,13 @@ describe('star periods', () => {
     expect(w.sent).toEqual([['5.50', { _idHex: 'a', cs: { options: [{ type: 1, limit: 3001, _idHexList: ['c'] }] }, dogCost: { items: [] }, seg: 4 }]]);
     expect(d3().isOpen).toBe(false);
   });
+
+  it('a period past the rows of the template shows nothing to gain and activates nothing', () => {
+    d3().show(hero('a'), 5);
+    expect(part<List>(d3().uiView, 'listAttr').array).toEqual([]);
+    click(part(d3().uiView, 'btnActive'));
+    expect([w.sent, d3().isOpen]).toEqual([[], true]);
+  });
 });
 
 describe('the collection tab', () => {

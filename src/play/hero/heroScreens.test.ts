@@ -353,6 +353,17 @@ describe('the detail screen', () => {
     expect([[v.labCostM0.text, v.labCostItem.text], [v.labCostM0.color, v.labCostItem.color]]).toEqual([texts, colours]);
   });
 
+  it("the grade that opens a skill shows that skill's grid with its level badge; one that opens none shows the none box", () => {
+    HeroUpGradeMan.getIns().show(hero('b'));
+    const v = HeroUpGradeMan.getIns().view;
+    // Grade 1 to 2 raises the open skills from 2 to 3: the third of "1#21#22#23".
+    const grid = v.boxSkillIcon.children.find((c) => c instanceof SkillGrid);
+    expect([v.boxSkill.visible, v.boxNone.visible, v.labName.text, grid?.showLevel]).toEqual([true, false, '劈', true]);
+    HeroUpGradeMan.getIns().closeUI();
+    HeroUpGradeMan.getIns().show(hero('a'));
+    expect([v.boxSkill.visible, v.boxNone.visible]).toEqual([false, true]);
+  });
+
   it.each([
     ['below the cap', 20, '英雄在封神台，无法升级'],
     ['at the cap', 40, '英雄在封神台，无法进阶'],
@@ -502,6 +513,23 @@ describe('popups', () => {
     // The background ends 20 px below the module box and the popup stands 10 px taller.
     const v = HeroAttrMan.getIns().view;
     expect([v.imgBack.height, v.height]).toEqual([v.boxModule.y + v.boxModule.height + 20, v.boxModule.y + v.boxModule.height + 30]);
+  });
+
+  it("a tap on a section's header expands it and collapses the others; a second tap collapses it", () => {
+    HeroAttrMan.show(hero('a'));
+    const v = HeroAttrMan.getIns().view;
+    const state = () => [[v.btnDetail0.scaleY, v.btnDetail1.scaleY, v.btnDetail2.scaleY], [v.listBase.array.length, v.listSpecial.array.length, v.listModule.array.length]];
+    expect(state()).toEqual([[1, 1, 1], [4, 2, 2]]);
+    click(v.btnDetailBox0);
+    // Level 20: 100 + 19 × 10 attack and 1000 + 19 × 100 life, the floors added to the expanded list.
+    expect([state(), (v.listBase.array as { value: number }[]).slice(0, 2).map((a) => a.value)]).toEqual([[[-1, 1, 1], [20, 2, 2]], [290, 2900]]);
+    click(v.btnDetailBox1);
+    expect(state()).toEqual([[1, -1, 1], [4, 6, 2]]);
+    click(v.btnDetailBox2);
+    // Palace stars and the four guild PvP skills join; the hero's prototype has no bond.
+    expect(state()).toEqual([[1, 1, -1], [4, 2, 7]]);
+    click(v.btnDetailBox2);
+    expect(state()).toEqual([[1, 1, 1], [4, 2, 2]]);
   });
 
   it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
