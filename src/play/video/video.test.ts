@@ -220,7 +220,7 @@ describe('the replay hall', () => {
     expect(heroSlots(e.replayProfile?.A, 'A')[2].heroBg).toEqual({ heroIdHex: 'ea1' });
   });
 
-  it('a hero icon opens the observe popup with its detail record, not for a boss nor without one', () => {
+  it('a hero icon opens the observe popup with its detail record; without one nothing opens, and a boss says it cannot be observed', () => {
     const w = world();
     const shown: unknown[] = [];
     provideService('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
@@ -228,11 +228,24 @@ describe('the replay hall', () => {
     const hero = new HeroData({ _idHex: 'h1', tid: 900101 } as never);
     cell.dataSource = { heroData: null, heroBg: { heroIdHex: 'h1' } };
     cell.tapped();
-    for (const [heroBg, fundId] of [[{ heroIdHex: 'h1' }, undefined], [null, undefined], [{ heroIdHex: 'h1' }, 34000]] as const) {
+    const taps = [
+      [{ heroIdHex: 'h1' }, undefined],
+      [null, undefined],
+      [{ heroIdHex: 'h2' }, 34000],
+      [null, 34000],
+    ] as const;
+    const seen = taps.map(([heroBg, fundId]) => {
+      shown.length = 0;
+      w.notices.length = 0;
       cell.dataSource = { heroData: hero, heroBg, ...(fundId ? { fundId } : {}) };
       cell.tapped();
-    }
-    expect(shown).toEqual([{ heroIdHex: 'h1' }]);
-    expect(w.notices).toEqual(['对方是BOSS不可观察']);
+      return [[...shown], [...w.notices]];
+    });
+    expect(seen).toEqual([
+      [[{ heroIdHex: 'h1' }], []],
+      [[], []],
+      [[{ heroIdHex: 'h2' }], []],
+      [[], ['对方是BOSS不可观察']],
+    ]);
   });
 });
