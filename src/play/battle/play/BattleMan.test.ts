@@ -5,6 +5,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { Box } from '../../../kit/ui/Box.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { battleWorld, record } from '../../../../test/harness/battleWorld.ts';
 import { built, listen, tearDownWorld } from '../../../../test/harness/world.ts';
@@ -573,6 +574,20 @@ describe('what the bar shows beside the fight', () => {
       ['btnPause', [], [], true, []],
       ['btnVideoClose', [], [], true, ['close']],
     ]);
+  });
+
+  it('the skip button covers no other part of the bar and none of the beast slots', () => {
+    const w = battleWorld();
+    start(w, fresh(), FunctionId.ARENA);
+    const v = man().view;
+    const skip = v.btnSkip.getBounds(null);
+    const meets = (n: Node): boolean => {
+      const r = n.getBounds(null);
+      return r.x < skip.x + skip.width && skip.x < r.x + r.width && r.y < skip.y + skip.height && skip.y < r.y + r.height;
+    };
+    const bar = v.boxInfo.children.filter((n) => n !== v.btnSkip && n.width < v.boxInfo.width);
+    const slots = [...v.boxBeastLeftCon.children, ...v.boxBeastRightCon.children];
+    expect([v.btnSkip.visible, [...bar, ...slots].filter(meets).map((n) => n.name || (n as Button).label)]).toEqual([true, []]);
   });
 
   it.each([
