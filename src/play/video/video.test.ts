@@ -6,6 +6,7 @@ import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
 import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
@@ -107,6 +108,25 @@ describe('the replay hall', () => {
     v.cbLevelCs!.event('change', true);
     expect(ids(w.man)).toEqual(['old']);
     expect(w.sent).toEqual([['110.5', { group: 3 }]]);
+  });
+
+  it('keeps the filter options open over a press that began on them, and closes them on any other release off the filter head', () => {
+    const w = world();
+    openOnArea(w);
+    const v = w.man.view;
+    const option = centreOf((v.listType?.cells ?? [])[1] as Node);
+    const elsewhere = centreOf(v.noAnythingBox as Node);
+    const open = (): void => {
+      if (!v.choseType?.visible) click(w.man, v.selectContent);
+    };
+    const after = (from: { x: number; y: number }, to: { x: number; y: number }): boolean | undefined => {
+      open();
+      press(from.x, from.y);
+      moveTo(to.x, to.y);
+      release(to.x, to.y);
+      return v.choseType?.visible;
+    };
+    expect([after(option, elsewhere), after(elsewhere, elsewhere), after(elsewhere, option), v.labType?.text]).toEqual([true, false, false, '全部']);
   });
 
   it('counts likes left, confirms a like on the listed entry only, and greys every like at 0', () => {
