@@ -9,7 +9,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ManagerRegistry, MANAGER_ORDER, type ManagerName } from '../../src/app/ManagerRegistry.ts';
+import { AppEnv } from '../../src/core/AppEnv.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
+import { GameData } from '../../src/data/GameData.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from '../../src/kit/loader/ResourceSource.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
@@ -19,7 +21,9 @@ import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/f
 import type { ClientFrame, GameClientConn, GameServer, ServerFrame } from '../../tools/gameserver/index.ts';
 import { loadFixtures } from '../../tools/tablepack/loadFixtures.ts';
 import { parseFixture, type FixtureTable } from './tableFixture.ts';
-import { setUpWorld, shanghai, tearDownWorld, type World } from './world.ts';
+import { registerSceneViews, setUpWorld, shanghai, tearDownWorld, type World } from './world.ts';
+import featurePopups from '../fixtures/popups/featurePopups.json' with { type: 'json' };
+import popupScenes from '../fixtures/popups/screens.json' with { type: 'json' };
 import { vi } from 'vitest';
 
 const DEVSERVER = new URL('../fixtures/devserver/', import.meta.url);
@@ -53,6 +57,7 @@ let tableCache: Promise<FixtureTable[]> | null = null;
 /** The moment the census world stands at: a Sunday noon in the client's zone. */
 export const CENSUS_NOW = shanghai(2024, 3, 10, 12);
 const baseState = JSON.parse(readFileSync(new URL('state.json', DEVSERVER), 'utf8')) as ServerFrame[];
+const LOGIN = JSON.parse(readFileSync(new URL('login.json', DEVSERVER), 'utf8')) as { servers: { code: string; index: number; name: string }[] };
 
 /** Serves every picture at once at its fixture size; nothing else is held. */
 export class LookSource implements ResourceSource {
@@ -102,7 +107,10 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   vi.useFakeTimers({ toFake: ['Date'], now: CENSUS_NOW });
   const tables = await (tableCache ??= loadFixtures(fileURLToPath(new URL('tables/', DEVSERVER))));
   const closed = opts.gate === 'closed';
-  const w = setUpWorld({ scenes: 'all', popups: true, managers: true, openFuncs: closed ? [] : 'all', gateTips: closed, debug: true, deviceStart: CENSUS_NOW });
+  const w = setUpWorld({ scenes: 'all', managers: true, openFuncs: closed ? [] : 'all', gateTips: closed, debug: true, deviceStart: CENSUS_NOW });
+  // As the stand-in servers build their scene pack: a scene's own layout wins over the shared popups' map,
+  // which gives the scenes that have none.
+  registerSceneViews({ ...popupScenes, ...featurePopups });
   Kit.loader.setSource(new LookSource());
   parseFixture(tables);
   const account = opts.account ?? 'census';
@@ -111,15 +119,15 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   const queue: ServerFrame[] = [];
   const conn = { index: 0, path: '', open: true, received: [] as ClientFrame[], send: (f: ServerFrame) => void queue.push(f) } as unknown as GameClientConn;
   const handlers = new Map<string, ((frame: ClientFrame, conn: GameClientConn) => void)[]>();
-  const server = {
+  const game = {
     on(id: string, handler: (frame: ClientFrame, conn: GameClientConn) => void) {
       handlers.set(id, [...(handlers.get(id) ?? []), handler]);
-      return server;
+      return game;
     },
     push: (f: ServerFrame) => void queue.push(f),
     failed: () => undefined,
   };
-  registerStandIns(server as unknown as GameServer, { ...players, account: () => account });
+  registerStandIns(game as unknown as GameServer, { ...players, account: () => account });
   const unanswered = new Set<string>();
   LogicModule.setSender((id, body) => {
     w.sent.push([id, body]);
@@ -142,6 +150,12 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
       if (!fed && queue.length === 0) break;
     }
   };
+  // The login road has chosen the stand-ins' first server, as the login screen does before it connects.
+  const server = LOGIN.servers[0]!;
+  const data = GameData.getIns();
+  data.zoneIndex = server.index;
+  data.zoneCode = AppEnv.zoneCode = server.code;
+  data.zoneName = AppEnv.zoneName = server.name;
   for (const f of playerState(baseState, players.player(conn), account)) w.feed(f.id, structuredClone(f.body));
   w.feed('2.2', {});
   ManagerRegistry.mainCityMan?.openUI();

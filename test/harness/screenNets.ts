@@ -31,6 +31,8 @@ import { List } from '../../src/kit/ui/List.ts';
 import { Panel } from '../../src/kit/ui/Panel.ts';
 import { Tab } from '../../src/kit/ui/Tab.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { EffectBase } from '../../src/play/common/effect/EffectBase.ts';
+import { GridBase } from '../../src/play/common/grid/GridBase.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { lookOf, screenOf, type Census } from './census.ts';
 
@@ -235,9 +237,28 @@ export function deadReason(control: Control, view: Node, e: TapEffect, scene = '
     // A page a screen hosts may draw its own close over the screen's: the same control, drawn twice.
     const twin = button && (button.layoutVar || button.name) === (control.node.layoutVar || control.node.name);
     const otherScreen = !view.contains(over);
-    if ((button && !twin) || (otherScreen && !twin)) return `lies under ${partName(over, view)}`;
+    if (((button && !twin) || (otherScreen && !twin)) && !panelOver(over, control.node, view)) return `lies under ${partName(over, view)}`;
   }
   return didSomething(e) ? null : over ? `lies under ${partName(over, view)}, and the tap does nothing` : 'does nothing';
+}
+
+/**
+ * Whether `over` belongs to a panel the screen lays over the part `under` belongs to (an open-state notice
+ * over the screen with its own close, a lock over a card): a box of the screen, not a button, with a back
+ * picture of its own, that covers the whole of what holds `under`; the screen covers what lies under it on
+ * purpose while the panel shows. A button's own pictures, and the screen's, are no such panel.
+ */
+function panelOver(over: Node, under: Node, view: Node): boolean {
+  const holder = under.parent;
+  if (!holder) return false;
+  const h = stageBox(holder);
+  for (let p: Node | null = over; p && p !== view; p = p.parent) {
+    if (p instanceof Button || !view.contains(p)) continue;
+    const b = stageBox(p);
+    const covers = h.x >= b.x - 2 && h.y >= b.y - 2 && h.x + h.w <= b.x + b.w + 2 && h.y + h.h <= b.y + b.h + 2;
+    if (covers && p.children.some((c) => c instanceof Image && !(c instanceof Button) && c.visible && c.texture && opaque(c.skin))) return true;
+  }
+  return false;
 }
 
 function ancestors(node: Node): Node[] {
@@ -282,7 +303,7 @@ export function tapControl(c: Census, tracker: { log: BaseMan[] }, control: Cont
   return effect;
 }
 
-/** The pictures of a red dot, which a screen lights and puts out as what it marks changes. */
+/** The pictures of a red dot (a part named as a dot, with one of them), which a screen lights and puts out as what it marks changes. */
 const RED_DOTS: ReadonlySet<string> = new Set(['img/common/dot.png', 'img/baseUI/dian0.png', 'img/preUI/sign_red.png', 'img/common/dian0.png']);
 
 /**
@@ -337,37 +358,14 @@ function inkOf(node: Label | HtmlText): Box {
 }
 
 /**
- * Whether a picture is the back of a panel laid over what holds `text` (an open-state notice over the
- * screen, a lock over a card): the box that holds it covers the whole of the text's box and draws words or
- * buttons of its own over it, so the screen covers what lies under it on purpose while the panel shows. A
- * button's own pictures are never such a panel.
- */
-function overlay(picture: Node, text: Node, view: Node): boolean {
-  const panel = picture.parent;
-  if (!panel || panel === view || panel instanceof Button || !text.parent) return false;
-  // It hides the whole of what the text belongs to, not a piece of it.
-  const p = stageBox(panel);
-  const t = stageBox(text.parent);
-  if (t.x < p.x - 2 || t.y < p.y - 2 || t.x + t.w > p.x + p.w + 2 || t.y + t.h > p.y + p.h + 2) return false;
-  const after = panel.children.slice(panel.children.indexOf(picture) + 1);
-  let own = false;
-  for (const child of after) {
-    visitShown(child, (n) => {
-      if (own) return false;
-      if (n instanceof Button || ((n instanceof Label || n instanceof HtmlText) && (n instanceof HtmlText ? n.shownText : n.text).trim() !== '')) own = true;
-    });
-  }
-  return own;
-}
-
-/**
  * Numbers a screen draws twice: the same number in two places one above the other, a few lines apart at
- * most, outside its lists (whose rows repeat by nature), as when a value is drawn both by the code and by a part.
+ * most, outside lists and item grids, as when a value is drawn both by the code and by a part.
  */
 function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: number }[], view: Node): string[] {
-  const inList = (n: Node): boolean => ancestors(n).some((p) => p instanceof List && view.contains(p));
-  // Numbers alone: a count or a threshold repeated reads as two values; words repeat on buttons by design.
-  const free = texts.filter((t) => !inList(t.node) && /^\d+$/.test(t.text.trim()) && !(t.node.parent instanceof Button));
+  // Rows of a list and item grids repeat numbers by nature (a count of 3 beside a chest of 3 days).
+  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase) && view.contains(p));
+  // Numbers alone, and no zeros, which many empty counts show at once; words repeat on buttons by design.
+  const free = texts.filter((t) => !apartFrom(t.node) && /^[1-9]\d*$/.test(t.text.trim()) && !(t.node.parent instanceof Button));
   const out: string[] = [];
   free.forEach((a, i) => {
     for (const b of free.slice(i + 1)) {
@@ -381,6 +379,9 @@ function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: 
   return out;
 }
 
+/** No window at all: what lies beyond the stage is judged as it is, where only lists and panels clip. */
+const EVERYWHERE: Box = { x: -1e6, y: -1e6, w: 2e6, h: 2e6 };
+
 /** The texts of `view` that a player cannot read: off the stage, or under a picture drawn after them. */
 export function hiddenTexts(view: Node, scene = ''): string[] {
   const stage = { x: -1, y: -1, w: Kit.stage.width + 2, h: Kit.stage.height + 2 };
@@ -393,17 +394,18 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
       const text = node instanceof HtmlText ? node.shownText : node.text;
       if (text.trim() !== '') {
         const ink = inkOf(node);
-        // A row of a list or panel outside its window is not shown at all.
-        if (area(clip(ink, win)) > 0) texts.push({ node, text, ink, size: node.fontSize, at });
+        // What shows of a row of a list or panel is what lies in its window; a row outside it is not shown.
+        const seen = clip(ink, win);
+        if (area(seen) > 0) texts.push({ node, text, ink: seen, size: node.fontSize, at });
       }
     } else if (node instanceof Image && node.texture && node.skin !== '' && opaque(node.skin) && node.alpha >= 0.5) {
       const box = clip(stageBox(node), win);
       if (area(box) > 0) pictures.push({ node, box, at });
     }
-  }, undefined, (node, win) => {
+  }, EVERYWHERE, (node, win) => {
     // A red dot lights and goes out by itself: what it would cover is judged as if it were lit.
     at++;
-    if (!(node instanceof Image) || !RED_DOTS.has(node.skin)) return;
+    if (!(node instanceof Image) || !RED_DOTS.has(node.skin) || !/dot|red/i.test(node.layoutVar || node.name)) return;
     node.visible = true;
     const box = clip(stageBox(node), win);
     node.visible = false;
@@ -414,7 +416,9 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
   for (const t of texts) {
     if (dragged(t.node, view, scene)) continue;
     const name = partName(t.node, view);
-    if (area(clip(t.ink, stage)) < area(t.ink) - 1) {
+    // A row of a list or scrolling panel past the stage's edge is scrolled into view by the player.
+    const scrolls = ancestors(t.node).some((p) => (p instanceof List || p instanceof Panel) && view.contains(p));
+    if (!scrolls && area(clip(t.ink, stage)) < area(t.ink) - 1) {
       out.push(`"${t.text}" (${name}) lies off the stage`);
       continue;
     }
@@ -422,12 +426,15 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
       if (p.at <= t.at || p.node.contains(t.node) || t.node.contains(p.node)) return false;
       // Enough of a character to lose it: a fifth of the square of the font size, a quarter of it each way.
       const o = clip(t.ink, p.box);
-      return o.w * o.h >= 0.2 * t.size * t.size && o.w >= t.size / 4 && o.h >= t.size / 4 && !overlay(p.node, t.node, view);
+      return o.w * o.h >= 0.2 * t.size * t.size && o.w >= t.size / 4 && o.h >= t.size / 4 && !panelOver(p.node, t.node, view);
     });
     if (over) out.push(`"${t.text}" (${name}) lies under ${partName(over.node, view)} (${over.node instanceof Image ? over.node.skin : ''})`);
   }
   return out;
 }
+
+/** Whether a node is an effect or a skeleton, whose box comes with its file (none in the census world). */
+const playsSomething = (n: Node): boolean => n instanceof EffectBase || n.kind === 'skeleton';
 
 /** Whether a node draws anything itself or through a shown child: a picture, words or a shape. */
 export function drawsSomething(node: Node): boolean {
@@ -436,7 +443,7 @@ export function drawsSomething(node: Node): boolean {
     if (found) return false;
     if ((n instanceof Image && n.skin !== '') || ((n instanceof Label || n instanceof HtmlText) && (n instanceof HtmlText ? n.shownText : n.text).trim() !== '') || (n.graphicsValue?.commands.length ?? 0) > 0) found = true;
     // A skeleton or an effect the code plays draws once it has loaded.
-    if (n.kind === 'skeleton' || n.kind === 'effect') found = true;
+    if (playsSomething(n)) found = true;
   });
   return found;
 }
@@ -473,9 +480,16 @@ export function zeroSizeParts(view: Node, scene: string): string[] {
     if (node instanceof List) return false;
     const b = node.getBounds(Kit.stage);
     const name = partName(node, view);
-    // An empty box the code shows holds what it adds later (a floor label, a grid): it has nothing to draw yet.
-    const holder = node.children.length === 0 && !(node instanceof Image) && !(node instanceof Label) && !(node instanceof HtmlText) && (node.graphicsValue?.commands.length ?? 0) === 0;
-    if (touched.has(node) && !holder && (b.width <= 0 || b.height <= 0 || !drawsSomething(node))) out.push(`${name} (${node.kind}) is shown by its code at ${Math.round(b.width)}×${Math.round(b.height)}${drawsSomething(node) ? '' : ' with nothing to draw'}`);
+    // A box the code shows with nothing in it shown holds what it adds or shows later (a floor label, a
+    // grid, a card's picture): it has nothing to draw yet, and nothing of it is seen.
+    const plain = !(node instanceof Image) && !(node instanceof Label) && !(node instanceof HtmlText) && (node.graphicsValue?.commands.length ?? 0) === 0;
+    const holder = plain && node.children.every((c) => !c.visible);
+    let playing = false;
+    visitShown(node, (n) => {
+      playing ||= playsSomething(n);
+      return !playing;
+    });
+    if (touched.has(node) && !holder && (((b.width <= 0 || b.height <= 0) && !playing) || !drawsSomething(node))) out.push(`${name} (${node.kind}) is shown by its code at ${Math.round(b.width)}×${Math.round(b.height)}${drawsSomething(node) ? '' : ' with nothing to draw'}`);
     else if (node instanceof Button && b.width > 0 && b.height > 0 && !drawsSomething(node)) out.push(`button ${name} draws no picture and no words`);
   });
   return out;
@@ -563,15 +577,20 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   /** Taps each control of the open screen `man` once, walking what the taps open; `reopen` brings it back. */
   const choicesOnly = opts.choicesOnly ?? false;
   const judged = choicesOnly ? new Set<string>() : found.screens;
-  const visit = (man: BaseMan, reopen: () => void, depth: number): void => {
+  const visit = (man: BaseMan, reopen: () => void, depth: number, below: ReadonlySet<BaseMan>): void => {
     judged.add(man.uiClass);
     if (!choicesOnly) judge(man);
     const controls = controlsOf(man.view).filter((x) => !choicesOnly || x.kind === 'check' || x.kind === 'tab');
     const tried = new Set<Node>();
+    // What comes over the screen by itself while it is walked (a prize popup once a draw's run has ended)
+    // is taken down before each tap: the screen is judged over what stood below it as it opened.
+    const visitMark = tracker.log.length;
+    const standing = new Set([...below, ...frame, man]);
     for (let i = 0; i < controls.length && i < perScreen; i++) {
       const control = controls[i]!;
       if (tried.has(control.node)) continue;
       tried.add(control.node);
+      closeSince(visitMark, standing);
       if (!man.isOpen) {
         reopen();
         c.settle(500);
@@ -586,7 +605,11 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       const effect = tapControl(c, tracker, now, man.view);
       found.taps++;
       const key = `${man.uiClass}/${now.name}`;
-      const dead = choicesOnly ? null : deadReason(now, man.view, effect, man.uiClass);
+      // A screen that came over this one while it was walked and would not go (a fight that plays again as
+      // the page opens) covers it by its own flow, not by this screen's layout.
+      const over = effect.coveredBy;
+      const cameOver = over !== null && tracker.log.slice(visitMark).some((m) => m !== man && m.isOpen && m.uiView?.contains(over));
+      const dead = choicesOnly || cameOver ? null : deadReason(now, man.view, effect, man.uiClass);
       if (dead) found.dead.set(key, dead);
       if ((now.kind === 'check' || now.kind === 'tab') && effect.notices.length > 0 && effect.sent.length === 0 && effect.opened.length === 0 && choiceState(now) !== state)
         found.refused.add(`${key}: refused with "${effect.notices.join(' / ')}" but shows ${choiceState(now)} (was ${state})`);
@@ -596,6 +619,9 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         c.settle(1000);
         c.settle(1000);
         for (const popup of popups) {
+          // A tap that opened two screens (a prize popup that came by itself with the one asked for) has each
+          // walked alone.
+          closeSince(mark, new Set([...keep, popup]));
           if (!popup.isOpen || judged.has(popup.uiClass)) continue;
           // Reached again by the same tap on the screen that opened it.
           const again = (): void => {
@@ -605,7 +631,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
             if (at) tapControl(c, tracker, at, man.view);
             c.settle(1000);
           };
-          visit(popup, again, depth + 1);
+          visit(popup, again, depth + 1, keep);
         }
       }
       closeSince(mark, keep);
@@ -629,7 +655,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   for (const man of frame) {
     if (judged.has(man.uiClass)) continue;
     const mark = tracker.log.length;
-    visit(man, () => undefined, -1);
+    visit(man, () => undefined, -1, base);
     closeSince(mark, base);
     sweep(man.uiClass);
   }
@@ -640,9 +666,13 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     const open = (): void => (choicesOnly ? man.openUI(false) : man.openUI());
     open();
     c.settle(1000);
-    if (man.isOpen && man.uiView) visit(man, open, 0);
+    if (man.isOpen && man.uiView) visit(man, open, 0, base);
+    // What a tap set going comes to its end (a draw's run, its prize popup) before the screens it opened close.
+    c.settle(2000);
+    c.settle(2000);
     closeSince(mark, base);
     c.settle(500);
+    closeSince(mark, base);
     sweep(man.uiClass);
   }
   return found;
