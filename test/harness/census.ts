@@ -8,6 +8,7 @@
 // (`test/harness/screenNets.ts`) reach the popups those screens open by tapping their controls.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { vi } from 'vitest';
 import { ManagerRegistry, MANAGER_ORDER, type ManagerName } from '../../src/app/ManagerRegistry.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
@@ -24,7 +25,6 @@ import { parseFixture, type FixtureTable } from './tableFixture.ts';
 import { registerSceneViews, setUpWorld, shanghai, tearDownWorld, type World } from './world.ts';
 import featurePopups from '../fixtures/popups/featurePopups.json' with { type: 'json' };
 import popupScenes from '../fixtures/popups/screens.json' with { type: 'json' };
-import { vi } from 'vitest';
 
 const DEVSERVER = new URL('../fixtures/devserver/', import.meta.url);
 
@@ -78,8 +78,6 @@ export interface Census extends World {
    * often as new frames keep coming (a bounded number of rounds).
    */
   settle(ms?: number): void;
-  /** The requests the stand-ins had no answer for, by id. */
-  unanswered: Set<string>;
 }
 
 /** Options of `setUpCensus`. */
@@ -114,8 +112,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   Kit.loader.setSource(new LookSource());
   parseFixture(tables);
   const account = opts.account ?? 'census';
-  const now = CENSUS_NOW;
-  const players = memoryPlayers([], { account, srvCode: 'dev1', name: '李逍遥', gender: 1, createTime: now - 86_400_000, features: {} });
+  const players = memoryPlayers([], { account, srvCode: 'dev1', name: '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: {} });
   const queue: ServerFrame[] = [];
   const conn = { index: 0, path: '', open: true, received: [] as ClientFrame[], send: (f: ServerFrame) => void queue.push(f) } as unknown as GameClientConn;
   const handlers = new Map<string, ((frame: ClientFrame, conn: GameClientConn) => void)[]>();
@@ -128,14 +125,11 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
     failed: () => undefined,
   };
   registerStandIns(game as unknown as GameServer, { ...players, account: () => account });
-  const unanswered = new Set<string>();
   LogicModule.setSender((id, body) => {
     w.sent.push([id, body]);
-    const list = handlers.get(id);
-    if (!list) unanswered.add(id);
     // The body as it would arrive: a copy, so the stand-in keeps nothing of the client's objects.
     const frame: ClientFrame = { channel: '', id, body: body === undefined ? undefined : structuredClone(body), hasBody: body !== undefined };
-    for (const h of list ?? []) h(frame, conn);
+    for (const h of handlers.get(id) ?? []) h(frame, conn);
   });
   const feedQueued = (): boolean => {
     const frames = queue.splice(0);
@@ -163,7 +157,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   (ManagerRegistry.bottomBarMan as BaseMan | undefined)?.openUI();
   settle(1000);
   w.clear();
-  return Object.assign(w, { settle, unanswered });
+  return Object.assign(w, { settle });
 }
 
 /**
@@ -173,7 +167,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
 export function censusOf(w: World): Census {
   Kit.loader.setSource(new LookSource());
   const settle = (ms = 0): void => (ms > 0 ? w.clock.advance(ms) : w.clock.stepFrames(1));
-  return Object.assign(w, { settle, unanswered: new Set<string>() });
+  return Object.assign(w, { settle });
 }
 
 /** The manager of a registry property, when it exists and has a screen. */

@@ -1,4 +1,4 @@
-// Four nets over a screen as a player meets it, each a rule every screen keeps, read from what the kit
+// Four nets over a screen as a player meets it (the fifth, what a close keeps, is `keptStates.ts`), each a rule every screen keeps, read from what the kit
 // draws rather than from the code:
 //
 // - no dead control: every control a screen shows (button, check box, tab, a list's first cell, a picture
@@ -574,13 +574,15 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     for (const f of zeroSizeParts(man.view, man.uiClass)) found.zeroSize.add(`${man.uiClass}: ${f}`);
   };
 
-  /** Taps each control of the open screen `man` once, walking what the taps open; `reopen` brings it back. */
   const choicesOnly = opts.choicesOnly ?? false;
   const judged = choicesOnly ? new Set<string>() : found.screens;
+  const wanted = (x: Control): boolean => !choicesOnly || x.kind === 'check' || x.kind === 'tab';
+
+  /** Taps each control of the open screen `man` once, walking what the taps open; `reopen` brings it back. */
   const visit = (man: BaseMan, reopen: () => void, depth: number, below: ReadonlySet<BaseMan>): void => {
     judged.add(man.uiClass);
     if (!choicesOnly) judge(man);
-    const controls = controlsOf(man.view).filter((x) => !choicesOnly || x.kind === 'check' || x.kind === 'tab');
+    const controls = controlsOf(man.view).filter(wanted);
     const tried = new Set<Node>();
     // What comes over the screen by itself while it is walked (a prize popup once a draw's run has ended)
     // is taken down before each tap: the screen is judged over what stood below it as it opened.
@@ -637,7 +639,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       closeSince(mark, keep);
       // The parts a tap brought (a tab's page) are tapped as well.
       if (man.isOpen && (now.kind === 'tab' || effect.drew))
-        for (const more of controlsOf(man.view)) if (!tried.has(more.node) && !controls.some((x) => x.node === more.node) && (!choicesOnly || more.kind === 'check' || more.kind === 'tab')) controls.push(more);
+        for (const more of controlsOf(man.view)) if (!tried.has(more.node) && !controls.some((x) => x.node === more.node) && wanted(more)) controls.push(more);
     }
     if (man.isOpen && !choicesOnly) judge(man);
   };
