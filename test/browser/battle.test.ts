@@ -28,10 +28,10 @@ const FIGHT = { x: 230, y: 1120 };
 const STOP = { x: 540, y: 70 };
 const SPEED = { x: 205, y: 1122 };
 const PAUSE = { x: 305, y: 1122 };
-const MIN_ROUND = { x: 235, y: 165 };
-const MAX_ROUND = { x: 495, y: 165 };
-const GO_ROUND = { x: 580, y: 165 };
-const TEST_SKIP = { x: 680, y: 165 };
+const MIN_ROUND = { x: 235, y: 785 };
+const MAX_ROUND = { x: 495, y: 785 };
+const GO_ROUND = { x: 580, y: 785 };
+const TEST_SKIP = { x: 680, y: 785 };
 
 /** Pixels that are neither the field's background nor black, in the band where fly words rise over side 2. */
 const wordsOverSide2 = (img: Rgba): number => {

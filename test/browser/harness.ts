@@ -855,14 +855,15 @@ export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOp
   return client;
 }
 
-/** Every `var` and `name` of a fixture layout (of its nodes of `type` only, when given), in drawing order. */
+/** Every `var` and `name` of a fixture layout (of its nodes of `type` that take taps only, when given), in drawing order. */
 export function layoutNames(scene: string, type?: string): string[] {
   const out: string[] = [];
   const visit = (n: unknown): void => {
     if (!n || typeof n !== 'object') return;
-    const node = n as { type?: string; props?: { var?: string; name?: string }; child?: unknown[] };
+    const node = n as { type?: string; props?: { var?: string; name?: string; mouseEnabled?: boolean }; child?: unknown[] };
     const name = node.props?.var ?? node.props?.name;
-    if (name && (type === undefined || node.type === type)) out.push(name);
+    // Parts of a kind asked for are the ones a player taps: a button that takes no tap (a tab's lit back) is none.
+    if (name && (type === undefined || (node.type === type && node.props?.mouseEnabled !== false))) out.push(name);
     for (const c of node.child ?? []) visit(c);
   };
   visit(JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')));

@@ -16,6 +16,8 @@ import { CollectHeroDetailMan } from './CollectHeroDetailMan.ts';
 import { provideService } from '../common/services.ts';
 import { CollectLevelUpMan, OVER_MAX } from './CollectLevelUpMan.ts';
 import { CollectPositionGrid, slotLight } from './CollectPositionGrid.ts';
+import { HeroCollectGrid } from './collectListCells.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { CollectRecoverMan, FULL_NOTICE, NONE_TO_CHOOSE } from './CollectRecoverMan.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
 import { bagCollects, collectHeroes, collectTables, item, redItem } from '../../../test/harness/collectWorld.ts';
@@ -74,6 +76,30 @@ describe('the collection slots', () => {
     s7.onUp();
     s7.onDragEnd();
     expect(sent('5.44').length).toBe(1);
+  });
+
+  it('a drag\'s start leaves the picture where it stood on the stage', () => {
+    collectHeroes({ 6: item('m', 21) });
+    const slot = new CollectPositionGrid(slotBox(), 6);
+    slot.updateInfo(hero('a').collectDic[6] ?? null, hero('a'));
+    const picture = slot.imgCtn!;
+    const before = picture.getBounds(null);
+    slot.onDragStart();
+    const after = picture.getBounds(null);
+    expect([picture.parent === w.stage, after.x, after.y, after.width]).toEqual([true, before.x, before.y, before.width]);
+  });
+
+  it('an item cell plays one arrival at a time: a second arrival replaces the first', () => {
+    collectHeroes({ 6: item('m', 21) });
+    const cell = new HeroCollectGrid();
+    const box = cell.addChild(new Node());
+    box.name = 'boxGrid';
+    box.size(100, 100);
+    w.stage.addChild(cell);
+    const arrivals = () => box.children.filter((c) => c instanceof EffectSprite && !c.isDisposed && c.skin === 'cangpin/cangpingwupinkuang').length;
+    cell.dataSource = { heroData: hero('a'), item: hero('a').collectDic[6]!, effect: true };
+    cell.dataSource = { heroData: hero('a'), item: hero('a').collectDic[6]!, effect: true };
+    expect(arrivals()).toBe(1);
   });
 
   it('shows the level only from 1 and highlights purple with three stacked sprites', () => {
