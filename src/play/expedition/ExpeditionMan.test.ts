@@ -270,4 +270,19 @@ describe('the level detail and the replays', () => {
     feed('10.35', { funcId: 1100, aid: { hero: { _idHex: 'f4', tid: 1 } } });
     expect([aid.view.labHireNum?.text, man.checkHireHero('f3'), man.checkHireHero('f4')]).toEqual(['3/3', true, false]);
   });
+
+  it('marks a hired friend\'s hero with a marker that reads as hired and sends nothing when tapped', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionAid'], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, aidList: [{ hero: { _idHex: 'f1', tid: 1 }, enabled: true }] });
+    const aid = ExpeditionAid.getIns();
+    aid.openUI();
+    feed('10.33', { funcId: 1120, items: [{ hero: { _idHex: 'f1', tid: 1 }, friendName: 'A' }] });
+    h.clear();
+    const marker = aid.view.listAidMe?.getCell(0)?.getChildByName('btnHire') as Node & { label: string };
+    marker.event('click');
+    expect([marker.visible, marker.label, h.sent]).toEqual([true, '已雇佣', []]);
+  });
 });
