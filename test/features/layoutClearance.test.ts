@@ -90,6 +90,8 @@ describe('the screens under the city\'s bars keep their controls clear of them',
     ['Expedition', ['btnClose', 'btnTips', 'btnAid', 'btnShop', 'btnActExpedtion']],
     ['DailyFB', ['btnClose', 'btnTips', 'btnOneKeyMop', 'payItem']],
     ['Endless', ['btnClose', 'tips', 'btnAid', 'btnRank', 'btnActEndless']],
+    ['TotemGK', ['btnClose', 'btnRank', 'btnPreview', 'boxAward', 'proBox']],
+    ['TotemGKPosition', ['btnClose', 'btnOneKey', 'btnBattle', 'boxChallenge']],
   ] as const)('%s keeps %j clear of the bars', (scene, parts) => {
     const under = parts.filter((part) => crosses(boxOf(scene, part), UPPER_BAR) || crosses(boxOf(scene, part), BOTTOM_BAR));
     expect(under).toEqual([]);
