@@ -80,3 +80,20 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect([4 * size <= lab.w, 3 * size + size / 4 + size > lab.w]).toEqual([true, true]);
   });
 });
+
+describe('the screens under the city\'s bars keep their controls clear of them', () => {
+  // The upper and bottom bars stay over the screens of the lowest layer, so a press on a control beneath
+  // them reaches the bar instead.
+  const UPPER_BAR = { x: 0, y: 0, w: 750, h: boxOf('TopBar', 'btnSpace').y + boxOf('TopBar', 'btnSpace').h };
+  const BOTTOM_BAR = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 1334 - BOTTOM_BAR_TOP };
+  it.each([
+    ['Expedition', ['btnClose', 'btnTips', 'btnAid', 'btnShop', 'btnActExpedtion']],
+    ['DailyFB', ['btnClose', 'btnTips', 'btnOneKeyMop', 'payItem']],
+    ['Endless', ['btnClose', 'tips', 'btnAid', 'btnRank', 'btnActEndless']],
+    ['TotemGK', ['btnClose', 'btnRank', 'btnPreview', 'boxAward', 'proBox']],
+    ['TotemGKPosition', ['btnClose', 'btnOneKey', 'btnBattle', 'boxChallenge']],
+  ] as const)('%s keeps %j clear of the bars', (scene, parts) => {
+    const under = parts.filter((part) => crosses(boxOf(scene, part), UPPER_BAR) || crosses(boxOf(scene, part), BOTTOM_BAR));
+    expect(under).toEqual([]);
+  });
+});
