@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -12,6 +12,7 @@ import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { profitBody } from './adventureBodies.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 
 let h: World;
 let man: AdventureMan;
@@ -95,6 +96,18 @@ describe('the adventure screen', () => {
     const box = man.view.boxRwdExModel!;
     const role = box.children.find((c) => c instanceof UIRole) as UIRole | undefined;
     expect([box.visible, role?.scaleX, role?.mouseEnabled, man.view.boxRwdExGrid?.visible]).toEqual([true, 0.3, false, false]);
+  });
+
+  it('fills its layer at opening and on every stage resize, its bottom controls at the foot', () => {
+    const tall = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1600);
+    LayerMan.stageResize();
+    man.openUI();
+    const foot = (): number[] => [man.view.height, man.view.boxBottom!.y + man.view.boxBottom!.height];
+    expect(foot()).toEqual([1600, 1600]);
+    tall.mockReturnValue(1400);
+    LayerMan.stageResize();
+    Kit.stage.event(Event.RESIZE);
+    expect(foot()).toEqual([1400, 1400]);
   });
 
   it('styles the extra reward level centred with its dark stroke', () => {
