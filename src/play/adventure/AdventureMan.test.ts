@@ -13,6 +13,7 @@ import { profitBody } from './adventureBodies.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 
 let h: World;
 let man: AdventureMan;
@@ -108,6 +109,17 @@ describe('the adventure screen', () => {
     LayerMan.stageResize();
     Kit.stage.event(Event.RESIZE);
     expect(foot()).toEqual([1400, 1400]);
+  });
+
+  it('shows an item extra reward as its grid without the grid\'s frame', () => {
+    tables(
+      ['ADVENTURE', ['关卡ID', '章节ID', '额外通关奖励'], [[1, 1, ''], [2, 1, '3:100001:1']]],
+      ['PROP', ['物品ID', '图标', '品质'], [[100001, 'a', 3]]],
+    );
+    feed('7.11', { data: { combatIdPassed: 1, extraPassRewardGot: [] } });
+    man.openUI();
+    const grid = man.view.boxRwdExGrid!.children.find((c) => c instanceof GridBase) as GridBase | undefined;
+    expect([man.view.boxRwdExGrid?.visible, grid?.bg !== undefined, grid?.bg?.visible]).toEqual([true, true, false]);
   });
 
   it('styles the extra reward level centred with its dark stroke', () => {
