@@ -258,6 +258,16 @@ describe('the classic tower\'s pointer', () => {
   });
 });
 
+describe('the classic tower\'s background', () => {
+  it('stands as far below as the floors are from their foot from the first opening, the picture at a quarter of that', () => {
+    const screen = built('towerMan') as unknown as { openUI(): void; view: { listTower: List; boxBase: Node; imgBg: Node } };
+    screen.openUI();
+    const { listTower: list, boxBase, imgBg } = screen.view;
+    const d = list.maxScrollValue - list.scrollValue;
+    expect([d > 0, boxBase.y, imgBg.y]).toEqual([true, d, d / 4]);
+  });
+});
+
 describe('the classic tower\'s dots', () => {
   it('shows the first-pass reward dot and the count-task dot raised elsewhere', async () => {
     const { DotMan } = await import('../common/DotMan.ts');
