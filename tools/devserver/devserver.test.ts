@@ -248,6 +248,20 @@ describe('what the fixtures give the road and the city', () => {
     }
   });
 
+  it('serves a font whose look spells a character as a word with that glyph as wide as the word', async () => {
+    const set = await fixtureSet([]);
+    const page = decodePng(new Uint8Array(set.get('bmFont/vip_num.png')!.body));
+    const src = new FakeResourceSource().setText('bmFont/vip_num.fnt', set.get('bmFont/vip_num.fnt')!.body.toString('utf8')).setPicture('bmFont/vip_num.png', page.width, page.height);
+    const clock = resetTimeForTests();
+    loader.resetForTests(src);
+    let data: BitmapFontData | null = null;
+    loader.load('bmFont/vip_num.fnt', Handler.create(null, (d: BitmapFontData | null) => (data = d)), null, LoadType.FONT);
+    clock.stepFrames(2);
+    const { glyphs } = BitmapFont.fromLoaded('vip_num', data!, 0).layout('A1');
+    // "A" is the VIP mark: three letters of the font's cells.
+    expect(glyphs.map((g) => g.glyph.width)).toEqual([3 * glyphs[1]!.glyph.width, glyphs[1]!.glyph.width]);
+  });
+
   it('holds the texts of the close box and the reconnect mask, and the activity items of the achievement screen', async () => {
     const tables = await loadFixtures(join(fixtures, 'tables'));
     const ids = (name: string) => new Set(tables.find((t) => t.name === name)?.rows.map((row) => String(row[0])) ?? []);
