@@ -81,6 +81,8 @@ const STILL_LACKING: Record<string, string> = {
  * mended one leaves this list), and nothing else may be seen in either.
  */
 const SCREENS_STILL_FAILING: { fault: RegExp; why: string }[] = [];
+/** The city's floating pictures, which bob in its sky and take no tap. */
+const FLOATING = /^img\/mainCity\/(scroll|island)(_night)?\.png$/;
 /** The bars drawn over the city's screens. */
 const BARS = ['TopBar', 'BottomBar'];
 /** The looks of the fixture pictures: a picture drawn as one frame carries its words across its whole height. */
@@ -211,6 +213,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
    * city change behind it.
    */
   const before = new Map<string, Rgba>();
+  /** The texts each bar drawn over the screens shows, as the walk found them in the city. */
+  const barTexts = new Map<string, ScreenParts['labels']>();
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
   const screenNames = () => screenNamesOf(page());
   const screensBecome = (ok: (names: string) => boolean, ms = WAIT_MS) => screensBecomeOf(page(), ok, ms);
@@ -247,6 +251,13 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     for (const i of parts.images) if (standIn(i.skin)) faults.push(`picture ${i.skin} is a stand-in box`);
     faults.push(...unreadable(parts, img));
     for (const l of parts.labels) for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
+    // The bars' own texts (the debug clock and traffic lines among them) cover nothing the screen shows.
+    for (const bar of parts.under) {
+      for (const t of barTexts.get(bar) ?? []) {
+        const covered = [...parts.buttons.map((b) => ({ what: `button ${b.name || b.skin}`, box: b.box })), ...parts.labels.map((l) => ({ what: `text "${l.text.slice(0, 20)}"`, box: l.box }))].find((p) => overlap(p.box, t.box) > 4);
+        if (covered) faults.push(`${bar}'s text "${t.text.slice(0, 12)}" covers ${covered.what}`);
+      }
+    }
     return faults.map((f) => `${name}: ${f}`);
   };
 
@@ -325,7 +336,11 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     return faults;
   };
 
-  /** What is wrong with the city as it stands: a button drawing nothing, or one lying under another. */
+  /**
+   * What is wrong with the city as it stands: a button drawing nothing, one lying under another, a
+   * building's name plate under a fixed button (the city is seen where it first stands, dragged to neither
+   * end), or a floating picture over a button, where it looks like one that takes no tap.
+   */
   const cityFaults = async (when: string): Promise<string[]> => {
     await still(1500);
     const parts = await partsOf('MainCity');
@@ -337,6 +352,15 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       const over = SCROLLING.has(b.name) ? undefined : buttons.slice(i + 1).find((o) => overlap(drawnBox(b), drawnBox(o)) > 8);
       if (over) faults.push(`${when}: button ${b.name} lies under ${over.name}`);
     });
+    const fixed = buttons.filter((b) => !SCROLLING.has(b.name));
+    for (const plate of buttons.filter((b) => SCROLLING.has(b.name))) {
+      const over = fixed.find((o) => overlap(plate.box, drawnBox(o)) > 4);
+      if (over) faults.push(`${when}: the name plate ${plate.name} lies under ${over.name}`);
+    }
+    for (const img of parts.images.filter((i) => FLOATING.test(i.skin))) {
+      const under = buttons.find((b) => overlap(img.box, b.box) > 4);
+      if (under) faults.push(`${when}: the floating ${img.skin} lies over ${under.name}`);
+    }
     return faults;
   };
 
@@ -363,8 +387,9 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     const faults = logged();
     const bars = new Map<string, StageBox>();
     for (const bar of BARS) {
-      const drawn = (await partsOf(bar))?.drawn;
-      if (drawn) bars.set(bar, drawn);
+      const parts = await partsOf(bar);
+      if (parts?.drawn) bars.set(bar, parts.drawn);
+      barTexts.set(bar, parts?.labels ?? []);
     }
     for (const target of order === 'forward' ? CITY_TARGETS : [...CITY_TARGETS].reverse()) {
       if (WALKED_ELSEWHERE.has(target)) continue;

@@ -72,6 +72,33 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect(met).toEqual([]);
   });
 
+  it("主城: the dream boss's icon stays inside its button, where no strip of it shows beside", () => {
+    const city = layout('MainCity');
+    const container = (n: LayoutNode): LayoutNode | null =>
+      (n.child ?? []).some((c) => c.props?.var === 'btnDreamBoss') ? n : (n.child ?? []).map(container).find((c) => c !== null) ?? null;
+    const icon = boxOf(container(city)!, 'iconDreamBoss');
+    const button = boxOf(container(city)!, 'btnDreamBoss');
+    expect([icon.x >= button.x, icon.x + icon.w <= button.x + button.w, icon.y + icon.h <= button.y + button.h]).toEqual([true, true, true]);
+  });
+
+  describe('主城: the buildings', () => {
+    const BUILDINGS = ['TotemFB', 'Forge', 'Beast', 'Tower', 'Sacrifice', 'Recruit', 'Temple', 'Arena', 'ShopElf', 'Shop', 'CrossSrv', 'MingGeFB', 'Collect', 'HeroLevelShare'];
+    const parts = BUILDINGS.flatMap((b) => [[`box${b}`, boxOf('MainCity', `box${b}`)], [`btn${b}`, boxOf('MainCity', `btn${b}`)]] as const);
+    const meeting = (area: Box) => parts.filter(([, b]) => crosses(b, area)).map(([name]) => name);
+    // The activity buttons stand from the city's y 270: the upper row, then rows of a grid 100 apart from
+    // 106 below it, 90 high; a festival's buttons fill three rows.
+    const TOP_BUTTONS = 270;
+    const GRID_ROWS = 3;
+    const grid = { x: -1000, y: 0, w: 4000, h: TOP_BUTTONS + 106 + (GRID_ROWS - 1) * 100 + 90 };
+    // The side column of buttons, on its background from x 610, to the stage's right edge (750); the city
+    // is first seen dragged 375 to the left and may be dragged to its other end.
+    const side = (dragged: number): Box => ({ x: 610 + dragged, y: 0, w: 750 - 610, h: 1334 });
+    const span = boxOf('MainCity', 'boxLayer1').w - 750;
+
+    it('stand below three rows of activity buttons', () => expect(meeting(grid)).toEqual([]));
+    it('leave the side column clear at the first view and at the far end', () => expect([meeting(side(375)), meeting(side(span))]).toEqual([[], []]));
+  });
+
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
     // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
     // (a quarter of the size at least) and the title's first character do not, so the break falls between.
