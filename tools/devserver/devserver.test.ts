@@ -16,6 +16,7 @@ import { decodePng } from '../../test/browser/png.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { DevServer, configScript } from './DevServer.ts';
 import { readFixtureImages } from './fixtureImages.ts';
+import { PLACEHOLDER_GLYPH_WIDTH } from './placeholderFont.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
 import { NEVER_OPENED_SCENES, PLAIN_SCENES } from '../../src/ui/sceneNames.ts';
@@ -241,7 +242,7 @@ describe('what the fixtures give the road and the city', () => {
       const font = BitmapFont.fromLoaded('cure_num', data!, -2);
       const { glyphs, width } = font.layout('+1234567890-AX');
       expect(glyphs.length).toBe(14);
-      expect(width).toBeGreaterThan(14 * 20);
+      expect(width).toBe(14 * (PLACEHOLDER_GLYPH_WIDTH - 2));
       expect(warnings).toEqual([]);
     } finally {
       setWarnHook(null);

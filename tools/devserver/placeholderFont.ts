@@ -44,12 +44,15 @@ function glyphRows(ch: string, spelled: Spelled): string[][] {
   return word.map((l) => LETTERS[l]!.split(' '));
 }
 
-const DOT = 5;
-const OUTLINE = 2;
+// Three-pixel dots: a five-glyph damage number at its largest bounce stays narrower than the 94 that the
+// fighters of a line stand apart, and one over the leftmost fighter (x 53) stays on the stage.
+const DOT = 3;
+const OUTLINE = 1;
 const COLS = 5;
 const ROWS = 7;
 /** A glyph's cell: the dots and the outline around them. */
-const CELL_W = COLS * DOT + 2 * OUTLINE;
+export const PLACEHOLDER_GLYPH_WIDTH = COLS * DOT + 2 * OUTLINE;
+const CELL_W = PLACEHOLDER_GLYPH_WIDTH;
 const CELL_H = ROWS * DOT + 2 * OUTLINE;
 /** Cells stand a pixel apart on the page, so a scaled glyph takes nothing of its neighbour. */
 const PITCH = CELL_W + 1;
