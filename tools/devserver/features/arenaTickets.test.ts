@@ -72,3 +72,16 @@ describe("the 3v3 result's cards", () => {
     expect([purse(last), last.at(-1)]).toEqual([[938 - 50, 938 + 70], { id: '33000.17', body: { index: 2 } }]);
   });
 });
+
+describe('the players the arenas offer', () => {
+  // A record without its head shows an empty box where the player's head belongs.
+  it('carry their heads and frames', () => {
+    const w = world();
+    type Profile = { headIcon?: number; headFrame?: number };
+    const opponents1v1 = (w.ask('90.3')[0]!.body as { list: { owner: { profile: Profile } }[] }).list.map((r) => r.owner.profile);
+    const entries3v3 = (w.ask('33000.7')[0]!.body as { msList: { owner: Record<string, { ms: { profile: Profile } }> }[] }).msList;
+    const opponents3v3 = entries3v3.flatMap((e) => Object.values(e.owner).map((f) => f.ms.profile));
+    const headless = [...opponents1v1, ...opponents3v3].filter((p) => !(Number(p.headIcon) > 0 && Number(p.headFrame) > 0));
+    expect([opponents1v1.length + opponents3v3.length > 0, headless]).toEqual([true, []]);
+  });
+});
