@@ -60,6 +60,10 @@ describe('the main line', () => {
     const own = (JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/tasks.json', import.meta.url), 'utf8')) as FixtureTable[]).find((t) => t.name === '任务库')!;
     const prize = own.header.indexOf('奖励');
     expect(Object.fromEntries(own.rows.map((r) => [r[0], r[prize]]))).toEqual(Object.fromEntries(Object.entries(TASK_PRIZES)));
+    // The achievement screen's daily tab lists the daily tasks the record keeps.
+    const dailyRows = tables.find((t) => t.name === '日常任务')?.rows.map((r) => Number(r[0])) ?? [];
+    const daily = newTaskState().groupList.find((g) => g.funcId === 1010)!;
+    expect([...daily.doneList, ...daily.ingList].map((t) => t.tid).filter((tid) => !dailyRows.includes(tid))).toEqual([]);
   });
 });
 
