@@ -1,7 +1,7 @@
 // The stand-in layouts of screens a new player meets keep what a player reads or presses clear of what
 // lies beside it, as the screens place their parts: a label under the button it explains, a close over a
 // card, a panel under the bottom bar, a chapter name broken inside a word are faults seen on those screens.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SCALE, TPL } from '../../src/play/totemFB/IslandEntry.ts';
 import { BTN_Y_DISCOUNT_DROP } from '../../src/play/tracks/MonthFundMan.ts';
@@ -97,6 +97,30 @@ describe('the stand-in layouts keep their parts clear', () => {
 
     it('stand below three rows of activity buttons', () => expect(meeting(grid)).toEqual([]));
     it('leave the side column clear at the first view and at the far end', () => expect([meeting(side(375)), meeting(side(span))]).toEqual([[], []]));
+  });
+
+  it("every screen writes a red dot's count on its dot", () => {
+    const dir = new URL('../fixtures/layouts/', import.meta.url);
+    const apart = readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .flatMap((f) => {
+        const scene = f.replace(/\.json$/, '');
+        const names: string[] = [];
+        const collect = (n: LayoutNode): void => {
+          const v = n.props?.var ?? n.props?.name;
+          if (v) names.push(v);
+          for (const c of n.child ?? []) collect(c);
+        };
+        collect(layout(scene));
+        return names
+          .filter((n) => /^dot.+Num$/.test(n) && names.includes(n.slice(0, -3)))
+          .filter((n) => {
+            const [dot, count] = [boxOf(scene, n.slice(0, -3)), boxOf(scene, n)];
+            return Math.abs(count.x + count.w / 2 - (dot.x + dot.w / 2)) > 4 || Math.abs(count.y + count.h / 2 - (dot.y + dot.h / 2)) > 6;
+          })
+          .map((n) => `${scene}: ${n}`);
+      });
+    expect(apart).toEqual([]);
   });
 
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
