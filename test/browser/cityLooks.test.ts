@@ -50,7 +50,7 @@ const CITY = { x: 60, y: 1272 };
  * A part pressed on a popup's road: one that opens the next popup, a list's row (by a field of its record)
  * that does, or one that turns the popup shown (cards flipped, a tab chosen).
  */
-type Press = string | { cell: string; value: string | number } | { turn: string };
+type Press = string | { cell: string; value: string | number } | { turn: string; dx?: number };
 /** Targets of the bars over the city, walked with the city's: the upper bar's gold (点金) and its space (个人信息). */
 const BAR_TARGETS = ['btnAddM0', 'btnSpace'];
 /** The targets of the city and its bottom bar: their buttons, by layout name. */
@@ -106,8 +106,9 @@ const POPUPS: Record<string, Press[][]> = {
   btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }], ['btnLog']],
   // The cross-server list's 3v3 entry, and its line-up of three teams.
   btnCrossSrv: [[{ cell: 'id', value: 3 }, 'btnPostion']],
-  // The private talks' tab, once its talk has been read.
-  btnChat: [[{ turn: 'item4' }]],
+  // The private talks' tab (the fifth of seven, 104 apart), once its talk has been read: other parts of
+  // the stage are named "item4" too.
+  btnChat: [[{ turn: 'tabType', dx: 104 }]],
 };
 /** How a press is named on its road. */
 const pressName = (p: Press): string => (typeof p === 'string' ? p : 'turn' in p ? p.turn : `${p.cell}=${p.value}`);
@@ -317,7 +318,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       for (const press of presses) {
         const part = pressName(press);
         const below = await screenNames();
-        const p = typeof press === 'object' && 'cell' in press ? await rowAt(press.cell, press.value) : await waitPart(part, 5000).catch(() => null);
+        const found = typeof press === 'object' && 'cell' in press ? await rowAt(press.cell, press.value) : await waitPart(part, 5000).catch(() => null);
+        const p = found && typeof press === 'object' && 'turn' in press ? { x: found.x + (press.dx ?? 0), y: found.y } : found;
         if (!p) {
           faults.push(`${target}: ${path.join('→')}: ${part} does not show`);
           break;
