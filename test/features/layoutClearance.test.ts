@@ -61,6 +61,19 @@ describe('the stand-in layouts keep their parts clear', () => {
       const place = TPL[type]!;
       return [boxOf('TotemFB', 'btnClose'), { x: place.x1, y: place.y1, w: box.w * SCALE, h: box.h * SCALE }, boxOf('TotemFB', 'btnClose'), { x: place.x0, y: place.y0, w: box.w, h: box.h }];
     }] as const),
+    // The second row's day labels stood over the first row's names.
+    ['七日庆典: a day of the second row clear of the box above it', () => {
+      const days = layout('SevenDay2');
+      const boxes = days.child!.find((c) => c.props?.var === 'boxDays')!;
+      // A part of one day's box, placed on the stage as the box is.
+      const inBox = (box: string, part: string) => {
+        const node = boxes.child!.find((c) => c.props?.name === box)!;
+        const own = boxOf(node, box);
+        const stage = boxOf(days, box);
+        return moved(boxOf(node, part), stage.x - own.x, stage.y - own.y);
+      };
+      return [inBox('box5', 'dayLab'), boxOf(days, 'box1'), inBox('box6', 'dayLab'), boxOf(days, 'box2')];
+    }],
     ['神器: the panels above the bottom bar', () => {
       const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
       return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
