@@ -74,6 +74,15 @@ describe('the stand-in layouts keep their parts clear', () => {
       };
       return [inBox('box5', 'dayLab'), boxOf(days, 'box1'), inBox('box6', 'dayLab'), boxOf(days, 'box2')];
     }],
+    // The last chest stood over the server-wide count.
+    ['活动限购: the last chest clear of the server-wide count', () => {
+      const list = layout('ActZoneLimit').child!.find((c) => c.props?.var === 'giftList')!;
+      const chest = boxOf(list, 'zonePrizeBox2');
+      const count = boxOf(list, 'srvLimitTimes');
+      // The words "全服" stand just left of the count, on its line.
+      const words = { x: count.x - 60, y: count.y, w: 60, h: count.h };
+      return [chest, words, chest, count];
+    }],
     ['神器: the panels above the bottom bar', () => {
       const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
       return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
