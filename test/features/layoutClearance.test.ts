@@ -8,7 +8,7 @@ import { BTN_Y_DISCOUNT_DROP } from '../../src/play/tracks/MonthFundMan.ts';
 
 interface LayoutNode {
   type?: string;
-  props?: { var?: string; name?: string; x?: number; y?: number; width?: number; height?: number; fontSize?: number; text?: string };
+  props?: { var?: string; name?: string; x?: number; y?: number; width?: number; height?: number; fontSize?: number; text?: string; color?: string };
   child?: LayoutNode[];
 }
 interface Box {
@@ -83,6 +83,11 @@ describe('the stand-in layouts keep their parts clear', () => {
       const words = { x: count.x - 60, y: count.y, w: 60, h: count.h };
       return [chest, words, chest, count];
     }],
+    ['七日历练: the title and close below the upper bar', () => {
+      const bar = boxOf('TopBar', 'boxTween');
+      const title = layout('ActivityQRMB').child!.find((c) => c.props?.text === '七日历练')!;
+      return [boxOf({ child: [{ ...title, props: { ...title.props, var: 'title' } }] }, 'title'), { ...bar, h: 130 }, boxOf('ActivityQRMB', 'btnClose'), { ...bar, h: 130 }];
+    }],
     ['神器: the panels above the bottom bar', () => {
       const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
       return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
@@ -143,6 +148,20 @@ describe('the stand-in layouts keep their parts clear', () => {
           .map((n) => `${scene}: ${n}`);
       });
     expect(apart).toEqual([]);
+  });
+
+  // The merged-server pages lie on the dark screen background: texts written on it directly must be light.
+  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask'])('%s: its texts on the dark background read', (scene) => {
+    const lum = (hex: string) => {
+      const v = parseInt(hex.slice(1), 16);
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin((v >> 16) & 255) + 0.7152 * lin((v >> 8) & 255) + 0.0722 * lin(v & 255);
+    };
+    const SCREEN_BG = '#262018';
+    const root = layout(scene);
+    const onBackground = [...(root.child ?? []), ...(root.child ?? []).filter((c) => c.props?.name === 'boxTween').flatMap((c) => c.child ?? [])].filter((c) => c.type === 'Label');
+    const dark = onBackground.filter((l) => (lum(l.props?.color ?? '#000000') + 0.05) / (lum(SCREEN_BG) + 0.05) < 3);
+    expect(dark.map((l) => l.props?.text ?? l.props?.name)).toEqual([]);
   });
 
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
