@@ -151,7 +151,7 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   // The merged-server pages lie on the dark screen background: texts written on it directly must be light.
-  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask'])('%s: its texts on the dark background read', (scene) => {
+  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift'])('%s: its texts on the dark background read', (scene) => {
     const lum = (hex: string) => {
       const v = parseInt(hex.slice(1), 16);
       const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
@@ -162,6 +162,23 @@ describe('the stand-in layouts keep their parts clear', () => {
     const onBackground = [...(root.child ?? []), ...(root.child ?? []).filter((c) => c.props?.name === 'boxTween').flatMap((c) => c.child ?? [])].filter((c) => c.type === 'Label');
     const dark = onBackground.filter((l) => (lum(l.props?.color ?? '#000000') + 0.05) / (lum(SCREEN_BG) + 0.05) < 3);
     expect(dark.map((l) => l.props?.text ?? l.props?.name)).toEqual([]);
+  });
+
+  // A festival's tab pages are laid in its panel's box over the dark screen, with dark words: each brings
+  // the paper the national day's pages stand on.
+  it.each(['SummerLogin', 'SummerDrop', 'SummerShop', 'jierihuo5202', 'jierihuo5203', 'jierihuo5204', 'jierihuo5205', 'qingming1', 'qingming3', 'qingming4', 'Qingming2'])('%s: its page lies on paper', (scene) => {
+    const page = layout(scene);
+    const first = page.child?.[0] as (LayoutNode & { props?: { skin?: string } }) | undefined;
+    expect([first?.type, first?.props?.skin, boxOf({ child: [{ ...first, props: { ...first?.props, var: 'paper' } }] }, 'paper')]).toEqual([
+      'Image',
+      'img/preUI/paper_5.png',
+      { x: 0, y: 0, w: page.props?.width, h: page.props?.height },
+    ]);
+  });
+
+  it.each(['chunjiegift', 'qingminggift'])('%s: its title below the upper bar', (scene) => {
+    const title = layout(scene).child!.find((c) => c.type === 'Label')!;
+    expect(title.props?.y).toBeGreaterThanOrEqual(130);
   });
 
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
