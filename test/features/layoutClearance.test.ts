@@ -88,6 +88,8 @@ describe('the stand-in layouts keep their parts clear', () => {
       const title = layout('ActivityQRMB').child!.find((c) => c.props?.text === '七日历练')!;
       return [boxOf({ child: [{ ...title, props: { ...title.props, var: 'title' } }] }, 'title'), { ...bar, h: 130 }, boxOf('ActivityQRMB', 'btnClose'), { ...bar, h: 130 }];
     }],
+    // The happy child's boss page lies in its panel's box from y 270.
+    ['魔法礼包: the challenge above the bottom bar', () => [moved(boxOf('Magic2', 'btnGet'), 0, boxOf('Magic1', 'ctnSub').y), { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 }]],
     ['神器: the panels above the bottom bar', () => {
       const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
       return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
@@ -151,7 +153,7 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   // The merged-server pages lie on the dark screen background: texts written on it directly must be light.
-  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift'])('%s: its texts on the dark background read', (scene) => {
+  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift', 'WuYihappy'])('%s: its texts on the dark background read', (scene) => {
     const lum = (hex: string) => {
       const v = parseInt(hex.slice(1), 16);
       const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
@@ -176,8 +178,9 @@ describe('the stand-in layouts keep their parts clear', () => {
     ]);
   });
 
-  it.each(['chunjiegift', 'qingminggift'])('%s: its title below the upper bar', (scene) => {
-    const title = layout(scene).child!.find((c) => c.type === 'Label')!;
+  it.each(['chunjiegift', 'qingminggift', 'Magic1'])('%s: its title below the upper bar', (scene) => {
+    const root = layout(scene);
+    const title = [...(root.child ?? []), ...(root.child ?? []).flatMap((c) => (c.props?.var === 'boxTween' ? (c.child ?? []) : []))].find((c) => c.type === 'Label')!;
     expect(title.props?.y).toBeGreaterThanOrEqual(130);
   });
 
