@@ -301,7 +301,9 @@ describe('the three battles and the result', () => {
     expect([face(2, 'gridBox')?.visible, face(2, 'backImg')?.visible, face(2, 'boxCtn')?.children.length, text(face(2, 'labName'))]).toEqual([true, false, 1, '钻石']);
     // The cards still turned down carry the price of the next turn on their buttons.
     expect([face(0, 'btnSure')?.visible, text(face(0, 'moneyValue'))]).toEqual([true, '10']);
+    // A tap on the turned card is the card's own, whatever its grid would do: it says the card is turned.
     tap(list.getCell(2)?.getChildByName('gridBox', true));
+    expect([h.notices, h.sent]).toEqual([['已翻开'], []]);
     tap(list.getCell(0)?.getChildByName('btnSure', true));
     expect(h.sent).toEqual([['33000.16', { index: 2, rewardId: 9 }]]);
     expect(res.openCost).toMatchObject({ num: 10 });

@@ -73,10 +73,12 @@ export class Arena3V3VitCell extends DeepCell<CardEntry> {
     if (row && screen.isGotPrize(card.index)) {
       this.show('gridBox', true);
       const item = itemsOf(row.rwd)[0];
-      this.grid('boxCtn', item, { gray: true });
+      // The grid takes no tap of its own: a tap on a turned card is the card's, which says it is turned.
+      this.grid('boxCtn', item, { gray: true, noClick: true });
       const quality = Number((item?.baseTpl as { quality?: unknown } | undefined)?.quality) || 0;
       this.text('labName', rowName(item), Quality.toColor(quality));
       this.skin('gridBack', CARD_IMG + (quality === 3 ? 'ka2.png' : 'ka1.png'));
+      this.onPartClick('gridBox', open);
       return;
     }
     if (row) {
