@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { List } from '../../kit/ui/List.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -262,6 +263,9 @@ describe('the stage-clear rewards', () => {
     const cells = () => tg.view.listRwd!.cells.map((c) => [(c.getChildByName('btnGoto') as Node).visible, (c.getChildByName('btnGet') as Node).visible]);
     expect(tg.view.listRwd!.array.map((r) => (r as { num: number }).num)).toEqual([200, 300]);
     expect([cells(), DotMan.isDotOn(4002)]).toEqual([[[true, false], [true, false]], false]);
+    // Each row previews its reward: one grid in its first place.
+    const preview = tg.view.listRwd!.cells.map((c) => ((c.getChildByName('listRwd') as List).cells[0]?.getChildByName('boxCtn')?.children.length ?? 0));
+    expect(preview).toEqual([1, 1]);
     feed('7.11', { data: { combatIdPassed: 200, passRewardGot: [100] } });
     expect([cells()[0], DotMan.isDotOn(4002)]).toEqual([[false, true], true]);
     h.clear();

@@ -22,7 +22,7 @@ function bodyOf(body: unknown): Record<string, unknown> {
 
 /** The "2.31" profile body of a role (an empty name before it exists). */
 export function profileBody(player: PlayerRecord | null): unknown {
-  return { data: { name: player?.name ?? '', headIcon: 1, headFrame: 1, gender: player?.gender ?? 0 } };
+  return { data: { name: player?.name ?? '', headIcon: 1, headFrame: 1, avatarId: 1, gender: player?.gender ?? 0 } };
 }
 
 /** Registers the role creation and profile handlers on the stand-in. */

@@ -73,6 +73,7 @@ const BACK_GIFT_DAYS = 7;
 const ZONE_BOUGHT = [
   { tid: 1, purchaseNum: 60 },
   { tid: 2, purchaseNum: 12 },
+  { tid: 3, purchaseNum: 4 },
 ];
 /** Points one purchase adds. */
 const BOUGHT_POINTS = 100;
@@ -91,7 +92,7 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
   return {
     notepad: track(1000),
     sevenDay: { gotMap: {}, buyMap: {} },
-    zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
+    zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }, { tid: 3, purchaseNum: 0 }], rewardGot: {} },
     monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
     skins: {},
     merge: { lastGotTime: 0, got: false },
