@@ -16,6 +16,8 @@ import { EquipRecastMan } from './EquipRecastMan.ts';
 import { EquipRefineMan } from './EquipRefineMan.ts';
 import { EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { HeroEquipOnMan } from './HeroEquipOnMan.ts';
+import { EquipJinjieMan } from './EquipJinjieMan.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { equipCP, iconX, multiplyCost, rollTarget, stripCamps, wearRows } from './equipRules.ts';
 
 let h: World;
@@ -100,6 +102,26 @@ describe('the equipment detail', () => {
     detail().show({ ...piece('a'), extType: 1, extParam: { tid: 1 } }, 0);
     const html = detail().view.htmlLimit!.innerHTML;
     expect([html.includes('<img'), html.includes('&lt;img')]).toEqual([false, true]);
+  });
+
+  it('puts the exchange dot on the exchange button and the grade-up dot on the grade-up button, wherever they stand', () => {
+    feed('3.31', { data: { list: [{ _idHex: 'st', tid: 100009, num: 5 }] } });
+    feed('3.22', { list: [{ _idHex: 'g0', tid: 41, num: 1, grade: 0 }] });
+    const inside = (dot: Node | undefined, button: Node | undefined) => {
+      const at = dot!.localToGlobal({ x: dot!.width / 2, y: dot!.height / 2 });
+      const from = button!.localToGlobal({ x: 0, y: 0 });
+      return dot!.visible && at.x >= from.x && at.x <= from.x + button!.width && at.y >= from.y && at.y <= from.y + button!.height;
+    };
+    detail().show(piece('g0'), 0);
+    expect(detail().shownButtons).toEqual(['btnSell', 'btnOn', 'btnMark', 'btnEnchant', 'btnUpGrade']);
+    expect(inside(detail().view.imgDotGrade, detail().view.btnUpGrade)).toBe(true);
+    // A press on the dot is a press on its button.
+    const dot = centreOf(detail().view.imgDotGrade!);
+    tapAt(dot.x, dot.y);
+    expect([detail().isOpen, EquipJinjieMan.getIns().isOpen]).toEqual([false, true]);
+    // The worn plain copy of 31 is bettered by the bag's pieces of its slot.
+    detail().show(hero().equipDic[1], 1, hero());
+    expect(inside(detail().view.imgDotEquip, detail().view.btnExchange)).toBe(true);
   });
 
   it('takes a worn piece off with the hero and its slot', () => {
