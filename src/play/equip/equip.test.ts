@@ -18,6 +18,7 @@ import { EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { HeroEquipOnMan } from './HeroEquipOnMan.ts';
 import { EquipJinjieMan } from './EquipJinjieMan.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { Button } from '../../kit/ui/Button.ts';
 import { equipCP, iconX, multiplyCost, rollTarget, stripCamps, wearRows } from './equipRules.ts';
 
 let h: World;
@@ -189,6 +190,25 @@ describe('refine', () => {
     EquipRefineMan.getIns();
     feed('12.14', { equipIdHexs: ['r1', 'gone', 'r3', 'r2'] });
     expect(EquipRefineResultMan.getIns().list.map((e) => e._idHex)).toEqual(['r2', 'r3', 'r1']);
+  });
+
+  it('the result popup has no button that leaves it standing', () => {
+    const result = EquipRefineResultMan.getIns();
+    result.show([piece('r2')], 0);
+    const buttons: Button[] = [];
+    const walk = (n: Node) => {
+      if (n === result.view.listRwd) return;
+      if (n instanceof Button) buttons.push(n);
+      n.children.forEach(walk);
+    };
+    walk(result.view);
+    const standing = buttons.filter((b) => {
+      result.show([piece('r2')], 0);
+      const at = centreOf(b);
+      tapAt(at.x, at.y);
+      return result.isOpen;
+    });
+    expect([buttons.length > 0, standing.map((b) => b.name || b.label)]).toEqual([true, []]);
   });
 
   it('shows a worn piece\'s refine once the hero holds it, even after the screen closed', () => {
