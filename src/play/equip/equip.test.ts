@@ -98,6 +98,16 @@ describe('the equipment detail', () => {
     expect([style(detail().view.suit2), style(detail().view.suit4)]).toEqual([[true, 360, 24, 5], [true, 360, 24, 5]]);
   });
 
+  it('lays the enchant attributes two to a row above the enchant set lines', () => {
+    detail().show({ ...piece('r3'), attrs: [1, 2, 1] }, 0);
+    const box = detail().view.boxEnchant!;
+    const list = detail().view.listAttr!;
+    const suit = box.getChildByName('boxSuit')!;
+    const rows = list.cells.slice(0, list.array.length).map((c) => c.getBounds(box));
+    expect([rows.length, suit.y]).toEqual([3, 75]);
+    expect(Math.max(...rows.map((r) => r.y + r.height))).toBeLessThanOrEqual(suit.y);
+  });
+
   it('escapes the guild shop lines it puts into markup', () => {
     provideService('GuildShopBuy', { getLimitTip: () => '<img src=x>限购', getTimeTip: () => '' });
     detail().show({ ...piece('a'), extType: 1, extParam: { tid: 1 } }, 0);
