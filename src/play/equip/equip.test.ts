@@ -115,6 +115,15 @@ describe('the equipment detail', () => {
     expect([html.includes('<img'), html.includes('&lt;img')]).toEqual([false, true]);
   });
 
+  it('stands its two columns of buttons in the middle of the popup, each inside it', () => {
+    detail().show(piece('r1'), 0);
+    const v = detail().view;
+    const boxes = detail().shownButtons.map((b) => v[b]!.getBounds(v));
+    const left = Math.min(...boxes.map((b) => b.x));
+    const right = Math.max(...boxes.map((b) => b.x + b.width));
+    expect([left >= 0, right <= v.width, Math.abs(left - (v.width - right)) <= 1]).toEqual([true, true, true]);
+  });
+
   it('puts the exchange dot on the exchange button and the grade-up dot on the grade-up button, wherever they stand', () => {
     feed('3.31', { data: { list: [{ _idHex: 'st', tid: 100009, num: 5 }] } });
     feed('3.22', { list: [{ _idHex: 'g0', tid: 41, num: 1, grade: 0 }] });
