@@ -19,7 +19,7 @@ import { HeroEquipOnMan } from './HeroEquipOnMan.ts';
 import { EquipJinjieMan } from './EquipJinjieMan.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { Button } from '../../kit/ui/Button.ts';
-import { equipCP, iconX, multiplyCost, rollTarget, stripCamps, wearRows } from './equipRules.ts';
+import { enchantResets, equipCP, iconX, multiplyCost, rollTarget, stripCamps, wearRows } from './equipRules.ts';
 
 let h: World;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
@@ -316,6 +316,16 @@ describe('enchant', () => {
     enchant().refresh();
     click(enchant(), enchant().view.btnEnchant);
     expect(h.sent).toEqual([['12.101', { equipIdHex: 'r3', itemId: 200001 }]]);
+  });
+
+  it.each([
+    ['a pending roll of the scroll\'s count', { attrs: [1, 2], tempEnchant: 1, tempAttrs: [1, 2, 1] }, 3, false],
+    ['a pending roll of another count', { attrs: [1, 2, 1], tempEnchant: 1, tempAttrs: [1, 2] }, 3, true],
+    ['rolled attributes whose set the reply left out', { attrs: [1, 2], tempAttrs: [1, 2, 1] }, 3, false],
+    ['saved attributes of another count', { attrs: [1, 2] }, 3, true],
+    ['no attributes yet', {}, 3, false],
+  ])('%s decides whether a scroll resets the progress', (_n, fields, attrNum, resets) => {
+    expect(enchantResets({ _idHex: 'x', type: 2, tid: 31, ...fields }, attrNum)).toBe(resets);
   });
 
   it('draws the set skill bold, 22 high with leading 5, in its brown, after text 10595', () => {
