@@ -3,12 +3,14 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
 import { ForgeRuneChoseMan } from './ForgeRuneChoseMan.ts';
+import { ForgeRuneTipMan } from './ForgeRuneTipMan.ts';
 import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
 
@@ -16,6 +18,12 @@ let h: World;
 let man: ForgeMan;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
 const rewards: unknown[] = [];
+/** Taps the middle of a part once the popups' opening tweens are over. */
+const tapPart = (node: Node | null | undefined) => {
+  h.clock.advance(600);
+  const c = centreOf(node!);
+  tapAt(c.x, c.y);
+};
 
 beforeEach(() => {
   h = setUpWorld({ openFuncs: [2200, 2201], popups: true, managers: ['heroMan', 'bagMan'] });
@@ -91,6 +99,26 @@ describe('the forge screen', () => {
     man.data.bag.rune.addNew([{ _idHex: 'r1', tid: 2, attrIds: [], skillIds: [] } as unknown as RuneRecord]);
     man.openTabUi(1);
     expect(man.view.noAnythingBox?.visible).toBe(false);
+  });
+
+  it('shows each chosen rune in its smelt slot, and a tap on a filled slot opens its tip, which takes it out', () => {
+    tables(['RUNE', ['符文类型ID', '名称', '品质', '图标'], [[1, '符文一', 1, '1']]]);
+    man.data.bag.rune.addNew(['r1', 'r2'].map((id) => ({ _idHex: id, tid: 1, attrIds: [], skillIds: [] }) as unknown as RuneRecord));
+    man.openTabUi(1);
+    const v = man.view;
+    const slots = [v.fwProp0, v.fwProp1, v.fwProp2];
+    const shown = () => slots.map((s) => s?.getChildByName('imgProp')?.visible);
+    expect(shown()).toEqual([false, false, false]);
+    const tip = ForgeRuneTipMan.getIns();
+    for (const i of [0, 1]) {
+      tapPart(v.fwRuneList.cells[i]);
+      tapPart(tip.view.btnForge);
+    }
+    expect([shown(), man.smelt.fwShowList]).toEqual([[true, true, false], ['r1', 'r2']]);
+    tapPart(v.fwProp1);
+    expect([tip.isOpen, tip.rune?._idHex, tip.view.btnCancel.visible]).toEqual([true, 'r2', true]);
+    tapPart(tip.view.btnCancel);
+    expect([shown(), man.smelt.fwShowList]).toEqual([[true, false, false], ['r1', undefined]]);
   });
 
   it('keeps the forge data: a message without a map counts 0, and no NaN reaches the counts', () => {

@@ -53,6 +53,11 @@ export interface ForgeView extends Node {
   fwSmeltOkImg?: Node;
   fwRuneList: List;
   noAnythingBox?: Node;
+  fwProp0?: Node & { dataSource?: unknown };
+  fwProp1?: Node & { dataSource?: unknown };
+  fwProp2?: Node & { dataSource?: unknown };
+  fwProp3?: Node & { dataSource?: unknown };
+  fwProp4?: Node & { dataSource?: unknown };
   fwTarget: Node & { dataSource?: unknown };
   fwForgeTip?: Label;
   fwMoneyBox?: MoneyCell;
