@@ -167,6 +167,18 @@ describe('the refine forge', () => {
     expect([got, picker.isOpen]).toEqual([['m4', true], false]);
   });
 
+  it('draws a line under each filled slot only, and no slot dot for a slot whose recipes the player cannot pay', () => {
+    const v = man.view;
+    const lines = () => [v.imgJLLine0, v.imgJLLine1, v.imgJLLine2].map((l) => l?.visible);
+    expect(lines()).toEqual([true, true, true]);
+    tapPart(v.imgJL1);
+    const picker = JLDZMaterialMan.getIns();
+    tapPart(picker.view.listCell.cells[0]);
+    tapPart(picker.view.btnSelect);
+    expect([man.jlSelectDic[1], lines()]).toEqual([undefined, [true, false, true]]);
+    expect([v.dotJL1, v.dotJL2, v.dotJL3, v.dotJL4, v.dotJl].map((d) => d?.visible)).toEqual([false, false, false, false, false]);
+  });
+
   it('sends at once with one enchanted piece, and refuses fewer than three', () => {
     man.jlSelectDic[1] = man.data.bag.equip.getItem('m4')!;
     click(man, man.view.btnJLHC);
