@@ -26,7 +26,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { HeroCmd, HeroUtil } from '../hero/index.ts';
+import { fodderUnits, HeroCmd, HeroUtil } from '../hero/index.ts';
 import { MergeHeroData, type HeroRow, type MergeState } from './MergeHeroData.ts';
 import { defaultChoice, fitsSlot, fragQuantity, modelOf, quickChoose, sacrificeOrder, targetOrder } from './sacrificeRules.ts';
 import { SacrificeFragMan } from './SacrificeFragMan.ts';
@@ -306,8 +306,15 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       Services.PropGetInfoMan?.getIns().showGetInfoDetail(c.costItem.tid ?? 0, ItemType.PROP);
       return;
     }
-    const chosen = new Set(this.mergeSelectHeros[i] ?? []);
-    const list = this.candidates(i).map((heroData) => ({ heroData, selected: chosen.has(heroData.idHex) }));
+    const chosen = new Set([...(this.mergeSelectHeros[i] ?? []), ...(this.mergeSelectProps[i] ?? [])]);
+    const taken = new Set(this.mergeSelectProps.flatMap((keys, k) => (k === i ? [] : keys)));
+    // The slots together take at most their counts, so no prop offers more units than that.
+    const most = this.shownTarget!.costHeros.reduce((sum, s) => sum + (s.rawType === ItemType.PROP ? 0 : s.count), 0);
+    const units = fodderUnits(this.shownTarget!.slots()[i]?.row, taken, most);
+    const list = [
+      ...this.candidates(i).map((heroData) => ({ heroData, selected: chosen.has(heroData.idHex) })),
+      ...units.map((propData) => ({ propData, selected: chosen.has(propData.key) })),
+    ];
     Services.HeroMaterialMan?.getIns().show(list, Number(c.costItem.tid), c.count, (ids: string[], keys: string[]) => {
       this.mergeSelectHeros[i] = [...ids];
       this.mergeSelectProps[i] = [...keys];

@@ -123,6 +123,38 @@ describe('hero back', () => {
     expect([shown.length, v.box3EffectBox.numChildren]).toEqual([3, 0]);
   });
 
+  it("a fodder slot's chooser offers the bag's star-up props of its star beside the heroes; a prop unit chosen fills the slot and goes out as dogCost", () => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '下一星英雄ID', '上一星英雄ID', '是否进融合神殿', '消耗指定英雄', '消耗狗粮'], [
+        [5001, 50, '神将', 2, 5, 6001, 0, 0, '0', '11:5:2'],
+        [6001, 50, '神将六星', 2, 6, 0, 5001, 1, '', ''],
+        [999050, 0, '五星', 0, 5, 0, 0, 0, '', ''],
+      ]],
+      ['PROP', ['物品ID', '类型'], [[300005, 11], [300006, 11]]],
+      ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300005, 0, 5], [300006, 0, 6]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10539, '材料不足']]],
+    );
+    feed('3.11', { data: { capacity: 50, expandTimes: 0, list: [{ _idHex: 'a', tid: 5001, level: 10 }, { _idHex: 'b', tid: 5001, level: 1 }].map((x) => ({ ...WEARS, ...x })) } });
+    GameData.getIns().bag.prop.init([{ _idHex: 'p5', tid: 300005, num: 2 }, { _idHex: 'p6', tid: 300006, num: 1 }] as never);
+    const chooser = { list: [] as { heroData?: HeroData; propData?: { key: string } }[], pick: null as ((ids: string[], keys: string[]) => void) | null };
+    provideService('HeroMaterialMan', {
+      getIns: () => ({
+        show: (list: typeof chooser.list, _tid: number, _need: number, pick: typeof chooser.pick) => Object.assign(chooser, { list, pick }),
+        getDogCost: (keys: string[][]) => ({ items: keys.flat().map((k) => ({ tid: Number(k.startsWith('p5') ? 300005 : 0), type: 3, num: 1 })) }),
+      }),
+    });
+    const man = new SacrificeMan();
+    man.openMergeHeroId(6001);
+    expect(man.mergeSelectHeros).toEqual([['b'], []]);
+    tap(man, man.view.btn2Merge);
+    expect([w.sent, w.notices]).toEqual([[], ['材料不足']]);
+    man.view.listMergeCost.mouseHandler?.runWith([{ type: 'click' }, 1]);
+    expect(chooser.list.map((e) => e.heroData?.idHex ?? e.propData?.key)).toEqual(['a', 'p5:0', 'p5:1']);
+    chooser.pick?.(['a'], ['p5:0']);
+    tap(man, man.view.btn2Merge);
+    expect(w.sent).toEqual([['5.7', { _idHex: 'b', cs: { options: [{ type: 11, limit: 5, _idHexList: ['a'] }] }, dogCost: { items: [{ tid: 300005, type: 3, num: 1 }] } }]]);
+  });
+
   it('a merge target shows its model, camp and stars', () => {
     const man = new SacrificeMan();
     man.openByType(0);
