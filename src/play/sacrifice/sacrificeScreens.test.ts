@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { Event } from '../../kit/events/Event.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
@@ -84,6 +85,20 @@ describe('hero back', () => {
     conf.show('c');
     tap(conf, conf.view.btnSure);
     expect(w.sent).toEqual([]);
+  });
+
+  it("a tap on the chosen hero's picture opens the picker, as the change and add buttons do", () => {
+    const man = new SacrificeMan();
+    man.openByType(3);
+    man.setHeroBack('c');
+    const pick = Heroback2Man.getIns();
+    for (const part of [man.view.box3HeroClick, man.view.btn3HeroBack]) {
+      w.clock.advance(600);
+      const at = centreOf(part);
+      tapAt(at.x, at.y);
+      expect(pick.isOpen).toBe(true);
+      pick.closeUI();
+    }
   });
 
   it("the confirmation's explanation is bold in its own text style", () => {
