@@ -9,6 +9,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
 import { heroBackFeature, Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
+import { SacrificeFragMan } from './SacrificeFragMan.ts';
 import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
 import { SacrificeMan } from './SacrificeMan.ts';
 
@@ -178,6 +179,20 @@ describe('hero back', () => {
     s.targets = [{ tid: 10001 }];
     s.selectTarget(0);
     expect([v.labName.text, v.imgCamp.skin, v.boxStar.numChildren > 0, v.boxModel.children.some((c) => c instanceof UIRole)]).toEqual(['天神', 'img/baseUI/camp_1.png', true, true]);
+  });
+});
+
+describe('the fragment sacrifice confirmation', () => {
+  it("names the quantity and the fragment in its quality's colour run, its name escaped, and previews the returns times the quantity", () => {
+    tables(
+      ['PROP', ['物品ID', '名称', '品质'], [[400, '<b>神将</b>碎片', 5]]],
+      ['FRAGMENT', ['碎片ID', '献祭奖励'], [[400, '3:100001:2']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20288, '献祭{d}个{s}']]],
+    );
+    const pop = SacrificeFragMan.getIns();
+    pop.show(400, 3);
+    expect(pop.view.htmlDesc.innerHTML).toMatch(/^献祭3个<span style='color:#[0-9a-f]{6}'>【&lt;b&gt;神将&lt;\/b&gt;碎片】<\/span>$/);
+    expect((pop.view.listItem.array as { tid: number; num: number }[]).map((i) => [i.tid, i.num])).toEqual([[100001, 6]]);
   });
 });
 
