@@ -104,6 +104,8 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   private shownTarget: MergeHeroData | null = null;
   private targets: MergeState[] = [];
   heroEntries: SacrificeEntry[] = [];
+  /** The chosen heroes of the sacrifice list in the order chosen, which the preview and the request keep. */
+  private chosenHeroIds: string[] = [];
   fragEntries: FragEntry[] = [];
   fragChosen: FragEntry | null = null;
   fragNum = 0;
@@ -353,6 +355,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       .list.filter((h) => camp === 0 || h.baseTpl?.camp === camp)
       .map((heroData) => ({ heroData, lock: HeroUtil.checkLock(heroData, false) ? 1 : 0, selected: false }));
     this.heroEntries = sacrificeOrder(list);
+    this.chosenHeroIds = [];
     v.lab0Num.text = String(this.heroEntries.length);
     v.list0Hero.array = this.heroEntries;
     v.list0Hero.scrollTo(0);
@@ -361,7 +364,15 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   }
 
   private chosenHeroes(): SacrificeEntry[] {
-    return this.heroEntries.filter((e) => e.selected);
+    const byId = new Map(this.heroEntries.map((e) => [e.heroData.idHex, e]));
+    return this.chosenHeroIds.map((id) => byId.get(id)).filter((e): e is SacrificeEntry => e !== undefined);
+  }
+
+  /** Chooses or unchooses a row, keeping the order of choice. */
+  private setChosen(e: SacrificeEntry, on: boolean): void {
+    e.selected = on;
+    this.chosenHeroIds = this.chosenHeroIds.filter((id) => id !== e.heroData.idHex);
+    if (on) this.chosenHeroIds.push(e.heroData.idHex);
   }
 
   private drawHeroCount(): void {
@@ -375,14 +386,14 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   tapHero(i: number): void {
     const e = this.heroEntries[i];
     if (!e) return;
-    if (e.selected) e.selected = false;
+    if (e.selected) this.setChosen(e, false);
     else if (e.lock) {
       HeroUtil.checkLock(e.heroData, true);
       return;
     } else if (this.chosenHeroes().length >= this.heroMax()) {
       notify(TextUtil.getLanCodeTip(MAX_TEXT, [this.heroMax()]));
       return;
-    } else e.selected = true;
+    } else this.setChosen(e, true);
     this.drawHeroCount();
   }
 
@@ -394,7 +405,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     }
     const picked = quickChoose(this.heroEntries, n, this.heroMax());
     if (picked.length === 0) notify(TextUtil.getLanCodeTip(QUICK_NONE));
-    for (const e of picked) e.selected = true;
+    for (const e of picked) this.setChosen(e, true);
     this.drawHeroCount();
   }
 
@@ -472,7 +483,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     else if (t === v.btn2Merge) this.mergeClick();
     else if (t === v.btn0Quick) this.quickChoose();
     else if (t === v.btn0Cancel) {
-      for (const e of this.heroEntries) e.selected = false;
+      for (const e of this.heroEntries) this.setChosen(e, false);
       this.drawHeroCount();
     } else if (t === v.btn0Sacrifice) {
       const chosen = this.chosenHeroes().map((e) => e.heroData);

@@ -54,6 +54,23 @@ describe('the hero sacrifice confirmation', () => {
   });
 });
 
+describe('the hero sacrifice list', () => {
+  it('keeps the heroes in the order they were chosen: the preview and "11.1" name them so, also after one is put back', () => {
+    tables(['GLOBAL', ['ID', '参数'], [[501, 30]]]);
+    const man = new SacrificeMan();
+    man.openByType(1);
+    const at = (id: string) => man.heroEntries.findIndex((e) => e.heroData.idHex === id);
+    expect(man.heroEntries.map((e) => e.heroData.idHex)).toEqual(['b', 'a', 'c']);
+    for (const id of ['b', 'a', 'b', 'b']) man.tapHero(at(id));
+    tap(man, man.view.btn0Sacrifice);
+    const pop = SacrificeHeroMan.getIns();
+    expect(pop.heroes.map((h) => h.idHex)).toEqual(['a', 'b']);
+    w.clock.advance(3000);
+    tap(pop, pop.view.btnSure);
+    expect(w.sent).toEqual([['11.1', { ids: ['a', 'b'] }]]);
+  });
+});
+
 describe('hero back', () => {
   it('"5.211" of another function is ignored by the screen; one for a hero not held changes nothing and throws nothing', () => {
     const man = new SacrificeMan();
