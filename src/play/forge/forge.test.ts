@@ -9,7 +9,10 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
+import { ForgeFairyRecordMan } from './ForgeFairyRecordMan.ts';
+import { ForgeRecordMan } from './ForgeRecordMan.ts';
 import { ForgeRuneChoseMan } from './ForgeRuneChoseMan.ts';
+import type { List } from '../../kit/ui/List.ts';
 import { ForgeRuneTipMan } from './ForgeRuneTipMan.ts';
 import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
@@ -119,6 +122,19 @@ describe('the forge screen', () => {
     expect([tip.isOpen, tip.rune?._idHex, tip.view.btnCancel.visible]).toEqual([true, 'r2', true]);
     tapPart(tip.view.btnCancel);
     expect([shown(), man.smelt.fwShowList]).toEqual([[true, false, false], ['r1', undefined]]);
+  });
+
+  it.each([
+    ['forge', () => ForgeRecordMan.getIns(), '12.3', '12.4', { time: 0, m0: 1200, equips: { items: [{ type: 2, tid: 22, num: 2 }] } }, [[2, 22, 2]]],
+    ['fairy forge', () => ForgeFairyRecordMan.getIns(), '12.51', '12.52', { time: 0, _idHex: 'f', tid: 7001, num: 1 }, [[7, 7001, 1]]],
+  ] as const)('a %s record asks on opening and its row lists what was made', (_name, popup, ask, reply, row, items) => {
+    const rec = popup();
+    rec.openUI();
+    expect(h.sent).toEqual([[ask, {}]]);
+    feed(reply, { logList: [row] });
+    const cell = rec.view.recordList.cells[0]!;
+    const made = (cell.getChildByName('listBox')?.getChildByName('propList') as List | null)?.array as { type: number; tid: number; num: number }[] | undefined;
+    expect([(cell.getChildByName('timeDayStr') as Label).text, made?.map((i) => [i.type, i.tid, i.num])]).toEqual(['1970-1-1', items]);
   });
 
   it('keeps the forge data: a message without a map counts 0, and no NaN reaches the counts', () => {
