@@ -10,6 +10,8 @@ import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 const ARENA3V3 = 33000;
 const FORMATIONS = [33001, 33002, 33003] as const;
@@ -119,7 +121,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('33000.14', (frame, conn) => {
     const s = state(conn);
-    s.dailyRewardGot[String(Number(body(frame).boxId))] = true;
+    if (!markClaim(s.dailyRewardGot, body(frame).boxId, '跨服演武场每日宝箱')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '33000.15', body: { dailyRewardGot: s.dailyRewardGot } });
   });
