@@ -16,6 +16,8 @@ import { payM1, vipLevel } from './shop.ts';
 import { roleIdHex } from './login.ts';
 import { statedPower } from './rolePower.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 const ARENA = 1090;
 const HOUR = 3_600_000;
@@ -137,7 +139,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('90.11', (frame, conn) => {
     const s = state(conn);
-    s.weekRewardGot[String(Number(body(frame).rewardTid) || 0)] = true;
+    if (!markClaim(s.weekRewardGot, body(frame).rewardTid, '竞技场每周宝箱')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '90.12', body: { weekRewardGot: s.weekRewardGot } });
   });

@@ -15,6 +15,8 @@ import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import { payM1 } from './shop.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 const ARENA3V3 = 33000;
 const FORMATIONS = [33001, 33002, 33003] as const;
@@ -151,7 +153,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('33000.14', (frame, conn) => {
     const s = state(conn);
-    s.dailyRewardGot[String(Number(body(frame).boxId))] = true;
+    if (!markClaim(s.dailyRewardGot, body(frame).boxId, '跨服演武场每日宝箱')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '33000.15', body: { dailyRewardGot: s.dailyRewardGot } });
   });
