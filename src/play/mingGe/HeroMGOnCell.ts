@@ -37,7 +37,14 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
     }
     this.text('labName', TextUtil.getLanCodeTip(LAN_NAME, [qualityTpl(m.tid)?.name ?? '', mingGeTpl(m.tid)?.name ?? '']));
     this.drawKind(m);
-    this.text('labRandom', attrText(MingGeAttrUtil.getRandomAttr(m)));
+    // The quality's lines only: an item exchanged into a quality of fewer lines keeps lines it no longer uses.
+    const lineNum = MingGeAttrUtil.randomLineNum(m);
+    const lines = Array.from({ length: lineNum }, (_, i) => m.randomAttrs?.[String(i + 1)]).flatMap((id) => {
+      const attr = id === undefined ? null : MingGeAttrUtil.getAttrByRandomId(id);
+      return attr ? [attr] : [];
+    });
+    this.show('labRandom', lineNum > 0);
+    this.text('labRandom', attrText(lines));
     const grade = MingGeAttrUtil.getGradeAttr(m);
     this.text('labGrade', grade.length ? `进阶 ${attrText(grade)}` : '');
     const btn = this.part<Button>('btnOn');
