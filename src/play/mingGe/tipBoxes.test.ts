@@ -48,6 +48,20 @@ describe('the chooser row skill label', () => {
   });
 });
 
+describe('the chooser row kind line', () => {
+  it.each([
+    ['without level attributes: after the kind', 1, 'labType'],
+    ['with level attributes: after them', 2, 'labAttr'],
+  ])('%s, the skill label stands on the same line', (_what, level, before) => {
+    growthWorld([rec('s', 701, { level })]);
+    const man = HeroDestinyOnMan.getIns();
+    man.show(2, null, 'h1', 2);
+    const cell = (man.view.list?.cells ?? []).find((c) => (c as unknown as { dataSource?: unknown }).dataSource)!;
+    const [skill, text] = [partOf(cell, 'labSkill') as Label, partOf(cell, before) as Label];
+    expect([skill.y, skill.x]).toEqual([text.y, text.x + text.textWidth + 8]);
+  });
+});
+
 describe('the chooser row random lines', () => {
   it.each([
     ['a quality of two lines shows both', 1, 601, { 1: 10002, 2: 10003 }, '+8 +12'],
