@@ -94,6 +94,12 @@ describe('the stand-in layouts keep their parts clear', () => {
       const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
       return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
     }],
+    // The line-up of the destiny dungeon shows its three conditions on its own screen, under the formation.
+    ['兽魂副本布阵: the conditions below the upper bar, clear of the formation and the camps', () => {
+      const conditions = boxOf('DestinyBZ', 'boxChallenge');
+      const upper = { x: 0, y: 0, w: 750, h: boxOf('TopBar', 'btnSpace').y + boxOf('TopBar', 'btnSpace').h };
+      return [conditions, upper, conditions, boxOf('DestinyBZ', 'imgPos9'), conditions, boxOf('DestinyBZ', 'listCamp')];
+    }],
   ] as [string, () => Box[]][])('%s', (_what, boxes) => {
     const list = boxes();
     const met: number[] = [];
