@@ -57,6 +57,7 @@ describe('what consumed items give back', () => {
     ['exp 2005 returns one of each material', [rec('a', { exp: 2005 })], [[6, 30002, 1], [6, 30001, 1]]],
     ['exp 0 with no reroll or grade returns nothing', [rec('a')], []],
     ['grade 1 adds every grade row from 1 on, exp and costs', [rec('a', { grade: 1, exp: 0 })], [[3, 100059, 14], [6, 30001, 40]]],
+    ['two copies round their exp each: 5 and 5 give two small, 1500 and 1500 no big', [rec('a', { exp: 5 }), rec('b', { exp: 5 }), rec('c', { exp: 1500 }), rec('d', { exp: 1500 })], [[6, 30001, 302]]],
   ])('grade-up copies: %s', (_what, ids, out) => {
     expect(brief(dogCost(ids))).toEqual(out);
   });

@@ -55,12 +55,16 @@ export function surplusReturn(surplus: number, fed: readonly MingGeItem[]): Item
   return out;
 }
 
-/** What consuming items as grade-up copies gives back: their own exp and grades' exp as materials (rounded up), and their costs. */
+/**
+ * What consuming items as grade-up copies gives back: each copy's own exp and grades' exp as materials
+ * (rounded up copy by copy, so two copies of 5 exp give two small materials), and their costs.
+ */
 export function dogCost(consumed: readonly MingGeItem[]): ItemRecord[] {
   const out: ItemRecord[] = [];
-  let exp = 0;
-  for (const m of consumed) exp += (m.exp ?? 0) + consumedParts(m, out);
-  ItemUtil.mergeItems(out, expItems(exp, Math.ceil));
+  for (const m of consumed) {
+    const exp = (m.exp ?? 0) + consumedParts(m, out);
+    ItemUtil.mergeItems(out, expItems(exp, Math.ceil));
+  }
   return out;
 }
 
