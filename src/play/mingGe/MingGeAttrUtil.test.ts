@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
+import { beastState } from '../../data/BeastData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 import { effectiveLevel, isAtCap, openLevelRows, type MingGeItem } from './mingGeRules.ts';
@@ -23,9 +24,14 @@ beforeEach(() => {
     ['MING_GE_ADCANCED', ['ID', '命格ID', '阶数', '进阶属性'], [[1, 601, 1, '4:2'], [2, 601, 2, '4:3']]],
     ['MING_GE_SUIT', ['ID', '品质', '等级要求', '数量要求', '属性'], [[1, 3, 5, 2, '5:11'], [2, 2, 1, 2, '6:22'], [3, 4, 11, 1, '7:33']]],
     ['MING_GE_LEVEL_UP_EXP', ['ID', '品质', '等级', '升级所需总经验', '阶数要求'], [[1, 4, 1, 0, ''], [2, 4, 2, 100, ''], [3, 4, 3, 300, 1]]],
+    ['BEAST_BASE', ['兽灵ID', '关联兽魂ID'], [[51, 601], [52, 602], [53, 700]]],
+    ['BEAST_GROOM', ['ID', '兽灵ID', '等级', '兽魂属性加成百分比'], [[1, 51, 2, 50], [2, 52, 1, 10], [3, 53, 1, 20], [4, 51, 3, 99]]],
   );
 });
-afterEach(() => tearDownWorld());
+afterEach(() => {
+  beastState.data = null;
+  tearDownWorld();
+});
 
 describe('random lines', () => {
   it.each([
@@ -74,5 +80,15 @@ describe('what a hero wears', () => {
     const dic = { 1: item(601, { level: 10, grade: 2, randomAttrs: { 1: 10002 } }), 3: item(602, { level: 10 }) };
     expect(MingGeAttrUtil.getHeroMingGeAttr(hero(dic))).toEqual({ 1: 100, 3: 44, 4: 5, 5: 11, 6: 22 });
     expect([MingGeAttrUtil.getHeroMingGeAttr(null), MingGeAttrUtil.getHeroMingGeAttrForBeast(hero(dic), null)]).toEqual([{}, {}]);
+  });
+
+  it('passes on the share of each slotted owned beast at its groom level: level attributes without the extra ones, skills whole, a beast twice counted twice', () => {
+    beastState.data = { items: [{ tid: 51, devLevel: 2 }, { tid: 52, devLevel: 1 }, { tid: 53, devLevel: 1 }] } as never;
+    const dic = { 1: item(601, { level: 8 }), 2: item(602, { level: 10 }), 3: item(700, { level: 1 }) };
+    expect([
+      MingGeAttrUtil.getHeroMingGeAttrForBeast(hero(dic), { 1: 51, 2: 0, 3: 52 }),
+      MingGeAttrUtil.getHeroMingGeAttrForBeast(hero(dic), { 1: 51, 2: 51, 3: 53 }),
+      MingGeAttrUtil.getHeroMingGeAttrForBeast(hero(dic), { 1: 99 }),
+    ]).toEqual([{ 1: 40, 3: 2 }, { 1: 280, 4: expect.closeTo(1.4, 10) }, {}]);
   });
 });
