@@ -3,7 +3,7 @@
 import { byIdRecord, checkFields, finiteTree, flagMap, isObj, list, num, numMap, obj, optBool, optCount, optList, optNum, optObj, optText, playTimesRecord, text, type Obj } from '../../data/check.ts';
 import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
 import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember, GuildPerformance, GuildPlayer } from './GuildInfo.ts';
-import type { JobSkill, MyActive, MyBossRecord, MyDonate, MyGuildRecord, PvpSkill } from './MyGuild.ts';
+import type { JobSkill, MyActive, MyBossRecord, MyDonate, MyGuildRecord, PvpSkill, PvpSlot } from './MyGuild.ts';
 import type { GuildShopItem, GuildShopLog, GuildShopRecord } from './treasure/GuildShopData.ts';
 
 const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');
@@ -248,9 +248,9 @@ export function bossLikeBody(b: unknown): { who: string; like: number } {
   return { who: text(o.masterIdHex, 'masterIdHex'), like: num(o.like, 'like') };
 }
 
-/** "18.812": a job's pvp skills, all at once. */
-export function pvpSkillAllBody(b: unknown): { job: number; skill: Obj } {
-  return { job: num(obj(b, 'body').job, 'job'), skill: byIdRecord(field('skill')(b), 'skill', (x, w) => checkFields(obj(x, w), { pos: optNum, level: optNum }, `${w}.`)) ?? {} };
+/** "18.812": one pvp skill slot of a job at its new level. */
+export function pvpSlotBody(b: unknown): { job: number; skill: PvpSlot } {
+  return { job: num(obj(b, 'body').job, 'job'), skill: checkFields(field('skill')(b), { pos: optNum, level: optNum }, 'skill.') as PvpSlot };
 }
 
 /** "18.4": the player's performance in his guild; its position, when sent, is a number. */

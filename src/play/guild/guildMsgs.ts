@@ -31,7 +31,7 @@ import {
   myWarBody,
   myTreasureBody,
   pvpJobBody,
-  pvpSkillAllBody,
+  pvpSlotBody,
   recruitBody,
   skillOneBody,
   wholeBody,
@@ -203,7 +203,7 @@ export const GUILD_MSGS: MsgTable<GuildMan> = {
     man.sendCmd(GuildCmd.PVP_SKILL_STORED);
   }),
   [GuildMsgId.GUILD_SKILL_PVP_LVUP_UPDATE]: onMsg(
-    pvpSkillAllBody,
+    pvpSlotBody,
     (man, { job, skill }) => {
       MyGuild.setPvpJobSkillAll(job, skill);
       man.sendCmd(GuildCmd.PVP_LEVEL_STORED);

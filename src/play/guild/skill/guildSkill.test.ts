@@ -221,6 +221,19 @@ describe('the slot popup', () => {
     expect(b.x - b.pivotX + b.width / 2).toBe(level === 1 ? r.v.width / 2 : 521);
   });
 
+  it('shows a slot\'s new level as soon as the server pushes the one slot, on the popup and on the pvp page', () => {
+    records({ 1: full }, { 1: { job: 1, level: 5, lightTime: 7, skillMap: { 1: { pos: 1, level: 1 } } } });
+    GameData.getIns().master.writeNoteBook('guildSkillPvp1', true);
+    const screen = open();
+    click(screen.view.btnPvp);
+    h.clock.advance(2000);
+    const pop = GuildSkill1Man.getIns();
+    pop.show(1, 1);
+    feed('18.812', { job: 1, skill: { pos: 1, level: 2 } });
+    const slots = screen.view.listPvpSkill.array as SlotData[];
+    expect([h.reports.filter(([, t]) => t.includes('18.812')), pop.view.labLevel0.text, pop.view.labLevel1.text, pop.view.btnForget.visible, slots[0].row.level]).toEqual([[], 'LV.2', 'LV.3', true, 2]);
+  });
+
   it('levels up, and forgets only after a yes', () => {
     const { v } = slot(5, 1, 2);
     click(v.btnLvUp);
