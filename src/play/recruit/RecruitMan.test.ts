@@ -17,6 +17,11 @@ import { RecruitGetMan, ShowType, type PulledHero } from './RecruitGetMan.ts';
 import { RecruitMan } from './RecruitMan.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
 import { againLabel, focusOrder, isFree } from './recruitRules.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 
 const NOW = shanghai(2024, 5, 1, 12);
 let h: World;
@@ -212,6 +217,21 @@ describe('the pull-result screen', () => {
     expect([img?.visible, (left + right) / 2]).toEqual([icon !== '', (btn?.x ?? 0) + (btn?.width ?? 0) / 2]);
   });
 
+  it('presents a hero with its name, character, camp and job pictures, its stars, its skills after the first, and its voice unless "0"', () => {
+    tables(['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '技能', '模型', '英雄类型描述', '语音'], [
+      [10105, 101, '五星', 3, 5, 2, '9001#9002#9003', 'hero_101', '勇敢', 'v101'],
+      [10604, 106, '四星', 2, 4, 4, '9004', 'hero_106', '沉稳', '0'],
+    ]]);
+    const voice = vi.spyOn(SoundMan, 'playUIVoice').mockImplementation(() => undefined);
+    get().showEliteCallList([{ tid: 10604 }, { tid: 10105 }]);
+    const v = get().view;
+    const shown = () => [v.nameIcon?.text, v.characterLab?.text, v.heroTypeIcon?.skin, v.heroPoint?.skin, v.starList?.array.length, v.skillList?.array.map((r) => (r as { tid: number }).tid)];
+    const role = v.boxModel?.children.find((c): c is UIRole => c instanceof UIRole);
+    expect([shown(), role?.scaleX, voice.mock.calls.map((c) => c[0])]).toEqual([['五星', '勇敢', 'img/baseUI/camp_recruit3.png', 'img/herorecruit/job2.png', 5, [9002, 9003]], 1.4, ['v101']]);
+    click(v.superHeroBox, get());
+    expect([shown(), voice.mock.calls.length]).toEqual([['四星', '沉稳', 'img/baseUI/camp_recruit2.png', 'img/herorecruit/job4.png', 4, []], 1]);
+  });
+
   it('never presents a hero without a row, and fills only the boxes of a short multi pull', () => {
     get().showResult(ShowType.RECRUIT, [{ tid: 99999 }, { tid: 11003 }, { tid: 11003 }]);
     click(get().view.upEffectBox, get());
@@ -360,6 +380,31 @@ describe('the opening animation of a recruit pull', () => {
     first?.event(Event.STOPPED);
     h.clock.advance(2000);
     expect([names(), v.shakeBox?.y, v.superHeroBox?.visible, v.nameIcon?.text]).toEqual([[], 0, true, '五星']);
+  });
+});
+
+describe('the recruit video button', () => {
+  it('shows on the QQ mini game on the high tab while plays of kind 1 are left, follows their change, and asks kind 1 as a high single', () => {
+    PlatformServices.install({ miniGame: new FakeMiniGameHost('qq') });
+    let left = true;
+    const asks: number[] = [];
+    provideService('videoAdMan', { checkTimesLeft: (kind: number) => kind === 1 && left, getRwdReq: (kind: number) => void asks.push(kind) } as never);
+    feed('9.2', status());
+    man.openTab(2);
+    const btn = () => man.view.btnVedioAd?.visible;
+    const seen = [btn()];
+    man.view.tabType!.selectedIndex = 0;
+    seen.push(btn());
+    man.view.tabType!.selectedIndex = 2;
+    left = false;
+    LogicModule.exeCmd(CmdName.VIDEO_AD_UPDATE);
+    seen.push(btn());
+    left = true;
+    LogicModule.exeCmd(CmdName.VIDEO_AD_UPDATE);
+    seen.push(btn());
+    man.showClickType = 1;
+    click(man.view.btnVedioAd);
+    expect([seen, asks, man.showClickType]).toEqual([[true, false, false, true], [1], 5]);
   });
 });
 

@@ -13,6 +13,10 @@ import { carouselSlots, eliteOdds, hasClaimable, nextPrize, planCall } from '../
 import { EliteCallChooseMan } from './EliteCallChooseMan.ts';
 import { EliteCallMan } from './EliteCallMan.ts';
 import { LimitEliteCallMan, sortGoods, type UpShopGood } from '../limited/LimitEliteCallMan.ts';
+import { LimitEliteUpShopMan } from '../limited/LimitEliteUpShopMan.ts';
+import { LimitEliteUpStarMan } from '../limited/LimitEliteUpStarMan.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 
 const NOW = shanghai(2024, 5, 1, 22, 30);
 let h: World;
@@ -22,7 +26,7 @@ const props = (n: number) => GameData.getIns().bag.init(ItemType.PROP, { list: n
 const record = (extra: Record<string, unknown> = {}) => ({ activityId: 1, pickHeroTid: 0, free: 0, callTime: 0, callTimeTotal: 0, gotMap: {}, ...extra });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['EliteCall', 'EliteCallChoose', 'EliteCallRwd', 'EliteCallTips', 'LimitEliteCall', 'LimitEliteUpShop', 'RecruitGet'], openFuncs: [13300, 14700], deviceStart: NOW });
+  h = setUpWorld({ scenes: ['EliteCall', 'EliteCallChoose', 'EliteCallRwd', 'EliteCallTips', 'LimitEliteCall', 'LimitEliteUpShop', 'LimitEliteUpStar', 'RecruitGet'], openFuncs: [13300, 14700, 14702], deviceStart: NOW });
   tables(
     ['ELITECALL_BASE', ['活动ID', '本期推荐英雄', '必出指定阵营英雄次数', '活动名称', '召唤次数奖励分组', '活动图标', '开启天数', '开启时间', '结束天数', '结束时间'], [[1, '10105:50#10604:30#10704:20', '1:80#2:60', '精英', 1, 3, 1, '0:0:0', 30, '23:59:59']]],
     ['ELITECALL_TYPE', ['ID', '召唤次数', '消耗道具', '道具消耗数量', '元宝消耗'], [[1, 1, 100031, 1, 280], [2, 10, 100031, 10, 2600]]],
@@ -32,7 +36,9 @@ beforeEach(() => {
     ['LIMITELITECALLUPSHOP', ['ID', '价格', '每日限购', '商品内容', '充值项ID', '排序'], [[1, 0, 1, '3:100031:1', 0, 3], [2, 68, 2, '3:100031:5', 9001, 1], [3, 30, 1, '3:100031:2', 0, 2]]],
     ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '技能'], [[10105, 101, '五星', 1, 5, 1, ''], [10604, 106, '四星甲', 2, 4, 1, ''], [10704, 107, '四星乙', 2, 4, 4, ''], [11003, 110, '三星', 5, 3, 1, '']]],
     ['GLOBAL', ['ID', '参数'], [[17002, '1']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [20008, '花{d}元宝召唤一次'], [20009, '花{d}元宝召唤十次'], [20010, '{d}/{d}'], [10517, '再来一次'], [10518, '再来十次']]],
+    ['LIMITELITECALLTASK', ['ID', '任务ID', '活动ID'], [[1, 503, 7], [2, 501, 7], [3, 502, 7], [4, 504, 8]]],
+    ['LIMITELITECALLTASKBASE', ['ID', '活动图标', '横幅'], [[7, 5, 3]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [20008, '花{d}元宝召唤一次'], [20009, '花{d}元宝召唤十次'], [20010, '{d}/{d}'], [10517, '再来一次'], [10518, '再来十次'], [20001, '{d}元'], [10012, '售罄'], [20089, '{d}天{d}时']]],
   );
   GameData.getIns().master.wallet.setField('m1', 5000);
   asked = [];
@@ -240,5 +246,34 @@ describe('the limited elite call', () => {
     expect(asked.map((a) => a.text)).toEqual(['花280元宝召唤一次']);
     asked[0].answer(true);
     expect([h.sent, man.view.campTimesLab?.text]).toEqual([[['1017.3', { callType: 1 }]], '0']);
+  });
+
+  it('shows each good with the purchases left and its price, and a sold-out one with the sold-out label, disabled', () => {
+    feed('1017.1', limited([{ tid: 3, purchaseNum: 0 }, { tid: 2, purchaseNum: 2 }]));
+    const shop = LimitEliteUpShopMan.getIns();
+    shop.openUI();
+    const cells = [0, 1].map((i) => shop.view.listCell!.getCell(i)!);
+    const btn = (i: number) => cells[i].getChildByName('btnGet') as Button;
+    expect(cells.map((c, i) => [(c.getChildByName('leftLab') as Label).text, btn(i).label, btn(i).disabled])).toEqual([
+      ['1', '30元', false],
+      ['0', '售罄', true],
+    ]);
+    h.clear();
+    btn(0).event('click');
+    expect(h.sent).toEqual([['1017.6', { tid: 3 }]]);
+  });
+
+  it('lists the star-up tasks of its activity unclaimed first, then by task id, under its banner and the call\'s end', () => {
+    const star = new LimitEliteUpStarMan();
+    GameData.getIns().task.taskData = {
+      groupList: [{ funcId: 14702, enabled: true, doneList: [{ tid: 501, done: true, rewardGot: true, value: 1 }, { tid: 503, done: true, rewardGot: false, value: 1 }], ingList: [] }],
+    } as never;
+    feed('1017.1', limited([], { starUpActivityId: 7 }));
+    star.openUI();
+    const v = star.view;
+    const rows = (v.listTask?.array ?? []) as { tpl: { taskId: number }; got: boolean }[];
+    // The call's period ends on 2024-6-1 at midnight: 30 days and 1 hour after 22:30 on 2024-5-1.
+    expect([v.imgBanner?.skin, v.labTime?.text, rows.map((r) => [r.tpl.taskId, r.got])]).toEqual(['icon/hengfu3.jpg', '30天1时', [[502, false], [503, false], [501, true]]]);
+    expect([DotId.ACT_LIMITELITECALL_UPSTAR, DotId.ACT_LIMIT_TIME].map((d) => DotMan.isDotOn(d))).toEqual([true, true]);
   });
 });
