@@ -5,6 +5,9 @@ import { CD_DOWN, CdTimer } from './CdTimer.ts';
 import { TimeUtil } from './rules/TimeUtil.ts';
 
 export class EndCountdown {
+  /** The last second's text, put on the label as soon as the screen opens rather than at the next second. */
+  private text = '';
+
   /** `label` is read at each second (none: only the button shows it). */
   constructor(
     private readonly label: () => Label | null | undefined,
@@ -14,12 +17,20 @@ export class EndCountdown {
   /** Counts down to a second past the local date-time text `endTime`; with none it only stops. */
   start(endTime: string | null | undefined): void {
     CdTimer.stop(this, this.tick);
+    this.text = '';
     if (endTime == null) return;
     CdTimer.start(TimeUtil.getActTimeByStr(endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.tick, CD_DOWN, null);
   }
 
+  /** Writes the time left onto the label of a screen that has just opened. */
+  showOnLabel(): void {
+    const lab = this.label();
+    if (lab) lab.text = this.text;
+  }
+
   private tick(ms: number): void {
     const text = TimeUtil.getLeftTimeStr(ms);
+    this.text = text;
     const lab = this.label();
     if (lab) lab.text = text;
     this.show(text);
