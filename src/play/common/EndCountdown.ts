@@ -16,10 +16,14 @@ export class EndCountdown {
 
   /** Counts down to a second past the local date-time text `endTime`; with none it only stops. */
   start(endTime: string | null | undefined): void {
+    this.startFor(endTime == null ? null : TimeUtil.getActTimeByStr(endTime).getTime() - TimeUtil.getTimeStamp() + 1000);
+  }
+
+  /** Counts down `ms` from now; with none it only stops. */
+  startFor(ms: number | null): void {
     CdTimer.stop(this, this.tick);
     this.text = '';
-    if (endTime == null) return;
-    CdTimer.start(TimeUtil.getActTimeByStr(endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.tick, CD_DOWN, null);
+    if (ms !== null) CdTimer.start(ms, this, this.tick, CD_DOWN, null);
   }
 
   /** Writes the time left onto the label of a screen that has just opened. */
