@@ -1,5 +1,6 @@
 // The countdown of an activity's city button to the activity's end: each second the time left is shown on
-// the button (through `show`) and on the open screen's label. Starting again restarts it.
+// the button (through `show`) and on the open screen's label, and a screen that opens between two seconds
+// shows the last text at once. Starting again restarts it.
 import type { Label } from '../../kit/ui/Label.ts';
 import { CD_DOWN, CdTimer } from './CdTimer.ts';
 import { TimeUtil } from './rules/TimeUtil.ts';
