@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -111,6 +112,13 @@ describe('legion rooms', () => {
     e.save2Server();
     h.feed('4.14', { position: h.sent.find(([id]) => id === '4.13')?.[1] });
     expect(h.sent.filter(([id]) => id === '1031.8')).toEqual([['1031.8', { roomId: 2, combatNum: 4, mop: false }]]);
+  });
+
+  it('the legion screen shows the time left to the end as soon as it opens', () => {
+    GameData.getIns().serverTime = shanghai(2029, 12, 31, 12);
+    feed('1031.1', record());
+    man.openUI();
+    expect(man.view.cdTimeLab?.text).toBe('12:00:01');
   });
 
   it('closing the room goes back to the legion screen', () => {

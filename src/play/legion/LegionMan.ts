@@ -368,6 +368,7 @@ export class LegionMan extends BaseMan<LegionView> {
   }
 
   override afterOpen(): void {
+    this.endCd.showOnLabel();
     this.refreshBuffTip();
     this.checkWatchBattle();
     this.sendMsg(LegionMsgId.SRV_DATA_REQ);

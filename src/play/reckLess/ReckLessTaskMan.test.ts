@@ -87,6 +87,17 @@ describe('reckless task state', () => {
     expect(DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2)).toBe(true);
   });
 
+  it('opens on an entry\'s activity with that entry\'s time left, and blank for an activity without an entry', () => {
+    feed('1027.1', { data: { activitys: { 1: act(1), 2: act(2, { nextRefreshTime: TimeUtil.getTimeStamp() + 7_200_000 }), 3: act(3) } } });
+    const shown = (id: number) => {
+      man.show(id);
+      const text = man.view.cdTimeLab?.text;
+      man.closeUI();
+      return text;
+    };
+    expect([shown(2), shown(3), shown(1)]).toEqual(['02:00:00', '', '01:00:00']);
+  });
+
   it('shows the entries once the function gate is ready, when the data came before it', () => {
     h.openFuncs.clear();
     feed('1027.1', { data: { activitys: { 1: act(1) } } });

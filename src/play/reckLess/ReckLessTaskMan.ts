@@ -82,6 +82,8 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
   readonly playDic = new Map<number, Obj>();
   cdTimeFunActiveId1 = 0;
   cdTimeFunActiveId2 = 0;
+  /** The last countdown text of each entry's activity, shown on the screen as soon as it opens on that activity. */
+  private readonly cdTexts = new Map<number, string>();
   sanLevelList: ReckLessStageRow[] = [];
   private loadedFor = { group: -1, sanId: -1 };
 
@@ -200,6 +202,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     if (!this.checkOpen()) return;
     CdTimer.stop(this, this.onCd1);
     CdTimer.stop(this, this.onCd2);
+    this.cdTexts.clear();
     const city = Services.city;
     city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK1, this, false);
     city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK2, this, false);
@@ -233,6 +236,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
   private onCd(ms: number, activityId: number, method: 'showMangHuangCdTime1' | 'showMangHuangCdTime2'): void {
     if (ms <= 0) return;
     const text = TimeUtil.getCdTimeStrByMs(Math.floor(ms / 1000) * 1000);
+    this.cdTexts.set(activityId, text);
     Services.city?.[method](text, activityId);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen && activityId === this._curActiveId) lab.text = text;
@@ -282,6 +286,8 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
 
   override afterOpen(): void {
     this.isOpenedObj.add(this._curActiveId);
+    const lab = this.view.cdTimeLab;
+    if (lab) lab.text = this.cdTexts.get(this._curActiveId) ?? '';
     this.refresh();
   }
 

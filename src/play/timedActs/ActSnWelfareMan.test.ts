@@ -86,6 +86,15 @@ describe('summon welfare and divination', () => {
     expect([btns.filter(([id]) => id === 319).at(-1), labelOf(welfare), rows(welfare), DotMan.isDotOn(WELFARE_DOT)]).toEqual([[319, false], '第一轮奖励', [[1, 1], [2, 0]], false]);
   });
 
+  it.each([
+    ['summon welfare', 10001, () => welfare],
+    ['divination', 10002, () => divination],
+  ])('%s shows the time left to its end on its countdown label as soon as it opens', (_n, activityId, man) => {
+    feed('1051.1', rec(activityId, 1, 0));
+    man().openUI();
+    expect(part<Label>(man().view, 'cdTimeLab').text).toBe('27天11小时');
+  });
+
   it('leads to the recruit or the temple, and previews every turn of its group', () => {
     feed('1051.1', rec(10002, 1, 20));
     divination.openUI();

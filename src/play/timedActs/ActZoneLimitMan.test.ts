@@ -48,6 +48,13 @@ describe('the zone-limit offers', () => {
     expect(btns.at(-1)).toEqual([205, false]);
   });
 
+  it('shows the time left to its end on its countdown label as soon as it opens', () => {
+    feed('1007.1', mine(0, 0));
+    feed('1007.2', server(0, 0));
+    man.openUI();
+    expect((man.view.getChildByName('cdTimeLab', true) as Label).text).toBe('2天11小时');
+  });
+
   it('caps the server count at the server limit, fills the bar between marks, and greys an offer the player bought out', () => {
     feed('1007.1', mine(1, 0));
     feed('1007.2', server(75, 80));

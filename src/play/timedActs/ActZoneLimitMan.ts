@@ -14,7 +14,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
 import { ServerChestCell, type ServerChests } from '../common/cells/ServerChestCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
@@ -28,7 +28,6 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { purchaseList, serverBoughtEnough, type Purchase, type ServerChestRow } from '../common/rules/serverPurchases.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** An offer row. */
@@ -102,11 +101,10 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
   srv: { items: ZoneOffer[] } | null = null;
   /** On until the screen is first opened in the run. */
   isOpenDot = true;
-  private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = text;
-    Services.mainCityMan?.showActZoneLimitCdTime(text);
-  };
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
+    (text) => Services.mainCityMan?.showActZoneLimitCdTime(text),
+  );
 
   constructor() {
     super('ActZoneLimit');
@@ -163,11 +161,11 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
     const on = this.running;
     Services.city?.setTopBtnOpen(TopBtnType.ACTZONELIMIT, this, on);
     if (!on) {
-      CdTimer.stop(this, this.cdFn);
+      this.endCd.startFor(null);
       return;
     }
     const end = this.endTime();
-    if (end) CdTimer.start(Math.max(0, ActTimeUtil.leftMs(end)), this, this.cdFn, 1, null);
+    if (end) this.endCd.startFor(Math.max(0, ActTimeUtil.leftMs(end)));
   }
 
   checkDot(): void {
@@ -198,6 +196,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
   }
 
   override afterOpen(): void {
+    this.endCd.showOnLabel();
     this.refreshList();
     this.view.giftList?.scrollTo(0);
     if (this.isOpenDot) {

@@ -11,13 +11,12 @@ import type { WelfareAwardRow, WelfareTurn } from '../../tables/catalogue/activi
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import { turnsOfGroup, turnText, drawCountText } from './snWfRules.ts';
 
@@ -90,11 +89,10 @@ export abstract class SnWfBase extends BaseMan<SnWfView> {
   curTurn: number;
   shownTurn = 0;
   private turnList: WelfareTurn[] | null = null;
-  private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    Services.city?.showActCdTime(this.kind.entryBox, text);
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = text;
-  };
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
+    (text) => Services.city?.showActCdTime(this.kind.entryBox, text),
+  );
 
   protected constructor(readonly kind: SnWfKind) {
     super(kind.scene);
@@ -171,11 +169,11 @@ export abstract class SnWfBase extends BaseMan<SnWfView> {
     Services.city?.setTopBtnOpen(this.kind.topBtn, this, on);
     const base = this.actTpl;
     if (!on || !base) {
-      CdTimer.stop(this, this.cdFn);
+      this.endCd.startFor(null);
       return;
     }
     const end = ActTimeUtil.openSrvEnd(Number(base.endDay) || 0, String(base.endTime ?? ''));
-    CdTimer.start(Math.max(0, ActTimeUtil.leftMs(end)), this, this.cdFn, 1, null);
+    this.endCd.startFor(Math.max(0, ActTimeUtil.leftMs(end)));
   }
 
   getReward(tid: number): void {
@@ -188,6 +186,7 @@ export abstract class SnWfBase extends BaseMan<SnWfView> {
   }
 
   override afterOpen(): void {
+    this.endCd.showOnLabel();
     this.refreshList();
     this.refreshStates();
     this.view.hurtRwdList?.scrollTo(0);

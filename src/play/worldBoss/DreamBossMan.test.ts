@@ -33,7 +33,7 @@ beforeEach(() => {
     ['DREAMBOSS_PRIZE', ['奖池ID', '击杀奖励'], [[21, '3:100001:1'], [22, '3:100001:2'], [23, '3:100001:3']]],
     ['DREAMBOSS_EXT_PRIZE', ['奖池ID', '追加奖励', '价格', '充值项ID'], [[31, '3:100001:5', 6, 901], [32, '3:100001:6', 30, 0], [33, '3:100001:7', 68, 903]]],
     ['HERO', ['英雄ID', '原型ID', '英雄名', '模型', '星级', '阵营', '基础立绘'], [[101, 1, '梦魇', '101', 5, 1, 'lihui101']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10276, '挑战'], [10019, '已购买'], [20124, '{s}元购买'], [10277, '活动未开启']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10276, '挑战'], [10019, '已购买'], [20124, '{s}元购买'], [10277, '活动未开启'], [20089, '{s}天{s}时']]],
   );
   city = { btn: [], icons: [], cd: [] };
   provideService('mainCityMan', {
@@ -115,6 +115,13 @@ describe('dream boss state', () => {
     h.clock.advance(DAY);
     feed('1040.1', event({ 1: true, 2: true }));
     expect([1, 2, 3].map((d) => man.isDotIndex(d))).toEqual([true, true, true]);
+  });
+
+  it('shows the time left to the event end on its label as soon as it opens', () => {
+    feed('1040.1', event());
+    feed('1040.3', dream());
+    man.openUI();
+    expect([man.view.labCdActTime?.text, city.cd.at(-1)]).toEqual(['9天12时', '9天12时']);
   });
 
   it('counts the boss cool-down to midnight, hidden on the event last day', () => {

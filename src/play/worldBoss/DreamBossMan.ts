@@ -16,6 +16,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -131,6 +132,10 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
   srvData: DreamEventRecord | null = null;
   totalData: DreamRecord | null = null;
   play: Obj | null = null;
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.labCdActTime : undefined),
+    (text) => Services.city?.showActCdTime(ActEntryName.DreamBoss, text),
+  );
   /** Difficulties looked at today while unbeaten. */
   fightRecordObj: Record<number, boolean> = {};
   /** Difficulties looked at today while beaten with their extra prize unbought. */
@@ -266,16 +271,8 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
     Services.city?.setTopBtnOpen(TopBtnType.DREAMBOSS, this, open);
     const dream = this.dreamTpl;
     if (dream) Services.city?.setActIcon('iconDreamBoss', `icon/activity${dream.icon}.png`);
-    CdTimer.stop(this, this.onActCd);
     const end = open ? this.eventEnd : null;
-    if (end !== null) CdTimer.start(end - TimeUtil.getTimeStamp() + 1000, this, this.onActCd, 1, null);
-  }
-
-  private onActCd(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    const lab = this.uiView?.labCdActTime;
-    if (lab && this.isOpen) lab.text = text;
-    Services.city?.showActCdTime(ActEntryName.DreamBoss, text);
+    this.endCd.startFor(end === null ? null : end - TimeUtil.getTimeStamp() + 1000);
   }
 
   /** The boss cool-down to the next midnight; hidden on the event's last day. */
@@ -369,6 +366,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
     const dream = this.dreamTpl;
     if (dream && v.imgBg) v.imgBg.skin = `common/edbg${dream.bgID}.jpg`;
     this.drawBosses();
+    this.endCd.showOnLabel();
     this.startBossCd();
     this.refreshOpenTime();
     this.refreshDots();

@@ -68,6 +68,12 @@ describe('world boss', () => {
     expect(cityCd[0]).toBe('01:00:01');
   });
 
+  it('shows the time left on its countdown label as soon as the screen opens', () => {
+    feed('1012.1', event());
+    man.openUI();
+    expect(man.view.cdTimeLab?.text).toBe('01:00:01');
+  });
+
   it('asks before a fight without free plays and opens the line-up, buying nothing', () => {
     const show = vi.spyOn(BattlePositionMan.getIns(), 'show').mockImplementation(() => undefined);
     feed('1012.1', event(3));

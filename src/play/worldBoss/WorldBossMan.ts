@@ -200,6 +200,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     const v = this.view;
     const tpl = this.actTpl;
     if (v.labTitle) v.labTitle.text = tpl?.name ?? '';
+    this.endCd.showOnLabel();
     if (tpl && this.srvData) {
       if (v.boxModel && tpl.model) UIRole.addUIRole(tpl.model, v.boxModel, BOSS_STAR).scale(MODEL_SCALE, MODEL_SCALE);
       if (v.rwdList) v.rwdList.array = itemsOf(tpl.previewRwd);

@@ -63,7 +63,7 @@ beforeEach(() => {
     ['PROP', ['物品ID', '名称'], [[100001, '战鼓']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [10583, '已结束'], [10584, '未开启'], [10030, '虚位以待'], [20160, '伤害{s}'], [20098, '花费{s}购买，剩{s}次'], [10230, '次数已用完'],
-      [10581, '已达上限'], [20324, '花费{s}提升{s}%攻击？'], [10013, '活动已结束'],
+      [10581, '已达上限'], [20324, '花费{s}提升{s}%攻击？'], [10013, '活动已结束'], [20089, '{s}天{s}时'],
     ]],
   );
   GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 9);
@@ -117,6 +117,12 @@ describe('all-server boss screen', () => {
     expect(entries.slice(0, 3).map((e) => [e.isOver, e.isLock])).toEqual([[true, false], [false, false], [false, true]]);
     for (const i of [0, 2, 1]) tap(v.bossList?.getCell(i));
     expect(h.notices).toEqual(['已结束', '未开启']);
+  });
+
+  it('shows the time left to the event end on its countdown label as soon as it opens', () => {
+    event();
+    man.openUI();
+    expect(man.view.cdTimeLab?.text).toBe('5天12时');
   });
 
   it("the boss icons: a past boss grey, today's in colour, a coming one grey and locked, a beaten one marked", () => {

@@ -16,6 +16,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { EndCountdown } from '../common/EndCountdown.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -54,6 +55,10 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   playTimes: PlayTimes | null = null;
   curBossHpObj: Record<string, number> = {};
   rankdata: ZoneRankReply | null = null;
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
+    (text) => Services.city?.showQuanFuBossCdTime(text),
+  );
   /** How many rows the last rank request asked for. */
   private rankAsked = POPUP_RANK;
   play: Obj | null = null;
@@ -201,19 +206,14 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   checkMainBtn(): void {
     const open = this.checkOpen(false);
     Services.city?.setTopBtnOpen(TopBtnType.QUANFU_BOSS, this, open);
-    CdTimer.stop(this, this.onCd);
     const tpl = open ? this.actTpl : null;
-    if (!tpl) return;
+    if (!tpl) {
+      this.endCd.startFor(null);
+      return;
+    }
     const left = this.eventEnd(tpl) - TimeUtil.getTimeStamp();
     this.curBossIndex = bossIndex(left);
-    CdTimer.start(left, this, this.onCd, 1, null);
-  }
-
-  private onCd(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    const lab = this.uiView?.cdTimeLab;
-    if (lab && this.isOpen) lab.text = text;
-    Services.city?.showQuanFuBossCdTime(text);
+    this.endCd.startFor(left);
   }
 
   checkDot(): void {
@@ -240,6 +240,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   }
 
   override afterOpen(): void {
+    this.endCd.showOnLabel();
     this.updateInfo();
     this.checkWatchBattle();
     this.sendMsg(ZoneBossMsgId.BOSS_HP_REQ, {});

@@ -38,6 +38,8 @@ export class BangDingPhoneMan extends PlatformGiftMan<BindView> {
   isSupport = false;
   /** Seconds left before another code may be asked for; 0 for none. */
   cdTimeNum = 0;
+  /** The cooldown's last shown text, put back on its label when the screen opens again during it. */
+  private cdText = '';
 
   constructor() {
     super({ funcId: FunctionId.DP_BANGDINGPHONE, platform: 'wx', btnType: TopBtnType.DP_BANGDINGPHONE, dotId: DotId.DP_BANGDINGPHONE }, 'XCXHuTong');
@@ -85,6 +87,7 @@ export class BangDingPhoneMan extends PlatformGiftMan<BindView> {
       show(v.btnBangDing);
       show(v.imgInput);
       show(this.cdTimeNum > 0 ? v.labCdTime : v.btnSend);
+      if (v.labCdTime && this.cdTimeNum > 0) v.labCdTime.text = this.cdText;
     }
   }
 
@@ -133,8 +136,9 @@ export class BangDingPhoneMan extends PlatformGiftMan<BindView> {
   /** One second of the cooldown: shows what is left, then lowers it; at 0 the send button returns. */
   private cdStep(): void {
     if (this.cdTimeNum > 0) {
+      this.cdText = this.cdTimeNum + 'S';
       const lab = this.isOpen ? this.uiView?.labCdTime : undefined;
-      if (lab) lab.text = this.cdTimeNum + 'S';
+      if (lab) lab.text = this.cdText;
       this.cdTimeNum--;
       return;
     }

@@ -98,6 +98,21 @@ describe('bind phone', () => {
     expect([v.labCdTime.visible, v.btnSend.visible, man.cdTimeNum]).toEqual([false, true, 0]);
   });
 
+  it('reopened during the cooldown shows the seconds left, not those of its closing', () => {
+    onHost('wx');
+    const man = new BangDingPhoneMan();
+    LogicModule.exeMsg('2.2', {});
+    man.openUI();
+    const v = man.uiView as unknown as { inputPhone: TextInput; labCdTime: Label; btnSend: Button };
+    v.inputPhone.text = '13800138000';
+    man.onClick({ target: v.btnSend } as never);
+    h.time.advance(10_000);
+    man.closeUI();
+    h.time.advance(10_000);
+    man.openUI();
+    expect([v.labCdTime.text, v.labCdTime.visible, v.btnSend.visible]).toEqual(['40S', true, false]);
+  });
+
   it('a taken reward hides the button; off WeChat nothing is handled', () => {
     onHost('wx');
     const man = new BangDingPhoneMan();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import { NotepadPrizeGridCell } from '../../common/cells/activityCells.ts';
@@ -19,7 +20,7 @@ beforeEach(() => {
   tables(
     ['PALACE_NOTEPAD_BASE', ['活动ID', '活动名称', '结束天数', '结束时间', '奖励分组'], [[1, '迷宫战令', 7, '23:59:59', 3]]],
     ['PALACE_NOTEPAD_PRIZE', ['ID', '积分', '基础奖励', '进阶奖励', '分组'], [[1, 400, '0:M0:100', '3:200018:5', '3'], [2, 800, '0:M0:200', '3:200018:5', '3'], [3, 1200, '0:M0:300', '3:200018:5', '3'], [9, 10, '0:M0:1', '', '4']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10155, '领取'], [10382, '进阶领取'], [10465, '活动未开启']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10155, '领取'], [10382, '进阶领取'], [10465, '活动未开启'], [20089, '{s}天{s}时']]],
   );
   man = new PalaceNotepadMan();
   provideService('palaceNotepadMan', man);
@@ -66,6 +67,19 @@ describe('the palace notepad', () => {
     feed('1005.1', record(500));
     expect([DotMan.isDotOn(24271), DotMan.isDotOn(24261)]).toEqual([true, true]);
   });
+  it('counts down to the end day\'s end time of the open-server calendar, in days and hours while a day is left', () => {
+    GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 10);
+    feed('1005.1', record(0));
+    const shown = (now: number) => {
+      GameData.getIns().serverTime = now;
+      man.openUI();
+      const text = man.view.resetCdTimeLab?.text;
+      man.closeUI();
+      return text;
+    };
+    expect([shown(shanghai(2024, 3, 3, 12)), shown(shanghai(2024, 3, 7, 23))]).toEqual(['4天11时', '00:59:59']);
+  });
+
   it('draws the base prize as a prize grid with its got mark, as the advanced ones, never locked', () => {
     // Row 1 claimed whole, row 2 base only, row 3 out of reach though marked claimed.
     feed('1005.1', record(1000, { baseGot: { 1: true, 2: true, 3: true }, advanceGot: { 1: true } }));

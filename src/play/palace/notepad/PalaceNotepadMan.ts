@@ -7,7 +7,6 @@ import { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { checkFields, flagMap, isObj, optNum } from '../../../data/check.ts';
-import { GameData } from '../../../data/GameData.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
@@ -20,6 +19,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
+import { ActTimeUtil } from '../../common/rules/ActTimeUtil.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
@@ -192,11 +192,8 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
       v.pointList.array = rows;
     }
     if (v.prizeProBack) v.prizeProBack.height = Math.max(0, (n - 1) * step);
-    const now = GameData.getIns().serverTime;
-    if (now !== undefined) {
-      const end = TimeUtil.getActEndTime(Number(act.endDay) || 1, String(act.endTime ?? '00:00:00'));
-      CdTimer.start(Math.max(0, end - now), this, this.cdFn, 1, null);
-    }
+    const end = ActTimeUtil.openSrvEnd(Number(act.endDay) || 1, String(act.endTime ?? '00:00:00'));
+    CdTimer.start(Math.max(0, ActTimeUtil.leftMs(end)), this, this.cdFn, 1, null);
   }
 
   private showCd(ms: number): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { provideService } from '../../common/services.ts';
 import { ActSecretBoxMan } from './ActSecretBoxMan.ts';
@@ -11,6 +12,7 @@ let h: World;
 let man: ActSecretBoxMan;
 let rewards: unknown[];
 let cityOpened: number;
+let cityCd: string[];
 const board = (o: object = {}) => ({ data: { activityId: 1, turn: 1, goNext: false, tid: 0, gotMap: {}, countMap: {}, ...o } });
 const cells = () => (man.view.getChildByName('listCell', true) as List).array as SecretCellData[];
 const chosen = () => SecretBoxChooseMan.getIns().isOpen;
@@ -23,11 +25,12 @@ beforeEach(() => {
     ['ACT_SECRET_ROUND', ['ID', '轮次', '可选次数', '终极大奖分组', '奖励'], [[1, 1, 2, 1, '3:200018:50'], [2, 2, 1, 1, '3:200018:80'], [3, 1, 1, 1, '3:200018:9']]],
     ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[200018, '精魄', 1, 20, 3]]],
     ['EXPLAINTIP', ['ID', '内容'], [[178, '活动时间：{0}']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20005, '第{}轮开启'], [20006, '第{}轮'], [10588, '[YY]<b>[MM]']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20005, '第{}轮开启'], [20006, '第{}轮'], [10588, '[YY]<b>[MM]'], [20089, '{d}天{d}小时']]],
   );
   rewards = [];
   cityOpened = 0;
-  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: () => undefined, openUI: () => cityOpened++ });
+  cityCd = [];
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: (t: string) => void cityCd.push(t), openUI: () => cityOpened++ });
   provideService('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
   man = new ActSecretBoxMan();
   provideService('actSecretBoxMan', man);
@@ -153,6 +156,16 @@ describe('the secret box', () => {
     tips.closeUI();
     tips.openUI();
     expect([scrolled, v.uiPanel!.scrollY]).toEqual([200, 0]);
+  });
+
+  it('shows the time left on its time label as soon as it opens again', () => {
+    feed('1024.1', board());
+    man.openUI();
+    man.closeUI();
+    h.clock.advance(7_200_000);
+    man.openUI();
+    const text = (man.view.getChildByName('labTime', true) as Label).text;
+    expect([text, cityCd.at(-1)]).toEqual(['10天9小时', '10天9小时']);
   });
 
   it('goes back to the city it took the stage from when closed', () => {

@@ -18,7 +18,7 @@ import { ActivityMsgId as SecretBoxMsgId } from '../../../core/ids/msg/activityM
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { CdTimer } from '../../common/CdTimer.ts';
+import { EndCountdown } from '../../common/EndCountdown.ts';
 import { itemsOf } from '../../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { DotMan } from '../../common/DotMan.ts';
@@ -28,7 +28,6 @@ import { gridInfo } from '../../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
-import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { ActTimeUtil } from '../../common/rules/ActTimeUtil.ts';
@@ -78,11 +77,10 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   /** The body of the last uncovering, until its reward popup showed. */
   pendingPrize: { position?: number; tid: number; type: number } | null = null;
   private cells: SecretCellData[] = [];
-  private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    Services.mainCityMan?.showSecretBoxCdTime(text);
-    if (this.isOpen && this.view.labTime) this.view.labTime.text = text;
-  };
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.labTime : undefined),
+    (text) => Services.mainCityMan?.showSecretBoxCdTime(text),
+  );
 
   constructor() {
     super('SecretBox1');
@@ -184,8 +182,8 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
     const running = !!this.srvData?.activityId;
     Services.city?.setTopBtnOpen(TopBtnType.SECRETBOX, this, running);
     if (running && this.actTpl?.endTime) {
-      CdTimer.start(Math.max(0, ActTimeUtil.leftMs(ActTimeUtil.dateEnd(this.actTpl.endTime))), this, this.cdFn, 1, null);
-    } else CdTimer.stop(this, this.cdFn);
+      this.endCd.startFor(Math.max(0, ActTimeUtil.leftMs(ActTimeUtil.dateEnd(this.actTpl.endTime))));
+    } else this.endCd.startFor(null);
     const dot = running && this.isOpenDot;
     for (const id of [DotId.ACT_SECRETBOX, DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, dot);
   }
@@ -200,6 +198,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   }
 
   override afterOpen(): void {
+    this.endCd.showOnLabel();
     this.refreshBoard();
     this.refreshCost();
     if (this.isOpenDot) {

@@ -59,6 +59,12 @@ describe('the soul-up activity', () => {
     expect([btns.at(-1), man.checkOpen(false), man.isTimesPrizeDot()]).toEqual([[303, false], false, false]);
   });
 
+  it('shows the time left to its end on its time label as soon as it opens', () => {
+    feed('1020.1', record());
+    man.openUI();
+    expect(lab(man.view, 'labTime')).toBe('7天11小时');
+  });
+
   it('takes prayer counts only after a record, and refuses a count that is not a number', () => {
     feed('1020.4', { callNum: 5, m0: 9 });
     expect(man.actData).toBeNull();

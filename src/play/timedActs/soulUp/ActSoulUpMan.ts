@@ -14,7 +14,7 @@ import { ActSoulUpMsgId } from '../../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { CdTimer } from '../../common/CdTimer.ts';
+import { EndCountdown } from '../../common/EndCountdown.ts';
 import { itemsOf } from '../../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { DotMan } from '../../common/DotMan.ts';
@@ -23,7 +23,6 @@ import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { Services } from '../../common/services.ts';
-import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { ActTimeUtil } from '../../common/rules/ActTimeUtil.ts';
 import { ActSoulUpRwdMan, type SoulUpPrize } from './ActSoulUpRwdMan.ts';
 import { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
@@ -79,11 +78,10 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   private baseOf = 0;
   /** On until the screen is first opened in the run. */
   isOpenDot = true;
-  private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
-    Services.mainCityMan?.showSoulUpCdTime(text);
-    if (this.isOpen && this.view.labTime) this.view.labTime.text = text;
-  };
+  private readonly endCd = new EndCountdown(
+    () => (this.isOpen ? this.uiView?.labTime : undefined),
+    (text) => Services.mainCityMan?.showSoulUpCdTime(text),
+  );
 
   constructor() {
     super('ActSoulUP');
@@ -158,11 +156,11 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   private restartCd(): void {
     const base = this.actTpl;
     if (!this.checkOpen(false) || !base) {
-      CdTimer.stop(this, this.cdFn);
+      this.endCd.startFor(null);
       return;
     }
     const end = ActTimeUtil.openSrvEnd(Number(base.endDay) || 0, String(base.endTime ?? ''));
-    CdTimer.start(Math.max(0, ActTimeUtil.leftMs(end)), this, this.cdFn, 1, null);
+    this.endCd.startFor(Math.max(0, ActTimeUtil.leftMs(end)));
   }
 
   /** A prayer prize is claimable; false while not open. */
@@ -206,6 +204,7 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   }
 
   override afterOpen(): void {
+    this.endCd.showOnLabel();
     if (this.view.rwdList) this.view.rwdList.array = itemsOf(this.actTpl?.previewRwd).map((i) => gridInfo(i));
     this.refreshM0();
     if (this.isOpenDot) {
