@@ -42,7 +42,7 @@ beforeEach(() => {
     ['COM_SER_SIGN', ['ID', '奖励', '签到天数'], [1, 2, 3, 4, 5, 6, 7].map((d) => [d, '3:200018:' + d, d])],
     ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[200018, '锦囊', 1, 20, 3], [200023, '积分', 1, 20, 3]]],
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值', '奖励', '行为ID'], [3, 5, 7].map((id) => [id, 't', `任务${id}`, 1, '3:200018:1', 0])],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10020, '活动未开启'], [10155, '领取'], [10156, '已领取'], [10157, '去充值'], [20080, '全服积分达到{}'], [20089, '{d}天{d}小时']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10020, '活动未开启'], [20001, '￥{d}'], [10155, '领取'], [10156, '已领取'], [10157, '去充值'], [20080, '全服积分达到{}'], [20089, '{d}天{d}小时']]],
   );
   btns = new Map();
   cds = [];
@@ -130,6 +130,24 @@ describe('the merged-server activities', () => {
     expect(DotMan.isDotOn(26705)).toBe(true);
     shop.openUI();
     expect([(part<List>(shop, 'listCell').array as { id: number }[]).map((r) => r.id), DotMan.isDotOn(26705)]).toEqual([[2, 3, 1], false]);
+  });
+
+  it('draws each good with its rewards, the purchases left and its price, pays its pay item, and marks a sold-out one', () => {
+    const paid: number[] = [];
+    provideService('payMan', { payOrderReq: (id: number) => void paid.push(id) });
+    merge({ ...all, mall: { items: [{ tid: 1, purchaseNum: 1 }, { tid: 2, purchaseNum: 1 }] } });
+    shop.openUI();
+    const cells = part<List>(shop, 'listCell').cells as Node[];
+    const drawn = cells.slice(0, 2).map((c) => [
+      (c.getChildByName('listRwd') as List).array.length,
+      (c.getChildByName('leftLab') as Node & { text: string }).text,
+      c.getChildByName('btnGet')!.visible && (c.getChildByName('btnGet') as Node & { label: string }).label,
+      c.getChildByName('imgGot')!.visible,
+    ]);
+    expect(drawn).toEqual([[1, '1', '￥6', false], [1, '0', false, true]]);
+    cells[0]!.getChildByName('btnGet')!.event('click');
+    cells[1]!.getChildByName('btnGet')!.event('click');
+    expect(paid).toEqual([2]);
   });
 
   it.each([

@@ -71,6 +71,21 @@ describe('exchange shop', () => {
     expect(shownIds()).toEqual([2, 3, 4]);
   });
 
+  it('draws each row with what it gives, its cost and the exchanges left, and exchanges from the screen', () => {
+    malls(2, [[1, 5], [4, 0]]);
+    shop.openUI();
+    const cells = (shop.uiView as unknown as { listCell: { cells: Node[] } }).listCell.cells;
+    const drawn = cells.slice(0, 2).map((c) => [
+      c.getChildByName('boxCtn')!.numChildren,
+      (c.getChildByName('listRwd') as unknown as { array: unknown[] }).array.length,
+      (c.getChildByName('leftLab') as Label).text,
+      (c.getChildByName('btnGet') as Button).disabled,
+    ]);
+    expect(drawn).toEqual([[1, 1, '2', false], [1, 1, '0', true]]);
+    cells[0]!.getChildByName('btnGet')!.event(Event.CLICK);
+    expect(h.sent.at(-1)).toEqual(['1042.3', { tid: 4, num: 1 }]);
+  });
+
   it('titles the shop and each tab by the names of its activity row', () => {
     malls(2, [[1, 0]]);
     shop.openUI();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../../data/GameData.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
+import type { Node } from '../../../kit/display/Node.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
@@ -12,7 +13,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { ActCycleShopMan } from './ActCycleShopMan.ts';
 import { ActDateShopMan } from './ActDateShopMan.ts';
 import type { MallGoods, ShopEntry } from './ActMallShopMan.ts';
-import { setupActs } from '../testing.ts';
+import { setupActs, type ActHarness } from '../testing.ts';
 import { DATALESS_BODIES } from '../../../../test/harness/world.ts';
 
 const FUNC = 17302;
@@ -28,6 +29,7 @@ class DottedShop extends ActDateShopMan {
 }
 
 let shop: DottedShop;
+let h: ActHarness;
 const malls = (...list: object[]): void => LogicModule.exeMsg('1032.1', { cycleDateMall: { malls: list } });
 const mall = (activityId: number, items: [number, number][]): object => ({
   funcId: FUNC,
@@ -43,7 +45,7 @@ const goods = (id: number, price: number, limit: number, power: number, lv: [num
   [id, '3:100:1', 0, price, limit, power, lv[0], lv[1], vip[0], vip[1], 0, 1, 0].map(String);
 
 beforeEach(() => {
-  setupActs();
+  h = setupActs();
   parseWith(
     catalogueDecls(),
     table('ACT_DATE_SHOP_BASE', ['ID', '活动名称', '开服天数', '开启时间', '结束时间', '活动图标', '横幅', '商店分组', '功能ID'], [['4', '宝庆坊商店', '0', '', '2024-5-1 00:00:00', '1', '1', '1', '17302']]),
@@ -145,6 +147,21 @@ describe('popup shop screen', () => {
     expect([v.labTitle.text, v.listCell.array.length]).toEqual(['宝庆坊商店', 1]);
     LogicModule.exeMsg('1032.2', { mall: mall(4, [[1, 0], [4, 0]]) });
     expect(v.listCell.array.length).toBe(2);
+  });
+
+  it('draws each goods row with its rewards, the purchases left and the buy button, and buys one', () => {
+    malls(mall(4, [[1, 2], [4, 2]]));
+    shop.openUI();
+    const cells = (shop.uiView as unknown as { listCell: List }).listCell.cells as Node[];
+    const drawn = cells.slice(0, 2).map((c) => [
+      (c.getChildByName('listRwd') as List | null)?.array.length,
+      (c.getChildByName('leftLab') as Label | null)?.text,
+      c.getChildByName('btnGet')?.visible,
+      c.getChildByName('imgGot')?.visible,
+    ]);
+    expect(drawn).toEqual([[1, '3', true, false], [1, '0', false, true]]);
+    cells[0]!.getChildByName('btnGet')!.event('click');
+    expect(h.sent.at(-1)).toEqual(['1032.3', { tid: 1, num: 1 }]);
   });
 
   it('the cycle shop reads the cycle mall, whose goods carry no date flag', () => {

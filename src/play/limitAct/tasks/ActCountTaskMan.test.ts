@@ -44,6 +44,7 @@ beforeEach(() => {
     ),
     table('LAN_CODE_TIP', ['ID', '目标文本'], [['20089', '{d}天{d}小时']]),
     table('ACT_TASK_LIST', ['ID', '任务ID', '活动ID', '任务分组'], [['1', '503', '7', '70'], ['2', '501', '7', '70'], ['3', '502', '7', '70'], ['4', '601', '8', '80']]),
+    table('TASK_DATA', ['ID', '任务名称', '任务描述', '目标值', '奖励', '行为ID'], [['502', 't', '通关10层', '10', '3:200018:2#0:1:50', '0']]),
   );
   // Opened 2024-03-10 in Shanghai; the activity ends on day 3 at 22:00.
   const g = GameData.getIns();
@@ -134,6 +135,13 @@ describe('count-task page', () => {
     expect(view().labTime.text).toBe('02:00:00');
     h.time.advance(60_000);
     expect(view().labTime.text).toBe('01:59:00');
+  });
+
+  it('draws a task row with its text, its progress and its rewards', () => {
+    tasks([{ tid: 502, done: false, rewardGot: false, value: 4 } as TaskItem]);
+    man.openUI();
+    const row = view().listTask.cells.find((c) => (c as { dataSource?: ActTaskEntry }).dataSource?.tpl.taskId === 502)!;
+    expect([(row.getChildByName('labDesc') as Label).text, (row.getChildByName('labNum') as Label).text, (row.getChildByName('listRwd') as List | null)?.array.length]).toEqual(['通关10层', '4/10', 2]);
   });
 
   it('re-sorts the open list when a task of its function changes; claimed tasks fall to the end', () => {
