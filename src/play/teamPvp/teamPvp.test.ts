@@ -10,6 +10,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { provideService } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { CsSvrPVPJoinMan } from './team/CsSvrPVPJoinMan.ts';
 import { CsSvrPVPMan } from './CsSvrPVPMan.ts';
 import { cardRows, CsSvrPVPTeamCardMan, rankLine } from './team/CsSvrPVPTeamCardMan.ts';
@@ -183,6 +184,16 @@ describe('the main screen', () => {
     expect([man.view.listRank?.array.length, txt(man.view.labMyRank), txt(man.view.labMyFight)]).toEqual([32, '35', '777']);
     feed('51000.522', { list: [], admireMap: {} });
     expect(man.view.listRank?.array.length).toBe(32);
+    // A rank row opens its team's card with its place, once the open-state box is put away.
+    h.clock.advance(500);
+    const shut = centreOf(man.view.btnStateClose!);
+    tapAt(shut.x, shut.y);
+    h.clock.advance(500);
+    h.clear();
+    const row = man.view.listRank!.cells.find((c) => (c as Node & { dataSource?: { index: number } }).dataSource?.index === 1)!;
+    const at = centreOf(row);
+    tapAt(at.x, at.y);
+    expect([h.sent, CsSvrPVPTeamCardMan.getIns().isOpen]).toEqual([[['51000.103', { teamIdHex: 't1' }]], true]);
   });
 
   it('without the own team shows "未上榜" and power 0', () => {

@@ -1,5 +1,6 @@
 // The championship's list cells: a team of the main screen's rank, a team of the team list, one of the
 // player's applications, a member slot of the own team and an applicant of the join requests.
+import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { CsSvrPVPMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
@@ -31,8 +32,19 @@ abstract class PlaceCell<T> extends FeatureCell<T> {
   }
 }
 
-/** A team of the main screen's rank; the screen opens its card on a click. */
+/** A team of a rank list (the main screen's, the trials' teams tab): a click on the row opens its card. */
 export class CsSvrTeamRankCell extends PlaceCell<RankRow & { isSel?: boolean }> {
+  constructor() {
+    super();
+    this.on(Event.CLICK, this, this.openCard);
+  }
+
+  private openCard(): void {
+    const row = this.dataSource as (RankRow & { isSel?: boolean }) | null | undefined;
+    if (!row || this.isEmpty(row)) return;
+    CsSvrPVPTeamCardMan.getIns().show(row.data.teamIdHex ?? '', row.index + 1);
+  }
+
   protected render(row: RankRow & { isSel?: boolean }): void {
     this.place(row.index + 1);
     this.text('playerName', row.teamName);

@@ -16,6 +16,8 @@ import { CsSvrPVPGuessListMan, CsSvrPVPGuessMan } from './guessScreens.ts';
 import { CsSvrPVPDetailMan, CsSvrPVPRankMan, CsSvrPVPRecordMan } from './recordScreens.ts';
 import { ReplayLiveWatcher } from '../ReplayLiveWatcher.ts';
 import { CsSvrPVPTrialRankMan, CsSvrPVPTrialResultMan } from './trialScreens.ts';
+import { CsSvrPVPTeamCardMan } from '../team/CsSvrPVPTeamCardMan.ts';
+import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 
 let h: World;
 const WED = shanghai(2024, 3, 13, 12);
@@ -118,6 +120,20 @@ describe('the trials rank', () => {
     h.clear();
     chall(man.view.listTrials, 1).event('click');
     expect([h.sent, bought]).toEqual([[], 1]);
+  });
+
+  it('a tap on a row of the teams tab selects it and opens its team card with its place', () => {
+    const man = open();
+    man.view.tabType!.selectedIndex = 1;
+    h.clock.advance(500);
+    h.clear();
+    const row = man.view.listRank!.cells.find((c) => (c as Node & { dataSource?: { index: number } }).dataSource?.index === 2)!;
+    const at = centreOf(row);
+    tapAt(at.x, at.y);
+    expect([h.sent, (man.view.listRank!.array as { isSel: boolean }[]).slice(0, 4).map((e) => e.isSel)]).toEqual([[['51000.103', { teamIdHex: 't2' }]], [false, false, true, false]]);
+    feed('51000.104', { detail: { ...team('t2'), playSides: [] } });
+    const card = CsSvrPVPTeamCardMan.getIns();
+    expect([card.isOpen, txt(card.view.labName), txt(card.view.labRank)]).toEqual([true, 't2', '战队排名：3']);
   });
 
   it('without a team shows the no-team label and boxes', () => {
