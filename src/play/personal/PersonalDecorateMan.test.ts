@@ -126,6 +126,13 @@ describe('the decoration details', () => {
     expect(man.view.boxAvatarAttr?.visible).toBe(false);
   });
 
+  it('a role whose profile names no avatar starts the avatar tab on the first entry, which its use button sends', () => {
+    man.openTab(2);
+    expect(selectedId(man.view.list2)).toBe(11);
+    tap(man.view.btnAvatarUse);
+    expect(h.sent).toEqual([['98.50', { avatarId: 11 }]]);
+  });
+
   it('an elite band of several levels shows its cost as an item beside the buttons; a band of one level hides it and centres them', () => {
     man.openTab(1);
     man.view.tabFrame!.selectedIndex = 1;

@@ -316,7 +316,9 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
       list.selectedIndex = 0;
       return;
     }
-    const used = TplMan.getTplInfo(TplKey.AVATAR, (this.data.master.profile as { avatarId?: number } | undefined)?.avatarId as number);
+    // A profile without an avatar id names no row (asked with no id, the table would answer all of them).
+    const usedId = Number((this.data.master.profile as { avatarId?: unknown } | undefined)?.avatarId ?? NaN);
+    const used = Number.isFinite(usedId) ? TplMan.getTplInfo(TplKey.AVATAR, usedId) : undefined;
     if (used) this.showAvatar({ tpl: used, got: true, use: true });
     else if (list.length > 0) list.selectedIndex = 0;
   }
