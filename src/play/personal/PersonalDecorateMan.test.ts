@@ -11,6 +11,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DecorateData } from './DecorateData.ts';
 import type { DecorationListEntry } from './decorateRules.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { SpaceMan } from './SpaceMan.ts';
 
 const TABLES: Fixture[] = [
@@ -90,6 +91,19 @@ describe('the decoration screen', () => {
     man.closeUI();
     man.openByHeadId(2);
     expect([man.view.tab?.selectedIndex, selectedId(man.view.list0)]).toEqual([0, 2]);
+  });
+
+  it('counts an item head owned until a time down each second while shown, and stops the count on closing', () => {
+    DecorateData.addHead({ tid: 3, expireTime: TimeUtil.getTimeStamp() + 3_600_000 });
+    man.openByHeadId(3);
+    const shown = [man.view.labHeadState?.text];
+    h.clock.advance(1000);
+    shown.push(man.view.labHeadState?.text);
+    h.clock.advance(5000);
+    shown.push(man.view.labHeadState?.text);
+    man.closeUI();
+    h.clock.advance(3000);
+    expect([...shown, man.view.labHeadState?.text]).toEqual(['01:00:00', '00:59:59', '00:59:54', '00:59:54']);
   });
 
   it('shows a two-skin head as owned with no countdown when one skin is owned until a time, and counts down to the later of two', () => {

@@ -9,6 +9,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -425,7 +426,8 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
     this.cdLabel = lab;
     this.cdDayRule = dayAtOne;
     this.tickCd();
-    this.view.timerLoop(1000, this.tickCd);
+    // The manager is the caller: the tick reads the manager's label and end, not the view's.
+    timer.loop(1000, this, this.tickCd);
   }
 
   private tickCd(): void {
@@ -437,7 +439,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   }
 
   private stopCd(): void {
-    this.uiView?.clearTimer(this.tickCd);
+    timer.clear(this, this.tickCd);
     this.cdLabel = null;
   }
 
