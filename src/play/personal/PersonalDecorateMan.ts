@@ -26,7 +26,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import type { DataBox } from '../common/widgets/DataBox.ts';
 import { DecorateData } from './DecorateData.ts';
-import { evaluate, headCondition, rowsOf, skinIds, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
+import { evaluate, headCondition, profileAvatar, rowsOf, skinIds, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
 import { ChatLabelSprite } from './ChatLabelSprite.ts';
 import { EliteFrame } from './EliteFrame.ts';
 import { HeadFrame } from './HeadFrame.ts';
@@ -317,9 +317,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
       list.selectedIndex = 0;
       return;
     }
-    // A profile without an avatar id names no row (asked with no id, the table would answer all of them).
-    const usedId = Number((this.data.master.profile as { avatarId?: unknown } | undefined)?.avatarId ?? NaN);
-    const used = Number.isFinite(usedId) ? TplMan.getTplInfo(TplKey.AVATAR, usedId) : undefined;
+    const used = profileAvatar(this.data.master.profile as { avatarId?: unknown } | undefined);
     if (used) this.showAvatar({ tpl: used, got: true, use: true });
     else if (list.length > 0) list.selectedIndex = 0;
   }
