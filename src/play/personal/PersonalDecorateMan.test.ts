@@ -11,6 +11,7 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DecorateData } from './DecorateData.ts';
 import type { DecorationListEntry } from './decorateRules.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { SpaceMan } from './SpaceMan.ts';
 
 const TABLES: Fixture[] = [
@@ -92,6 +93,19 @@ describe('the decoration screen', () => {
     expect([man.view.tab?.selectedIndex, selectedId(man.view.list0)]).toEqual([0, 2]);
   });
 
+  it('counts an item head owned until a time down each second while shown, and stops the count on closing', () => {
+    DecorateData.addHead({ tid: 3, expireTime: TimeUtil.getTimeStamp() + 3_600_000 });
+    man.openByHeadId(3);
+    const shown = [man.view.labHeadState?.text];
+    h.clock.advance(1000);
+    shown.push(man.view.labHeadState?.text);
+    h.clock.advance(5000);
+    shown.push(man.view.labHeadState?.text);
+    man.closeUI();
+    h.clock.advance(3000);
+    expect([...shown, man.view.labHeadState?.text]).toEqual(['01:00:00', '00:59:59', '00:59:54', '00:59:54']);
+  });
+
   it('shows a two-skin head as owned with no countdown when one skin is owned until a time, and counts down to the later of two', () => {
     DecorateData.addSkin({ tid: 501, expireTime: 5_000_000_000_000 });
     man.openByHeadId(2);
@@ -124,6 +138,13 @@ describe('the decoration details', () => {
     tap(man.view.btnAvatarHero);
     select(man.view.list2, 11);
     expect(man.view.boxAvatarAttr?.visible).toBe(false);
+  });
+
+  it('a role whose profile names no avatar starts the avatar tab on the first entry, which its use button sends', () => {
+    man.openTab(2);
+    expect(selectedId(man.view.list2)).toBe(11);
+    tap(man.view.btnAvatarUse);
+    expect(h.sent).toEqual([['98.50', { avatarId: 11 }]]);
   });
 
   it('an elite band of several levels shows its cost as an item beside the buttons; a band of one level hides it and centres them', () => {

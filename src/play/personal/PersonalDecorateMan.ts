@@ -9,6 +9,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -25,7 +26,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import type { DataBox } from '../common/widgets/DataBox.ts';
 import { DecorateData } from './DecorateData.ts';
-import { evaluate, headCondition, rowsOf, skinIds, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
+import { evaluate, headCondition, profileAvatar, rowsOf, skinIds, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
 import { ChatLabelSprite } from './ChatLabelSprite.ts';
 import { EliteFrame } from './EliteFrame.ts';
 import { HeadFrame } from './HeadFrame.ts';
@@ -316,7 +317,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
       list.selectedIndex = 0;
       return;
     }
-    const used = TplMan.getTplInfo(TplKey.AVATAR, (this.data.master.profile as { avatarId?: number } | undefined)?.avatarId as number);
+    const used = profileAvatar(this.data.master.profile as { avatarId?: unknown } | undefined);
     if (used) this.showAvatar({ tpl: used, got: true, use: true });
     else if (list.length > 0) list.selectedIndex = 0;
   }
@@ -423,7 +424,8 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
     this.cdLabel = lab;
     this.cdDayRule = dayAtOne;
     this.tickCd();
-    this.view.timerLoop(1000, this.tickCd);
+    // The manager is the caller: the tick reads the manager's label and end, not the view's.
+    timer.loop(1000, this, this.tickCd);
   }
 
   private tickCd(): void {
@@ -435,7 +437,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   }
 
   private stopCd(): void {
-    this.uiView?.clearTimer(this.tickCd);
+    timer.clear(this, this.tickCd);
     this.cdLabel = null;
   }
 

@@ -170,6 +170,12 @@ describe('profile popup', () => {
     expect([role?.x, role?.y, role?.scaleX]).toEqual([box.width / 2, box.height, 0.8]);
   });
 
+  it('shows no figure for a role whose profile names no avatar', () => {
+    tables(...TABLES, ['AVATAR', ['ID', '名称', '英雄模型', '星级'], [[1, '侠影', 1001, 5]]]);
+    man.openUI();
+    expect(man.view.boxAvatar!.children.filter((c) => c instanceof UIRole)).toEqual([]);
+  });
+
   it('selects row 0 for an area code the tables lack, and reports a missing profile', () => {
     man.data.master.profile = { province: 99, city: 1 };
     man.openUI();

@@ -30,6 +30,7 @@ import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { configBody, decorateShowBody, deleteBody, eliteBody, entryBody, titleBody, type SpaceConfig } from './spaceBodies.ts';
 import { Platform, WebPlatform } from '../common/platform/index.ts';
+import { profileAvatar } from './decorateRules.ts';
 
 export interface SpaceView extends Node {
   btnClose?: Node;
@@ -237,7 +238,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
     }
     const title = profile.titleId ? TplMan.getTplInfo(TplKey.TITLE, profile.titleId as number) : undefined;
     if (v.imgTitle) v.imgTitle.skin = title ? 'icon/title' + String(title.icon ?? '') + '.png' : '';
-    const avatar = TplMan.getTplInfo(TplKey.AVATAR, profile.avatarId as number);
+    const avatar = profileAvatar(profile);
     // The figure stands on the box's floor, in its middle, as a figure's origin is its feet.
     if (avatar && v.boxAvatar) UIRole.addUIRole(avatar.model ?? '', v.boxAvatar, avatar.star ?? 0).scale(0.8, 0.8).pos(v.boxAvatar.width / 2, v.boxAvatar.height);
     const pi = Math.max(0, this.provinces.findIndex((r) => r.code === profile.province));

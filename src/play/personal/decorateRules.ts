@@ -8,6 +8,15 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import type { EliteBand, EliteFrameState } from '../common/PlayerData.ts';
 
+/**
+ * The AVATAR row a profile wears, or none when it names no avatar: asked with no id, the table would
+ * answer every row of it.
+ */
+export function profileAvatar(profile: { avatarId?: unknown } | null | undefined) {
+  const id = Number(profile?.avatarId ?? NaN);
+  return Number.isFinite(id) ? TplMan.getTplInfo(TplKey.AVATAR, id) : undefined;
+}
+
 /** One entry of a tab's list. */
 export interface DecorationListEntry {
   tpl: DecorRow;
