@@ -7,6 +7,7 @@ import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { provideService } from '../common/services.ts';
 import { LearnFromMan } from './LearnFromMan.ts';
 import { PVPViFa, shareText } from './PVPViFa.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 
 let h: World;
 let man: LearnFromMan;
@@ -86,6 +87,30 @@ describe('sparring', () => {
     feed('34.3', { win: true });
     click(pop, pop.view.btnChatShare);
     expect(chats.length).toBe(2);
+  });
+
+  it.each([
+    ['a new hand', 22, 1],
+    ['an old hand', 23, 2],
+  ])('%s shares across servers to channel %i and to the guild, each once per opening', (_who, channel, state) => {
+    provideService('ChatData', { isCanSaveState: () => state });
+    provideService('MyGuild', { hasGuild: () => true });
+    feed('4.4', { funcId: 5300, play: play() });
+    feed('34.3', { win: true });
+    const pop = PVPViFa.getIns();
+    for (const btn of [pop.view.btnKuaFuShare, pop.view.btnKuaFuShare, pop.view.btnGuildShare, pop.view.btnGuildShare]) click(pop, btn);
+    expect([chats.map((c) => c[0]), h.notices]).toEqual([[channel, 1], ['分享成功', '已经分享成功了', '分享成功', '已经分享成功了']]);
+  });
+
+  it('below the cross-server level the cross share is grey and a tap on it sends nothing', () => {
+    provideService('ChatData', { isCanSaveState: () => 0 });
+    feed('4.4', { funcId: 5300, play: play() });
+    feed('34.3', { win: true });
+    const pop = PVPViFa.getIns();
+    const btn = pop.view.btnKuaFuShare!;
+    const at = centreOf(btn);
+    tapAt(at.x, at.y);
+    expect([btn.gray, chats]).toEqual([true, []]);
   });
 
   it('puts the names in the share label as typed', () => {
