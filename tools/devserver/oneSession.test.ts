@@ -44,4 +44,20 @@ describe('two clients of one account', () => {
     expect(p.frames.slice(from).map((f) => f.id)).toEqual(['10000.10']);
     expect(s.store.data.players).toEqual({});
   });
+
+  it('what a new account asks with its state before it makes its role is served, in order, once the role is made', async () => {
+    const s = await local.start();
+    const p = await local.enter(s, 'newcomer');
+    const from = p.frames.length;
+    // A client asks its features' records on the state's end, and a new account makes its role after that.
+    p.send('30000.1');
+    p.send('8.3', { mallId: 101, idHex: 'shop101-3-0', count: 1 });
+    expect(await p.served()).toBe(true);
+    expect(p.frames.slice(from).map((f) => f.id)).not.toContain('30000.2');
+    expect((await p.ask('2.10', { name: '李逍遥', gender: 0 }, '2.11')).body).toMatchObject({ code: 0 });
+    const sky = await p.next('30000.2', from);
+    expect(sky.body).toMatchObject({ rank: 57, isAllow: true });
+    const ids = p.frames.slice(from).map((f) => f.id);
+    expect(ids.indexOf('2.11')).toBeLessThan(ids.indexOf('30000.2'));
+  });
 });

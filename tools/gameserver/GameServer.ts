@@ -21,6 +21,8 @@ export const KEPT_ERRORS = 100;
 /** A connection with this many frames, or this many bytes of frames, waiting is read no further until it is served below half of it. */
 export const QUEUED_FRAMES = 16;
 export const QUEUED_BYTES = 1 << 20;
+/** How many frames a connection may not be served yet are held for it until it may, the first. */
+export const HELD_FRAMES = 64;
 
 // Captured at load, so that a test's fake timers never stop the serving of frames.
 const nextTurn = setImmediate;
@@ -114,8 +116,8 @@ export interface GameServerOptions {
   /** Told of each handler that threw and each connection that failed, as one line. */
   log?: (line: string) => void;
   /**
-   * Whether a frame is served on its connection; a frame it turns down reaches no handler and is answered
-   * with nothing (a request of a connection that plays no role).
+   * Whether a frame is served on its connection yet; a frame it turns down is held, up to `HELD_FRAMES`, and
+   * served once the connection may be served it (a request of a connection before the role it creates).
    */
   admit?: (frame: ClientFrame, conn: GameClientConn) => boolean;
   /**
@@ -154,6 +156,8 @@ export class GameServer {
   private turnAsked = false;
   private closedKept: GameClientConn[] = [];
   private accepted = 0;
+  /** Each connection's frames held until it may be served them (see `hold`). */
+  private readonly held = new WeakMap<GameClientConn, ClientFrame[]>();
 
   private constructor(
     private readonly wss: WebSocketServer,
@@ -307,8 +311,35 @@ export class GameServer {
   }
 
   private serve(frame: ClientFrame, conn: GameClientConn): void {
-    const handlers = this.admit && !this.admit(frame, conn) ? [] : (this.handlers.get(frame.id) ?? []);
-    for (const h of handlers) {
+    if (this.admit && !this.admit(frame, conn)) this.hold(frame, conn);
+    else {
+      this.run(frame, conn);
+      this.serveHeld(conn);
+    }
+    const hit = this.waiters.filter((w) => w.id === frame.id);
+    this.waiters = this.waiters.filter((w) => w.id !== frame.id);
+    for (const w of hit) w.resolve({ frame, conn });
+  }
+
+  /**
+   * Keeps a frame its connection may not be served yet (a request a client asks with its state, before the
+   * role it creates next exists), the first `HELD_FRAMES`; the rest are answered with nothing.
+   */
+  private hold(frame: ClientFrame, conn: GameClientConn): void {
+    const list = this.held.get(conn) ?? [];
+    if (list.length >= HELD_FRAMES) return void this.log?.(`the request "${frame.id}" came before its connection plays a role and was dropped`);
+    list.push(frame);
+    this.held.set(conn, list);
+  }
+
+  /** Serves, in the order they came, the held frames the connection may now be served. */
+  private serveHeld(conn: GameClientConn): void {
+    const list = this.held.get(conn);
+    while (list?.length && this.admit?.(list[0], conn)) this.run(list.shift()!, conn);
+  }
+
+  private run(frame: ClientFrame, conn: GameClientConn): void {
+    for (const h of this.handlers.get(frame.id) ?? []) {
       holding = { conn, frames: [] };
       try {
         h(frame, conn);
@@ -328,9 +359,6 @@ export class GameServer {
         this.failed(frame.id, e);
       }
     }
-    const hit = this.waiters.filter((w) => w.id === frame.id);
-    this.waiters = this.waiters.filter((w) => w.id !== frame.id);
-    for (const w of hit) w.resolve({ frame, conn });
   }
 }
 
