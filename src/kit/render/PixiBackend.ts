@@ -68,6 +68,10 @@ export interface PixiBackendOptions {
   preference?: 'webgl' | 'canvas';
 }
 
+/** How long drawing data unused (a closed screen's) is kept before it is let go, and how often that is looked at. */
+export const GPU_UNUSED_MS = 20_000;
+export const GPU_GC_EVERY_MS = 10_000;
+
 /** Draws the kit's stage with PixiJS. Make one with `PixiBackend.create`, then pass it to `Kit.init`. */
 export class PixiBackend implements RenderBackend {
   // Made after the renderer, which the constructor's parameters set first.
@@ -120,6 +124,11 @@ export class PixiBackend implements RenderBackend {
       antialias: false,
       background: options.background ?? '#403a3a',
       preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+      // What a closed screen drew (its shapes' geometry, its texts' and pictures' textures) is let go once
+      // unused for this long: by PixiJS's own measure a minute, looked at every half minute, so that a long
+      // session kept the drawing data of every screen of the last minute and a half.
+      gcMaxUnusedTime: GPU_UNUSED_MS,
+      gcFrequency: GPU_GC_EVERY_MS,
     });
     // The stage takes the page's input itself (`DomInput`). PixiJS's own event system would hit-test the
     // whole drawn tree on every pointer event, and again every few milliseconds from a ticker of its own

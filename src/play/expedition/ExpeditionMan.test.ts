@@ -281,4 +281,19 @@ describe('the level detail and the replays', () => {
     feed('10.33', { funcId: 1120, items: [] });
     expect([aid.view.labNone?.visible, (aid.view.labNone as Label | undefined)?.text, aid.view.noAnythingBox?.visible]).toEqual([true, '暂无好友援助', true]);
   });
+
+  it('marks a hired friend\'s hero with a marker that reads as hired and sends nothing when tapped', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionAid'], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, aidList: [{ hero: { _idHex: 'f1', tid: 1 }, enabled: true }] });
+    const aid = ExpeditionAid.getIns();
+    aid.openUI();
+    feed('10.33', { funcId: 1120, items: [{ hero: { _idHex: 'f1', tid: 1 }, friendName: 'A' }] });
+    h.clear();
+    const marker = aid.view.listAidMe?.getCell(0)?.getChildByName('btnHire') as Node & { label: string };
+    marker.event('click');
+    expect([marker.visible, marker.label, h.sent]).toEqual([true, '已雇佣', []]);
+  });
 });
