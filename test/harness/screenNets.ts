@@ -412,8 +412,23 @@ function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: 
 /** No window at all: what lies beyond the stage is judged as it is, where only lists and panels clip. */
 const EVERYWHERE: Box = { x: -1e6, y: -1e6, w: 2e6, h: 2e6 };
 
-/** The texts of `view` that a player cannot read: off the stage, or under a picture drawn after them. */
-export function hiddenTexts(view: Node, scene = ''): string[] {
+/** Whether `a` is drawn after `b`: by the order of the children where their roads from the stage part. */
+export function drawnAfter(a: Node, b: Node): boolean {
+  const up = (n: Node): Node[] => [n, ...ancestors(n)].reverse();
+  const pa = up(a);
+  const pb = up(b);
+  let i = 0;
+  while (i < pa.length && i < pb.length && pa[i] === pb[i]) i++;
+  if (i === 0 || i >= pa.length || i >= pb.length) return false;
+  const parent = pa[i - 1]!;
+  return parent.children.indexOf(pa[i]!) > parent.children.indexOf(pb[i]!);
+}
+
+/**
+ * The texts of `view` that a player cannot read: off the stage, or under a picture drawn after them, its
+ * own or one of `over` (the city's bars, which stay over a screen of the lowest layer), drawn after it.
+ */
+export function hiddenTexts(view: Node, scene = '', over: readonly { node: Node; name: string }[] = []): string[] {
   const stage = { x: -1, y: -1, w: Kit.stage.width + 2, h: Kit.stage.height + 2 };
   const texts: { node: Label | HtmlText; text: string; ink: Box; size: number; at: number }[] = [];
   const pictures: { node: Node; box: Box; at: number }[] = [];
@@ -441,6 +456,18 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
     node.visible = false;
     if (area(box) > 0) pictures.push({ node, box, at });
   });
+  // What stands over the screen is drawn after every text of it.
+  const above = new Map<Node, string>();
+  for (const o of over) {
+    if (!shown(o.node) || !drawnAfter(o.node, view)) continue;
+    visitShown(o.node, (node, win) => {
+      if (!(node instanceof Image && node.texture && node.skin !== '' && opaque(node.skin) && node.alpha >= 0.5)) return;
+      const box = clip(stageBox(node), win);
+      if (area(box) === 0) return;
+      pictures.push({ node, box, at: Infinity });
+      above.set(node, `${partName(node, o.node)} of ${o.name}`);
+    });
+  }
   const out: string[] = [];
   out.push(...twiceDrawn(texts, view));
   for (const t of texts) {
@@ -458,8 +485,26 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
       const o = clip(t.ink, p.box);
       return o.w * o.h >= 0.2 * t.size * t.size && o.w >= t.size / 4 && o.h >= t.size / 4 && !panelOver(p.node, t.node, view);
     });
-    if (over) out.push(`"${t.text}" (${name}) lies under ${partName(over.node, view)} (${over.node instanceof Image ? over.node.skin : ''})`);
+    if (over) out.push(`"${t.text}" (${name}) lies under ${above.get(over.node) ?? partName(over.node, view)} (${over.node instanceof Image ? over.node.skin : ''})`);
   }
+  return out;
+}
+
+/** An entity of escaped markup, or the letters of a span, which no text reads as. */
+const ESCAPED = /&(?:amp|lt|gt|quot|apos|nbsp|#\d+|#x[0-9a-f]+);|<\/?span\b/i;
+
+/**
+ * The texts of `view` that show markup's letters: a plain label given escaped text (a name with "&" read
+ * as "&amp;"), a rich text escaped twice, or a span the rich text could not read.
+ */
+export function escapedTexts(view: Node): string[] {
+  const out: string[] = [];
+  visitShown(view, (node) => {
+    if (!(node instanceof Label || node instanceof HtmlText)) return;
+    const text = node instanceof HtmlText ? node.shownText : node.text;
+    const m = ESCAPED.exec(text);
+    if (m) out.push(`${partName(node, view)} (${node instanceof HtmlText ? 'rich text' : 'plain label'}) shows "${m[0]}" in "${text.replace(/\s+/g, ' ').slice(0, 80)}"`);
+  });
   return out;
 }
 
@@ -587,6 +632,8 @@ export interface Findings {
   hidden: Set<string>;
   refused: Set<string>;
   zeroSize: Set<string>;
+  /** The texts that show markup's letters, by scene. */
+  escaped: Set<string>;
   /** What the walk of a screen left on the stage once every screen it opened had closed. */
   leaks: Set<string>;
   /** Each road of the table taken: "taken", or why it was not. */
@@ -595,7 +642,7 @@ export interface Findings {
 
 /** Findings with nothing found yet. */
 export function noFindings(): Findings {
-  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), leaks: new Set(), roads: new Map() };
+  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), leaks: new Set(), roads: new Map() };
 }
 
 /**
@@ -696,9 +743,11 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     for (const man of open()) BaseMan.prototype.closeUI.call(man);
   };
 
+  const bars = frame.filter((m) => m.uiClass === 'TopBar' || m.uiClass === 'BottomBar').map((m) => ({ node: m.view, name: m.uiClass === 'TopBar' ? 'the upper bar' : 'the bottom bar' }));
   const judge = (man: BaseMan): void => {
-    for (const f of hiddenTexts(man.view, man.uiClass)) found.hidden.add(`${man.uiClass}: ${f}`);
+    for (const f of hiddenTexts(man.view, man.uiClass, FRAME_SCENES.has(man.uiClass) ? [] : bars)) found.hidden.add(`${man.uiClass}: ${f}`);
     for (const f of zeroSizeParts(man.view, man.uiClass)) found.zeroSize.add(`${man.uiClass}: ${f}`);
+    for (const f of escapedTexts(man.view)) found.escaped.add(`${man.uiClass}: ${f}`);
     // A scene a screen builds inside its own view (a map's pieces) is judged with it.
     for (const [scene, part] of scenesWithin(man.view)) {
       if (found.screens.has(scene)) continue;
