@@ -9,7 +9,7 @@
 // kind, in `screenNets.planted.test.ts`.
 import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CENSUS_ACCOUNTS, CENSUS_SCREENS, setUpCensus, tearDownCensus } from '../harness/census.ts';
+import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, setUpCensus, tearDownCensus } from '../harness/census.ts';
 import { CENSUS_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
 import { INERT_CONTROLS } from '../harness/inertControls.ts';
 import { OPEN_FINDINGS } from '../harness/openFindings.ts';
@@ -26,14 +26,14 @@ beforeAll(async () => {
   for (const account of new Set([...CENSUS_ACCOUNTS, ...roadAccounts])) {
     const c = await setUpCensus({ account, hostileNames: true });
     const roads = CENSUS_ROADS.filter((r) => (r.account ?? 'census') === account);
-    walkScreens(c, { screens: CENSUS_ACCOUNTS.includes(account) ? CENSUS_SCREENS : [], roads, into: found });
+    walkScreens(c, { screens: CENSUS_ACCOUNTS.includes(account) ? CENSUS_SCREENS : [], roads, into: found, namesEnding: HOSTILE_TAIL });
     tearDownCensus();
   }
   const c = await setUpCensus({ gate: 'closed' });
   walkScreens(c, { screens: CENSUS_SCREENS, into: refusals, choicesOnly: true });
   tearDownCensus();
   const judged = LAYOUTS.filter((l) => found.screens.has(l)).length;
-  console.info(`census: ${found.screens.size} scenes judged (${judged} of ${LAYOUTS.length} fixture layouts), ${found.taps} taps, ${Object.keys(UNJUDGED).length} layouts listed unjudged`);
+  console.info(`census: ${found.screens.size} scenes judged (${judged} of ${LAYOUTS.length} fixture layouts), ${found.taps} taps, ${found.namesShown.size} scenes showing the markup names, ${Object.keys(UNJUDGED).length} layouts listed unjudged`);
 }, 240_000);
 
 describe('the nets over every screen', () => {
@@ -72,6 +72,8 @@ describe('the nets over every screen', () => {
 
   it('no text shows markup\'s letters, with names that hold markup and "&"', () => {
     expect([...found.escaped]).toEqual([]);
+    // The names reach the screens that list players and guilds, and read there as typed.
+    expect(['TopBar', 'Friend', 'Rank', 'GuildJoin', 'Chat', 'ArenaData'].filter((s) => !found.namesShown.has(s))).toEqual([]);
   });
 
   it('nothing the code shows is drawn at zero size or with nothing to draw', () => {

@@ -104,7 +104,7 @@ export interface CensusOptions {
 export const HOSTILE_TAIL = '&<b>';
 
 /** The fields of a server answer that hold a name a player or a guild chose. */
-const NAME_FIELD = /^(name|nick|nickName|playerName|roleName|userName|masterName|leaderName|guildName|legionName|ownerName|fromName|senderName)$/i;
+const NAME_FIELD = /^(name|names|nick|nickName|playerName|roleName|userName|masterName|leaderName|presidentName|issuerName|friendName|byName|ownerName|fromName|senderName|guildName|legionName|teamName|nameA|nameB)$/i;
 
 /** `body` with every chosen name in it ending in `HOSTILE_TAIL` (once). */
 function hostile(body: unknown, key = ''): unknown {

@@ -26,16 +26,4 @@ export const OPEN_FINDINGS: Readonly<Record<string, string>> = {
       'a friend fight reached from the friend card: a shield stands over the fight\'s controls; not traced yet',
     ]),
   ),
-  'DailyFB/prizeList[0]/prizeList>box: lies under item0': 'the daily dungeon\'s prize cells lie under its first tab item once the list has scrolled; not traced yet',
-  'DailyFB/prizeList[0]/boxCtn>box: lies under item0': 'as the cell above',
-  ...Object.fromEntries(
-    [1, 2, 3, 8, 9, 10].map((n) => [`Expedition: "${n}" (box${n}>label) lies off the stage`, 'the expedition map\'s stage boxes beyond the stage\'s edge: the map is dragged, not a list or panel the net knows; not settled']),
-  ),
-  'HappySpace5: "1" is drawn twice, by iconBox>label and iconBox>label': 'two level numbers in one occupant grid of the estate page; not traced yet',
-  'BagITuse: "5" is drawn twice, by subAdd/numLab and labNum': 'the batch use count and the count owned agree when all are chosen; whether both show is not settled',
-  'BagFragMerge: "2" is drawn twice, by subAdd/numLab and labNum': 'as BagITuse',
-  'JibanHeroShow: imgPic (image) is shown by its code at 600×700 with nothing to draw': 'the bond hero\'s full picture has no fixture look; not traced yet',
-  ...Object.fromEntries(
-    [0, 1, 2].map((n) => [`EquipEnchant: attr${n}/labValue (label) is shown by its code at 80×0 with nothing to draw`, 'the enchant values shown empty before a value is chosen; not traced yet']),
-  ),
 };

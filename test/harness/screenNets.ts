@@ -16,6 +16,8 @@
 // the same way, each scene once; the findings name the screen by scene and the part by its layout name.
 import { vi } from 'vitest';
 import { shownNode } from '../../src/app/entry/debugHandle.ts';
+import { PlayerHead } from '../../src/play/personal/PlayerHead.ts';
+import { SubAndAddNum } from '../../src/play/bag/SubAndAddNum.ts';
 import type { ManagerName } from '../../src/app/ManagerRegistry.ts';
 import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { Event } from '../../src/kit/events/Event.ts';
@@ -181,7 +183,8 @@ export function controlsOf(view: Node): Control[] {
         const box = ['box', 'hbox', 'vbox', 'node'].includes(node.kind) && (node.layoutVar || node.name) !== '' && b.w <= Kit.stage.width / 2 && b.h <= Kit.stage.height / 2;
         if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node.takesInput && ((node instanceof Image && b.w <= 200 && b.h <= 200) || box))) add(node, 'picture', w, list);
       },
-      { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height },
+      // A list's row shows through the list's window: what lies beyond it (a row scrolled half out) is not there to tap.
+      win,
     );
   walk(view, { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height });
   return out;
@@ -357,6 +360,8 @@ function opaque(skin: string): boolean {
  */
 export const DRAGGED: Readonly<Record<string, readonly string[]>> = {
   MainCity: ['boxLayer1', 'boxLayer2', 'boxLayer3', 'boxLayer4', 'boxLayer5'],
+  // The expedition's map of stages, wider than the stage, slides sideways under its title and buttons.
+  Expedition: ['boxMap'],
 };
 
 function dragged(node: Node, view: Node, scene: string): boolean {
@@ -392,8 +397,9 @@ function inkOf(node: Label | HtmlText): Box {
  * most, outside lists and item grids, as when a value is drawn both by the code and by a part.
  */
 function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: number }[], view: Node): string[] {
-  // Rows of a list and item grids repeat numbers by nature (a count of 3 beside a chest of 3 days).
-  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase) && view.contains(p));
+  // Rows of a list, item grids and players' heads repeat numbers by nature (a count of 3 beside a chest of
+  // 3 days, two owners of level 1); a count picker's number is echoed by the screen's count line by design.
+  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase || p instanceof PlayerHead || p instanceof SubAndAddNum) && view.contains(p));
   // Numbers alone, and no zeros, which many empty counts show at once; words repeat on buttons by design.
   const free = texts.filter((t) => !apartFrom(t.node) && /^[1-9]\d*$/.test(t.text.trim()) && !(t.node.parent instanceof Button));
   const out: string[] = [];
@@ -498,12 +504,17 @@ const ESCAPED = /&(?:amp|lt|gt|quot|apos|nbsp|#\d+|#x[0-9a-f]+);|<\/?span\b/i;
  * as "&amp;"), a rich text escaped twice, or a span the rich text could not read.
  */
 export function escapedTexts(view: Node): string[] {
-  const out: string[] = [];
-  visitShown(view, (node) => {
-    if (!(node instanceof Label || node instanceof HtmlText)) return;
-    const text = node instanceof HtmlText ? node.shownText : node.text;
+  return textsOf(view).flatMap(({ node, text }) => {
     const m = ESCAPED.exec(text);
-    if (m) out.push(`${partName(node, view)} (${node instanceof HtmlText ? 'rich text' : 'plain label'}) shows "${m[0]}" in "${text.replace(/\s+/g, ' ').slice(0, 80)}"`);
+    return m ? [`${partName(node, view)} (${node instanceof HtmlText ? 'rich text' : 'plain label'}) shows "${m[0]}" in "${text.replace(/\s+/g, ' ').slice(0, 80)}"`] : [];
+  });
+}
+
+/** The shown texts of `view`, each as it reads (a rich text's without its markup). */
+export function textsOf(view: Node): { node: Label | HtmlText; text: string }[] {
+  const out: { node: Label | HtmlText; text: string }[] = [];
+  visitShown(view, (node) => {
+    if (node instanceof Label || node instanceof HtmlText) out.push({ node, text: node instanceof HtmlText ? node.shownText : node.text });
   });
   return out;
 }
@@ -634,6 +645,8 @@ export interface Findings {
   zeroSize: Set<string>;
   /** The texts that show markup's letters, by scene. */
   escaped: Set<string>;
+  /** The scenes that showed a name ending in `WalkOptions.namesEnding`, as typed. */
+  namesShown: Set<string>;
   /** What the walk of a screen left on the stage once every screen it opened had closed. */
   leaks: Set<string>;
   /** Each road of the table taken: "taken", or why it was not. */
@@ -642,7 +655,7 @@ export interface Findings {
 
 /** Findings with nothing found yet. */
 export function noFindings(): Findings {
-  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), leaks: new Set(), roads: new Map() };
+  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map() };
 }
 
 /**
@@ -662,6 +675,8 @@ export interface Road {
 export interface WalkOptions {
   /** The screens to start from, after the city and its bars: registry properties, or managers made by the caller. */
   screens: readonly (ManagerName | BaseMan)[];
+  /** What the world's chosen names end in (markup and an "&"): the scenes that show one as typed are told. */
+  namesEnding?: string;
   /** Roads to the screens the taps alone do not reach, taken after the screens to start from. */
   roads?: readonly Road[];
   /** How many taps long a road to a screen may grow (12 by default). */
@@ -748,6 +763,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     for (const f of hiddenTexts(man.view, man.uiClass, FRAME_SCENES.has(man.uiClass) ? [] : bars)) found.hidden.add(`${man.uiClass}: ${f}`);
     for (const f of zeroSizeParts(man.view, man.uiClass)) found.zeroSize.add(`${man.uiClass}: ${f}`);
     for (const f of escapedTexts(man.view)) found.escaped.add(`${man.uiClass}: ${f}`);
+    if (opts.namesEnding && textsOf(man.view).some((t) => t.text.includes(opts.namesEnding!))) found.namesShown.add(man.uiClass);
     // A scene a screen builds inside its own view (a map's pieces) is judged with it.
     for (const [scene, part] of scenesWithin(man.view)) {
       if (found.screens.has(scene)) continue;
