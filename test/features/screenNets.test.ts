@@ -13,7 +13,7 @@ import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, setUpCensus, tearDownCen
 import { CENSUS_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
 import { INERT_CONTROLS } from '../harness/inertControls.ts';
 import { OPEN_FINDINGS } from '../harness/openFindings.ts';
-import { noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
+import { mergeFindings, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
 
 const found: Findings = noFindings();
 /** A net's findings but those listed open. */
@@ -29,6 +29,11 @@ beforeAll(async () => {
     walkScreens(c, { screens: CENSUS_ACCOUNTS.includes(account) ? CENSUS_SCREENS : [], roads, into: found, namesEnding: HOSTILE_TAIL });
     tearDownCensus();
   }
+  // The guild's own screens open for a member: the guild screen is walked again with the census player
+  // leading a guild.
+  const leader = await setUpCensus({ hostileNames: true, guildLeader: true });
+  mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], namesEnding: HOSTILE_TAIL }));
+  tearDownCensus();
   const c = await setUpCensus({ gate: 'closed' });
   walkScreens(c, { screens: CENSUS_SCREENS, into: refusals, choicesOnly: true });
   tearDownCensus();

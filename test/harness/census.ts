@@ -98,6 +98,8 @@ export interface CensusOptions {
    * texts escaped once.
    */
   hostileNames?: boolean;
+  /** Whether the player leads the stand-ins' first guild ("青云", whose leader bears the census player's name). */
+  guildLeader?: boolean;
 }
 
 /** What a hostile name ends in. */
@@ -133,7 +135,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   parseFixture(tables);
   const account = opts.account ?? 'census';
   const named = opts.hostileNames ? (b: unknown): unknown => hostile(b) : (b: unknown): unknown => b;
-  const players = memoryPlayers([], { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: {} });
+  const players = memoryPlayers([], { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
   const queue: ServerFrame[] = [];
   const conn = { index: 0, path: '', open: true, received: [] as ClientFrame[], send: (f: ServerFrame) => void queue.push(f) } as unknown as GameClientConn;
   const handlers = new Map<string, ((frame: ClientFrame, conn: GameClientConn) => void)[]>();

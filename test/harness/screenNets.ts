@@ -50,6 +50,8 @@ export interface Box {
 /** Whether a scene has a view class from its layout (a fixture scene, or one a test registered). */
 const hasScene = (scene: string): boolean => scene !== '' && classRegistry.hasClass(`ui.${scene}UI`);
 
+/** The city's bars, which stay over a screen of the lowest layer. */
+const BAR_SCENES: ReadonlySet<string> = new Set(['TopBar', 'BottomBar']);
 /** The scenes of the client's frame, judged with the city rather than as a popup a tap opens. */
 const FRAME_SCENES: ReadonlySet<string> = new Set(['MainCity', 'TopBar', 'BottomBar', 'Login', 'Loading', 'CreateRole', 'Guide']);
 
@@ -250,6 +252,9 @@ export const didSomething = (e: TapEffect): boolean => e.sent.length > 0 || e.no
  */
 export function deadReason(control: Control, view: Node, e: TapEffect, scene = ''): string | null {
   const over = e.coveredBy;
+  // A row of a list that runs under a bar of the city is scrolled clear of it before a player taps it.
+  const underBar = over !== null && [over, ...ancestors(over)].some((n) => BAR_SCENES.has(viewScenes.get(n) ?? ''));
+  if (underBar && ancestors(control.node).some((p) => (p instanceof List || p instanceof Panel) && view.contains(p))) return null;
   if (over && !dragged(control.node, view, scene)) {
     const button = [over, ...ancestors(over)].find((n) => n instanceof Button);
     // A page a screen hosts may draw its own close over the screen's: the same control, drawn twice.
@@ -487,6 +492,8 @@ export function hiddenTexts(view: Node, scene = '', over: readonly { node: Node;
     }
     const over = pictures.find((p) => {
       if (p.at <= t.at || p.node.contains(t.node) || t.node.contains(p.node)) return false;
+      // A row a player scrolls is scrolled out from under a bar as it is scrolled into view.
+      if (scrolls && above.has(p.node)) return false;
       // Enough of a character to lose it: a fifth of the square of the font size, a quarter of it each way.
       const o = clip(t.ink, p.box);
       return o.w * o.h >= 0.2 * t.size * t.size && o.w >= t.size / 4 && o.h >= t.size / 4 && !panelOver(p.node, t.node, view);
@@ -658,6 +665,17 @@ export function noFindings(): Findings {
   return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map() };
 }
 
+/** Adds what `from` found to `into`: a walk of another world over screens `into` judged already. */
+export function mergeFindings(into: Findings, from: Findings): Findings {
+  for (const s of from.screens) into.screens.add(s);
+  for (const [s, via] of from.via) if (!into.via.has(s)) into.via.set(s, via);
+  into.taps += from.taps;
+  for (const [k, why] of from.dead) into.dead.set(k, why);
+  for (const key of ['hidden', 'refused', 'zeroSize', 'escaped', 'namesShown', 'leaks'] as const) for (const f of from[key]) into[key].add(f);
+  for (const [r, how] of from.roads) into.roads.set(r, how);
+  return into;
+}
+
 /**
  * A road to a screen that the walk's taps alone do not find: the screen a player starts from, and the
  * controls tapped in turn, each as "Scene/part" on the screen of that scene, by the names the nets give them
@@ -739,7 +757,9 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     if (man?.uiView) viewScenes.set(man.uiView, scene);
     return man?.isOpen ? [man] : [];
   });
-  const base = new Set(BaseMan.openedUI);
+  // The city's frame stands through the walk: a screen that opens a bar again (as the city does on a
+  // return) leaves it open when the walk closes what it opened.
+  const base = new Set([...BaseMan.openedUI, ...frame]);
   const layers = [0, 1, 2].map((i) => LayerMan.getLayer(i));
   const onLayers = (): Node[] => layers.flatMap((l) => [...l.children]);
   const baseNodes = new Set(onLayers());
