@@ -30,7 +30,7 @@ beforeAll(async () => {
     tearDownCensus();
   }
   // The guild's own screens open for a member: the guild screen is walked again with the census player
-  // leading a guild.
+  // leading a guild, and every screen its taps lead to (a palace or a tower reached by a jump) with it.
   const leader = await setUpCensus({ hostileNames: true, guildLeader: true });
   mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], namesEnding: HOSTILE_TAIL }));
   tearDownCensus();

@@ -173,6 +173,8 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   data.zoneIndex = server.index;
   data.zoneCode = AppEnv.zoneCode = server.code;
   data.zoneName = AppEnv.zoneName = server.name;
+  // The connect reply as the stand-ins give it: a server opened a day before, so the open-day gates count.
+  data.applyConnectReply({ code: 0, masterCreated: true, openTime: CENSUS_NOW - 86_400_000, mergeTime: 0, timestamp: CENSUS_NOW });
   for (const f of playerState(baseState, players.player(conn), account)) w.feed(f.id, named(structuredClone(f.body)));
   w.feed('2.2', {});
   ManagerRegistry.mainCityMan?.openUI();
