@@ -5,12 +5,15 @@ import { Event } from '../../src/kit/events/Event.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
 import type { CheckBox } from '../../src/kit/ui/CheckBox.ts';
+import type { HtmlText } from '../../src/kit/ui/HtmlText.ts';
+import type { Label } from '../../src/kit/ui/Label.ts';
+import { TextUtil } from '../../src/play/common/rules/TextUtil.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { LayerPreset } from '../../src/play/common/LayerOptions.ts';
 import { isWithin } from '../../src/play/common/popups/popupUtil.ts';
 import { notify } from '../../src/play/common/services.ts';
 import { censusOf } from '../harness/census.ts';
-import { walkScreens, type Findings } from '../harness/screenNets.ts';
+import { escapedTexts, hiddenTexts, walkScreens, type Findings } from '../harness/screenNets.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
 
 const button = (name: string, x: number, y: number, extra: Record<string, unknown> = {}): LayoutNode =>
@@ -123,5 +126,62 @@ describe('each net on a planted fault', () => {
 
   it('nothing drawn at zero size: the raised part without a box, the button that draws nothing', () => {
     expect([...found.zeroSize]).toEqual(['PlantedNets: btnZero (button) is shown by its code at 0×0 with nothing to draw', 'PlantedNets: button btnBare draws no picture and no words']);
+  });
+});
+
+describe('the hidden-text net under the city\'s bars', () => {
+  /** A screen of the planted scene `scene` on the layer `layer`. */
+  class Planted extends BaseMan {
+    constructor(scene: string, layer: (typeof LayerPreset)[keyof typeof LayerPreset]) {
+      super(scene);
+      this.setLayer(layer);
+    }
+  }
+
+  it('finds a title under the upper bar over a screen of the lowest layer, not over a popup drawn after the bar', () => {
+    registerSceneViews({
+      PlantedBar: { type: 'View', props: { width: 750, height: 200 }, child: [image('imgBar', 0, 0, 'img/mainUI/top_bg.png', 750, 130)] },
+      PlantedLow: { type: 'View', props: { width: 750, height: 1334 }, child: [label('labTitle', 300, 60, '标题'), label('labBelow', 300, 160, '看得见')] },
+      PlantedHigh: { type: 'View', props: { width: 750, height: 1334 }, child: [label('labTitle', 300, 60, '标题')] },
+    } as Record<string, LayoutNode>);
+    const bar = new Planted('PlantedBar', LayerPreset.POPUP_LOOSE);
+    const low = new Planted('PlantedLow', LayerPreset.SCREEN_STILL);
+    const high = new Planted('PlantedHigh', LayerPreset.POPUP_STILL);
+    for (const m of [bar, low, high]) m.openUI();
+    const bars = [{ node: bar.view, name: 'the upper bar' }];
+    expect([hiddenTexts(low.view, 'PlantedLow', bars), hiddenTexts(high.view, 'PlantedHigh', bars), hiddenTexts(low.view, 'PlantedLow')]).toEqual([
+      ['"标题" (labTitle) lies under imgBar of the upper bar (img/mainUI/top_bg.png)'],
+      [],
+      [],
+    ]);
+  });
+});
+
+describe('the net for markup\'s letters', () => {
+  it('finds a plain label given escaped text, a rich text escaped twice and a span it cannot read; their twins read as typed', () => {
+    const html = (name: string, y: number): LayoutNode => ({ type: 'HTMLText', props: { var: name, x: 20, y, width: 600, height: 40 } }) as LayoutNode;
+    registerSceneViews({
+      PlantedNames: { type: 'View', props: { width: 750, height: 1334 }, child: [label('labEscaped', 20, 20, ''), label('labPlain', 20, 80, ''), html('htmlTwice', 140), html('htmlOnce', 200), html('htmlBadSpan', 260)] },
+    } as Record<string, LayoutNode>);
+    class Names extends BaseMan {
+      constructor() {
+        super('PlantedNames');
+        this.setLayer(LayerPreset.POPUP_STILL);
+      }
+    }
+    const man = new Names();
+    man.openUI();
+    const v = man.view as Node & { labEscaped: Label; labPlain: Label; htmlTwice: HtmlText; htmlOnce: HtmlText; htmlBadSpan: HtmlText };
+    const name = 'A&<b>';
+    v.labEscaped.text = TextUtil.escapeHtml(name);
+    v.labPlain.text = name;
+    v.htmlTwice.innerHTML = TextUtil.escapeHtml(TextUtil.escapeHtml(name));
+    v.htmlOnce.innerHTML = TextUtil.escapeHtml(name);
+    v.htmlBadSpan.innerHTML = `<span style='bold:true'>${TextUtil.escapeHtml(name)}</span>`;
+    expect(escapedTexts(man.view)).toEqual([
+      'labEscaped (plain label) shows "&amp;" in "A&amp;&lt;b&gt;"',
+      'htmlTwice (rich text) shows "&amp;" in "A&amp;&lt;b&gt;"',
+      'htmlBadSpan (rich text) shows "<span" in "<span style=\'bold:true\'>A&<b></span>"',
+    ]);
   });
 });

@@ -42,7 +42,7 @@ export const CENSUS_SCREENS: readonly ManagerName[] = MANAGER_ORDER.map(([prop])
  * get records of their own (activities that fill the city, the timed offers, the festivals), whose screens
  * open only with those records. A later account judges only the screens the earlier ones did not reach.
  */
-export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'tree', 'qingming', 'spring', 'lantern', 'cross'];
+export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge'];
 
 /** The looks of the fixture pictures, by resource path; `default` for a picture they do not name. */
 export const LOOKS = readFixtureImages(fileURLToPath(new URL('images/', DEVSERVER)));
@@ -92,6 +92,28 @@ export interface CensusOptions {
    * showing its refusal as a notice as the real gate does: the gated tabs and choices refuse.
    */
   gate?: 'open' | 'closed';
+  /**
+   * Whether the names of players and guilds the stand-ins send (and the account's own) end in markup and
+   * an "&" (`HOSTILE_TAIL`), as a player may type them: the plain labels must show them as typed, the rich
+   * texts escaped once.
+   */
+  hostileNames?: boolean;
+  /** Whether the player leads the stand-ins' first guild ("青云", whose leader bears the census player's name). */
+  guildLeader?: boolean;
+}
+
+/** What a hostile name ends in. */
+export const HOSTILE_TAIL = '&<b>';
+
+/** The fields of a server answer that hold a name a player or a guild chose. */
+const NAME_FIELD = /^(name|names|nick|nickName|playerName|roleName|userName|masterName|leaderName|presidentName|issuerName|friendName|byName|ownerName|fromName|senderName|guildName|legionName|teamName|nameA|nameB)$/i;
+
+/** `body` with every chosen name in it ending in `HOSTILE_TAIL` (once). */
+function hostile(body: unknown, key = ''): unknown {
+  if (typeof body === 'string') return NAME_FIELD.test(key) && body !== '' && !/^\d+$/.test(body) && !body.endsWith(HOSTILE_TAIL) ? body + HOSTILE_TAIL : body;
+  if (Array.isArray(body)) return body.map((x) => hostile(x, key));
+  if (body && typeof body === 'object') return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, hostile(v, k)]));
+  return body;
 }
 
 /**
@@ -112,7 +134,8 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   Kit.loader.setSource(new LookSource());
   parseFixture(tables);
   const account = opts.account ?? 'census';
-  const players = memoryPlayers([], { account, srvCode: 'dev1', name: '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: {} });
+  const named = opts.hostileNames ? (b: unknown): unknown => hostile(b) : (b: unknown): unknown => b;
+  const players = memoryPlayers([], { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
   const queue: ServerFrame[] = [];
   const conn = { index: 0, path: '', open: true, received: [] as ClientFrame[], send: (f: ServerFrame) => void queue.push(f) } as unknown as GameClientConn;
   const handlers = new Map<string, ((frame: ClientFrame, conn: GameClientConn) => void)[]>();
@@ -133,7 +156,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   });
   const feedQueued = (): boolean => {
     const frames = queue.splice(0);
-    for (const f of frames) w.feed(f.id, f.body === undefined ? undefined : structuredClone(f.body));
+    for (const f of frames) w.feed(f.id, f.body === undefined ? undefined : named(structuredClone(f.body)));
     return frames.length > 0;
   };
   const settle = (ms = 0): void => {
@@ -150,7 +173,9 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   data.zoneIndex = server.index;
   data.zoneCode = AppEnv.zoneCode = server.code;
   data.zoneName = AppEnv.zoneName = server.name;
-  for (const f of playerState(baseState, players.player(conn), account)) w.feed(f.id, structuredClone(f.body));
+  // The connect reply as the stand-ins give it: a server opened a day before, so the open-day gates count.
+  data.applyConnectReply({ code: 0, masterCreated: true, openTime: CENSUS_NOW - 86_400_000, mergeTime: 0, timestamp: CENSUS_NOW });
+  for (const f of playerState(baseState, players.player(conn), account)) w.feed(f.id, named(structuredClone(f.body)));
   w.feed('2.2', {});
   ManagerRegistry.mainCityMan?.openUI();
   (ManagerRegistry.topBarMan as BaseMan | undefined)?.openUI();

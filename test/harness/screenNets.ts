@@ -15,6 +15,9 @@
 // `walkScreens` opens each screen, judges it, taps its controls one by one and walks the popups they open in
 // the same way, each scene once; the findings name the screen by scene and the part by its layout name.
 import { vi } from 'vitest';
+import { shownNode } from '../../src/app/entry/debugHandle.ts';
+import { PlayerHead } from '../../src/play/personal/PlayerHead.ts';
+import { SubAndAddNum } from '../../src/play/bag/SubAndAddNum.ts';
 import type { ManagerName } from '../../src/app/ManagerRegistry.ts';
 import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { Event } from '../../src/kit/events/Event.ts';
@@ -47,6 +50,8 @@ export interface Box {
 /** Whether a scene has a view class from its layout (a fixture scene, or one a test registered). */
 const hasScene = (scene: string): boolean => scene !== '' && classRegistry.hasClass(`ui.${scene}UI`);
 
+/** The city's bars, which stay over a screen of the lowest layer. */
+const BAR_SCENES: ReadonlySet<string> = new Set(['TopBar', 'BottomBar']);
 /** The scenes of the client's frame, judged with the city rather than as a popup a tap opens. */
 const FRAME_SCENES: ReadonlySet<string> = new Set(['MainCity', 'TopBar', 'BottomBar', 'Login', 'Loading', 'CreateRole', 'Guide']);
 
@@ -115,6 +120,9 @@ function visitShown(root: Node, fn: (node: Node, win: Box) => boolean | void, wi
   visit(root, win);
 }
 
+/** How many rows of a list after its first the walk taps. */
+const OTHER_ROWS = 5;
+
 /** Whether a list's taps do anything of the list's own: a selection or a handler of its cells' taps. */
 function listTakesTaps(list: List): boolean {
   return list.selectEnable || list.selectHandler !== null || list.mouseHandler !== null;
@@ -150,9 +158,18 @@ export function controlsOf(view: Node): Control[] {
             walk(cell, win, `${name}[0]`);
           }
           // A choice may be refused by what the other rows hold (a tier full): every row's check boxes are tapped.
-          for (const other of node.cells) if (other !== cell && shown(other)) visitShown(other, (n, cw) => {
-            if (n instanceof Button && (n instanceof CheckBox || n.toggle) && !n.disabled) add(n, 'check', clip(cw, win), `${name}[${node.cells.indexOf(other)}]`);
-          }, win);
+          // A later row may hold another kind of thing, whose tap opens another screen: the rows in view that
+          // take taps are tapped too (a few at most).
+          const takes = listTakesTaps(node);
+          let rows = 0;
+          for (const other of node.cells) {
+            if (other === cell || !shown(other)) continue;
+            const k = node.cells.indexOf(other);
+            if ((takes || other.hasListener(Event.CLICK)) && rows++ < OTHER_ROWS) add(other, 'cell', win, `${name}[${k}]`);
+            visitShown(other, (n, cw) => {
+              if (n instanceof Button && (n instanceof CheckBox || n.toggle) && !n.disabled) add(n, 'check', clip(cw, win), `${name}[${k}]`);
+            }, win);
+          }
           return false;
         }
         if (node === root && node === view) return;
@@ -162,11 +179,14 @@ export function controlsOf(view: Node): Control[] {
           return false;
         }
         // A picture a screen tells apart by the tap's target takes taps without a listener of its own: an icon
-        // or an arrow, not a backdrop that only keeps taps from what lies below.
+        // or an arrow, not a backdrop that only keeps taps from what lies below; so does a named box the layout
+        // lets take taps (a rank's preview box), no wider than half the stage.
         const b = stageBox(node);
-        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node instanceof Image && node.takesInput && b.w <= 200 && b.h <= 200)) add(node, 'picture', w, list);
+        const box = ['box', 'hbox', 'vbox', 'node'].includes(node.kind) && (node.layoutVar || node.name) !== '' && b.w <= Kit.stage.width / 2 && b.h <= Kit.stage.height / 2;
+        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node.takesInput && ((node instanceof Image && b.w <= 200 && b.h <= 200) || box))) add(node, 'picture', w, list);
       },
-      { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height },
+      // A list's row shows through the list's window: what lies beyond it (a row scrolled half out) is not there to tap.
+      win,
     );
   walk(view, { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height });
   return out;
@@ -232,6 +252,9 @@ export const didSomething = (e: TapEffect): boolean => e.sent.length > 0 || e.no
  */
 export function deadReason(control: Control, view: Node, e: TapEffect, scene = ''): string | null {
   const over = e.coveredBy;
+  // A row of a list that runs under a bar of the city is scrolled clear of it before a player taps it.
+  const underBar = over !== null && [over, ...ancestors(over)].some((n) => BAR_SCENES.has(viewScenes.get(n) ?? ''));
+  if (underBar && ancestors(control.node).some((p) => (p instanceof List || p instanceof Panel) && view.contains(p))) return null;
   if (over && !dragged(control.node, view, scene)) {
     const button = [over, ...ancestors(over)].find((n) => n instanceof Button);
     // A page a screen hosts may draw its own close over the screen's: the same control, drawn twice.
@@ -303,6 +326,21 @@ export function tapControl(c: Census, tracker: { log: BaseMan[] }, control: Cont
   return effect;
 }
 
+/**
+ * The screens that play through to an end by themselves (a fight), by the part a player skips them with:
+ * a tap that opens one once it has been judged has it skipped, and walks the screen it ends on.
+ */
+export const PLAYS_THROUGH: Readonly<Record<string, string>> = { Battle: 'btnSkip' };
+
+/** Taps the shown part `name` of a screen at its centre, and lets the answers and a frame come. */
+function tapPart(c: Census, man: BaseMan, name: string): void {
+  const node = shownNode(man.view, name);
+  if (!node || !shown(node)) return;
+  const b = stageBox(node);
+  tapAt(b.x + b.w / 2, b.y + b.h / 2);
+  c.settle();
+}
+
 /** The pictures of a red dot (a part named as a dot, with one of them), which a screen lights and puts out as what it marks changes. */
 const RED_DOTS: ReadonlySet<string> = new Set(['img/common/dot.png', 'img/baseUI/dian0.png', 'img/preUI/sign_red.png', 'img/common/dian0.png']);
 
@@ -327,6 +365,8 @@ function opaque(skin: string): boolean {
  */
 export const DRAGGED: Readonly<Record<string, readonly string[]>> = {
   MainCity: ['boxLayer1', 'boxLayer2', 'boxLayer3', 'boxLayer4', 'boxLayer5'],
+  // The expedition's map of stages, wider than the stage, slides sideways under its title and buttons.
+  Expedition: ['boxMap'],
 };
 
 function dragged(node: Node, view: Node, scene: string): boolean {
@@ -362,8 +402,9 @@ function inkOf(node: Label | HtmlText): Box {
  * most, outside lists and item grids, as when a value is drawn both by the code and by a part.
  */
 function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: number }[], view: Node): string[] {
-  // Rows of a list and item grids repeat numbers by nature (a count of 3 beside a chest of 3 days).
-  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase) && view.contains(p));
+  // Rows of a list, item grids and players' heads repeat numbers by nature (a count of 3 beside a chest of
+  // 3 days, two owners of level 1); a count picker's number is echoed by the screen's count line by design.
+  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase || p instanceof PlayerHead || p instanceof SubAndAddNum) && view.contains(p));
   // Numbers alone, and no zeros, which many empty counts show at once; words repeat on buttons by design.
   const free = texts.filter((t) => !apartFrom(t.node) && /^[1-9]\d*$/.test(t.text.trim()) && !(t.node.parent instanceof Button));
   const out: string[] = [];
@@ -382,8 +423,23 @@ function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: 
 /** No window at all: what lies beyond the stage is judged as it is, where only lists and panels clip. */
 const EVERYWHERE: Box = { x: -1e6, y: -1e6, w: 2e6, h: 2e6 };
 
-/** The texts of `view` that a player cannot read: off the stage, or under a picture drawn after them. */
-export function hiddenTexts(view: Node, scene = ''): string[] {
+/** Whether `a` is drawn after `b`: by the order of the children where their roads from the stage part. */
+export function drawnAfter(a: Node, b: Node): boolean {
+  const up = (n: Node): Node[] => [n, ...ancestors(n)].reverse();
+  const pa = up(a);
+  const pb = up(b);
+  let i = 0;
+  while (i < pa.length && i < pb.length && pa[i] === pb[i]) i++;
+  if (i === 0 || i >= pa.length || i >= pb.length) return false;
+  const parent = pa[i - 1]!;
+  return parent.children.indexOf(pa[i]!) > parent.children.indexOf(pb[i]!);
+}
+
+/**
+ * The texts of `view` that a player cannot read: off the stage, or under a picture drawn after them, its
+ * own or one of `over` (the city's bars, which stay over a screen of the lowest layer), drawn after it.
+ */
+export function hiddenTexts(view: Node, scene = '', over: readonly { node: Node; name: string }[] = []): string[] {
   const stage = { x: -1, y: -1, w: Kit.stage.width + 2, h: Kit.stage.height + 2 };
   const texts: { node: Label | HtmlText; text: string; ink: Box; size: number; at: number }[] = [];
   const pictures: { node: Node; box: Box; at: number }[] = [];
@@ -411,6 +467,18 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
     node.visible = false;
     if (area(box) > 0) pictures.push({ node, box, at });
   });
+  // What stands over the screen is drawn after every text of it.
+  const above = new Map<Node, string>();
+  for (const o of over) {
+    if (!shown(o.node) || !drawnAfter(o.node, view)) continue;
+    visitShown(o.node, (node, win) => {
+      if (!(node instanceof Image && node.texture && node.skin !== '' && opaque(node.skin) && node.alpha >= 0.5)) return;
+      const box = clip(stageBox(node), win);
+      if (area(box) === 0) return;
+      pictures.push({ node, box, at: Infinity });
+      above.set(node, `${partName(node, o.node)} of ${o.name}`);
+    });
+  }
   const out: string[] = [];
   out.push(...twiceDrawn(texts, view));
   for (const t of texts) {
@@ -424,12 +492,37 @@ export function hiddenTexts(view: Node, scene = ''): string[] {
     }
     const over = pictures.find((p) => {
       if (p.at <= t.at || p.node.contains(t.node) || t.node.contains(p.node)) return false;
+      // A row a player scrolls is scrolled out from under a bar as it is scrolled into view.
+      if (scrolls && above.has(p.node)) return false;
       // Enough of a character to lose it: a fifth of the square of the font size, a quarter of it each way.
       const o = clip(t.ink, p.box);
       return o.w * o.h >= 0.2 * t.size * t.size && o.w >= t.size / 4 && o.h >= t.size / 4 && !panelOver(p.node, t.node, view);
     });
-    if (over) out.push(`"${t.text}" (${name}) lies under ${partName(over.node, view)} (${over.node instanceof Image ? over.node.skin : ''})`);
+    if (over) out.push(`"${t.text}" (${name}) lies under ${above.get(over.node) ?? partName(over.node, view)} (${over.node instanceof Image ? over.node.skin : ''})`);
   }
+  return out;
+}
+
+/** An entity of escaped markup, or the letters of a span, which no text reads as. */
+const ESCAPED = /&(?:amp|lt|gt|quot|apos|nbsp|#\d+|#x[0-9a-f]+);|<\/?span\b/i;
+
+/**
+ * The texts of `view` that show markup's letters: a plain label given escaped text (a name with "&" read
+ * as "&amp;"), a rich text escaped twice, or a span the rich text could not read.
+ */
+export function escapedTexts(view: Node): string[] {
+  return textsOf(view).flatMap(({ node, text }) => {
+    const m = ESCAPED.exec(text);
+    return m ? [`${partName(node, view)} (${node instanceof HtmlText ? 'rich text' : 'plain label'}) shows "${m[0]}" in "${text.replace(/\s+/g, ' ').slice(0, 80)}"`] : [];
+  });
+}
+
+/** The shown texts of `view`, each as it reads (a rich text's without its markup). */
+export function textsOf(view: Node): { node: Label | HtmlText; text: string }[] {
+  const out: { node: Label | HtmlText; text: string }[] = [];
+  visitShown(view, (node) => {
+    if (node instanceof Label || node instanceof HtmlText) out.push({ node, text: node instanceof HtmlText ? node.shownText : node.text });
+  });
   return out;
 }
 
@@ -495,6 +588,48 @@ export function zeroSizeParts(view: Node, scene: string): string[] {
   return out;
 }
 
+/** The scene of each view class registered, by its class. */
+let sceneClasses: { keys: number; of: Map<unknown, string> } | null = null;
+
+/** The scenes built as parts of `view` (a view of a scene inside the screen's own), each with the name of the part it shows as. */
+function scenesWithin(view: Node): Map<string, string> {
+  const keys = classRegistry.keys();
+  if (sceneClasses?.keys !== keys.length) {
+    const of = new Map<unknown, string>();
+    for (const key of keys) {
+      const m = /^ui\.(.+)UI$/.exec(key);
+      if (m) of.set(classRegistry.getClass(key), m[1]!);
+    }
+    sceneClasses = { keys: keys.length, of };
+  }
+  const out = new Map<string, string>();
+  visitShown(view, (node) => {
+    const scene = node === view ? undefined : sceneClasses!.of.get(node.constructor);
+    if (scene && !out.has(scene)) out.set(scene, partName(node, view));
+  });
+  return out;
+}
+
+/** The tab bars `view` shows, each with the item chosen. */
+function tabsOf(view: Node): [Tab, number][] {
+  const out: [Tab, number][] = [];
+  visitShown(view, (node) => {
+    if (node instanceof Tab) out.push([node, node.selectedIndex]);
+  });
+  return out;
+}
+
+/** Taps each tab bar that has another item chosen back to the one it had, as a player does. */
+function turnTo(c: Census, tabs: readonly [Tab, number][]): void {
+  for (const [tab, index] of tabs) {
+    const item = tab.items[index];
+    if (tab.selectedIndex === index || !item || !shown(item)) continue;
+    const b = stageBox(item);
+    tapAt(b.x + b.w / 2, b.y + b.h / 2);
+    c.settle();
+  }
+}
+
 /** A check box, radio or tab item's state. */
 function choiceState(control: Control): string {
   const n = control.node;
@@ -506,6 +641,8 @@ function choiceState(control: Control): string {
 export interface Findings {
   /** The scenes judged, each once. */
   screens: Set<string>;
+  /** How the walk reached each scene judged: the taps from the screen it opened ("Guild/btnManage > GuildManage/btnApply"). */
+  via: Map<string, string>;
   /** How many controls were tapped. */
   taps: number;
   /** The dead controls by "scene/part", with why. */
@@ -513,20 +650,54 @@ export interface Findings {
   hidden: Set<string>;
   refused: Set<string>;
   zeroSize: Set<string>;
+  /** The texts that show markup's letters, by scene. */
+  escaped: Set<string>;
+  /** The scenes that showed a name ending in `WalkOptions.namesEnding`, as typed. */
+  namesShown: Set<string>;
   /** What the walk of a screen left on the stage once every screen it opened had closed. */
   leaks: Set<string>;
+  /** Each road of the table taken: "taken", or why it was not. */
+  roads: Map<Road, string>;
 }
 
 /** Findings with nothing found yet. */
 export function noFindings(): Findings {
-  return { screens: new Set(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), leaks: new Set() };
+  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map() };
+}
+
+/** Adds what `from` found to `into`: a walk of another world over screens `into` judged already. */
+export function mergeFindings(into: Findings, from: Findings): Findings {
+  for (const s of from.screens) into.screens.add(s);
+  for (const [s, via] of from.via) if (!into.via.has(s)) into.via.set(s, via);
+  into.taps += from.taps;
+  for (const [k, why] of from.dead) into.dead.set(k, why);
+  for (const key of ['hidden', 'refused', 'zeroSize', 'escaped', 'namesShown', 'leaks'] as const) for (const f of from[key]) into[key].add(f);
+  for (const [r, how] of from.roads) into.roads.set(r, how);
+  return into;
+}
+
+/**
+ * A road to a screen that the walk's taps alone do not find: the screen a player starts from, and the
+ * controls tapped in turn, each as "Scene/part" on the screen of that scene, by the names the nets give them
+ * ("Bag/tabType/tabBtn1", "Bag/listProp[2]" for a list's third row, "BagPropTips/btnUse"). A tap that opens
+ * nothing (a tab) is a step like any other.
+ */
+export interface Road {
+  /** The scene the road leads to, walked from there like every screen the walk reaches. */
+  to: string;
+  from: ManagerName;
+  taps?: readonly string[];
 }
 
 /** Options of `walkScreens`. */
 export interface WalkOptions {
   /** The screens to start from, after the city and its bars: registry properties, or managers made by the caller. */
   screens: readonly (ManagerName | BaseMan)[];
-  /** How deep popups opened from popups are walked (1: the screens and the popups they open); 2 by default. */
+  /** What the world's chosen names end in (markup and an "&"): the scenes that show one as typed are told. */
+  namesEnding?: string;
+  /** Roads to the screens the taps alone do not reach, taken after the screens to start from. */
+  roads?: readonly Road[];
+  /** How many taps long a road to a screen may grow (12 by default). */
   depth?: number;
   /** Findings to add to: the scenes they judged already are not judged again. */
   into?: Findings;
@@ -539,24 +710,62 @@ export interface WalkOptions {
   choicesOnly?: boolean;
 }
 
+/** One tap of a road: the control, by the name the nets give it, on the open screen of scene `on`. */
+interface Step {
+  on: string;
+  tap: string;
+}
+
+/**
+ * The control a step names on `view`: by its name, or a list's row by its index ("listProp[2]") or by a
+ * field of its record ("listProp[tid=100002]"), or a part of that row ("listProp[2]/btnUse").
+ */
+export function controlNamed(view: Node, name: string): Control | null {
+  const named = controlsOf(view).find((x) => x.name === name);
+  if (named) return whereNow(named);
+  const row = /^([^/[]+)\[([^\]]+)\](?:\/(.+))?$/.exec(name);
+  if (!row) return null;
+  const [, listName, which, part] = row;
+  let list: List | null = null;
+  visitShown(view, (n) => {
+    if (!list && n instanceof List && (n.layoutVar || n.name) === listName) list = n;
+    return !list;
+  });
+  const found = list as List | null;
+  if (!found) return null;
+  const [field, value] = which!.split('=');
+  const at = value === undefined ? Number(which) : found.array.findIndex((r) => r !== null && typeof r === 'object' && String((r as Record<string, unknown>)[field!]) === value);
+  if (!(at >= 0 && at < found.length)) return null;
+  found.scrollTo(at);
+  const cell = found.getCell(at);
+  const node = cell && part ? shownNode(cell, part.split('/').pop()!) : cell;
+  return node && shown(node) ? whereNow({ node, kind: 'cell', name, box: stageBox(node) }) : null;
+}
+
 /**
  * Judges the city and its bars, then opens each screen, judges it and every popup its controls open, and
- * taps every control once (the city's and the bars' as well, which open the screens they lead to).
+ * taps every control once (the city's and the bars' as well, which open the screens they lead to); then
+ * takes each road of `roads` and walks the screen it leads to in the same way.
  */
 export function walkScreens(c: Census, opts: WalkOptions): Findings {
   const tracker = trackOpenings();
   const found = opts.into ?? noFindings();
-  const maxDepth = opts.depth ?? 2;
+  const maxDepth = opts.depth ?? 12;
   const perScreen = opts.controlsPerScreen ?? 80;
   const frame = [...FRAME_SCENES].flatMap((scene) => {
     const man = BaseMan.getManByClass(scene);
     if (man?.uiView) viewScenes.set(man.uiView, scene);
     return man?.isOpen ? [man] : [];
   });
-  const base = new Set(BaseMan.openedUI);
+  // The city's frame stands through the walk: a screen that opens a bar again (as the city does on a
+  // return) leaves it open when the walk closes what it opened.
+  const base = new Set([...BaseMan.openedUI, ...frame]);
   const layers = [0, 1, 2].map((i) => LayerMan.getLayer(i));
   const onLayers = (): Node[] => layers.flatMap((l) => [...l.children]);
   const baseNodes = new Set(onLayers());
+  const choicesOnly = opts.choicesOnly ?? false;
+  const judged = choicesOnly ? new Set<string>() : found.screens;
+  const wanted = (x: Control): boolean => !choicesOnly || x.kind === 'check' || x.kind === 'tab';
 
   // A screen may ask before it closes (a line-up with changes): the question closes too, and a screen that
   // still stands after a few rounds is taken down as the base does.
@@ -569,38 +778,98 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     for (const man of open()) BaseMan.prototype.closeUI.call(man);
   };
 
+  const bars = frame.filter((m) => m.uiClass === 'TopBar' || m.uiClass === 'BottomBar').map((m) => ({ node: m.view, name: m.uiClass === 'TopBar' ? 'the upper bar' : 'the bottom bar' }));
   const judge = (man: BaseMan): void => {
-    for (const f of hiddenTexts(man.view, man.uiClass)) found.hidden.add(`${man.uiClass}: ${f}`);
+    for (const f of hiddenTexts(man.view, man.uiClass, FRAME_SCENES.has(man.uiClass) ? [] : bars)) found.hidden.add(`${man.uiClass}: ${f}`);
     for (const f of zeroSizeParts(man.view, man.uiClass)) found.zeroSize.add(`${man.uiClass}: ${f}`);
+    for (const f of escapedTexts(man.view)) found.escaped.add(`${man.uiClass}: ${f}`);
+    if (opts.namesEnding && textsOf(man.view).some((t) => t.text.includes(opts.namesEnding!))) found.namesShown.add(man.uiClass);
+    // A scene a screen builds inside its own view (a map's pieces) is judged with it.
+    for (const [scene, part] of scenesWithin(man.view)) {
+      if (found.screens.has(scene)) continue;
+      found.screens.add(scene);
+      found.via.set(scene, `${found.via.get(man.uiClass) || man.uiClass} (${part} of ${man.uiClass})`);
+    }
   };
 
-  const choicesOnly = opts.choicesOnly ?? false;
-  const judged = choicesOnly ? new Set<string>() : found.screens;
-  const wanted = (x: Control): boolean => !choicesOnly || x.kind === 'check' || x.kind === 'tab';
+  /** Lets what a tap opened come in, and skips a fight it set going (judged already) to the screen it ends on. */
+  const playThrough = (effect: TapEffect): void => {
+    if (effect.opened.length === 0) return;
+    c.settle(1000);
+    for (const m of new Set(effect.opened)) {
+      const skip = PLAYS_THROUGH[m.uiClass];
+      if (skip && m.isOpen && judged.has(m.uiClass)) tapPart(c, m, skip);
+    }
+    c.settle(1000);
+  };
+
+  // The screens to start from: one a tap opens before its turn is left for it, and walked from that tap only
+  // if it does not open by itself.
+  const roots = new Set(opts.screens.flatMap((entry) => {
+    const man = entry instanceof BaseMan ? entry : screenOf(entry);
+    return man && hasScene(man.uiClass) && !judged.has(man.uiClass) ? [man] : [];
+  }));
+  const later: { man: BaseMan; again: () => void; via: string }[] = [];
 
   /** Taps each control of the open screen `man` once, walking what the taps open; `reopen` brings it back. */
-  const visit = (man: BaseMan, reopen: () => void, depth: number, below: ReadonlySet<BaseMan>): void => {
+  const visit = (man: BaseMan, reopen: () => void, depth: number, below: ReadonlySet<BaseMan>, via: string): void => {
     judged.add(man.uiClass);
-    if (!choicesOnly) judge(man);
-    const controls = controlsOf(man.view).filter(wanted);
+    if (!choicesOnly) {
+      found.via.set(man.uiClass, via);
+      judge(man);
+    }
+    // A tab's page may lie over the page shown at the opening: that page's controls are tapped first, each
+    // tab's after it, and what a tab brings right after that tab, while its page shows.
+    const first = controlsOf(man.view).filter(wanted);
+    // The tab page each control showed on, to turn back to when the screen reopens on another.
+    const pageOf = new Map<Node, [Tab, number][]>();
+    const notePages = (list: readonly Control[]): void => {
+      const tabs = tabsOf(man.view);
+      for (const x of list) if (!pageOf.has(x.node)) pageOf.set(x.node, tabs);
+    };
+    notePages(first);
+    const controls = [...first.filter((x) => x.kind !== 'tab'), ...first.filter((x) => x.kind === 'tab')];
     const tried = new Set<Node>();
+    /** The control as it shows now, on its tab page, or found again by its name where the screen built its parts anew. */
+    const findAgain = (control: Control): Control | null => {
+      if (!whereNow(control)) turnTo(c, pageOf.get(control.node) ?? []);
+      return whereNow(control) ?? controlsOf(man.view).find((x) => x.name === control.name && x.kind === control.kind && !tried.has(x.node)) ?? null;
+    };
     // What comes over the screen by itself while it is walked (a prize popup once a draw's run has ended)
     // is taken down before each tap: the screen is judged over what stood below it as it opened.
     const visitMark = tracker.log.length;
     const standing = new Set([...below, ...frame, man]);
+    // A screen a tap opened is reached again by the same tap on this screen; where this screen no longer
+    // shows the control (a jump reopened it elsewhere), it is opened afresh first.
+    const tapAgain = (control: Control, reached: () => boolean): void => {
+      for (let round = 0; round < 2 && !reached(); round++) {
+        if (round > 0 && !frame.includes(man)) {
+          closeSince(visitMark, standing);
+          man.closeUI();
+          c.settle();
+        }
+        if (!man.isOpen) reopen();
+        c.settle(500);
+        const at = findAgain(control);
+        if (at) playThrough(tapControl(c, tracker, at, man.view));
+      }
+    };
     for (let i = 0; i < controls.length && i < perScreen; i++) {
       const control = controls[i]!;
       if (tried.has(control.node)) continue;
-      tried.add(control.node);
       closeSince(visitMark, standing);
       if (!man.isOpen) {
         reopen();
         c.settle(500);
+        if (!man.isOpen && process.env.DBG) console.log('BREAK', man.uiClass, control.name, '| via', via, '| open:', BaseMan.openedUI.map((m) => m.uiClass).join(','), '| last', (controls[i - 1] ?? control).name);
         if (!man.isOpen) break;
       }
-      // Taken where it stands now: an earlier tap may have moved it or scrolled its list.
-      const now = whereNow(control);
+      // Taken where it stands now: an earlier tap may have moved it or scrolled its list, or the screen may
+      // have reopened on another tab page.
+      const now = findAgain(control);
+      tried.add(control.node);
       if (!now) continue;
+      tried.add(now.node);
       const keep = new Set([...BaseMan.openedUI, ...frame, man]);
       const mark = tracker.log.length;
       const state = choiceState(now);
@@ -615,31 +884,33 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       if (dead) found.dead.set(key, dead);
       if ((now.kind === 'check' || now.kind === 'tab') && effect.notices.length > 0 && effect.sent.length === 0 && effect.opened.length === 0 && choiceState(now) !== state)
         found.refused.add(`${key}: refused with "${effect.notices.join(' / ')}" but shows ${choiceState(now)} (was ${state})`);
-      const popups = [...new Set(effect.opened)].filter((p) => !choicesOnly && p !== man && !judged.has(p.uiClass) && !FRAME_SCENES.has(p.uiClass) && hasScene(p.uiClass));
-      if (depth < maxDepth && popups.length > 0) {
-        // What opened is judged once it has come in (an entrance, a loading screen that goes by itself).
-        c.settle(1000);
-        c.settle(1000);
-        for (const popup of popups) {
-          // A tap that opened two screens (a prize popup that came by itself with the one asked for) has each
-          // walked alone.
-          closeSince(mark, new Set([...keep, popup]));
+      if (!choicesOnly && depth < maxDepth && effect.opened.length > 0) {
+        // What opened is judged once it has come in (an entrance, a loading screen that goes by itself), with
+        // what came after it by itself; a fight it set going is skipped as a player skips it, and what the
+        // fight ends on (its result) is the tap's as well.
+        playThrough(effect);
+        // Each screen the tap opened is walked over what the tap opened before it (a fight under its result),
+        // the last first; the ones after it close first.
+        const log = tracker.log.slice(mark);
+        const fresh = (p: BaseMan): boolean => p !== man && p.isOpen && !FRAME_SCENES.has(p.uiClass) && hasScene(p.uiClass) && !judged.has(p.uiClass);
+        // A screen the walk starts from later is walked from there, by the shortest road; the tap is kept in
+        // case it does not open there.
+        for (const p of new Set(log)) if (fresh(p) && roots.has(p)) later.push({ man: p, again: () => void tapAgain(control, () => p.isOpen), via: `${via ? `${via} > ` : ''}${key}` });
+        for (const popup of [...new Set(log)].filter((p) => fresh(p) && !roots.has(p)).reverse()) {
+          closeSince(mark, new Set([...keep, ...log.slice(0, log.lastIndexOf(popup) + 1)]));
           if (!popup.isOpen || judged.has(popup.uiClass)) continue;
-          // Reached again by the same tap on the screen that opened it.
-          const again = (): void => {
-            if (!man.isOpen) reopen();
-            c.settle(500);
-            const at = whereNow(control);
-            if (at) tapControl(c, tracker, at, man.view);
-            c.settle(1000);
-          };
-          visit(popup, again, depth + 1, keep);
+          // Reached again by the same tap on the screen that opened it; where that screen no longer shows the
+          // control (a jump reopened it elsewhere), the screen is opened afresh first.
+          visit(popup, () => tapAgain(control, () => popup.isOpen), depth + 1, keep, `${via ? `${via} > ` : ''}${key}`);
         }
       }
       closeSince(mark, keep);
       // The parts a tap brought (a tab's page) are tapped as well.
-      if (man.isOpen && (now.kind === 'tab' || effect.drew))
-        for (const more of controlsOf(man.view)) if (!tried.has(more.node) && !controls.some((x) => x.node === more.node) && wanted(more)) controls.push(more);
+      if (man.isOpen && (now.kind === 'tab' || effect.drew)) {
+        const more = controlsOf(man.view).filter((x) => !tried.has(x.node) && !controls.some((y) => y.node === x.node) && wanted(x));
+        notePages(more);
+        controls.splice(i + 1, 0, ...more);
+      }
     }
     if (man.isOpen && !choicesOnly) judge(man);
   };
@@ -654,21 +925,11 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     }
   };
 
-  for (const man of frame) {
-    if (judged.has(man.uiClass)) continue;
+  /** Walks from a screen opened by `open`, then closes what the walk opened. */
+  const walkFrom = (man: BaseMan, open: () => BaseMan | null, via: string): boolean => {
     const mark = tracker.log.length;
-    visit(man, () => undefined, -1, base);
-    closeSince(mark, base);
-    sweep(man.uiClass);
-  }
-  for (const entry of opts.screens) {
-    const man = entry instanceof BaseMan ? entry : screenOf(entry);
-    if (!man || judged.has(man.uiClass) || !hasScene(man.uiClass)) continue;
-    const mark = tracker.log.length;
-    const open = (): void => (choicesOnly ? man.openUI(false) : man.openUI());
-    open();
-    c.settle(1000);
-    if (man.isOpen && man.uiView) visit(man, open, 0, base);
+    const reached = open();
+    if (reached?.isOpen && reached.uiView) visit(reached, () => void open(), 0, base, via);
     // What a tap set going comes to its end (a draw's run, its prize popup) before the screens it opened close.
     c.settle(2000);
     c.settle(2000);
@@ -676,6 +937,79 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     c.settle(500);
     closeSince(mark, base);
     sweep(man.uiClass);
+    return reached !== null;
+  };
+
+  for (const man of frame) {
+    if (judged.has(man.uiClass)) continue;
+    const mark = tracker.log.length;
+    visit(man, () => man.openUI(), -1, base, '');
+    closeSince(mark, base);
+    sweep(man.uiClass);
+  }
+  for (const man of roots) {
+    roots.delete(man);
+    if (judged.has(man.uiClass)) continue;
+    walkFrom(man, () => {
+      if (choicesOnly) man.openUI(false);
+      else man.openUI();
+      c.settle(1000);
+      return man.isOpen ? man : null;
+    }, '');
+  }
+  // A screen that does not open from the registry as it opens from a tap is walked from that tap.
+  for (const { man, again, via } of later) {
+    if (judged.has(man.uiClass)) continue;
+    walkFrom(man, () => {
+      again();
+      return man.isOpen ? man : null;
+    }, via);
+  }
+  for (const road of choicesOnly ? [] : (opts.roads ?? [])) {
+    const root = screenOf(road.from);
+    if (!root) {
+      found.roads.set(road, `${road.from} has no screen`);
+      continue;
+    }
+    if (judged.has(road.to)) {
+      found.roads.set(road, `${road.to} was judged before the road was taken`);
+      continue;
+    }
+    const steps: Step[] = (road.taps ?? []).map((t) => ({ on: t.slice(0, t.indexOf('/')), tap: t.slice(t.indexOf('/') + 1) }));
+    let why = '';
+    let taken = false;
+    // Taken from its screen, each tap on the screen of its scene that opened last; what went wrong the
+    // first time is what the road is told.
+    const take = (): BaseMan | null => {
+      if (taken) why = '';
+      taken = true;
+      const mark = tracker.log.length;
+      const open = (scene: string): BaseMan | null => [...tracker.log.slice(mark), root].reverse().find((m) => m.uiClass === scene && m.isOpen) ?? null;
+      if (!root.isOpen) root.openUI();
+      c.settle(1000);
+      for (const step of steps) {
+        const on = open(step.on);
+        const control = on && controlNamed(on.view, step.tap);
+        if (!on || !control) {
+          why = on ? `${step.on} shows no ${step.tap}` : `${step.on} is not open before ${step.tap}`;
+          return null;
+        }
+        const effect = tapControl(c, tracker, control, on.view);
+        playThrough(effect);
+        if (effect.opened.length === 0) c.settle(200);
+      }
+      const target = open(road.to);
+      if (!target) why = `it ends on ${BaseMan.openedUI.map((m) => m.uiClass).join(', ')}, not ${road.to}`;
+      else closeSince(tracker.log.lastIndexOf(target) + 1, new Set([...base, ...frame, target]));
+      return target;
+    };
+    const reached = walkFrom(root, () => {
+      const first = !taken;
+      const man = take();
+      if (first) found.roads.set(road, man ? 'taken' : why);
+      return man;
+    }, `road from ${road.from}${steps.length ? `: ${road.taps!.join(' > ')}` : ''}`);
+    if (!reached) found.roads.set(road, why);
   }
   return found;
 }

@@ -148,7 +148,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     showPart(v.boxCamp, mark > 0);
     if (v.boxCamp && mark > 0) {
       v.boxCamp.y = y;
-      if (v.labCamp) v.labCamp.innerHTML = boldHtml(TextUtil.getLanCodeTip(20047, [CampUtil.getName(mark) ?? '', tpl?.campMarkAttrRate ?? '']), ColorDef.TIP_ATTR);
+      if (v.labCamp) v.labCamp.innerHTML = boldHtml(TextUtil.getLanCodePlain(20047, [CampUtil.getName(mark) ?? '', tpl?.campMarkAttrRate ?? '']), ColorDef.TIP_ATTR);
       y += v.boxCamp.height;
     }
     y = this.drawButtons(y);
@@ -207,7 +207,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     const count = wornCount(this.hero, (e) => Number(e.enchant) || 0, type);
     const suitBox = v.boxEnchant.getChildByName('boxSuit');
     if (suitBox) suitBox.y = 35 * Math.ceil(attrs.length / 2) + 5;
-    if (v.suitName) v.suitName.innerHTML = boldHtml(TextUtil.getLanCodeTip(20046, [suit?.[2]?.name ?? '']), ColorDef.TIP_ATTR);
+    if (v.suitName) v.suitName.innerHTML = boldHtml(TextUtil.getLanCodePlain(20046, [suit?.[2]?.name ?? '']), ColorDef.TIP_ATTR);
     for (const html of [v.suit2, v.suit4]) styleHtml(html, { width: 360, leading: 5, fontSize: 24, bold: true });
     const twoText = TextUtil.getLanCodeTip(10592) + (two ? `${AttrUtil.toName(two.type) ?? ''}+${AttrUtil.toStr(two.type, two.value)}` : '');
     if (v.suit2) v.suit2.innerHTML = TextUtil.str2Html(twoText, count >= 2 ? 2216 : 2217, 24);

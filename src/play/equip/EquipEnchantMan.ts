@@ -184,7 +184,9 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
       const bar = line.getChildByName('progBar') as ProgressBar | null;
       if (type) type.text = l.type;
       if (value) {
+        // A line without a value (a scroll's lines before the roll) shows its type alone.
         value.text = l.value ?? '';
+        value.visible = value.text !== '';
         if (type) value.x = type.x + type.textWidth + 15;
       }
       if (max) {

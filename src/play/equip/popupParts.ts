@@ -38,7 +38,7 @@ export function costEntries(cost: string | null | undefined): ItemRecord[] {
 
 /** Bold markup of a text in a colour; the text is escaped, so server values never become markup. */
 export function boldHtml(text: string, color: string): string {
-  return `<span style='bold:true;color:${color}'>${TextUtil.escapeHtml(text)}</span>`;
+  return `<span style='font-weight:bold;color:${color}'>${TextUtil.escapeHtml(text)}</span>`;
 }
 
 /** Shows or hides a part that may be missing. */

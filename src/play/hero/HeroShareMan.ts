@@ -74,7 +74,9 @@ export class HeroShareMan extends PointerTip<HeroShareView> {
     this.heroName = String(hero.baseTpl?.name ?? '');
     this.openUI();
     const p = LayerMan.getLayer(Layer.POPUP).globalToLocal({ x: stageX, y: stageY });
-    this.view.pos(p.x - 160, p.y - 150);
+    // Centred above the point, but kept inside the layer: a share button near an edge still shows both channels.
+    const x = Math.min(Math.max(p.x - this.view.width / 2, 0), LayerMan.displayWidth - this.view.width);
+    this.view.pos(x, p.y - 150);
   }
 
   /** Asks for a showcase in a channel, unless one was asked for less than 30 s ago. */

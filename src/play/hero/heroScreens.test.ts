@@ -883,6 +883,16 @@ describe('the showcase bubble', () => {
     expect(w.notices).toEqual(['请20秒后再分享']);
   });
 
+  it('opens above the point, held inside the layer by a point near either edge', () => {
+    const at = (x: number): number => {
+      share().show(hero('b'), x, 600);
+      const left = share().view.x;
+      share().closeUI();
+      return left;
+    };
+    expect([at(60), at(375), at(740)]).toEqual([0, 375 - 160, 750 - 320]);
+  });
+
   it('the guild without a guild is told and keeps the bubble open; a reply for another hero posts nothing', () => {
     share().show(hero('b'));
     click(share().view.btn2Guild);
