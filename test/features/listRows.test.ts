@@ -1,0 +1,72 @@
+// Every list of the stand-in scenes draws its rows: the row class of each cell template finds in it every part
+// it draws into, and a template that names no class is drawn by its screen or draws on its own.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
+import { fixtureScenes, rowGaps } from '../harness/listRows.ts';
+import { setUpWorld, tearDownWorld } from '../harness/world.ts';
+
+/**
+ * Rows still short, by list: each is a row a player sees without a part (or a list no screen draws), left to
+ * be mended; the net fails on any other, and on one of these once it is mended and still listed.
+ */
+const OPEN: Readonly<Record<string, string>> = {
+  'Achievement/boxTween/hardAchieveBox/hardTaskList': 'parts btnGoTo read by AchievementHardCell.ts',
+  'ChatLink/listPic': 'no row class',
+  'CsSvrBossFight/listTeam1': 'parts hideList read by CsSvrBossFightCell.ts',
+  'DestinyShare/itemList': 'parts wearerFrame, wearerHead read by MingGeSharedItemCell.ts',
+  'ExpeditionAid/boxAidMe/listAidMe': 'parts btnCancel read by ExpeditionAidMeCell.ts',
+  'FriendShenqing/levelBox/levelList': 'no row class',
+  'GuildWarOverBox/boxPrize/prizeList': 'parts imgBox read by GuildWarOverBoxCell.ts',
+  'HeroDetail/box5/viewCollectionShowCondition/collectHeroCampList': 'no row class',
+  'HeroDetail/box5/viewCollectionShowCondition/collectHeroJobList': 'no row class',
+  'KuafuPVP13/boxTween/listTeam1': 'parts campBox/imgCamp, campBox/imgNum0, campBox/imgNum1 read by CsSvrLiveTeamCell.ts',
+  'KuafuPVP13/boxTween/listTeam2': 'parts campBox/imgCamp, campBox/imgNum0, campBox/imgNum1 read by CsSvrLiveTeamCell.ts',
+  'KuafuPVP4/recordList': 'parts campBox/imgNum0, campBox/imgNum1 read by CsSvrTeamReqListCell.ts',
+  'KuafuPVP5/boxTeam/listPostion': 'parts btnBeastLock, campBox/imgNum0, campBox/imgNum1 read by CsSvrTeamPosCell.ts',
+  'MingGeMaterial2/list': 'parts wearerFrame, wearerHead read by MingGeMaterial2Cell.ts',
+};
+
+beforeAll(() => {
+  setUpWorld({ scenes: 'none', managers: true });
+});
+afterAll(() => tearDownWorld());
+
+const scenes = fixtureScenes();
+const sceneOf = (name: string): LayoutNode => structuredClone(scenes.find(([s]) => s === name)![1]);
+
+interface Part {
+  type?: string;
+  props?: { name?: string; var?: string; runtime?: string };
+  child?: Part[];
+}
+
+/** The first node of a layout that `match` takes, depth first. */
+function nodeOf(n: Part, match: (n: Part) => boolean): Part | undefined {
+  if (match(n)) return n;
+  for (const c of n.child ?? []) {
+    const found = nodeOf(c, match);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe('the rows of the lists of the scenes', () => {
+  it('every row template holds the parts its row class draws into, or its screen draws it', () => {
+    const gaps = Object.fromEntries(rowGaps(scenes).map((g) => [g.list, g.gap]));
+    expect(gaps).toEqual(OPEN);
+  });
+
+  it('finds a part taken out of a row template, and a plain row no screen fills', () => {
+    const rank = sceneOf('ActCountTaskRank') as Part;
+    const cell = nodeOf(rank, (n) => n.props?.runtime?.endsWith('/ActCountTaskRankCell.ts') === true)!;
+    cell.child = cell.child!.filter((c) => c.props?.name !== 'rankIndex');
+    const plain: Part = {
+      type: 'View',
+      child: [{ type: 'List', props: { var: 'plantedRows' }, child: [{ type: 'Box', child: [{ type: 'Label', props: { name: 'lab' } }] }] }],
+    };
+    expect(rowGaps([['ActCountTaskRank', rank as LayoutNode], ['Planted', plain as LayoutNode]])).toEqual([
+      { list: 'ActCountTaskRank/rankList', gap: 'parts rankIndex read by ActCountTaskRankCell.ts' },
+      { list: 'Planted/plantedRows', gap: 'no row class' },
+    ]);
+  });
+});
