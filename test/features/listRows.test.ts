@@ -10,20 +10,8 @@ import { setUpWorld, tearDownWorld } from '../harness/world.ts';
  * be mended; the net fails on any other, and on one of these once it is mended and still listed.
  */
 const OPEN: Readonly<Record<string, string>> = {
-  'Achievement/boxTween/hardAchieveBox/hardTaskList': 'parts btnGoTo read by AchievementHardCell.ts',
+  // The chat link's pictures tab is never given a list: its rows stay blank boxes.
   'ChatLink/listPic': 'no row class',
-  'CsSvrBossFight/listTeam1': 'parts hideList read by CsSvrBossFightCell.ts',
-  'DestinyShare/itemList': 'parts wearerFrame, wearerHead read by MingGeSharedItemCell.ts',
-  'ExpeditionAid/boxAidMe/listAidMe': 'parts btnCancel read by ExpeditionAidMeCell.ts',
-  'FriendShenqing/levelBox/levelList': 'no row class',
-  'GuildWarOverBox/boxPrize/prizeList': 'parts imgBox read by GuildWarOverBoxCell.ts',
-  'HeroDetail/box5/viewCollectionShowCondition/collectHeroCampList': 'no row class',
-  'HeroDetail/box5/viewCollectionShowCondition/collectHeroJobList': 'no row class',
-  'KuafuPVP13/boxTween/listTeam1': 'parts campBox/imgCamp, campBox/imgNum0, campBox/imgNum1 read by CsSvrLiveTeamCell.ts',
-  'KuafuPVP13/boxTween/listTeam2': 'parts campBox/imgCamp, campBox/imgNum0, campBox/imgNum1 read by CsSvrLiveTeamCell.ts',
-  'KuafuPVP4/recordList': 'parts campBox/imgNum0, campBox/imgNum1 read by CsSvrTeamReqListCell.ts',
-  'KuafuPVP5/boxTeam/listPostion': 'parts btnBeastLock, campBox/imgNum0, campBox/imgNum1 read by CsSvrTeamPosCell.ts',
-  'MingGeMaterial2/list': 'parts wearerFrame, wearerHead read by MingGeMaterial2Cell.ts',
 };
 
 beforeAll(() => {

@@ -229,6 +229,12 @@ export const ASKED_ONLY: Readonly<Record<string, { parts: readonly string[]; why
   'BagFairyCell.ts': { parts: ['labNum'], why: 'without a count of its own the grid shows the count' },
   'BagCollectCell.ts': { parts: ['labNum'], why: 'without a count of its own the grid shows the count' },
   'KuaFu2Cell.ts': { parts: ['keptEffect'], why: 'the looked-for part is the effect the row adds itself, asked for so it is added once' },
+  'MingGeSharedItemCell.ts': { parts: ['wearerHead', 'wearerFrame'], why: "the wearer's head and frame are pictures the row adds itself the first time" },
+  'MingGeMaterial2Cell.ts': { parts: ['wearerHead', 'wearerFrame'], why: "the wearer's head and frame are pictures the row adds itself the first time" },
+  'AchievementHardCell.ts': { parts: ['btnGoTo'], why: 'a hard achievement has no go button: the row only hides it' },
+  'ExpeditionAidMeCell.ts': { parts: ['btnCancel'], why: "the expedition's row shows its hired mark \"btnHire\" in place of the endless trial's cancel button" },
+  'CsSvrBossFightCell.ts': { parts: ['hideList'], why: "without the hidden-team mark a hidden team's power, heroes and formation are hidden all the same" },
+  'CsSvrTeamPosCell.ts': { parts: ['btnBeastLock'], why: 'the row only hides it' },
 };
 
 /** The parts missed that the row needs: a part of a one-of group only when the whole group is missed. */
