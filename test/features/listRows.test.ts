@@ -5,15 +5,6 @@ import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
 import { fixtureScenes, rowGaps } from '../harness/listRows.ts';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';
 
-/**
- * Rows still short, by list: each is a row a player sees without a part (or a list no screen draws), left to
- * be mended; the net fails on any other, and on one of these once it is mended and still listed.
- */
-const OPEN: Readonly<Record<string, string>> = {
-  // The chat link's pictures tab is never given a list: its rows stay blank boxes.
-  'ChatLink/listPic': 'no row class',
-};
-
 beforeAll(() => {
   setUpWorld({ scenes: 'none', managers: true });
 });
@@ -40,8 +31,7 @@ function nodeOf(n: Part, match: (n: Part) => boolean): Part | undefined {
 
 describe('the rows of the lists of the scenes', () => {
   it('every row template holds the parts its row class draws into, or its screen draws it', () => {
-    const gaps = Object.fromEntries(rowGaps(scenes).map((g) => [g.list, g.gap]));
-    expect(gaps).toEqual(OPEN);
+    expect(rowGaps(scenes)).toEqual([]);
   });
 
   it('finds a part taken out of a row template, and a plain row no screen fills', () => {

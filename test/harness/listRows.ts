@@ -87,6 +87,9 @@ export function anyRecord(depth = 0): unknown {
   });
 }
 
+/** Where the shared cells are registered. */
+const SHARED = 'play/common/';
+
 /** The registered key of each class, for telling the shared cells apart. */
 function keysByClass(): Map<unknown, string> {
   const out = new Map<unknown, string>();
@@ -95,15 +98,15 @@ function keysByClass(): Map<unknown, string> {
 }
 
 /** The shared cell classes, those a feature's own cell may extend (a forge's cost is a cost cell). */
-function sharedClasses(keys: Map<unknown, string>): Function[] {
-  return [...keys].filter(([, key]) => key.startsWith(SHARED)).map(([cls]) => cls as Function);
+function sharedClasses(keys: Map<unknown, string>): (abstract new () => object)[] {
+  return [...keys].filter(([, key]) => key.startsWith(SHARED)).map(([cls]) => cls as abstract new () => object);
 }
 
 /**
  * Whether the part was looked for by a shared cell (one of `play/common/`, an item grid or a cost in a row):
  * those look for one part of each of their groups, which the shared-cell net holds.
  */
-function bySharedCell(owner: Node, cell: Node, keys: Map<unknown, string>, shared: readonly Function[]): boolean {
+function bySharedCell(owner: Node, cell: Node, keys: Map<unknown, string>, shared: readonly (abstract new () => object)[]): boolean {
   for (let p: Node | null = owner; p; p = p.parent) {
     const key = keys.get(p.constructor);
     if (key !== undefined) return key.startsWith(SHARED) || shared.some((cls) => p instanceof cls);
@@ -112,7 +115,6 @@ function bySharedCell(owner: Node, cell: Node, keys: Map<unknown, string>, share
   return false;
 }
 
-const SHARED = 'play/common/';
 
 /** The parts a class looked for in `cell` and did not find, while `draw` ran, by their place below the cell. */
 function missedParts(cell: Node, draw: () => void): string[] {
@@ -244,8 +246,14 @@ function needed(missed: readonly string[], cls: string): string[] {
   return missed.filter((part) => !asked.includes(part.split('/').pop()!) && !groups.some((g) => g.includes(part) && g.some((other) => !missed.includes(other))));
 }
 
+/** Lists whose rows are empty by design, by their place, with why. */
+export const EMPTY_BY_DESIGN: Readonly<Record<string, string>> = {
+  'ChatLink/listPic': 'the chat link picker\'s pictures tab shows its list and never fills it; its taps do nothing',
+};
+
 /** The gaps of one list's rows. */
 export function gapsOf(list: FixtureList): RowGap[] {
+  if (Object.hasOwn(EMPTY_BY_DESIGN, list.path)) return [];
   const key = propsOf(list.template).runtime ?? '';
   if (!key || !classRegistry.hasClass(key)) {
     if (drawnByCode(list.name) || drawsItself(list.template)) return [];
