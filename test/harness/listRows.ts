@@ -227,7 +227,6 @@ export const ASKED_ONLY: Readonly<Record<string, { parts: readonly string[]; why
   'ReckLessTaskGridCell.ts': { parts: ['labNum', 'boxWealth', 'labName'], why: 'without a count of its own the grid shows the count; currency and name only where the row has a place' },
   'GridFairyCallCell.ts': { parts: ['labNum', 'boxWealth'], why: 'without a count of its own the grid shows the count; the currency only where the row has a place' },
   'CollectReCommendItemCell.ts': { parts: ['labCount'], why: 'without a count of its own the grid shows the count' },
-  'BagEquipCell.ts': { parts: ['dotEquip'], why: 'a mark the bag slots share, hidden on each row; a slot without it has nothing to hide' },
   'BagFairyCell.ts': { parts: ['labNum'], why: 'without a count of its own the grid shows the count' },
   'BagCollectCell.ts': { parts: ['labNum'], why: 'without a count of its own the grid shows the count' },
   'KuaFu2Cell.ts': { parts: ['keptEffect'], why: 'the looked-for part is the effect the row adds itself, asked for so it is added once' },
