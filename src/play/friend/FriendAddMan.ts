@@ -127,6 +127,11 @@ export class FriendShenqingMan extends BaseMan<FriendShenqingView> {
   override initUI(): void {
     const v = this.view;
     this.choices = TextUtil.splitToNumArr(String(TplMan.getGlobalValue(416, 1) ?? '')).map((level) => ({ level, text: TextUtil.getLanCodeTip(20025, [level]) }));
+    // The level rows are plain boxes: each writes its choice's text into its label "text".
+    v.levelList.renderHandler = new Handler(this, (cell: Node, i: number) => {
+      const label = cell.getChildByName('text') as Label | null;
+      if (label) label.text = this.choices[i]?.text ?? '';
+    });
     v.levelList.array = this.choices;
     v.levelList.selectHandler = new Handler(this, (i: number) => this.choose(i));
     v.checkBoxs.dataSource = CheckBoxs.getCheckBoxData(1, 1, () => this.switchSet(v.checkBoxs.selectArr[0] === 0));

@@ -152,6 +152,8 @@ describe('the friend screens', () => {
     const set = FriendShenqingMan.getIns();
     set.openUI();
     expect([set.isSet, set.level, set.view.levelList.selectedIndex]).toEqual([true, 25, 0]);
+    const shown = set.view.levelList.cells.map((c) => (c.getChildByName('text') as Label | null)?.text);
+    expect(shown.slice(0, 3)).toEqual(['10级', '20级', '30级']);
     click(set.view.btnSend);
     expect(sentOf('10.41')).toEqual([{ authentication: true, levelRequired: 25 }]);
   });

@@ -35,7 +35,8 @@ export class GuildWarOverBoxCell extends FeatureCell<Partial<ItemRecord>> {
       Tween.clearAll(n);
       n.scaleX = 1;
     }
-    this.skin('imgBox', GuildWarData.isWin() ? 'img/GuildBattle/gold.png' : 'img/GuildBattle/tong.png');
+    // The closed box's picture turns over with its cover, so a layout may hold it inside "boxUp".
+    this.skin('imgBox', GuildWarData.isWin() ? 'img/GuildBattle/gold.png' : 'img/GuildBattle/tong.png', up && this.part('imgBox', up) ? up : this);
     const opened = rec?.tid !== undefined;
     if (grid) grid.visible = opened;
     if (up) up.visible = !opened;
