@@ -185,6 +185,23 @@ describe('the collection pull result', () => {
     expect([v.upHerosBox?.visible, v.btnSure?.visible, ...cost()]).toEqual([true, true, 1, '0/10', '再来十次']);
   });
 
+  it.each([
+    ['a prop pull, its icon and count', 1, true],
+    ['a points pull, its points alone', 3, false],
+  ])('centres the again cost of %s under the again button', (_case, kind, withIcon) => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ points: 120 }));
+    man.openUI();
+    click(kind === 3 ? man.view.btnPoints : man.view.btnOne);
+    get().showGetInfoList([item(1, 3)] as never);
+    endOpening();
+    h.clock.advance(2000);
+    const { propCtn: ctn, propIcon: icon, propNum: num, btnAgain: btn } = get().view;
+    const left = (ctn?.x ?? 0) + (withIcon ? (icon?.x ?? 0) : (num?.x ?? 0));
+    const right = (ctn?.x ?? 0) + (num?.x ?? 0) + (num?.textWidth ?? 0);
+    expect([(icon?.numChildren ?? 0) > 0, (left + right) / 2]).toEqual([withIcon, (btn?.x ?? 0) + (btn?.width ?? 0) / 2]);
+  });
+
   it('turns every card of ten over: the back narrows 176 ms into its turn for 110 ms, then the grid widens for 90 ms', () => {
     get().showGetInfoList(Array.from({ length: 10 }, (_, i) => item(i, 3)) as never);
     endOpening();
