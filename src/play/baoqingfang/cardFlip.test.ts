@@ -170,6 +170,32 @@ describe('the card-flip result screen', () => {
     expect(flip.isOpen).toBe(false);
   });
 
+  it('deals ten cards each with its own delay, speed and skew, leaning at 1.1 on the way and at rest on its place, then lets them be turned', () => {
+    feed('1036.1', data());
+    const flip = BaoQingFangFlipMan.getIns();
+    flip.showRwd(Array.from({ length: 10 }, () => ({ tid: 1 })), []);
+    const SPEED = [700, 400, 600, 700, 900, 700, 700, 800, 700, 900];
+    const DELAY = [200, 100, 200, 300, 400, 300, 450, 450, 450, 400];
+    const SKEW = [10, 2, -10, 15, 5, -15, 20, 4, -20, 0];
+    // The places of the ten boxes in the layout: two rows of five.
+    const rest = Array.from({ length: 10 }, (_, i) => [40 + (i % 5) * 140, i < 5 ? 300 : 560]);
+    // Between half and four fifths of its flight a card holds its lean; the deal starts 50 ms after opening.
+    const leanAt = SPEED.map((speed, i) => Math.round(50 + DELAY[i] + speed * 0.65));
+    const leans: [number, number, number][] = [];
+    let openAt = -1;
+    for (let t = 0; t <= 1400; t++) {
+      leanAt.forEach((at, i) => {
+        if (at === t) leans[i] = [box(i).scaleX, box(i).scaleY, box(i).skewX];
+      });
+      if (openAt < 0 && flip.view.btnAllOpen.visible) openAt = t;
+      h.clock.advance(1);
+    }
+    expect(leans.map(([sx, sy, skew]) => [+sx.toFixed(2), +sy.toFixed(2), +skew.toFixed(1)])).toEqual(SKEW.map((k) => [1.1, 1.1, k]));
+    expect(Array.from({ length: 10 }, (_, i) => [box(i).x, box(i).y, box(i).scaleX, box(i).skewX, box(i).rotation, box(i).mouseEnabled])).toEqual(rest.map(([x, y]) => [x, y, 1, 0, 0, true]));
+    expect(openAt).toBeGreaterThanOrEqual(1350);
+    expect(openAt).toBeLessThanOrEqual(1350 + 17);
+  });
+
   it('deals only the cards a short result has and ends once they are turned', () => {
     feed('1036.1', data());
     const flip = BaoQingFangFlipMan.getIns();

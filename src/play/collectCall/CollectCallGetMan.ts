@@ -26,7 +26,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
 import { CardReveal, propCount, type RevealView } from '../eliteCall/index.ts';
-import { againLabel } from '../recruit/index.ts';
+import { againLabel, centreCostUnder } from '../recruit/index.ts';
 import { bonusRows, type CollectBonusRow, type CollectRecord } from './collectRules.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
@@ -283,7 +283,8 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
       v.propNum.text = `${TextUtil.num2Str(have)}/${TextUtil.num2Str(need)}`;
       v.propNum.color = have >= need ? ColorDef.NORMAL_GREEN : ColorDef.NORMAL_RED;
     }
-    if (v.propCtn && v.btnAgain) v.propCtn.x = v.btnAgain.x + (v.btnAgain.width - v.propCtn.width) / 2;
+    // What the cost shows, the icon and the number or the points alone, stands centred under the again button.
+    centreCostUnder({ btn: v.btnAgain, ctn: v.propCtn, num: v.propNum, icon: this.showType === 2 ? null : v.propIcon });
     if (v.btnAgain) {
       const lab = againLabel(row?.callTime ?? 1);
       v.btnAgain.label = TextUtil.getLanCodeTip(lab.code, lab.args);

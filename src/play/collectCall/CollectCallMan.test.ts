@@ -186,6 +186,49 @@ describe('the collection pull result', () => {
   });
 
   it.each([
+    ['a prop pull, its icon and count', 1, true],
+    ['a points pull, its points alone', 3, false],
+  ])('centres the again cost of %s under the again button', (_case, kind, withIcon) => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ points: 120 }));
+    man.openUI();
+    click(kind === 3 ? man.view.btnPoints : man.view.btnOne);
+    get().showGetInfoList([item(1, 3)] as never);
+    endOpening();
+    h.clock.advance(2000);
+    const { propCtn: ctn, propIcon: icon, propNum: num, btnAgain: btn } = get().view;
+    const left = (ctn?.x ?? 0) + (withIcon ? (icon?.x ?? 0) : (num?.x ?? 0));
+    const right = (ctn?.x ?? 0) + (num?.x ?? 0) + (num?.textWidth ?? 0);
+    expect([(icon?.numChildren ?? 0) > 0, (left + right) / 2]).toEqual([withIcon, (btn?.x ?? 0) + (btn?.width ?? 0) / 2]);
+  });
+
+  it('turns every card of ten over: the back narrows 176 ms into its turn for 110 ms, then the grid widens for 90 ms', () => {
+    get().showGetInfoList(Array.from({ length: 10 }, (_, i) => item(i, 3)) as never);
+    endOpening();
+    const box = (get().view as unknown as Record<string, Node>).upHheroBox0;
+    const [back, grid] = [box.getChildByName('back')!, box.getChildByName('grid')!];
+    // The first moment (ms after the card shows) at which each stage of the turn is seen: two frames late at most,
+    // one for the timer or tween end to fall due and one for the next tween step to show.
+    const seen: Record<string, number> = {};
+    let shownAt = -1;
+    for (let t = 0; t < 1500; t++) {
+      if (shownAt < 0 && box.visible) shownAt = t;
+      const at = t - shownAt;
+      if (shownAt >= 0) {
+        if (back.visible && back.scaleX < 1) seen.narrowing ??= at;
+        if (!back.visible && grid.visible) seen.faceUp ??= at;
+        if (grid.visible && grid.scaleX === 1 && seen.faceUp !== undefined) seen.widened ??= at;
+      }
+      h.clock.advance(1);
+    }
+    expect(shownAt).toBeGreaterThanOrEqual(400);
+    for (const [stage, from] of [['narrowing', 176], ['faceUp', 176 + 110], ['widened', 176 + 110 + 90]] as const) {
+      expect(seen[stage]).toBeGreaterThanOrEqual(from);
+      expect(seen[stage]).toBeLessThanOrEqual(from + 34);
+    }
+  });
+
+  it.each([
     [5, 1, 'img/herocut/pinzhi5.png', 'img/herocut/tb1.png'],
     [4, 2, 'img/herocut/pinzhi4.png', 'img/herocut/tb3.png'],
     [3, 3, 'img/herocut/pinzhi3.png', 'img/herocut/tb4.png'],

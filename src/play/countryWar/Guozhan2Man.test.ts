@@ -181,6 +181,26 @@ describe('the info panel', () => {
     }
   });
 
+  it('on a display taller than the interior keeps it where it was centred through a sideways drag, and drags it only within the slack', () => {
+    const man = world();
+    Kit.stage.size(750, 1624);
+    man.showDetail(3);
+    const map = man.view.boxMap!;
+    const centred = [map.x, map.y];
+    expect(centred).toEqual([(750 - map.width) / 2 - 2, (1624 - map.height) / 2 + 20]);
+    const dragBy = (dx: number, dy: number) => {
+      press(400, 700);
+      for (let i = 1; i <= 10; i++) moveTo(400 + (dx * i) / 10, 700 + (dy * i) / 10);
+      release(400 + dx, 700 + dy);
+      h.clock.advance(3000);
+      return [map.x, map.y];
+    };
+    const [x, y] = dragBy(-100, 0);
+    expect([x < centred[0], y]).toEqual([true, centred[1]]);
+    expect(dragBy(0, 3000)[1]).toBe(1624 - map.height + 20);
+    expect(dragBy(0, -3000)[1]).toBe(20);
+  });
+
   it('writes the extra prize of a prize event on a line of its own and grows by it', () => {
     const man = world();
     man.showDetail(3);

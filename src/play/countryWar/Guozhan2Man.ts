@@ -220,9 +220,13 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
   private dragMap(): void {
     const map = this.view.boxMap;
     if (!map) return;
-    const spanX = Math.max(0, map.width - LayerMan.displayWidth);
-    const spanY = Math.max(0, map.height - LayerMan.displayHeight);
-    map.startDrag({ area: new Rectangle(-spanX, -spanY + 20, spanX, spanY), inertia: true });
+    // The interior drags between its two edge positions, whichever is the lower: on a display taller (or
+    // wider) than the picture that range holds the centred place, so a drag never snaps the picture to an edge.
+    const edgeX = LayerMan.displayWidth - map.width;
+    const edgeY = LayerMan.displayHeight - map.height + 20;
+    const [x0, x1] = [Math.min(edgeX, 0), Math.max(edgeX, 0)];
+    const [y0, y1] = [Math.min(edgeY, 20), Math.max(edgeY, 20)];
+    map.startDrag({ area: new Rectangle(x0, y0, x1 - x0, y1 - y0), inertia: true });
   }
 
   // ---- the info panel ----

@@ -95,6 +95,24 @@ const FINAL_ONE_MS = 30;
 /** The space between the again cost's icon and its number. */
 const COST_GAP = 4;
 
+/** The parts of an again cost: the box holding the icon and the number, and the button it sits under. */
+export interface CostParts {
+  btn?: Node | null;
+  ctn?: Node | null;
+  num?: Label | null;
+  /** The cost's icon, none when the cost shows the number alone. */
+  icon?: Node | null;
+}
+
+/** Lays the icon and the number side by side in their box, and centres what they show under the button. */
+export function centreCostUnder({ btn, ctn, num, icon }: CostParts): void {
+  if (!ctn || !num || !btn) return;
+  const lead = icon ? icon.width + COST_GAP : 0;
+  if (icon) icon.x = 0;
+  num.x = lead;
+  ctn.x = btn.x + (btn.width - (lead + num.textWidth)) / 2;
+}
+
 /** The pull-result screen (scene "RecruitGet"), one instance made on first use. */
 export class RecruitGetMan extends BaseMan<RecruitGetView> {
   showList: PulledHero[] = [];
@@ -425,11 +443,7 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
   /** Puts the cost's icon and number (the number alone without an icon) centred under the again button. */
   private centreCost(): void {
     const { propCtn: ctn, propIcon: icon, propNum: num, btnAgain: btn } = this.view;
-    if (!ctn || !num || !btn) return;
-    const lead = icon?.visible ? icon.width + COST_GAP : 0;
-    if (icon) icon.x = 0;
-    num.x = lead;
-    ctn.x = btn.x + (btn.width - (lead + num.textWidth)) / 2;
+    centreCostUnder({ btn, ctn, num, icon: icon?.visible ? icon : null });
   }
 
   /** The again source its summon gave with the list. */

@@ -12,7 +12,7 @@ import { RecruitRewardMan } from './RecruitRewardMan.ts';
 import { RecruitRuleMan } from './RecruitRuleMan.ts';
 
 export { CollecttishiMan, RecruitData, RecruitGetMan, RecruitMan };
-export { ShowType } from './RecruitGetMan.ts';
+export { centreCostUnder, ShowType } from './RecruitGetMan.ts';
 export { againLabel, fillEntryOdds, REVEAL_STEPS } from './recruitRules.ts';
 export { RecruitHeroCell, type OddsEntry } from './RecruitHeroCell.ts';
 export type { AgainSource, PulledHero, ShowTypeValue } from './RecruitGetMan.ts';

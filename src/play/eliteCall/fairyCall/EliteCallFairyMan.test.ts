@@ -73,6 +73,29 @@ describe('the elite fairy call', () => {
     expect([get.isOpen, get.showList.map((i) => i.tid)]).toEqual([true, [100041, 100042, 100043, 100041, 100042, 100043, 100041, 100042, 100043, 100041]]);
   });
 
+  it('flies a card from the chest to the table in 180 ms, narrows it face down in 125, widens it face up in 125 and takes it away 100 ms later', () => {
+    props(10);
+    feed('1048.1', data());
+    man.openUI();
+    click(man.view.btnUp);
+    feed('1048.3', { result: [{ tid: 1, focus: false }] });
+    const box = [0, 1, 2, 3, 4].map((i) => man.view[`showRwdBox${i}`] as Node).find((b) => b.visible)!;
+    const back = box.getChildByName('back')!;
+    const state = () => [Math.round(box.x), Math.round(box.y), box.scaleX, box.scaleY, back.visible, box.visible];
+    const at = (ms: number) => {
+      h.clock.advance(ms);
+      return state();
+    };
+    expect(state()).toEqual([384, 409, 0.3, 0.3, true, true]);
+    // Each stage is read within two frames of its end: the next stage has only begun.
+    const landed = at(190);
+    expect([landed[0], landed[1], landed[3], landed[4], (landed[2] as number) > 0.9]).toEqual([375, 125, 1, true, true]);
+    const narrowed = at(135);
+    expect([narrowed[4], (narrowed[2] as number) < 0.3]).toEqual([false, true]);
+    expect(at(125)).toEqual([375, 125, 1, 1, false, true]);
+    expect(at(110)[5]).toBe(false);
+  });
+
   it('closed halfway, opens the result screen 50 ms later with every result', () => {
     props(10);
     feed('1048.1', data());
