@@ -105,7 +105,7 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     const limit = await waitPart(page(), 'btnLimitTime');
     await tap(limit.x, limit.y);
     // The frame is up once its tab, banner and both task rows are drawn.
-    const drawn = (img: Rgba) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, 60, 160, TAB) && nearAt(img, 375, 420, BANNER) && nearAt(img, 300, 880, PANEL);
+    const drawn = (img: Rgba) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, 60, 160, TAB) && nearAt(img, 375, 420, BANNER) && nearAt(img, 560, 880, PANEL);
     const open = await shotUntil(page(), 'buttons-limit-time', drawn, WAIT_MS);
     expect(nearAt(open, 5, 1000, SCREEN_BG)).toBe(true);
     expect(labelIn(open, 654, 173, 76, 76)).toBeGreaterThan(30);
@@ -114,7 +114,8 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     expect(nearAt(open, 600, 160, TAB)).toBe(false);
     expect(nearAt(open, 375, 420, BANNER)).toBe(true);
     expect(labelIn(open, 140, 555, 260, 36)).toBeGreaterThan(30);
-    expect([nearAt(open, 300, 730, PANEL), nearAt(open, 300, 880, PANEL), nearAt(open, 300, 1030, PANEL)]).toEqual([true, true, false]);
+    // Each row's panel is judged between its rewards and its button, where nothing else lies on it.
+    expect([nearAt(open, 560, 730, PANEL), nearAt(open, 560, 880, PANEL), nearAt(open, 560, 1030, PANEL)]).toEqual([true, true, false]);
     await tapClose(LIMIT_CLOSE);
     await inCity('buttons-limit-time-closed');
   }, STEP_MS);
