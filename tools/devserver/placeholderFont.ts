@@ -2,7 +2,8 @@
 // one page picture, its glyphs drawn from a 5 × 7 dot pattern in the font's colour with a dark outline, so
 // the battle's numbers read on any background. It holds what the numbers print: the digits, the signs and
 // the letters the fly words put before a number ("A" for rebound and drain, "X" for a shield's absorb).
-import { rgbaPng, rgbOf } from './placeholderPng.ts';
+import { rgbaPng } from './placeholderPng.ts';
+import { rgbOf } from './raster.ts';
 
 /** Each character as seven rows of five dots. */
 const PATTERNS: Record<string, string> = {
