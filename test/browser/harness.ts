@@ -35,6 +35,7 @@ export const SKIP = browserSkipReason();
 export const WALK_TIME_ZONE = process.env.TZ || HOME_TIME_ZONE;
 
 export { at, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
+export { overChecks, plainBox, PLAIN_LEAST_SIDE } from './plainBox.ts';
 
 /**
  * The city's own ambient effects (birds, leaves, the tap effect) start on random timers and the UI sounds
