@@ -533,11 +533,9 @@ export function drawPicture(req: PictureRequest): DrawnPicture {
     const margin = req.use?.grid ? Math.max(2, req.use.gridMargin) : Infinity;
     const worded = !!(look.label || look.frameLabels?.some((w) => w !== '')) || (req.use?.worded ?? 0) * 2 > [...(req.use?.counts.values() ?? [])].reduce((a, b) => a + b, 0);
     const grow = grownScale(look, req.use);
-    // A deep grain where the kit may show a part of the picture alone (a state frame, the middle a size grid
-    // stretches); a light one on a picture drawn whole, whose shading already spans it and whose colour the
-    // walks read.
-    const cut = decision.frames > 1 || decision.role === 'button' || decision.role === 'tab' || decision.role === 'checkBox' || req.use?.grid === true;
-    const grain = grainOf(cut ? 8 : 3);
+    // Deep enough that any part of the picture shown alone (a state frame, the middle a size grid stretches,
+    // what a list's window leaves of it) or the picture shown smaller is still more than one colour.
+    const grain = grainOf(8);
     for (let i = 0; i < decision.frames; i++) {
       const top = Math.round((height * i) / decision.frames);
       const r: Rect = { x: side, y: top, w: width - 2 * side, h: Math.round((height * (i + 1)) / decision.frames) - top };

@@ -57,8 +57,8 @@ const big = (p: PictureProbe, side: number) => p.look.width >= side && p.look.he
 const squarish = (p: PictureProbe, ratio: number) => Math.max(p.look.width, p.look.height) <= ratio * Math.min(p.look.width, p.look.height);
 
 const BUTTON_NAME = /^btn|btn$|btn_|_btn|button|closebtn|anniu|^close\d*$/;
-const FRAME_NAME = /headbox|kuang|frame|border|grid_select|mask_select|starselect|^ring$|^select$|^chose$|touxiangyinying|cell_light/;
-const PLATE_NAME = /bg|di\d*$|^di_|_di_|paper|panel|cell|back|base|board|bottom|(^|_)box(_?bg)?$|mask|quality|pinzhi|tag/;
+const FRAME_NAME = /headbox\d|kuang|frame|border|grid_select|mask_select|starselect|^ring$|^select$|^chose$|touxiangyinying|cell_light/;
+const PLATE_NAME = /bg|headbox$|di\d*$|^di_|_di_|paper|panel|cell|back|base|board|bottom|(^|_)box(_?bg)?$|mask|quality|pinzhi|tag/;
 /** Whether most parts that use the picture lay words over it (a tag, a plate under a number). */
 const worded = (p: PictureProbe) => (p.use?.worded ?? 0) * 2 > [...(p.use?.counts.values() ?? [])].reduce((a, b) => a + b, 0);
 

@@ -29,7 +29,7 @@ interface ArenaStandInState {
 
 const fresh = (): ArenaStandInState => ({ points: 1000, rank: 3, challengeFreeTimes: 3, challengeTimesInSeason: 4, ticketBuyTime: 0, weekRewardGot: {}, admired: [] });
 
-const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
+const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0, headIcon: 1 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
 
 /** The opponents offered, robots but one. */
 export const OPPONENTS = [
