@@ -251,14 +251,15 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
   barTrack(p) {
     const { r } = p;
     const shape = rectShape(r, r.h / 2);
-    p.c.fill(shape, (x, y) => shade(tint(p.base, -0.2), (y - r.y < r.h * 0.35 ? -10 : 4) + p.grain(x, y)), 1, r);
+    // A groove in its own colour, shadowed under its upper lip.
+    p.c.fill(shape, (x, y) => shade(p.base, (y - r.y < r.h * 0.35 ? -10 : 4) + p.grain(x, y)), 1, r);
     if (r.h >= 6) p.c.fill(rim(shape, Math.max(1, r.h / 10)), grained(p, tint(p.base, -0.55)), 1, r);
   },
 
   barFill(p) {
     const { r } = p;
     const shape = rectShape(r, r.h / 2);
-    const shine = r.h >= 10 ? 26 : 12;
+    const shine = r.h >= 10 ? 18 : 10;
     p.c.fill(shape, (x, y) => {
       const t = (y - r.y) / Math.max(1, r.h);
       return shade(p.base, (t > 0.15 && t < 0.45 ? shine : t > 0.75 ? -12 : 0) + p.grain(x, y));

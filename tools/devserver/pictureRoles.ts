@@ -77,7 +77,9 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'barTrack', why: "the layouts use it as a progress bar's track, or its name says a track", when: (p) => kindOf(p) === 'barTrack' || (p.look.width >= 3 * p.look.height && /^(prog|progress|pro|bar)(_bg|back|bg)?$|_prog$|^(hp|anger)_bg$|^exp$/.test(p.name)) },
   { role: 'tab', why: "the layouts use it as a tab bar's items", when: (p) => kindOf(p) === 'tab' },
   { role: 'button', why: "the layouts use it as a button's or a text box's skin, or its name says a button", when: (p) => kindOf(p) === 'button' || kindOf(p) === 'input' || BUTTON_NAME.test(p.name) },
+  { role: 'backdrop', why: 'its name says a mask (a shade laid over a screen or beside the stage)', when: (p) => /mask/.test(p.name) && !/select/.test(p.name) },
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
+  { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
   { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || worded(p) },
   // What its name and size say.
   { role: 'tab', why: 'its name says a tab', when: (p) => /^tab(_|\d|$)|_tab(\d|$)/.test(p.name) && p.look.width <= 300 && p.look.height <= 240 },
@@ -87,7 +89,6 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'mark', why: 'its name says a question, a lock, a tick, a cross or a plus', when: (p) => /qmark|wenhao|question|^rule$|tips?$|help|lock|^suo|^dui$|^ok$|^gou|got|learned|^cuo$|^jia$|^add$|select_mark|^use$/.test(p.name) && squarish(p, 2.2) },
   { role: 'banner', why: 'its name says a badge laid on a corner (a discount, a sold-out or a label strip)', when: (p) => /discount|biaoqian|souka|sellout/.test(p.name) && p.look.width >= 1.3 * p.look.height },
   { role: 'icon', why: 'it lies among the icons', when: (p) => p.dir.startsWith('icon') && squarish(p, 1.6) && p.look.width <= 240 },
-  { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
   { role: 'panel', why: 'its name says a background or a plate, or it spans the stage', when: (p) => p.look.width >= 560 || PLATE_NAME.test(p.name) },
   { role: 'icon', why: 'it is small and square', when: (p) => Math.max(p.look.width, p.look.height) <= 64 && squarish(p, 1.6) },
   { role: 'figure', why: "its name says a hero's, a player's or a beast's figure", when: (p) => /lihui|^hero\d|^(fe)?male$|blackman|collecthero|kawai|statue|^sl\d|^ta\d*$|^tree\d|^card\d|^bq_ka\d/.test(p.name) },
