@@ -3,7 +3,6 @@
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodePng } from '../../test/browser/png.ts';
 import { overChecks, plainBox } from '../../test/browser/plainBox.ts';
 import { readFixtureImages, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs } from './glyphs.ts';
@@ -143,12 +142,13 @@ describe('the fixture pictures', () => {
     uses = pictureUses(await collectScenes([FIXTURES]));
   });
 
-  it('are none of them a plain box, whole or in any state frame their layouts cut them into', () => {
+  // Every picture of every list is drawn: seconds of work, more on a busy machine.
+  it('are none of them a plain box, whole or in any state frame their layouts cut them into', { timeout: 90_000 }, () => {
     const plain: string[] = [];
     for (const [path, l] of Object.entries(readFixtureImages(FIXTURES + 'devserver/images').sizes)) {
       const use = uses.get(path);
       const d = drawPicture({ path, look: l, use });
-      const img = overChecks(decodePng(new Uint8Array(d.png)));
+      const img = overChecks({ width: d.width, height: d.height, data: d.rgba });
       const cuts = new Set([d.frames, ...[...(use?.counts.keys() ?? [])].map((k) => Number(k.split(' ')[1])).filter((n) => d.height % n === 0)]);
       for (const n of cuts) {
         for (let i = 0; i < n; i++) if (plainBox(img, { x: 0, y: (d.height * i) / n, w: d.width, h: d.height / n })) plain.push(`${path} ${i + 1}/${n}`);

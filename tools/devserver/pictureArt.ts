@@ -8,8 +8,9 @@ import type { PlaceholderLook } from './fixtureImages.ts';
 import type { Glyphs } from './glyphs.ts';
 import { labelCoverage, rgbaPng } from './placeholderPng.ts';
 import { decideRole, probeOf, type PictureDecision, type PictureRole } from './pictureRoles.ts';
-import type { PictureUse } from './pictureUses.ts';
-import { Canvas, circle, cut, ellipse, inkOn, join, lift, lightness, packed, polygon, rgbOf, rim, roundRect, segment, shade, tint, type Paint, type Rgb, type Shape } from './raster.ts';
+import { mostlyWorded, type PictureUse } from './pictureUses.ts';
+import { glyphOf, glyphShape, markOf, type GlyphName } from './pictureGlyphs.ts';
+import { Canvas, circle, ellipse, inkOn, lift, lightness, packed, polygon, rgbOf, rim, roundRect, segment, shade, tint, type Paint, type Rgb, type Shape } from './raster.ts';
 
 /** One picture to draw. */
 export interface PictureRequest {
@@ -77,7 +78,12 @@ const wave = (v: number, p: number) => {
  * The grain bodies are drawn with: a fine diagonal weave `amp` deep each way, even enough that any part of a
  * picture the kit cuts out (a state frame, a size grid's middle) still shows more than one colour.
  */
-const grainOf = (amp: number) => (x: number, y: number): number => amp * wave(x + y, 13);
+function grainOf(amp: number): (x: number, y: number) => number {
+  // Read at whole pixels, so one period's values are reckoned once.
+  const steps = Float64Array.from({ length: GRAIN_PERIOD }, (_, i) => amp * wave(i, GRAIN_PERIOD));
+  return (x, y) => steps[((((x + y) | 0) % GRAIN_PERIOD) + GRAIN_PERIOD) % GRAIN_PERIOD];
+}
+const GRAIN_PERIOD = 13;
 
 /**
  * A body in colour `base` that is never flat: lighter at the top of `r`, darker at its foot, by `amp` each way,
@@ -101,89 +107,6 @@ function plate(p: Pen, r: Rect, opts: { radius: number; edge: number; amp?: numb
   p.c.fill(body, surface(p, color, r, opts.amp), 1, p.r);
   p.c.fill(rim(body, opts.edge), grained(p, tint(color, -0.5)), 1, p.r);
   if (Math.min(r.w, r.h) >= 20) p.c.fill(rim(rectShape(inset(r, opts.edge + 1), Math.max(0, opts.radius - opts.edge)), clamp(p.thin * 0.6, 1, 1.5)), grained(p, tint(color, 0.35)), 0.75, p.r);
-}
-
-// ---- glyphs drawn on icons and marks -------------------------------------------------------------
-
-type GlyphName = 'coin' | 'gem' | 'star' | 'drop' | 'sword' | 'bolt' | 'shield' | 'chest' | 'flag' | 'leaf' | 'potion' | 'question' | 'lock' | 'tick' | 'cross' | 'plus';
-
-const GLYPH_BY_NAME: readonly [RegExp, GlyphName][] = [
-  [/qmark|wenhao|question|tips?$|help|^rule$/, 'question'],
-  [/lock|^suo/, 'lock'],
-  [/^dui$|^ok$|^gou|got|learned|select_mark|^use$/, 'tick'],
-  [/^cuo$|fail|close/, 'cross'],
-  [/^jia$|add/, 'plus'],
-  [/gold|coin|jinbi|money|_m0/, 'coin'],
-  [/diamond|zuan|gem|crystal|_m1|yuanbao/, 'gem'],
-  [/exp|star|xing/, 'star'],
-  [/equip|weapon|sword|jian/, 'sword'],
-  [/skill|buff|attr|att/, 'bolt'],
-  [/camp|form|zhen|guild|shield/, 'shield'],
-  [/chest|box|bao|gift|libao/, 'chest'],
-  [/activity|act|flag|qizi/, 'flag'],
-];
-const ANY_GLYPH: readonly GlyphName[] = ['gem', 'coin', 'star', 'potion', 'leaf', 'shield', 'bolt', 'drop'];
-
-/** The mark a button's name asks for (add, close, help, confirm, lock), if any. */
-function markOf(name: string): GlyphName | null {
-  const g = GLYPH_BY_NAME.find(([re]) => re.test(name))?.[1];
-  return g === 'plus' || g === 'cross' || g === 'question' || g === 'tick' || g === 'lock' ? g : null;
-}
-
-/** The glyph a picture's name asks for, or one of the others by the name's number. */
-function glyphOf(name: string, seed: number): GlyphName {
-  for (const [re, g] of GLYPH_BY_NAME) if (re.test(name)) return g;
-  return ANY_GLYPH[seed % ANY_GLYPH.length];
-}
-
-/** The shapes of `g` drawn in a square of side `s` about (cx, cy), a stroke `t` wide. */
-function glyphShape(g: GlyphName, cx: number, cy: number, s: number, t: number): Shape {
-  const h = s / 2;
-  const pts = (list: readonly (readonly [number, number])[]) => polygon(list.map(([x, y]) => [cx + x * h, cy + y * h] as const));
-  switch (g) {
-    case 'coin':
-      return cut(circle(cx, cy, h * 0.9), roundRect(cx - h * 0.22, cy - h * 0.22, h * 0.44, h * 0.44));
-    case 'gem':
-      return pts([[-0.9, -0.3], [-0.5, -0.8], [0.5, -0.8], [0.9, -0.3], [0, 0.9]]);
-    case 'star': {
-      const list: [number, number][] = [];
-      for (let i = 0; i < 10; i++) {
-        const a = -Math.PI / 2 + (i * Math.PI) / 5;
-        const rr = i % 2 ? 0.4 : 0.95;
-        list.push([Math.cos(a) * rr, Math.sin(a) * rr]);
-      }
-      return pts(list);
-    }
-    case 'drop':
-      return join(circle(cx, cy + h * 0.3, h * 0.55), pts([[0, -0.95], [0.5, 0.1], [-0.5, 0.1]]));
-    case 'sword':
-      return join(segment(cx - h * 0.7, cy + h * 0.7, cx + h * 0.75, cy - h * 0.75, t * 0.9), segment(cx - h * 0.65, cy + h * 0.1, cx - h * 0.1, cy + h * 0.65, t * 0.8));
-    case 'bolt':
-      return pts([[0.2, -0.95], [-0.6, 0.15], [-0.05, 0.15], [-0.25, 0.95], [0.6, -0.2], [0.05, -0.2]]);
-    case 'shield':
-      return pts([[-0.8, -0.75], [0, -0.95], [0.8, -0.75], [0.7, 0.2], [0, 0.95], [-0.7, 0.2]]);
-    case 'chest':
-      return cut(roundRect(cx - h * 0.85, cy - h * 0.6, h * 1.7, h * 1.3, h * 0.2), roundRect(cx - h * 0.9, cy - h * 0.12, h * 1.8, t * 0.8));
-    case 'flag':
-      return join(segment(cx - h * 0.6, cy - h * 0.9, cx - h * 0.6, cy + h * 0.9, t * 0.6), pts([[-0.6, -0.85], [0.85, -0.5], [-0.6, -0.1]]));
-    case 'leaf':
-      return join(ellipse(cx, cy - h * 0.1, h * 0.5, h * 0.8), segment(cx, cy + h * 0.5, cx, cy + h * 0.95, t * 0.5));
-    case 'potion':
-      return join(circle(cx, cy + h * 0.25, h * 0.65), roundRect(cx - h * 0.22, cy - h * 0.9, h * 0.44, h * 0.7, h * 0.1));
-    case 'question':
-      return join(
-        join(segment(cx - h * 0.45, cy - h * 0.4, cx - h * 0.1, cy - h * 0.75, t), segment(cx - h * 0.1, cy - h * 0.75, cx + h * 0.4, cy - h * 0.5, t)),
-        join(join(segment(cx + h * 0.4, cy - h * 0.5, cx, cy, t), segment(cx, cy, cx, cy + h * 0.3, t)), circle(cx, cy + h * 0.72, t * 1.1)),
-      );
-    case 'lock':
-      return join(roundRect(cx - h * 0.7, cy - h * 0.1, h * 1.4, h * 1.0, h * 0.15), cut(circle(cx, cy - h * 0.3, h * 0.5), circle(cx, cy - h * 0.3, h * 0.5 - t)));
-    case 'tick':
-      return join(segment(cx - h * 0.65, cy, cx - h * 0.15, cy + h * 0.55, t), segment(cx - h * 0.15, cy + h * 0.55, cx + h * 0.7, cy - h * 0.55, t));
-    case 'cross':
-      return join(segment(cx - h * 0.6, cy - h * 0.6, cx + h * 0.6, cy + h * 0.6, t), segment(cx - h * 0.6, cy + h * 0.6, cx + h * 0.6, cy - h * 0.6, t));
-    case 'plus':
-      return join(segment(cx - h * 0.7, cy, cx + h * 0.7, cy, t), segment(cx, cy - h * 0.7, cx, cy + h * 0.7, t));
-  }
 }
 
 /** Glyph `g` in a square of side `s` about (cx, cy), in a colour that stands out on `on`, outlined. */
@@ -532,7 +455,7 @@ export function drawPicture(req: PictureRequest): DrawnPicture {
     // Thick enough to show at the smallest size it is laid at, yet never more than a tenth of the picture.
     const thin = Math.max(1, Math.min(2 / drawnScale(look, req.use), Math.min(width, height) / 10));
     const margin = req.use?.grid ? Math.max(2, req.use.gridMargin) : Infinity;
-    const worded = !!(look.label || look.frameLabels?.some((w) => w !== '')) || (req.use?.worded ?? 0) * 2 > [...(req.use?.counts.values() ?? [])].reduce((a, b) => a + b, 0);
+    const worded = !!(look.label || look.frameLabels?.some((w) => w !== '')) || mostlyWorded(req.use);
     const grow = grownScale(look, req.use);
     // Deep enough that any part of the picture shown alone (a state frame, the middle a size grid stretches,
     // what a list's window leaves of it) or the picture shown smaller is still more than one colour.

@@ -3,7 +3,7 @@
 // (a button's skin, a check box's, a tab's, a bar's track or fill); otherwise the picture's name and size
 // decide (a head, an icon, a frame, a backdrop), as code sets many pictures on parts the layouts leave bare.
 import type { PlaceholderLook } from './fixtureImages.ts';
-import { mainUse, type PictureUse } from './pictureUses.ts';
+import { mainUse, mostlyWorded, type PictureUse } from './pictureUses.ts';
 
 /** The looks the stand-in pictures take. */
 export type PictureRole =
@@ -59,8 +59,6 @@ const squarish = (p: PictureProbe, ratio: number) => Math.max(p.look.width, p.lo
 const BUTTON_NAME = /^btn|btn$|btn_|_btn|button|closebtn|anniu|^close\d*$/;
 const FRAME_NAME = /headbox\d|kuang|frame|border|grid_select|mask_select|starselect|^ring$|^select$|^chose$|touxiangyinying|cell_light/;
 const PLATE_NAME = /bg|headbox$|di\d*$|^di_|_di_|paper|panel|cell|back|base|board|bottom|(^|_)box(_?bg)?$|mask|quality|pinzhi|tag/;
-/** Whether most parts that use the picture lay words over it (a tag, a plate under a number). */
-const worded = (p: PictureProbe) => (p.use?.worded ?? 0) * 2 > [...(p.use?.counts.values() ?? [])].reduce((a, b) => a + b, 0);
 
 /** The rules, first match wins; each says why in the words of the report. */
 export const ROLE_RULES: readonly RoleRule[] = [
@@ -80,7 +78,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'backdrop', why: 'its name says a mask (a shade laid over a screen or beside the stage)', when: (p) => /mask/.test(p.name) && !/select/.test(p.name) },
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
   { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
-  { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || worded(p) },
+  { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || mostlyWorded(p.use) },
   // What its name and size say.
   { role: 'tab', why: 'its name says a tab', when: (p) => /^tab(_|\d|$)|_tab(\d|$)/.test(p.name) && p.look.width <= 300 && p.look.height <= 240 },
   { role: 'checkBox', why: 'its name says a check box and its list gives words per frame', when: (p) => p.look.frameLabels !== undefined && /check|radio|gou/.test(p.name) },

@@ -103,3 +103,8 @@ export function mainUse(use: PictureUse | undefined): { kind: UseKind; frames: n
   const [kind, frames] = best.split(' ');
   return { kind: kind as UseKind, frames: Number(frames) };
 }
+
+/** Whether most of the parts that use the picture lay words over it (a tag, a plate under a number). */
+export function mostlyWorded(use: PictureUse | undefined): boolean {
+  return (use?.worded ?? 0) * 2 > [...(use?.counts.values() ?? [])].reduce((a, b) => a + b, 0);
+}
