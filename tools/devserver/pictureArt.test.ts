@@ -142,6 +142,15 @@ describe('the fixture pictures', () => {
     uses = pictureUses(await collectScenes([FIXTURES]));
   });
 
+  it("take a check box's look, off and on, wherever a layout makes a check box of them", () => {
+    const images = readFixtureImages(FIXTURES + 'devserver/images');
+    const wrong = [...uses].filter(([, use]) => [...use.counts.keys()].some((k) => k.startsWith('checkBox'))).flatMap(([path, use]) => {
+      const d = drawPicture({ path, look: images.sizes[path] ?? images.default, use });
+      return Object.hasOwn(images.sizes, path) && d.role === 'checkBox' && d.frames === 2 ? [] : [`${path}: ${d.role} ${d.frames}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
   // Every picture of every list is drawn: seconds of work, more on a busy machine.
   it('are none of them a plain box, whole or in any state frame their layouts cut them into', { timeout: 90_000 }, () => {
     const plain: string[] = [];
