@@ -8,6 +8,11 @@ import { LogicModule } from '../src/core/LogicModule.ts';
 import { StageConfig } from '../src/app/StageConfig.ts';
 import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import type { Node } from '../src/kit/display/Node.ts';
+import { Kit } from '../src/kit/Kit.ts';
+import { FakeResourceSource } from '../src/kit/loader/FakeResourceSource.ts';
+import { loader } from '../src/kit/loader/Loader.ts';
+import { FakeSkeletonSource } from '../src/kit/skeleton/FakeSkeletonSource.ts';
+import { SkeletonTemplate } from '../src/kit/skeleton/SkeletonTemplate.ts';
 import { resetTimeForTests } from '../src/kit/time/FrameLoop.ts';
 import { setRandomSource } from '../src/kit/utils/random.ts';
 import { setWarnHook } from '../src/kit/utils/errors.ts';
@@ -28,6 +33,11 @@ function countNodes(n: Node): number {
 }
 
 function world(): { view: HangBattleView; step: (frames: number) => void } {
+  // The fight stands on a stage with figures whose motions end, as it does on the adventure screen: a close
+  // attacker goes back only when its attack has ended.
+  const { stage } = Kit.resetForTests();
+  SkeletonTemplate.setSource(new FakeSkeletonSource({ fallback: { motions: { idle: 1000, attack: 600, hit: 300 } } }));
+  loader.setSource(new FakeResourceSource());
   const clock = resetTimeForTests({ deviceStart: Date.UTC(2024, 2, 12, 4) });
   Log.sink = new RecordingSink();
   setWarnHook(() => undefined);
@@ -51,6 +61,7 @@ function world(): { view: HangBattleView; step: (frames: number) => void } {
   data.bag.hero.init({ list: ['a', 'b', 'c'].map((id, i) => ({ _idHex: id, tid: 101 + i, level: 10 })) });
   PositionData.posDataRec({ positions: [{ applyTo: 1001, tid: 1, grids: [{ _idHex: 'a', pos: 1 }, { _idHex: 'b', pos: 2 }, { _idHex: 'c', pos: 3 }] }] });
   const view = new HangBattleView();
+  stage.addChild(view);
   view.startPlay();
   return { view, step: (frames) => clock.stepFrames(frames) };
 }

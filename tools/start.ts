@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { DevServer } from './devserver/index.ts';
-import { DataFileError } from './devserver/DevStore.ts';
+import { DataFileError, DataFolderError } from './devserver/DevStore.ts';
 import { localServerOptions } from './devserver/localServers.ts';
 import { pageSetting } from './devserver/hosts/pageSettings.ts';
 
@@ -48,7 +48,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  // A data file that cannot be read is the player's to mend, and its message says how: no stack.
-  console.error(err instanceof DataFileError ? `npm start: ${err.message}` : err instanceof Error ? (err.stack ?? err.message) : err);
+  // A data file that cannot be read, or a data folder that cannot be written, is the player's to mend, and
+  // its message says how: no stack.
+  console.error(err instanceof DataFileError || err instanceof DataFolderError ? `npm start: ${err.message}` : err instanceof Error ? (err.stack ?? err.message) : err);
   process.exitCode = 1;
 });

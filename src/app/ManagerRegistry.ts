@@ -75,18 +75,6 @@ export const MANAGER_ORDER = [
   ['peakPVPMan', 'PeakPVPMan'],
 ] as const;
 
-/**
- * The names shared code reaches through `ManRef` whose managers, popups or data holders are not built
- * yet: registry properties of the order above and class names of single-instance popups and helpers,
- * one a line, sorted. A feature that lands takes its names off; the name check
- * (`test/arch/manRefNames.test.ts`) fails on a name reached but neither registered nor listed here, and on
- * a name listed here that is built or no longer reached.
- */
-export const NOT_BUILT: readonly string[] = [
-  'HeroHandbookDetailMan',
-  'ItemGetWayMan',
-];
-
 /** A registry property name. */
 export type ManagerName = (typeof MANAGER_ORDER)[number][0];
 

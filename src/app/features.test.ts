@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MANAGER_ORDER, ManagerRegistry, managerClasses, NOT_BUILT } from './ManagerRegistry.ts';
+import { MANAGER_ORDER, ManagerRegistry, managerClasses } from './ManagerRegistry.ts';
 import { BG_PROVIDERS } from '../play/battle/battleRules.ts';
 import { StageConfig, stageClasses } from './StageConfig.ts';
 import { RUNTIME_KEY_SUFFIX, runtimePaths } from '../core/stageConfigKeys.ts';
@@ -104,12 +104,12 @@ describe('feature manifests', () => {
     for (const m of Object.values(manifests)) for (const [name, target] of Object.entries(m.named ?? {})) expect(ManRef.get(name)).toBe(target);
   });
 
-  it('every battle background provider is a running manager with that method, or a feature not built yet', () => {
+  it('every battle background provider is a running manager with that method', () => {
     ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     for (const [func, name, method] of BG_PROVIDERS) {
       const man = Services[name] as Record<string, unknown> | undefined;
-      if (man === null || man === undefined) expect(NOT_BUILT, `${func}: ${name}`).toContain(name);
-      else expect(typeof man[method], `${func}: ${name}.${method}`).toBe('function');
+      expect(man, `${func}: ${name}`).toBeDefined();
+      expect(typeof man?.[method], `${func}: ${name}.${method}`).toBe('function');
     }
   });
 });

@@ -132,7 +132,7 @@ describe('a server that stops answering', () => {
     expect([closes(), fake.socket.connected, AppEnv.socketConnected]).toEqual([0, true, true]);
     time.advance(1);
     // The close is announced as for a player with a role, so the UI offers to reconnect (box 10004).
-    expect(cmds.filter((c) => c[0] === 'socket_close').map((c) => c[1])).toEqual([{ hasRole: true, reconnectTimes: 0 }]);
+    expect(cmds.filter((c) => c[0] === 'socket_close').map((c) => c[1])).toEqual([{ hasRole: true, reconnectTimes: 0, unanswered: [] }]);
     expect([fake.socket.connected, AppEnv.socketConnected]).toEqual([false, false]);
     // Nothing more fires on the dead connection, and confirming reconnects.
     time.advance(600_000);
@@ -179,11 +179,11 @@ describe('close', () => {
   it('announces the close with whether a role exists and how many reconnections were tried; the connection draws nothing', () => {
     open();
     fake.socket.serverClose();
-    expect(cmds.at(-1)).toEqual(['socket_close', { hasRole: true, reconnectTimes: 0 }]);
+    expect(cmds.at(-1)).toEqual(['socket_close', { hasRole: true, reconnectTimes: 0, unanswered: [] }]);
     net.reconnect(true);
     expect(cmds.at(-1)).toEqual(['netReconnecting', undefined]);
     fake.socket.serverClose();
-    expect(cmds.at(-1)).toEqual(['socket_close', { hasRole: true, reconnectTimes: 1 }]);
+    expect(cmds.at(-1)).toEqual(['socket_close', { hasRole: true, reconnectTimes: 1, unanswered: [] }]);
     expect(Kit.stage.numChildren).toBe(0);
   });
 

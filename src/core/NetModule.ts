@@ -41,7 +41,15 @@ export interface SocketClose {
   hasRole: boolean;
   /** Reconnections tried since the last open. */
   reconnectTimes: number;
+  /**
+   * The requests sent after the last frame the server sent (the login and the heartbeat aside), oldest first:
+   * asked and not answered, so done once or not at all; the player is told once the state is back.
+   */
+  unanswered: string[];
 }
+
+/** How many unanswered requests a close names, the latest. */
+export const UNANSWERED_KEPT = 20;
 
 const HEART_BEAT_MS = 60_000;
 const STAT_TICK_MS = 1_000;
@@ -120,6 +128,8 @@ export class NetModule {
   private loginAnswered = false;
   /** Heartbeats sent since the last answer. */
   private unanswered = 0;
+  /** The requests sent since the last frame received, oldest first. */
+  private asked: string[] = [];
   private initCompleteRegistered = false;
   private readonly listener: SocketListener = {
     onOpen: () => this.onOpen(),
@@ -173,6 +183,10 @@ export class NetModule {
       return;
     }
     if (AppEnv.debug) logFrame(this.frameLog, () => `[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${logText(body)}`);
+    if (id !== LOGIN_REQ && id !== CommonMsgId.HEART_BEAT_REQ) {
+      this.asked.push(id);
+      if (this.asked.length > UNANSWERED_KEPT) this.asked.shift();
+    }
     this.outFlow += frame.length;
     this.outNum++;
   }
@@ -183,6 +197,8 @@ export class NetModule {
   /** Handles one received frame; throws when it does not decode, before any handler runs. */
   onMessage(bytes: Uint8Array): void {
     const frame = decodeFrame(bytes);
+    // The server serves a connection's requests in order: a frame from it follows what it was asked before.
+    this.asked = [];
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
     if (AppEnv.debug) logFrame(this.frameLog, () => `[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${logText(frame.body)}`);
     if (frame.id === CommonMsgId.HEART_BEAT_REC) this.unanswered = 0;
@@ -261,7 +277,8 @@ export class NetModule {
     AppEnv.initComplete = false;
     Log.log('Socket closed');
     timer.clear(this, this.heartBeat);
-    const close: SocketClose = { hasRole: Boolean(NetModule.session.roleName), reconnectTimes: this.reconnectTimes };
+    const close: SocketClose = { hasRole: Boolean(NetModule.session.roleName), reconnectTimes: this.reconnectTimes, unanswered: this.asked };
+    this.asked = [];
     LogicModule.exeCmd(CmdName.SOCKET_CLOSE, close);
   }
 

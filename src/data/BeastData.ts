@@ -1,6 +1,6 @@
 // The player's beasts as the server sends them, the checks of module 300's bodies, and the beasts held
 // now (written by the beast feature, read by it and by the destiny attribute sums).
-import { finiteTree, list, num, obj, optNum } from './check.ts';
+import { finiteTree, list, num, obj, optCount, optNum } from './check.ts';
 
 /** One owned beast; always replaced whole. */
 export interface BeastRecord {
@@ -59,7 +59,7 @@ export function interactBody(body: unknown): BeastData {
   const b = obj(finiteTree(body, 'body'), 'body');
   return {
     items: list(b.items ?? [], 'items').map((r, i) => beastRecord(r, `items.${i}`)),
-    interactNum: optNum(b.interactNum, 'interactNum') ?? 0,
+    interactNum: optCount(b.interactNum, 'interactNum'),
     lastRefreshTime: optNum(b.lastRefreshTime, 'lastRefreshTime') ?? 0,
   };
 }

@@ -207,6 +207,23 @@ export function replayRecord(v: unknown, what: string): Obj | undefined {
   return o;
 }
 
+/**
+ * Checks a play-times record kept as it came, when present: its maps of plays used and bought by source,
+ * and its balance. Returns the record, as it was.
+ */
+export function playTimesRecord(v: unknown, what: string): Obj | undefined {
+  const o = optObj(v, what);
+  if (o) checkFields(o, { freeTimes: numMap, buyTimes: numMap, balance: optNum }, `${what}.`);
+  return o;
+}
+
+/** Checks every value of a record kept by id, when present, by `check`. Returns the record, as it was. */
+export function byIdRecord(v: unknown, what: string, check: (x: unknown, what: string) => unknown): Obj | undefined {
+  const o = optObj(v, what);
+  if (o) for (const [k, x] of Object.entries(o)) check(x, `${what}.${k}`);
+  return o;
+}
+
 /** A check of one field: it refuses a value of the wrong kind, naming the field `what`. */
 export type FieldCheck = (v: unknown, what: string) => unknown;
 

@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NOT_BUILT } from '../../src/app/ManagerRegistry.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';
-import { root, sources } from './floors.ts';
+import { sources } from './floors.ts';
 import { scanManRefNames } from './manRefNames.ts';
 import { namedRoutes } from './namedRoutes.ts';
 
@@ -23,16 +20,17 @@ describe('the names passed to ManRef', () => {
     expect(scan.unresolved).toEqual([]);
   });
 
-  it('are each registered in the running client, or on the not-built list beside the manager order', () => {
+  // No name is let off: a tap that reaches a name no manager answers does nothing for the player.
+  it('are each answered by a manager or popup of the running client', () => {
     const missing = [...scan.names]
-      .filter(([name]) => !ManRef.get(name) && !NOT_BUILT.includes(name))
+      .filter(([name]) => !ManRef.get(name))
       .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
-    expect(missing, 'reached by name but neither registered nor on NOT_BUILT').toEqual([]);
+    expect(missing, 'reached by name but answered by nothing the client builds').toEqual([]);
   });
 
   it('write no built manager or popup as a lookup\'s name: a built one is reached through its service', () => {
     const built = [...scan.literal]
-      .filter(([name]) => !NOT_BUILT.includes(name) && ManRef.get(name))
+      .filter(([name]) => ManRef.get(name))
       .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
     expect(built, 'reached by name but built: declare its service beside its manifest and call it there').toEqual([]);
   });
@@ -44,22 +42,8 @@ describe('the names passed to ManRef', () => {
       const ins = typeof target?.getIns === 'function' ? (target.getIns as () => Record<string, unknown>)() : undefined;
       return typeof ins?.[m] === 'function';
     };
-    const found = namedRoutes(scan.written, { built: (name) => !NOT_BUILT.includes(name) && !!ManRef.get(name), hasMethod: method });
+    const found = namedRoutes(scan.written, { built: (name) => !!ManRef.get(name), hasMethod: method });
     expect(found.map((r) => `${r.at} ${r.text}`), 'written by name: route it by a service of ServiceTypes').toEqual([]);
-  });
-
-  it('leave nothing on the not-built list that is built now or that no code reaches any more', () => {
-    expect(NOT_BUILT.filter((name) => ManRef.get(name)), 'built now: take these off NOT_BUILT').toEqual([]);
-    expect(NOT_BUILT.filter((name) => !scan.names.has(name)), 'no longer reached: take these off NOT_BUILT').toEqual([]);
-    expect([...NOT_BUILT].sort(), 'NOT_BUILT is kept sorted, one name a line').toEqual(NOT_BUILT);
-  });
-
-  it('leave nothing on the not-built list that the client declares but never registers', () => {
-    const declared = new Set<string>();
-    for (const file of production) {
-      for (const m of readFileSync(join(root, file), 'utf8').matchAll(/^export (?:abstract )?class (\w+)/gm)) declared.add(m[1]!);
-    }
-    expect(NOT_BUILT.filter((name) => declared.has(name)), 'declared but reached by no one: register these by name').toEqual([]);
   });
 });
 
@@ -80,7 +64,7 @@ describe('the names tests pass to ManRef', () => {
   it('name no built manager or popup, as a string at the call or in a table: a test stands one in by its service (provideService) and reads it through the registry (built)', () => {
     const scan = scanManRefNames(testCode, ['get', 'call', 'register']);
     const built = [...scan.names]
-      .filter(([name]) => !NOT_BUILT.includes(name) && ManRef.get(name))
+      .filter(([name]) => ManRef.get(name))
       .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
     expect(built, 'a built one by name: stand it in with provideService, read it with built() or Services').toEqual([]);
   });

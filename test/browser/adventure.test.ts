@@ -3,7 +3,8 @@
 // waters, and the boss button fights the next stage, whose fight takes the stage area. The trials
 // entry opens the hub, whose first banner opens the daily dungeons (a fight is asked for), the second
 // the endless trial with its ranking (a name holding markup shows as text) and the third the
-// expedition's day choice, whose first difficulty leads to its map.
+// expedition's day choice, whose first difficulty leads to its map, which closes by its own close and
+// opens again on the day chosen. The daily dungeons' one-key sweep asks before it sweeps.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,7 +25,7 @@ describe.skipIf(SKIP !== undefined)('the adventure and the trials in Chromium', 
   const suite = pageSuite({ name: 'adventure', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, shown, waitPart, waitGone, waitTexts, still } = steps(page);
+  const { tap, tapPart, shown, waitPart, waitGone, waitTexts, still, screens } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city and opens the adventure from the bottom bar', async () => {
@@ -81,6 +82,12 @@ describe.skipIf(SKIP !== undefined)('the adventure and the trials in Chromium', 
     await tap({ x: 375, y: 275 });
     await waitPart('btnOneKeyMop', WAIT_MS);
     await shot(page(), 'trials-daily');
+    // The one-key sweep stands clear of the bottom bar: its press asks, and the confirm sends the sweep.
+    await tapPart('btnOneKeyMop');
+    await tapPart('btnSure', WAIT_MS);
+    await until('"88.9"', () => sent('88.9').length > 0, WAIT_MS);
+    expect(sent('88.9').at(-1)?.body).toMatchObject({ type: 1 });
+    await still();
     await tapPart('btnFight');
     await until('"88.7"', () => sent('88.7').length > 0, WAIT_MS);
     expect(sent('88.7').at(-1)?.body).toMatchObject({ type: 1, mop: false });
@@ -107,5 +114,17 @@ describe.skipIf(SKIP !== undefined)('the adventure and the trials in Chromium', 
     await until('"89.3"', () => sent('89.3').length > 0, WAIT_MS);
     await waitPart('boxMap', WAIT_MS);
     await shot(page(), 'trials-expedition');
+  }, STEP_MS);
+
+  it('the expedition map closes by its own close below the upper bar, and the trials open it again on the chosen day', async () => {
+    const close = (await screens()).at(-1)?.close;
+    expect(close).toBeDefined();
+    await tap(close!);
+    await waitGone('boxMap', WAIT_MS);
+    if (!(await shown('listCell'))) await tapPart('btnExper');
+    await waitPart('listCell', WAIT_MS);
+    await tap({ x: 375, y: 755 });
+    await waitPart('boxMap', WAIT_MS);
+    expect(await shown('btnChose')).toBe(false);
   }, STEP_MS);
 });

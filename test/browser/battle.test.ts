@@ -1,14 +1,17 @@
 // The battle test screen in headless Chromium against the stand-ins: with the debug flag the city's
 // battle test button opens it; two line-ups are picked and fought; the loading screen shows, then the
-// fighters on the field and their fly words; speed and pause act; the debug controls jump to the last
-// round and ask for the skip, whose end says who won; stop brings the list back.
+// fighters on the field and their fly words, those over side 1 apart from each other and on the stage; speed
+// and pause act; the debug controls jump to the last round and ask for the skip, whose end says who won; stop
+// brings the list back.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { readFixtureImages } from '../../tools/devserver/fixtureImages.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, quiet, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
+import { countIn, frames, keeps, near, nearAt, newRoleToCity, pageSuite, quiet, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -28,10 +31,10 @@ const FIGHT = { x: 230, y: 1120 };
 const STOP = { x: 540, y: 70 };
 const SPEED = { x: 205, y: 1122 };
 const PAUSE = { x: 305, y: 1122 };
-const MIN_ROUND = { x: 235, y: 165 };
-const MAX_ROUND = { x: 495, y: 165 };
-const GO_ROUND = { x: 580, y: 165 };
-const TEST_SKIP = { x: 680, y: 165 };
+const MIN_ROUND = { x: 235, y: 785 };
+const MAX_ROUND = { x: 495, y: 785 };
+const GO_ROUND = { x: 580, y: 785 };
+const TEST_SKIP = { x: 680, y: 785 };
 
 /** Pixels that are neither the field's background nor black, in the band where fly words rise over side 2. */
 const wordsOverSide2 = (img: Rgba): number => {
@@ -45,6 +48,55 @@ const wordsOverSide2 = (img: Rgba): number => {
     }
   }
   return n;
+};
+
+/** The ink colours of the fixture's number fonts, in which the fly words are drawn. */
+const FLY_INKS = Object.values(readFixtureImages(fileURLToPath(new URL('../fixtures/devserver/images/', import.meta.url))).fonts).map((f) => {
+  const v = parseInt(f.color.slice(1), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+});
+/** Side 1's lines of fighters by the y of their feet, and how far above the feet their fly words rise and start. */
+const LINES_Y = [628, 730, 832];
+const WORDS_FROM = 290;
+const WORDS_TO = 185;
+/** The widest one fly word may be at its largest bounce, and the gap (within a glyph) that still counts as one word. */
+const WORD_MAX_W = 100;
+const WORD_GAP = 3;
+
+/**
+ * What is wrong with the fly words over side 1 in a picture: a word cut by the stage's left edge, or two
+ * words run together (one run of ink wider than a word), line by line; and whether any word showed.
+ */
+const sideOneWords = (img: Rgba): { faults: string[]; seen: boolean } => {
+  const faults: string[] = [];
+  let seen = false;
+  for (const feet of LINES_Y) {
+    const cols: boolean[] = [];
+    for (let x = 0; x < 375; x++) {
+      for (let y = feet - WORDS_FROM; y < feet - WORDS_TO && !cols[x]; y++) {
+        const i = (y * img.width + x) * 4;
+        cols[x] = FLY_INKS.some((ink) => near([img.data[i]!, img.data[i + 1]!, img.data[i + 2]!], ink, 24));
+      }
+    }
+    for (let x = 0; x < 375; ) {
+      if (!cols[x]) {
+        x++;
+        continue;
+      }
+      const start = x;
+      let end = x;
+      for (let gap = 0; x < 375 && gap <= WORD_GAP; x++) {
+        if (cols[x]) {
+          end = x;
+          gap = 0;
+        } else gap++;
+      }
+      seen = true;
+      if (start === 0) faults.push(`line ${feet}: a word cut at the left edge`);
+      if (end - start + 1 > WORD_MAX_W) faults.push(`line ${feet}: words run together over x ${start}–${end}`);
+    }
+  }
+  return { faults, seen };
 };
 
 describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => {
@@ -113,10 +165,21 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     }
     expect(red).toBeGreaterThan(30);
     // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
+    // Every picture on the way holds side 1's words apart and on the stage.
     let words = wordsOverSide2(field);
-    const moreWords = async () => (words = Math.max(words, wordsOverSide2(await shot(page(), `battle-words-${shots++ % 4}`)))) >= 40;
-    await until('fly words', () => words >= 40 || moreWords(), 40000).catch(() => undefined);
-    expect(words).toBeGreaterThanOrEqual(40);
+    const sideOne = { faults: new Set<string>(), seen: false };
+    const judgeSideOne = (img: Rgba) => {
+      const found = sideOneWords(img);
+      for (const f of found.faults) sideOne.faults.add(f);
+      sideOne.seen ||= found.seen;
+      return img;
+    };
+    const moreWords = async () => {
+      words = Math.max(words, wordsOverSide2(judgeSideOne(await shot(page(), `battle-words-${shots++ % 4}`))));
+      return words >= 40 && sideOne.seen;
+    };
+    await until('fly words', () => (words >= 40 && sideOne.seen) || moreWords(), 40000).catch(() => undefined);
+    expect([words >= 40, sideOne.seen, [...sideOne.faults]]).toEqual([true, true, []]);
   }, 2 * STEP_MS);
 
   it('speed sends the quick switch; pause stills the field and a second tap lets it go on', async () => {

@@ -30,6 +30,7 @@ const TASK_BAR = { x: 200, y: 1090 };
 const ACH_CLOSE = { x: 692, y: 242 };
 const GM = { x: 50, y: 1180 };
 const BESIDE_GM = { x: 375, y: 1160 };
+const BESIDE_REWARD = { x: 375, y: 1000 };
 const ROUTED = { city: { x: 60, y: 1272 } };
 const BAG = { x: 270, y: 1272 };
 const BAG_CLOSE = { x: 702, y: 252 };
@@ -125,6 +126,11 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     await tap(TASK_BAR.x, TASK_BAR.y);
     await until('the main task\'s claim', () => claims().length > 0, WAIT_MS);
     expect(claims().map((f) => f.body)).toEqual([{ funcId: 1013, taskId: 100000 }]);
+    // What it grants shows, the reward the bar previewed, and reaches the purse; a tap beside it closes it.
+    await until('the reward shown', async () => (await screenNames()) === `${cityScreens},ComRwd`, WAIT_MS);
+    await waitTexts(page(), (t) => t.includes('获得奖励') && t.includes('元宝') && t.includes('50') && t.includes('938'), WAIT_MS);
+    await tap(BESIDE_REWARD.x, BESIDE_REWARD.y);
+    expect(await screensBecome((names) => names === cityScreens)).toBe(true);
     // The claim moves the line on to its next task, which the bar shows running.
     await waitTexts(page(), (t) => t.includes('完成每日挑战') && t.includes('0/3'), WAIT_MS);
     await tap(TASK_BAR.x, TASK_BAR.y);

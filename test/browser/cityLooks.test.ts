@@ -7,14 +7,16 @@
 // buttons clear of each other, draw a picture or words on every button (a picture the fixtures lack is a
 // bare stand-in box, and none may show anywhere, asked for or fetched ahead), show a button's words whole
 // (not one state's slice of a picture lettered once), show no plain box where it puts a picture (judged by
-// the screenshot's pixels: one colour over most of the picture's box) and set every text apart from what
-// lies behind it (a contrast ratio of 3:1 at least); the city's own texts are held to the same contrast. The
-// popups a screen opens (rank lists, claims' reward popups, line-ups, draws' results) are opened from it and
-// judged the same way, the stand-in world must hold every picture, skeleton and sound the walked screens ask
-// for, and no picture it served them (a skeleton's page included) may be a plain box, whole or in any state
-// frame. The walk runs again after the battle test and a sky-ladder fight (drawn on its own field, its
-// result showing the win banner), in the reverse order, as what a battle lets go of must not take a screen's
-// backdrop with it: each screen must look as it did before.
+// the screenshot's pixels: one colour over most of the picture's box), set every text apart from what lies
+// behind it (a contrast ratio of 3:1 at least), show no control as a strip its window cuts it to, and lie
+// under none of the bars' own texts (the debug clock among them); the city's own texts are held to the same
+// contrast, its buildings' name plates lie under none of its fixed buttons where it is first seen, and its
+// floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// draws' results) are opened from it and judged the same way, the stand-in world must hold every picture,
+// skeleton and sound the walked screens ask for, and no picture it served them (a skeleton's page included)
+// may be a plain box, whole or in any state frame. The walk runs again after the battle test and a sky-ladder
+// fight (drawn on its own field, its result showing the win banner), in the reverse order, as what a battle
+// lets go of must not take a screen's backdrop with it: each screen must look as it did before.
 import { appendFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +35,8 @@ const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 const OPEN_MS = 4000;
 /** The cross-server entry list, the sky ladder's way in. */
 const CROSS_HUB = 'KuaFu1';
+/** The narrowest a tall control may show of itself through the window of its list or panel. */
+const SLIVER = 16;
 /** The least contrast ratio between a text and what lies behind it. */
 const LEAST_CONTRAST = 3;
 const TEST_BG = [0x2a, 0x2a, 0x4a];
@@ -46,10 +50,13 @@ const FIGHT = { x: 230, y: 1120 };
 const STOP = { x: 540, y: 70 };
 const CITY = { x: 60, y: 1272 };
 
-/** A part pressed on a popup's road: one that opens the next popup, or one that turns the popup shown (cards flipped). */
-type Press = string | { turn: string };
-/** Targets of the bars over the city, walked with the city's: the upper bar's gold (点金). */
-const BAR_TARGETS = ['btnAddM0'];
+/**
+ * A part pressed on a popup's road: one that opens the next popup, a list's row (by a field of its record)
+ * that does, or one that turns the popup shown (cards flipped, a tab chosen).
+ */
+type Press = string | { cell: string; value: string | number } | { turn: string; dx?: number };
+/** Targets of the bars over the city, walked with the city's: the upper bar's gold (点金) and its space (个人信息). */
+const BAR_TARGETS = ['btnAddM0', 'btnSpace'];
 /** The targets of the city and its bottom bar: their buttons, by layout name. */
 const CITY_TARGETS = [...['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene, 'Button')), ...BAR_TARGETS];
 /** Targets other walks take: the GM console closes beside its panel, 主城 is the city, the battle test is walked below. */
@@ -85,6 +92,8 @@ const STILL_LACKING: Record<string, string> = {
  * mended one leaves this list), and nothing else may be seen in either.
  */
 const SCREENS_STILL_FAILING: { fault: RegExp; why: string }[] = [];
+/** The city's floating pictures, which bob in its sky and take no tap. */
+const FLOATING = /^img\/mainCity\/(scroll|island)(_night)?\.png$/;
 /** The bars drawn over the city's screens. */
 const BARS = ['TopBar', 'BottomBar'];
 /** The looks of the fixture pictures: a picture drawn as one frame carries its words across its whole height. */
@@ -99,7 +108,14 @@ const POPUPS: Record<string, Press[][]> = {
   btnMail: [['btnGetAll']],
   // The cards drawn are turned over in the popup that deals them; the record lists what each player drew.
   btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }], ['btnLog']],
+  // The cross-server list's 3v3 entry, and its line-up of three teams.
+  btnCrossSrv: [[{ cell: 'id', value: 3 }, 'btnPostion']],
+  // The private talks' tab (the fifth of seven, 104 apart), once its talk has been read: other parts of
+  // the stage are named "item4" too.
+  btnChat: [[{ turn: 'tabType', dx: 104 }]],
 };
+/** How a press is named on its road. */
+const pressName = (p: Press): string => (typeof p === 'string' ? p : 'turn' in p ? p.turn : `${p.cell}=${p.value}`);
 
 interface Screen {
   name: string;
@@ -201,7 +217,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'city-looks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tap, still, pressPart, tapPart, drag, waitPart } = steps(page);
+  const { tap, still, pressPart, tapPart, drag, waitPart, waitCell } = steps(page);
   let cityScreens = '';
   let cityTexts = '';
   /** The texts of every screen seen, kept beside the screenshots for whoever reads a failure. */
@@ -233,11 +249,15 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
    * city change behind it.
    */
   const before = new Map<string, Rgba>();
+  /** The texts each bar drawn over the screens shows, as the walk found them in the city. */
+  const barTexts = new Map<string, ScreenParts['labels']>();
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
   const screenNames = () => screenNamesOf(page());
   const screensBecome = (ok: (names: string) => boolean, ms = WAIT_MS) => screensBecomeOf(page(), ok, ms);
   const partsOf = (name: string): Promise<ScreenParts | null> =>
     page().evaluate((n) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(n), name);
+  /** Where the shown list's row whose `field` reads `value` stands once it stands still, or null. */
+  const rowAt = (field: string, value: string | number) => waitCell(field, value, 5000).catch(() => null);
   const find = (name: string): Promise<{ x: number; y: number } | null> =>
     page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): { x: number; y: number } | null } }).vornDebug.find(n), name);
   /**
@@ -267,6 +287,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     for (const b of parts.buttons) {
       for (const [bar, box] of over) if (overlap(drawnBox(b), box) > 4) faults.push(`button ${b.name || b.skin} under ${bar}`);
       if (!draws(b)) faults.push(`button ${b.name || '(unnamed)'} draws ${b.pictures.length === 0 ? 'nothing' : `only the stand-in box of ${b.pictures.join(', ')}`}`);
+      // A control its window shows only a strip of (a tab scrolled to its strip's edge) can be neither read nor pressed.
+      if (b.box.w > 0 && b.box.w < SLIVER && b.box.h >= 30) faults.push(`button ${b.name || b.skin} shows only a strip ${Math.round(b.box.w)} wide`);
       // A picture drawn as one frame carries its words across its height: cut into states, a state shows a slice of them.
       const look = Object.hasOwn(LOOKS, b.skin) ? LOOKS[b.skin] : undefined;
       if (b.frames > 1 && look?.label && !look.frameColors) faults.push(`button ${b.name || b.skin} shows 1/${b.frames} of the words "${look.label}" on ${b.skin}`);
@@ -284,6 +306,13 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     faults.push(...plainBoxes(parts, img));
     faults.push(...unreadable(parts, img));
     for (const l of parts.labels) for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
+    // The bars' own texts (the debug clock and traffic lines among them) cover nothing the screen shows.
+    for (const bar of parts.under) {
+      for (const t of barTexts.get(bar) ?? []) {
+        const covered = [...parts.buttons.map((b) => ({ what: `button ${b.name || b.skin}`, box: b.box })), ...parts.labels.map((l) => ({ what: `text "${l.text.slice(0, 20)}"`, box: l.box }))].find((p) => overlap(p.box, t.box) > 4);
+        if (covered) faults.push(`${bar}'s text "${t.text.slice(0, 12)}" covers ${covered.what}`);
+      }
+    }
     return faults.map((f) => `${name}: ${f}`);
   };
 
@@ -322,17 +351,18 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     const faults: string[] = [];
     const base = await screenNames();
     for (const presses of POPUPS[target] ?? []) {
-      const path = presses.map((p) => (typeof p === 'string' ? p : p.turn));
+      const path = presses.map(pressName);
       for (const press of presses) {
-        const part = typeof press === 'string' ? press : press.turn;
+        const part = pressName(press);
         const below = await screenNames();
-        const p = await waitPart(part, 5000).catch(() => null);
+        const found = typeof press === 'object' && 'cell' in press ? await rowAt(press.cell, press.value) : await waitPart(part, 5000).catch(() => null);
+        const p = found && typeof press === 'object' && 'turn' in press ? { x: found.x + (press.dx ?? 0), y: found.y } : found;
         if (!p) {
           faults.push(`${target}: ${path.join('→')}: ${part} does not show`);
           break;
         }
         await tap(p);
-        if (typeof press === 'string' && !(await screensBecome((names) => names !== below && names.startsWith(below), OPEN_MS))) {
+        if (!(typeof press === 'object' && 'turn' in press) && !(await screensBecome((names) => names !== below && names.startsWith(below), OPEN_MS))) {
           faults.push(`${target}: ${path.join('→')}: ${part} opens no popup`);
           break;
         }
@@ -362,7 +392,11 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     return faults;
   };
 
-  /** What is wrong with the city as it stands: a button drawing nothing, or one lying under another. */
+  /**
+   * What is wrong with the city as it stands: a button drawing nothing, one lying under another, a
+   * building's name plate under a fixed button (the city is seen where it first stands, dragged to neither
+   * end), or a floating picture over a button, where it looks like one that takes no tap.
+   */
   const cityFaults = async (when: string): Promise<string[]> => {
     await still(1500);
     const parts = await partsOf('MainCity');
@@ -380,6 +414,15 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       const over = SCROLLING.has(b.name) ? undefined : buttons.slice(i + 1).find((o) => overlap(drawnBox(b), drawnBox(o)) > 8);
       if (over) faults.push(`${when}: button ${b.name} lies under ${over.name}`);
     });
+    const fixed = buttons.filter((b) => !SCROLLING.has(b.name));
+    for (const plate of buttons.filter((b) => SCROLLING.has(b.name))) {
+      const over = fixed.find((o) => overlap(plate.box, drawnBox(o)) > 4);
+      if (over) faults.push(`${when}: the name plate ${plate.name} lies under ${over.name}`);
+    }
+    for (const img of parts.images.filter((i) => FLOATING.test(i.skin))) {
+      const under = buttons.find((b) => overlap(img.box, b.box) > 4);
+      if (under) faults.push(`${when}: the floating ${img.skin} lies over ${under.name}`);
+    }
     return faults;
   };
 
@@ -406,8 +449,9 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     const faults = logged();
     const bars = new Map<string, StageBox>();
     for (const bar of BARS) {
-      const drawn = (await partsOf(bar))?.drawn;
-      if (drawn) bars.set(bar, drawn);
+      const parts = await partsOf(bar);
+      if (parts?.drawn) bars.set(bar, parts.drawn);
+      barTexts.set(bar, parts?.labels ?? []);
     }
     for (const target of order === 'forward' ? CITY_TARGETS : [...CITY_TARGETS].reverse()) {
       if (WALKED_ELSEWHERE.has(target)) continue;

@@ -5,7 +5,8 @@
 // of the lowest opponent plays the fixture duel to its end, and the sky battle then shows the place won.
 // The list's 3v3 entry opens the 3v3 arena with its opponents; its rank, videos (with the battles of one),
 // rules and first three open from their buttons; a challenge plays its three battles, each skipped, to
-// the result, whose first card turns free and the next by a request; the daily box reached is taken.
+// the result, whose first card turns free and names its reward, and the next by a request; the daily box
+// reached is taken. A ticket bought there comes into the bag for its price, and the challenge takes three.
 // The palace entry opens the lingxiao palace: a held seat shows its records, and its challenge, won,
 // returns to the palace and the seat.
 // Every step waits for what it needs, with bounds.
@@ -22,6 +23,8 @@ const STEP_MS = 180000;
 const WAIT_MS = 30000;
 // A fight plays the fixture duel from its first round before its result comes.
 const FIGHT_MS = 120000;
+// The upper bar's purse of the premium currency (stage units).
+const M1_BOX = { x: 560, y: 12, w: 150, h: 40 };
 
 describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'cross-data-'));
@@ -34,6 +37,11 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   /** Taps the close of the topmost screen that shows one. */
   const closeTop = () => closeTopWithin(WAIT_MS);
   let lackingAtCity = 0;
+  /** The premium currency the upper bar shows: the text of its second purse. */
+  const diamonds = async (): Promise<number> => {
+    const bar = await page().evaluate(() => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts('TopBar'));
+    return Number(bar?.labels.find((l) => l.box.x >= M1_BOX.x && l.box.x < M1_BOX.x + M1_BOX.w && l.box.y < M1_BOX.y + M1_BOX.h)?.text ?? NaN);
+  };
   /** Once the screen showing `gone` has closed: the cross-server list, opened again from the city when a battle closed it. */
   const backToList = async (gone: string) => {
     await waitTexts((t) => !t.includes(gone), WAIT_MS);
@@ -260,6 +268,14 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await backToList('凌霄宝殿');
     await tap(await waitCell('id', 3));
     await waitTexts((t) => t.includes('赛季结束时间：') && t.includes('[s2]<b>青锋</b>'));
+    // A ticket bought names what it sells, takes its price from the purse and puts it in the bag: six become seven.
+    const purse = await diamonds();
+    await pressPart('btnAdd');
+    await waitTexts((t) => t.includes('挑战券') && t.includes('限购5次'));
+    await pressPart('btnBuy');
+    await until('"90.15"', () => sent('90.15').length > 0, WAIT_MS);
+    await until('the purse paid', async () => (await diamonds()) === purse - 20, WAIT_MS);
+    await waitTexts((t) => t.includes('7'));
     await pressPart('btnFight0');
     await waitTexts((t) => t.includes('调整布局') && t.includes('[s2]<b>青锋</b>'));
     await still();
@@ -280,6 +296,8 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await press(await waitCell('pos', 2));
     await waitTexts('点击空白处关闭');
     expect(sent('33000.16').length).toBe(before);
+    // The card turned over names the reward it holds, the first card's 80 of the premium currency.
+    await waitTexts((t) => t.includes('元宝'));
     await press(await waitCell('pos', 1));
     await until('"33000.16"', () => sent('33000.16').length > before, WAIT_MS);
     await still();

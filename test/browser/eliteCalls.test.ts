@@ -21,7 +21,6 @@ const BUTTON = [0x8a, 0x6a, 0x4a];
 const CENTRE = { x: 375, y: 400 };
 const SURE = { x: 210, y: 1000 };
 const CLOSE = { x: 692, y: 211 };
-const TEMPLE = { x: 540, y: 488 };
 const CHANGE_TAB = { x: 500, y: 332 };
 // The activity preview a player of running activities is greeted by, and its close.
 const PANEL = [0xe8, 0xd8, 0xb0];
@@ -121,7 +120,7 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
     const templeShown = (img: Rgba) => nearAt(img, 20, 1000, SCREEN_BG);
     let temple = false;
     for (let tries = 0; tries < 3 && !temple; tries++) {
-      await tap(page(), TEMPLE);
+      await tap(page(), await waitPart(page(), 'btnTemple'));
       temple = templeShown(await shotUntil(page(), 'temple', templeShown, 8000));
     }
     expect(temple).toBe(true);

@@ -22,8 +22,8 @@ const TAB_FROM_BAR = (i: number) => -300 + i * 150 + 70;
 const GOODS_BUY = { x: 270, y: 18 };
 /** A reward row's claim button from the middle of its row. */
 const REWARD_GET = { x: 195, y: 3 };
-/** A prize's choice radio below the middle of its cell. */
-const RADIO_BELOW = 40;
+/** A prize's choice tick on its upper corner, from the middle of its cell. */
+const RADIO_AT = { x: 36, y: -40 };
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -118,7 +118,7 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
     await waitPart('btnConfirm');
     for (const id of [1, 2, 3, 10, 11, 12, 13, 14, 15, 16, 17, 18]) {
       const cell = await waitCell('row.id', id);
-      await tap({ x: cell.x, y: cell.y + RADIO_BELOW });
+      await tap({ x: cell.x + RADIO_AT.x, y: cell.y + RADIO_AT.y });
     }
     await shownOr(waitTexts((t) => t.includes('终极大奖 可选 （1/1）') && t.includes('第3档 可选 （9/9）')));
     await pressPart('btnConfirm');

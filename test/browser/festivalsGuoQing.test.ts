@@ -1,7 +1,8 @@
 // National day, Christmas and thanksgiving in headless Chromium against the stand-ins: a new "guoqing…"
 // account reaches the city with the national-day and thanksgiving buttons. Thanksgiving opens on its
 // draws and sends the free draw a second after the press, whose reward then shows. The national-day
-// panel opens on its login tab, which signs in the first day; its drop and shop tabs show the event's
+// panel opens on its login tab, which signs in the first day and shows its reward, and refuses the second
+// day on the first; its drop and shop tabs show the event's
 // currencies and packs; its tree wish tab collects the ripe tree, plants the emptied slot and previews
 // the rewards. Every step waits for what it needs, and nothing on the way is missing or logs an
 // error.
@@ -23,7 +24,7 @@ describe.skipIf(SKIP !== undefined)('national day, Christmas and thanksgiving in
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guoqing', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { closeScreen, press, pressPart, screens, texts, waitPart, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, screens, still, texts, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   let lackingAtCity = 0;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
@@ -60,6 +61,18 @@ describe.skipIf(SKIP !== undefined)('national day, Christmas and thanksgiving in
     await pressPart('btnGet');
     await until('"1041.3"', () => sent('1041.3').length > 0, WAIT_MS);
     expect(sent('1041.3')[0]?.body).toEqual({ day: 1 });
+    // The day's reward shows, and the day is marked signed; the next day's button stays grey on the first day.
+    await until('the sign reward', async () => (await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await shownOr(waitTexts((t) => t.includes('获得奖励') && t.includes('星辰精魄') && t.includes('10')));
+    await shot(page(), 'guoqing-login-reward');
+    await press(BESIDE_POPUP);
+    await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    const signs = sent('1041.3').length;
+    await pressPart('btnGet');
+    await until('the second "1041.3"', () => sent('1041.3').length > signs, WAIT_MS);
+    // Answered and come to rest, the refusal shows no reward.
+    await still();
+    expect((await screens()).map((s) => s.name)).not.toContain('ComRwd');
     await pressPart('item1');
     await waitPart('btnGo');
     await shownOr(waitTexts((t) => t.includes('当前拥有：') && t.includes('活动掉落：')));

@@ -1,7 +1,10 @@
 // The kit gallery in headless Chromium: the page is built by Vite (the gallery page alone, so the client's
 // own page does not matter here) and served on loopback, the button and a list cell are clicked with the
-// real mouse, and the screenshot is checked where the layout puts things.
-import { describe, expect, it } from 'vitest';
+// real mouse, and the screenshot is checked where the layout puts things. Then the same page drawn by the
+// Canvas 2D renderer, the one a browser without WebGL gets (headless Firefox on a machine without a GPU), is
+// held to every look WebGL draws: grey, adjusted and tinted pictures, additive blend, picture and shape masks.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countIn, DPR, near, pageSuite, pixel, serveStatic, shot, shotUntil, SKIP, VIEW } from './harness.ts';
 import type { Rgba } from './png.ts';
 
@@ -174,4 +177,88 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
     expect(near(pixel(img, 1500, 600), [0x40, 0x3a, 0x3a], 4)).toBe(true);
     await suite.page.setViewportSize(VIEW);
   });
+
+  describe('through the Canvas 2D renderer of a browser without WebGL', () => {
+    /** The row of photos, 96 units square, 104 apart from (20, 400), each with its look. */
+    const PHOTOS = [
+      'a picture as it is',
+      'a grey picture (a disabled control)',
+      'a darkened, desaturated picture',
+      'a tinted picture',
+      'a picture added onto the background',
+      "a picture masked by another's alpha",
+      'a picture masked by a drawn sector',
+    ];
+    /** Where each look lies on the stage, in stage units, and what it is. */
+    const LOOKS: [string, { x: number; y: number; w: number; h: number }][] = [
+      ...PHOTOS.map((what, i): [string, { x: number; y: number; w: number; h: number }] => [what, { x: 20 + i * 104, y: 400, w: 96, h: 96 }]),
+      ['vector shapes', { x: 20, y: 520, w: 710, h: 80 }],
+      ['atlas frames', { x: 470, y: 612, w: 220, h: 64 }],
+      ['a picture clipped by a rectangle', { x: 240, y: 680, w: 200, h: 140 }],
+      // Drawn after the additive picture and the shapes: a blend that stayed on would lighten them.
+      ['the panel, buttons and texts drawn before and after the looks', { x: 20, y: 80, w: 710, h: 300 }],
+      ['the list and the texts below', { x: 20, y: 850, w: 710, h: 400 }],
+    ];
+    let webgl: Rgba;
+    let canvas: Rgba;
+    const pages: Page[] = [];
+    const lines: string[] = [];
+
+    /** A fresh page of the gallery at `query`, once its pictures are in. */
+    async function open(query: string): Promise<Page> {
+      const page = await suite.page.context().newPage();
+      pages.push(page);
+      page.on('console', (m) => lines.push(m.text()));
+      await page.goto(suite.page.url().replace(/\?.*$/, '') + query);
+      await page.waitForFunction(() => (window as unknown as { gallery?: { settled(): boolean } }).gallery?.settled() === true, null, { timeout: 60000 });
+      return page;
+    }
+
+    beforeAll(async () => {
+      const [gl, twoD] = await Promise.all([open(''), open('?renderer=canvas')]);
+      expect(await twoD.evaluate(() => (window as unknown as { gallery: { renderer: string } }).gallery.renderer)).toBe('canvas');
+      expect(await gl.evaluate(() => (window as unknown as { gallery: { renderer: string } }).gallery.renderer)).toBe('webgl');
+      // Shot once the looks have been drawn over several frames, as a mode left on shows from the next frame.
+      webgl = await shotUntil(gl, 'gallery-looks-webgl', () => true);
+      canvas = await shotUntil(twoD, 'gallery-looks-canvas', (img) => alike(webgl, img, LOOKS[1][1]) === null, 10000);
+    }, 90000);
+
+    afterAll(async () => {
+      for (const p of pages) await p.close();
+    });
+
+    it('skips no filter, mask or blend mode it was given', () => {
+      expect(lines.filter((l) => /not supported in Canvas2D|masks are supported|skipping mask/.test(l))).toEqual([]);
+    });
+
+    it.each(LOOKS)('draws %s as WebGL draws it', (_what, r) => {
+      expect(alike(webgl, canvas, r)).toBeNull();
+    });
+  });
 });
+
+
+/**
+ * Null when two shots show a stage rectangle alike: at most one pixel in 25 further than 48 from its twin
+ * in any channel (a mask's edge WebGL fades and Canvas 2D cuts, a glyph's smoothing), and the mean
+ * difference per channel under 6. Otherwise what differs, for the failure's message.
+ */
+function alike(a: Rgba, b: Rgba, r: { x: number; y: number; w: number; h: number }): string | null {
+  let far = 0;
+  let sum = 0;
+  const n = r.w * r.h;
+  for (let y = r.y; y < r.y + r.h; y++) {
+    for (let x = r.x; x < r.x + r.w; x++) {
+      const i = (y * a.width + x) * 4;
+      let most = 0;
+      for (let c = 0; c < 3; c++) {
+        const d = Math.abs(a.data[i + c] - b.data[i + c]);
+        sum += d;
+        most = Math.max(most, d);
+      }
+      if (most > 48) far++;
+    }
+  }
+  const mean = sum / (n * 3);
+  return far * 25 <= n && mean < 6 ? null : `${far} of ${n} pixels far apart, mean difference ${mean.toFixed(1)}`;
+}

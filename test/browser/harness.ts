@@ -116,15 +116,28 @@ export function expectFiguresInPlaces(img: Rgba, top: TopPlaces, held = 3): void
   expect(countIn(img, top.x, top.titleTop, top.x + 3 * top.step, top.y, ROLE_BLUE, 12)).toBe(0);
 }
 
-/** Waits two animation frames, so that what the last input changed has been drawn, then keeps the screenshot as `name`.png. */
+/** How long a shot waits for a page whose canvas shows one colour to draw what it shows. */
+const UNDRAWN_MS = 15000;
+
+/**
+ * Waits two animation frames, so that what the last input changed has been drawn, then keeps the screenshot
+ * as `name`.png. A shot of one colour over the whole page is a canvas not drawn yet (a busy machine's page
+ * can be a frame or more behind what it has laid out): it is taken again until the page has drawn, and a
+ * page that draws nothing within the bound fails the step rather than having an empty picture judged.
+ */
 export async function shot(page: Page, name: string): Promise<Rgba> {
-  await frames(page);
-  const png = await page.screenshot();
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(new URL(`${name}.png`, ARTIFACTS), png);
-  const img = decodePng(png);
-  if (oneColour(img)) await reportBlank(page, name, img);
-  return toStageUnits(img, DPR / (pageRatio.get(page) ?? DPR));
+  const end = Date.now() + UNDRAWN_MS;
+  for (;;) {
+    await frames(page);
+    const png = await page.screenshot();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(new URL(`${name}.png`, ARTIFACTS), png);
+    const img = decodePng(png);
+    if (!oneColour(img)) return toStageUnits(img, DPR / (pageRatio.get(page) ?? DPR));
+    await reportBlank(page, name, img);
+    if (Date.now() > end) throw new Error(`shot "${name}": the page drew nothing but one colour within ${UNDRAWN_MS / 1000} s`);
+    await sleep(100);
+  }
 }
 
 /** Whether every pixel of a picture is the same colour (read in place: every shot passes here). */
@@ -137,9 +150,9 @@ function oneColour(img: Rgba): boolean {
 const blankReports = new Map<string, number>();
 
 /**
- * A shot of one colour over the whole canvas is a screen nothing was drawn on. It is rare and has not been
- * explained, so the page's drawing state at that moment goes to the log (a few times per shot name), for
- * the failure it may lead to: whether draws still happen, whether one is held, the context, the stage's texts.
+ * A shot of one colour over the whole canvas is a screen nothing was drawn on yet. The page's drawing state
+ * at that moment goes to the log (a few times per shot name), for a step that then fails on its bound:
+ * whether draws still happen, whether one is held, the context, the stage's texts.
  */
 async function reportBlank(page: Page, name: string, img: Rgba): Promise<void> {
   const seen = blankReports.get(name) ?? 0;
@@ -672,7 +685,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     }
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
-    browser = await (opts.engine === 'firefox' ? launchFirefox() : launchChromium(opts.chromiumArgs));
+    browser = await (opts.engine === 'firefox' ? launchFirefox({ timeZone: WALK_TIME_ZONE }) : launchChromium(opts.chromiumArgs));
     await served.settled;
     const dpr = opts.dpr ?? WALK_DPR;
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: WALK_TIME_ZONE });
@@ -843,14 +856,15 @@ export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOp
   return client;
 }
 
-/** Every `var` and `name` of a fixture layout (of its nodes of `type` only, when given), in drawing order. */
+/** Every `var` and `name` of a fixture layout (of its nodes of `type` that take taps only, when given), in drawing order. */
 export function layoutNames(scene: string, type?: string): string[] {
   const out: string[] = [];
   const visit = (n: unknown): void => {
     if (!n || typeof n !== 'object') return;
-    const node = n as { type?: string; props?: { var?: string; name?: string }; child?: unknown[] };
+    const node = n as { type?: string; props?: { var?: string; name?: string; mouseEnabled?: boolean }; child?: unknown[] };
     const name = node.props?.var ?? node.props?.name;
-    if (name && (type === undefined || node.type === type)) out.push(name);
+    // Parts of a kind asked for are the ones a player taps: a button that takes no tap (a tab's lit back) is none.
+    if (name && (type === undefined || (node.type === type && node.props?.mouseEnabled !== false))) out.push(name);
     for (const c of node.child ?? []) visit(c);
   };
   visit(JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')));

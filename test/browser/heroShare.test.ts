@@ -2,7 +2,7 @@
 // against the stand-ins: a new account reaches the city and opens the hero screen; a totem injection is
 // sent and answered; a bond kind's story claims its reward; a formation levels up. The city's platform
 // building opens the platform, whose free slot takes a hero through the chooser and whose locked slot
-// unlocks on confirm; the stand-in's second-stage push opens its popup a second later. Screenshots of
+// unlocks on a confirm that names its cost; the stand-in's second-stage push opens its popup a second later. Screenshots of
 // every step; the visit logs no error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +34,7 @@ describe.skipIf(SKIP !== undefined)('the hero tabs and the level sharing platfor
   let client: GameClientConn;
   // Presses land in order, so a press needs a wait only for a screen that opens or closes on its own
   // time; those wait for a part of it, and a reply for the stand-in's answer to have come.
-  const { tap, tapPart, shown, waitPart, waitGone, shotPasses } = steps(page);
+  const { tap, tapPart, shown, waitPart, waitGone, shotPasses, waitTexts } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   /** Presses `p`, again while the part `name` does not show (a press may land while the last screen is still going). */
   const tapFor = async (p: { x: number; y: number }, name: string) => {
@@ -119,6 +119,8 @@ describe.skipIf(SKIP !== undefined)('the hero tabs and the level sharing platfor
     await shot(page(), 'heroShare-placed');
     await tap(BESIDE);
     await tapFor(SLOT(2), 'btnSure');
+    // The role holds the first cost, which the question names with its count.
+    await waitTexts((t) => t.some((s) => s.includes('是否花费封神令*1解锁一个栏位吗？')), WAIT_MS);
     await tapPart('btnSure', WAIT_MS);
     await until('"41.7"', () => sent('41.7').length > 0, WAIT_MS);
     expect(sent('41.7')[0]?.body).toEqual({ pos: 8, type: 1 });

@@ -1,21 +1,24 @@
 // The hero screens in headless Chromium against the stand-ins: a new account reaches the city, the
 // bottom bar's hero entry opens the owned list of the fixture heroes, and the first hero's detail opens;
 // a level-up press asks for the levels the wallet pays and the stand-in's "5.1" shows the gain; every
-// tab the hero has, the skill tip, the attribute breakdown and the reborn popup open and close; the
-// reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
+// tab the hero has, the skill tip, the attribute breakdown (its base section expanded by its header) and
+// the reborn popup open and close; the reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
 // away from a look it lacks; its up-star tab shows the star periods and activates the first; its
-// collection tab takes everything off. A nine-star hero shows what its next star brings, its talents,
-// fetters and collection slots, and a collection item dragged onto another slot of its size is
-// exchanged with one "5.44". The tab-0 arrows page the list; a look pushed by the server changes the figure
-// and its background, and a talent pushed into the open slot repaints it. Every step waits, within a bound, for what it needs; screenshots of every
-// step; the visit logs no error and lacks no hero picture.
+// collection tab takes everything off. A nine-star hero shows what its next star brings, and its up-star
+// line's chooser shows where to obtain the hero the line asks for; its talents, fetters and collection
+// slots show, and a collection item dragged onto another slot of its size is exchanged with one "5.44". Its
+// talent at its top level offers only the forget, which asks with its price first; its deputy's fetter
+// dialog takes it off. The handbook tab lists camp 1's heroes, whose handbook page pages to the next. The
+// tab-0 arrows page the list; a look pushed by the server changes the figure and its background, and a
+// talent pushed into the open slot repaints it. Every step waits, within a bound, for what it needs;
+// screenshots of every step; the visit logs no error and lacks no hero picture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, partAt, screenNames, serveClient, shot, shotUntil, SKIP, until, waitCell } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 180000;
@@ -66,6 +69,13 @@ const FETTER_SKIN_CORNER = { x: 290, y: 820 };
 // The collection tab: the middles of the two small slots 0 and 1.
 const SMALL_SLOT_0 = { x: 77, y: 615 };
 const SMALL_SLOT_1 = { x: 175, y: 615 };
+// The talent tab's learnt slot and the fetter tab's slot of the deputy.
+const TALENT_0 = { x: 135, y: 855 };
+const FETTER_1 = { x: 135, y: 900 };
+// The hero screen's handbook tab, and the handbook page's next arrow and close.
+const HANDBOOK_TAB = { x: 207, y: 162 };
+const HANDBOOK_NEXT = { x: 700, y: 525 };
+const HANDBOOK_CLOSE = { x: 692, y: 168 };
 /** The centre of the n-th shown tab of the detail screen. */
 const tab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 
@@ -98,6 +108,12 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   const notShown = (names: readonly string[]) =>
     page().evaluate((list) => list.filter((n) => (window as unknown as { vornDebug: Debug }).vornDebug.find(n) === null), [...names]);
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.texts());
+  /** Taps the middle of the shown part named `name`. */
+  const tapPart = async (name: string) => {
+    const p = await page().evaluate((n) => (window as unknown as { vornDebug: Debug }).vornDebug.find(n), name);
+    expect(p).not.toBeNull();
+    await tap(p!);
+  };
   const shotWhen = (name: string, ready: (img: Rgba) => boolean) => shotUntil(page(), name, ready, WAIT_MS);
   const missingPictures = () => suite.server.lacking.filter((p) => /herocut|camp_hero|baseUI\/camp\d|icon\/skill|icon\/hero|icon\/9|Lihui|lihui|baseUI\/lock|talent/.test(p));
 
@@ -176,6 +192,12 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
       // The popup covers the figure's background in the middle of the stage.
       const tip = await shotWhen(`heroes-${name}`, (img) => nearAt(img, 375, 580, PANEL));
       expect(nearAt(tip, 375, 580, PANEL)).toBe(true);
+      if (name === 'attr') {
+        // The base section's header expands it: the twenty attributes, critical damage from its 150 % floor.
+        await tap(await partAt(page(), 'btnDetailBox0'));
+        await waitText('150%');
+        await shot(page(), 'heroes-attr-base');
+      }
       await tap(BESIDE);
       const closed = await shotWhen(`heroes-${name}-closed`, (img) => nearAt(img, 375, 580, MODEL_BG));
       expect(nearAt(closed, 375, 580, MODEL_BG)).toBe(true);
@@ -279,6 +301,18 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await shot(page(), 'heroes-nine-star-up');
   }, STEP_MS);
 
+  it("its up-star line's get-more shows where to obtain the hero the line asks for", async () => {
+    // The line asks one more 玄武真君, of whom the role has no other: the chooser holds its get-more entry alone.
+    await tap(await waitCell(page(), 'costStr', '1:19809:1'));
+    await tap(await waitCell(page(), 'getHero', 'true'));
+    await until('the how-to-obtain popup', async () => (await screenNames(page())).endsWith('HeroMaterial,PropGetInfo'), WAIT_MS);
+    await waitText('玄武真君');
+    await shot(page(), 'heroes-nine-star-get-more');
+    await closeScreen(page(), 'PropGetInfo');
+    await closeScreen(page(), 'HeroMaterial');
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+
   it('its talent tab shows the learnt talent with its level, the open slot and the locked one', async () => {
     await tap(tab(2));
     await waitShown('box2Talent2');
@@ -329,6 +363,60 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     const after = await shotWhen('heroes-nine-star-exchanged', (img) => differs(img, before) && !nearAt(img, SMALL_SLOT_0.x, SMALL_SLOT_0.y, SLOT_BG, 8));
     expect(differs(before, after)).toBe(true);
     expect(sent('5.44')).toHaveLength(1);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    expect(missingPictures()).toEqual([]);
+  }, STEP_MS);
+
+  it('its learnt talent at its top level opens the dialog with the forget alone, which asks first and sends "19.5"; its deputy opens the fetter dialog, which takes it off with "5.503"', async () => {
+    await tap(tab(2));
+    await waitShown('box2Talent0');
+    await tap(TALENT_0);
+    await waitShown('btnForget');
+    expect(await notShown(['boxCur', 'labMax', 'boxNext', 'btnUp'])).toEqual(['boxNext', 'btnUp']);
+    await shot(page(), 'heroes-talent-top');
+    await tapPart('btnForget');
+    await waitShown('btnSure');
+    await waitText('遗忘该天赋需消耗元宝*50，将返还进阶石*5');
+    // The price is drawn in its colour, not as the letters of its markup.
+    expect((await texts()).filter((t) => t.includes('<span'))).toEqual([]);
+    await shot(page(), 'heroes-talent-forget-ask');
+    expect(sent('19.5')).toEqual([]);
+    await tapPart('btnSure');
+    await until('"19.5"', () => sent('19.5').length > 0, WAIT_MS);
+    expect(sent('19.5').map((f) => f.body)).toEqual([{ heroIdHex: 'h14', talentIdHex: 'h14t0' }]);
+    await page().waitForFunction(() => (window as unknown as { vornDebug: Debug }).vornDebug.find('btnForget') === null, null, { timeout: WAIT_MS });
+    await tap(tab(4));
+    await waitShown('box4Fetter1');
+    await tap(FETTER_1);
+    await waitShown('btnOff');
+    expect(await notShown(['listHero', 'btnOn', 'listAttr'])).toEqual([]);
+    await shot(page(), 'heroes-fetter-dialog');
+    await tapPart('btnOff');
+    await until('"5.503"', () => sent('5.503').length > 0, WAIT_MS);
+    expect(sent('5.503').map((f) => f.body)).toEqual([{ heroIdHex: 'h14', pos: 1 }]);
+    await page().waitForFunction(() => (window as unknown as { vornDebug: Debug }).vornDebug.find('btnOff') === null, null, { timeout: WAIT_MS });
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    expect(missingPictures()).toEqual([]);
+  }, STEP_MS);
+
+  it("the handbook tab lists camp 1's heroes, weakest first; a hero's handbook page shows it at its top level and pages to the next", async () => {
+    await tap(DETAIL_CLOSE);
+    await shotWhen('heroes-list-again', (img) => nearAt(img, 25, 700, SCREEN_BG));
+    await tap(HANDBOOK_TAB);
+    const debug = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.cell('tid', 11103));
+    await until('the handbook list', async () => (await debug()) !== null, WAIT_MS);
+    await shot(page(), 'heroes-handbook');
+    const first = (await debug())!;
+    await tap(first);
+    await waitText('月影舞姬');
+    expect(await texts()).toEqual(expect.arrayContaining(['100/100']));
+    await shot(page(), 'heroes-handbook-detail');
+    await tap(HANDBOOK_NEXT);
+    await waitText('铁甲卫士');
+    await tap(HANDBOOK_CLOSE);
+    await until('the handbook list again', async () => !(await texts()).includes('100/100'), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
     expect(missingPictures()).toEqual([]);

@@ -1,8 +1,8 @@
 // The standing line-up editor in headless Chromium against the stand-ins: a new account reaches the city,
 // its main task turns to one whose jump opens the editor, and the task bar opens it on the adventure
-// line-up of the fixture heroes; a hero is tapped on, dragged to another slot, the formation chooser and
-// the camp bonus popup open and close, the line-up is saved, and the stand-in's "4.14" lets the editor
-// close without asking. The upper bar shows the power the stand-in states for the line-up, and after the
+// line-up of the fixture heroes; a hero is tapped on, dragged to an empty slot and from there beside the
+// slots, where it goes back into its own; the formation chooser and the camp bonus popup open and close,
+// the line-up is saved, and the stand-in's "4.14" lets the editor close without asking. The upper bar shows the power the stand-in states for the line-up, and after the
 // save the new power it pushes, which is the sum the editor showed for the line-up saved. Screenshots of
 // every step; the visit logs no error and lacks no fixture.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { statedPower } from '../../tools/devserver/features/rolePower.ts';
+import type { Rgba } from './png.ts';
 import { at, countIn, lackingSince, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts } from './harness.ts';
 
 const STEP_MS = 90000;
@@ -22,6 +23,8 @@ const WHITE = [0xff, 0xff, 0xff];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images/).
 const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
+/** An open slot without a hero. */
+const EMPTY_SLOT = [0xb0, 0xb0, 0xb0];
 
 // Points of the city and of the editor and its popups (stage units).
 const TASK_BAR = { x: 200, y: 1090 };
@@ -37,6 +40,8 @@ const ACH_CLOSE = { x: 692, y: 242 };
 const FORM_ROW_2 = { x: 375, y: 505 };
 const FORM_SURE = { x: 375, y: 975 };
 const CAMP_CLOSE = { x: 650, y: 265 };
+/** Inside the editor, beside the slots. */
+const BESIDE_SLOTS = { x: 100, y: 700 };
 
 describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'lineup-data-'));
@@ -46,6 +51,16 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   const { press, shotPasses, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
+  /** Drags with the mouse from one stage point to another, in steps, and waits for the page to settle. */
+  const dragFrom = async (p: { x: number; y: number }, q: { x: number; y: number }) => {
+    const from = at(p.x, p.y);
+    const to = at(q.x, q.y);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await page().mouse.up();
+    await still();
+  };
   const NAME = '林月如';
   /** The power the stand-in last stated for the walk's role. */
   const power = () => statedPower(Object.values(suite.server.store.data.players).find((p) => p.name === NAME) ?? null);
@@ -90,14 +105,12 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await press(heroCell(0));
     const on = await shot(page(), 'lineup-hero-on');
     expect(Buffer.from(on.data).equals(Buffer.from(before.data))).toBe(false);
-    const from = at(slot(2).x, slot(2).y);
-    const to = at(slot(3).x, slot(3).y);
-    await page().mouse.move(from.x, from.y);
-    await page().mouse.down();
-    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-    await page().mouse.up();
-    await still();
-    await shot(page(), 'lineup-dragged');
+    await dragFrom(slot(2), slot(3));
+    const filled = (img: Rgba, n: number) => !nearAt(img, slot(n).x, slot(n).y, EMPTY_SLOT, 12);
+    await shotPasses('lineup-dragged', (img) => expect([filled(img, 2), filled(img, 3)]).toEqual([false, true]), WAIT_MS);
+    // Dropped beside the slots, the hero goes back into its own.
+    await dragFrom(slot(3), BESIDE_SLOTS);
+    await shotPasses('lineup-dragged-back', (img) => expect([filled(img, 2), filled(img, 3)]).toEqual([false, true]), WAIT_MS);
   }, LONG_MS);
 
   it('the formation chooser and the camp popup open and close', async () => {

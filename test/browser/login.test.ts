@@ -2,6 +2,7 @@
 // a new developer account is registered and logged in with the real mouse and keyboard, the server box
 // opens and closes, enter asks for the game server, and the loading screen shows its steps until the
 // game server's "2.2" closes it.
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
 import { at, countIn, devLogin, DPR, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotPasses, shotUntil, SKIP, until, VIEW, waitGone, waitPart, waitTexts } from './harness.ts';
@@ -51,6 +52,28 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     expect(suite.server.requests.filter((r) => r.path === '/stat/login/flow/add').map((r) => r.query)).toEqual(
       expect.arrayContaining(['openId=a&gameId=10107&sdkLogin=1&', 'openId=a&gameId=10107&loginAccount=1&', 'openId=a&gameId=10107&loginGameList=1&']),
     );
+  }, STEP_MS);
+
+  it('keeps the start page\'s orientation and configuration, and publishes the error reporter but no shell bridge', async () => {
+    const globals = await suite.page.evaluate(() => {
+      const page = window as unknown as Record<string, unknown>;
+      const cfg = page.vornConfig as Record<string, unknown>;
+      return {
+        orientation: page.screenOrientation,
+        reporter: typeof page.vornReportError,
+        bridge: 'vornJSBridge' in page,
+        config: [cfg.version, cfg.gameId, cfg.platform, cfg.clientVersion],
+      };
+    });
+    expect(globals).toEqual({ orientation: 'portrait', reporter: 'function', bridge: false, config: [202008140615, 10107, 'pallun', '1.2.61'] });
+
+    // What a host calls the reporter with goes out as one form post, its "&" written "M" and the digest over what is sent.
+    const posted = suite.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/client/error/log'), { timeout: 30000 });
+    await suite.page.evaluate(() => (window as unknown as { vornReportError(type: string, text: string): void }).vornReportError('normalError', '宿主报告 a&b'));
+    const form = new URLSearchParams((await posted).postData() ?? '');
+    const content = form.get('content') ?? '';
+    expect([form.get('type'), content.split('|||')[1]]).toEqual(['normalError', '宿主报告 aMb']);
+    expect(form.get('md5')).toBe(createHash('md5').update(content, 'utf8').digest('hex'));
   }, STEP_MS);
 
   it('leaves pointer input to the stage: nothing else listens for the pointer on the page or the canvas', async () => {

@@ -30,5 +30,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The folder of the shared build of the game client's page; empty when the browser tests are skipped. */
     mainPageDir: string;
+    /** Why the Firefox walk is skipped (no Firefox, or one the driver cannot speak to); empty when it runs. */
+    firefoxSkip: string;
   }
 }

@@ -231,6 +231,12 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       const bridge = hostCalls.filter((c) => c.on === 'bridge').map((c) => c.method);
       expect(bridge.slice(0, 6)).toEqual(['getUUID', 'getGameId', 'getChannelId', 'hideSplash', 'getNotchHeight', 'login']);
     }
+    // Every entry class publishes the error reporter; only the shell's also publishes the bridge it calls back into.
+    const globals = await page().evaluate(() => {
+      const { vornJSBridge: bridge, vornReportError: reporter } = window as unknown as { vornJSBridge?: Record<string, unknown>; vornReportError?: unknown };
+      return [typeof reporter, bridge === undefined ? 'none' : `${typeof bridge.reload} ${typeof bridge.loginFail}`];
+    });
+    expect(globals).toEqual(['function', w.native ? 'function function' : 'none']);
 
     // The WeChat and bilibili hosts' foreground and background events reach the client once it has entered.
     const lifecycle = LIFECYCLE[w.name];

@@ -1,6 +1,6 @@
 // The player's profile in headless Chromium against the stand-ins: a new account reaches the city, whose
-// top bar's space button opens the profile popup with the role's name, the settings the stand-in sent
-// after login and the area lists. A setting box sends all five settings; a province choice sends its first
+// top bar's space button opens the profile popup with the role's name and figure, the settings the stand-in
+// sent after login, each box showing whether it is on, and the area lists. A setting box sends all five settings; a province choice sends its first
 // city and the new profile comes back; the decoration screen lists the owned frames and puts one on; a rename is sent and the new profile closes its popup; the
 // gift-code popup sends the code typed, whose skin reward shows the skin popup; the close goes back to the
 // city with nothing missing on the way, whose customer-service button opens the page the server offers.
@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, until, waitPart } from './harness.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, ROLE_BLUE, serveClient, shot, shotPasses, SKIP, standingClose, until, waitPart } from './harness.ts';
+import type { Rgba } from './png.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -24,6 +25,13 @@ const FRAME_CELL = { w: 120, h: 150, gap: 8 };
 const DECORATE_CLOSE = { x: 683, y: 198 };
 // The gift-code popup's close.
 const GIFT_CLOSE = { x: 613, y: 518 };
+// The five setting boxes (music, sound, voice, beast animation, beast icon): a corner of each, clear of its
+// words; the fixture draws a box that is on green and one that is off grey. The head area's box.
+const SETTINGS = [{ x: 122, y: 616 }, { x: 302, y: 616 }, { x: 482, y: 616 }, { x: 122, y: 686 }, { x: 302, y: 686 }];
+const ON = [0x3a, 0x9a, 0x4a];
+const OFF = [0x6a, 0x6a, 0x72];
+const AVATAR = { x: 115, y: 270, w: 200, h: 260 };
+const stateOf = (img: Rgba, p: { x: number; y: number }) => (nearAt(img, p.x, p.y, ON, 12) ? 'on' : nearAt(img, p.x, p.y, OFF, 12) ? 'off' : 'neither');
 
 describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'profile-data-'));
@@ -60,14 +68,20 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await tap(await shown('btnSpace'));
     // The role's own name, no guild, and the first province and its first city for a role without an area.
     for (const text of ['个人信息', '林月如', '暂无公会', '北京', '东城区']) await waitText(text);
-    await shot(page(), 'profile-open');
+    // Each setting box shows whether it is on (the stand-in sent every one on but the beast animation), and
+    // the head area the role's figure.
+    await shotPasses(page(), 'profile-open', (img) => {
+      expect(SETTINGS.map((b) => stateOf(img, b))).toEqual(['on', 'on', 'on', 'off', 'on']);
+      expect(countIn(img, AVATAR.x, AVATAR.y, AVATAR.x + AVATAR.w, AVATAR.y + AVATAR.h, ROLE_BLUE, 12)).toBeGreaterThan(200);
+    }, WAIT_MS);
   }, STEP_MS);
 
   it('a setting box sends all five settings, and the stand-in answers with them', async () => {
     await tap(await shown('cbMusic'));
     await until('"98.30"', () => sent('98.30').length > 0, WAIT_MS);
-    // The stand-in started with every sound on; the music box now reads off.
+    // The stand-in started with every sound on; the music box now reads off, and shows it.
     expect(sent('98.30')[0].body).toEqual({ music: false, soundEffects: true, voice: true, beast: false, beastIcon: true });
+    await shotPasses(page(), 'profile-music-off', (img) => expect(stateOf(img, SETTINGS[0]!)).toBe('off'), WAIT_MS);
   }, STEP_MS);
 
   it('a province choice sends its first city, and the new profile shows it', async () => {

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
+import { countIn, lackingSince, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -23,6 +23,15 @@ const SHOP_FROM_RWD = 240;
 // right of its cancel button (stage units).
 const ROW_BUY_BELOW = 80;
 const BUY_FROM_CANCEL = 260;
+// The pay tab's VIP line at 60 points to go: the currency icon after "60", the next level after it
+// (stage units), and the fixture colours of the icon and of the VIP font.
+const NEED_ICON = { x: 295, y: 275 };
+const NEXT_VIP = { x: 310, y: 258, w: 120, h: 40 };
+const M1_ICON = [0x40, 0xc0, 0xf0];
+// The daily first charge's three tier tabs (a corner of each, stage units), and the fixture's chosen-tab colour.
+const TIER_TABS = [{ x: 100, y: 382 }, { x: 242, y: 382 }, { x: 384, y: 382 }];
+const CHOSEN_TAB = [0xc0, 0x80, 0x2a];
+const VIP_FONT = [0xff, 0xd0, 0x40];
 
 interface Screen {
   name: string;
@@ -81,7 +90,8 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     await openBy('btnDailyerCharge', '前往充值');
     // Nothing paid today: the first tier of 10 still asks 100 of the premium currency.
     await s.waitTexts('100');
-    await shot(page(), 'recharge-dailyer');
+    // The tier shown is the chosen tab, the other two are not.
+    await s.shotPasses('recharge-dailyer', (img) => expect(TIER_TABS.map((p) => nearAt(img, p.x, p.y, CHOSEN_TAB, 16))).toEqual([true, false, false]), WAIT_MS);
     await s.tapPart('btnGet');
     await s.waitTexts(shows('6元'));
     expect(sent('24.141')).toEqual([]);
@@ -91,7 +101,12 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
   it('buys a pack: the order goes to the server, its answer to the payment SDK, and the pushes raise the wallet and VIP', async () => {
     await page().evaluate(FAKE_SDK);
     await s.waitTexts('A1');
-    await shot(page(), 'recharge-pay');
+    // The points still needed are followed by the premium currency's icon and the next level in the VIP
+    // font, whose "A" is the VIP mark: no bare letter and no stand-in square.
+    await s.shotPasses('recharge-pay', (img) => {
+      expect(nearAt(img, NEED_ICON.x, NEED_ICON.y, M1_ICON, 16)).toBe(true);
+      expect(countIn(img, NEXT_VIP.x, NEXT_VIP.y, NEXT_VIP.x + NEXT_VIP.w, NEXT_VIP.y + NEXT_VIP.h, VIP_FONT, 24)).toBeGreaterThan(150);
+    }, WAIT_MS);
     await s.tapPart('btnBuy');
     await until('"100000.1"', () => sent('100000.1').length > 0, WAIT_MS);
     // The web SDK's page asks with its protocol version; the ask names the pack only, never a price.

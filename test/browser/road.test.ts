@@ -3,7 +3,8 @@
 // its name; with the stand-ins stopped the close box offers reconnection, and once they are started again
 // its confirm button brings the player back to the city. In the city, 更多 folds and unfolds the social
 // buttons, and 成就 opens its screen over the city, switches its tabs and closes. Every button the road
-// shows carries a label, and the console of the whole visit holds no error.
+// shows carries a label, and the console of the whole visit holds no error. Last, the account logs in
+// elsewhere: the page's alert says so, above the close box of its closed connection.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { DevServer } from '../../tools/devserver/index.ts';
-import { at, cityShown, countIn, createRole, drawnCut, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart } from './harness.ts';
+import { LocalPlayer } from '../../tools/devserver/localPlayer.ts';
+import { KICKED } from '../../tools/devserver/Sessions.ts';
+import { at, cityShown, countIn, createRole, drawnCut, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart, waitTexts } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -145,6 +148,16 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     // Every text of the visit was drawn as wide as it was laid out.
     expect(drawnCut(suite.consoleLines)).toEqual([]);
     expect(suite.server.missing).toEqual([]);
+  }, STEP_MS);
+
+  it('logged in elsewhere, the page says so in its alert, above the close box of its closed connection', async () => {
+    const elsewhere = await LocalPlayer.join(suite.server.origin, 'newcomer');
+    // The close box's text 10004 of the fixture texts.
+    const closeBox = '与服务器的连接已断开，是否重新连接？';
+    const shownTexts = await waitTexts(page(), (t) => t.includes(KICKED) && t.includes(closeBox), WAIT_MS);
+    // Drawn later is drawn above.
+    expect(shownTexts.indexOf(KICKED)).toBeGreaterThan(shownTexts.indexOf(closeBox));
+    elsewhere.close();
   }, STEP_MS);
 });
 

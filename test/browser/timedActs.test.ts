@@ -20,7 +20,7 @@ import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, S
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
 /** The first chest of an offer from the middle of the offer's name (a ready chest bounces, the name stands). */
-const CHEST_FROM_NAME = { x: 20, y: 154 };
+const CHEST_FROM_NAME = { x: -30, y: 154 };
 /** A prize row's claim button right of the row's middle. */
 const PRIZE_GET_RIGHT = 195;
 /** A good's buy button below the middle of its cell. */

@@ -7,8 +7,8 @@ import { fuzzWorld } from '../harness/fuzz.ts';
 import { changed, snapshot } from '../harness/seedFuzz.ts';
 import { feed, tearDownWorld, type World } from '../harness/world.ts';
 
-/** The data messages of the activities whose records carry their activity id. */
-const IDS = [
+/** The data messages of the activities whose records carry their activity id, with the record's field when it is not `data`. */
+const IDS: readonly (readonly [what: string, id: string, key?: string])[] = [
   ['the summer logins', '1028.1'],
   ['the summer drops', '1028.2'],
   ['the summer shop', '1028.3'],
@@ -24,12 +24,15 @@ const IDS = [
   ['the 520 logins', '1067.2'],
   ['the 520 drops', '1067.3'],
   ['the 520 shop', '1067.4'],
-] as const;
+  ['the tree planting', '1061.1'],
+  ['the limited hero exchange', '1023.2'],
+  ['the free hero back', '38.1', 'freeBack'],
+];
 
-/** A recorded body of the id, or a bare one, with a running activity. */
-function running(id: string): { data: Record<string, unknown> } {
-  const seed = (seedRows as [string, { data?: Record<string, unknown> }][]).find(([i, b]) => i === id && b.data);
-  return { ...seed?.[1], data: { ...seed?.[1].data, activityId: 1 } };
+/** A recorded body of the id, or a bare one, with a running activity in its record `key`. */
+function running(id: string, key: string, activityId = 1): Record<string, unknown> {
+  const seed = (seedRows as [string, Record<string, Record<string, unknown> | undefined>][]).find(([i, b]) => i === id && b[key]);
+  return { ...seed?.[1], [key]: { ...seed?.[1][key], activityId } };
 }
 
 describe('a data record without its activity id', () => {
@@ -39,15 +42,16 @@ describe('a data record without its activity id', () => {
   }, 120_000);
   afterAll(() => tearDownWorld());
 
-  it.each(IDS)('ends nothing of %s ("%s"); an explicit 0 ends it', (_what, id) => {
-    feed(id, running(id));
+  const cases = IDS.map(([what, id, key = 'data']): [string, string, string] => [what, id, key]);
+  it.each(cases)('ends nothing of %s ("%s"); an explicit 0 ends it', (_what, id, key) => {
+    feed(id, running(id, key));
     const before = snapshot(id);
-    for (const data of [{}, { activityId: null }]) {
+    for (const record of [{}, { activityId: null }]) {
       w.reports.length = 0;
-      feed(id, { data });
+      feed(id, { [key]: record });
       expect([changed(before, snapshot(id)), w.reports.length > 0]).toEqual([[], true]);
     }
-    feed(id, { ...running(id), data: { ...running(id).data, activityId: 0 } });
+    feed(id, running(id, key, 0));
     expect(changed(before, snapshot(id))).not.toEqual([]);
   });
 });

@@ -1,14 +1,14 @@
 // The stand-in layouts of screens a new player meets keep what a player reads or presses clear of what
 // lies beside it, as the screens place their parts: a label under the button it explains, a close over a
 // card, a panel under the bottom bar, a chapter name broken inside a word are faults seen on those screens.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SCALE, TPL } from '../../src/play/totemFB/IslandEntry.ts';
 import { BTN_Y_DISCOUNT_DROP } from '../../src/play/tracks/MonthFundMan.ts';
 
 interface LayoutNode {
   type?: string;
-  props?: { var?: string; name?: string; x?: number; y?: number; width?: number; height?: number; fontSize?: number; text?: string };
+  props?: { var?: string; name?: string; x?: number; y?: number; width?: number; height?: number; fontSize?: number; text?: string; color?: string };
   child?: LayoutNode[];
 }
 interface Box {
@@ -61,9 +61,44 @@ describe('the stand-in layouts keep their parts clear', () => {
       const place = TPL[type]!;
       return [boxOf('TotemFB', 'btnClose'), { x: place.x1, y: place.y1, w: box.w * SCALE, h: box.h * SCALE }, boxOf('TotemFB', 'btnClose'), { x: place.x0, y: place.y0, w: box.w, h: box.h }];
     }] as const),
+    // The second row's day labels stood over the first row's names.
+    ['七日庆典: a day of the second row clear of the box above it', () => {
+      const days = layout('SevenDay2');
+      const boxes = days.child!.find((c) => c.props?.var === 'boxDays')!;
+      // A part of one day's box, placed on the stage as the box is.
+      const inBox = (box: string, part: string) => {
+        const node = boxes.child!.find((c) => c.props?.name === box)!;
+        const own = boxOf(node, box);
+        const stage = boxOf(days, box);
+        return moved(boxOf(node, part), stage.x - own.x, stage.y - own.y);
+      };
+      return [inBox('box5', 'dayLab'), boxOf(days, 'box1'), inBox('box6', 'dayLab'), boxOf(days, 'box2')];
+    }],
+    // The last chest stood over the server-wide count.
+    ['活动限购: the last chest clear of the server-wide count', () => {
+      const list = layout('ActZoneLimit').child!.find((c) => c.props?.var === 'giftList')!;
+      const chest = boxOf(list, 'zonePrizeBox2');
+      const count = boxOf(list, 'srvLimitTimes');
+      // The words "全服" stand just left of the count, on its line.
+      const words = { x: count.x - 60, y: count.y, w: 60, h: count.h };
+      return [chest, words, chest, count];
+    }],
+    ['七日历练: the title and close below the upper bar', () => {
+      const bar = boxOf('TopBar', 'boxTween');
+      const title = layout('ActivityQRMB').child!.find((c) => c.props?.text === '七日历练')!;
+      return [boxOf({ child: [{ ...title, props: { ...title.props, var: 'title' } }] }, 'title'), { ...bar, h: 130 }, boxOf('ActivityQRMB', 'btnClose'), { ...bar, h: 130 }];
+    }],
+    // The happy child's boss page lies in its panel's box from y 270.
+    ['魔法礼包: the challenge above the bottom bar', () => [moved(boxOf('Magic2', 'btnGet'), 0, boxOf('Magic1', 'ctnSub').y), { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 }]],
     ['神器: the panels above the bottom bar', () => {
       const bar = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 130 };
       return [boxOf('Artifact', 'getBg'), bar, boxOf('Artifact', 'upBg'), bar];
+    }],
+    // The line-up of the destiny dungeon shows its three conditions on its own screen, under the formation.
+    ['兽魂副本布阵: the conditions below the upper bar, clear of the formation and the camps', () => {
+      const conditions = boxOf('DestinyBZ', 'boxChallenge');
+      const upper = { x: 0, y: 0, w: 750, h: boxOf('TopBar', 'btnSpace').y + boxOf('TopBar', 'btnSpace').h };
+      return [conditions, upper, conditions, boxOf('DestinyBZ', 'imgPos9'), conditions, boxOf('DestinyBZ', 'listCamp')];
     }],
   ] as [string, () => Box[]][])('%s', (_what, boxes) => {
     const list = boxes();
@@ -72,11 +107,111 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect(met).toEqual([]);
   });
 
+  it("主城: the dream boss's icon stays inside its button, where no strip of it shows beside", () => {
+    const city = layout('MainCity');
+    const container = (n: LayoutNode): LayoutNode | null =>
+      (n.child ?? []).some((c) => c.props?.var === 'btnDreamBoss') ? n : (n.child ?? []).map(container).find((c) => c !== null) ?? null;
+    const icon = boxOf(container(city)!, 'iconDreamBoss');
+    const button = boxOf(container(city)!, 'btnDreamBoss');
+    expect([icon.x >= button.x, icon.x + icon.w <= button.x + button.w, icon.y + icon.h <= button.y + button.h]).toEqual([true, true, true]);
+  });
+
+  describe('主城: the buildings', () => {
+    const BUILDINGS = ['TotemFB', 'Forge', 'Beast', 'Tower', 'Sacrifice', 'Recruit', 'Temple', 'Arena', 'ShopElf', 'Shop', 'CrossSrv', 'MingGeFB', 'Collect', 'HeroLevelShare'];
+    const parts = BUILDINGS.flatMap((b) => [[`box${b}`, boxOf('MainCity', `box${b}`)], [`btn${b}`, boxOf('MainCity', `btn${b}`)]] as const);
+    const meeting = (area: Box) => parts.filter(([, b]) => crosses(b, area)).map(([name]) => name);
+    // The activity buttons stand from the city's y 270: the upper row, then rows of a grid 100 apart from
+    // 106 below it, 90 high; a festival's buttons fill three rows.
+    const TOP_BUTTONS = 270;
+    const GRID_ROWS = 3;
+    const grid = { x: -1000, y: 0, w: 4000, h: TOP_BUTTONS + 106 + (GRID_ROWS - 1) * 100 + 90 };
+    // The side column of buttons, on its background from x 610, to the stage's right edge (750); the city
+    // is first seen dragged 375 to the left and may be dragged to its other end.
+    const side = (dragged: number): Box => ({ x: 610 + dragged, y: 0, w: 750 - 610, h: 1334 });
+    const span = boxOf('MainCity', 'boxLayer1').w - 750;
+
+    it('stand below three rows of activity buttons', () => expect(meeting(grid)).toEqual([]));
+    it('leave the side column clear at the first view and at the far end', () => expect([meeting(side(375)), meeting(side(span))]).toEqual([[], []]));
+  });
+
+  it("every screen writes a red dot's count on its dot", () => {
+    const dir = new URL('../fixtures/layouts/', import.meta.url);
+    const apart = readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .flatMap((f) => {
+        const scene = f.replace(/\.json$/, '');
+        const names: string[] = [];
+        const collect = (n: LayoutNode): void => {
+          const v = n.props?.var ?? n.props?.name;
+          if (v) names.push(v);
+          for (const c of n.child ?? []) collect(c);
+        };
+        collect(layout(scene));
+        return names
+          .filter((n) => /^dot.+Num$/.test(n) && names.includes(n.slice(0, -3)))
+          .filter((n) => {
+            const [dot, count] = [boxOf(scene, n.slice(0, -3)), boxOf(scene, n)];
+            return Math.abs(count.x + count.w / 2 - (dot.x + dot.w / 2)) > 4 || Math.abs(count.y + count.h / 2 - (dot.y + dot.h / 2)) > 6;
+          })
+          .map((n) => `${scene}: ${n}`);
+      });
+    expect(apart).toEqual([]);
+  });
+
+  // The merged-server pages lie on the dark screen background: texts written on it directly must be light.
+  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift', 'WuYihappy'])('%s: its texts on the dark background read', (scene) => {
+    const lum = (hex: string) => {
+      const v = parseInt(hex.slice(1), 16);
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin((v >> 16) & 255) + 0.7152 * lin((v >> 8) & 255) + 0.0722 * lin(v & 255);
+    };
+    const SCREEN_BG = '#262018';
+    const root = layout(scene);
+    const onBackground = [...(root.child ?? []), ...(root.child ?? []).filter((c) => c.props?.name === 'boxTween').flatMap((c) => c.child ?? [])].filter((c) => c.type === 'Label');
+    const dark = onBackground.filter((l) => (lum(l.props?.color ?? '#000000') + 0.05) / (lum(SCREEN_BG) + 0.05) < 3);
+    expect(dark.map((l) => l.props?.text ?? l.props?.name)).toEqual([]);
+  });
+
+  // A festival's tab pages are laid in its panel's box over the dark screen, with dark words: each brings
+  // the paper the national day's pages stand on.
+  it.each(['SummerLogin', 'SummerDrop', 'SummerShop', 'jierihuo5202', 'jierihuo5203', 'jierihuo5204', 'jierihuo5205', 'qingming1', 'qingming3', 'qingming4', 'Qingming2'])('%s: its page lies on paper', (scene) => {
+    const page = layout(scene);
+    const first = page.child?.[0] as (LayoutNode & { props?: { skin?: string } }) | undefined;
+    expect([first?.type, first?.props?.skin, boxOf({ child: [{ ...first, props: { ...first?.props, var: 'paper' } }] }, 'paper')]).toEqual([
+      'Image',
+      'img/preUI/paper_5.png',
+      { x: 0, y: 0, w: page.props?.width, h: page.props?.height },
+    ]);
+  });
+
+  it.each(['chunjiegift', 'qingminggift', 'Magic1'])('%s: its title below the upper bar', (scene) => {
+    const root = layout(scene);
+    const title = [...(root.child ?? []), ...(root.child ?? []).flatMap((c) => (c.props?.var === 'boxTween' ? (c.child ?? []) : []))].find((c) => c.type === 'Label')!;
+    expect(title.props?.y).toBeGreaterThanOrEqual(130);
+  });
+
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
     // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
     // (a quarter of the size at least) and the title's first character do not, so the break falls between.
     const lab = boxOf('DestinyFB', 'labName');
     const size = 20;
     expect([4 * size <= lab.w, 3 * size + size / 4 + size > lab.w]).toEqual([true, true]);
+  });
+});
+
+describe('the screens under the city\'s bars keep their controls clear of them', () => {
+  // The upper and bottom bars stay over the screens of the lowest layer, so a press on a control beneath
+  // them reaches the bar instead.
+  const UPPER_BAR = { x: 0, y: 0, w: 750, h: boxOf('TopBar', 'btnSpace').y + boxOf('TopBar', 'btnSpace').h };
+  const BOTTOM_BAR = { x: 0, y: BOTTOM_BAR_TOP, w: 750, h: 1334 - BOTTOM_BAR_TOP };
+  it.each([
+    ['Expedition', ['btnClose', 'btnTips', 'btnAid', 'btnShop', 'btnActExpedtion']],
+    ['DailyFB', ['btnClose', 'btnTips', 'btnOneKeyMop', 'payItem']],
+    ['Endless', ['btnClose', 'tips', 'btnAid', 'btnRank', 'btnActEndless']],
+    ['TotemGK', ['btnClose', 'btnRank', 'btnPreview', 'boxAward', 'proBox']],
+    ['TotemGKPosition', ['btnClose', 'btnOneKey', 'btnBattle', 'boxChallenge']],
+  ] as const)('%s keeps %j clear of the bars', (scene, parts) => {
+    const under = parts.filter((part) => crosses(boxOf(scene, part), UPPER_BAR) || crosses(boxOf(scene, part), BOTTOM_BAR));
+    expect(under).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Helpers of the message fuzz: the world that takes every message id (every manager made, lazily made
 // ones included, the stand-ins' player state fed), the fields a handler reads (found by feeding a body
 // that records what is read), and what is stored, by path, to compare before and after a body.
+import { readdirSync, readFileSync } from 'node:fs';
 import { PlayModule } from '../../src/app/entry/PlayModule.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
 import { GameData } from '../../src/data/GameData.ts';
@@ -8,7 +9,7 @@ import { Node } from '../../src/kit/display/Node.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import state from '../fixtures/devserver/state.json' with { type: 'json' };
 import { seedRecorder } from './seedRecorder.ts';
-import { singletonClasses } from './singletonClasses.ts';
+import { SRC, singletonClasses } from './singletonClasses.ts';
 import { feed, setUpWorld, type World } from './world.ts';
 
 /** Reports that are a handler's designed answer to a bad record, not a fault ("druError": a shop id no table groups). */
@@ -133,12 +134,57 @@ export async function fuzzWorld(): Promise<{ w: World; ids: string[] }> {
   // The start road takes the server's acceptance and the end of the entry: the world has no road, so they are taken here.
   PlayModule.getIns().regEntryMsgs();
   for (const f of state as { id: string; body: unknown }[]) feed(f.id, f.body);
+  staticStores = await findStaticStores();
   return { w, ids: LogicModule.msgIds() };
 }
 
-/** The stores a message can change: the mirror and the receivers of the ids. */
+/** Classes whose process-wide state is derived from the stores (the red dots drawn, the music played): not a store a body writes. */
+const DERIVED = new Set(['DotMan', 'SoundMan']);
+
+/**
+ * The static stores of the client: the static fields of the classes that keep process-wide state (each
+ * registers how to forget it, `onReset`). A receiver may keep what a message brings there rather than on
+ * itself, as the shops keep every shop's state in `ShopData`. The managers a static field holds (the
+ * screens' registry) are receivers, read as such.
+ */
+async function findStaticStores(): Promise<StaticStore[]> {
+  const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .filter((f) => readFileSync(new URL(f, SRC), 'utf8').includes('onReset('));
+  const out: StaticStore[] = [];
+  const seen = new Set<unknown>();
+  for (const file of files) {
+    const mod = (await import(new URL(file, SRC).href)) as Record<string, unknown>;
+    for (const cls of Object.values(mod)) {
+      if (typeof cls !== 'function' || seen.has(cls) || DERIVED.has(cls.name) || cls === BaseMan) continue;
+      seen.add(cls);
+      const keys = Object.getOwnPropertyNames(cls).filter((k) => {
+        const d = Object.getOwnPropertyDescriptor(cls, k);
+        return d !== undefined && 'value' in d && typeof d.value !== 'function';
+      });
+      if (keys.length > 0) out.push({ name: cls.name, owner: cls as object as Record<string, unknown>, keys });
+    }
+  }
+  return out;
+}
+
+/** A class that keeps process-wide state and the names of its static fields; read anew each time, as a reset puts new values there. */
+interface StaticStore {
+  name: string;
+  owner: Record<string, unknown>;
+  keys: string[];
+}
+
+let staticStores: StaticStore[] = [];
+
+/** What each static store holds now, as a record of its fields. */
+function staticRecords(): [name: string, store: object][] {
+  return staticStores.map(({ name, owner, keys }) => [`${name}(static)`, Object.fromEntries(keys.filter((k) => !(owner[k] instanceof BaseMan)).map((k) => [k, owner[k]]))]);
+}
+
+/** The stores a message can change: the mirror, the static stores and the receivers of the ids. */
 export function stores(ids: Iterable<string>): [name: string, store: object][] {
-  const out: [string, object][] = [['GameData', GameData.getIns()]];
+  const out: [string, object][] = [['GameData', GameData.getIns()], ...staticRecords()];
   for (const id of ids) {
     for (const r of LogicModule.msgReceivers(id)) {
       if (r instanceof BaseMan || (typeof r === 'object' && r !== null)) out.push([(r as object).constructor.name, r as object]);

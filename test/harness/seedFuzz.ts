@@ -4,7 +4,8 @@
 // turned huge (1e300, ±1e7) or a text ("NaN"), a text or flag turned a number, an object turned a list of
 // itself and a list a number, a field left out, and the whole body absent, null or of another kind; every
 // field of a seed at any depth, lists and maps by id by their first entry. After each mutation, fed
-// through the real dispatcher:
+// through the real dispatcher, what is stored (the mirror, the id's receivers and the static stores of
+// `fuzz.ts`, such as the shops' `ShopData`) is read again:
 // - no handler may throw, caught by the dispatcher or not, nor take longer than `SLOW_MS`;
 // - nothing stored may change its kind or become non-finite;
 // - a stored count (a field named as one, holding a whole number of 0 or more) stays a whole number of 0 or

@@ -2,13 +2,20 @@
 // client page (its start configuration pointed at these servers), the resource set under "/cli/app/",
 // the metadata server under "/meta/", the statistics and error reports under "/stat/", and the login
 // server at the root.
+//
+// They answer the page's own origin only: a request naming another host is refused (a page of another
+// name resolved to this machine), "localhost" is sent on to the one address the page's settings name, the
+// login, metadata and statistics answers are refused to a request another page made (its Origin, or a
+// fetch the browser marks as of another site), no answer lets another origin read it, and the game socket
+// takes no page of another origin. What they keep of the requests is bounded: the latest requests and
+// misses, and the paths the fixtures lack, each named once, up to a bound past which they are counted.
 import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { GameServer, type ServerFrame } from '../gameserver/index.ts';
-import { DevStore } from './DevStore.ts';
+import { DevStore, type StoreFiles } from './DevStore.ts';
 import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
@@ -51,6 +58,8 @@ export interface DevServerOptions {
    * a page is opened on at once (`npm start`, the browser walks), whose first login then need not wait for it.
    */
   warmPower?: boolean;
+  /** How the data folder's file is written; the file system's by default (tests put a failing disk here). */
+  storeFiles?: StoreFiles;
 }
 
 /** One request the HTTP server received. */
@@ -79,6 +88,10 @@ export const META_PREFIX = '/meta/';
 export const STAT_PREFIX = '/stat/';
 /** The game server's socket path; the server code follows it ("game/dev1"). */
 const GAME_PATH = 'game';
+/** How many of the latest requests and of the latest misses the server keeps. */
+export const KEPT_REQUESTS = 1000;
+/** How many paths the fixtures lack are named, each once; past them the rest are counted in one line. */
+export const KEPT_LACKING = 5000;
 
 /** The page's start configuration with every server address at this server and developer accounts on. */
 export function configScript(origin: string, debug = false): string {
@@ -98,10 +111,12 @@ export function configScript(origin: string, debug = false): string {
 }
 
 export class DevServer {
-  /** Every HTTP request in the order received. */
+  /** The latest HTTP requests (`KEPT_REQUESTS` of them), in the order received. */
   readonly requests: DevRequest[] = [];
-  /** Paths answered with 404, in order. */
+  /** The latest paths answered with 404 (`KEPT_REQUESTS` of them), in order. */
   readonly missing: string[] = [];
+  /** The Host headers the server answers: its page's address. */
+  private readonly hosts: ReadonlySet<string>;
 
   private constructor(
     private readonly http: Server,
@@ -115,7 +130,9 @@ export class DevServer {
     readonly lacking: readonly string[],
     private readonly lack: (what: string, path: string) => void,
     private readonly signer: PlatformSigner,
-  ) {}
+  ) {
+    this.hosts = new Set([new URL(origin).host]);
+  }
 
   /** Builds the resource set and starts both servers. */
   static async start(opts: DevServerOptions): Promise<DevServer> {
@@ -123,12 +140,18 @@ export class DevServer {
     const fixture = JSON.parse(await readFile(join(opts.fixtureDir, 'login.json'), 'utf8')) as LoginFixture;
     const state = JSON.parse(await readFile(join(opts.fixtureDir, 'state.json'), 'utf8')) as ServerFrame[];
     // First the store: a data file it cannot read stops the start before anything else is built.
-    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh, log: opts.log });
+    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh, log: opts.log, ...(opts.storeFiles ? { files: opts.storeFiles } : {}), ...(opts.now ? { now: opts.now } : {}) });
     const lacking: string[] = [];
     const seen = new Set<string>();
+    let unnamed = 0;
     const lack = (what: string, path: string): void => {
       const line = `${what} ${path}`;
       if (seen.has(line)) return;
+      if (seen.size >= KEPT_LACKING) {
+        // Past the bound a request of its own makes each new path: counted, and told once in a while.
+        if (unnamed++ % KEPT_LACKING === 0) opts.log?.(`more paths not in the fixtures: ${unnamed} not named (the first ${KEPT_LACKING} are)`);
+        return;
+      }
       seen.add(line);
       lacking.push(line);
       opts.log?.(`not in the fixtures (${what}): ${path}`);
@@ -145,7 +168,18 @@ export class DevServer {
     prepareRolePower(resources.tablePack, state);
     if (opts.warmPower) rolePowerReady().catch(() => undefined);
     const samples = opts.samples;
-    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, log: opts.log, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
+    // The page's origin and the sessions are known once both servers listen; the socket asks them then.
+    let pageOrigin = '';
+    let sessions: Sessions | null = null;
+    const game = await GameServer.start({
+      port: opts.gamePort ?? 0,
+      host,
+      log: opts.log,
+      // A browser names the page that opens a socket; only the page's own origin may open one.
+      acceptOrigin: (o) => o === undefined || o === pageOrigin,
+      admit: (frame, conn) => sessions?.admits(frame, conn) ?? false,
+      ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}),
+    });
     const http = createServer();
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject);
@@ -153,6 +187,7 @@ export class DevServer {
     });
     const port = (http.address() as AddressInfo).port;
     const origin = `http://${host}:${port}`;
+    pageOrigin = origin;
     // The login platform and this login server share a key, so the stand-in hosts' logins carry real signatures.
     const signer = new PlatformSigner(randomBytes(16).toString('hex'));
     const login = new LoginService(
@@ -160,22 +195,24 @@ export class DevServer {
       { login: { scheme: 'http', host, port }, game: { scheme: 'ws', host, port: game.port, path: GAME_PATH } },
       store,
       signer,
+      opts.now,
     );
     // Each connection plays the role its socket login names; the features' answers keep that role's record.
-    const sessions = new Sessions(store, login, GAME_PATH, stateLevel(state));
+    sessions = new Sessions(store, login, GAME_PATH, stateLevel(state));
+    const played = sessions;
     installGameFlow(game, {
       now: opts.now,
-      state: (conn) => playerState(state, sessions.player(conn), sessions.account(conn)),
+      state: (conn) => playerState(state, played.player(conn), played.account(conn)),
       // The state carries the role's power.
       beforeInit: () => rolePowerReady().then(() => opts.beforeInit?.()),
       onLogin: (body, conn) => {
         // A role's state, with its power, is asked next: the rule loads meanwhile (a failure shows when the state waits for it).
         rolePowerReady().catch(() => undefined);
-        return sessions.socketLogin(conn, body);
+        return played.socketLogin(conn, body);
       },
-      connectReply: (body, conn) => connectReply(body, sessions.account(conn)),
+      connectReply: (body, conn) => connectReply(body, played.account(conn)),
     });
-    registerStandIns(game, sessions);
+    registerStandIns(game, played);
     const server = new DevServer(http, game, login, resources, opts, origin, store, lacking, lack, signer);
     http.on('request', (req, res) => void server.handle(req, res));
     return server;
@@ -214,14 +251,15 @@ export class DevServer {
       // An address that does not parse, or whose escapes do not decode, names nothing here; the servers go on.
       return void res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad address');
     }
-    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    keepLatest(this.requests, { method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), from: req.headers.referer ?? '' });
     res.setHeader('Cache-Control', 'no-store');
-    if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-      return void res.writeHead(204).end();
-    }
     req.resume();
+    const hostName = req.headers.host ?? '';
+    if (!this.hosts.has(hostName)) {
+      // "localhost" is this machine under another name: the page runs at the one address its settings name.
+      if (hostName === `localhost:${new URL(this.origin).port}`) return void res.writeHead(302, { Location: this.origin + (req.url ?? '/') }).end();
+      return void res.writeHead(403, { 'Content-Type': 'text/plain' }).end(`this server answers at ${this.origin} only`);
+    }
     try {
       if (path === '/favicon.ico') return void res.writeHead(204).end();
       if (path === '/' || path === '/index.html') return await this.page(res, url.searchParams);
@@ -230,6 +268,7 @@ export class DevServer {
         const found = this.resources.get(path.slice(RES_PREFIX.length), url.searchParams.has(AHEAD_MARK));
         return found ? void res.writeHead(200, { 'Content-Type': found.type }).end(found.body) : this.notFound(res, path);
       }
+      if (!this.fromOwnPage(req)) return void res.writeHead(403, { 'Content-Type': 'text/plain' }).end('another page may not ask this server');
       const answer = path.startsWith(META_PREFIX)
         ? this.login.meta(path.slice(META_PREFIX.length))
         : path.startsWith(STAT_PREFIX)
@@ -271,11 +310,30 @@ export class DevServer {
     }
   }
 
+  /**
+   * Whether a request comes from the page's own origin, as far as the browser tells: an Origin header names
+   * the page that made it, and a fetch's "Sec-Fetch-Site" says whether it was made by a page of this origin,
+   * of another one of the same site (another port of this machine) or of another site. A request that names
+   * neither (a tool, a test's own client) is taken.
+   */
+  private fromOwnPage(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== this.origin) return false;
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+
   private notFound(res: ServerResponse, path: string): void {
-    this.missing.push(path);
+    keepLatest(this.missing, path);
     this.lack('404', path);
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
   }
+}
+
+/** Appends an entry, letting the oldest go past `KEPT_REQUESTS`. */
+function keepLatest<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > KEPT_REQUESTS) list.splice(0, list.length - KEPT_REQUESTS);
 }
 
 /** The frame with every text that is a key of `samples`, at any depth of its body, put in its sample's form. */

@@ -3,6 +3,11 @@
 // memory and, with a data folder, written to "<folder>/state.json" after every change (whole, through a
 // file beside it renamed over it, so a crash never leaves half a file), so that a restart of `npm start`
 // finds the same accounts, roles and tokens again. A file it cannot read is never written over.
+//
+// Memory holds nothing the disk does not: a write that fails (a full disk, a folder made read-only) puts
+// back what the last good write held, removes the half-written file beside it and throws a
+// `StoreWriteError`, which the servers turn into a refusal of the request that made the change. A folder
+// that cannot be written stops the start.
 import { constants, copyFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -36,11 +41,17 @@ export interface PlayerRecord {
   features: Record<string, unknown>;
 }
 
+/** A login token: the account it logs in and when it was given (ms). */
+export interface StoredToken {
+  account: string;
+  at: number;
+}
+
 /** Everything remembered. */
 export interface StoreData {
   accounts: Record<string, StoredAccount>;
-  /** Login token → account name. */
-  tokens: Record<string, string>;
+  /** Login token → its account and time. */
+  tokens: Record<string, StoredToken>;
   /** Role names in use on any server. */
   takenNames: string[];
   /** Role records by role id. */
@@ -57,7 +68,24 @@ export interface DevStoreOptions {
   fresh?: boolean;
   /** Told of each damaged record left out, and where the file as it was is kept. */
   log?: (line: string) => void;
+  /** How the store writes and renames its files; the file system's by default (tests put a failing disk here). */
+  files?: StoreFiles;
+  /** The clock a token read from a file of before tokens had times is given. */
+  now?: () => number;
 }
+
+/** The file operations the store writes through. */
+export interface StoreFiles {
+  write(path: string, text: string): void;
+  rename(from: string, to: string): void;
+  remove(path: string): void;
+}
+
+const DISK: StoreFiles = {
+  write: (path, text) => writeFileSync(path, text),
+  rename: (from, to) => renameSync(from, to),
+  remove: (path) => rmSync(path, { force: true }),
+};
 
 const FILE = 'state.json';
 
@@ -73,6 +101,28 @@ export function getOwn<T>(record: Record<string, T>, key: string): T | undefined
 
 function empty(): StoreData {
   return { accounts: {}, tokens: {}, takenNames: [], players: {}, nextRole: 1 };
+}
+
+/** A write of the data file that failed: nothing of the change it held is kept, in memory or on the disk. */
+export class StoreWriteError extends Error {
+  constructor(
+    readonly file: string,
+    reason: unknown,
+  ) {
+    super(`the data file ${file} could not be written (${reason instanceof Error ? reason.message : String(reason)}); the change was not kept`);
+    this.name = 'StoreWriteError';
+  }
+}
+
+/** A data folder the servers cannot write: they do not start on it, as no change would be kept. */
+export class DataFolderError extends Error {
+  constructor(
+    readonly dir: string,
+    cause: unknown,
+  ) {
+    super(`the data folder ${dir} cannot be written (${cause instanceof Error ? cause.message : String(cause)}); make it writable, free some space, or name another with DEV_DATA.`);
+    this.name = 'DataFolderError';
+  }
 }
 
 /** A data file the store will not start on: what it holds was not read, so nothing is written over it. */
@@ -143,7 +193,7 @@ function takeRecords<T>(from: Record<string, unknown>, what: string, fault: (v: 
  * left out with a line naming it: an account, a role entry of an account, a role, a feature record of a
  * role, a token, a taken name.
  */
-function readData(file: string): ReadData {
+function readData(file: string, now: number): ReadData {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
@@ -174,7 +224,9 @@ function readData(file: string): ReadData {
       return !why;
     });
   }
-  d.tokens = takeRecords<string>((raw.tokens ?? {}) as Record<string, unknown>, 'token', (v) => (isText(v) ? null : 'names no account'), skipped);
+  // A token of a file written before tokens had times counts from now.
+  const tokens = Object.fromEntries(Object.entries((raw.tokens ?? {}) as Record<string, unknown>).map(([k, v]) => [k, isText(v) ? { account: v, at: now } : v]));
+  d.tokens = takeRecords<StoredToken>(tokens, 'token', (v) => (isMap(v) && isText(v.account) && isNumber(v.at) ? null : 'names no account or time'), skipped);
   d.players = takeRecords<PlayerRecord>((raw.players ?? {}) as Record<string, unknown>, 'role', playerFault, skipped);
   for (const [id, p] of Object.entries(d.players)) {
     for (const [name, rec] of Object.entries(p.features)) {
@@ -195,14 +247,20 @@ function readData(file: string): ReadData {
 }
 
 export class DevStore {
+  /** The text of the last write that reached the disk (or of the file as read): what a failed write puts back. */
+  private held: string;
+
   private constructor(
     readonly data: StoreData,
     private readonly file: string | null,
+    private readonly files: StoreFiles = DISK,
     /** A line for each damaged record of the file that was left out. */
     readonly skipped: readonly string[] = [],
     /** Where the file as it was read is kept when records were left out, else null. */
     readonly keptCopy: string | null = null,
-  ) {}
+  ) {
+    this.held = JSON.stringify(data);
+  }
 
   /**
    * Opens the store of a data folder (created when missing), or an in-memory one without a folder. Throws
@@ -211,16 +269,25 @@ export class DevStore {
    */
   static open(opts: DevStoreOptions = {}): DevStore {
     if (!opts.dir) return new DevStore(empty(), null);
-    mkdirSync(opts.dir, { recursive: true });
+    const files = opts.files ?? DISK;
     const file = join(opts.dir, FILE);
+    try {
+      mkdirSync(opts.dir, { recursive: true });
+      // The folder must take a write before anything is read: a change the servers answered must be kept.
+      const probe = file + '.tmp';
+      files.write(probe, '');
+      files.remove(probe);
+    } catch (e) {
+      throw new DataFolderError(opts.dir, e);
+    }
     if (opts.fresh) rmSync(file, { force: true });
-    const { data, skipped } = readData(file);
-    if (skipped.length === 0) return new DevStore(data, file);
+    const { data, skipped } = readData(file, (opts.now ?? Date.now)());
+    if (skipped.length === 0) return new DevStore(data, file, files);
     const copy = join(opts.dir, `state.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
     copyFileSync(file, copy, constants.COPYFILE_EXCL);
     for (const line of skipped) opts.log?.(`${file}: left out: ${line}`);
     opts.log?.(`${file}: ${skipped.length} damaged record(s) left out; the file as it was is kept as ${copy}`);
-    return new DevStore(data, file, skipped, copy);
+    return new DevStore(data, file, files, skipped, copy);
   }
 
   /** The file written, or null in memory. */
@@ -234,11 +301,40 @@ export class DevStore {
     return id.toString(16).padStart(16, '0');
   }
 
-  /** Writes the whole record; a half-written file is never left behind. */
+  /**
+   * Writes the whole record; a half-written file is never left behind. A write that fails puts back in
+   * memory what the last good write held and throws a `StoreWriteError`: the change is kept nowhere.
+   */
   save(): void {
     if (!this.file) return;
     const tmp = this.file + '.tmp';
-    writeFileSync(tmp, JSON.stringify(this.data, null, 1));
-    renameSync(tmp, this.file);
+    const text = JSON.stringify(this.data, null, 1);
+    try {
+      this.files.write(tmp, text);
+      this.files.rename(tmp, this.file);
+    } catch (e) {
+      try {
+        this.files.remove(tmp);
+      } catch {
+        // What could not be written may not be removable either; the next good write replaces it.
+      }
+      this.putBack();
+      throw new StoreWriteError(this.file, e);
+    }
+    this.held = text;
+  }
+
+  /** Puts the last good write's record back in place, in the same objects the servers hold. */
+  private putBack(): void {
+    const was = JSON.parse(this.held) as StoreData;
+    const d = this.data;
+    d.accounts = {};
+    for (const [k, v] of Object.entries(was.accounts)) setOwn(d.accounts, k, v);
+    d.tokens = {};
+    for (const [k, v] of Object.entries(was.tokens)) setOwn(d.tokens, k, v);
+    d.players = {};
+    for (const [k, v] of Object.entries(was.players)) setOwn(d.players, k, v);
+    d.takenNames = was.takenNames;
+    d.nextRole = was.nextRole;
   }
 }

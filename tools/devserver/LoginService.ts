@@ -1,7 +1,10 @@
 // The metadata server, the login server with developer accounts, and the statistics endpoints, as
-// plain request → JSON answers. Accounts, tokens and roles are kept in the stand-ins' store.
+// plain request → JSON answers. Accounts, tokens and roles are kept in the stand-ins' store, each within
+// a bound no client passes: names and passwords of a few dozen characters, a few thousand accounts, a
+// token that lasts a week and a few of them per account. A change the data folder could not keep is
+// answered as a refusal, with nothing of it kept.
 import { randomBytes } from 'node:crypto';
-import { DevStore, getOwn, setOwn, type StoredAccount, type StoredRole } from './DevStore.ts';
+import { DevStore, getOwn, setOwn, StoreWriteError, type StoredAccount, type StoredRole } from './DevStore.ts';
 import type { PlatformSigner } from './hosts/pageSettings.ts';
 
 /** A server record of the fixture list. */
@@ -35,6 +38,16 @@ export type Answer = Record<string, unknown> | null;
 const ok = (data?: unknown): Record<string, unknown> => (data === undefined ? { errorcode: 0 } : { errorcode: 0, data });
 const fail = (errorcode: number, errormsg: string): Record<string, unknown> => ({ errorcode, errormsg });
 
+/** The longest account name, nickname and password taken, in characters. */
+export const ACCOUNT_TEXT_MAX = 32;
+/** The most accounts the login server keeps. */
+export const ACCOUNTS_MAX = 5000;
+/** How long a login token logs in, and how many of an account's latest tokens do. */
+export const TOKEN_MS = 7 * 86_400_000;
+export const TOKENS_PER_ACCOUNT = 4;
+/** The refusal of a change the data folder could not keep. */
+export const NOT_SAVED = fail(7, '服务器无法保存数据，请稍后重新尝试');
+
 export class LoginService {
   constructor(
     private readonly fixture: LoginFixture,
@@ -42,6 +55,8 @@ export class LoginService {
     private readonly store: DevStore = DevStore.open(),
     /** Checks the login platform's signatures; without it only developer accounts log in. */
     private readonly signer?: PlatformSigner,
+    /** The clock the tokens' times are read on. */
+    private readonly now: () => number = Date.now,
   ) {}
 
   private get accounts(): Record<string, StoredAccount> {
@@ -67,8 +82,17 @@ export class LoginService {
     return path === 'login/flow/add' || path === 'res/hero/lineup/add' || path === 'client/error/log' ? ok() : null;
   }
 
-  /** The login server. `path` has no leading "/". */
+  /** The login server. `path` has no leading "/". A change the data folder could not keep is refused. */
   login(path: string, q: URLSearchParams): Answer {
+    try {
+      return this.loginAnswer(path, q);
+    } catch (e) {
+      if (e instanceof StoreWriteError) return NOT_SAVED;
+      throw e;
+    }
+  }
+
+  private loginAnswer(path: string, q: URLSearchParams): Answer {
     const p = this.fixture.path;
     if (path === 'account/exist') return this.exist(q);
     if (path === 'account/register') return this.register(q);
@@ -78,9 +102,10 @@ export class LoginService {
     return null;
   }
 
-  /** The account name of a login token. */
+  /** The account name of a login token that still logs in. */
   accountOf(token: unknown): string | undefined {
-    return typeof token === 'string' ? getOwn(this.store.data.tokens, token) : undefined;
+    const t = typeof token === 'string' ? getOwn(this.store.data.tokens, token) : undefined;
+    return t && this.now() - t.at < TOKEN_MS ? t.account : undefined;
   }
 
   /** Whether the account holds the role. */
@@ -114,9 +139,12 @@ export class LoginService {
   private register(q: URLSearchParams): Record<string, unknown> {
     const username = q.get('username') ?? '';
     const password = q.get('password') ?? '';
+    const nickname = q.get('nickname') || username;
     if (username === '') return fail(1, '账号不能为空');
+    if ([username, password, nickname].some((t) => t.length > ACCOUNT_TEXT_MAX)) return fail(8, `账号、昵称和密码不能超过${ACCOUNT_TEXT_MAX}个字符`);
     if (this.account(username)) return fail(2, '账号已存在');
-    setOwn(this.accounts, username, { username, password, nickname: q.get('nickname') || username, roles: [] });
+    if (Object.keys(this.accounts).length >= ACCOUNTS_MAX) return fail(9, '账号数量已达上限');
+    setOwn(this.accounts, username, { username, password, nickname, roles: [] });
     this.store.save();
     return ok();
   }
@@ -127,10 +155,22 @@ export class LoginService {
     return this.grant(acc, q.get('platformCode') || 'develop', q.get('channelCode'));
   }
 
-  /** A fresh login token for the account, and the login reply's data. */
+  /**
+   * A fresh login token for the account, and the login reply's data. Tokens past their week go, and the
+   * account keeps its latest few: an older client of it logs in again.
+   */
   private grant(acc: StoredAccount, platformCode: string, channel: string | null): Record<string, unknown> {
     const token = randomBytes(16).toString('hex');
-    setOwn(this.store.data.tokens, token, acc.username);
+    const now = this.now();
+    const tokens = this.store.data.tokens;
+    const mine: [string, number][] = [];
+    for (const [k, t] of Object.entries(tokens)) {
+      if (now - t.at >= TOKEN_MS) delete tokens[k];
+      else if (t.account === acc.username) mine.push([k, t.at]);
+    }
+    mine.sort((a, b) => a[1] - b[1]);
+    for (const [k] of mine.slice(0, Math.max(0, mine.length - (TOKENS_PER_ACCOUNT - 1)))) delete tokens[k];
+    setOwn(tokens, token, { account: acc.username, at: now });
     this.store.save();
     const account: Record<string, unknown> = { platformCode };
     if (channel) account.channelCode = channel;
@@ -146,6 +186,8 @@ export class LoginService {
     // Platform accounts live beside the developer ones under a name no developer login can type a password for.
     const username = `${platformCode}:${openId}`;
     let acc = this.account(username);
+    if (!acc && username.length > ACCOUNT_TEXT_MAX * 2) return fail(8, `账号不能超过${ACCOUNT_TEXT_MAX}个字符`);
+    if (!acc && Object.keys(this.accounts).length >= ACCOUNTS_MAX) return fail(9, '账号数量已达上限');
     if (!acc) {
       acc = { username, password: randomBytes(16).toString('hex'), nickname: openId, roles: [] };
       setOwn(this.accounts, username, acc);

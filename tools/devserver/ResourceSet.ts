@@ -6,7 +6,7 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { fixturePack } from '../tablepack/loadFixtures.ts';
-import { readFixtureImages, type FixtureImages, type PlaceholderLook } from './fixtureImages.ts';
+import { readFixtureImages, type FixtureImages, type FontLook, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
 import { drawPicture, type DrawnPicture } from './pictureArt.ts';
@@ -25,7 +25,7 @@ export interface ResourceSetOptions {
   fileDir: string;
   /**
    * The folder of per-feature picture lists (fixtureImages.ts joins them): `default` and `sizes` by image
-   * path, each with an optional `label`; and `fonts`, the colour of each placeholder bitmap font by name.
+   * path, each with an optional `label`; and `fonts`, the colour of each placeholder bitmap font by name and the characters it spells as words.
    */
   imagesDir: string;
   /** The glyph table the labels are drawn with (written by makeGlyphs.ts); without it labels are left out. */
@@ -202,10 +202,11 @@ export class ResourceSet {
       if (!this.images.sounds.has(path)) tell(path, 'sound');
     } else if (FONT.test(path)) {
       const name = FONT.exec(path)![1];
-      res = { body: Buffer.from(placeholderFnt(name)), type: TYPES['.fnt'] };
-      if (!this.fontColor(name)) tell(path, 'font');
+      res = { body: Buffer.from(placeholderFnt(name, this.fontLook(name)?.spells)), type: TYPES['.fnt'] };
+      if (!this.fontLook(name)) tell(path, 'font');
     } else if (FONT_PAGE.test(path)) {
-      res = { body: placeholderFontPage(this.fontColor(FONT_PAGE.exec(path)![1]) ?? FONT_COLOR), type: 'image/png' };
+      const look = this.fontLook(FONT_PAGE.exec(path)![1]);
+      res = { body: placeholderFontPage(look?.color ?? FONT_COLOR, look?.spells), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
       if (!named && SKELETON_PAGE.test(path)) {
@@ -227,9 +228,9 @@ export class ResourceSet {
     return res;
   }
 
-  /** The colour the fixtures give the font of that name, if they name it. */
-  private fontColor(name: string): string | undefined {
-    return Object.hasOwn(this.images.fonts, name) ? this.images.fonts[name].color : undefined;
+  /** The look the fixtures give the font of that name, if they name it. */
+  private fontLook(name: string): FontLook | undefined {
+    return Object.hasOwn(this.images.fonts, name) ? this.images.fonts[name] : undefined;
   }
 
   /**

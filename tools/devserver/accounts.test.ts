@@ -1,59 +1,31 @@
 // The stand-ins' memory over HTTP and the socket, as the client uses them: accounts, roles and their
 // records are kept per account, written to the data folder, found again after a restart, and gone with
 // a fresh start.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../src/core/GameFrame.ts';
-import { DevServer } from './DevServer.ts';
-import { fixturePack } from '../tablepack/loadFixtures.ts';
-import { prepareRolePower, rolePowerReady } from './features/rolePower.ts';
+import type { DevServer } from './DevServer.ts';
 import { NAME_TAKEN } from './features/roleStandIn.ts';
-
-const FIXTURES = fileURLToPath(new URL('../../test/fixtures/devserver/', import.meta.url));
+import { useLocalServers } from './testServers.ts';
 
 type Frame = { id: string; body: unknown };
 interface LoginReply {
   data: { token: string; masterList: { srvCode: string; masterIdHex: string; masterName: string }[] };
 }
 
-let dist: string;
-let data: string;
-const open: DevServer[] = [];
+const local = useLocalServers();
 const sockets: WebSocket[] = [];
-
-// The client's power rule takes seconds to load on a role's first state: loaded once here, within the hook's bound.
-beforeAll(async () => {
-  prepareRolePower(await fixturePack(join(FIXTURES, 'tables')), []);
-  await rolePowerReady();
-});
-beforeEach(() => {
-  dist = mkdtempSync(join(tmpdir(), 'dist-'));
-  data = mkdtempSync(join(tmpdir(), 'devdata-'));
-  writeFileSync(join(dist, 'index.html'), '<html></html>');
-});
-afterEach(async () => {
+afterEach(() => {
   for (const ws of sockets.splice(0)) ws.close();
-  for (const s of open.splice(0)) await s.close();
-  rmSync(dist, { recursive: true, force: true });
-  rmSync(data, { recursive: true, force: true });
 });
 
-async function start(fresh = false): Promise<DevServer> {
-  const s = await DevServer.start({ distDir: dist, fixtureDir: FIXTURES, sceneDirs: [], dataDir: data, fresh });
-  open.push(s);
-  // Loaded before (above), the rule is there at once: the replies' bounds time the stand-ins alone.
-  await rolePowerReady();
-  return s;
-}
+/** The servers without the scene layouts, which these answers do not read. */
+const start = (fresh = false): Promise<DevServer> => local.start({ sceneDirs: [], fresh });
 
 async function stop(s: DevServer): Promise<void> {
-  open.splice(open.indexOf(s), 1);
   for (const ws of sockets.splice(0)) ws.close();
-  await s.close();
+  await local.stop(s);
 }
 
 async function get<T>(s: DevServer, path: string): Promise<T> {
@@ -170,7 +142,7 @@ describe('accounts and roles of the stand-ins', () => {
   });
 
   it('refuses to start on a damaged data file, naming it, and leaves the file as it was', async () => {
-    const file = join(data, 'state.json');
+    const file = local.stateFile;
     writeFileSync(file, '{"accounts": [1, 2], "takenNames": "x"');
     await expect(start()).rejects.toThrow(`the data file ${file} is not whole JSON`);
     expect(readFileSync(file, 'utf8')).toBe('{"accounts": [1, 2], "takenNames": "x"');

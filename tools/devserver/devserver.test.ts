@@ -16,6 +16,7 @@ import { decodePng } from '../../test/browser/png.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { DevServer, configScript } from './DevServer.ts';
 import { readFixtureImages } from './fixtureImages.ts';
+import { PLACEHOLDER_GLYPH_WIDTH } from './placeholderFont.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
 import { NEVER_OPENED_SCENES, PLAIN_SCENES } from '../../src/ui/sceneNames.ts';
@@ -243,11 +244,25 @@ describe('what the fixtures give the road and the city', () => {
       const font = BitmapFont.fromLoaded('cure_num', data!, -2);
       const { glyphs, width } = font.layout('+1234567890-AX');
       expect(glyphs.length).toBe(14);
-      expect(width).toBeGreaterThan(14 * 20);
+      expect(width).toBe(14 * (PLACEHOLDER_GLYPH_WIDTH - 2));
       expect(warnings).toEqual([]);
     } finally {
       setWarnHook(null);
     }
+  });
+
+  it('serves a font whose look spells a character as a word with that glyph as wide as the word', async () => {
+    const set = await fixtureSet([]);
+    const page = decodePng(new Uint8Array(set.get('bmFont/vip_num.png')!.body));
+    const src = new FakeResourceSource().setText('bmFont/vip_num.fnt', set.get('bmFont/vip_num.fnt')!.body.toString('utf8')).setPicture('bmFont/vip_num.png', page.width, page.height);
+    const clock = resetTimeForTests();
+    loader.resetForTests(src);
+    let data: BitmapFontData | null = null;
+    loader.load('bmFont/vip_num.fnt', Handler.create(null, (d: BitmapFontData | null) => (data = d)), null, LoadType.FONT);
+    clock.stepFrames(2);
+    const { glyphs } = BitmapFont.fromLoaded('vip_num', data!, 0).layout('A1');
+    // "A" is the VIP mark: three letters of the font's cells.
+    expect(glyphs.map((g) => g.glyph.width)).toEqual([3 * glyphs[1]!.glyph.width, glyphs[1]!.glyph.width]);
   });
 
   it('holds the texts of the close box and the reconnect mask, and the activity items of the achievement screen', async () => {

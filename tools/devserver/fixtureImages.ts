@@ -28,14 +28,20 @@ export interface PlaceholderLook {
   clearSides?: number;
 }
 
+/** A placeholder font's look: its colour, and the characters it draws as words (a VIP font's "A" as "VIP"). */
+export interface FontLook {
+  color: string;
+  spells?: Record<string, string>;
+}
+
 /**
  * The joined lists: the look of a picture the lists do not name, each named picture's look, each placeholder
- * font's colour, and the skeletons and sounds the stand-in world holds as its still skeleton and its silence.
+ * font's look, and the skeletons and sounds the stand-in world holds as its still skeleton and its silence.
  */
 export interface FixtureImages {
   default: PlaceholderLook;
   sizes: Record<string, PlaceholderLook>;
-  fonts: Record<string, { color: string }>;
+  fonts: Record<string, FontLook>;
   skeletons: Set<string>;
   sounds: Set<string>;
 }
@@ -44,7 +50,7 @@ export interface FixtureImages {
 interface ImageList {
   default?: PlaceholderLook;
   sizes?: Record<string, PlaceholderLook>;
-  fonts?: Record<string, { color: string }>;
+  fonts?: Record<string, FontLook>;
   /** Effects and figures its screens play: each served as the still placeholder skeleton, drawn clear. */
   skeletons?: string[];
   /** Its sounds: each served as a short silence. */
@@ -61,7 +67,7 @@ export function imageListFiles(dir: string): string[] {
 /** Joins the lists of the folder; throws on a picture, font, skeleton or sound in two lists, or a `default` given by none or by two. */
 export function readFixtureImages(dir: string): FixtureImages {
   const sizes: Record<string, PlaceholderLook> = {};
-  const fonts: Record<string, { color: string }> = {};
+  const fonts: Record<string, FontLook> = {};
   const skeletons: Record<string, true> = {};
   const sounds: Record<string, true> = {};
   const listOf: Record<string, string> = {};

@@ -4,71 +4,22 @@
 // any size.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { get as httpGet } from 'node:http';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { encodeFrame } from '../../src/core/GameFrame.ts';
 import { KEPT_CLOSED, KEPT_ERRORS, KEPT_FRAME_BYTES } from '../gameserver/GameServer.ts';
-import { fixturePack } from '../tablepack/loadFixtures.ts';
-import { DevServer } from './DevServer.ts';
+import type { DevServer } from './DevServer.ts';
 import type { StoreData } from './DevStore.ts';
-import { prepareRolePower, rolePowerReady } from './features/rolePower.ts';
 import { LINE_MAX } from './features/social.ts';
-import { localServerOptions } from './localServers.ts';
 import { LocalPlayer } from './localPlayer.ts';
+import { ROOT, roleOf, useLocalServers } from './testServers.ts';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
-
-let dist: string;
-let data: string;
-let logged: string[];
-const open: DevServer[] = [];
-const players: LocalPlayer[] = [];
-
-// The client's power rule takes seconds to load on a role's first state: loaded once here, within the hook's bound.
-beforeAll(async () => {
-  prepareRolePower(await fixturePack(join(ROOT, 'test/fixtures/devserver/tables')), []);
-  await rolePowerReady();
-});
-beforeEach(() => {
-  dist = mkdtempSync(join(tmpdir(), 'dist-'));
-  data = mkdtempSync(join(tmpdir(), 'devdata-'));
-  writeFileSync(join(dist, 'index.html'), '<html></html>');
-  logged = [];
-});
-afterEach(async () => {
-  for (const p of players.splice(0)) p.close();
-  for (const s of open.splice(0)) await s.close();
-  rmSync(dist, { recursive: true, force: true });
-  rmSync(data, { recursive: true, force: true });
-});
-
-const stateFile = () => join(data, 'state.json');
-
-async function start(): Promise<DevServer> {
-  const s = await DevServer.start(localServerOptions({ port: 0, gamePort: 0, dataDir: data, distDir: dist, log: (line) => logged.push(line) }));
-  open.push(s);
-  await rolePowerReady();
-  return s;
-}
-
-async function stop(s: DevServer): Promise<void> {
-  for (const p of players.splice(0)) p.close();
-  open.splice(open.indexOf(s), 1);
-  await s.close();
-}
-
-async function enter(s: DevServer, name: string, role?: string): Promise<LocalPlayer> {
-  const p = await LocalPlayer.join(s.origin, name, role);
-  players.push(p);
-  return p;
-}
-
-const readStore = (): StoreData => JSON.parse(readFileSync(stateFile(), 'utf8')) as StoreData;
-const roleOf = (store: StoreData, account: string) => Object.entries(store.players).find(([, p]) => p.account === account)!;
+const local = useLocalServers();
+const { start, stop, enter, readStore } = local;
+const stateFile = () => local.stateFile;
+const logged = local.logged;
 
 describe('a data file the servers cannot read whole', () => {
   it.each([
@@ -82,7 +33,7 @@ describe('a data file the servers cannot read whole', () => {
     writeFileSync(stateFile(), text);
     await expect(start()).rejects.toThrow(`the data file ${stateFile()} `);
     expect(readFileSync(stateFile(), 'utf8')).toBe(text);
-    expect(readdirSync(data)).toEqual(['state.json']);
+    expect(readdirSync(local.data)).toEqual(['state.json']);
   });
 });
 
@@ -167,7 +118,7 @@ describe('a kill right after an answer', () => {
     const script = `
       const { DevServer } = await import(${JSON.stringify(join(ROOT, 'tools/devserver/DevServer.ts'))});
       const { localServerOptions } = await import(${JSON.stringify(join(ROOT, 'tools/devserver/localServers.ts'))});
-      const s = await DevServer.start(localServerOptions({ port: 0, gamePort: 0, dataDir: ${JSON.stringify(data)}, distDir: ${JSON.stringify(dist)} }));
+      const s = await DevServer.start(localServerOptions({ port: 0, gamePort: 0, dataDir: ${JSON.stringify(local.data)}, distDir: ${JSON.stringify(local.dist)} }));
       console.log('origin ' + s.origin);`;
     const proc = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
     child = proc;

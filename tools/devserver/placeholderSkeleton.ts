@@ -7,7 +7,7 @@ import { packSkeleton } from '../skpack/skpack.ts';
 export const PLACEHOLDER_SKELETON_SIZE = 16;
 
 /** Motion names scenes play by name; a scene that plays by index gets the first. */
-export const PLACEHOLDER_MOTIONS = ['idle', 'attack', 'atk', 'walk', 'stand', 'animation', 'idle1', 'idle2', 'hit', 'spin', 'sleep', 'sleep_down', 'sleep_up', 'morph_in', 'morph_out', 'die', 'jump', 'yun'];
+export const PLACEHOLDER_MOTIONS = ['idle', 'attack', 'atk', 'walk', 'stand', 'animation', 'idle1', 'idle2', 'hit', 'spin', 'sleep', 'sleep_down', 'sleep_up', 'morph_in', 'morph_out', 'die', 'jump', 'yun', 'baoxiang0', 'baoxiang1', 'baoxiang2', 'baoxiang3'];
 
 /** The container bytes (built once). */
 export const placeholderSkeleton: () => Uint8Array = (() => {

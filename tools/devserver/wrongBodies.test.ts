@@ -1,32 +1,15 @@
 // Every stand-in handler of the local servers, as `npm start` runs them, fed bodies of the wrong shape over
 // a real socket: whole bodies of every wrong kind, every field a handler reads set to one wrong kind, and
 // seeded mixes of wrong and plausible values; after each message's bodies the connection is still served.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bodyFields } from './bodyFields.ts';
 import { DevServer } from './DevServer.ts';
 import { rolePowerReady } from './features/rolePower.ts';
 import { localServerOptions } from './localServers.ts';
 import { LocalPlayer } from './localPlayer.ts';
-
-const FEATURES = fileURLToPath(new URL('./features/', import.meta.url));
-
-/** Names of methods and built-ins the harvest below picks up besides body fields. */
-const NOT_FIELDS = new Set(['catch', 'filter', 'find', 'findIndex', 'flat', 'flatMap', 'floor', 'includes', 'join', 'length', 'map', 'padStart', 'push', 'reduce', 'slice', 'some', 'sort', 'split', 'startsWith', 'then', 'toDateString']);
-
-/** The field names the stand-ins read of a body, gathered from their sources so that a new feature's are in. */
-function bodyFields(): string[] {
-  const src = readdirSync(FEATURES)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .map((f) => readFileSync(join(FEATURES, f), 'utf8'))
-    .join('\n');
-  const keys = new Set<string>();
-  for (const pattern of [/(\w+)\??: unknown/g, /\)\??\.(\w+)/g, /\bb\??\.(\w+)/g, /\bbody\??\.(\w+)/g]) for (const m of src.matchAll(pattern)) keys.add(m[1]!);
-  for (const m of src.matchAll(/const \{([^}=]*)\} = [^;]*body/g)) for (const k of m[1]!.split(',')) keys.add(k.split(':')[0]!.trim());
-  return [...keys].filter((k) => /^\w+$/.test(k) && !NOT_FIELDS.has(k)).sort();
-}
 
 /** Wrong values of every kind: numbers out of any range, texts, lists and records where another kind is read. */
 const WRONG: readonly unknown[] = [7, -1, 1e300, 'x', '1_x', true, null, [7], ['x', null], { list: 7, data: null }];

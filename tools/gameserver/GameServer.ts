@@ -2,10 +2,12 @@
 // Handlers answer client messages by id; tests and the local play servers push frames of their own.
 //
 // It is the server every local player's game runs against, so one client must not harm the others: a
-// handler that throws is reported and the server goes on (answering nothing for that handler), the
-// connections are served in turn one frame each, so a client that floods the server waits on itself, and
-// what the server keeps of its clients is bounded (a connection's recent frames, a few closed connections,
-// the last undecodable frames).
+// handler that throws is reported and the server goes on (answering nothing for that handler, or, for a
+// request it refused with `Refused`, that refusal alone), the connections are served in turn one frame
+// each, so a client that floods the server waits on itself, and what the server keeps of its clients is
+// bounded (a connection's recent frames, a few closed connections, the last undecodable frames). A socket
+// opened from a page of another origin is refused before it is accepted, when the server names the origins
+// it takes.
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { AddressInfo } from 'node:net';
 import { decodeClientFrame, encodeServerFrame, type ClientFrame, type ServerFrame } from './frames.ts';
@@ -87,6 +89,20 @@ export class GameClientConn {
 /** Answers one client frame; may push frames through `conn`. */
 export type FrameHandler = (frame: ClientFrame, conn: GameClientConn) => void;
 
+/**
+ * Thrown by a handler that will not serve its request: what it sent meanwhile is dropped and the refusal's
+ * `answer` goes in its place, as a game server answers a request it refused.
+ */
+export class Refused extends Error {
+  constructor(
+    readonly answer: ServerFrame,
+    why: string,
+  ) {
+    super(why);
+    this.name = 'Refused';
+  }
+}
+
 export interface GameServerOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
@@ -97,6 +113,16 @@ export interface GameServerOptions {
   outgoing?: (frame: ServerFrame) => ServerFrame;
   /** Told of each handler that threw and each connection that failed, as one line. */
   log?: (line: string) => void;
+  /**
+   * Whether a frame is served on its connection; a frame it turns down reaches no handler and is answered
+   * with nothing (a request of a connection that plays no role).
+   */
+  admit?: (frame: ClientFrame, conn: GameClientConn) => boolean;
+  /**
+   * Whether a socket opened with this Origin header (undefined when it sends none, as no browser does) is
+   * accepted; every one is by default. A refused one is answered 403 before it becomes a connection.
+   */
+  acceptOrigin?: (origin: string | undefined) => boolean;
 }
 
 interface Waiter {
@@ -135,6 +161,7 @@ export class GameServer {
     readonly host: string,
     private readonly outgoing?: (frame: ServerFrame) => ServerFrame,
     private readonly log?: (line: string) => void,
+    private readonly admit?: (frame: ClientFrame, conn: GameClientConn) => boolean,
   ) {
     wss.on('connection', (ws, req) => this.accept(ws, (req.url ?? '/').replace(/^\//, '').replace(/\?.*$/, '')));
     wss.on('error', (e) => this.log?.(`game server: ${String(e)}`));
@@ -144,11 +171,14 @@ export class GameServer {
   static start(opts: GameServerOptions = {}): Promise<GameServer> {
     const host = opts.host ?? '127.0.0.1';
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ port: opts.port ?? 0, host, path: opts.path });
+      const accept = opts.acceptOrigin;
+      // The Origin a browser sends with every socket it opens (ws reads it as `origin`, absent when none came).
+      const verifyClient = accept && ((info: { origin?: string }) => accept(info.origin || undefined));
+      const wss = new WebSocketServer({ port: opts.port ?? 0, host, path: opts.path, ...(verifyClient ? { verifyClient } : {}) });
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
-        resolve(new GameServer(wss, (wss.address() as AddressInfo).port, host, opts.outgoing, opts.log));
+        resolve(new GameServer(wss, (wss.address() as AddressInfo).port, host, opts.outgoing, opts.log, opts.admit));
       });
     });
   }
@@ -277,7 +307,8 @@ export class GameServer {
   }
 
   private serve(frame: ClientFrame, conn: GameClientConn): void {
-    for (const h of this.handlers.get(frame.id) ?? []) {
+    const handlers = this.admit && !this.admit(frame, conn) ? [] : (this.handlers.get(frame.id) ?? []);
+    for (const h of handlers) {
       holding = { conn, frames: [] };
       try {
         h(frame, conn);
@@ -285,8 +316,15 @@ export class GameServer {
         holding = null;
         for (const f of frames) conn.sendRaw(f);
       } catch (e) {
-        // The handler's answers are dropped with it: a server answers a request it could not serve with nothing.
+        // The handler's answers are dropped with it: a server answers a request it could not serve with
+        // nothing, and one it refused with the refusal alone.
         holding = null;
+        if (e instanceof Refused) {
+          this.log?.(`the request "${frame.id}" was refused: ${e.message}`);
+          conn.send(e.answer);
+          // The other handlers of the request would answer what was refused.
+          break;
+        }
         this.failed(frame.id, e);
       }
     }

@@ -2,8 +2,51 @@ import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
+import type { CellKind, FieldDecl, RowReader, TableDecl } from '../../src/tables/TableDecl.ts';
+import { TplKey } from '../../src/tables/TplKey.ts';
+import { parseFixture } from '../../test/harness/tableFixture.ts';
 import type { FixtureTable } from './buildPack.ts';
-import { mergeTables } from './loadFixtures.ts';
+import { loadFixtures, mergeTables } from './loadFixtures.ts';
+
+const FIXTURE_TABLES = fileURLToPath(new URL('../../test/fixtures/devserver/tables/', import.meta.url));
+
+/**
+ * The catalogue with every hook and computed kind handed a reader that notes the columns it asks for, so the
+ * columns a table reads are known whether a field names them or a rule reads them by hand.
+ */
+function readingCatalogue(read: Map<string, Set<string>>): TableDecl[] {
+  return catalogueDecls().map((decl) => {
+    const cols = new Set<string>();
+    read.set(decl.key, cols);
+    const noting = (row: RowReader): RowReader =>
+      new Proxy(row, {
+        get(target, prop) {
+          const v: unknown = Reflect.get(target, prop, target);
+          if (typeof v !== 'function') return v;
+          return (...args: unknown[]) => {
+            if (typeof args[0] === 'string') cols.add(args[0]);
+            return (v as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        },
+      });
+    const field = (fd: FieldDecl): FieldDecl => {
+      if (fd.col !== undefined) cols.add(fd.col);
+      const kind = fd.kind;
+      if (typeof kind !== 'function') return fd;
+      const wrapped: CellKind = (cell, row) => kind(cell, noting(row));
+      return { ...fd, kind: wrapped };
+    };
+    const { derive, file, custom } = decl;
+    return {
+      ...decl,
+      fields: decl.fields?.map(field),
+      derive: derive && ((rec, row) => derive(rec, noting(row))),
+      file: file && ((rec, ctx, row) => file(rec, ctx, noting(row))),
+      custom: custom && ((row, ctx) => custom(noting(row), ctx)),
+    };
+  });
+}
 
 describe('mergeTables', () => {
   it('joins tables of one name across files, the columns a union and missing cells empty', () => {
@@ -39,5 +82,27 @@ describe('the stand-ins\' fixture tables', () => {
       }
     }
     expect(clashes).toEqual([]);
+  });
+
+  // A column its table does not read is a misspelt name: the rows then hold no number or no text where the
+  // stand-ins' world meant one (a box open from the start, a hero without a name).
+  it('name only columns their tables read', async () => {
+    const tables = await loadFixtures(FIXTURE_TABLES);
+    const read = new Map<string, Set<string>>();
+    const decls = readingCatalogue(read);
+    parseFixture(tables, { decls });
+    const keyOf = new Map(Object.entries(TplKey).map(([key, name]) => [name as string, key]));
+    const sourceOf = (key: string): string => {
+      const keying = decls.find((d) => d.key === key)?.keying;
+      return typeof keying === 'object' && 'sameAs' in keying ? sourceOf(keying.sameAs) : key;
+    };
+    const unread: string[] = [];
+    for (const t of tables) {
+      const key = keyOf.get(t.name);
+      if (!key) continue;
+      const cols = new Set([...(read.get(key) ?? []), ...(read.get(sourceOf(key)) ?? [])]);
+      for (const col of t.header) if (!cols.has(col) && !(col.endsWith('YID') && cols.has(col.slice(0, -3)))) unread.push(`${key} "${col}"`);
+    }
+    expect(unread).toEqual([]);
   });
 });

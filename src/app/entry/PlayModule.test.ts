@@ -210,7 +210,7 @@ beforeEach(async () => {
   ManagerRegistry.init(CLASSES);
   PlayModule.road = testRoad;
   // The connection's own close box is not part of the road.
-  vi.spyOn(MsgBoxMan, 'show').mockImplementation(() => {});
+  vi.spyOn(MsgBoxMan, 'showUp').mockImplementation(() => {});
 });
 
 afterEach(async () => {

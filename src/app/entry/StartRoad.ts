@@ -2,7 +2,7 @@
 // The defaults reach them where they exist and fall back to the least behaviour that keeps the road
 // going; tests replace the whole set.
 import { LayerMan } from '../../play/common/LayerMan.ts';
-import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
+import { ConnectionBox } from '../../play/common/popups/ConnectionBox.ts';
 import { SoundMan } from '../../play/common/SoundMan.ts';
 import { PlatformAlert } from '../../play/common/platform/PlatformAlert.ts';
 import { Services } from '../../play/common/services.ts';
@@ -13,7 +13,7 @@ export interface StartRoad {
   initNotch(done: () => void): void;
   /** The plain alert that needs no scene pack; its confirmation reloads the client. */
   alert(text: string): void;
-  /** The confirm box; `handler` gets true for the sure button, false for cancel. */
+  /** The confirm box, above the loading screen and the reconnect mask; `handler` gets true for the sure button, false for cancel. */
   confirm(text: string, handler: (sure: boolean) => void): void;
   /** Opens role creation: through the prologue in the native shell, else at once. */
   openRoleCreation(viaPrologue: boolean): void;
@@ -34,7 +34,7 @@ export const defaultStartRoad: StartRoad = {
     PlatformAlert.show(text);
   },
   confirm(text, handler) {
-    MsgBoxMan.show(text, handler);
+    ConnectionBox.ask(text, handler);
   },
   openRoleCreation(viaPrologue) {
     // Role creation comes with the features' code, which is in before the game server answers.

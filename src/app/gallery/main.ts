@@ -25,7 +25,7 @@ export interface PageRect {
 export interface GalleryHooks {
   /** True once every picture and the font are in. */
   settled(): boolean;
-  /** The renderer's kind ("webgl"). */
+  /** The renderer's kind ("webgl", or "canvas" where the page asked for it). */
   renderer: string;
   /** The page rectangle of a named part ("status", "button", "input", "list"), or of list row `cell:N`. */
   rectOf(name: string): PageRect | null;
@@ -41,7 +41,8 @@ function byFileName(table: Record<string, string>): Map<string, string> {
 
 async function start(): Promise<void> {
   textDefaults.font = 'WenQuanYi Micro Hei';
-  const backend = await PixiBackend.create();
+  // `?renderer=canvas` draws through the renderer a browser without WebGL gets.
+  const backend = await PixiBackend.create({ preference: new URLSearchParams(location.search).get('renderer') === 'canvas' ? 'canvas' : 'webgl' });
   loader.setSource(new GallerySource(byFileName(files)));
   SkeletonTemplate.setSource(new SpinePixiSkeletonSource());
   const stage = Kit.init({ renderer: backend });

@@ -5,13 +5,14 @@
 // Each step answers whether anything it copied differs from what was drawn last, so the backend can
 // leave an unchanged frame undrawn.
 
-import { ColorMatrixFilter, Container, Graphics, Matrix as PixiMatrix, Sprite, type Filter as PixiFilter } from 'pixi.js';
+import { Container, Graphics, Matrix as PixiMatrix, Sprite, type Filter as PixiFilter } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
 import type { ColorFilter } from '../ui/Filters.ts';
 import type { DrawCommand } from '../ui/Graphics.ts';
 import { Image } from '../ui/Image.ts';
 import { Label } from '../ui/Label.ts';
 import { TextInput } from '../ui/TextInput.ts';
+import { CanvasColorMatrixFilter, drawClip, textureOpaqueRects } from './canvasLooks.ts';
 import { toPixiColorMatrix } from './colorMatrix.ts';
 import { PictureLayer } from './PictureLayer.ts';
 import { ShapeLayer } from './ShapeLayer.ts';
@@ -31,8 +32,8 @@ const pixiFilters = new WeakMap<ColorFilter, PixiFilter>();
 function pixiFilter(f: ColorFilter): PixiFilter {
   let p = pixiFilters.get(f);
   if (!p) {
-    const cm = new ColorMatrixFilter();
-    cm.matrix = toPixiColorMatrix(f.matrix) as ColorMatrixFilter['matrix'];
+    const cm = new CanvasColorMatrixFilter();
+    cm.matrix = toPixiColorMatrix(f.matrix) as CanvasColorMatrixFilter['matrix'];
     p = cm;
     pixiFilters.set(f, p);
   }
@@ -146,6 +147,9 @@ export class NodeView {
   private text: TextLayer | null = null;
   private skeleton: Container | null = null;
   private maskSprite: Sprite | null = null;
+  /** Where the page draws in 2D, the clip that stands for an image mask: its picture's opaque pixels. */
+  private maskClip: Graphics | null = null;
+  private maskClipTexture: unknown = null;
   private filterList: readonly ColorFilter[] = [];
   private clipKey = '';
   /** The transform, alpha, blend and visibility last copied. */
@@ -254,7 +258,8 @@ export class NodeView {
     if (same && this.skeleton) same = now[at++] === this.skeleton;
     for (let k = 0; same && k < children.length; k++) same = now[at++] === children[k];
     if (same && this.text && textOnTop) same = now[at++] === this.text.view;
-    if (same && maskObject) same = now[at++] === maskObject;
+    const maskChild = this.maskChild(maskObject, mask);
+    if (same && maskChild) same = now[at++] === maskChild;
     if (!same || at !== now.length) {
       const want: Container[] = [];
       if (this.clip) want.push(this.clip);
@@ -264,7 +269,7 @@ export class NodeView {
       if (this.skeleton) want.push(this.skeleton);
       want.push(...children);
       if (this.text && textOnTop) want.push(this.text.view);
-      if (maskObject) want.push(maskObject);
+      if (maskChild) want.push(maskChild);
       this.inner.removeChildren();
       if (want.length > 0) this.inner.addChild(...want);
       changed = true;
@@ -285,6 +290,7 @@ export class NodeView {
     this.text?.destroy();
     this.clip?.destroy();
     this.maskSprite?.destroy();
+    this.maskClip?.destroy();
     this.outer.destroy({ children: true });
   }
 
@@ -311,33 +317,67 @@ export class NodeView {
     return true;
   }
 
-  /** What masks the node: a sprite for a plain image mask (its alpha counts), else the mask's own view. */
+  /**
+   * What masks the node: a sprite for a plain image mask (its alpha counts), else the mask's own view. Where
+   * the page draws in 2D, whose renderer masks only by one `Graphics`: the clip traced from an image mask's
+   * opaque pixels, and a drawn mask's own shapes.
+   */
   private maskObject(maskNode: Node | null, maskView: NodeView | null): Container | null {
     if (!maskNode || !maskView) {
       this.maskSprite?.destroy();
       this.maskSprite = null;
+      this.maskClip?.destroy();
+      this.maskClip = null;
       this.maskMatrix.length = 0;
       return null;
     }
     const tex = maskNode instanceof Image && maskNode.numChildren === 0 ? maskNode.texture : null;
     const region = tex ? this.store.whole(tex) : null;
-    if (!tex || !region || !(maskNode instanceof Image)) return maskView.outer;
-    const s = (this.maskSprite ??= new Sprite());
-    if (s.texture !== region.texture) {
-      s.texture = region.texture;
-      this.maskMoved = true;
-    }
-    // The sprite's pixels land where the mask image draws them: scaled to its size, then by its transform.
+    if (!tex || !region || !(maskNode instanceof Image)) return (this.store.drawsIn2d && maskView.ownShape()) || maskView.outer;
+    // The mask's pixels land where the mask image draws them: scaled to its size, then by its transform.
     const m = maskNode.getLocalMatrix();
     const fx = maskNode.width / tex.width;
     const fy = maskNode.height / tex.height;
     const ox = region.x * fx;
     const oy = region.y * fy;
     const matrix = [m.a * fx, m.b * fx, m.c * fy, m.d * fy, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty];
-    if (copyChanged(this.maskMatrix, matrix)) {
-      s.setFromMatrix(new PixiMatrix(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]));
+    const rects = this.store.drawsIn2d ? textureOpaqueRects(region.texture) : null;
+    let target: Sprite | Graphics;
+    if (rects) {
+      const g = (this.maskClip ??= new Graphics());
+      if (this.maskClipTexture !== region.texture) {
+        drawClip(g, rects);
+        this.maskClipTexture = region.texture;
+        this.maskMoved = true;
+      }
+      target = g;
+    } else {
+      const s = (this.maskSprite ??= new Sprite());
+      if (s.texture !== region.texture) {
+        s.texture = region.texture;
+        this.maskMoved = true;
+      }
+      target = s;
+    }
+    if (copyChanged(this.maskMatrix, matrix) || this.maskMoved) {
+      target.setFromMatrix(new PixiMatrix(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]));
       this.maskMoved = true;
     }
-    return s;
+    return target;
+  }
+
+  /**
+   * What of the mask stands among the node's children: the object that masks, or, where that is a drawn
+   * mask's own shapes, the mask's view, which holds them where the mask node puts them.
+   */
+  private maskChild(maskObject: Container | null, maskView: NodeView | null): Container | null {
+    if (!maskObject || !maskView || maskObject === maskView.outer || maskObject === this.maskSprite || maskObject === this.maskClip) return maskObject;
+    return maskView.outer;
+  }
+
+  /** The one `Graphics` of a node that draws shapes and nothing else (no picture, text, skeleton or child), or null. */
+  ownShape(): Graphics | null {
+    const only = this.inner.children.length === 1 && this.shapes && this.inner.children[0] === this.shapes.view ? this.shapes.view.children : null;
+    return only?.length === 1 && only[0] instanceof Graphics ? only[0] : null;
   }
 }

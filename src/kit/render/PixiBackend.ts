@@ -20,7 +20,7 @@
 // uploaded in the frames that wait, not in the frame that draws them. Where WebGL draws in software, a
 // batch samples at most four textures (`softwareDrawing.ts`).
 
-import { autoDetectRenderer, extensions, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
+import { autoDetectRenderer, extensions, RendererType, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
@@ -29,6 +29,7 @@ import { TextInput } from '../ui/TextInput.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
 import { DomInput } from './DomInput.ts';
 import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
+import { CanvasBlendContext } from './canvasLooks.ts';
 import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { OpeningHold } from './OpeningHold.ts';
@@ -39,7 +40,7 @@ import { measureTextOnPageCanvas } from './TextLayer.ts';
 import { TextureStore } from './TextureStore.ts';
 import { WarmSchedule } from './WarmSchedule.ts';
 
-extensions.add(SoftwareBatchCap);
+extensions.add(SoftwareBatchCap, CanvasBlendContext);
 
 /** The inputs whose answer the pacer draws without its hold: presses and releases, never a drag's moves. */
 const PRESSES = ['pointerdown', 'pointerup'] as const;
@@ -60,11 +61,21 @@ export interface PixiBackendOptions {
   preserveDrawingBuffer?: boolean;
   /** Paces costly draws (default true); a page whose frames a test steps by hand draws every changed frame. */
   paced?: boolean;
+  /**
+   * The renderer tried first (default "webgl"); PixiJS falls back to the next it can make. The kit pages'
+   * tests ask for "canvas", the renderer of a browser without WebGL, to hold it to the looks WebGL draws.
+   */
+  preference?: 'webgl' | 'canvas';
 }
+
+/** How long drawing data unused (a closed screen's) is kept before it is let go, and how often that is looked at. */
+export const GPU_UNUSED_MS = 20_000;
+export const GPU_GC_EVERY_MS = 10_000;
 
 /** Draws the kit's stage with PixiJS. Make one with `PixiBackend.create`, then pass it to `Kit.init`. */
 export class PixiBackend implements RenderBackend {
-  private readonly store = new TextureStore();
+  // Made after the renderer, which the constructor's parameters set first.
+  private readonly store = new TextureStore(this.renderer.type === RendererType.CANVAS);
   private readonly mirror = new SceneMirror(this.store);
   private readonly pacer = new DrawPacer(() => performance.now(), pageAfterTask());
   private readonly hold = new OpeningHold(() => performance.now());
@@ -103,7 +114,7 @@ export class PixiBackend implements RenderBackend {
   static async create(options: PixiBackendOptions = {}): Promise<PixiBackend> {
     const host = options.host ?? document.body;
     const renderer = await autoDetectRenderer({
-      preference: 'webgl',
+      preference: options.preference ?? 'webgl',
       width: Math.max(1, window.innerWidth),
       height: Math.max(1, window.innerHeight),
       resolution: window.devicePixelRatio || 1,
@@ -113,6 +124,11 @@ export class PixiBackend implements RenderBackend {
       antialias: false,
       background: options.background ?? '#403a3a',
       preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+      // What a closed screen drew (its shapes' geometry, its texts' and pictures' textures) is let go once
+      // unused for this long: by PixiJS's own measure a minute, looked at every half minute, so that a long
+      // session kept the drawing data of every screen of the last minute and a half.
+      gcMaxUnusedTime: GPU_UNUSED_MS,
+      gcFrequency: GPU_GC_EVERY_MS,
     });
     // The stage takes the page's input itself (`DomInput`). PixiJS's own event system would hit-test the
     // whole drawn tree on every pointer event, and again every few milliseconds from a ticker of its own
@@ -164,7 +180,8 @@ export class PixiBackend implements RenderBackend {
    */
   private linkShadersWhenIdle(): void {
     const idle = globalThis.requestIdleCallback;
-    if (this.shadersLinked || typeof idle !== 'function') return;
+    // The Canvas 2D renderer has no shaders to link.
+    if (this.shadersLinked || typeof idle !== 'function' || this.store.drawsIn2d) return;
     this.shadersLinked = true;
     idle(() => {
       if (this.dead) return;

@@ -26,7 +26,11 @@ export class TextureStore {
   /** Sources made since `takeFresh` last ran: pictures about to be drawn for the first time. */
   private fresh: TextureSource[] = [];
 
-  constructor() {
+  /**
+   * `drawsIn2d`: the renderer is PixiJS's Canvas 2D one, where masks and filters take the forms of
+   * `canvasLooks.ts`.
+   */
+  constructor(readonly drawsIn2d = false) {
     Texture.setReleaser((source) => this.release(source));
   }
 

@@ -2,6 +2,7 @@
 // each chapter up to the next one, folded by chapter bars.
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -18,7 +19,7 @@ export interface AdvDropView extends FixedPopupView {
   boxHang?: Node;
   listCurHang?: List;
   listPreHang?: List;
-  panelBoss?: Node & { vScrollBar?: { value: number }; refresh?: () => void };
+  panelBoss?: Panel;
   listBossBar0?: List;
   listBossBar1?: List;
   listBossRwd?: List;
@@ -96,8 +97,12 @@ export class AdvDrop extends FixedPopup<AdvDropView> {
     if (v.listPreHang) v.listPreHang.array = comingDrops(this.currentId, (id) => TplMan.getTplInfo(TplKey.ADVENTURE, id));
   }
 
+  /** Opens the current chapter's boss drops, its bar the first in view. */
   private freshBoss(): void {
     this.selectChapter(Number(currentStageRow(Number(this.data.master.missionId) || 0)?.chapterId) || 0);
+    const v = this.view;
+    const bars = v.listBossBar0;
+    if (v.panelBoss && bars) v.panelBoss.scrollTo(0, Math.max(0, bars.contentLength - bars.cellHeight));
   }
 
   /** Opens chapter k's boss drops (0 folds all). */
@@ -116,16 +121,19 @@ export class AdvDrop extends FixedPopup<AdvDropView> {
     this.stack();
   }
 
-  /** Each list as tall as its rows, stacked: bars above, the open chapter's drops, bars below. */
+  /**
+   * Each list as tall as its rows with the spaces between them, so none scrolls inside the panel, stacked:
+   * bars above, the open chapter's drops, bars below; the panel then measures them again.
+   */
   private stack(): void {
     const v = this.view;
     let y = v.listBossBar0?.y ?? 0;
     for (const list of [v.listBossBar0, v.listBossRwd, v.listBossBar1]) {
       if (!list || !list.visible) continue;
       list.y = y;
-      const rowH = list.cells[0]?.height ?? 60;
-      list.height = list.length * rowH;
+      list.height = list.contentLength;
       y += list.height;
     }
+    v.panelBoss?.refresh();
   }
 }

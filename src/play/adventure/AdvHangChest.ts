@@ -1,10 +1,9 @@
 // The hang-up chest of the adventure screen: the period's timer and gauge, the chest's look by the
 // minutes gathered, the bottom bar's tip once the period reaches its cap, and the tap that collects.
-import type { Node } from '../../kit/display/Node.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CD_DOWN, CdTimer } from '../common/CdTimer.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
@@ -14,6 +13,11 @@ import type { AdventureView } from './adventureView.ts';
 import { chestLevel, chestThresholds, hangMinutes } from './advRules.ts';
 
 const MIN_COLLECT_MS = 60_000;
+const CHEST_SKELETON = 'chest/guajibaoxiang';
+/** The chest's motions, one a size, 0 to 3. */
+const CHEST_SIZES = ['baoxiang0', 'baoxiang1', 'baoxiang2', 'baoxiang3'];
+const CHEST_X = 80;
+const CHEST_Y = 120;
 
 /** What the idle chest reads and sets of the adventure screen. */
 export interface AdvHangChestHost {
@@ -28,7 +32,7 @@ export interface AdvHangChestHost {
 
 /** The hang-up chest of one adventure screen; the period's start and cap are the screen's state. */
 export class AdvHangChest {
-  private chestEffect: Node | null = null;
+  private chestEffect: SpineEffect | null = null;
 
   constructor(private readonly man: AdvHangChestHost) {}
 
@@ -95,7 +99,12 @@ export class AdvHangChest {
     if (level === man.chestLevel) return;
     man.chestLevel = level;
     if (!v.boxHangRwd) return;
-    if (!this.chestEffect) this.chestEffect = EffectUtil.addEffect('chest/guajibaoxiang', v.boxHangRwd, false, 80, 120);
-    (this.chestEffect as Node & { play?: (name: string, loop?: boolean) => void }).play?.('baoxiang' + level, true);
+    // A skeleton, whatever the frame-effect table holds: its motions are the chest's sizes.
+    if (!this.chestEffect) {
+      this.chestEffect = new SpineEffect(CHEST_SKELETON, true);
+      this.chestEffect.pos(CHEST_X, CHEST_Y);
+      v.boxHangRwd.addChild(this.chestEffect);
+    }
+    this.chestEffect.play(CHEST_SIZES[level] ?? CHEST_SIZES[0]!, true);
   }
 }

@@ -1,7 +1,7 @@
 // The profit popup after a hang-up collection or a quick battle: the role level and experience, the
 // minutes of income granted and the items, revealed one by one.
 import type { Node } from '../../kit/display/Node.ts';
-import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
@@ -37,6 +37,8 @@ export interface AdvProfitView extends FixedPopupView {
 }
 
 const FRAME_MS = 1000 / 60;
+/** The frames over which each revealed item grows to its full size. */
+const GROW_FRAMES = 15;
 
 /** The profit popup (scene "AdvProfit"), one instance made on first use. */
 export class AdvProfitMan extends FixedPopup<AdvProfitView> {
@@ -94,15 +96,13 @@ export class AdvProfitMan extends FixedPopup<AdvProfitView> {
     const cells = list.cells ?? [];
     cells.forEach((cell, i) => {
       cell.scaleX = cell.scaleY = 0;
-      timer.once((3 + 5 * i) * FRAME_MS, cell, () => {
-        cell.scaleX = cell.scaleY = 1;
-      });
+      Tween.to(cell, { scaleX: 1, scaleY: 1 }, GROW_FRAMES * FRAME_MS, null, null, (3 + 5 * i) * FRAME_MS, true);
     });
   }
 
   override afterClose(): void {
     for (const cell of this.uiView?.listRwd?.cells ?? []) {
-      timer.clearAll(cell);
+      Tween.clearAll(cell);
       cell.scaleX = cell.scaleY = 1;
     }
     Services.LevelUpMan?.getIns().openUI();

@@ -85,7 +85,11 @@ export class AdvRwdEx {
     }
     if (v.boxRwdExGrid) {
       v.boxRwdExGrid.visible = !!item && !isFrag;
-      if (item && !isFrag) GridFactory.addItemGrid(gridInfo(item), v.boxRwdExGrid);
+      if (item && !isFrag) {
+        const grid = GridFactory.addItemGrid(gridInfo(item), v.boxRwdExGrid);
+        // The reward stands on the box's own art, without the grid's frame.
+        if (grid.bg) grid.bg.visible = false;
+      }
     }
   }
 

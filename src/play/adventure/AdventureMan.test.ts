@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { List } from '../../kit/ui/List.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -8,9 +9,13 @@ import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import { AdventureMan } from './AdventureMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { profitBody } from './adventureBodies.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
+import { AdvProfitMan } from './AdvProfitMan.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 
 let h: World;
 let man: AdventureMan;
@@ -46,7 +51,7 @@ function fakeBattle(): Watch {
 type Victory = (isReturn: boolean, canGoOn: boolean) => void;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Adventure', 'AdvHangUp', 'AdvTGRwd'], openFuncs: [1004] });
+  h = setUpWorld({ scenes: ['Adventure', 'AdvHangUp', 'AdvTGRwd', 'AdvProfit'], openFuncs: [1004] });
   tables(
     ['ADVENTURE', ['关卡ID', '章节ID', 'BOSS限制等级', '额外通关奖励', '挂机银两'], [[1, 1, 0, '', 5], [2, 1, 0, '', 5], [3, 1, 40, '3:100001:1', 5], [200, 2, 0, '', 5]]],
     ['ADV_CHAPTER', ['章节ID', '名称'], [[1, '第一章'], [2, '第二章']]],
@@ -94,6 +99,29 @@ describe('the adventure screen', () => {
     const box = man.view.boxRwdExModel!;
     const role = box.children.find((c) => c instanceof UIRole) as UIRole | undefined;
     expect([box.visible, role?.scaleX, role?.mouseEnabled, man.view.boxRwdExGrid?.visible]).toEqual([true, 0.3, false, false]);
+  });
+
+  it('fills its layer at opening and on every stage resize, its bottom controls at the foot', () => {
+    const tall = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1600);
+    LayerMan.stageResize();
+    man.openUI();
+    const foot = (): number[] => [man.view.height, man.view.boxBottom!.y + man.view.boxBottom!.height];
+    expect(foot()).toEqual([1600, 1600]);
+    tall.mockReturnValue(1400);
+    LayerMan.stageResize();
+    Kit.stage.event(Event.RESIZE);
+    expect(foot()).toEqual([1400, 1400]);
+  });
+
+  it('shows an item extra reward as its grid without the grid\'s frame', () => {
+    tables(
+      ['ADVENTURE', ['关卡ID', '章节ID', '额外通关奖励'], [[1, 1, ''], [2, 1, '3:100001:1']]],
+      ['PROP', ['物品ID', '图标', '品质'], [[100001, 'a', 3]]],
+    );
+    feed('7.11', { data: { combatIdPassed: 1, extraPassRewardGot: [] } });
+    man.openUI();
+    const grid = man.view.boxRwdExGrid!.children.find((c) => c instanceof GridBase) as GridBase | undefined;
+    expect([man.view.boxRwdExGrid?.visible, grid?.bg !== undefined, grid?.bg?.visible]).toEqual([true, true, false]);
   });
 
   it('styles the extra reward level centred with its dark stroke', () => {
@@ -153,6 +181,16 @@ describe('the adventure screen', () => {
     expect(shown()).toBe(false);
     click(v.btnRank);
     expect(h.sent.length).toBe(2);
+  });
+
+  it('the chest is one looping skeleton at (80, 120) in its box, playing the size that the gathered minutes reach', () => {
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 30 * 60_000 } });
+    man.openUI();
+    const box = man.view.boxHangRwd as Node;
+    const chests = () => box.children.filter((c): c is SpineEffect => c instanceof SpineEffect);
+    expect(chests().map((c) => [c.skin, c.x, c.y, c.motion])).toEqual([['chest/guajibaoxiang', 80, 120, 'baoxiang1']]);
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 200 * 60_000 } });
+    expect(chests().map((c) => c.motion)).toEqual(['baoxiang3']);
   });
 
   it('refuses a collection within the first minute of a period and opens the hang-up popup at 60 s', () => {
@@ -225,11 +263,33 @@ describe('the stage-clear rewards', () => {
     const cells = () => tg.view.listRwd!.cells.map((c) => [(c.getChildByName('btnGoto') as Node).visible, (c.getChildByName('btnGet') as Node).visible]);
     expect(tg.view.listRwd!.array.map((r) => (r as { num: number }).num)).toEqual([200, 300]);
     expect([cells(), DotMan.isDotOn(4002)]).toEqual([[[true, false], [true, false]], false]);
+    // Each row previews its reward: one grid in its first place.
+    const preview = tg.view.listRwd!.cells.map((c) => ((c.getChildByName('listRwd') as List).cells[0]?.getChildByName('boxCtn')?.children.length ?? 0));
+    expect(preview).toEqual([1, 1]);
     feed('7.11', { data: { combatIdPassed: 200, passRewardGot: [100] } });
     expect([cells()[0], DotMan.isDotOn(4002)]).toEqual([[false, true], true]);
     h.clear();
     (tg.view.listRwd!.cells[0].getChildByName('btnGet') as Node).event('click');
     expect(h.sent).toEqual([['7.9', { value: 200 }]]);
+  });
+});
+
+describe('the profit popup', () => {
+  it('grows its items one by one from nothing over 15 frames each, and finishes them at once when it closes', () => {
+    feed('7.8', { funcId: 1004, level: 3, exp: 1, times: 120, reward: { items: [1, 2, 3].map((tid) => ({ type: 3, tid, num: 1 })) } });
+    const popup = AdvProfitMan.getIns();
+    const cells = popup.view.listRwd!.cells.slice(0, 3);
+    const scales = (): number[] => cells.map((c) => c.scaleX);
+    const growing = (s: number): boolean => s > 0 && s < 1;
+    expect(scales()).toEqual([0, 0, 0]);
+    // The first grows over frames 3 to 18, the second over 8 to 23, the third over 13 to 28.
+    h.clock.stepFrames(10);
+    expect(scales().map(growing)).toEqual([true, true, false]);
+    h.clock.stepFrames(10);
+    expect([scales()[0], growing(scales()[1]), growing(scales()[2])]).toEqual([1, true, true]);
+    popup.closeUI();
+    h.clock.stepFrames(2);
+    expect(scales()).toEqual([1, 1, 1]);
   });
 });
 

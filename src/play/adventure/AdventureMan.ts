@@ -5,7 +5,9 @@
 // The chest, the extra pass reward, the world-level box, the coins and the early load each have a
 // file beside it; its parts and its bodies' checks too.
 import type { Node } from '../../kit/display/Node.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -191,10 +193,18 @@ export class AdventureMan extends BaseMan<AdventureView> {
       v.labRwdExLevel.strokeColor = '#1d0400';
     }
     if (v.boxWorldLevel) v.boxWorldLevel.visible = false;
+    Kit.stage.on(Ev.RESIZE, this, this.fitHeight);
+  }
+
+  /** The screen fills its layer, so its bottom controls stand at the foot of any display. */
+  private fitHeight(): void {
+    const v = this.uiView;
+    if (v?.parent && this.isOpen) v.height = v.parent.height;
   }
 
   override afterOpen(): void {
     Services.bottomBar?.selectEnter(-1);
+    this.fitHeight();
     this.showMission = this.missionId;
     this.refreshBoss();
     this.guideFinger();

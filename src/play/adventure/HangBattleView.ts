@@ -3,6 +3,7 @@
 // server. Every pause of the loop is a timer owned by the view, so one call cancels every step; its
 // effects are `HangEffectSprite`s, so one call disposes them.
 import { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -19,6 +20,8 @@ import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 import { BattlePlay, FlyWordBounce } from '../battle/index.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { RoleAction } from '../common/constants/RoleAction.ts';
+import type { RoleStop } from '../common/role/SkeletonRole.ts';
 import { bulletPath, damageRange, drawDistinct, standPlaces } from './advRules.ts';
 import { HangBattleUnit, inFront, type HangHeroInfo } from './HangBattleUnit.ts';
 import { HangEffectSprite } from '../common/effect/HangEffectSprite.ts';
@@ -214,12 +217,17 @@ export class HangBattleView extends Node {
       const x = target.originX + (target.team === 1 ? dis : -dis);
       Tween.to(attacker, { x, y: target.originY }, MOVE_MS, null, Handler.create(null, () => {
         this.setChildIndex(attacker, this.numChildren - 1);
+        // It goes back once its attack motion has ended, so it never slides away mid-swing; the end of a
+        // hit it takes meanwhile is not that end. A figure whose skeleton has not arrived waits for it.
+        const back = (stop: RoleStop): void => {
+          if (stop.motion === RoleAction.BEATEN) return;
+          attacker.off(Event.STOPPED, this, back);
+          Tween.to(attacker, { x: attacker.originX, y: attacker.originY }, MOVE_MS, null, Handler.create(this, this.nextAction));
+        };
+        attacker.on(Event.STOPPED, this, back);
         attacker.attack(motion, look.start);
         if (settleDelay) timer.once(settleDelay, this, settle);
         else settle();
-        timer.once(Math.max(settleDelay, 400), this, () =>
-          Tween.to(attacker, { x: attacker.originX, y: attacker.originY }, MOVE_MS, null, Handler.create(this, this.nextAction)),
-        );
       }));
     } else if (type === 1) {
       attacker.attack(motion, look.start);

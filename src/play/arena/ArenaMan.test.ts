@@ -12,6 +12,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { Quality } from '../common/rules/Quality.ts';
 import { provideService } from '../common/services.ts';
 import { ArenaMan } from './ArenaMan.ts';
 import { ArenaPropBuy } from './ArenaPropBuy.ts';
@@ -213,6 +214,8 @@ describe('the ticket purchase and the challenge', () => {
     fightOnce();
     const d = ArenaPropBuy.getIns();
     expect([h.sent, d.isOpen, d.count, d.max, d.view.propLimitInfo?.text]).toEqual([[], true, 1, 2, '剩2']);
+    // It names what it sells, in the colour of the ticket's quality.
+    expect([d.view.propName?.text, d.view.propName?.color]).toEqual(['挑战券', Quality.toColor(3)]);
     tap(d.view.btnBuy);
     expect([h.sent, d.isOpen]).toEqual([[['90.15', { num: 1 }]], false]);
   });

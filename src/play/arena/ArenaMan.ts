@@ -276,10 +276,10 @@ export class ArenaMan extends BaseMan<ArenaView> {
     this.selectTab(0);
   }
 
+  // The refresh cooldown runs on while the screen is closed: a player back within it finds the refresh
+  // still held, so no list is asked twice inside it.
   override afterClose(): void {
     this.stopSeasonCds();
-    CdTimer.stop(this, this.onRefreshCd);
-    this.enableRefresh();
     ArenaState.rankChange = true;
   }
 

@@ -3,6 +3,7 @@
 import { ArenaMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -52,6 +53,8 @@ export class ArenaPropBuy extends PickerBuyDialog<ShopBuyView> {
     const v = this.view;
     const ticket: ItemRecord = { type: 3, tid: TplMan.getGlobalValue(TICKET_PROP), num: 1 };
     ItemUtil.parseItem(ticket);
+    // The name is the prop row's: the record gets its rows before the dialog reads them.
+    ItemQuery.queryItem(ticket);
     putGrid(v.propIcon, ticket);
     this.drawName(ticket);
     const unit = this.price?.num ?? 0;

@@ -1,6 +1,6 @@
 // The 1v1 arena's message bodies, checked: a body whose fields have the wrong shape is refused whole,
 // absent fields take their defaults, and no number that is not finite is kept.
-import { finiteTree, isObj, num, obj, optCount, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, num, obj, optCount, optList, optNum, optObj, optText, publicPlayer, text, upToAsked, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { rewardItems } from '../common/fight/fightBodies.ts';
 
@@ -79,12 +79,8 @@ const int0 = (v: unknown, w: string): number => optNum(v, w) ?? 0;
 
 /** A public record: an object whose id, name and power have their kinds when present. */
 export function player(v: unknown, w: string): ArenaPlayer {
-  const o = optObj(v, w) ?? {};
-  optText(o._idHex, `${w}._idHex`);
-  optNum(o.power, `${w}.power`);
-  const profile = optObj(o.profile, `${w}.profile`);
-  if (profile) optText(profile.name, `${w}.profile.name`);
-  return o as ArenaPlayer;
+  const o = optObj(v, w);
+  return (o ? publicPlayer(o, w) : {}) as ArenaPlayer;
 }
 
 function side(v: unknown, w: string): ArenaSide {
@@ -123,11 +119,11 @@ export function arenaRecordBody(body: unknown): ArenaRecord {
     points: int0(d.points, 'data.points'),
     ticketBuyTime: optCount(d.ticketBuyTime, 'data.ticketBuyTime'),
     admire: admire && {
-      admiredTimes: int0(admire.admiredTimes, 'data.admire.admiredTimes'),
+      admiredTimes: optCount(admire.admiredTimes, 'data.admire.admiredTimes'),
       admireMasterIds: ids === undefined || ids === null ? undefined : optList(ids, 'data.admire.admireMasterIds').map((x, i) => text(x, `data.admire.admireMasterIds[${i}]`)),
     },
     challengeTimesInSeason: int0(d.challengeTimesInSeason, 'data.challengeTimesInSeason'),
-    challengeFreeTimes: int0(d.challengeFreeTimes, 'data.challengeFreeTimes'),
+    challengeFreeTimes: optCount(d.challengeFreeTimes, 'data.challengeFreeTimes'),
     recordList: optList(d.recordList, 'data.recordList').map((r, i) => fightRecord(r, `data.recordList[${i}]`)),
     weekRewardGot: gotMap(d.weekRewardGot, 'data.weekRewardGot'),
     resetTimeForSeason: int0(d.resetTimeForSeason, 'data.resetTimeForSeason'),
@@ -198,7 +194,7 @@ function arenaRankRows(body: unknown): RankReply<ArenaRankRow> {
   return {
     list: optList(b.list, 'list').map((v, i) => {
       const o = obj(v, `list[${i}]`);
-      return { owner: player(o.owner, `list[${i}].owner`), points: int0(o.points, `list[${i}].points`), admiredTimes: int0(o.admiredTimes, `list[${i}].admiredTimes`), rank: i };
+      return { owner: player(o.owner, `list[${i}].owner`), points: int0(o.points, `list[${i}].points`), admiredTimes: optCount(o.admiredTimes, `list[${i}].admiredTimes`), rank: i };
     }),
     myRank: optNum(b.myRank, 'myRank'),
     my: isObj(b.my) ? b.my : undefined,

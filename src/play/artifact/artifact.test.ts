@@ -399,7 +399,7 @@ describe('the seal totals', () => {
 });
 
 describe('the seal popup', () => {
-  it('starts at what the bag holds within the level limit and sends only a count above 0', () => {
+  it('starts at what the bag holds within the level limit, follows its picker and sends only a count above 0', () => {
     props(3);
     data([1, 2, 3], { level: 1, sealNum: 8 });
     const seal = ArtifactSealMan.getIns();
@@ -410,12 +410,22 @@ describe('the seal popup', () => {
     expect(use).toContain('+2');
     expect(use).toContain('/10');
     expect(use).toContain('下一级法宝+5上限');
+    // The picker's minus takes one off; the prop line, the usage line and the added bonus follow it.
+    const minus = (seal.view.numBox as Node).getChildByName('btnSub');
+    minus?.event('click');
+    expect([seal.picked, (seal.view.labProp as unknown as { text: string }).text]).toEqual([1, '3/1']);
+    expect((seal.view.htmlUse as HtmlText).innerHTML).toContain('当前已使用：8<span style=\'color:#398f00\'>+1</span>/10');
     click(seal.view.btnUse, seal);
-    expect(sent('20.41')).toEqual([{ tid: 1, num: 2 }]);
+    expect(sent('20.41')).toEqual([{ tid: 1, num: 1 }]);
+    seal.openTidSeal(1);
+    // Each opening starts again at the largest count.
+    expect(seal.picked).toBe(2);
+    click(seal.view.btnUse, seal);
+    expect(sent('20.41')).toEqual([{ tid: 1, num: 1 }, { tid: 1, num: 2 }]);
     data([1, 2, 3], { level: 1, sealNum: 10 });
     seal.openTidSeal(1);
     click(seal.view.btnUse, seal);
-    expect(sent('20.41').length).toBe(1);
+    expect(sent('20.41').length).toBe(2);
   });
 });
 

@@ -1,12 +1,13 @@
 // The checks of the artifact messages: a body that does not hold what it must is refused whole.
-import { finiteTree, list, num, obj, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, list, num, obj, optNum, optObj, presentCount } from '../../data/check.ts';
 import type { ArtifactDataRec, ArtifactItem, ArtifactShare } from './ArtifactUtil.ts';
 
 function share(v: unknown, what: string): ArtifactShare {
   const o = obj(v, what);
   const out: ArtifactShare = {};
   for (const k of ['level', 'skillLevel', 'refineLevel', 'sealNum', 'levelWishValue'] as const) {
-    const x = optNum(o[k], `${what}.${k}`);
+    // The seals used count down what may still be sealed: whole and not below 0.
+    const x = k === 'sealNum' ? presentCount(o[k], `${what}.${k}`) : optNum(o[k], `${what}.${k}`);
     if (x !== undefined) out[k] = x;
   }
   return out;

@@ -85,6 +85,20 @@ describe('the bag screen', () => {
     expect(tabs.map((b) => [b.visible, b.y])).toEqual([0, 141, 282, 423, 564, 705, 846].map((y) => [true, y]));
   });
 
+  it('keeps each tab dot on its button while the tab column scrolls', () => {
+    bag.openUI();
+    const dots = [['dotProp', 0], ['dotEquip', 1], ['dotFrag', 2], ['dotFairy', 5], ['dotCollect', 6]] as const;
+    const offsets = () =>
+      dots.map(([dot, tab]) => {
+        const at = bag.view[dot].localToGlobal({ x: 0, y: 0 });
+        const button = bag.view[`tabBtn${tab}` as 'tabBtn0']!.localToGlobal({ x: 0, y: 0 });
+        return [Math.round(at.x - button.x), Math.round(at.y - button.y)];
+      });
+    const resting = offsets();
+    bag.view.panelTab!.vScrollBar!.value = 116;
+    expect(offsets()).toEqual(resting);
+  });
+
   it('fairy fragments open the fairy tab: open on kind 7, not 8', () => {
     bag.openByType(ItemType.FAIRYFRAG);
     expect([bag.view.boxFairy.visible, bag.isTypeOpen(ItemType.FAIRY), bag.isTypeOpen(ItemType.FAIRYFRAG)]).toEqual([true, true, false]);

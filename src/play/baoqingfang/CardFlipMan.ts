@@ -22,6 +22,7 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -169,7 +170,6 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
   /** The activity row, once found; follows a new activity id. */
   actTplBase: CardFlipBase | null = null;
   private effect: EffectSprite | null = null;
-  private shine: EffectSprite | null = null;
 
   constructor(readonly cfg: CardFlipConfig) {
     super(cfg.scene);
@@ -331,10 +331,8 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
 
   override initUI(): void {
     const v = this.view;
-    if (v.btnShop) {
-      this.shine = new EffectSprite('zawu/saoguang', true);
-      v.btnShop.addChild(this.shine);
-    }
+    // The shine sweeps across the shop button from its middle, as on every button that carries it.
+    if (v.btnShop) EffectUtil.addEffect('zawu/saoguang', v.btnShop, false);
     const html = v.htmlLog;
     if (html) {
       html.color = '#785d41';

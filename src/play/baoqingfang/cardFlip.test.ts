@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -84,6 +85,14 @@ describe('the card-flip draws', () => {
     click(first.view.btnTen, first);
     expect(asked).toEqual(['花费900元宝抽十次']);
     expect(h.sent.filter(([id]) => id === '1036.4')).toHaveLength(1);
+  });
+
+  it('sweeps its shine across the shop button from the button\'s middle', () => {
+    feed('1036.1', data());
+    first.openUI();
+    const shop = first.view.btnShop!;
+    const shine = shop.children.find((c) => c instanceof EffectSprite);
+    expect([shine?.x, shine?.y]).toEqual([shop.width / 2, shop.height / 2]);
   });
 
   it('presents a showType 2 activity by the twin only, whose results open the result screen with type 1', () => {

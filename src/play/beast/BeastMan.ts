@@ -280,7 +280,8 @@ export class BeastMan extends BaseMan<BeastHallView> {
     if (v.labInteract) v.labInteract.text = String(d?.interactNum ?? 0);
     const cap = Number(this.data.master.vipTpl?.beastTimes) || 0;
     if (d && d.interactNum < cap) {
-      const left = d.lastRefreshTime + TplMan.getGlobalValue(RECOVERY_HOURS_GLOBAL) * HOUR_MS - TimeUtil.getTimeStamp();
+      // A table without the recovery hours recovers at once rather than counting down from no time.
+      const left = d.lastRefreshTime + (TplMan.getGlobalValue(RECOVERY_HOURS_GLOBAL) || 0) * HOUR_MS - TimeUtil.getTimeStamp();
       CdTimer.start(Math.max(0, left), this, this.onRecover, undefined, null);
     }
   }

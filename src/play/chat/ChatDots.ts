@@ -9,19 +9,24 @@ export class ChatDots {
   /** The dot and count of each tab, found once. */
   private tabDots: (readonly [Node | null, Label | null])[] | null = null;
 
-  /** The unread dots of the tabs and of the private talks, shown as 99 at most. */
+  /** The unread dots of the tabs and of the private talks, each with its count (99 at most) and only while there is one. */
   refresh(v: ChatView): void {
-    const cap = (n: number): string => String(Math.min(n, 99));
-    this.tabDots ??= ChatData.getCurTypes().map((_, i) => [v.getChildByName(`dotItem${i}`, true), v.getChildByName<Label>(`dotItemNum${i}`, true)] as const);
+    // The layout binds the dots by their own names as the view's parts.
+    this.tabDots ??= ChatData.getCurTypes().map((_, i) => [v[`dotItem${i}`] ?? null, v[`dotItemNum${i}`] ?? null] as const);
     ChatData.getCurTypes().forEach((channel, i) => {
       if (i === PRIVATE_TAB) return;
-      const n = ChatData.getChannelDotNum(channel);
       const [dot, lab] = this.tabDots![i] ?? [null, null];
-      if (dot) dot.visible = n > 0;
-      if (lab && lab.text !== cap(n)) lab.text = cap(n);
+      show(dot, lab, ChatData.getChannelDotNum(channel));
     });
-    const priv = ChatData.getPrivateDotNum();
-    v.dotPrivate.visible = priv > 0;
-    v.dotPrivateNum.text = cap(priv);
+    show(v.dotPrivate, v.dotPrivateNum, ChatData.getPrivateDotNum());
   }
+}
+
+/** A dot and its count: both shown while `n` is above 0, the count as 99 at most. */
+function show(dot: Node | null, lab: Label | null, n: number): void {
+  if (dot) dot.visible = n > 0;
+  if (!lab) return;
+  lab.visible = n > 0;
+  const text = String(Math.min(n, 99));
+  if (lab.text !== text) lab.text = text;
 }

@@ -355,6 +355,17 @@ describe('the chat screen', () => {
     expect([man.nowIdHex, ChatData.getPrivateIdNum('b'), man.view.dotPrivate.visible, man.view.dotPrivateNum.text]).toEqual(['a', 1, true, '1']);
   });
 
+  it("shows a tab's dot and count only while it has unread messages, the private tab's too once its talk is read", () => {
+    feed('666.12', { item: msg('a', 'p1', 2) });
+    feed('666.14', { fromId: 'b', fromZoneCode: 's1', content: 'hi' });
+    man.openIndexUi(0);
+    const v = man.view;
+    const shown = (dot: Node | undefined, num: Label | undefined) => [dot?.visible, num?.visible ? num.text : ''];
+    expect([shown(v.dotItem0, v.dotItemNum0), shown(v.dotItem2, v.dotItemNum2), shown(v.dotPrivate, v.dotPrivateNum)]).toEqual([[false, ''], [true, '1'], [true, '1']]);
+    man.privateChat('b', 's1');
+    expect([shown(v.dotItem2, v.dotItemNum2), shown(v.dotPrivate, v.dotPrivateNum)]).toEqual([[true, '1'], [false, '']]);
+  });
+
   it('refuses wrong-shaped bodies whole and takes missing parts as empty', () => {
     feed('666.12', { item: { channel: 'x', content: 5 } });
     feed('666.12', {});

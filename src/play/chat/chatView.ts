@@ -11,6 +11,9 @@ import type { TextInput } from '../../kit/ui/TextInput.ts';
 
 export interface ChatView extends Node {
   tabType: Tab;
+  /** Each public tab's unread dot and count, by the tab's index. */
+  [dot: `dotItem${number}`]: Node | undefined;
+  [count: `dotItemNum${number}`]: Label | undefined;
   dotPrivate: Node;
   dotPrivateNum: Label;
   publicBox: Node;

@@ -91,6 +91,11 @@ export class CollectLevelUpMan extends FixedPopup<LevelUpView> {
     this.openUI();
   }
 
+  override initUI(): void {
+    // The material box is tapped to take the material out; its grid takes no touches, so the box itself does.
+    if (this.view.boxRight) this.view.boxRight.mouseEnabled = true;
+  }
+
   override afterOpen(): void {
     const v = this.view;
     v.listMaterial?.scrollTo(0);

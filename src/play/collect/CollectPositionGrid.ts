@@ -226,7 +226,8 @@ export class CollectPositionGrid {
   onDragStart(): void {
     const img = this.imgCtn;
     if (!img) return;
-    const at = img.localToGlobal({ x: 0, y: 0 });
+    // The picture is placed by its centre (its pivot): that point stays where it stood on the stage.
+    const at = img.localToGlobal({ x: img.pivotX, y: img.pivotY });
     Kit.stage.addChild(img);
     img.pos(at.x, at.y);
     CollectPositionGrid.dragData = { pos: this.pos, collectPositionGrid: this };

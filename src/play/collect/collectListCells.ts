@@ -5,6 +5,7 @@ import type { HeroData } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
@@ -26,6 +27,9 @@ export interface HeroCollectRow {
   minJF?: number;
   effect?: boolean;
 }
+
+/** The effect a cell plays once as its item comes into the list. */
+const ARRIVAL = 'cangpin/cangpingwupinkuang';
 
 const html = (cell: FeatureCell, name: string, dest: string, width: number): void => {
   const h = (cell as unknown as { part<T>(n: string): T | null }).part<HtmlText>(name);
@@ -51,7 +55,9 @@ export class HeroCollectGrid extends FeatureCell<HeroCollectRow | Filler> {
     this.show('imgSelect', !!row.isSelect);
     const box = this.part('boxGrid');
     if (row.effect && box) {
-      const eff = EffectUtil.addEffect('cangpin/cangpingwupinkuang', box, true, null, null, false);
+      // The arrival plays once; one still running gives way to the new one rather than stacking under it.
+      for (const c of [...box.children]) if (c instanceof EffectSprite && c.skin === ARRIVAL && !c.isDisposed) c.dispose();
+      const eff = EffectUtil.addEffect(ARRIVAL, box, true, null, null, false);
       eff.scale(0.9, 0.9);
       eff.y -= 3;
       row.effect = false;

@@ -7,6 +7,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Image } from '../../kit/ui/Image.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CollectDetailMan } from './CollectDetailMan.ts';
 import { ASK_NOT_OWNED, Collectgift1Man, NO_ID } from './Collectgift1Man.ts';
@@ -16,6 +17,8 @@ import { CollectHeroDetailMan } from './CollectHeroDetailMan.ts';
 import { provideService } from '../common/services.ts';
 import { CollectLevelUpMan, OVER_MAX } from './CollectLevelUpMan.ts';
 import { CollectPositionGrid, slotLight } from './CollectPositionGrid.ts';
+import { HeroCollectGrid } from './collectListCells.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { CollectRecoverMan, FULL_NOTICE, NONE_TO_CHOOSE } from './CollectRecoverMan.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
 import { bagCollects, collectHeroes, collectTables, item, redItem } from '../../../test/harness/collectWorld.ts';
@@ -74,6 +77,30 @@ describe('the collection slots', () => {
     s7.onUp();
     s7.onDragEnd();
     expect(sent('5.44').length).toBe(1);
+  });
+
+  it('a drag\'s start leaves the picture where it stood on the stage', () => {
+    collectHeroes({ 6: item('m', 21) });
+    const slot = new CollectPositionGrid(slotBox(), 6);
+    slot.updateInfo(hero('a').collectDic[6] ?? null, hero('a'));
+    const picture = slot.imgCtn!;
+    const before = picture.getBounds(null);
+    slot.onDragStart();
+    const after = picture.getBounds(null);
+    expect([picture.parent === w.stage, after.x, after.y, after.width]).toEqual([true, before.x, before.y, before.width]);
+  });
+
+  it('an item cell plays one arrival at a time: a second arrival replaces the first', () => {
+    collectHeroes({ 6: item('m', 21) });
+    const cell = new HeroCollectGrid();
+    const box = cell.addChild(new Node());
+    box.name = 'boxGrid';
+    box.size(100, 100);
+    w.stage.addChild(cell);
+    const arrivals = () => box.children.filter((c) => c instanceof EffectSprite && !c.isDisposed && c.skin === 'cangpin/cangpingwupinkuang').length;
+    cell.dataSource = { heroData: hero('a'), item: hero('a').collectDic[6]!, effect: true };
+    cell.dataSource = { heroData: hero('a'), item: hero('a').collectDic[6]!, effect: true };
+    expect(arrivals()).toBe(1);
   });
 
   it('shows the level only from 1 and highlights purple with three stacked sprites', () => {
@@ -248,7 +275,7 @@ describe('the collection level-up', () => {
     expect(dests.map((d) => [/\+\d+/.exec(d)?.[0], d.includes('#807c7a')])).toEqual(rows);
   });
 
-  it('a tap on a locked material names its wearer; the material box without one says so; a second tap on the chosen one clears it', () => {
+  it('a tap on a locked material names its wearer; a tap on the material box says so without one and takes the chosen one out; a second tap on the chosen one clears it', () => {
     collectHeroes({ 9: redItem('r', 2) }, { 9: redItem('other', 1) });
     bagCollects([redItem('m', 0)]);
     const man = CollectLevelUpMan.getIns();
@@ -258,12 +285,20 @@ describe('the collection level-up', () => {
     const cellOf = (id: string) => cells().find((c) => (c.dataSource as { item?: CollectRecord })?.item?._idHex === id) as Node;
     cellOf('other').getChildByName('boxGrid')?.event('click');
     expect([w.notices, man.material]).toEqual([['此藏品正被赤童穿戴，请先脱下再试'], null]);
-    click(man, man.view.boxRight);
+    // The material box takes a player's tap where it stands, empty or holding the material.
+    const tapBox = () => {
+      const at = centreOf(man.view.boxRight!);
+      tapAt(at.x, at.y);
+    };
+    tapBox();
     expect(w.notices.slice(1)).toEqual(['尚未放置任何材料，无法升级']);
     cellOf('m').getChildByName('boxGrid')?.event('click');
     expect([man.material?._idHex, man.previewLevel]).toEqual(['m', 3]);
     cellOf('m').getChildByName('boxGrid')?.event('click');
     expect([man.material, w.notices.length]).toEqual([null, 2]);
+    cellOf('m').getChildByName('boxGrid')?.event('click');
+    tapBox();
+    expect([man.material, man.previewLevel, w.notices.length]).toEqual([null, 3, 2]);
   });
 
   it('a red item of the line worn by another hero stands last, locked, and names its wearer', () => {

@@ -1,7 +1,8 @@
-// Managers and popups reached by a name that is not a typed service: one not built yet, or one a table or
-// a server row names. The lookup reads the services' slots by name (a registry property, "payMan", or a
-// popup's class name, "PropGetInfoMan"), after the names registered here, so a feature that is not built or
-// not registered simply does nothing. Every built one is reached through `Services` instead.
+// Managers and popups reached by a name that is not a typed service: one a table or a server row names.
+// The lookup reads the services' slots by name (a registry property, "payMan", or a popup's class name,
+// "PropGetInfoMan"), after the names registered here, so a name from data that nothing answers simply
+// does nothing. Every name the client's own code passes is answered (the name check holds it), and a
+// built manager or popup is reached through `Services` instead.
 
 import { AppEnv } from '../../core/AppEnv.ts';
 import { Log } from '../../core/Log.ts';
@@ -27,8 +28,8 @@ export class ManRef {
   }
 
   /**
-   * Registers an object under a name no service holds: one not built yet, or one a table's row names (a
-   * test's stand-in). A built one is stood in through its service (`provideService`).
+   * Registers an object under a name no service holds: one a table's row names (a test's stand-in). A
+   * built one is stood in through its service (`provideService`).
    */
   static register(name: string, target: object): void {
     named.set(name, target);

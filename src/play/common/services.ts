@@ -12,11 +12,11 @@
 // that each provider fits its service, and a key that is not declared does not compile. A service whose
 // provider is not built is absent. A test stands a service in with `provideService`.
 //
-// `ManRef` by name stays for what is not built yet (a missing one does nothing) and for names that tables
-// and server rows give (`ManRef.fromData`), and in debug builds logs a lookup of a name the client builds
-// that finds nothing; `test/arch/manRefNames.test.ts` holds every name passed to `ManRef` registered or
-// listed in `NOT_BUILT` beside `MANAGER_ORDER`, and fails on a built manager or popup written as a lookup's
-// own name, in the client's code or in a test's.
+// `ManRef` by name stays for names that tables and server rows give (`ManRef.fromData`; a name nothing
+// answers does nothing), and in debug builds logs a lookup of a name the client builds that finds nothing;
+// `test/arch/manRefNames.test.ts` fails on every name passed to `ManRef` that no manager or popup of the
+// running client answers (no name is let off as not built), and on a built manager or popup written as a
+// lookup's own name, in the client's code or in a test's.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
 import { onReset } from '../../core/Singletons.ts';

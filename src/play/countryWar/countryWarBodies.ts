@@ -1,6 +1,6 @@
 // The bodies of the country war's messages (module 50000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, list, num, obj, optCount, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
+import { checkFields, fail, finiteTree, list, num, obj, optCount, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { CwCamp, CwCity, CwHeldItem, CwLogEntry, CwMallItem, CwMine, CwPerformance, CwReward, CwState, CwTask, CwTaskEntry } from './CountryWarData.ts';
 import type { PublicPlayerRecord } from '../common/PlayerData.ts';
@@ -29,7 +29,8 @@ function city(v: unknown, what: string): CwCity {
 function camp(v: unknown, what: string): CwCamp {
   const c = obj(v, what);
   num(c.camp, `${what}.camp`);
-  for (const k of ['point', 'cityNum']) optNum(c[k], `${what}.${k}`);
+  optNum(c.point, `${what}.point`);
+  optCount(c.cityNum, `${what}.cityNum`);
   optBool(c.union, `${what}.union`);
   const attr = optObj(c.attr, `${what}.attr`);
   const raw = attr && optObj(attr.raw, `${what}.attr.raw`);
@@ -53,8 +54,8 @@ function itemRecord(v: unknown, what: string): { items?: CwHeldItem[] } | undefi
   optList(r.items, `${what}.items`).forEach((it, i) => {
     const o = obj(it, `${what}.items[${i}]`);
     num(o.tid, `${what}.items[${i}].tid`);
-    for (const k of ['num', 'lastRefreshTime']) optNum(o[k], `${what}.items[${i}].${k}`);
-    optCount(o.buyNum, `${what}.items[${i}].buyNum`);
+    optNum(o.lastRefreshTime, `${what}.items[${i}].lastRefreshTime`);
+    for (const k of ['num', 'buyNum']) optCount(o[k], `${what}.items[${i}].${k}`);
   });
   return r as { items?: CwHeldItem[] };
 }
@@ -103,7 +104,7 @@ function logRecord(v: unknown, what: string): { logs?: CwLogEntry[] } | undefine
 function performance(v: unknown, what: string): CwPerformance | undefined {
   const p = optObj(v, what);
   if (!p) return undefined;
-  for (const k of ['seizeCity', 'killNum', 'damage']) optNum(p[k], `${what}.${k}`);
+  checkFields(p, { seizeCity: optNum, killNum: optCount, damage: optNum }, `${what}.`);
   return p as CwPerformance;
 }
 
@@ -300,7 +301,7 @@ export function rankEntry(v: unknown, what: string): CwRankEntry {
   const owner = optObj(e.owner, `${what}.owner`);
   const profile = owner && optObj(owner.profile, `${what}.owner.profile`);
   if (profile) optText(profile.name, `${what}.owner.profile.name`);
-  for (const k of ['camp', 'seizeCity', 'killNum', 'damage']) optNum(e[k], `${what}.${k}`);
+  checkFields(e, { camp: optNum, seizeCity: optNum, killNum: optCount, damage: optNum }, `${what}.`);
   return e as CwRankEntry;
 }
 
@@ -309,7 +310,7 @@ export const rankBody = upToAsked(RANK_LIMIT, (body: unknown): CwRankReply => {
   const b = obj(body, 'body');
   const list = optList(b.list, 'list').map((e, i) => rankEntry(e, `list[${i}]`));
   const mine = optObj(b.my, 'my');
-  if (mine) for (const k of ['seizeCity', 'killNum', 'damage']) optNum(mine[k], `my.${k}`);
+  if (mine) checkFields(mine, { seizeCity: optNum, killNum: optCount, damage: optNum }, 'my.');
   const myRank = optNum(b.myRank, 'myRank');
   return { list, my: mine as CwPerformance | undefined, myRank: myRank === undefined ? -1 : Math.trunc(myRank) };
 });

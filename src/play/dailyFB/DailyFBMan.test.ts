@@ -101,4 +101,12 @@ describe('the daily dungeon screen', () => {
     feed('88.8', { win: true, reward: { items: [] } });
     expect(shown).toEqual([['watch', 4002], ['win', 4000], ['stop', 4002]]);
   });
+
+  it('opens on tab 0 after a refused opening on a shut tab', () => {
+    h.openFuncs.delete(4004);
+    man.openTabUi(3);
+    expect(man.isOpen).toBe(false);
+    man.openUI();
+    expect([man.isOpen, man.isTabUiOpen(0)]).toEqual([true, true]);
+  });
 });

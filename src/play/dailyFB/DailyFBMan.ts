@@ -120,6 +120,8 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
   openTabUi(tab = 0): void {
     this.openIndex = tab;
     this.openUI();
+    // A tab whose function is shut leaves the screen closed; a plain opening after it is on tab 0 again.
+    this.openIndex = 0;
   }
 
   isTabUiOpen(tab = 0): boolean {

@@ -128,7 +128,8 @@ export abstract class AidPopup extends FixedPopup<AidView> {
     const tab = v.tabType?.selectedIndex ?? 0;
     const list = tab === 0 ? v.listAidMe : v.listMyAid;
     const filled = tab === 0 ? v.listAidMe?.visible !== false || v.labNone?.visible === true : true;
-    v.noAnythingBox.visible = !!list && filled && list.length === 0 && !(tab === 0 && v.labNone?.visible);
+    // An empty lent-to-me answer shows its own words and the empty box both.
+    v.noAnythingBox.visible = !!list && filled && list.length === 0;
   }
 
   private aidMeList(items: AidMeEntry['item'][]): void {

@@ -70,6 +70,13 @@ describe('the endless ranking', () => {
 });
 
 describe('the endless aid popup', () => {
+  it('with no friend\'s hero lent shows its words and the empty box on tab 0', () => {
+    const aid = EndlessAid.getIns();
+    aid.openUI();
+    h.feed('10.33', { funcId: 1100, items: [] });
+    expect([aid.view.boxAidMe?.visible, aid.view.labNone?.visible, aid.view.noAnythingBox?.visible]).toEqual([true, true, true]);
+  });
+
   it('with no own heroes at all shows the empty box on tab 1', () => {
     h.feed('3.11', { data: { list: [] } });
     const aid = EndlessAid.getIns();

@@ -16,7 +16,10 @@ import { EquipRecastMan } from './EquipRecastMan.ts';
 import { EquipRefineMan } from './EquipRefineMan.ts';
 import { EquipRefineResultMan } from './EquipRefineResultMan.ts';
 import { HeroEquipOnMan } from './HeroEquipOnMan.ts';
-import { equipCP, iconX, multiplyCost, rollTarget, stripCamps, wearRows } from './equipRules.ts';
+import { EquipJinjieMan } from './EquipJinjieMan.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { Button } from '../../kit/ui/Button.ts';
+import { enchantResets, equipCP, iconX, multiplyCost, rollTarget, stripCamps, wearRows } from './equipRules.ts';
 
 let h: World;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
@@ -95,11 +98,50 @@ describe('the equipment detail', () => {
     expect([style(detail().view.suit2), style(detail().view.suit4)]).toEqual([[true, 360, 24, 5], [true, 360, 24, 5]]);
   });
 
+  it('lays the enchant attributes two to a row above the enchant set lines', () => {
+    detail().show({ ...piece('r3'), attrs: [1, 2, 1] }, 0);
+    const box = detail().view.boxEnchant!;
+    const list = detail().view.listAttr!;
+    const suit = box.getChildByName('boxSuit')!;
+    const rows = list.cells.slice(0, list.array.length).map((c) => c.getBounds(box));
+    expect([rows.length, suit.y]).toEqual([3, 75]);
+    expect(Math.max(...rows.map((r) => r.y + r.height))).toBeLessThanOrEqual(suit.y);
+  });
+
   it('escapes the guild shop lines it puts into markup', () => {
     provideService('GuildShopBuy', { getLimitTip: () => '<img src=x>限购', getTimeTip: () => '' });
     detail().show({ ...piece('a'), extType: 1, extParam: { tid: 1 } }, 0);
     const html = detail().view.htmlLimit!.innerHTML;
     expect([html.includes('<img'), html.includes('&lt;img')]).toEqual([false, true]);
+  });
+
+  it('stands its two columns of buttons in the middle of the popup, each inside it', () => {
+    detail().show(piece('r1'), 0);
+    const v = detail().view;
+    const boxes = detail().shownButtons.map((b) => v[b]!.getBounds(v));
+    const left = Math.min(...boxes.map((b) => b.x));
+    const right = Math.max(...boxes.map((b) => b.x + b.width));
+    expect([left >= 0, right <= v.width, Math.abs(left - (v.width - right)) <= 1]).toEqual([true, true, true]);
+  });
+
+  it('puts the exchange dot on the exchange button and the grade-up dot on the grade-up button, wherever they stand', () => {
+    feed('3.31', { data: { list: [{ _idHex: 'st', tid: 100009, num: 5 }] } });
+    feed('3.22', { list: [{ _idHex: 'g0', tid: 41, num: 1, grade: 0 }] });
+    const inside = (dot: Node | undefined, button: Node | undefined) => {
+      const at = dot!.localToGlobal({ x: dot!.width / 2, y: dot!.height / 2 });
+      const from = button!.localToGlobal({ x: 0, y: 0 });
+      return dot!.visible && at.x >= from.x && at.x <= from.x + button!.width && at.y >= from.y && at.y <= from.y + button!.height;
+    };
+    detail().show(piece('g0'), 0);
+    expect(detail().shownButtons).toEqual(['btnSell', 'btnOn', 'btnMark', 'btnEnchant', 'btnUpGrade']);
+    expect(inside(detail().view.imgDotGrade, detail().view.btnUpGrade)).toBe(true);
+    // A press on the dot is a press on its button.
+    const dot = centreOf(detail().view.imgDotGrade!);
+    tapAt(dot.x, dot.y);
+    expect([detail().isOpen, EquipJinjieMan.getIns().isOpen]).toEqual([false, true]);
+    // The worn plain copy of 31 is bettered by the bag's pieces of its slot.
+    detail().show(hero().equipDic[1], 1, hero());
+    expect(inside(detail().view.imgDotEquip, detail().view.btnExchange)).toBe(true);
   });
 
   it('takes a worn piece off with the hero and its slot', () => {
@@ -167,6 +209,25 @@ describe('refine', () => {
     EquipRefineMan.getIns();
     feed('12.14', { equipIdHexs: ['r1', 'gone', 'r3', 'r2'] });
     expect(EquipRefineResultMan.getIns().list.map((e) => e._idHex)).toEqual(['r2', 'r3', 'r1']);
+  });
+
+  it('the result popup has no button that leaves it standing', () => {
+    const result = EquipRefineResultMan.getIns();
+    result.show([piece('r2')], 0);
+    const buttons: Button[] = [];
+    const walk = (n: Node) => {
+      if (n === result.view.listRwd) return;
+      if (n instanceof Button) buttons.push(n);
+      n.children.forEach(walk);
+    };
+    walk(result.view);
+    const standing = buttons.filter((b) => {
+      result.show([piece('r2')], 0);
+      const at = centreOf(b);
+      tapAt(at.x, at.y);
+      return result.isOpen;
+    });
+    expect([buttons.length > 0, standing.map((b) => b.name || b.label)]).toEqual([true, []]);
   });
 
   it('shows a worn piece\'s refine once the hero holds it, even after the screen closed', () => {
@@ -255,6 +316,16 @@ describe('enchant', () => {
     enchant().refresh();
     click(enchant(), enchant().view.btnEnchant);
     expect(h.sent).toEqual([['12.101', { equipIdHex: 'r3', itemId: 200001 }]]);
+  });
+
+  it.each([
+    ['a pending roll of the scroll\'s count', { attrs: [1, 2], tempEnchant: 1, tempAttrs: [1, 2, 1] }, 3, false],
+    ['a pending roll of another count', { attrs: [1, 2, 1], tempEnchant: 1, tempAttrs: [1, 2] }, 3, true],
+    ['rolled attributes whose set the reply left out', { attrs: [1, 2], tempAttrs: [1, 2, 1] }, 3, false],
+    ['saved attributes of another count', { attrs: [1, 2] }, 3, true],
+    ['no attributes yet', {}, 3, false],
+  ])('%s decides whether a scroll resets the progress', (_n, fields, attrNum, resets) => {
+    expect(enchantResets({ _idHex: 'x', type: 2, tid: 31, ...fields }, attrNum)).toBe(resets);
   });
 
   it('draws the set skill bold, 22 high with leading 5, in its brown, after text 10595', () => {

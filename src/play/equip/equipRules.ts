@@ -200,10 +200,13 @@ export function countMax(n: number): number {
   return Number(rows.find((r) => r.attrNum === n)?.maxGroup) || 0;
 }
 
-/** Whether a scroll of `attrNum` attributes resets the progress (pending roll first, else the saved one). */
-export function enchantResets(equip: EquipRecord & { tempEnchant?: number; tempAttrs?: number[] }, attrNum: number): boolean {
+/**
+ * Whether a scroll of `attrNum` attributes resets the progress (pending roll first, else the saved one).
+ * A roll is pending here while it has attributes, as the next side's lines count it.
+ */
+export function enchantResets(equip: EquipRecord & { tempAttrs?: number[] }, attrNum: number): boolean {
   const temp = equip.tempAttrs ?? [];
-  if (equip.tempEnchant && temp.length > 0) return attrNum !== temp.length;
+  if (temp.length > 0) return attrNum !== temp.length;
   const saved = equip.attrs ?? [];
   return saved.length > 0 && attrNum !== saved.length;
 }

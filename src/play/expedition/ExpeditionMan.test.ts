@@ -6,6 +6,7 @@ import { provideService } from '../common/services.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { ExpeditionAid } from './ExpeditionAid.ts';
 import { ExpeditionDetail } from './ExpeditionDetail.ts';
 import { ExpeditionVideo } from './ExpeditionVideo.ts';
@@ -269,5 +270,30 @@ describe('the level detail and the replays', () => {
     feed('10.35', { funcId: 1120, aid: { hero: { _idHex: 'f3', tid: 1 }, enabled: true } });
     feed('10.35', { funcId: 1100, aid: { hero: { _idHex: 'f4', tid: 1 } } });
     expect([aid.view.labHireNum?.text, man.checkHireHero('f3'), man.checkHireHero('f4')]).toEqual(['3/3', true, false]);
+  });
+
+  it('with no friend\'s hero lent shows "暂无好友援助" and the empty box on tab 0', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionAid'], openFuncs: 'all', popups: true });
+    withTexts();
+    provideService('expeditionMan', new ExpeditionMan());
+    const aid = ExpeditionAid.getIns();
+    aid.openUI();
+    feed('10.33', { funcId: 1120, items: [] });
+    expect([aid.view.labNone?.visible, (aid.view.labNone as Label | undefined)?.text, aid.view.noAnythingBox?.visible]).toEqual([true, '暂无好友援助', true]);
+  });
+
+  it('marks a hired friend\'s hero with a marker that reads as hired and sends nothing when tapped', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionAid'], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    day({ ...passed3, aidList: [{ hero: { _idHex: 'f1', tid: 1 }, enabled: true }] });
+    const aid = ExpeditionAid.getIns();
+    aid.openUI();
+    feed('10.33', { funcId: 1120, items: [{ hero: { _idHex: 'f1', tid: 1 }, friendName: 'A' }] });
+    h.clear();
+    const marker = aid.view.listAidMe?.getCell(0)?.getChildByName('btnHire') as Node & { label: string };
+    marker.event('click');
+    expect([marker.visible, marker.label, h.sent]).toEqual([true, '已雇佣', []]);
   });
 });

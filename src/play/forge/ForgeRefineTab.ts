@@ -54,7 +54,7 @@ export class ForgeRefineTab {
     for (let s = 1; s <= 4; s++) {
       const on = refined.some((r) => Number(r.type) === s && ItemUtil.checkEnough(r.forgeCost));
       any ||= on;
-      showPart(v.jlBox.getChildByName(`dotJL${s}`), on);
+      showPart(v[`dotJL${s as 1 | 2 | 3 | 4}`], on);
     }
     showPart(v.dotJl, any);
   }
@@ -101,7 +101,7 @@ export class ForgeRefineTab {
       if (v.jlRate0) v.jlRate1.x = v.jlRate0.x + v.jlRate0.textWidth;
       if (v.jlRate2) v.jlRate2.x = v.jlRate1.x + v.jlRate1.textWidth;
     }
-    for (let i = 0; i < 3; i++) showPart(v.jlBox.getChildByName(`imgJLLine${i}`), this.jlSelectDic[i] !== undefined);
+    for (let i = 0; i < 3; i++) showPart(v[`imgJLLine${i as 0 | 1 | 2}`], this.jlSelectDic[i] !== undefined);
   }
 
   pickJl(slot: number): void {

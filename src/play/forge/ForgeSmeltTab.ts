@@ -3,7 +3,6 @@
 // points popup fetches.
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { showPart } from '../equip/index.ts';
@@ -122,7 +121,7 @@ export class ForgeSmeltTab {
     const chosen: string[] = [];
     for (let i = 0; i < 5; i++) {
       const id = this.fwShowList[i];
-      const cell = v.fwBox.getChildByName(`fwProp${i}`) as (Node & { dataSource?: unknown }) | null;
+      const cell = v[`fwProp${i}` as `fwProp${0 | 1 | 2 | 3 | 4}`];
       if (cell) cell.dataSource = id ? ({ id, onOpen: (d: AddCellData) => this.openSlotTip(d) } satisfies AddCellData) : null;
       if (id) chosen.push(id);
     }

@@ -3,10 +3,17 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { provideService } from '../common/services.ts';
 import { ForgeMan } from './ForgeMan.ts';
 import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
+import { ForgeFairyRecordMan } from './ForgeFairyRecordMan.ts';
+import { ForgeRecordMan } from './ForgeRecordMan.ts';
 import { ForgeRuneChoseMan } from './ForgeRuneChoseMan.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { ForgeRuneTipMan } from './ForgeRuneTipMan.ts';
 import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
 
@@ -14,6 +21,12 @@ let h: World;
 let man: ForgeMan;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
 const rewards: unknown[] = [];
+/** Taps the middle of a part once the popups' opening tweens are over. */
+const tapPart = (node: Node | null | undefined) => {
+  h.clock.advance(600);
+  const c = centreOf(node!);
+  tapAt(c.x, c.y);
+};
 
 beforeEach(() => {
   h = setUpWorld({ openFuncs: [2200, 2201], popups: true, managers: ['heroMan', 'bagMan'] });
@@ -75,6 +88,13 @@ describe('the forge screen', () => {
     expect([h.sent, h.notices]).toEqual([[], ['数量不足']]);
   });
 
+  it('shows the pieces held against the pieces one forge takes, in the text and on the bar', () => {
+    man.openTabUi(0);
+    man.selectSlot(0);
+    const bar = man.view.zbProgBar as Node;
+    expect([(bar.getChildByName('lab') as Label).text, (bar.getChildByName('pro') as ProgressBar).value]).toEqual(['2/3', 2 / 3]);
+  });
+
   it('shows the smelt list\'s empty box only while no rune below the seals is in the bag', () => {
     man.openTabUi(1);
     expect(man.view.noAnythingBox?.visible).toBe(true);
@@ -82,6 +102,39 @@ describe('the forge screen', () => {
     man.data.bag.rune.addNew([{ _idHex: 'r1', tid: 2, attrIds: [], skillIds: [] } as unknown as RuneRecord]);
     man.openTabUi(1);
     expect(man.view.noAnythingBox?.visible).toBe(false);
+  });
+
+  it('shows each chosen rune in its smelt slot, and a tap on a filled slot opens its tip, which takes it out', () => {
+    tables(['RUNE', ['符文类型ID', '名称', '品质', '图标'], [[1, '符文一', 1, '1']]]);
+    man.data.bag.rune.addNew(['r1', 'r2'].map((id) => ({ _idHex: id, tid: 1, attrIds: [], skillIds: [] }) as unknown as RuneRecord));
+    man.openTabUi(1);
+    const v = man.view;
+    const slots = [v.fwProp0, v.fwProp1, v.fwProp2];
+    const shown = () => slots.map((s) => s?.getChildByName('imgProp')?.visible);
+    expect(shown()).toEqual([false, false, false]);
+    const tip = ForgeRuneTipMan.getIns();
+    for (const i of [0, 1]) {
+      tapPart(v.fwRuneList.cells[i]);
+      tapPart(tip.view.btnForge);
+    }
+    expect([shown(), man.smelt.fwShowList]).toEqual([[true, true, false], ['r1', 'r2']]);
+    tapPart(v.fwProp1);
+    expect([tip.isOpen, tip.rune?._idHex, tip.view.btnCancel.visible]).toEqual([true, 'r2', true]);
+    tapPart(tip.view.btnCancel);
+    expect([shown(), man.smelt.fwShowList]).toEqual([[true, false, false], ['r1', undefined]]);
+  });
+
+  it.each([
+    ['forge', () => ForgeRecordMan.getIns(), '12.3', '12.4', { time: 0, m0: 1200, equips: { items: [{ type: 2, tid: 22, num: 2 }] } }, [[2, 22, 2]]],
+    ['fairy forge', () => ForgeFairyRecordMan.getIns(), '12.51', '12.52', { time: 0, _idHex: 'f', tid: 7001, num: 1 }, [[7, 7001, 1]]],
+  ] as const)('a %s record asks on opening and its row lists what was made', (_name, popup, ask, reply, row, items) => {
+    const rec = popup();
+    rec.openUI();
+    expect(h.sent).toEqual([[ask, {}]]);
+    feed(reply, { logList: [row] });
+    const cell = rec.view.recordList.cells[0]!;
+    const made = (cell.getChildByName('listBox')?.getChildByName('propList') as List | null)?.array as { type: number; tid: number; num: number }[] | undefined;
+    expect([(cell.getChildByName('timeDayStr') as Label).text, made?.map((i) => [i.type, i.tid, i.num])]).toEqual(['1970-1-1', items]);
   });
 
   it('keeps the forge data: a message without a map counts 0, and no NaN reaches the counts', () => {
@@ -128,6 +181,18 @@ describe('the refine forge', () => {
     picker.show([{ equip: piece, select: true }], (e) => (got = [e?._idHex, picker.isOpen]));
     click(picker, picker.view.btnSelect);
     expect([got, picker.isOpen]).toEqual([['m4', true], false]);
+  });
+
+  it('draws a line under each filled slot only, and no slot dot for a slot whose recipes the player cannot pay', () => {
+    const v = man.view;
+    const lines = () => [v.imgJLLine0, v.imgJLLine1, v.imgJLLine2].map((l) => l?.visible);
+    expect(lines()).toEqual([true, true, true]);
+    tapPart(v.imgJL1);
+    const picker = JLDZMaterialMan.getIns();
+    tapPart(picker.view.listCell.cells[0]);
+    tapPart(picker.view.btnSelect);
+    expect([man.jlSelectDic[1], lines()]).toEqual([undefined, [true, false, true]]);
+    expect([v.dotJL1, v.dotJL2, v.dotJL3, v.dotJL4, v.dotJl].map((d) => d?.visible)).toEqual([false, false, false, false, false]);
   });
 
   it('sends at once with one enchanted piece, and refuses fewer than three', () => {

@@ -53,6 +53,11 @@ export interface ForgeView extends Node {
   fwSmeltOkImg?: Node;
   fwRuneList: List;
   noAnythingBox?: Node;
+  fwProp0?: Node & { dataSource?: unknown };
+  fwProp1?: Node & { dataSource?: unknown };
+  fwProp2?: Node & { dataSource?: unknown };
+  fwProp3?: Node & { dataSource?: unknown };
+  fwProp4?: Node & { dataSource?: unknown };
   fwTarget: Node & { dataSource?: unknown };
   fwForgeTip?: Label;
   fwMoneyBox?: MoneyCell;
@@ -61,12 +66,19 @@ export interface ForgeView extends Node {
   fwBtnSkillPreview?: Node;
   // Refine forge.
   jlzbTab: Tab;
+  dotJL1?: Node;
+  dotJL2?: Node;
+  dotJL3?: Node;
+  dotJL4?: Node;
   jlzbList: List;
   imgJL?: Box;
   boxJLCost?: CostCell;
   imgJL0: Box;
   imgJL1: Box;
   imgJL2: Box;
+  imgJLLine0?: Node;
+  imgJLLine1?: Node;
+  imgJLLine2?: Node;
   jlRate0?: Label;
   jlRate1?: Label;
   jlRate2?: Label;

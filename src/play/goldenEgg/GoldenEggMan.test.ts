@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -94,5 +95,17 @@ describe('the golden egg', () => {
     h.clear();
     feed('1008.3', {});
     expect([h.sent, h.reports]).toEqual([[], []]);
+  });
+
+  it('shows the time left on its time label as soon as it opens, and the zeros once the activity has ended', () => {
+    GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 10);
+    tables(['GOLDENEGG_BASE', ['活动ID', '活动名称', '开启天数', '开启时间', '结束天数', '结束时间', '作弊分组', '元宝购买消耗', '每日元宝购买上限'], [[1, '金蛋', 1, '0:0:0', 10, '12:00:05', 1, 100, 3]]]);
+    feed('1008.1', egg());
+    man.openUI();
+    expect(man.view.labActTime?.text).toBe('00:00:05');
+    man.closeUI();
+    h.clock.advance(6000);
+    man.openUI();
+    expect(man.view.labActTime?.text).toBe('00:00:00');
   });
 });

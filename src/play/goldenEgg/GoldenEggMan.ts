@@ -66,6 +66,8 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
   zaDanType = 0;
   egg: SpineEffect | null = null;
   private previewFilled = false;
+  /** The countdown's last text, shown on the screen's time label as soon as it opens. */
+  private cdText = '';
 
   constructor() {
     super('GoldenEgg');
@@ -144,11 +146,13 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
       CdTimer.start(end - TimeUtil.getTimeStamp(), this, this.onCd, 1, null);
     } else {
       CdTimer.stop(this, this.onCd);
+      this.cdText = '';
     }
   }
 
   private onCd(ms: number): void {
     const text = TimeUtil.getLeftTimeStr(ms);
+    this.cdText = text;
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showGolodenEggCdTime(text);
@@ -190,6 +194,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     if (v.labBalance) v.labBalance.text = String(data.balance);
     if (v.labAmount) v.labAmount.text = TextUtil.getLanCodeTip(AMOUNT_CODE, [data.amount]);
     if (v.labM1) v.labM1.text = TextUtil.getLanCodeTip(M1_CODE, [data.m1]);
+    if (v.labActTime) v.labActTime.text = this.cdText;
     if (!this.egg && v.eggBox) {
       this.egg = new SpineEffect(EGG_SKELETON, true);
       v.eggBox.addChild(this.egg);

@@ -130,7 +130,7 @@ describe('GuideMan following the main task', () => {
     steps(tip(1, 1), tip(2, 1));
     guide.showGuideGroup(1);
     time.advance(300);
-    LogicModule.exeCmd('socket_close', { hasRole: true, reconnectTimes: 0 });
+    LogicModule.exeCmd('socket_close', { hasRole: true, reconnectTimes: 0, unanswered: [] });
     expect([guide.isOpen, guide.guideList]).toEqual([false, null]);
   });
 

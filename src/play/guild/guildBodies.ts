@@ -1,8 +1,9 @@
 // The body checks of the guild messages: each turns a body into its typed form or refuses it whole, so
 // a handler never stores a part of the wrong kind, and no number it reads is missing its kind.
-import { finiteTree, isObj, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { byIdRecord, checkFields, finiteTree, flagMap, isObj, list, num, numMap, obj, optBool, optCount, optList, optNum, optObj, optText, playTimesRecord, text, type Obj } from '../../data/check.ts';
 import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
-import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember, GuildPlayer } from './GuildInfo.ts';
+import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember, GuildPerformance, GuildPlayer } from './GuildInfo.ts';
+import type { JobSkill, MyActive, MyBossRecord, MyDonate, MyGuildRecord, PvpSkill } from './MyGuild.ts';
 import type { GuildShopItem, GuildShopLog, GuildShopRecord } from './treasure/GuildShopData.ts';
 
 const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');
@@ -80,14 +81,75 @@ export function wholeBody(body: unknown): GuildBody {
   return out;
 }
 
-/** The player's own guild record: the id, the leave time and the request list are checked. */
-export function myRecord(body: unknown): Obj {
-  const d = obj(root(body).data, 'data');
-  optText(d.guildIdHex, 'data.guildIdHex');
-  optNum(d.withdrawalTime, 'data.withdrawalTime');
-  if (d.apply !== undefined) listPart(d.apply, 'data.apply', ['applyTime']);
-  return d;
+/** The player's standing in his guild: its position, contributions, activity and times. */
+export function performancePart(v: unknown, w: string): GuildPerformance {
+  const o = checkFields(obj(v, w), { position: optNum, contributionTotal: optNum, contributionToday: optNum, activeLevel: optNum, lastDonateTime: optNum }, `${w}.`);
+  playTimesRecord(o.playTimes, `${w}.playTimes`);
+  return o as GuildPerformance;
 }
+
+/** The player's donations: the last one's time and kind, and the boxes taken. */
+export const donatePart = (v: unknown, w: string): MyDonate =>
+  checkFields(obj(v, w), { lastDonateTime: optNum, lastDonateType: optNum, boxRecord: flagMap }, `${w}.`) as MyDonate;
+
+/** The player's activity: its levels, its points and each task's times. */
+export const activePart = (v: unknown, w: string): MyActive =>
+  checkFields(obj(v, w), { activeLevel: optNum, rewardLevel: optNum, activeExp: optNum, activeExpToday: optNum, activeExpWeek: optNum, activeTaskMap: numMap }, `${w}.`) as MyActive;
+
+/** A job skill: its job, level and light time, its attributes a record of numbers. */
+function jobSkillPart(v: unknown, w: string): JobSkill {
+  const o = checkFields(obj(v, w), { job: optNum, level: optNum, lightTime: optNum }, `${w}.`);
+  const attr = optObj(o.attr, `${w}.attr`);
+  if (attr) numMap(attr.raw, `${w}.attr.raw`);
+  return o as JobSkill;
+}
+
+/** A job's pvp skill: a job skill whose slots each hold a place and a level. */
+function pvpSkillPart(v: unknown, w: string): PvpSkill {
+  const o = jobSkillPart(v, w);
+  byIdRecord(o.skillMap, `${w}.skillMap`, (x, sw) => checkFields(obj(x, sw), { pos: optNum, level: optNum }, `${sw}.`));
+  return o as PvpSkill;
+}
+
+/** The player's guild war record: the prize taken, the play times and the log. */
+function warPart(v: unknown, w: string): Obj {
+  const o = checkFields(obj(v, w), { gotReward: optBool, logs: optList }, `${w}.`);
+  playTimesRecord(o.playTimes, `${w}.playTimes`);
+  return o;
+}
+
+/** The player's join requests, each with its guild's id and its time. */
+const myApplyPart = (v: unknown, w: string): { list: Obj[] } => {
+  const part = listPart(v, w, ['applyTime']);
+  part.list.forEach((a, i) => optText(a.guildIdHex, `${w}.list[${i}].guildIdHex`));
+  return part;
+};
+
+/** The player's own guild record: every part it brings checked, as the stores keep them whole. */
+export function myRecord(body: unknown): MyGuildRecord {
+  const d = obj(root(body).data, 'data');
+  checkFields(d, { guildIdHex: optText, withdrawalTime: optNum }, 'data.');
+  if (d.apply !== undefined) myApplyPart(d.apply, 'data.apply');
+  if (d.performance !== undefined) performancePart(d.performance, 'data.performance');
+  if (d.donate !== undefined) donatePart(d.donate, 'data.donate');
+  if (d.active !== undefined) activePart(d.active, 'data.active');
+  if (d.envelope !== undefined) checkFields(obj(d.envelope, 'data.envelope'), { drawTime: optNum }, 'data.envelope.');
+  if (d.skill !== undefined) byIdRecord(obj(d.skill, 'data.skill').skillMap, 'data.skill.skillMap', jobSkillPart);
+  if (d.pvp !== undefined) byIdRecord(obj(d.pvp, 'data.pvp').jobInfo, 'data.pvp.jobInfo', pvpSkillPart);
+  if (d.war !== undefined) warPart(d.war, 'data.war');
+  if (d.treasure !== undefined) numMap(obj(d.treasure, 'data.treasure').buyMap, 'data.treasure.buyMap');
+  return d as MyGuildRecord;
+}
+
+/** "85.2": the player's guild boss record: play times, likes, the horn's time and the last fight's floor and damage. */
+export function bossRecordBody(b: unknown): MyBossRecord {
+  const d = checkFields(obj(root(b).data, 'data'), { likeRecord: flagMap, lastHornTime: optNum, lastCombatNum: optCount, lastDamage: optNum }, 'data.');
+  playTimesRecord(d.playTimes, 'data.playTimes');
+  return d as MyBossRecord;
+}
+
+/** "18.3006": the player's guild war record. */
+export const myWarBody = (b: unknown): Obj => warPart(root(b).war, 'war');
 
 /** "18.600": whether the skill was lit. */
 export const skillLightBody = (b: unknown): boolean => obj(b, 'body').isLight === true;
@@ -163,9 +225,9 @@ export const shopItemsBody = (body: unknown): GuildShopItem[] => shopItems(obj(b
 export const shopLogBody = (body: unknown): GuildShopLog => shopLog(obj(finiteTree(body, 'body'), 'body').log, 'log');
 
 /** "18.8": the player's activity record, and whether it raised his level. */
-export function myActiveBody(b: unknown): { active: Obj; isLevelUp: boolean } {
+export function myActiveBody(b: unknown): { active: MyActive; isLevelUp: boolean } {
   const o = obj(b, 'body');
-  return { active: field('active')(b), isLevelUp: o.isLevelUp === true };
+  return { active: activePart(field('active')(b), 'active'), isLevelUp: o.isLevelUp === true };
 }
 
 /** "18.2002": the boss's cleared fights, its health, and the buff's count and end; a missing number is 0. */
@@ -188,27 +250,17 @@ export function bossLikeBody(b: unknown): { who: string; like: number } {
 
 /** "18.812": a job's pvp skills, all at once. */
 export function pvpSkillAllBody(b: unknown): { job: number; skill: Obj } {
-  return { job: num(obj(b, 'body').job, 'job'), skill: field('skill')(b) };
+  return { job: num(obj(b, 'body').job, 'job'), skill: byIdRecord(field('skill')(b), 'skill', (x, w) => checkFields(obj(x, w), { pos: optNum, level: optNum }, `${w}.`)) ?? {} };
 }
 
 /** "18.4": the player's performance in his guild; its position, when sent, is a number. */
-export function myPerformanceBody(b: unknown): Obj {
-  const p = field('performance')(b);
-  optNum(p.position, 'performance.position');
-  return p;
-}
+export const myPerformanceBody = (b: unknown): GuildPerformance => performancePart(field('performance')(b), 'performance');
 
 /** "18.6": the player's own join requests, each with its time. */
-export const myApplysBody = (b: unknown): { list: Obj[] } => listPart(field('apply')(b), 'apply', ['applyTime']);
+export const myApplysBody = (b: unknown): { list: Obj[] } => myApplyPart(field('apply')(b), 'apply');
 
 /** "18.10": the player's donation record: the last donation's time and kind, and the boxes taken. */
-export function myDonateBody(b: unknown): Obj {
-  const d = field('donate')(b);
-  optNum(d.lastDonateTime, 'donate.lastDonateTime');
-  optNum(d.lastDonateType, 'donate.lastDonateType');
-  optObj(d.boxRecord, 'donate.boxRecord');
-  return d;
-}
+export const myDonateBody = (b: unknown): MyDonate => donatePart(field('donate')(b), 'donate');
 
 /** "18.12": the player's envelope record; its draw time, when sent, is a number. */
 export function myEnvelopeBody(b: unknown): Obj {
@@ -250,15 +302,15 @@ export function guildDonateBody(b: unknown): Obj {
 export const envelopeBody = (b: unknown): GuildEnvelopePart => envelopePart(field('data')(b), 'data');
 
 /** "18.600": one job skill of the player, with its job, and whether the push lit it. */
-export function skillOneBody(b: unknown): { skill: Obj; isLight: boolean } {
-  const skill = field('skill')(b);
+export function skillOneBody(b: unknown): { skill: JobSkill; isLight: boolean } {
+  const skill = jobSkillPart(field('skill')(b), 'skill');
   num(skill.job, 'skill.job');
   return { skill, isLight: skillLightBody(b) };
 }
 
 /** "18.802" and "18.804": one job's pvp skill record after a light or a reset, with its job. */
-export function pvpJobBody(b: unknown): Obj {
-  const e = field('jobInfo')(b);
+export function pvpJobBody(b: unknown): PvpSkill {
+  const e = pvpSkillPart(field('jobInfo')(b), 'jobInfo');
   num(e.job, 'jobInfo.job');
   return e;
 }
@@ -269,6 +321,6 @@ export const bossRankBody = (b: unknown): { list: Obj[] } => listPart(field('ran
 /** "18.4032": the player's treasure record; its buy map, when sent, is an object. */
 export function myTreasureBody(b: unknown): Obj {
   const t = field('treasure')(b);
-  optObj(t.buyMap, 'treasure.buyMap');
+  numMap(t.buyMap, 'treasure.buyMap');
   return t;
 }

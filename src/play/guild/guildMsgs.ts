@@ -14,10 +14,10 @@ import {
   basicList,
   bossBody,
   bossBuffBody,
+  bossRecordBody,
   bossLikeBody,
   bossRankBody,
   envelopeBody,
-  field,
   guildDonateBody,
   logAddBody,
   logsBody,
@@ -28,6 +28,7 @@ import {
   myEnvelopeBody,
   myPerformanceBody,
   myRecord,
+  myWarBody,
   myTreasureBody,
   pvpJobBody,
   pvpSkillAllBody,
@@ -51,12 +52,11 @@ declare module '../../core/ids/CmdPayloads.ts' {
 }
 
 const mine = (): string => MyGuild.myGuildIdHex;
-const dataOf = field('data');
 
 /** The messages the guild manager takes, in the order they are registered. */
 export const GUILD_MSGS: MsgTable<GuildMan> = {
   [GuildMsgId.GUILD_MYDATA_REC]: onMsg(myRecord, (man, rec) => {
-    MyGuild.myGuildData = rec as MyGuildRecord;
+    MyGuild.myGuildData = rec;
     if (man.isOpen) {
       if (MyGuild.hasGuild()) man.updataInfo();
       else {
@@ -65,7 +65,7 @@ export const GUILD_MSGS: MsgTable<GuildMan> = {
       }
     }
     man.updataDots();
-    man.sendCmd(GuildCmd.MYDATA_STORED, rec as MyGuildRecord);
+    man.sendCmd(GuildCmd.MYDATA_STORED, rec);
   }),
   [GuildMsgId.GUILD_MYPERFORMANCE_REC]: onMsg(myPerformanceBody, (man, p) => {
     MyGuild.performance = p;
@@ -103,7 +103,7 @@ export const GUILD_MSGS: MsgTable<GuildMan> = {
     if (after > before) AddCPMan.getIns().show(before, after - before);
     man.sendCmd(GuildCmd.SKILL_STORED, { isLight });
   }),
-  [GuildBossMsgId.GUILDBOSS_REC]: onMsg(dataOf, (man, boss) => {
+  [GuildBossMsgId.GUILDBOSS_REC]: onMsg(bossRecordBody, (man, boss) => {
     MyGuild.myGuildBossData = { playTimes: {}, ...boss };
     man.updataBossDot();
     man.sendCmd(GuildCmd.BOSS_RECORD_STORED);
@@ -187,7 +187,7 @@ export const GUILD_MSGS: MsgTable<GuildMan> = {
       man.sendCmd(GuildCmd.BOSSLIKE_STORED);
     },
   ),
-  [GuildMsgId.GUILD_MYWAR_REC]: onMsg(field('war'), (man, war) => {
+  [GuildMsgId.GUILD_MYWAR_REC]: onMsg(myWarBody, (man, war) => {
     MyGuild.setMyGuildWar(war);
     man.sendCmd(GuildCmd.MYWAR_STORED);
   }),

@@ -249,6 +249,13 @@ describe('star periods', () => {
     expect(w.sent).toEqual([['5.50', { _idHex: 'a', cs: { options: [{ type: 1, limit: 3001, _idHexList: ['c'] }] }, dogCost: { items: [] }, seg: 4 }]]);
     expect(d3().isOpen).toBe(false);
   });
+
+  it('a period past the rows of the template shows nothing to gain and activates nothing', () => {
+    d3().show(hero('a'), 5);
+    expect(part<List>(d3().uiView, 'listAttr').array).toEqual([]);
+    click(part(d3().uiView, 'btnActive'));
+    expect([w.sent, d3().isOpen]).toEqual([[], true]);
+  });
 });
 
 describe('the collection tab', () => {
@@ -411,6 +418,17 @@ describe('rune and fairy slots', () => {
     expect(labHero.innerHTML).toBe('(<span style="color:#398f00">剑圣</span>)');
   });
 
+  it("a fairy of no hero's own says so in its text's colour runs", () => {
+    tables(['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2451, 24, 'ff0000']]], ['LAN_CODE_TIP', ['ID', '目标文本'], [[10639, '(<2451 通用>)']]]);
+    provideService('FairyUtil', { getFairyCp: () => 0, getFairyHero: () => null } as never);
+    const cell = new HeroFairyOnCell();
+    const labHero = new HtmlText();
+    labHero.name = 'labHero';
+    cell.addChild(labHero);
+    cell.dataSource = { item: { _idHex: 'y1', tid: 1, num: 1, baseTpl: { name: '灵珠', attr: '3:10' } }, isDot: false } as never;
+    expect([labHero.innerHTML.includes('<span'), labHero.innerHTML.includes('&lt;'), labHero.innerHTML.includes('通用')]).toEqual([true, false, true]);
+  });
+
   it("a fairy of another hero's kind gives its other attributes in red; one of this kind its own", () => {
     expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5#1:50' }, true, false)).toEqual({ attrs: [{ type: 3, value: 5, color: '#ff2f2f' }, { type: 1, value: 50, color: '#ff2f2f' }], other: true });
     expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5' }, true, true).attrs).toEqual([{ type: 3, value: 10, color: '#593a21' }]);
@@ -437,6 +455,28 @@ describe('skills and bonds', () => {
     SkillTipsMan.getIns().closeUI();
     SkillTipsMan.show({ tid: 31 });
     expect(part(SkillTipsMan.getIns().uiView, 'boxBuff').visible).toBe(false);
+  });
+
+  it("a tip's rounds and its star or grade line keep their texts' colour runs", () => {
+    tables(
+      ['HERO', HERO_COLS, [[2001, 20, 2002, '剑圣', 2, 5, 1, 3, 100, '1#21#22', '', '', 1], [2002, 20, 0, '剑圣', 2, 6, 1, 3, 100, '1#23#24', '', '', 1]]],
+      ['HERO_GRADE', ['ID', '原型ID', '阶数', '开启技能数'], [[1, 20, 0, 2], [2, 20, 1, 3]]],
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型', '解锁回合', '冷却回合'], [[21, '斩', 1, 1, 2, 3], [22, '劈', 1, 1, 0, 0], [23, '斩', 2, 1, 2, 3]]],
+      ['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2451, 24, 'ff0000']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20299, '第<2451 {d}>回合解锁，'], [20300, '冷却<2451 {d}>回合'], [20301, '<2451 {d}星>时技能提升'], [20302, '<2451 {d}阶>开启']]],
+    );
+    heroes([{ _idHex: 'a', tid: 2001, level: 20, grade: 0 }]);
+    const shown = (skill: number): string[] => {
+      SkillTipsMan.show({ tid: skill, heroData: hero('a') });
+      const v = SkillTipsMan.getIns().uiView;
+      const html = [part<HtmlText>(v, 'htmlCD').innerHTML, part<HtmlText>(v, 'htmlLvUp').innerHTML];
+      SkillTipsMan.getIns().closeUI();
+      return html;
+    };
+    const [cd, star] = shown(21);
+    const [, grade] = shown(22);
+    expect([cd, star, grade].map((h) => [h.includes('<span'), h.includes('&lt;')])).toEqual([[true, false], [true, false], [true, false]]);
+    expect([cd.includes('>2<'), cd.includes('>3<'), star.includes('>6星<'), grade.includes('>1阶<')]).toEqual([true, true, true, true]);
   });
 
   it('the preview opens on the asked tab and the next plain opening on tab 0', () => {

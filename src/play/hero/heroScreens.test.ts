@@ -30,7 +30,7 @@ import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './star/HeroMaterialMan.ts';
 import { MingGeMan } from '../mingGe/index.ts';
-import { BagMan } from '../bag/index.ts';
+import { BagMan, PropGetInfoMan } from '../bag/index.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -40,6 +40,8 @@ import { JibanData } from './JibanData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
+import { getInfoPopup } from '../../../test/harness/getInfo.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
@@ -75,6 +77,8 @@ beforeEach(() => {
       [3001, 30, 0, '小兵', 1, 3, 2, 3, 100, '2#31', '', '', '3:50', '3:5', 1],
       [3002, 31, 0, '弓手', 1, 3, 3, 3, 100, '2#32', '', '', '3:50', '3:5', 1],
       [4001, 40, 0, '副将', 3, 4, 1, 3, 100, '2#41', '', '', '3:50', '3:5', 1],
+      [5001, 50, 5002, '铁卫', 3, 4, 1, 3, 100, '2#51', '3:100001:2', '', '3:50', '3:5', 0],
+      [5002, 50, 0, '铁卫', 3, 5, 1, 3, 100, '2#51', '', '', '3:60', '3:6', 0],
       [999030, 0, 0, '任意三星英雄', 0, 3, 0, 0, 0, '', '', '', '', '', 0],
       [999050, 0, 0, '任意五星英雄', 0, 5, 0, 0, 0, '', '', '', '', '', 0],
     ]],
@@ -84,7 +88,7 @@ beforeEach(() => {
       [5, 30, 0, 100, 0, 0, 1], [6, 31, 0, 100, 0, 0, 1], [7, 40, 0, 100, 0, 0, 1],
     ]],
     ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [23, '守', 1, 2], [24, '劈二', 2, 1]]],
-    ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1]]],
+    ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1], [200004, '元宝', 1]]],
     ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300001, 0, 5]]],
     ['HERO_FETTERS', ['ID', '英雄原型ID', '羁绊栏位', '羁绊类型', '羁绊要求', '羁绊栏位开启星级', '羁绊属性库'], [[1, 20, 1, 1, 3, 5, 7], [2, 20, 2, 2, 31, 6, 7]]],
     ['HERO_FETTERS_STAR', ['ID', '英雄星级', '羁绊英雄最高星级', '羁绊英雄最低星级'], [[1, 5, 5, 3]]],
@@ -349,6 +353,17 @@ describe('the detail screen', () => {
     expect([[v.labCostM0.text, v.labCostItem.text], [v.labCostM0.color, v.labCostItem.color]]).toEqual([texts, colours]);
   });
 
+  it("the grade that opens a skill shows that skill's grid with its level badge; one that opens none shows the none box", () => {
+    HeroUpGradeMan.getIns().show(hero('b'));
+    const v = HeroUpGradeMan.getIns().view;
+    // Grade 1 to 2 raises the open skills from 2 to 3: the third of "1#21#22#23".
+    const grid = v.boxSkillIcon.children.find((c) => c instanceof SkillGrid);
+    expect([v.boxSkill.visible, v.boxNone.visible, v.labName.text, grid?.showLevel]).toEqual([true, false, '劈', true]);
+    HeroUpGradeMan.getIns().closeUI();
+    HeroUpGradeMan.getIns().show(hero('a'));
+    expect([v.boxSkill.visible, v.boxNone.visible]).toEqual([false, true]);
+  });
+
   it.each([
     ['below the cap', 20, '英雄在封神台，无法升级'],
     ['at the cap', 40, '英雄在封神台，无法进阶'],
@@ -423,6 +438,22 @@ describe('up-star', () => {
     ]]);
   });
 
+  it('an item line tapped, and a hero line short of what any hero or fodder could give, show where to obtain the material', () => {
+    const shown = getInfoPopup();
+    GameData.getIns().master.level = 30;
+    // No fodder left: the generic five-star line has no candidate once the named line holds hero b.
+    GameData.getIns().bag.prop.init([]);
+    detail().openByHeroWithTab('a', 1);
+    click(dv().btn1UpStar);
+    expect([w.sent, shown()]).toEqual([[], { tid: 999050, type: ItemType.HERO, name: '任意五星英雄' }]);
+    PropGetInfoMan.getIns().closeUI();
+    // Hero g's one line is two advance stones.
+    feed('3.12', { list: [{ ...WEARS, _idHex: 'g', tid: 5001, level: 1 }] });
+    detail().openByHeroWithTab('g', 1);
+    click(dv().list1Cost1.getCell(0)!);
+    expect(shown()).toEqual({ tid: 100001, type: ItemType.PROP, name: '进阶石' });
+  });
+
   it('a short line with enough candidates names the material and sends nothing', () => {
     detail().upStar.upStarClick();
     expect([w.sent, w.notices]).toEqual([[], ['请选择任意五星英雄']]);
@@ -436,6 +467,24 @@ describe('up-star', () => {
     expect(performance.now() - start).toBeLessThan(250);
     expect(units.length).toBe(panel.lineEntries().reduce((sum, l) => sum + l.count, 0));
     expect(panel.lineEntries()[1]?.canSelectNum).toBeGreaterThanOrEqual(panel.lineEntries()[1]?.count ?? Infinity);
+  });
+
+  it('both material lines draw, the hero line and the generic one 306 px apart, each with its count', () => {
+    detail().view.tabDetail.selectedIndex = 1;
+    const list = dv().list1Cost1;
+    const shownCells = list.cells.filter((c) => c.visible);
+    const counts = shownCells.map((c) => (c.getChildByName('labNum') as Label).text);
+    expect([counts, list.x, shownCells[1]!.x - shownCells[0]!.x - shownCells[0]!.width]).toEqual([['1/1', '0/1'], 45, 306]);
+  });
+
+  it('the merge shortcut closes the detail and opens the merge screen on the next-star hero', () => {
+    Object.assign(TplMan.getTplInfo(TplKey.HERO, 2002)!, { canMerge: 1 });
+    const merged: number[] = [];
+    provideService('sacrificeMan', { openMergeHeroId: (tid: number) => merged.push(tid) });
+    detail().openByHeroWithTab('a', 1);
+    expect(dv().btnMerge.visible).toBe(true);
+    click(dv().btnMerge);
+    expect([detail().isOpen, merged]).toEqual([false, [2002]]);
   });
 
   it('fodder units offered to one line are not offered to another', () => {
@@ -464,6 +513,23 @@ describe('popups', () => {
     // The background ends 20 px below the module box and the popup stands 10 px taller.
     const v = HeroAttrMan.getIns().view;
     expect([v.imgBack.height, v.height]).toEqual([v.boxModule.y + v.boxModule.height + 20, v.boxModule.y + v.boxModule.height + 30]);
+  });
+
+  it("a tap on a section's header expands it and collapses the others; a second tap collapses it", () => {
+    HeroAttrMan.show(hero('a'));
+    const v = HeroAttrMan.getIns().view;
+    const state = () => [[v.btnDetail0.scaleY, v.btnDetail1.scaleY, v.btnDetail2.scaleY], [v.listBase.array.length, v.listSpecial.array.length, v.listModule.array.length]];
+    expect(state()).toEqual([[1, 1, 1], [4, 2, 2]]);
+    click(v.btnDetailBox0);
+    // Level 20: 100 + 19 × 10 attack and 1000 + 19 × 100 life, the floors added to the expanded list.
+    expect([state(), (v.listBase.array as { value: number }[]).slice(0, 2).map((a) => a.value)]).toEqual([[[-1, 1, 1], [20, 2, 2]], [290, 2900]]);
+    click(v.btnDetailBox1);
+    expect(state()).toEqual([[1, -1, 1], [4, 6, 2]]);
+    click(v.btnDetailBox2);
+    // Palace stars and the four guild PvP skills join; the hero's prototype has no bond.
+    expect(state()).toEqual([[1, 1, -1], [4, 2, 7]]);
+    click(v.btnDetailBox2);
+    expect(state()).toEqual([[1, 1, 1], [4, 2, 2]]);
   });
 
   it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
@@ -650,7 +716,9 @@ describe('talents', () => {
     TalentUpMan.getIns().show(0, hero('b'));
     click(TalentUpMan.getIns().view.btnForget);
     expect(w.sent).toEqual([]);
-    expect(MsgBoxMan.getIns().shownText).toContain('遗忘需');
+    // The price and what comes back are the box's own coloured markup, never shown as its letters.
+    const asked = MsgBoxMan.getIns().shownText ?? '';
+    expect([asked.startsWith('遗忘需<span'), asked.includes('*20</span>，返还<span'), asked.includes('进阶石'), asked.includes('&lt;')]).toEqual([true, true, true, false]);
     click(MsgBoxMan.getIns().man.view.btnSure);
     TalentUpMan.getIns().show(0, hero('b'));
     click(TalentUpMan.getIns().view.btnUp);
@@ -854,6 +922,17 @@ describe('the material chooser', () => {
     expect(w.notices.length).toBe(1);
     click(mat().view.btnSelect);
     expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
+  });
+
+  it('its get-more entry, last in the list, shows where to obtain the hero the line needs', () => {
+    const shown = getInfoPopup();
+    detail().openByHeroWithTab('a', 1);
+    // The named line: one more of hero a's own row.
+    click(dv().list1Cost1.getCell(0)!);
+    const last = mat().entries.length - 1;
+    expect([mat().isOpen, mat().entries[last]?.getHero]).toEqual([true, true]);
+    click(mat().view.listCell.getCell(last)!);
+    expect(shown()).toEqual({ tid: 2001, type: ItemType.HERO, name: '剑<圣>' });
   });
 
   it('fodder keys become one unit each, line by line, and a stack that left the bag gives none', () => {

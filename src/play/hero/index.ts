@@ -40,6 +40,7 @@ import { TotemData } from './TotemData.ts';
 
 export { FormationData, HeroDetailMan, HeroMan, HeroUtil, JibanData, TotemData };
 export { HeroCmd } from './heroCmds.ts';
+export { fodderUnits } from './star/materialRules.ts';
 export type { AttrSources, CpContext, SkillEntry } from './HeroUtil.ts';
 export type { TotemList, TotemRecord } from './TotemData.ts';
 

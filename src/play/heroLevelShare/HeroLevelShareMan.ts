@@ -137,9 +137,9 @@ function heroes() {
   return GameData.getIns().bag.hero;
 }
 
+/** The first item of a cost with its template's name (a currency by the prop that stands for it). */
 function firstItem(cost: unknown): CostName & { type: number; tid: number } {
-  const entry = String(cost ?? '').split('#')[0] ?? '';
-  const item = ItemUtil.parseItemStr(entry);
+  const item = ItemUtil.splitStr2Arr(String(cost ?? ''))[0] ?? { type: 0 };
   const row = item.baseTpl as { name?: unknown } | undefined;
   return { name: String(row?.name ?? ''), num: Number(item.num) || 0, type: Number(item.type) || 0, tid: Number(item.tid) || 0 };
 }

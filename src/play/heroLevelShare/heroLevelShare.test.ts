@@ -95,10 +95,10 @@ describe('the platform', () => {
     w = setUpWorld({ openFuncs: 'all', popups: true });
     tables(
       ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限'], [[5001, 50, '神将', 2, 5, 1, 3, 100], [3001, 30, '小兵', 1, 3, 2, 3, 100]]],
-      ['PROP', ['物品ID', '名称', '类型'], [[100300, '封神令', 1]]],
+      ['PROP', ['物品ID', '名称', '类型'], [[100300, '封神令', 1], [200004, '元宝', 1]]],
       ['HERO_SHARE_BASE', ['Id', '二阶段开启英雄等级', '二阶段等级上限'], [[1, 100, '5#5']]],
       ['HERO_SHARE_LEVEL_UP_BASE', ['Id', '等级', '升级花费'], [[1, 100, '3:100300:1'], [2, 101, '3:100300:1'], [3, 102, '3:100300:1']]],
-      ['HERO_SHARE_UNLOCK_BASE', ['id', '解锁花费一', '解锁花费二', '刷新消耗一', '刷新消耗二'], Array.from({ length: 12 }, (_, i) => [i + 1, '3:100300:1', '2:2:50', '3:100300:2', '2:2:20'])],
+      ['HERO_SHARE_UNLOCK_BASE', ['id', '解锁花费一', '解锁花费二', '刷新消耗一', '刷新消耗二'], Array.from({ length: 12 }, (_, i) => [i + 1, '3:100300:1', '0:1:50', '3:100300:2', '0:1:20'])],
     );
     new HeroMan();
     man = new HeroLevelShareMan();
@@ -141,14 +141,19 @@ describe('the platform', () => {
     expect(w.sent).toEqual([['41.3', { heroId: null, pos: 7 }]]);
   });
 
-  it('a cooling slot without the first cost asks on two lines and sends type 2', () => {
+  const green = (t: string) => `<span style='color:#398f00'>${t}</span>`;
+  it.each([
+    ['a cooling slot without the first cost asks on two lines and sends type 2', 0, 0, `当前${green('封神令')}不足2<br/>是否选择消耗${green('元宝*20')}立刻刷新栏位的冷却时间`, ['41.9', { pos: 6, type: 2 }]],
+    ['the next locked slot with the first cost held names it and sends type 1', 1, 1, `是否花费${green('封神令*1')}解锁一个栏位吗？`, ['41.7', { pos: 7, type: 1 }]],
+  ])('%s', (_n, tokens, at, text, sent) => {
+    if (tokens) GameData.getIns().bag.prop.init([{ _idHex: 'p', tid: 100300, num: tokens }] as never);
     feed('41.2', first({ heroShareBag: { 1: {}, 2: {}, 3: {}, 4: {}, 5: {}, 6: { hid: '', leftTime: TimeUtil.getTimeStamp() + 60_000 } } }));
     man.openUI();
-    man.tapSlot(0);
+    man.tapSlot(at);
     const box = MsgBoxMan.getIns();
-    expect(box.shownText).toContain('不足2<br/>是否选择消耗');
+    expect(box.shownText).toBe(text);
     click(box.man.view.btnSure);
-    expect(w.sent).toEqual([['41.9', { pos: 6, type: 2 }]]);
+    expect(w.sent).toEqual([sent]);
   });
 
   it('at the table maximum the button reads full, grey, dots off, and a tap still sends "41.13"', () => {

@@ -64,6 +64,7 @@ const STAR_SIZE = 34;
 /** The handbook form of the attributes: none of the player's own sources. */
 const HANDBOOK_SOURCES = {
   guildJob: HeroUtil.IGNORE,
+  guildPvp: HeroUtil.IGNORE,
   guildActive: HeroUtil.IGNORE,
   totem: HeroUtil.IGNORE,
   title: HeroUtil.IGNORE,

@@ -12,7 +12,7 @@ import { DotMan } from '../common/DotMan.ts';
 import type { TotemGrid } from '../common/grid/TotemGrid.ts';
 import { Services, provideService, provideServices } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
-import { HeroMan, JibanData } from '../hero/index.ts';
+import { HeroMan, HeroUtil, JibanData } from '../hero/index.ts';
 import { heroFeature } from '../hero/index.ts';
 import { HeroFormPage, type FormPageView } from './HeroFormPage.ts';
 import { HeroJibanPage } from './HeroJibanPage.ts';
@@ -201,6 +201,22 @@ describe('the handbook detail and the formation tab', () => {
     // A tap on the figure's box plays the figure's greeting.
     const role = v.boxModel!.children.find((c) => c instanceof UIRole) as UIRole;
     expect(role.clickMotionProxy).toBe(v.boxModel);
+  });
+
+  it("shows the hero without any of the player's guild, PvP skill, totem or bond bonuses", () => {
+    const guildAtk = [{ type: 3, value: 1000 }];
+    provideService('MyGuild', {
+      getJobSkillAttr: () => guildAtk,
+      getJobSkillPvpAttr: () => guildAtk,
+      getJobSkillPvpAttr1: () => guildAtk,
+      getActiveLevelAttr: () => guildAtk,
+    });
+    feed('17.1', { data: { list: [totem(2, 10, 3, 20)] } });
+    const d = HeroTJDetailMan.getIns();
+    d.openByHero([{ tid: 2001, level: 100, grade: 3 }], 0);
+    const shown = (d.view as unknown as { listAttr: List }).listAttr.array as { type: number; value: number }[];
+    const own = HeroUtil.getAttr(d._heroData!, { guildJob: 'ignore', guildActive: 'ignore', guildPvp: 'ignore', totem: 'ignore', title: 'ignore', skin: 'ignore', palaceStar: 'ignore', bond: 'ignore' });
+    expect(shown.find((a) => a.type === 3)?.value).toBe(own[3] ?? 0);
   });
 
   it('selects the main line-up formation; a level-up short of material sends nothing and tells so; two attributes make one row', () => {

@@ -7,6 +7,7 @@ import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
+import { GameData } from '../../data/GameData.ts';
 import { getNumStr, numChangeRefusal, winnerRows } from './KoiFishData.ts';
 import { KoiFishMan } from './KoiFishMan.ts';
 import { LuckFishNumMan } from './LuckFishNumMan.ts';
@@ -104,5 +105,17 @@ describe('the koi lottery', () => {
     feed('1011.1', koi([ticket('c', 3)], 2));
     expect(man.lotteryNum).toBe(0);
     expect(DotMan.isDotOn(DotId.KOI_FISH_ENTER)).toBe(true);
+  });
+
+  it('shows the time left on its time label as soon as it opens, and the zeros once the activity has ended', () => {
+    GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 10);
+    tables(['KOI_FISH_BASE', ['活动ID', '活动名称', '开启天数', '开启时间', '结束天数', '结束时间', '奖励分组', '奖励预览'], [[1, '锦鲤', 1, '0:0:0', 10, '12:00:05', 1, '']]]);
+    feed('1011.1', koi([]));
+    man.openUI();
+    expect(man.view.labActTime?.text).toBe('00:00:05');
+    man.closeUI();
+    h.clock.advance(6000);
+    man.openUI();
+    expect(man.view.labActTime?.text).toBe('00:00:00');
   });
 });

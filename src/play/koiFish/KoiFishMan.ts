@@ -58,6 +58,8 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
   status: KoiDrawStatus | null = null;
   /** Tickets the player had when last opening the ticket popup (kept in memory only). */
   lotteryNum = 0;
+  /** The activity countdown's last text, shown on the screen's time label as soon as it opens. */
+  private cdText = '';
 
   constructor() {
     super('LuckFish');
@@ -139,11 +141,13 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
       CdTimer.start(end - TimeUtil.getTimeStamp(), this, this.onActCd, 1, null);
     } else {
       CdTimer.stop(this, this.onActCd);
+      this.cdText = '';
     }
   }
 
   private onActCd(ms: number): void {
     const text = TimeUtil.getLeftTimeStr(ms);
+    this.cdText = text;
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showKoiFishCdTime(text);
@@ -168,6 +172,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     const tpl = this.actTpl;
     if (!v || !this.isOpen || !this.isOpenServer() || !tpl) return;
     if (v.previewList) v.previewList.array = itemsOf(tpl.previewPrize);
+    if (v.labActTime) v.labActTime.text = this.cdText;
     if (!this.status || TimeUtil.getTimeStamp() >= this.status.nextDrawTime) this.getSrvData();
     else this.drawStatus();
   }

@@ -16,6 +16,9 @@ import '../../ui/index.ts';
 import type { LoadingUI } from '../../ui/LoadingUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LoadingMan, TIP_FILE, catchUpStep, splitTips } from './LoadingMan.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
+import { effectIn, frameTable } from '../../../test/harness/effectKinds.ts';
 
 let time: FakeTime;
 let source: FakeResourceSource;
@@ -151,6 +154,16 @@ describe('table parse progress', () => {
 
   it('steps faster the larger the gap', () => {
     expect(catchUpStep(0.1, 0.6) - 0.1).toBeGreaterThan(catchUpStep(0.5, 0.6) - 0.5);
+  });
+});
+
+describe('background', () => {
+  it('plays the login animation as a skeleton, though the pack holds frames of the name', () => {
+    parseFixture([frameTable('denglu/denglu')]);
+    setUp();
+    man.beginProg();
+    expect(effectIn(ui().boxModel)).toBe('skeleton');
+    TplMan.resetForTests();
   });
 });
 

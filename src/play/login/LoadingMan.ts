@@ -16,15 +16,14 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import type { LoadingUI } from '../../ui/LoadingUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { EffectSprite } from '../common/effect/EffectSprite.ts';
+import type { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { addLoginAnimation } from './loginAnimation.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
 const BG_10270 = 'common/loadingbg10270.jpg';
-const BG_EFFECT = 'denglu/denglu';
 const END_MS = 500;
 const PARSE_CAP = 0.8;
 const BASE_STEP = 0.0016;
@@ -70,7 +69,7 @@ export class LoadingMan extends BaseMan<LoadingUI> {
   private descText = '';
   private loggedDesc: string | null = null;
   private run: Run | null = null;
-  private bgEffect: EffectSprite | null = null;
+  private bgEffect: SpineEffect | null = null;
 
   constructor() {
     super('Loading');
@@ -122,7 +121,8 @@ export class LoadingMan extends BaseMan<LoadingUI> {
     } else if (AppEnv.gameId === '10270') {
       ui.imgBg.skin = BG_10270;
     } else {
-      this.bgEffect = EffectUtil.addEffect(BG_EFFECT, ui.boxModel, true, 325, 1145);
+      this.bgEffect?.dispose();
+      this.bgEffect = addLoginAnimation(ui.boxModel);
     }
   }
 

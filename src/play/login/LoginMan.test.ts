@@ -44,6 +44,9 @@ import type { List } from '../../kit/ui/List.ts';
 import { Platform } from '../common/platform/Platform.ts';
 import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
 import { forget } from '../../core/Singletons.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
+import { effectIn, frameTable } from '../../../test/harness/effectKinds.ts';
 
 const META = 'http://meta.test/';
 
@@ -448,6 +451,15 @@ describe('notice', () => {
     devLogin();
     expect(ui().boxNotice.visible).toBe(true);
     expect(storage.getItem(KEY_NOTICE_MD5)).toBe(md5('hello'));
+  });
+});
+
+describe('background', () => {
+  it('plays the login animation as a skeleton, though the pack holds frames of the name', () => {
+    parseFixture([frameTable('denglu/denglu')]);
+    open();
+    expect(effectIn(ui().boxModel)).toBe('skeleton');
+    TplMan.resetForTests();
   });
 });
 

@@ -19,8 +19,8 @@ import { random } from '../../kit/utils/random.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { EffectSprite } from '../common/effect/EffectSprite.ts';
+import type { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { addLoginAnimation } from './loginAnimation.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { Platform } from '../common/platform/Platform.ts';
 import { PlatformAlert } from '../common/platform/PlatformAlert.ts';
@@ -40,7 +40,6 @@ import { TXT_GAME_SRV_FAIL, TXT_MAINTAIN, TXT_NO_CONSENT, TXT_NO_LOGIN_SRV } fro
 
 const LOGIN_MUSIC = 'bgm_launch.mp3';
 const BG_10270 = 'common/loadingbg10270.jpg';
-const BG_EFFECT = 'denglu/denglu';
 
 interface StartData {
   serverList?: { enabled?: boolean; scheme: string; host: string; port: number | string }[];
@@ -63,7 +62,7 @@ export class LoginMan extends BaseMan<LoginUI> {
   serverReqing = false;
 
   private sentConnectTarget = false;
-  private bgEffect: EffectSprite | null = null;
+  private bgEffect: SpineEffect | null = null;
   private readonly dev = new DevLogin(this);
   private readonly platform = new PlatformLogin(this);
   private readonly noticeBox = new LoginNotice(this);
@@ -125,7 +124,8 @@ export class LoginMan extends BaseMan<LoginUI> {
     } else if (AppEnv.gameId === '10270') {
       ui.imgBg.skin = BG_10270;
     } else {
-      this.bgEffect = EffectUtil.addEffect(BG_EFFECT, ui.boxModel, true, 325, 1145);
+      this.bgEffect?.dispose();
+      this.bgEffect = addLoginAnimation(ui.boxModel);
     }
   }
 

@@ -69,7 +69,7 @@ beforeEach(async () => {
     roleName: 'hero',
   };
   boxWaiters = [];
-  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
+  vi.spyOn(MsgBoxMan, 'showUp').mockImplementation((text, cb) => {
     const ws = boxWaiters;
     boxWaiters = [];
     for (const w of ws) w({ text, cb: (s) => cb?.(s) });

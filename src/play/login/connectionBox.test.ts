@@ -2,7 +2,8 @@
 // the framework's box asks, and the login road restarts the client.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetCmd, NetModule } from '../../core/NetModule.ts';
-import { ConnectionBox } from '../common/popups/ConnectionBox.ts';
+import { ConnectionBox, UNANSWERED_NOTICE } from '../common/popups/ConnectionBox.ts';
+import { provideService, resetServicesForTests } from '../common/services.ts';
 import { LoginMan } from './LoginMan.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
@@ -27,13 +28,14 @@ beforeEach(() => {
   ConnectionBox.install();
   LogicModule.regCmd(NetCmd.RESTART, null, LoginMan.restart);
   boxes = [];
-  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
+  vi.spyOn(MsgBoxMan, 'showUp').mockImplementation((text, cb) => {
     boxes.push({ text, answer: (s) => cb?.(s) });
   });
 });
 
 afterEach(() => {
   ConnectionBox.resetForTests();
+  resetServicesForTests();
   tearDownConnection();
 });
 
@@ -102,6 +104,34 @@ describe('close and reconnection', () => {
     boxes[0].answer(sure);
     expect([reload.mock.calls.length, logout.mock.calls.length]).toEqual([reloads, logouts]);
     expect(fake.socket.urls).toHaveLength(1);
+  });
+
+  it('a request the server had not answered when the connection closed is told once the reconnected state is in', () => {
+    const notices: string[] = [];
+    provideService('notice', { showNotice: (t: string) => notices.push(t) });
+    const reconnect = (): void => {
+      boxes.at(-1)!.answer(true);
+      fake.socket.acceptOpen();
+    };
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+    // Answered: a frame came after it.
+    LogicModule.sendMsg('8.3', { mallId: 101 });
+    fake.socket.receive(encodeServerFrame({ id: '8.2', body: {} }));
+    fake.socket.serverClose();
+    reconnect();
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    expect(notices).toEqual([]);
+    // Asked, and the server went before it answered; a reconnection that fails keeps it to tell.
+    LogicModule.sendMsg('8.3', { mallId: 101 });
+    fake.socket.serverClose();
+    boxes.at(-1)!.answer(true);
+    fake.socket.serverClose();
+    reconnect();
+    expect(notices).toEqual([]);
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    expect(notices).toEqual([UNANSWERED_NOTICE]);
   });
 
   it('a socket error is only logged', () => {

@@ -3,6 +3,7 @@ import { setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { provideService } from '../common/services.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
@@ -45,6 +46,15 @@ describe('tip buttons', () => {
 });
 
 describe('the tip', () => {
+  it('a tap on its icon opens nothing: a worn item\'s tip keeps its hero, its place and its buttons', () => {
+    provideService('DestinyTipsMan', DestinyTipsMan);
+    DestinyTipsMan.show(item({ randomAttrs: { 1: 10001 } }), TipMode.WORN, 'h1', 3);
+    const buttons = man().buttons;
+    const icon = centreOf(man().view.boxIcon!);
+    tapAt(icon.x, icon.y);
+    expect([man().isOpen, man().mode, man().heroIdHex, man().pos, man().buttons]).toEqual([true, TipMode.WORN, 'h1', 3, buttons]);
+  });
+
   it('shows an invalid line as invalid and offers recovery, not reroll; an empty line as unknown', () => {
     DestinyTipsMan.show(item({ randomAttrs: { 1: 99002 } }), TipMode.BAG);
     expect(randomTexts()).toEqual(['属性已失效', '???:???']);

@@ -126,7 +126,8 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     const quality = qualityTpl(item.tid);
     if (v.boxIcon) {
       GridFactory.removeGrid(v.boxIcon);
-      GridFactory.addItemGrid(gridInfo({ ...item }), v.boxIcon, v.boxIcon.width, v.boxIcon.height);
+      // The tip's own icon takes no tap: a press would open the tip again, view only, over this one.
+      GridFactory.addItemGrid(gridInfo({ ...item }), v.boxIcon, v.boxIcon.width, v.boxIcon.height).mouseEnabled = false;
     }
     if (v.labName) v.labName.text = TextUtil.getLanCodeTip(LAN_NAME, [quality?.name ?? '', tpl?.name ?? '']);
     if (v.labKind) v.labKind.text = TextUtil.getLanCodeTip(tpl?.type === 1 ? LAN_ATTR_KIND : LAN_SKILL_KIND);

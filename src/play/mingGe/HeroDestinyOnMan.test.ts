@@ -61,4 +61,19 @@ describe('slots and the chooser', () => {
     feed('5.102', { heroIdHex: 'h1', pos: 1, birthChart: { _idHex: 'c', tid: 601, level: 2, grade: 1 } });
     expect(man.isOpen).toBe(false);
   });
+
+  it('lays the list in the current box\'s place on an empty slot, and below the box with the item worn, ending where it ends', () => {
+    const man = HeroDestinyOnMan.getIns();
+    const top = (): [number, number, number] => {
+      const list = man.view.list!.getBounds(null);
+      return [list.y, list.bottom, man.view.curBox!.getBounds(null).y];
+    };
+    man.show(1, null, 'h1', 1);
+    const [emptyTop, emptyBottom, boxTop] = top();
+    man.closeUI();
+    man.show(1, (man.view.list?.array as MGOnRow[])[0]!.mingGe, 'h1', 1);
+    const [wornTop, wornBottom] = top();
+    const box = man.view.curBox!.getBounds(null);
+    expect([emptyTop, emptyBottom, wornTop >= box.bottom, wornBottom]).toEqual([boxTop, emptyBottom, true, emptyBottom]);
+  });
 });

@@ -54,6 +54,8 @@ export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
   cur: MingGeItem | null = null;
   heroIdHex = '';
   pos = 0;
+  /** Where the layout lays the list below the current box, and the current box's top. */
+  private listPlace: { y: number; height: number; boxTop: number } | null = null;
 
   constructor() {
     super('HeroDestinyOn');
@@ -77,9 +79,21 @@ export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
     this.openUI();
   }
 
+  override initUI(): void {
+    const { list, curBox } = this.view;
+    if (list && curBox) this.listPlace = { y: list.y, height: list.height, boxTop: curBox.y };
+  }
+
   override afterOpen(): void {
     const v = this.view;
     if (v.labTitle) v.labTitle.text = TITLES[this.type] ?? TITLES[2];
+    // Without a current item the list takes the hidden box's place; with one it is shorter, below the box.
+    const place = this.listPlace;
+    if (v.list && place) {
+      const top = this.cur ? place.y : place.boxTop;
+      v.list.y = top;
+      v.list.height = place.height + place.y - top;
+    }
     const rows: MGOnRow[] = chooserCandidates(this.type, this.pos).map((mingGe) => ({ mingGe, heroIdHex: this.heroIdHex, pos: this.pos }));
     if (v.list) {
       v.list.array = rows;

@@ -2,6 +2,7 @@
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Services } from '../common/services.ts';
@@ -18,6 +19,8 @@ import { gridInfo } from '../common/grid/gridInfo.ts';
 const LAN_NAME = 20235;
 const LAN_ATTR_KIND = 10445;
 const LAN_SKILL_KIND = 10446;
+/** Space between the kind line's text and the skill label after it. */
+const SKILL_GAP = 8;
 
 /** The skill level row of an item at its effective level. */
 function skillLevelRow(m: MGOnRow['mingGe']): { skillId?: number; attr?: string } | undefined {
@@ -37,7 +40,14 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
     }
     this.text('labName', TextUtil.getLanCodeTip(LAN_NAME, [qualityTpl(m.tid)?.name ?? '', mingGeTpl(m.tid)?.name ?? '']));
     this.drawKind(m);
-    this.text('labRandom', attrText(MingGeAttrUtil.getRandomAttr(m)));
+    // The quality's lines only: an item exchanged into a quality of fewer lines keeps lines it no longer uses.
+    const lineNum = MingGeAttrUtil.randomLineNum(m);
+    const lines = Array.from({ length: lineNum }, (_, i) => m.randomAttrs?.[String(i + 1)]).flatMap((id) => {
+      const attr = id === undefined ? null : MingGeAttrUtil.getAttrByRandomId(id);
+      return attr ? [attr] : [];
+    });
+    this.show('labRandom', lineNum > 0);
+    this.text('labRandom', attrText(lines));
     const grade = MingGeAttrUtil.getGradeAttr(m);
     this.text('labGrade', grade.length ? `进阶 ${attrText(grade)}` : '');
     const btn = this.part<Button>('btnOn');
@@ -60,7 +70,11 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
     this.text('labAttr', attrText(attrs));
     const skill = row?.skillId ? TplMan.getTplInfo(TplKey.SKILL, row.skillId) : undefined;
     this.text('labSkill', skill ? `[${skill.name ?? ''}]` : '', SkillColor.getSkillLevel((mingGeTpl(m.tid)?.quality ?? 1) - 1));
-    if (skillLabel) this.onPartClick('labSkill', (r) => HeroMGOnCell.pressSkill(r));
+    if (!skillLabel) return;
+    this.onPartClick('labSkill', (r) => HeroMGOnCell.pressSkill(r));
+    // The skill stands on the kind line, right after its level attributes, or after the kind without them.
+    const before = this.part<Label>(attrs.length ? 'labAttr' : 'labType');
+    if (before) skillLabel.pos(before.x + before.textWidth + SKILL_GAP, before.y);
   }
 
   /** The skill tip of the row item's skill at its effective level. */

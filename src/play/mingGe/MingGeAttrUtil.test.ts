@@ -66,6 +66,10 @@ describe('what a hero wears', () => {
     expect(MingGeAttrUtil.suitCounts(hero({ 1: shared })).map((s) => s.fitted)).toEqual([0, 1, 0]);
   });
 
+  it('sums the grade attributes of every grade reached into one entry per attribute', () => {
+    expect([MingGeAttrUtil.getGradeAttr(item(601, { grade: 2 })), MingGeAttrUtil.getGradeAttr(item(601, { grade: 1 })), MingGeAttrUtil.getGradeAttr(item(601, { grade: 0 }))]).toEqual([[{ type: 4, value: 5 }], [{ type: 4, value: 2 }], []]);
+  });
+
   it('sums levels, grades, random lines and every suit met', () => {
     const dic = { 1: item(601, { level: 10, grade: 2, randomAttrs: { 1: 10002 } }), 3: item(602, { level: 10 }) };
     expect(MingGeAttrUtil.getHeroMingGeAttr(hero(dic))).toEqual({ 1: 100, 3: 44, 4: 5, 5: 11, 6: 22 });

@@ -107,11 +107,14 @@ export class MingGeAttrUtil {
     return Object.values(item.randomAttrs ?? {}).some((id) => !MingGeAttrUtil.getAttrTplByRandomId(id));
   }
 
-  /** The grade attributes of every grade row the item has reached. */
+  /** The grade attributes of every grade row the item has reached, summed. */
   static getGradeAttr(item: MingGeItem): AttrRecord[] {
     const grade = item.grade ?? 0;
     if (grade < 1) return [];
-    return gradeRows(item.tid).filter((r) => r.advanced <= grade).flatMap((r) => splitAttrStr(r.attr));
+    // One entry per attribute, summed over the grades reached, in the order the attributes first come.
+    const sum = new Map<number, number>();
+    for (const a of gradeRows(item.tid).filter((r) => r.advanced <= grade).flatMap((r) => splitAttrStr(r.attr))) sum.set(a.type, (sum.get(a.type) ?? 0) + a.value);
+    return [...sum].map(([type, value]) => ({ type, value }));
   }
 
   /** For each suit row, how many worn items fit it (own level, not a lent one). */

@@ -9,7 +9,7 @@ import type { FBRankEntry } from './fb/MingGeFBRankCell.ts';
 import { readMingGe, toInt, toLines, type MingGeItem } from './mingGeRules.ts';
 import type { PrayLogEntry } from './pray/prayText.ts';
 import { readBag, type ShareBag, type ShareRecord } from './share/shareRules.ts';
-import { bagItem, checkFields, fail, isObj, list, num, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { bagItem, byIdRecord, checkFields, fail, flagMap, isObj, list, num, numId, numMap, obj, optBool, optList, optNum, optObj, optText, playTimesRecord, type Obj } from '../../data/check.ts';
 
 /** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */
 export interface Where {
@@ -71,6 +71,11 @@ export const itemBodies = {
     const data = isObj(b.data) ? (b.data as PrayState) : null;
     if (data && data.freeCallTime !== undefined && data.freeCallTime !== null) data.freeCallTime = toInt(data.freeCallTime, 'data.freeCallTime');
     if (data && data.statuteId !== undefined && data.statuteId !== null) data.statuteId = toInt(data.statuteId, 'data.statuteId');
+    if (data) {
+      numMap(data.callStatus, 'data.callStatus');
+      numbers(data.logs, 'data.logs');
+      numbers(data.tempItems, 'data.tempItems');
+    }
     return { data };
   },
 };
@@ -92,11 +97,22 @@ export const prayBodies = {
   serverLog: prayLogBody,
 };
 
+/** A list of numbers, when present; refuses anything else. */
+function numbers(v: unknown, what: string): void {
+  optList(v, what).forEach((n, i) => num(n, `${what}[${i}]`));
+}
+
+/** A chapter of the dungeon as the store keeps it: its number and stars, each level's cleared conditions, the boxes taken. */
+function fbChapter(v: unknown, what: string): FBChapter {
+  const o = checkFields(obj(v, what), { chapter: numId, star: optNum, boxMap: flagMap }, `${what}.`);
+  byIdRecord(o.levelMap, `${what}.levelMap`, (level, w) => optList(obj(level, w).challenge, `${w}.challenge`).forEach((c, i) => optBool(c, `${w}.challenge[${i}]`)));
+  return o as unknown as FBChapter;
+}
+
 /** The dungeon record's own numbers and records, so what is stored is what the getters read. */
 function fbState(o: Obj, what: string): FBState {
-  checkFields(o, { chapterOpen: optNum, combatNumPass: optNum, chapterMap: optObj }, what);
-  const times = optObj(o.playTimes, `${what}playTimes`);
-  if (times) checkFields(times, { freeTimes: numMap, buyTimes: numMap, balance: optNum }, `${what}playTimes.`);
+  checkFields(o, { chapterOpen: optNum, combatNumPass: optNum, playTimes: playTimesRecord }, what);
+  byIdRecord(o.chapterMap, `${what}chapterMap`, fbChapter);
   return o as FBState;
 }
 
@@ -107,13 +123,13 @@ export const fbBodies = {
     return { data: isObj(data) ? fbState(data, 'data.') : null };
   },
   part: (v: unknown) => fbState(obj(v, 'body'), ''),
-  chapter: (v: unknown) => {
-    const data = obj(obj(v, 'body').data, 'data');
-    return { ...data, chapter: Number(data.chapter) } as FBChapter;
+  chapter: (v: unknown): FBChapter => {
+    const c = fbChapter(obj(v, 'body').data, 'data');
+    return { ...c, chapter: Number(c.chapter) };
   },
   playTimes: (v: unknown) => {
     const b = obj(v, 'body');
-    return { funcId: Number(b.funcId), playTimes: isObj(b.playTimes) ? (b.playTimes as PlayTimes) : null };
+    return { funcId: Number(b.funcId), playTimes: isObj(b.playTimes) ? (playTimesRecord(b.playTimes, 'playTimes') as PlayTimes) : null };
   },
   play: (v: unknown) => {
     const b = obj(v, 'body');

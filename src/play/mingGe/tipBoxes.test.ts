@@ -48,6 +48,35 @@ describe('the chooser row skill label', () => {
   });
 });
 
+describe('the chooser row kind line', () => {
+  it.each([
+    ['without level attributes: after the kind', 1, 'labType'],
+    ['with level attributes: after them', 2, 'labAttr'],
+  ])('%s, the skill label stands on the same line', (_what, level, before) => {
+    growthWorld([rec('s', 701, { level })]);
+    const man = HeroDestinyOnMan.getIns();
+    man.show(2, null, 'h1', 2);
+    const cell = (man.view.list?.cells ?? []).find((c) => (c as unknown as { dataSource?: unknown }).dataSource)!;
+    const [skill, text] = [partOf(cell, 'labSkill') as Label, partOf(cell, before) as Label];
+    expect([skill.y, skill.x]).toEqual([text.y, text.x + text.textWidth + 8]);
+  });
+});
+
+describe('the chooser row random lines', () => {
+  it.each([
+    ['a quality of two lines shows both', 1, 601, { 1: 10002, 2: 10003 }, '+8 +12'],
+    ['a quality of one line shows the first alone, though the item keeps two', 2, 701, { 1: 10002, 2: 10003 }, '+8'],
+    ['an invalid or missing line is left out', 1, 601, { 2: 99001 }, ''],
+  ])('%s', (_what, pos, tid, randomAttrs, text) => {
+    growthWorld([rec('r', tid, { randomAttrs })]);
+    const man = HeroDestinyOnMan.getIns();
+    man.show(pos === 1 ? 1 : 2, null, 'h1', pos);
+    const cell = (man.view.list?.cells ?? []).find((c) => (c as unknown as { dataSource?: unknown }).dataSource)!;
+    const lab = partOf(cell, 'labRandom') as Label;
+    expect([lab.visible, lab.text.replace(/[^+\d ]/g, '')]).toEqual([true, text]);
+  });
+});
+
 describe('the tip of a skill item and of an item without saved lines', () => {
   const tip = () => DestinyTipsMan.getIns().view;
   it.each([

@@ -101,21 +101,28 @@ describe('floating notices', () => {
     expect(b.y).toBe(305);
   });
 
-  it('queues a text once while it is shown or waiting, and again once it has gone', () => {
+  it('drops a text while its bar shows it, and again once it has gone shows it anew', () => {
     man.showNotice('same');
+    man.showNotice('same');
+    expect([texts(), man.waitingNotices]).toEqual([['same'], 0]);
+    time.advance(2001);
     man.showNotice('same');
     expect(texts()).toEqual(['same']);
+  });
 
-    for (const t of ['x', 'y']) man.showNotice(t);
-    man.showNotice('w');
-    man.showNotice('v');
-    man.showNotice('w');
-    expect([texts(), man.waitingNotices]).toEqual([['y', 'x', 'same'], 2]);
-    time.advance(2001);
-    expect([texts(), man.waitingNotices]).toEqual([['v', 'w'], 0]);
-    time.advance(2000);
-    man.showNotice('w');
-    expect(texts()).toEqual(['w']);
+  it('with three bars up, a text asked twice waits twice and each copy shows in turn as a place frees', () => {
+    man.showNotice('a');
+    time.advance(500);
+    man.showNotice('b');
+    time.advance(500);
+    man.showNotice('c');
+    man.showNotice('dup');
+    man.showNotice('dup');
+    expect([texts(), man.waitingNotices]).toEqual([['c', 'b', 'a'], 2]);
+    time.advance(1001);
+    expect([texts(), man.waitingNotices]).toEqual([['dup', 'c', 'b'], 1]);
+    time.advance(500);
+    expect([texts(), man.waitingNotices]).toEqual([['dup', 'dup', 'c'], 0]);
   });
 
   it.each([

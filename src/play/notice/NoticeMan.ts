@@ -108,13 +108,14 @@ export class NoticeMan extends BaseMan {
   }
 
   /**
-   * Queues one floating notice; a text already shown on screen or already waiting is not queued again.
-   * When the queue is full the oldest waiting text gives way, so what shows stays current. The text is cut to
-   * the outside length first, as most notices carry a server's or a player's words.
+   * Queues one floating notice; a text a bar shows now is not queued again, while a text equal only to a
+   * waiting one is, so a refusal met twice is told twice in turn. When the queue is full the oldest waiting
+   * text gives way, so what shows stays current. The text is cut to the outside length first, as most
+   * notices carry a server's or a player's words.
    */
   showNotice(text: string): void {
     const str = TextUtil.capOutside(text);
-    if (this._noticeBars.some((bar) => bar.content === str) || this._noticeStrs.includes(str)) return;
+    if (this._noticeBars.some((bar) => bar.content === str)) return;
     pushBounded(this._noticeStrs, str, maxNoticeQueue());
     this.nextNotice();
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -11,6 +11,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Services, provideService } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
@@ -158,6 +159,15 @@ describe('profile popup', () => {
     click(v.btnCity);
     click(v.listCity!.getCell(0));
     expect(h.sent.at(-1)).toEqual(['98.20', { province: 11, city: 1101 }]);
+  });
+
+  it("stands the role's avatar figure on the floor of its box, in the middle", () => {
+    tables(...TABLES, ['AVATAR', ['ID', '名称', '英雄模型', '星级'], [[1, '侠影', 1001, 5]]]);
+    man.data.master.profile = { name: '林', avatarId: 1 };
+    man.openUI();
+    const box = man.view.boxAvatar!;
+    const role = box.children.find((c) => c instanceof UIRole);
+    expect([role?.x, role?.y, role?.scaleX]).toEqual([box.width / 2, box.height, 0.8]);
   });
 
   it('selects row 0 for an area code the tables lack, and reports a missing profile', () => {

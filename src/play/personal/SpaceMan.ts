@@ -238,7 +238,8 @@ export class SpaceMan extends BaseMan<SpaceView> {
     const title = profile.titleId ? TplMan.getTplInfo(TplKey.TITLE, profile.titleId as number) : undefined;
     if (v.imgTitle) v.imgTitle.skin = title ? 'icon/title' + String(title.icon ?? '') + '.png' : '';
     const avatar = TplMan.getTplInfo(TplKey.AVATAR, profile.avatarId as number);
-    if (avatar && v.boxAvatar) UIRole.addUIRole(avatar.model ?? '', v.boxAvatar, avatar.star ?? 0).scale(0.8, 0.8);
+    // The figure stands on the box's floor, in its middle, as a figure's origin is its feet.
+    if (avatar && v.boxAvatar) UIRole.addUIRole(avatar.model ?? '', v.boxAvatar, avatar.star ?? 0).scale(0.8, 0.8).pos(v.boxAvatar.width / 2, v.boxAvatar.height);
     const pi = Math.max(0, this.provinces.findIndex((r) => r.code === profile.province));
     if (v.listProvince) v.listProvince.selectedIndex = pi;
     this.fillCities(this.provinces[pi]?.code === profile.province ? (profile.province as number) : this.provinces[pi]?.code);

@@ -324,9 +324,12 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     for (const cell of cells) cell.takeOffHero?.(hero);
   }
 
-  /** Into the working copy of the target function (a team's, from a team cell). */
+  /**
+   * Into the working copy of the target function (a team's, from a team cell), looked up by that
+   * function: the copy shown in the single box may be one of a closed opening's, whose team id it shares.
+   */
   override fillHero2Grid(idHex: string | null, pos: number, refresh: boolean, _from = 0, to = 0): void {
-    const rec = to && to !== this.posData.applyTo ? this.getTmpPosData(true, to) : this.posData;
+    const rec = to ? this.getTmpPosData(true, to) : this.posData;
     this.fillInto(rec, idHex, pos);
     if (refresh) this.freshPanel();
   }

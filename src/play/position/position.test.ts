@@ -262,6 +262,24 @@ describe('the standing editor', () => {
     expect(cell.checkFunIdHero(t2, hero('h'), t1, hero('a'))).toBe(false);
   });
 
+  it('after an opening that showed team 1 alone, a drag in the next opening\'s overview moves the hero within its team and across teams', () => {
+    pos.openByFuncId(33000);
+    pos.view.tabTeam.selectedIndex = 1;
+    pos.closeUI();
+    pos.openByFuncId(33000);
+    w.clock.advance(1000);
+    pos.takeOnHero(hero('a'), { x: 0, y: 0 });
+    w.clock.advance(300);
+    const [t1, t2] = pos.teamIds();
+    const slot = (team: number, d: number) => pos.view.listPostion.cells[team]!.getChildByName('imgPos' + d)!;
+    const teams = () => [t1, t2].map((t) => pos.getTmpPosData(true, t).grids.map((g) => `${g._idHex}${g.pos}`));
+    expect(teams()).toEqual([['a1'], []]);
+    drag(centreOf(slot(0, 0)), centreOf(slot(0, 1)));
+    expect(teams()).toEqual([['a2'], []]);
+    drag(centreOf(slot(0, 1)), centreOf(slot(1, 2)));
+    expect(teams()).toEqual([[], ['a3']]);
+  });
+
   it('the championship line-up changed during its period P2 closes without a question; in P1 it asks', () => {
     const champ = { period: 'P2', P1: 'P1', P2: 'P2', P3: 'P3' };
     provideService('ChampionData', champ as never);

@@ -40,8 +40,13 @@ export class RunePropUseCell extends FeatureCell<SkillSlot> {
     const box = this.part('boxCtn');
     const has = row.tid !== undefined;
     if (box) {
-      if (has) GridFactory.addSkillGrid(skillInfo(row.tid), box).qualityBg = true;
-      else GridFactory.removeGrid(box);
+      if (has) {
+        const grid = GridFactory.addSkillGrid(skillInfo(row.tid), box);
+        grid.qualityBg = true;
+        // A tap on the skill is the row's or the slot's: it opens the tip that chooses or removes it,
+        // not the grid's own skill tip.
+        grid.mouseEnabled = false;
+      } else GridFactory.removeGrid(box);
     }
     this.text('labName', has ? String(TplMan.getTplInfo(TplKey.SKILL, row.tid!)?.name ?? '') : '');
     this.show('imgBack', !has);

@@ -5,6 +5,7 @@ import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
@@ -22,6 +23,12 @@ import { SkillTipsUseMan, SkillUse } from './SkillTipsUseMan.ts';
 let h: World;
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
 const rune = (id: string) => GameData.getIns().bag.rune.getItem(id) as RuneRecord;
+/** Taps the middle of a part once the popups' opening tweens are over. */
+const tapPart = (node: Node | null | undefined) => {
+  h.clock.advance(600);
+  const c = centreOf(node!);
+  tapAt(c.x, c.y);
+};
 
 const RUNE_HEAD = ['符文类型ID', '下一级符文ID', '名称', '品质', '经验玺印', '玺印等级', '吞噬提供经验', '强化升级所需经验', '重铸耗费', '技能重铸耗费', '技能幸运重铸触发次数', '幸运重铸道具', '分解奖励'];
 const RUNE_ROWS: (string | number)[][] = [
@@ -261,6 +268,22 @@ describe('precise synthesis', () => {
     const shown = box.children.filter((c) => c.name !== 'lineImg') as unknown as { skin?: string; text?: string }[];
     expect(shown.map((c) => c.skin ?? c.text)).toEqual(['icon/buff31.png', '【灼烧】', '每回合损失生命', 'icon/buff32.png', '【眩晕】', '无法行动']);
     expect(tip.view.btnUse.label).toBe('移除');
+  });
+
+  it("a tap on a pool skill or a filled slot opens the tip that chooses or removes it, not the grid's own skill tip", () => {
+    const man = JingquehechengMan.getIns();
+    man.show({ type: 3, tid: 100050, num: 1 });
+    const tip = SkillTipsUseMan.getIns();
+    h.clear();
+    tapPart(man.view.listSkill.cells[1]);
+    expect([h.cmds, tip.view.btnUse.label]).toEqual([[['openUI', { uiName: 'SkillTipsUse' }]], '选择']);
+    tapPart(tip.view.btnUse);
+    expect(man.choice.slots).toEqual([502, undefined]);
+    h.clear();
+    tapPart(man.view.boxSkill0);
+    expect([h.cmds, tip.view.btnUse.label]).toEqual([[['openUI', { uiName: 'SkillTipsUse' }]], '移除']);
+    tapPart(tip.view.btnUse);
+    expect(man.choice.slots).toEqual([undefined, undefined]);
   });
 
   it('refuses a third skill, fills the freed slot, and sends two skills', () => {

@@ -53,7 +53,8 @@ export class SacrificeFragMan extends BaseMan<FragView> {
     const v = this.view;
     const row = TplMan.getTplInfo(TplKey.PROP, tid);
     const name = TextUtil.getHtmlByColor(`【${String(row?.name ?? '')}】`, Quality.toColor(Number(row?.quality) || 0));
-    v.htmlDesc.innerHTML = TextUtil.getLanCodeTip(DESC_TEXT, [num, name]);
+    // The name is escaped inside its colour run; the run itself is markup of our own.
+    v.htmlDesc.innerHTML = TextUtil.getLanCodeTip(DESC_TEXT, [num, TextUtil.markup(name)]);
     const frag = TplMan.getTplInfo(TplKey.FRAGMENT, tid);
     v.listItem.array = fragReturns(frag?.sacrificeItem, num, (s) => ItemUtil.splitStr2Arr(s) as ItemLike[]);
   }

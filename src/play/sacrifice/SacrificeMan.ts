@@ -26,7 +26,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { HeroCmd, HeroUtil } from '../hero/index.ts';
+import { fodderUnits, HeroCmd, HeroUtil } from '../hero/index.ts';
 import { MergeHeroData, type HeroRow, type MergeState } from './MergeHeroData.ts';
 import { defaultChoice, fitsSlot, fragQuantity, modelOf, quickChoose, sacrificeOrder, targetOrder } from './sacrificeRules.ts';
 import { SacrificeFragMan } from './SacrificeFragMan.ts';
@@ -104,6 +104,8 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   private shownTarget: MergeHeroData | null = null;
   private targets: MergeState[] = [];
   heroEntries: SacrificeEntry[] = [];
+  /** The chosen heroes of the sacrifice list in the order chosen, which the preview and the request keep. */
+  private chosenHeroIds: string[] = [];
   fragEntries: FragEntry[] = [];
   fragChosen: FragEntry | null = null;
   fragNum = 0;
@@ -306,8 +308,15 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       Services.PropGetInfoMan?.getIns().showGetInfoDetail(c.costItem.tid ?? 0, ItemType.PROP);
       return;
     }
-    const chosen = new Set(this.mergeSelectHeros[i] ?? []);
-    const list = this.candidates(i).map((heroData) => ({ heroData, selected: chosen.has(heroData.idHex) }));
+    const chosen = new Set([...(this.mergeSelectHeros[i] ?? []), ...(this.mergeSelectProps[i] ?? [])]);
+    const taken = new Set(this.mergeSelectProps.flatMap((keys, k) => (k === i ? [] : keys)));
+    // The slots together take at most their counts, so no prop offers more units than that.
+    const most = this.shownTarget!.costHeros.reduce((sum, s) => sum + (s.rawType === ItemType.PROP ? 0 : s.count), 0);
+    const units = fodderUnits(this.shownTarget!.slots()[i]?.row, taken, most);
+    const list = [
+      ...this.candidates(i).map((heroData) => ({ heroData, selected: chosen.has(heroData.idHex) })),
+      ...units.map((propData) => ({ propData, selected: chosen.has(propData.key) })),
+    ];
     Services.HeroMaterialMan?.getIns().show(list, Number(c.costItem.tid), c.count, (ids: string[], keys: string[]) => {
       this.mergeSelectHeros[i] = [...ids];
       this.mergeSelectProps[i] = [...keys];
@@ -346,6 +355,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       .list.filter((h) => camp === 0 || h.baseTpl?.camp === camp)
       .map((heroData) => ({ heroData, lock: HeroUtil.checkLock(heroData, false) ? 1 : 0, selected: false }));
     this.heroEntries = sacrificeOrder(list);
+    this.chosenHeroIds = [];
     v.lab0Num.text = String(this.heroEntries.length);
     v.list0Hero.array = this.heroEntries;
     v.list0Hero.scrollTo(0);
@@ -354,7 +364,15 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   }
 
   private chosenHeroes(): SacrificeEntry[] {
-    return this.heroEntries.filter((e) => e.selected);
+    const byId = new Map(this.heroEntries.map((e) => [e.heroData.idHex, e]));
+    return this.chosenHeroIds.map((id) => byId.get(id)).filter((e): e is SacrificeEntry => e !== undefined);
+  }
+
+  /** Chooses or unchooses a row, keeping the order of choice. */
+  private setChosen(e: SacrificeEntry, on: boolean): void {
+    e.selected = on;
+    this.chosenHeroIds = this.chosenHeroIds.filter((id) => id !== e.heroData.idHex);
+    if (on) this.chosenHeroIds.push(e.heroData.idHex);
   }
 
   private drawHeroCount(): void {
@@ -368,14 +386,14 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   tapHero(i: number): void {
     const e = this.heroEntries[i];
     if (!e) return;
-    if (e.selected) e.selected = false;
+    if (e.selected) this.setChosen(e, false);
     else if (e.lock) {
       HeroUtil.checkLock(e.heroData, true);
       return;
     } else if (this.chosenHeroes().length >= this.heroMax()) {
       notify(TextUtil.getLanCodeTip(MAX_TEXT, [this.heroMax()]));
       return;
-    } else e.selected = true;
+    } else this.setChosen(e, true);
     this.drawHeroCount();
   }
 
@@ -387,7 +405,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     }
     const picked = quickChoose(this.heroEntries, n, this.heroMax());
     if (picked.length === 0) notify(TextUtil.getLanCodeTip(QUICK_NONE));
-    for (const e of picked) e.selected = true;
+    for (const e of picked) this.setChosen(e, true);
     this.drawHeroCount();
   }
 
@@ -465,7 +483,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     else if (t === v.btn2Merge) this.mergeClick();
     else if (t === v.btn0Quick) this.quickChoose();
     else if (t === v.btn0Cancel) {
-      for (const e of this.heroEntries) e.selected = false;
+      for (const e of this.heroEntries) this.setChosen(e, false);
       this.drawHeroCount();
     } else if (t === v.btn0Sacrifice) {
       const chosen = this.chosenHeroes().map((e) => e.heroData);

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { Event } from '../../kit/events/Event.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
 import { heroBackFeature, Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
+import { SacrificeFragMan } from './SacrificeFragMan.ts';
 import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
 import { SacrificeMan } from './SacrificeMan.ts';
 
@@ -52,6 +54,23 @@ describe('the hero sacrifice confirmation', () => {
   });
 });
 
+describe('the hero sacrifice list', () => {
+  it('keeps the heroes in the order they were chosen: the preview and "11.1" name them so, also after one is put back', () => {
+    tables(['GLOBAL', ['ID', '参数'], [[501, 30]]]);
+    const man = new SacrificeMan();
+    man.openByType(1);
+    const at = (id: string) => man.heroEntries.findIndex((e) => e.heroData.idHex === id);
+    expect(man.heroEntries.map((e) => e.heroData.idHex)).toEqual(['b', 'a', 'c']);
+    for (const id of ['b', 'a', 'b', 'b']) man.tapHero(at(id));
+    tap(man, man.view.btn0Sacrifice);
+    const pop = SacrificeHeroMan.getIns();
+    expect(pop.heroes.map((h) => h.idHex)).toEqual(['a', 'b']);
+    w.clock.advance(3000);
+    tap(pop, pop.view.btnSure);
+    expect(w.sent).toEqual([['11.1', { ids: ['a', 'b'] }]]);
+  });
+});
+
 describe('hero back', () => {
   it('"5.211" of another function is ignored by the screen; one for a hero not held changes nothing and throws nothing', () => {
     const man = new SacrificeMan();
@@ -84,6 +103,20 @@ describe('hero back', () => {
     conf.show('c');
     tap(conf, conf.view.btnSure);
     expect(w.sent).toEqual([]);
+  });
+
+  it("a tap on the chosen hero's picture opens the picker, as the change and add buttons do", () => {
+    const man = new SacrificeMan();
+    man.openByType(3);
+    man.setHeroBack('c');
+    const pick = Heroback2Man.getIns();
+    for (const part of [man.view.box3HeroClick, man.view.btn3HeroBack]) {
+      w.clock.advance(600);
+      const at = centreOf(part);
+      tapAt(at.x, at.y);
+      expect(pick.isOpen).toBe(true);
+      pick.closeUI();
+    }
   });
 
   it("the confirmation's explanation is bold in its own text style", () => {
@@ -123,6 +156,38 @@ describe('hero back', () => {
     expect([shown.length, v.box3EffectBox.numChildren]).toEqual([3, 0]);
   });
 
+  it("a fodder slot's chooser offers the bag's star-up props of its star beside the heroes; a prop unit chosen fills the slot and goes out as dogCost", () => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '下一星英雄ID', '上一星英雄ID', '是否进融合神殿', '消耗指定英雄', '消耗狗粮'], [
+        [5001, 50, '神将', 2, 5, 6001, 0, 0, '0', '11:5:2'],
+        [6001, 50, '神将六星', 2, 6, 0, 5001, 1, '', ''],
+        [999050, 0, '五星', 0, 5, 0, 0, 0, '', ''],
+      ]],
+      ['PROP', ['物品ID', '类型'], [[300005, 11], [300006, 11]]],
+      ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300005, 0, 5], [300006, 0, 6]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10539, '材料不足']]],
+    );
+    feed('3.11', { data: { capacity: 50, expandTimes: 0, list: [{ _idHex: 'a', tid: 5001, level: 10 }, { _idHex: 'b', tid: 5001, level: 1 }].map((x) => ({ ...WEARS, ...x })) } });
+    GameData.getIns().bag.prop.init([{ _idHex: 'p5', tid: 300005, num: 2 }, { _idHex: 'p6', tid: 300006, num: 1 }] as never);
+    const chooser = { list: [] as { heroData?: HeroData; propData?: { key: string } }[], pick: null as ((ids: string[], keys: string[]) => void) | null };
+    provideService('HeroMaterialMan', {
+      getIns: () => ({
+        show: (list: typeof chooser.list, _tid: number, _need: number, pick: typeof chooser.pick) => Object.assign(chooser, { list, pick }),
+        getDogCost: (keys: string[][]) => ({ items: keys.flat().map((k) => ({ tid: Number(k.startsWith('p5') ? 300005 : 0), type: 3, num: 1 })) }),
+      }),
+    });
+    const man = new SacrificeMan();
+    man.openMergeHeroId(6001);
+    expect(man.mergeSelectHeros).toEqual([['b'], []]);
+    tap(man, man.view.btn2Merge);
+    expect([w.sent, w.notices]).toEqual([[], ['材料不足']]);
+    man.view.listMergeCost.mouseHandler?.runWith([{ type: 'click' }, 1]);
+    expect(chooser.list.map((e) => e.heroData?.idHex ?? e.propData?.key)).toEqual(['a', 'p5:0', 'p5:1']);
+    chooser.pick?.(['a'], ['p5:0']);
+    tap(man, man.view.btn2Merge);
+    expect(w.sent).toEqual([['5.7', { _idHex: 'b', cs: { options: [{ type: 11, limit: 5, _idHexList: ['a'] }] }, dogCost: { items: [{ tid: 300005, type: 3, num: 1 }] } }]]);
+  });
+
   it('a merge target shows its model, camp and stars', () => {
     const man = new SacrificeMan();
     man.openByType(0);
@@ -131,6 +196,20 @@ describe('hero back', () => {
     s.targets = [{ tid: 10001 }];
     s.selectTarget(0);
     expect([v.labName.text, v.imgCamp.skin, v.boxStar.numChildren > 0, v.boxModel.children.some((c) => c instanceof UIRole)]).toEqual(['天神', 'img/baseUI/camp_1.png', true, true]);
+  });
+});
+
+describe('the fragment sacrifice confirmation', () => {
+  it("names the quantity and the fragment in its quality's colour run, its name escaped, and previews the returns times the quantity", () => {
+    tables(
+      ['PROP', ['物品ID', '名称', '品质'], [[400, '<b>神将</b>碎片', 5]]],
+      ['FRAGMENT', ['碎片ID', '献祭奖励'], [[400, '3:100001:2']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20288, '献祭{d}个{s}']]],
+    );
+    const pop = SacrificeFragMan.getIns();
+    pop.show(400, 3);
+    expect(pop.view.htmlDesc.innerHTML).toMatch(/^献祭3个<span style='color:#[0-9a-f]{6}'>【&lt;b&gt;神将&lt;\/b&gt;碎片】<\/span>$/);
+    expect((pop.view.listItem.array as { tid: number; num: number }[]).map((i) => [i.tid, i.num])).toEqual([[100001, 6]]);
   });
 });
 

@@ -4,6 +4,6 @@ import type { SacrificeMan } from './SacrificeMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    sacrificeMan: Pick<SacrificeMan, 'openUI' | 'openByType' | 'isTypeOpen'>;
+    sacrificeMan: Pick<SacrificeMan, 'openUI' | 'openByType' | 'isTypeOpen' | 'openMergeHeroId'>;
   }
 }

@@ -6,7 +6,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { obj, optList, optObj } from '../../data/check.ts';
+import { checkFields, obj, optBool, optList, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -72,7 +72,7 @@ function overBody(body: unknown): { win: boolean; items: ItemRecord[] } {
 }
 
 function recordBody(body: unknown): SanctuaryRecord {
-  return obj(obj(body, 'body').saintFb, 'saintFb') as SanctuaryRecord;
+  return checkFields(obj(obj(body, 'body').saintFb, 'saintFb'), { saintId: optNum, level: optNum, nextRefreshTime: optNum, enable: optBool, over: optBool }, 'saintFb.') as SanctuaryRecord;
 }
 
 /** The sanctuary screen (registry property `sanctuaryMan`, scene "Sanctuary"). */

@@ -39,7 +39,7 @@ export function mallDetail(v: unknown, what: string): MallDetail {
     freeTimes: optCount(o.freeTimes, `${what}.freeTimes`),
     lastFreeRefreshTime: optNum(o.lastFreeRefreshTime, `${what}.lastFreeRefreshTime`) ?? 0,
     lastAutoRefreshTime: optNum(o.lastAutoRefreshTime, `${what}.lastAutoRefreshTime`) ?? 0,
-    payTimes: optNum(o.payTimes, `${what}.payTimes`) ?? 0,
+    payTimes: optCount(o.payTimes, `${what}.payTimes`),
   };
 }
 

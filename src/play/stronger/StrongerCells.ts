@@ -12,6 +12,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { JumpTo } from '../common/JumpTo.ts';
@@ -97,6 +98,8 @@ export class ComStrongerHeroCell extends DataCell<number | string> {
     const best = own.reduce<(typeof own)[number] | undefined>((a, b) => (!a || b.tid > a.tid ? b : a), undefined);
     const grid = GridFactory.addItemGrid(gridInfo(best ?? { type: ItemType.HERO, tid, num: 0 }), icon);
     grid.gray = !best;
+    // A hero the player lacks shows as its template only, without the stars of a hero held.
+    if (!best && grid instanceof HeroGrid) grid.hideStar();
   }
 }
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
-import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
+import { built, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
+import type { BaseMan } from '../common/BaseMan.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { walk } from '../../kit/testing/inspect.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { provideService } from '../common/services.ts';
@@ -95,6 +98,52 @@ describe('ComStrongerMan', () => {
     expect(v.labAnyForm.visible).toBe(true);
     press(v.listTop.getCell(2)?.getChildByName('checkBtn'));
     expect([v.listTop.length, v.listDown.visible, v.ContentDes.visible]).toEqual([5, false, false]);
+  });
+});
+
+describe('the two screens', () => {
+  // Both are full screens stacked over the one that opened them (the hero screen, the adventure), which
+  // must not show through between their lists.
+  it.each([
+    ['ComStronger', () => (ComStrongerMan.show(), ComStrongerMan.getIns().uiView)],
+    ['bianqiang', () => (BianqiangMan.show(), BianqiangMan.getIns().uiView)],
+  ])('%s lies on a background of its own over the whole stage', (_scene, open) => {
+    const view = open() as Node;
+    const back = view.getChildAt(0) as Node & { skin?: string };
+    expect([back.x, back.y, back.width, back.height, !!back.skin]).toEqual([0, 0, view.width, view.height, true]);
+  });
+});
+
+describe('the closes under the upper bar', () => {
+  it.each([
+    ['ComStronger', () => (ComStrongerMan.show(), ComStrongerMan.getIns())],
+    ['bianqiang', () => (BianqiangMan.show(), BianqiangMan.getIns())],
+  ])('%s closes on a tap on its close, which the upper bar leaves free', (_scene, open) => {
+    const w = setUpWorld({ scenes: 'all', openFuncs: 'all', managers: ['topBarMan'], deviceStart: Date.UTC(2024, 0, 1) });
+    (built('topBarMan') as BaseMan).openUI();
+    const man = open();
+    w.clock.advance(1000);
+    const view = man.uiView as unknown as Record<string, Node>;
+    press(view.btnClose ?? view.BtnClose);
+    w.clock.advance(1000);
+    expect(man.isOpen).toBe(false);
+  });
+});
+
+describe('the hero icons of a line-up', () => {
+  it("shows the player's own hero of the line with its stars, and a hero the player lacks greyed and without stars", () => {
+    tables(
+      ['COME_STRONGER', LINEUP_HEADER, [[1, 't1', '101#201', 'd1', 1, '', '0', '']]],
+      ['HERO', ['英雄ID', '原型ID', '英雄名', '星级', '阵营', '职业'], [[101, 1, '甲', 5, 1, 1], [201, 2, '乙', 5, 1, 1]]],
+    );
+    GameData.getIns().bag.hero.addNew({ list: [{ _idHex: 'h1', tid: 101, level: 30 }] });
+    ComStrongerMan.show();
+    const v = ComStrongerMan.getIns().uiView as unknown as ComStrongerView;
+    const heroes = v.listTop.getCell(0)?.getChildByName('heroList') as List;
+    const icon = (i: number): Node => heroes.getCell(i)?.getChildByName('Icon')?.getChildAt(0) as Node;
+    const stars = (grid: Node): number => walk(grid).filter((n) => /\/star\d\.png$/.test((n as { skin?: string }).skin ?? '')).length;
+    expect([icon(0).gray, stars(icon(0))]).toEqual([false, 5]);
+    expect([icon(1).gray, stars(icon(1))]).toEqual([true, 0]);
   });
 });
 

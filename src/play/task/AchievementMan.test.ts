@@ -6,6 +6,9 @@ import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { getByPath } from '../../kit/testing/inspect.ts';
+import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
 import { AchieveHardTabCell } from './AchieveHardTabCell.ts';
@@ -143,6 +146,18 @@ describe('AchievementMan screen', () => {
     feed('100.12', { active: 60 });
     expect(view().dailyActive.text).toBe('60/100');
     expect(DotMan.isDotOn(16002)).toBe(true);
+  });
+
+  it('draws its activity bars, and each row its progress bar and buttons, with pictures', () => {
+    login([group(DAILY, [{ tid: 2, done: true }], [{ tid: 1, done: false, value: 1 }]), group(HARD, [], [{ tid: 21, done: false }])]);
+    man.openUI();
+    const skinOf = (part: unknown): string => (part as { skin?: string } | null)?.skin ?? '';
+    const row = view().dailyList.getCell(0) as Node;
+    const rowBar = (getByPath(row, 'proBox') as ProgBarBox).progBar;
+    const shown = [view().dailyActivePro, view().weekActivePro, rowBar, getByPath(row, 'btnSend'), getByPath(row, 'btnGoTo')];
+    man.openTabUI(3);
+    shown.push(getByPath(view().hardTabList.getCell(0) as Node, 'pro'));
+    expect(shown.map(skinOf).filter((skin) => skin === '')).toEqual([]);
   });
 
   it('shows the experience sub-tabs from the first opening of that tab', () => {

@@ -50,6 +50,8 @@ export interface PlaySide {
   hs?: Record<string, unknown>[];
   bg?: { heros?: { heroIdHex?: string }[] };
   artifact?: { tid?: number };
+  /** The beast the side fights with, shown while some slot of `beastMap` holds one. */
+  beast?: { tid?: number };
   beastMap?: Record<string, { tid?: number } | number>;
 }
 

@@ -5,6 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { provideService } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
@@ -427,6 +428,18 @@ describe('the schedule and the team card', () => {
     expect([txt(view.view.labPlayerName), txt(view.view.labCP), view.view.beastPos2?.skin, view.view.beastPos1?.skin]).toEqual(['队长：[s2]a', '100', 'img/Shouling/sln1.png', 'img/Shouling/sln2.png']);
     view.view.tabTeam!.selectedIndex = 2;
     expect([txt(view.view.labPlayerName), txt(view.view.labCP)]).toEqual(['队员：暂无', '0']);
+  });
+
+  it('the formation view draws the side\'s beast in its button while a slot holds one, and none without', async () => {
+    world();
+    const { CsSvrPVPFormationMan } = await import('./team/CsSvrPVPFormationMan.ts');
+    const view = CsSvrPVPFormationMan.getIns();
+    const side = (id: string, beastMap: Record<string, number>) => ({ ms: { _idHex: id }, positionTid: 1, grids: [], hs: [], beast: { tid: 4 }, beastMap });
+    view.show({ teamIdHex: 't1', members: [member('a', 1, 100), member('b', 2, 90)], orderMap: { 1: 'a', 2: 'b' }, playSides: [side('a', { 1: 4 }), side('b', { 1: 0 })] });
+    const grid = () => view.view.btnBeast!.children.find((c): c is GridBase => c instanceof GridBase);
+    expect([grid()?.info.tid, view.view.beastPos1?.skin]).toEqual([4, 'img/Shouling/sln1.png']);
+    view.view.tabTeam!.selectedIndex = 1;
+    expect([grid(), view.view.beastPos1?.skin]).toEqual([undefined, 'img/Shouling/sln2.png']);
   });
 });
 

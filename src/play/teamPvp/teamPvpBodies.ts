@@ -1,7 +1,7 @@
 // The bodies of the team championship's messages (module 51000), each checked whole before a handler
 // reads it. A body without the field its handler needs passes as null and is ignored; a field of the
 // wrong shape refuses the body.
-import { checkFields, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { checkFields, obj, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { PosGridEntry } from '../common/PositionData.ts';
 import type { PlaySide } from './heroPlaces.ts';
 
@@ -109,7 +109,7 @@ function admireOf(v: unknown, what: string): { admireMap?: Record<string, boolea
 
 function recruitOf(v: unknown, what: string): { recruitNum?: number } | undefined {
   const r = optObj(v, what);
-  if (r) optNum(r.recruitNum, `${what}.recruitNum`);
+  if (r) optCount(r.recruitNum, `${what}.recruitNum`);
   return r as { recruitNum?: number } | undefined;
 }
 

@@ -6,7 +6,7 @@ import { GridBase } from '../common/grid/GridBase.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { getInfoPopup } from '../../../test/harness/getInfo.ts';
 import { provideService } from '../common/services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -22,7 +22,7 @@ const costText = () => (man.view.callCostMoney?.getChildByName('moneyValue') as 
 const frag = (n: number) => ({ data: { items: [{ type: 4, tid: 10105, num: n }] } });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Temple', 'TempleRwd'], openFuncs: [2120] });
+  h = setUpWorld({ scenes: ['Temple', 'TempleRwd', 'PropGetInfo'], openFuncs: [2120] });
   tables(
     ['TEMPLE_TYPE', ['召唤类型', '召唤花费', '分组配置'], [[1, '3:100025:10', '1:100'], [2, '3:100025:20', '1:100']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10623, '请先选择']]],
@@ -202,10 +202,10 @@ describe('the hero change slots', () => {
     expect([pose(man.view.changeHero0), pose(man.view.changeHero1)]).toEqual([[181, 634, 1], [555, 634, 1]]);
   });
 
-  it('offers the change prop through its get-it popup', () => {
-    const calls: unknown[][] = [];
-    ManRef.register('ItemGetWayMan', { show: (...args: unknown[]) => void calls.push(args) });
+  it('shows where to obtain the change prop', () => {
+    const shown = getInfoPopup();
+    tables(['PROP', ['物品ID', '名称', '类型'], [[100024, '转换符', 1]]]);
     click(man.view.btnChangePropBuy);
-    expect(calls).toEqual([[{ type: 3, tid: 100024 }]]);
+    expect(shown()).toEqual({ tid: 100024, type: ItemType.PROP, name: '转换符' });
   });
 });

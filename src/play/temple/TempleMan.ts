@@ -24,7 +24,6 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -427,7 +426,7 @@ export class TempleMan extends BaseMan<TempleView> {
     else if (isWithin(t, v.btnTips)) TipsMan.showById((this.uiView?.tabType?.selectedIndex ?? 0) === 1 ? 104 : 103);
     else if (isWithin(t, v.btnChangeSave)) this.saveChange(true);
     else if (isWithin(t, v.btnChangeCancel)) this.saveChange(false);
-    else if (isWithin(t, v.btnChangePropBuy)) ManRef.call('ItemGetWayMan', 'show', { type: ItemType.PROP, tid: CHANGE_PROP });
+    else if (isWithin(t, v.btnChangePropBuy)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(CHANGE_PROP, ItemType.PROP);
     else if (isWithin(t, v.btnChange) && this.changeHeroId) this.sendMsg(TempleMsgId.TEMPLE_CHANGE_ASK, { id: this.changeHeroId });
     else {
       const i = [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3].findIndex((b) => isWithin(t, b));

@@ -408,7 +408,8 @@ export class ActHeroBackFreeMan extends HeroBackActBase {
 
   protected static override readonly msgs: MsgTable<ActHeroBackFreeMan> = {
     [HeroBackMsgId.BACK_FREEDATA_REC]: onMsg(
-      (b) => ({ activityId: optNum(obj(obj(b, '免费回退').freeBack, '免费回退.freeBack').activityId, 'freeBack.activityId') ?? 0 }),
+      // The activity ends by an id of 0; a record that names none is refused.
+      (b) => ({ activityId: num(obj(obj(b, '免费回退').freeBack, '免费回退.freeBack').activityId, 'freeBack.activityId') }),
       (man, data) => {
         man.srvData = data;
         if (data.activityId !== man.actId) {

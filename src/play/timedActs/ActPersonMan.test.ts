@@ -4,6 +4,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
 import { ActPersonChooseMan, ActPersonMan } from './ActPersonMan.ts';
@@ -84,6 +85,15 @@ describe('the personal private goods', () => {
     pop.toggle(pop.pool[0]!);
     expect(pop.pool.map((p) => p.selected)).toEqual([false, true, false]);
     void p2;
+  });
+
+  it('a radio tapped past the slots shows unticked again', () => {
+    const pop = ActPersonChooseMan.getIns();
+    pop.show({ tid: 1, purchaseNum: 0, customTids: [1, 2] });
+    const radio = pop.view.propList!.getCell(2)!.getChildByName<Node & { selected: boolean }>('chooseRadio', true)!;
+    const at = centreOf(radio);
+    tapAt(at.x, at.y);
+    expect([w.notices.at(-1), pop.pool[2]!.selected, radio.selected]).toEqual(['已选满', false, false]);
   });
 
   it('a used-up time starts no countdown and leaves the label as it was', () => {

@@ -216,10 +216,9 @@ export class ActPersonChooseMan extends BaseMan<ChooseView> {
     return false;
   }
 
-  /** Flips a prize, refusing one more than the slots. */
+  /** Flips a prize, refusing one more than the slots: a refused radio, which a tap ticked, shows its row's state again. */
   toggle(prize: PersonChoice): void {
-    if (!prize.selected && !this.checkSelect(prize)) return;
-    prize.selected = !prize.selected;
+    if (prize.selected || this.checkSelect(prize)) prize.selected = !prize.selected;
     this.view.propList?.refresh();
     this.refrshChooseNum();
   }

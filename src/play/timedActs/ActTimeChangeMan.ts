@@ -105,7 +105,8 @@ export function heroChangeCost(group: number | undefined, star: number, camp: nu
 
 function dataReply(b: unknown): { activityId: number; id: string; tid: number } {
   const d = obj(obj(b, '重置数据').data, '重置数据.data');
-  return { activityId: optNum(d.activityId, 'data.activityId') ?? 0, id: optText(d.id, 'data.id') ?? '', tid: optNum(d.tid, 'data.tid') ?? 0 };
+  // The activity ends by an id of 0; a record that names none is refused.
+  return { activityId: num(d.activityId, 'data.activityId'), id: optText(d.id, 'data.id') ?? '', tid: optNum(d.tid, 'data.tid') ?? 0 };
 }
 
 function shopReply(b: unknown): { items: TimeChangeGoods[] } {

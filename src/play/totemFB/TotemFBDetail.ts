@@ -14,6 +14,7 @@ import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -108,7 +109,7 @@ export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
     if (boss) {
       if (v.imgName) v.imgName.skin = `img/totem/${boss.imgName}.png`;
       if (v.imgBoss) v.imgBoss.skin = `icon/${boss.imgBoss}.png`;
-      if (v.bossSkill) v.bossSkill.array = String(boss.skills ?? '').split('#').filter((s) => s !== '').map(Number);
+      if (v.bossSkill) v.bossSkill.array = String(boss.skills ?? '').split('#').filter((s) => s !== '').map((id) => skillInfo(Number(id)));
     }
     const pass = TotemFBData.getFBPassLevel(this.type);
     if (v.listLevel) {

@@ -5,6 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -63,7 +64,14 @@ export const SHOW_TPL = {
 
 /** The choice popup (scene "TotemRHZX"). */
 export class TotemRHZX extends BaseMan<TotemRHZXView> {
-  protected static override readonly cmds: CmdTable<TotemRHZX> = CLOSE_ON_DIFF_CHANGE;
+  protected static override readonly cmds: CmdTable<TotemRHZX> = {
+    ...CLOSE_ON_DIFF_CHANGE,
+    // A week without a choice asks for one: the stage screen has just given way to this popup in choice
+    // mode, which stays; only a preview of the week that ended closes.
+    [CmdName.FUSETEM_DIFF_RESET]: (man) => {
+      if (man.preview) man.closeUI();
+    },
+  };
 
   preview = false;
   diffs: DiffEntry[] = [];

@@ -6,7 +6,8 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { ChallengeRow } from './FuseTemChallengeCheck.ts';
 import type { LevelState } from './FuseTempleData.ts';
@@ -66,7 +67,8 @@ export class FuseTemChallengeHero extends DeepCell<string> {
   private bindParts(): void {
     this.onPartClick('boxCtn', (proto) => {
       const tpl = FuseTemChallengeHero.heroOf(proto);
-      if (tpl) ManRef.call('HeroHandbookDetailMan', 'show', tpl.id, tpl.maxLevel, tpl.maxGrade);
+      // The handbook shows the hero at its full level and grade, as a template entry of its own.
+      if (tpl) Services.HeroTJDetailMan?.getIns().openByHero([{ tid: tpl.id, baseTpl: tpl, level: Number(tpl.maxLevel) || 0, grade: Number(tpl.maxGrade) || 0, type: ItemType.HERO }], 0);
     });
   }
 

@@ -5,7 +5,8 @@ import { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
-import { provideNamed, provideService } from '../common/services.ts';
+import { provideService } from '../common/services.ts';
+import { HeroTJDetailMan } from '../heroPages/index.ts';
 import { FuseTemChallengeCheck, type ChallengeRow } from './FuseTemChallengeCheck.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
@@ -18,7 +19,7 @@ const ch = (challengeTid: number, done = false) => ({ challengeTid, done });
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TotemGKTZ', 'TotemGKPosition', 'ToTemGKVictory'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'fuseTempleMan'] });
+  h = setUpWorld({ scenes: ['TotemGKTZ', 'TotemGKPosition', 'ToTemGKVictory', 'HeroTJDetail'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'fuseTempleMan'] });
   tables(
     ['FUSETEM_DIFF', ['难度ID', '难度名称', '自选奖励要求星星数', '难度标签'], [[1, '普通', 6, 'd']]],
     ['FUSETEM_LEVEL', ['ID', '难度ID', '关卡ID', '怪物一方实例', '挑战奖励分组', '推荐战力', '关卡背景', '阵容展示'], [1, 2].map((l) => [l, 1, l, 1, '1#2#3', 1200, '', '101:1'])],
@@ -86,15 +87,16 @@ describe('the stage detail', () => {
 
 describe('a listed hero of a condition', () => {
   it('shows the 5-star template of its prototype and opens that template\'s handbook at its highest level and grade', () => {
-    const shown: unknown[][] = [];
-    provideNamed('HeroHandbookDetailMan', { show: (...a: unknown[]) => shown.push(a) });
+    provideService('HeroTJDetailMan', HeroTJDetailMan);
     TotemGKTZ.getIns().show(FuseTempleData.levelRows(1)[0], []);
     const list = part(TotemGKTZ.getIns().view as unknown as Node, 'listHero3') as unknown as List;
     const box = list.getCell(0)?.getChildByName('boxCtn', true) as Node;
     const grid = box.children.find((c): c is GridBase => c instanceof GridBase);
     expect([grid?.info.type, grid?.info.tid, grid?.info.num]).toEqual([1, 101, 1]);
     box.event(Event.CLICK);
-    expect(shown).toEqual([[101, 200, 10]]);
+    const handbook = HeroTJDetailMan.getIns();
+    const entry = handbook._heroList[handbook.heroIndex];
+    expect([handbook.isOpen, entry?.tid, entry?.type, handbook._heroData?.level, handbook._heroData?.grade, handbook.view.labLevel.text]).toEqual([true, 101, 1, 200, 10, '200/200']);
   });
 });
 

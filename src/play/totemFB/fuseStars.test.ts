@@ -13,6 +13,7 @@ import type { FuseTempleMan } from './FuseTempleMan.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
 import { TotemGKTZ } from './TotemGKTZ.ts';
+import { TotemRHZX } from './TotemRHZX.ts';
 import { ToTemGKVictory } from './ToTemGKVictory.ts';
 
 let h: World;
@@ -173,5 +174,19 @@ describe('condition and rule texts', () => {
     TotemFBRule.getIns().openUI();
     const block = partIn(TotemFBRule.getIns().view, 'html0') as unknown as HtmlText;
     expect(block.innerHTML.includes('#00aa00')).toBe(true);
+  });
+});
+
+describe('a new week without a choice', () => {
+  it('closes the open stage screen for the choice popup, which stays open to choose; a preview open then closes', () => {
+    man.openUI();
+    h.feed('310.2', { fusion: { difficulty: 0, difficultyBest: 1 } });
+    const pick = TotemRHZX.getIns();
+    expect([man.isOpen, pick.isOpen, pick.preview]).toEqual([false, true, false]);
+    pick.closeUI();
+    h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [] } });
+    pick.show(true);
+    h.feed('310.2', { fusion: { difficulty: 0, difficultyBest: 1 } });
+    expect(pick.isOpen).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ import type { TotemFBMan } from './TotemFBMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     totemFBMan: Pick<TotemFBMan, 'openUI'>;
-    FuseTempleMan: Pick<FuseTempleMan, 'openUI'> & { openByHeroTid?(heroTid: number): void };
+    FuseTempleMan: Pick<FuseTempleMan, 'openUI'>;
     fuseTempleMan: Pick<FuseTempleMan, 'checkDot' | 'openUI' | 'getBattleBg'>;
     TotemFBDetail: { getIns(): Pick<TotemFBDetail, 'show'> };
     /** The detail popup's class under the battle screen's name for it: the backgrounds of the totem stages. */

@@ -1,5 +1,5 @@
 // The checked bodies of the totem dungeon and fuse temple messages.
-import { isObj, num, obj, optList, optNum, optObj, upToAsked, type Obj } from '../../data/check.ts';
+import { checkFields, isObj, num, obj, optBool, optList, optNum, optObj, playTimesRecord, upToAsked, type Obj } from '../../data/check.ts';
 import type { ClearReplay } from '../common/cells/ReplayCell.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
@@ -16,16 +16,19 @@ function totemRoom(v: unknown, what: string): TotemRoom {
 
 /** Checks "86.2": the rooms are a list of room records, the room being fought a number. */
 export function totemDataBody(body: unknown): TotemRecord {
-  const data = obj(obj(body, 'body').data, 'data');
-  optNum(data.curRoomId, 'data.curRoomId');
-  optObj(data.playTimes, 'data.playTimes');
+  const data = checkFields(obj(obj(body, 'body').data, 'data'), { fighting: optFlag, curRoomId: optNum, playTimes: playTimesRecord }, 'data.');
   if (data.fbList !== undefined) data.fbList = optList(data.fbList, 'data.fbList').map((r, i) => totemRoom(r, `data.fbList[${i}]`));
   return data as TotemRecord;
 }
 
 export function totemPartBody(body: unknown): Pick<TotemRecord, 'fighting' | 'curRoomId' | 'playTimes'> {
   const o = obj(body, 'body');
-  return { fighting: o.fighting === undefined ? undefined : o.fighting === true || o.fighting === 1, curRoomId: optNum(o.curRoomId, 'curRoomId'), playTimes: optObj(o.playTimes, 'playTimes') };
+  return { fighting: o.fighting === undefined ? undefined : o.fighting === true || o.fighting === 1, curRoomId: optNum(o.curRoomId, 'curRoomId'), playTimes: playTimesRecord(o.playTimes, 'playTimes') };
+}
+
+/** The fight flag, a truth value or 0 and 1 as the server writes it. */
+function optFlag(v: unknown, what: string): boolean | number | undefined {
+  return typeof v === 'boolean' ? v : optNum(v, what);
 }
 
 export function totemFbBody(body: unknown): TotemRoom {
@@ -73,12 +76,13 @@ function placeOf(v: unknown): number {
 /** A stage with a numeric level, or null; its star conditions, when given, are a list of records with numeric ids. */
 function fuseLevel(v: unknown, what: string): FuseLevel | null {
   if (!isObj(v) || typeof v.level !== 'number') return null;
-  optList(v.challenges, `${what}.challenges`).forEach((c, i) => num(obj(c, `${what}.challenges[${i}]`).challengeTid, `${what}.challenges[${i}].challengeTid`));
+  optBool(v.pass, `${what}.pass`);
+  optList(v.challenges, `${what}.challenges`).forEach((c, i) => checkFields(obj(c, `${what}.challenges[${i}]`), { challengeTid: num, done: optBool }, `${what}.challenges[${i}].`));
   return v as unknown as FuseLevel;
 }
 
 export function fusionBody(body: unknown): FuseRecord {
-  const rec = obj(obj(body, 'body').fusion, 'fusion');
+  const rec = checkFields(obj(obj(body, 'body').fusion, 'fusion'), { difficulty: optNum, difficultyBest: optNum, pickRwdTid: optNum, gotPickRwd: optBool }, 'fusion.');
   // Entries that are not records are kept as holes, so the other stages stay where they are.
   const levels = optList(rec.levels, 'levels').map((e, i) => fuseLevel(e, `levels[${i}]`));
   return { ...(rec as FuseRecord), levels };

@@ -7,6 +7,7 @@ import { Services } from '../common/services.ts';
 import { TotemFBDetail } from './TotemFBDetail.ts';
 import { TotemFBPosition } from './TotemFBPosition.ts';
 import { roomCountdownEnd, roomOpenOn } from './totemRules.ts';
+import { SkillGrid } from '../common/grid/SkillGrid.ts';
 
 let h: World;
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
@@ -21,6 +22,7 @@ beforeEach(() => {
     ['TOTEM_FB_LEVEL', LEVEL_HEAD, Array.from({ length: 10 }, (_, i) => [100 + i, 1, i + 1, 100, 3, 2, '3:1:1', '3:2:1'])],
     ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[101, 1, 5, 3], [102, 2, 5, 3], [103, 3, 5, 1]]],
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
+    ['TOTEM_FB_BOSS', ['方案ID', 'boss英雄ID', '场景技能', 'boss肖像', 'boss名字'], [[7, 1, '11#12', 'b7', 'n7']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20222, '需{s}名{s}'], [10171, '人'], [10172, '仙'], [10173, '妖'], [10494, '至少一名']]],
   );
   h.feed('3.11', { data: { list: ['a', 'b', 'c'].map((id, i) => ({ _idHex: id, tid: 101 + i, level: 10, ...WEARS })) } });
@@ -53,6 +55,19 @@ describe('a totem room', () => {
     e.save2Server();
     h.feed('4.14', { position: h.sent.find(([id]) => id === '4.13')?.[1] });
     expect(h.sent.filter(([id]) => id === '86.7')).toEqual([['86.7', { roomId: 1, combatNum: 5, mop: false }]]);
+  });
+});
+
+describe('a totem room\'s boss scheme', () => {
+  it('shows the scheme\'s name and portrait and a skill grid of each of its skills', () => {
+    built('totemFBMan')?.openUI();
+    h.feed('86.12', { status: { roomList: [{ id: 1, bossPlanId: 7 }] } });
+    const d = TotemFBDetail.getIns();
+    d.show(1);
+    const skills = d.view.bossSkill as List;
+    const grids = [0, 1].map((i) => (skills.getCell(i)?.getChildByName('boxCtn') as Node).children[0]);
+    expect([d.view.imgName?.skin, d.view.imgBoss?.skin]).toEqual(['img/totem/n7.png', 'icon/b7.png']);
+    expect(grids.map((g) => (g instanceof SkillGrid ? g.info.tid : g?.constructor.name))).toEqual([11, 12]);
   });
 });
 

@@ -137,6 +137,9 @@ export class TowerMan extends BaseMan<TowerView> {
   override initUI(): void {
     const v = this.view;
     this.floors = buildFloorList(floorRows(0));
+    // Both lists hold the floors from the start, so the first placing of the background measures the tower.
+    if (v.listTower) v.listTower.array = this.floors;
+    if (v.listTower1) v.listTower1.array = this.floors;
     const bar = v.listTower?.scrollBar;
     if (bar) bar.changeHandler = new Handler(this, this.onScroll);
     if (v.listTower1) v.listTower1.mouseEnabled = false;

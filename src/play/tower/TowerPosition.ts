@@ -1,7 +1,6 @@
 // The tower line-up editor: the camp-quota editor with the race tower's own rule. A race tower counts
 // heroes of its own camp (the tower type), fills with them only, and starts empty on its first floor.
 import { ColorDef } from '../../core/ids/ColorDef.ts';
-import { GameData } from '../../data/GameData.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -66,9 +65,9 @@ export class TowerPosition extends TotemFBPosition {
     lab.color = this.towerCampNum >= this.quota ? ColorDef.NORMAL_GREEN : ColorDef.NORMAL_RED;
   }
 
+  /** Fills from the editor's hero list, which leaves out fetter heroes; a race tower takes its own camp only. */
   override oneKeyTakeOnHeros(): void {
-    const all = GameData.getIns().bag.hero.list.map((heroData) => ({ heroData }));
-    const list = this.towerType > 0 ? all.filter((e) => e.heroData.baseTpl?.camp === this.towerType) : all;
+    const list = this.heroList.filter((e) => this.towerType <= 0 || e.heroData.baseTpl?.camp === this.towerType);
     this.posData.grids = PositionData.getOnekeyHero(this.posData.tid, list);
     this.freshPanel();
   }

@@ -1,7 +1,8 @@
 // The checked bodies of the tower messages.
-import { isObj, list, num, obj, optList, optObj, replayRecord, type Obj } from '../../data/check.ts';
+import { checkFields, flagMap, isObj, list, num, numId, obj, optCount, optList, optNum, optObj, playTimesRecord, replayRecord, type Obj } from '../../data/check.ts';
+import { rewardRecord } from '../common/popups/ComRwdMan.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import type { MopStatus } from './TowerData.ts';
+import type { MopStatus, RaceTowerRecord, TowerRecord } from './TowerData.ts';
 
 /** A replay of a floor's fastest or lowest-power clear. */
 export interface ReplayRecord {
@@ -11,9 +12,28 @@ export interface ReplayRecord {
   power?: number;
 }
 
-/** The `data` record of a data push, whole. */
-export function dataBody(body: unknown): Obj {
-  return obj(obj(body, 'body').data, 'data');
+/** A flag the server writes as a truth value or as 0 and 1. */
+function optFlag(v: unknown, what: string): boolean | number | undefined {
+  return typeof v === 'boolean' ? v : optNum(v, what);
+}
+
+/** An auto-fight status as the store keeps it: its flag, tower, floors, the floors passed and the reward. */
+function mopStatusOf(v: unknown, what: string): MopStatus {
+  const o = checkFields(obj(v, what), { moping: optFlag, type: optNum, startFloor: optNum, currentFloor: optNum, pass: optCount }, `${what}.`);
+  if (o.reward !== undefined && o.reward !== null) rewardRecord(obj(o.reward, `${what}.reward`), `${what}.reward`);
+  return o as MopStatus;
+}
+
+/**
+ * The `data` record of a data push, kept whole: the floors passed (the classic tower's count, each race
+ * tower's by its place), the first-pass rewards taken, the plays and the auto-fight status.
+ */
+export function dataBody(body: unknown): TowerRecord | RaceTowerRecord {
+  const d = checkFields(obj(obj(body, 'body').data, 'data'), { combatNumPass: optCount, rewardGot: flagMap, playTimes: playTimesRecord }, 'data.');
+  optList(d.combatMap, 'data.combatMap').forEach((n, i) => num(n, `data.combatMap[${i}]`));
+  if (d.todayPassed !== undefined && d.todayPassed !== null) numId(d.todayPassed, 'data.todayPassed');
+  if (d.mopStatus !== undefined && d.mopStatus !== null) mopStatusOf(d.mopStatus, 'data.mopStatus');
+  return d as TowerRecord | RaceTowerRecord;
 }
 
 /** "87.14"/"200.42": the replay pairs of the floors asked. */
@@ -43,7 +63,7 @@ export function resultBody(body: unknown): TowerResult {
 
 /** A status push: its `mopStatus`. */
 export function statusBody(body: unknown): MopStatus {
-  return obj(obj(body, 'body').mopStatus, 'mopStatus') as MopStatus;
+  return mopStatusOf(obj(body, 'body').mopStatus, 'mopStatus');
 }
 
 /** An auto-fight result. */

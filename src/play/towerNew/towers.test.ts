@@ -121,6 +121,18 @@ describe('fights and sweeps of a floor', () => {
     expect(h.sent.slice(1)).toEqual([['200.21', { combatNum: 1, mop: false, type: 2 }]]);
   });
 
+  it.each([
+    ['the classic tower', 0, ['b', 'c', 'd']],
+    ['a race tower of camp 3', 3, ['b', 'd']],
+  ])('a one-key fill in %s leaves out a fetter hero', (_name, type, want) => {
+    h.feed('3.11', { data: { list: ['a', 'b', 'c', 'd'].map((id, i) => ({ _idHex: id, tid: 101 + i, level: 10, ...WEARS, ...(id === 'a' ? { lock: { ownerIdHex: 'x', fetter: true } } : {}) })) } });
+    h.feed('87.2', { data: { combatNumPass: 3 } });
+    h.feed('200.11', { data: { combatMap: [0, 0, 3], todayPassed: 0 } });
+    TowerDetail.getIns().battleClickForMop(type);
+    editor().oneKeyTakeOnHeros();
+    expect(editor().posData.grids.map((g) => g._idHex).sort()).toEqual(want);
+  });
+
   it('a won race fight whose next floor needs 3 of the camp, the saved line-up holding 2, asks nothing', () => {
     h.feed('200.11', { data: { combatMap: [0, 0, 1], todayPassed: 1 } });
     h.feed('4.12', { positions: [{ applyTo: 1033, tid: 1, artifactTid: -1, grids: [{ _idHex: 'a', pos: 1 }, { _idHex: 'b', pos: 2 }, { _idHex: 'c', pos: 3 }] }] });
@@ -243,6 +255,16 @@ describe('the classic tower\'s pointer', () => {
     const half = list.scrollValue;
     h.clock.advance(200);
     expect([far > middle, half < far && half > middle, list.scrollValue]).toEqual([true, true, middle]);
+  });
+});
+
+describe('the classic tower\'s background', () => {
+  it('stands as far below as the floors are from their foot from the first opening, the picture at a quarter of that', () => {
+    const screen = built('towerMan') as unknown as { openUI(): void; view: { listTower: List; boxBase: Node; imgBg: Node } };
+    screen.openUI();
+    const { listTower: list, boxBase, imgBg } = screen.view;
+    const d = list.maxScrollValue - list.scrollValue;
+    expect([d > 0, boxBase.y, imgBg.y]).toEqual([true, d, d / 4]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The month fund's record for the whole client ("24.70", and the month fund of "24.1"), with the
 // queries its screen and red dots ask.
 import { onReset } from '../../core/Singletons.ts';
-import { obj, optNum, optObj } from '../../data/check.ts';
+import { obj, optCount, optNum, optObj } from '../../data/check.ts';
 
 /** One fund type's state. */
 export interface MonthFundEntry {
@@ -27,7 +27,7 @@ export function monthFundRecord(v: unknown, what: string): MonthFundRecord {
       Object.entries(map).map(([type, e]) => {
         const o = obj(e, `${what}.map.${type}`);
         const at = `${what}.map.${type}.`;
-        return [type, { active: o.active === true, activeTime: optNum(o.activeTime, at + 'activeTime') ?? 0, getToday: o.getToday === true, getNum: optNum(o.getNum, at + 'getNum') ?? 0, group: optNum(o.group, at + 'group') ?? 0 }];
+        return [type, { active: o.active === true, activeTime: optNum(o.activeTime, at + 'activeTime') ?? 0, getToday: o.getToday === true, getNum: optCount(o.getNum, at + 'getNum'), group: optNum(o.group, at + 'group') ?? 0 }];
       }),
     ),
   };

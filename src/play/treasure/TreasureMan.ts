@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { finiteTree, num, obj, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, num, obj, optNum, optObj, presentCount } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TreasureMsgId } from '../../core/ids/msg/shopMsgIds.ts';
@@ -59,7 +59,7 @@ export function mallRecord(v: unknown, what: string): MallRecord {
   return {
     ...o,
     mallId: num(o.mallId, `${what}.mallId`),
-    freeTimes: optNum(o.freeTimes, `${what}.freeTimes`),
+    freeTimes: presentCount(o.freeTimes, `${what}.freeTimes`),
     lastFreeRefreshTime: optNum(o.lastFreeRefreshTime, `${what}.lastFreeRefreshTime`),
     lucky: optNum(o.lucky, `${what}.lucky`),
     boxMap: claimedMap(o.boxMap, `${what}.boxMap`),

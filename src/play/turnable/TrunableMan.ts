@@ -4,7 +4,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Label } from '../../kit/ui/Label.ts';
-import { finiteTree, num, obj, optNum } from '../../data/check.ts';
+import { finiteTree, num, obj, optNum, presentCount } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -67,9 +67,9 @@ export function turnableRecord(v: unknown, what: string): TurnableRecord {
   return {
     ...o,
     activityId: num(o.activityId, `${what}.activityId`),
-    freeTimes: optNum(o.freeTimes, `${what}.freeTimes`),
+    freeTimes: presentCount(o.freeTimes, `${what}.freeTimes`),
     lastFreeRefreshTime: optNum(o.lastFreeRefreshTime, `${what}.lastFreeRefreshTime`),
-    times: optNum(o.times, `${what}.times`),
+    times: presentCount(o.times, `${what}.times`),
     turn: optNum(o.turn, `${what}.turn`),
     gotMap: claimedMap(o.gotMap, `${what}.gotMap`),
     turnableMap: slotMap(o.turnableMap, `${what}.turnableMap`),

@@ -1,5 +1,6 @@
 // The replay hall's filter drop-down: a tap opens the list scrolled to the shown filter, a choice
-// redraws the hall, and a press elsewhere on the stage closes it (and the share menu).
+// redraws the hall, and a release anywhere off the filter head closes it unless its press began on the
+// options (a choice or a scroll of them); a press elsewhere also closes the share menu.
 import type { Event } from '../../kit/events/Event.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { VideoView } from './videoView.ts';
@@ -54,7 +55,7 @@ export class VideoFilterMenu {
   onStageUp(e: Event): void {
     const v = this.man.uiView;
     if (!v?.choseType?.visible || this.pressOnOptions) return;
-    if (isWithin(e.target, v.selectContent) || isWithin(e.target, v.btnTypeChoose) || isWithin(e.target, v.listType)) return;
+    if (isWithin(e.target, v.selectContent) || isWithin(e.target, v.btnTypeChoose)) return;
     v.choseType.visible = false;
   }
 }

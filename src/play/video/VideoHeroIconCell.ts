@@ -1,5 +1,6 @@
 // One hero of a replay's side: its icon grid, and a tap that opens the hero's observe popup with the
-// side's detail record (a boss of the cross-server records cannot be observed).
+// side's detail record (a boss of the cross-server records, which comes without one, says it cannot be
+// observed).
 import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -42,15 +43,11 @@ export class VideoHeroIconCell extends DataCell<VideoHeroIcon> {
     GridFactory.removeGrid(box);
   }
 
-  /** Opens the observe popup of the hero shown. */
+  /** Opens the observe popup of the hero shown; a hero without its detail record opens nothing, and a boss's says so. */
   tapped(): void {
     const row = this.dataSource;
     if (!row?.heroData?.idHex) return;
-    if (row.fundId === FunctionId.CROSS_BOSS) {
-      notify(BOSS_NOTICE);
-      return;
-    }
-    if (!row.heroBg) return;
-    Services.HeroObserveMan?.show(row.heroData, row.heroBg);
+    if (row.heroBg) Services.HeroObserveMan?.show(row.heroData, row.heroBg);
+    else if (row.fundId === FunctionId.CROSS_BOSS) notify(BOSS_NOTICE);
   }
 }

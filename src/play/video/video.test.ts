@@ -6,6 +6,7 @@ import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
 import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
@@ -107,6 +108,25 @@ describe('the replay hall', () => {
     v.cbLevelCs!.event('change', true);
     expect(ids(w.man)).toEqual(['old']);
     expect(w.sent).toEqual([['110.5', { group: 3 }]]);
+  });
+
+  it('keeps the filter options open over a press that began on them, and closes them on any other release off the filter head', () => {
+    const w = world();
+    openOnArea(w);
+    const v = w.man.view;
+    const option = centreOf((v.listType?.cells ?? [])[1] as Node);
+    const elsewhere = centreOf(v.noAnythingBox as Node);
+    const open = (): void => {
+      if (!v.choseType?.visible) click(w.man, v.selectContent);
+    };
+    const after = (from: { x: number; y: number }, to: { x: number; y: number }): boolean | undefined => {
+      open();
+      press(from.x, from.y);
+      moveTo(to.x, to.y);
+      release(to.x, to.y);
+      return v.choseType?.visible;
+    };
+    expect([after(option, elsewhere), after(elsewhere, elsewhere), after(elsewhere, option), v.labType?.text]).toEqual([true, false, false, '全部']);
   });
 
   it('counts likes left, confirms a like on the listed entry only, and greys every like at 0', () => {
@@ -220,7 +240,7 @@ describe('the replay hall', () => {
     expect(heroSlots(e.replayProfile?.A, 'A')[2].heroBg).toEqual({ heroIdHex: 'ea1' });
   });
 
-  it('a hero icon opens the observe popup with its detail record, not for a boss nor without one', () => {
+  it('a hero icon opens the observe popup with its detail record; without one nothing opens, and a boss says it cannot be observed', () => {
     const w = world();
     const shown: unknown[] = [];
     provideService('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
@@ -228,11 +248,24 @@ describe('the replay hall', () => {
     const hero = new HeroData({ _idHex: 'h1', tid: 900101 } as never);
     cell.dataSource = { heroData: null, heroBg: { heroIdHex: 'h1' } };
     cell.tapped();
-    for (const [heroBg, fundId] of [[{ heroIdHex: 'h1' }, undefined], [null, undefined], [{ heroIdHex: 'h1' }, 34000]] as const) {
+    const taps = [
+      [{ heroIdHex: 'h1' }, undefined],
+      [null, undefined],
+      [{ heroIdHex: 'h2' }, 34000],
+      [null, 34000],
+    ] as const;
+    const seen = taps.map(([heroBg, fundId]) => {
+      shown.length = 0;
+      w.notices.length = 0;
       cell.dataSource = { heroData: hero, heroBg, ...(fundId ? { fundId } : {}) };
       cell.tapped();
-    }
-    expect(shown).toEqual([{ heroIdHex: 'h1' }]);
-    expect(w.notices).toEqual(['对方是BOSS不可观察']);
+      return [[...shown], [...w.notices]];
+    });
+    expect(seen).toEqual([
+      [[{ heroIdHex: 'h1' }], []],
+      [[], []],
+      [[{ heroIdHex: 'h2' }], []],
+      [[], ['对方是BOSS不可观察']],
+    ]);
   });
 });

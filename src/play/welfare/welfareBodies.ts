@@ -1,6 +1,6 @@
 // The bodies of the welfare messages and their checks: a record the client cannot read whole is refused,
 // so nothing partial, NaN or undefined is ever held.
-import { finiteTree, flagMap, list, num, obj, type Obj, optCount, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, flagMap, list, num, obj, optCount, optNum, optObj, type Obj } from '../../data/check.ts';
 
 /** One weekly card of a card activity as the server keeps it. */
 export interface WeekCardItem {
@@ -68,7 +68,7 @@ export interface SignRecord {
 export function signRecord(v: unknown, what: string): SignRecord {
   const o = obj(finiteTree(v, what), what);
   return {
-    signTimes: optNum(o.signTimes, `${what}.signTimes`) ?? 0,
+    signTimes: optCount(o.signTimes, `${what}.signTimes`),
     lastSignTime: optNum(o.lastSignTime, `${what}.lastSignTime`) ?? 0,
     lastExtraSignTime: optNum(o.lastExtraSignTime, `${what}.lastExtraSignTime`) ?? 0,
   };

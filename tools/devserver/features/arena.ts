@@ -1,7 +1,8 @@
 // The local stand-in's answers for the 1v1 arena (module 90) and its rank list: the player's record,
 // three opponents, a challenge that plays the fixture duel as the arena's
 // fight ("4.4" with its start and end times) and answers the end-of-watch report ("4.7") with the result
-// and the record after it; weekly boxes, likes and tickets are confirmed and kept per role. The rank
+// and the record after it; weekly boxes and likes are confirmed and kept per role, tickets are bought with
+// diamonds into the bag and a challenge without free times takes one. The rank
 // screen's own-server previews are answered here too, but for the guild list, which the guild stand-in
 // answers, and the tower list, which the tower stand-in answers; so are its cross-server combat-power and
 // guild lists, the players on other servers of the group.
@@ -10,12 +11,21 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { stagesPassed } from './adventure.ts';
+import { movePropFrames } from './bag.ts';
+import { payM1, vipLevel } from './shop.ts';
 import { roleIdHex } from './login.ts';
 import { statedPower } from './rolePower.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 const ARENA = 1090;
 const HOUR = 3_600_000;
+/** The ticket's prop and its price in diamonds, as the fixture's globals 5004 and 5014 give them. */
+export const ARENA_TICKET = 100090;
+const TICKET_PRICE_M1 = 20;
+/** Tickets a role may buy per VIP level above none, as the fixture VIP rows' "演武场挑战卷" rise (5, 10, 15, …). */
+const TICKETS_PER_VIP_STEP = 5;
 
 interface ArenaStandInState {
   points: number;
@@ -29,7 +39,7 @@ interface ArenaStandInState {
 
 const fresh = (): ArenaStandInState => ({ points: 1000, rank: 3, challengeFreeTimes: 3, challengeTimesInSeason: 4, ticketBuyTime: 0, weekRewardGot: {}, admired: [] });
 
-const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0, headIcon: 1 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
+const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0, headIcon: 1, headFrame: 1 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
 
 /** The opponents offered, robots but one. */
 export const OPPONENTS = [
@@ -94,6 +104,11 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const o = OPPONENTS.find((x) => x.id === b.masterIdHex);
     if (!o) return;
     const s = state(conn);
+    // Without free times a challenge costs a ticket, taken as it is sent.
+    const player = players.player(conn);
+    const paid = s.challengeFreeTimes > 0 || !player ? [] : movePropFrames(player, ARENA_TICKET, -1, 'pa');
+    if (!paid) return;
+    for (const f of paid) conn.send(f);
     const result = () => {
       const won = o.power < 50_000;
       const change = won ? 15 : -8;
@@ -124,7 +139,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('90.11', (frame, conn) => {
     const s = state(conn);
-    s.weekRewardGot[String(Number(body(frame).rewardTid) || 0)] = true;
+    if (!markClaim(s.weekRewardGot, body(frame).rewardTid, '竞技场每周宝箱')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '90.12', body: { weekRewardGot: s.weekRewardGot } });
   });
@@ -136,10 +151,18 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     players.changed();
     conn.send({ id: '90.14', body: { _idHex: row.owner._idHex, m0: 100 } });
   });
+  // A purchase within the limit takes the price from the purse and puts the tickets in the bag; one the
+  // limit or the purse refuses changes nothing.
   server.on('90.15', (frame, conn) => {
     const s = state(conn);
-    s.ticketBuyTime += Math.max(0, Number(body(frame).num) || 0);
+    const player = players.player(conn);
+    const num = Number(body(frame).num);
+    if (!player || !Number.isInteger(num) || num < 1 || s.ticketBuyTime + num > TICKETS_PER_VIP_STEP * (vipLevel(player, now()) + 1)) return;
+    const paid = payM1(player, num * TICKET_PRICE_M1);
+    if (!paid) return;
+    s.ticketBuyTime += num;
     players.changed();
+    for (const f of [...paid, ...(movePropFrames(player, ARENA_TICKET, num, 'pa') ?? [])]) conn.send(f);
     conn.send({ id: '90.16', body: { ticketBuyTime: s.ticketBuyTime } });
   });
   server.on('97.201', (frame, conn) => {

@@ -2,18 +2,31 @@
 // opponents (one above the score that hides formation 2), a challenge of three
 // battles each played from the fixture duel ("4.4" of 33000, "33000.13" after each end-of-watch report)
 // and then the result with its three reward cards, the card turns, the daily boxes, likes, the rank list
-// and the videos with the battles of one. Its state gives the walk's roles three 3v3 line-ups and
-// arena tickets.
+// and the videos with the battles of one. A challenge takes three arena tickets from the bag; the result
+// grants the free card's reward, and each card turned after it costs its price in diamonds and grants its
+// own. Its state gives the walk's roles three 3v3 line-ups and arena tickets in their bag.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { ARENA_TICKET } from './arena.ts';
+import { bagOf, movePropFrames } from './bag.ts';
 import { testBattleRecord } from './battle.ts';
+import { gainedFrames } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
+import { payM1 } from './shop.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 const ARENA3V3 = 33000;
 const FORMATIONS = [33001, 33002, 33003] as const;
-const TICKET = { _idHex: 'p3v3-ticket', tid: 100090, num: 6 };
+/** The tickets the walk's roles start with, and what a challenge takes (the fixture's global 110010). */
+const START_TICKETS = 6;
+const CHALLENGE_TICKETS = 3;
+/** The diamonds each reward card holds, by its row of "跨服演武场挑战奖励", and the price of each turn after the free one (global 110005). */
+const CARD_M1: Readonly<Record<number, number>> = { 1: 50, 2: 80, 3: 120 };
+const TURN_PRICE_M1 = [20, 50];
+const REWARD_CARDS = [2, 1, 3];
 const HOUR = 3_600_000;
 
 interface Arena3V3State {
@@ -24,13 +37,15 @@ interface Arena3V3State {
   dailyRewardGot: Record<string, boolean>;
   admireRanks: number[];
   videos: { idHex: string; other: string; won: boolean; at: number; change: number }[];
+  /** Whether the role's starting tickets have been put in its bag. */
+  ticketsGiven?: boolean;
 }
 
 const fresh = (): Arena3V3State => ({ myRank: 31, score: 1000, maxRank: 20, challengeTimes: 0, dailyRewardGot: {}, admireRanks: [], videos: [] });
 
 const person = (idHex: string, name: string, power: number) => ({
   _idHex: idHex,
-  profile: { name, avatarId: 91, gender: 0 },
+  profile: { name, avatarId: 91, gender: 0, headIcon: 1, headFrame: 1 },
   power,
   level: 40,
   guildName: '',
@@ -72,6 +87,9 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   /** The challenge in play per connection: the opponent and the battles left. */
   const fights = new WeakMap<GameClientConn, { opponent: (typeof OPPONENTS)[number]; next: number }>();
+  /** The last result's cards per connection, and the ones turned. */
+  const cards = new WeakMap<GameClientConn, { rewards: readonly number[]; turned: Set<number> }>();
+  const diamonds = (n: number) => [{ type: 0, tid: 1, num: n }];
   const battle = (conn: GameClientConn, k: number) => {
     conn.send({ id: '4.4', body: { funcId: ARENA3V3, play: { ...testBattleRecord(now(), 1, 2, players.player(conn), fights.get(conn)?.opponent.name ?? null), story: { combat: FORMATIONS[k], subType: 0, funcId: ARENA3V3 } } } });
   };
@@ -83,7 +101,11 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('33000.5', (frame, conn) => {
     const opponent = OPPONENTS.find((o) => o.id === body(frame).idHex);
-    if (!opponent) return;
+    const player = players.player(conn);
+    const paid = opponent && player ? movePropFrames(player, ARENA_TICKET, -CHALLENGE_TICKETS, 'p3v3-') : null;
+    if (!opponent || !paid) return;
+    players.changed();
+    for (const f of paid) conn.send(f);
     fights.set(conn, { opponent, next: 1 });
     battle(conn, 0);
   });
@@ -102,24 +124,36 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     s.score += 30;
     s.myRank = Math.max(0, s.myRank - 3);
     s.videos.push({ idHex: `v3-${s.videos.length + 1}`, other: fight.opponent.name, won: true, at: now(), change: 30 });
+    cards.set(conn, { rewards: REWARD_CARDS, turned: new Set([0]) });
     players.changed();
+    // The first card is turned free: its reward is granted with the result.
+    for (const f of gainedFrames(players.player(conn), diamonds(CARD_M1[REWARD_CARDS[0]!]!))) conn.send(f);
     conn.send({ id: '33000.12', body: record(s) });
     conn.send({
       id: '33000.6',
       body: {
         win: true, myRank: s.myRank, myScore: s.score, myScoreChange: 30, maxRank: s.maxRank, challengeTimes: s.challengeTimes, totalChallengeTimes: s.challengeTimes,
         otherMs: person(fight.opponent.id, fight.opponent.name, 9_000), otherScore: fight.opponent.score - 30, otherScoreChange: -30,
-        opponentList: OPPONENTS.map(opponentEntry), rewardList: [2, 1, 3],
+        opponentList: OPPONENTS.map(opponentEntry), rewardList: REWARD_CARDS,
       },
     });
   });
   server.on('33000.16', (frame, conn) => {
     const index = Number(body(frame).index);
-    if (index >= 0 && index <= 2) conn.send({ id: '33000.17', body: { index } });
+    const held = cards.get(conn);
+    const player = players.player(conn);
+    const reward = held ? CARD_M1[held.rewards[index] ?? -1] : undefined;
+    if (!held || !player || reward === undefined || held.turned.has(index)) return;
+    const paid = payM1(player, TURN_PRICE_M1[Math.min(held.turned.size, TURN_PRICE_M1.length) - 1]!);
+    if (!paid) return;
+    held.turned.add(index);
+    players.changed();
+    for (const f of [...paid, ...gainedFrames(player, diamonds(reward))]) conn.send(f);
+    conn.send({ id: '33000.17', body: { index } });
   });
   server.on('33000.14', (frame, conn) => {
     const s = state(conn);
-    s.dailyRewardGot[String(Number(body(frame).boxId))] = true;
+    if (!markClaim(s.dailyRewardGot, body(frame).boxId, '跨服演武场每日宝箱')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '33000.15', body: { dailyRewardGot: s.dailyRewardGot } });
   });
@@ -163,8 +197,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 }
 
-/** The walk's roles get a line-up for each formation (from the fixture heroes) and arena tickets. */
-export function withArena3V3(frames: readonly ServerFrame[], _player: PlayerRecord | null): ServerFrame[] {
+/** The walk's roles get a line-up for each formation (from the fixture heroes) and arena tickets in their bag. */
+export function withArena3V3(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  const own = player ? featureOf(player, 'arena3V3', fresh) : null;
+  if (player && own && !own.ticketsGiven) {
+    movePropFrames(player, ARENA_TICKET, START_TICKETS, 'p3v3-');
+    own.ticketsGiven = true;
+  }
   return frames.map((f) => {
     if (f.id === '4.12') {
       const positions = ((f.body as { positions?: { applyTo: number }[] } | undefined)?.positions ?? []).filter((p) => !FORMATIONS.includes(p.applyTo as 33001));
@@ -173,7 +212,9 @@ export function withArena3V3(frames: readonly ServerFrame[], _player: PlayerReco
     }
     if (f.id === '3.31') {
       const data = (f.body as { data?: { list?: unknown[] } } | undefined)?.data ?? {};
-      return { id: f.id, body: { ...(f.body as object), data: { ...data, list: [...(data.list ?? []), TICKET] } } };
+      // Before the role exists, the tickets it will start with.
+      const list = player ? (bagOf(player).items[3] ?? []) : [...(data.list ?? []), { _idHex: `p3v3-${ARENA_TICKET}`, tid: ARENA_TICKET, num: START_TICKETS }];
+      return { id: f.id, body: { ...(f.body as object), data: { ...data, list } } };
     }
     return f;
   });

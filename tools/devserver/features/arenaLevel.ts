@@ -34,7 +34,7 @@ const fresh = (): ArenaState => ({ star: 13, maxStar: 13, bufferScore: 600, gotM
 
 const person = (idHex: string, name: string, power: number, avatarId = 91) => ({
   _idHex: idHex,
-  profile: { name, avatarId, gender: 0 },
+  profile: { name, avatarId, gender: 0, headIcon: 1, headFrame: 1 },
   power,
   level: 40,
   srv: { code: 'dev2', name: '本地二服', index: 2 },

@@ -9,7 +9,7 @@ import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 
-const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
+const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0, headIcon: 1, headFrame: 1 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
 
 /** The players of the stand-in's championship. */
 export const CHAMPIONS = [

@@ -8,6 +8,7 @@ import { arenaLevelStandIn } from './arenaLevel.ts';
 import { guildStandIn } from './guild.ts';
 import { roleIdHex } from './login.ts';
 import { socialStandIn } from './social.ts';
+import { taskStandIn } from './taskStandIn.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { playerState } from './index.ts';
 import { fixturePack } from '../../tablepack/loadFixtures.ts';
@@ -23,7 +24,7 @@ function world(features: Record<string, unknown> = {}) {
   const role: PlayerRecord = { account: 'a', srvCode: 's', name: '林月如', gender: 0, createTime: 0, features };
   const handlers = new Map<string, ((frame: { id: string; body?: unknown }, conn: GameClientConn) => void)[]>();
   const server = { on: (id: string, h: never) => (handlers.set(id, [...(handlers.get(id) ?? []), h]), server) } as unknown as GameServer;
-  for (const s of [socialStandIn, adventureStandIn, arenaLevelStandIn, guildStandIn, arenaStandIn]) s.register?.(server, memoryPlayers([], role));
+  for (const s of [socialStandIn, adventureStandIn, arenaLevelStandIn, guildStandIn, arenaStandIn, taskStandIn]) s.register?.(server, memoryPlayers([], role));
   const sent: ServerFrame[] = [];
   const conn = { send: (f: ServerFrame) => sent.push(f) } as unknown as GameClientConn;
   const ask = (id: string, body: unknown) => {
@@ -42,6 +43,8 @@ describe('claims answer with what they grant, as the server does', () => {
     ['a mail attachment', '6.4', { gotList: ['m01'] }, [{ type: 3, tid: 100001, num: 5 }]],
     ['a stage-clear reward within the stages passed', '7.9', { value: 2 }, [{ type: 3, tid: 100001, num: 5 }]],
     ["a ranked tier's first reach", '61000.9', { tid: 2 }, [{ type: 0, tid: 1, num: 100 }]],
+    ['a daily task done', '100.10', { funcId: 1010, taskId: 1 }, [{ type: 0, tid: 1, num: 20 }]],
+    ['an achievement reached', '100.10', { funcId: 1011, taskId: 3001 }, [{ type: 0, tid: 1, num: 50 }]],
   ])('%s shows its reward list once and puts it in the bag or the purse', (_what, id, body, items) => {
     const w = world();
     const first = w.ask(id, body);

@@ -34,7 +34,7 @@ const freshSky = (): SkyState => ({ rank: 57, freeUsed: 0, bought: 0, admired: [
 
 const person = (idHex: string, name: string, power: number, avatarId = 1) => ({
   _idHex: idHex,
-  profile: { name, avatarId, gender: 0 },
+  profile: { name, avatarId, gender: 0, headIcon: 1, headFrame: 1 },
   power,
   level: 30,
   guildName: '',

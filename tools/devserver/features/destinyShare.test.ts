@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import type { PlayerRecord } from '../DevStore.ts';
-import { COOL_DOWN_MS, register, SLOT_ROWS, withDestinyShare, type DestinyShareState } from './destinyShare.ts';
+import { COOL_DOWN_MS, newDestinyShare, register, SHARE_ITEMS, SLOT_ROWS, withDestinyShare, type DestinyShareState } from './destinyShare.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
@@ -44,5 +46,15 @@ describe('destiny sharing stand-in', () => {
     share().bags[602]!.lst = Array.from({ length: SLOT_ROWS }, () => ({ hid: '', leftTime: 0 }));
     await ask('40.7', { bagId: 602, pos: SLOT_ROWS + 1 });
     expect(share().bags[602]!.lst).toHaveLength(SLOT_ROWS);
+  });
+
+  it('has the level rows of its items at their own levels and at the level the bag lends, so the screens show what they give', async () => {
+    const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
+    const attr = tables.find((t) => t.name === '命格升级属性')!;
+    const [tidCol, levelCol] = ['命格ID', '等级'].map((c) => attr.header.indexOf(c));
+    const held = new Set(attr.rows.map((r) => `${r[tidCol!]}:${r[levelCol!]}`));
+    const bag = Object.values(newDestinyShare().bags)[0]!;
+    const wanted = [...SHARE_ITEMS.map((m) => `${m.tid}:${m.level}`), `${bag.tid}:${bag.shareLvl}`];
+    expect(wanted.filter((k) => !held.has(k))).toEqual([]);
   });
 });

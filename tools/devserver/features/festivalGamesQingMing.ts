@@ -13,6 +13,8 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 type Flags = Record<string, boolean>;
 
@@ -142,7 +144,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('1063.9', (frame, conn) => {
     const s = state(conn);
-    s.card.timesRewardMap[String(Number(bodyOf(frame.body).tid))] = true;
+    if (!markClaim(s.card.timesRewardMap, bodyOf(frame.body).tid, '宝箱次数奖励')) return refuse(conn, REFUSED.unknown);
     answer(conn, [cardFrame(s)]);
   });
   server.on('1064.2', (frame, conn) => {
@@ -151,7 +153,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('1064.4', (frame, conn) => {
     const s = state(conn);
-    s.wheel.gotMap[String(Number(bodyOf(frame.body).tid))] = true;
+    if (!markClaim(s.wheel.gotMap, bodyOf(frame.body).tid, '抽奖次数奖励')) return refuse(conn, REFUSED.unknown);
     answer(conn, [wheelFrame(s)]);
   });
   server.on('1064.5', (frame, conn) => {

@@ -38,6 +38,16 @@ describe('the national-day stand-in', () => {
       ['1049.3', { reward: { items: [{ type: 3, tid: 200018, num: 5 }] } }],
     ]);
     expect(ask('1049.2', { tid: 9 })).toEqual([]);
-    expect((ask('1041.3', { day: 2 })[0]!.body as { data: { gotMap: unknown } }).data.gotMap).toEqual({ 2: true });
+  });
+
+  it('signs the first day not yet signed, one a day, granting its reward; a later day or a second sign the same day is refused', () => {
+    const { ask } = rig();
+    const got = (frames: ServerFrame[]) => (frames[0]!.body as { data: { gotMap: unknown } }).data.gotMap;
+    const shown = (frames: ServerFrame[]) => frames.filter((f) => f.id === '10000.12').map((f) => f.body);
+    expect([got(ask('1041.3', { day: 2 })), shown(ask('1041.3', { day: 2 }))]).toEqual([{}, []]);
+    const first = ask('1041.3', { day: 1 });
+    expect([got(first), shown(first)]).toEqual([{ 1: true }, [{ type: 1, reward: { items: [{ type: 3, tid: 200018, num: 10 }] } }]]);
+    const again = ask('1041.3', { day: 2 });
+    expect([got(again), shown(again)]).toEqual([{ 1: true }, []]);
   });
 });

@@ -2,7 +2,8 @@
 // the national day runs activity 1: no login day claimed ("1041.1"), two gift packs unbought ("1041.2"),
 // the fuel mall of function 19101 ("1050.1"); the Christmas tree wish runs activity 1 with a ripe tree
 // in slot 1 and a growing one in slot 2 ("1053.2"); thanksgiving runs activity 1 with no draw made
-// ("1049.1"). A sign ("1041.3") claims its day; collecting a tree ("1053.3") empties its slot, planting
+// ("1049.1"). A sign ("1041.3") claims the first day not yet claimed, one a server day, and grants its
+// reward; collecting a tree ("1053.3") empties its slot, planting
 // ("1053.4") fills one now; each answers with the record it changed. A thanksgiving draw ("1049.2")
 // counts the draw's type and answers with the record and the reward ("1049.3"); grinding ("1050.3")
 // answers with the module's update ("1050.2"). The tables lie in test/fixtures/devserver/tables/guoQing.ts.
@@ -10,7 +11,9 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { grantFrames } from './grants.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { serverDay } from './taskStandIn.ts';
 
 const HOUR = 3_600_000;
 /** Hours a tree takes to ripen in the fixture's activity row. */
@@ -18,6 +21,8 @@ const RIPE_HOURS = 3;
 /** The thanksgiving cost rows by id: their call type. */
 const CALL_TYPES: Record<number, number> = { 1001: 1, 2001: 2, 3001: 3 };
 const DRAW_REWARD = [{ type: 3, tid: 200018, num: 5 }];
+/** The free sign reward of day d in the fixture's "国庆狂欢登陆好礼": d × 10 of the star essence. */
+const signReward = (day: number) => [{ type: 3, tid: 200018, num: day * 10 }];
 
 interface Tree {
   tid: number;
@@ -28,6 +33,8 @@ interface Tree {
 /** What the stand-in keeps of a role's national day, Christmas and thanksgiving. */
 export interface GuoQingState {
   login: { gotMap: Record<string, boolean>; buyMap: Record<string, boolean> };
+  /** The server day of the last sign, so a role signs one day a day. */
+  signedOn?: number;
   /** The planted trees; null until the first record is sent, when the two first trees are planted. */
   trees: Tree[] | null;
   callMap: Record<string, number>;
@@ -76,14 +83,21 @@ const slotOf = (v: unknown): number => (Number.isInteger(v) && (v as number) >= 
 
 function register(server: GameServer, players: StandInPlayers): void {
   const state = (conn: GameClientConn): GuoQingState => stateOf(players.player(conn));
+  // A day is signed in order, one a server day: a later day, or a second sign the same day, is refused
+  // and the record sent as it was.
   server.on('1041.3', (frame, conn) => {
     const s = state(conn);
     const day = Number(bodyOf(frame.body).day);
-    if (Number.isInteger(day) && day >= 1 && day <= 7) {
+    const today = serverDay(Date.now());
+    const next = [1, 2, 3, 4, 5, 6, 7].find((d) => !s.login.gotMap[d]);
+    const signs = day === next && s.signedOn !== today;
+    if (signs) {
       s.login.gotMap[day] = true;
+      s.signedOn = today;
       players.changed();
     }
     conn.send(login(s));
+    if (signs) for (const f of grantFrames(players.player(conn), signReward(day))) conn.send(f);
   });
   server.on('1053.3', (frame, conn) => {
     const s = state(conn);

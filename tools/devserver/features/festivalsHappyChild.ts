@@ -12,6 +12,8 @@ import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 const SUMMER_BATTLE = 17000;
 const BOSS_FIGHT = 21304;
@@ -99,9 +101,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
 
   server.on('1029.4', (frame, conn) => {
     const s = state(conn);
-    const tid = Number(bodyOf(frame.body).tid);
-    if (!tid) return;
-    s.notepad.baseGot[tid] = true;
+    if (!markClaim(s.notepad.baseGot, bodyOf(frame.body).tid, '暑期大作战积分奖励')) return refuse(conn, REFUSED.unknown);
     conn.send({ id: '1029.1', body: notepadData(s, Date.now()) });
     players.changed();
   });

@@ -35,6 +35,10 @@ const REFINE: Readonly<Record<number, number>> = { 21101: 21102 };
 const FORGE: Readonly<Record<number, { from: number; n: number }>> = { 21103: { from: 21101, n: 3 }, 21104: { from: 21102, n: 3 } };
 const SMELT: Readonly<Record<number, number>> = { 1: 2, 2: 3 };
 const MERGE: Readonly<Record<number, { prop: number; cost: number; into: number }>> = { 1: { prop: 100101, cost: 3, into: 100102 } };
+/** The smelting points at which the reward rune is taken (global 702). */
+const MELT_TOP = 30;
+/** The most skills a rune carries. */
+const RUNE_SKILLS = 4;
 
 /** A starting set: enough of each kind to open every screen. */
 export function newForgeState(): ForgeStandInState {
@@ -209,6 +213,8 @@ export function answer(state: ForgeStandInState, id: string, body: unknown): Ser
       return [...out({ id: '12.6', body: { rune: made } }), { id: '12.7', body: { data: { meltingNum: state.meltingNum, map: state.map } } }];
     }
     case '12.8':
+      // The smelting reward comes once the points reach their top (the fixture's global 702).
+      if (state.meltingNum < MELT_TOP) return [];
       state.meltingNum = 0;
       change.add('rune', RUNE, 5, { attrIds: [1], skillIds: [] });
       return out({ id: '12.7', body: { data: { meltingNum: state.meltingNum, map: state.map } } });
@@ -255,7 +261,7 @@ export function answer(state: ForgeStandInState, id: string, body: unknown): Ser
     }
     case '3.203': {
       if (!change.propCount(whole(b.tid), -1)) return [];
-      const skills = Array.isArray(b.skills) ? b.skills.map(Number) : [];
+      const skills = Array.isArray(b.skills) ? b.skills.slice(0, RUNE_SKILLS).map(Number).filter(Number.isSafeInteger) : [];
       change.add('rune', RUNE, 5, { attrIds: [1], skillIds: skills });
       return change.frames;
     }

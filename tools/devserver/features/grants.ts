@@ -24,9 +24,18 @@ export function itemsOf(text: string): Grant[] {
     .map(([type, tid, num]) => ({ type: type!, tid: tid!, num: num! }));
 }
 
+/**
+ * The frames of a grant whose reward list the client shows by itself (a card turned, a purchase): the
+ * bag's and the purse's changes only.
+ */
+export function gainedFrames(player: PlayerRecord | null, items: readonly Grant[]): ServerFrame[] {
+  if (!player || items.length === 0) return [];
+  const diamonds = items.filter((i) => i.type === WEALTH && i.tid === DIAMONDS).reduce((n, i) => n + i.num, 0);
+  return [...(diamonds > 0 ? (payM1(player, -diamonds) ?? []) : []), ...gainFrames(bagOf(player), items)];
+}
+
 /** The frames of a claim that grants `items` to the role: the bag's and the purse's changes, then the list shown. */
 export function grantFrames(player: PlayerRecord | null, items: readonly Grant[]): ServerFrame[] {
   if (!player || items.length === 0) return [];
-  const diamonds = items.filter((i) => i.type === WEALTH && i.tid === DIAMONDS).reduce((n, i) => n + i.num, 0);
-  return [...(diamonds > 0 ? (payM1(player, -diamonds) ?? []) : []), ...gainFrames(bagOf(player), items), { id: '10000.12', body: { type: 1, reward: { items } } }];
+  return [...gainedFrames(player, items), { id: '10000.12', body: { type: 1, reward: { items } } }];
 }

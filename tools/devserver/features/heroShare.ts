@@ -6,6 +6,8 @@ import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 interface Totem {
   tid: number;
@@ -120,8 +122,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('98.81', (frame, conn) => {
     const proto = int(body(frame.body).protoId);
-    if (proto === null) return;
-    withRec(conn).got[String(proto)] = true;
+    // A handbook reward is a hero prototype's.
+    if (proto === null || !markClaim(withRec(conn).got, proto, '英雄基础', '原型ID')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '98.82', body: { protoId: proto } });
   });

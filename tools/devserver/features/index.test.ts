@@ -62,6 +62,19 @@ describe("the stand-ins' world", () => {
     expect([markup.test(state), literals]).toEqual([false, []]);
   });
 
+  // A new role is offered a name drawn from the name tables; one a stand-in player already holds would
+  // show two players of one name on the ranks and in the chat.
+  it('offers a new role no name that one of its players holds', () => {
+    type Table = { name: string; rows: string[][] };
+    const tables = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/names.json', import.meta.url), 'utf8')) as Table[];
+    const rows = (name: string) => tables.find((t) => t.name === name)?.rows ?? [];
+    // A family name and a given name, or a whole name but the first (never drawn).
+    const offered = [...rows('姓').flatMap(([, family]) => rows('名').map(([, given]) => `${family}${given}`)), ...rows('完整').slice(1).map(([, whole]) => whole!)];
+    const sources = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => readFileSync(new URL(f, dir), 'utf8'));
+    const held = (name: string) => sources.some((src) => src.includes(`'${name}'`) || src.includes(`"${name}"`));
+    expect([offered.length > 20, offered.filter(held)]).toEqual([true, []]);
+  });
+
   it.each([
     ['a whole text at any depth', { a: ['剑心', { n: '剑心' }] }, { a: ['<b>剑心</b>', { n: '<b>剑心</b>' }] }],
     ['a text holding the name, a key and a number unchanged', { 剑心: '剑心客', n: 3 }, { 剑心: '剑心客', n: 3 }],

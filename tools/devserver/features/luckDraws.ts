@@ -7,12 +7,16 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim, tableRows } from './tableIds.ts';
 
 const DAY_MS = 86_400_000;
 /** The prize templates of the fixture's slots, by slot 1..8. */
 const SLOT_PROPS = [300011, 300012, 300013, 300014, 300015, 300016, 300017, 300018];
 /** A name of another player in the draws' logs. */
 export const LOG_NAME = '无名客';
+/** The table of the treasure malls' luck boxes. */
+const LUCK_BOXES = '寻宝幸运值奖励';
 
 interface Slot {
   pos: number;
@@ -125,10 +129,11 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '21.2', body: { data: mall, isRefresh: false } });
   });
   server.on('21.5', (frame, conn) => {
-    const boxId = Number(bodyOf(frame.body).boxId);
-    const mall = state(conn).malls[boxId < 20 ? '1' : '2'];
-    if (!mall || !Number.isInteger(boxId)) return;
-    mall.boxMap[String(boxId)] = true;
+    // A box is a row of the luck rewards, which names its mall.
+    const row = tableRows(LUCK_BOXES).find((r) => Number(r.ID) === Number(bodyOf(frame.body).boxId));
+    const mall = row && state(conn).malls[String(Number(row['寻宝商店']))];
+    if (!row || !mall) return refuse(conn, REFUSED.unknown);
+    mall.boxMap[String(Number(row.ID))] = true;
     changed();
     conn.send({ id: '21.2', body: { data: mall, isRefresh: false } });
   });
@@ -165,7 +170,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('1054.5', (frame, conn) => {
     const t = state(conn).turnable;
-    t.gotMap[String(Number(bodyOf(frame.body).tid))] = true;
+    if (!markClaim(t.gotMap, bodyOf(frame.body).tid, '转盘轮次奖励')) return refuse(conn, REFUSED.unknown);
     changed();
     conn.send({ id: '1054.2', body: { data: t } });
   });
@@ -186,7 +191,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('1036.6', (frame, conn) => {
     const c = state(conn).cardFlip;
-    c.gotMap[String(Number(bodyOf(frame.body).tid))] = true;
+    if (!markClaim(c.gotMap, bodyOf(frame.body).tid, '宝青坊召唤次数奖励')) return refuse(conn, REFUSED.unknown);
     changed();
     conn.send({ id: '1036.1', body: { data: c } });
   });

@@ -12,6 +12,8 @@ import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { knownPlayerName } from './knownPlayers.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 interface Cell {
   x: number;
@@ -153,12 +155,12 @@ function moveTo(s: PalaceStandInState, conn: GameClientConn, x: number): void {
   conn.send({ id: '33.50', body: { coordinate: s.coordinate } });
 }
 
-/** Registers the maze's answers; `heard` gets every maze request with its has-body flag. */
-export function register(server: GameServer, players: StandInPlayers, heard: PalaceHeard[] = []): void {
+/** Registers the maze's answers; `heard`, when given (a test's), gets every maze request with its has-body flag. */
+export function register(server: GameServer, players: StandInPlayers, heard?: PalaceHeard[]): void {
   const state = (conn: GameClientConn): PalaceStandInState => stateOf(players.player(conn));
   const hear = (id: string) =>
     server.on(id, (frame) => {
-      heard.push({ id, body: frame.body, hasBody: frame.body !== undefined });
+      heard?.push({ id, body: frame.body, hasBody: frame.body !== undefined });
     });
   for (const id of ['33.11', '33.12', '33.13', '33.15', '33.91', '4.13', '32.3', '1005.3', '1005.4', '34.2', '4.7']) hear(id);
 
@@ -264,6 +266,8 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
   server.on('32.3', (frame, conn) => {
     const s = state(conn);
     const job = String(Number(bodyOf(frame.body).job) || 1);
+    // The star chart has one row of stars for each of the four jobs the record holds.
+    if (!Object.hasOwn(s.stars, job)) return refuse(conn, REFUSED.unknown);
     s.stars[job] = Math.min(STAR_TOP, (s.stars[job] ?? 0) + 1);
     conn.send({ id: '32.4', body: { starChart: { job: Number(job), lightTime: s.stars[job] } } });
     players.changed();
@@ -278,9 +282,7 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
 
   server.on('1005.4', (frame, conn) => {
     const s = state(conn);
-    const tid = Number(bodyOf(frame.body).tid);
-    if (!tid) return;
-    s.notepad.baseGot[tid] = true;
+    if (!markClaim(s.notepad.baseGot, bodyOf(frame.body).tid, '迷宫战令积分奖励')) return refuse(conn, REFUSED.unknown);
     conn.send({ id: '1005.1', body: notepadBody(s) });
     players.changed();
   });

@@ -11,6 +11,8 @@ import type { StandInPlayers } from './standInPlayers.ts';
 export const NAME_REFUSED = '名字不可用';
 /** The note of a taken name. */
 export const NAME_TAKEN = '名字已被使用';
+/** The note of a creation on a server where the account has its role already: one role an account and server. */
+export const ROLE_EXISTS = '该服务器已有角色';
 
 /** The longest and shortest role name, in characters. */
 export const NAME_MIN = 2;
@@ -22,7 +24,7 @@ function bodyOf(body: unknown): Record<string, unknown> {
 
 /** The "2.31" profile body of a role (an empty name before it exists). */
 export function profileBody(player: PlayerRecord | null): unknown {
-  return { data: { name: player?.name ?? '', headIcon: 1, headFrame: 1, gender: player?.gender ?? 0 } };
+  return { data: { name: player?.name ?? '', headIcon: 1, headFrame: 1, avatarId: 1, gender: player?.gender ?? 0 } };
 }
 
 /** Registers the role creation and profile handlers on the stand-in. */
@@ -46,6 +48,10 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     }
     if (made === 'noAccount') {
       conn.send({ id: '2.11', body: { code: 1, note: NAME_REFUSED } });
+      return;
+    }
+    if (made === 'exists') {
+      conn.send({ id: '2.11', body: { code: 3, note: ROLE_EXISTS } });
       return;
     }
     conn.send({ id: '2.11', body: { code: 0, createTime: made.createTime } });

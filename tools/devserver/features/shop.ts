@@ -121,6 +121,11 @@ export function payM1(player: PlayerRecord, n: number, now = Date.now()): Server
   return [{ id: '2.41', body: { data: { m1: m1Of(s) } } }];
 }
 
+/** The role's VIP level, by the VIP points its payments earned. */
+export function vipLevel(player: PlayerRecord, now = Date.now()): number {
+  return vipLevelOf(stateOf(player, now).vipPoint ?? 0);
+}
+
 /** The VIP level of a number of VIP points. */
 export function vipLevelOf(point: number): number {
   let level = 0;

@@ -59,6 +59,24 @@ const KEPT_LINES = 50;
 export const LINE_MAX = 1000;
 /** How many private talks a role's record keeps: as many as the client holds. */
 const TALKS_KEPT = 20;
+/**
+ * How many characters of private lines a role's record keeps over all its talks: the latest lines, the
+ * oldest let go first, so that twenty talks of the longest lines do not make a record of megabytes.
+ */
+export const TALKS_TEXT_MAX = 60_000;
+
+/** Lets the oldest lines of the talks go until their text fits `TALKS_TEXT_MAX`; a talk left without lines goes. */
+function trimTalks(talks: Record<string, TalkLine[]>): void {
+  let total = Object.values(talks).reduce((n, lines) => n + lines.reduce((m, l) => m + l.c.length, 0), 0);
+  while (total > TALKS_TEXT_MAX) {
+    let oldest: string | null = null;
+    for (const [peer, lines] of Object.entries(talks)) if (oldest === null || (lines[0]?.t ?? 0) < (talks[oldest]![0]?.t ?? 0)) oldest = peer;
+    if (oldest === null) return;
+    const gone = talks[oldest]!.shift();
+    total -= gone?.c.length ?? 0;
+    if (talks[oldest]!.length === 0) delete talks[oldest];
+  }
+}
 /** The longest peer id taken. */
 const ID_MAX = 64;
 const lineOk = (content: unknown): content is string => typeof content === 'string' && content.length <= LINE_MAX;
@@ -160,9 +178,11 @@ function register(server: GameServer, players: StandInPlayers): void {
     // As many talks as the client holds: a new peer past them lets the oldest talk go.
     const peers = Object.keys(talks);
     if (!Object.hasOwn(talks, b.toId) && peers.length >= TALKS_KEPT) delete talks[peers[0]!];
-    const t = Date.now();
+    // Each line later than every line kept, so that the oldest is always the first of some talk.
+    const t = Math.max(Date.now(), ...Object.values(talks).map((lines) => (lines.at(-1)?.t ?? 0) + 1));
     setOwn(talks, b.toId, keep(getOwn(talks, b.toId) ?? [], { c: b.content, i: true, t }));
     if (b.toId === PEER_ID) talks[PEER_ID] = keep(talks[PEER_ID] ?? [], { c: PEER_REPLY, t: t + 1 });
+    trimTalks(talks);
     players.changed();
     if (b.toId === PEER_ID) conn.send({ id: '666.14', body: { fromId: PEER_ID, fromZoneCode: 'dev', content: PEER_REPLY } });
   });

@@ -10,6 +10,7 @@ import { roleIdHex } from './login.ts';
 import { statedPower } from './rolePower.ts';
 import type { StandIn } from './index.ts';
 import { accountNamed, featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { markClaim } from './tableIds.ts';
 
 /** The rewards around the profile that a role holds: share, invitations, video ads, authorisation. */
 export interface SocialRewards {
@@ -76,8 +77,7 @@ export function rewardAnswer(id: string, body: unknown, r: SocialRewards): Serve
     case '72000.3':
       return typeof b.type === 'number' ? [{ id: '72000.4', body: { type: b.type, inviteId: `invite-${b.type}` } }] : [];
     case '72000.103':
-      if (typeof b.id !== 'number') return [];
-      r.daily[String(b.id)] = true;
+      if (!markClaim(r.daily, b.id, '每日邀请')) return [];
       return [{ id: '72000.100', body: { data: { numInvited: r.invites, rewardGot: r.daily } } }];
     case '73000.3': {
       const key = `usedTimes${String(b.action)}`;

@@ -9,8 +9,8 @@ export interface StandInPlayers {
   player(conn: GameClientConn): PlayerRecord | null;
   /** The account logged in on the connection, or null before the socket login. */
   account?(conn: GameClientConn): string | null;
-  /** Creates the role of the connection's account, or answers why not. */
-  createRole(conn: GameClientConn, name: string, gender: number, createTime: number): PlayerRecord | 'taken' | 'noAccount';
+  /** Creates the role of the connection's account, or answers why not ('exists': the account has its role on the server). */
+  createRole(conn: GameClientConn, name: string, gender: number, createTime: number): PlayerRecord | 'taken' | 'noAccount' | 'exists';
   /** Writes down what a handler changed. */
   changed(): void;
 }

@@ -9,6 +9,8 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { gainHeroes } from './heroes.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { knownId, markClaim, tableIds } from './tableIds.ts';
 
 /** The period record of a hero call. */
 interface CallPeriod {
@@ -216,9 +218,11 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
     conn.send({ id: reply, body: { result: tids.map((tid) => ({ tid })) } });
     conn.send(data());
   };
-  const claim = (p: { gotMap: Record<string, boolean> }, id: unknown) => {
-    const n = Number(id);
-    if (Number.isInteger(n) && n > 0) p.gotMap[String(n)] = true;
+  /** Marks a call-count prize of the call's prize table, or refuses one no row names; then the call's record. */
+  const claim = (conn: GameClientConn, p: { gotMap: Record<string, boolean> }, id: unknown, table: string, record: () => ServerFrame) => {
+    if (!markClaim(p.gotMap, id, table)) return refuse(conn, REFUSED.unknown);
+    players.changed();
+    conn.send(record());
   };
 
   // The collection summon: items by turns arrive in "3.72" before the ids of "39.4".
@@ -245,8 +249,10 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
   });
   server.on('39.7', (frame, conn) => {
     const s = calls(conn);
-    const gid = Number(bodyOf(frame.body).gid);
-    if (Number.isInteger(gid) && !s.collect.hasGain.includes(gid)) s.collect.hasGain.push(gid);
+    // A stage reward is a row of the collection call's stage rewards.
+    const gid = knownId(bodyOf(frame.body).gid, tableIds('藏品召唤阶段奖励'));
+    if (gid === null) return refuse(conn, REFUSED.unknown);
+    if (!s.collect.hasGain.includes(gid)) s.collect.hasGain.push(gid);
     players.changed();
     conn.send(collectFrame(s));
   });
@@ -258,15 +264,13 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
   });
   server.on('1003.3', (frame, conn) => heroCall(conn, Number(bodyOf(frame.body).callType), calls(conn).elite, '1003.4', () => elite(conn)));
   server.on('1003.5', (frame, conn) => {
-    claim(calls(conn).elite, bodyOf(frame.body).tid);
-    conn.send(elite(conn));
+    claim(conn, calls(conn).elite, bodyOf(frame.body).tid, '精英召唤奖励', () => elite(conn));
   });
 
   const limited = (conn: GameClientConn): ServerFrame => ({ id: '1017.1', body: { limitHeroCall: calls(conn).limited } });
   server.on('1017.3', (frame, conn) => heroCall(conn, Number(bodyOf(frame.body).callType), calls(conn).limited, '1017.4', () => limited(conn)));
   server.on('1017.5', (frame, conn) => {
-    claim(calls(conn).limited, bodyOf(frame.body).tid);
-    conn.send(limited(conn));
+    claim(conn, calls(conn).limited, bodyOf(frame.body).tid, '限定英雄召唤奖励', () => limited(conn));
   });
   server.on('1017.6', (frame, conn) => {
     const good = calls(conn).limited.items.find((g) => g.tid === Number(bodyOf(frame.body).tid));
@@ -281,8 +285,7 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
   });
   server.on('1039.5', (frame, conn) => heroCall(conn, Number(bodyOf(frame.body).callType), calls(conn).pray, '1039.6', () => pray(conn)));
   server.on('1039.7', (frame, conn) => {
-    claim(calls(conn).pray, bodyOf(frame.body).tid);
-    conn.send(pray(conn));
+    claim(conn, calls(conn).pray, bodyOf(frame.body).tid, '英雄祈愿召唤奖励', () => pray(conn));
   });
 
   // The fairy call: prize-group rows by turns, the fourth of a ten highlighted.
@@ -301,8 +304,7 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
     conn.send(fairy(conn));
   });
   server.on('1048.4', (frame, conn) => {
-    claim(calls(conn).fairy, bodyOf(frame.body).tid);
-    conn.send(fairy(conn));
+    claim(conn, calls(conn).fairy, bodyOf(frame.body).tid, '仙器UP召唤次数奖励', () => fairy(conn));
   });
   server.on('1048.5', (frame, conn) => {
     calls(conn).fairy.fairyId = Number(bodyOf(frame.body).tid) || 0;

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { FixtureTable } from '../../tablepack/buildPack.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
-import { newTaskState, recordLogin, register, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
+import { newTaskState, recordLogin, register, TASK_PRIZES, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
@@ -54,6 +56,14 @@ describe('the main line', () => {
     });
     const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
     expect(tables.find((t) => t.name === '主线任务')?.rows.map((r) => [r[0], r[1]])).toEqual([['100000', '100001'], ['100001', '0']]);
+    // Each claim grants the reward its row of the task stand-in's own table shows on the task bar and the task screens.
+    const own = (JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/tasks.json', import.meta.url), 'utf8')) as FixtureTable[]).find((t) => t.name === '任务库')!;
+    const prize = own.header.indexOf('奖励');
+    expect(Object.fromEntries(own.rows.map((r) => [r[0], r[prize]]))).toEqual(Object.fromEntries(Object.entries(TASK_PRIZES)));
+    // The achievement screen's daily tab lists the daily tasks the record keeps.
+    const dailyRows = tables.find((t) => t.name === '日常任务')?.rows.map((r) => Number(r[0])) ?? [];
+    const daily = newTaskState().groupList.find((g) => g.funcId === 1010)!;
+    expect([...daily.doneList, ...daily.ingList].map((t) => t.tid).filter((tid) => !dailyRows.includes(tid))).toEqual([]);
   });
 });
 
@@ -88,5 +98,21 @@ describe("the fixture's achievement boxes", () => {
     const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
     const rows = tables.find((t) => t.name === name)?.rows ?? [];
     expect([rows.length, Number(rows.at(-1)?.[1]) > start]).toEqual([4, true]);
+  });
+});
+
+describe("the fixture's achievement tabs", () => {
+  // A tab lists the rows of its own table, so a task the starting record holds without its row would light
+  // the tab's red dot with nothing in the list to claim.
+  it.each([
+    ['日常任务', 1010],
+    ['成就', 1011],
+  ])('%s lists every task of function %i the starting record holds', async (name, funcId) => {
+    const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
+    const listed = new Set((tables.find((t) => t.name === name)?.rows ?? []).map((r) => Number(r[0])));
+    const group = newTaskState().groupList.find((g) => g.funcId === funcId);
+    const held = [...(group?.ingList ?? []), ...(group?.doneList ?? [])].map((t) => t.tid);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.filter((tid) => !listed.has(tid))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // The local stand-in's answers for tasks, activity boxes and the GM console: a small task record kept
-// in each role's record, rewards collected by id, boxes opened by id once their points are reached, their prizes granted, and a fixed GM menu that only
+// in each role's record, rewards collected by id and granted, boxes opened by id once their points are reached, their prizes granted, and a fixed GM menu that only
 // echoes what it was asked to run.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
@@ -40,6 +40,17 @@ const MAIN_FUNC = 1013;
 const MAIN_LOGIN_TASK = 100000;
 /** The main line of the fixture tables (tables/tasks.json): each task's next, which its claim opens. */
 const MAIN_NEXT: Readonly<Record<number, number>> = { 100000: 100001 };
+/** Each task's reward in the fixture tables (tables/tasks.json), which its claim grants. */
+export const TASK_PRIZES: Readonly<Record<number, string>> = {
+  1: '0:1:20',
+  2: '3:100006:2',
+  3001: '0:1:50',
+  3002: '0:1:100',
+  100000: '0:1:50',
+  100001: '3:100006:3',
+  5001: '0:1:30',
+  5002: '0:1:80',
+};
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
 
@@ -172,6 +183,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
     }
     players.changed();
     conn.send({ id: '100.5', body: { funcId: group.funcId, changes } });
+    for (const f of grantFrames(players.player(conn), itemsOf(TASK_PRIZES[item.tid] ?? ''))) conn.send(f);
   });
 
   for (const [ask, answer, key] of [['100.13', '100.14', 'daily'], ['100.22', '100.23', 'weekly']] as const) {

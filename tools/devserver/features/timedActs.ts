@@ -19,6 +19,8 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 interface Offer {
   tid: number;
@@ -129,7 +131,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   const state = (conn: GameClientConn): TimedActsState => stateOf(players.player(conn));
   server.on('1007.3', (frame, conn) => {
     const s = state(conn);
-    s.zoneLimit.rewardGot[String(bodyOf(frame.body).rewardTid)] = true;
+    if (!markClaim(s.zoneLimit.rewardGot, bodyOf(frame.body).rewardTid, '全服限购活动次数奖励')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send(zoneMine(s));
   });
@@ -154,7 +156,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('1020.3', (frame, conn) => {
     const s = state(conn);
-    s.soulUp.got[String(bodyOf(frame.body).tid)] = true;
+    if (!markClaim(s.soulUp.got, bodyOf(frame.body).tid, '兽魂UP祈祷奖励')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send(soulUp(s));
   });

@@ -9,6 +9,8 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 /** A ranked player of the records and lists. */
 export const RECORD_OWNER = '无名客';
@@ -109,7 +111,9 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('87.11', (frame, conn) => {
     const floor = Number(bodyOf(frame.body).combatNum) || 0;
-    state(conn).classic.rewardGot[String(floor)] = true;
+    const classic = state(conn).classic;
+    // A first-pass reward is a row of the pass rewards, of a floor passed.
+    if (floor > classic.combatNumPass || !markClaim(classic.rewardGot, floor, '通天塔通关奖励')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '87.12', body: { combatNum: floor, reward: { items: [item(100025, 5)] } } });
   });
@@ -123,6 +127,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const b = bodyOf(frame.body);
     const s = state(conn);
     const t = Number(b.type) || 0;
+    // The race towers' record holds one place for each tower: a type it has no place for is no tower.
+    if (!Number.isInteger(t) || t < 0 || t >= s.race.combatMap.length) return refuse(conn, REFUSED.unknown);
     const fid = 1031 + t;
     if (b.auto === true) {
       const start = (s.race.combatMap[t] ?? 0) + 1;
@@ -132,7 +138,10 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       return;
     }
     if (b.mop !== true) {
-      s.race.combatMap[t] = Math.max(s.race.combatMap[t] ?? 0, Number(b.combatNum) || 0);
+      // A fight is of a floor passed or of the next one.
+      const floor = Number(b.combatNum) || 0;
+      if (!Number.isInteger(floor) || floor < 1 || floor > (s.race.combatMap[t] ?? 0) + 1) return refuse(conn, REFUSED.unknown);
+      s.race.combatMap[t] = Math.max(s.race.combatMap[t] ?? 0, floor);
       s.race.todayPassed++;
       fight(conn, fid, { id: '200.22', body: { funcId: fid, win: true, reward: { items: [item(100024, 3)] } } });
     } else {

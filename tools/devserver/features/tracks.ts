@@ -25,6 +25,8 @@ import type { StandIn } from './index.ts';
 import { testBattleRecord } from './battle.ts';
 import { accountNamed, featureOf, type StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
+import { REFUSED, refuse } from './refusals.ts';
+import { markClaim } from './tableIds.ts';
 
 /** A track record as the server sends it. */
 interface Track {
@@ -73,6 +75,7 @@ const BACK_GIFT_DAYS = 7;
 const ZONE_BOUGHT = [
   { tid: 1, purchaseNum: 60 },
   { tid: 2, purchaseNum: 12 },
+  { tid: 3, purchaseNum: 4 },
 ];
 /** Points one purchase adds. */
 const BOUGHT_POINTS = 100;
@@ -91,7 +94,7 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
   return {
     notepad: track(1000),
     sevenDay: { gotMap: {}, buyMap: {} },
-    zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
+    zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }, { tid: 3, purchaseNum: 0 }], rewardGot: {} },
     monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
     skins: {},
     merge: { lastGotTime: 0, got: false },
@@ -245,9 +248,8 @@ export function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('1004.4', (frame, conn) => {
     const s = state(conn).notepad;
-    const tid = String(bodyOf(frame.body).tid);
-    s.baseGot[tid] = true;
-    if (s.activeAdvanced) s.advanceGot[tid] = true;
+    if (!markClaim(s.baseGot, bodyOf(frame.body).tid, '战令积分奖励')) return refuse(conn, REFUSED.unknown);
+    if (s.activeAdvanced) markClaim(s.advanceGot, bodyOf(frame.body).tid, '战令积分奖励');
     players.changed();
     conn.send({ id: '1004.1', body: { warOrder: s } });
   });
@@ -255,13 +257,13 @@ export function register(server: GameServer, players: StandInPlayers): void {
   registerGifts(server, players, state);
   server.on('24.153', (frame, conn) => {
     const s = state(conn);
-    s.zoneLimit.rewardGot[String(bodyOf(frame.body).tid)] = true;
+    if (!markClaim(s.zoneLimit.rewardGot, bodyOf(frame.body).tid, '全服限购次数奖励')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '24.152', body: { zoneLimit: s.zoneLimit } });
   });
   server.on('23.2', (frame, conn) => {
     const s = state(conn);
-    s.sevenDay.gotMap[String(bodyOf(frame.body).day)] = true;
+    if (!markClaim(s.sevenDay.gotMap, bodyOf(frame.body).day, '七日登录奖励')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '23.1', body: { sevenDayLogin: { ...s.sevenDay, closeTime: 0 } } });
   });
@@ -315,21 +317,20 @@ function registerGifts(server: GameServer, players: StandInPlayers, state: (conn
 function registerBackGift(server: GameServer, players: StandInPlayers, state: (conn: GameClientConn) => TracksStandInState): void {
   server.on('1065.8', (frame, conn) => {
     const b = state(conn).backGift;
-    b.login[String(bodyOf(frame.body).day)] = true;
+    if (!markClaim(b.login, bodyOf(frame.body).day, '回归签到', '签到天数')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '1065.2', body: { login: { gotMap: b.login } } });
   });
   server.on('1065.9', (frame, conn) => {
     const b = state(conn).backGift;
-    b.active.gotMap[String(bodyOf(frame.body).tid)] = true;
+    if (!markClaim(b.active.gotMap, bodyOf(frame.body).tid, '回归活跃')) return refuse(conn, REFUSED.unknown);
     players.changed();
     conn.send({ id: '1065.3', body: { active: b.active } });
   });
   server.on('1065.10', (frame, conn) => {
     const t = state(conn).backGift.token;
-    const tid = String(bodyOf(frame.body).tid);
-    t.baseGot[tid] = true;
-    if (t.activeAdvanced) t.advanceGot[tid] = true;
+    if (!markClaim(t.baseGot, bodyOf(frame.body).tid, '回归战令奖励')) return refuse(conn, REFUSED.unknown);
+    if (t.activeAdvanced) markClaim(t.advanceGot, bodyOf(frame.body).tid, '回归战令奖励');
     players.changed();
     conn.send({ id: '1065.6', body: { token: t } });
   });

@@ -7,8 +7,9 @@
 // sent after login); on demand, a huge gift offer opened (`openHugeGift`: "24.120" and "24.122"). The tables lie in test/fixtures/devserver/tables/welfare.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
-import type { PlayerRecord } from '../DevStore.ts';
+import { setOwn, type PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { REFUSED, refuse } from './refusals.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface CardItem {
@@ -167,13 +168,30 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const b = (frame.body ?? {}) as { key?: unknown; value?: unknown };
     if (typeof b.key !== 'string') return;
     const s = stateOf(players.player(conn));
-    s.book = { ...(s.book ?? {}), [b.key]: b.value };
+    const book = (s.book ??= {});
+    const refused = noteRefused(book, b.key, b.value);
+    if (refused) return refuse(conn, refused);
+    setOwn(book, b.key, b.value);
     players.changed();
   });
   server.on('27.3', (frame, conn) => answer(conn, firstChargeClaim(stateOf(players.player(conn)), tidOf(frame.body), PRIZES)));
   server.on('16.1', (_frame, conn) => answer(conn, signClaim(stateOf(players.player(conn)), now())));
   server.on('1014.2', (frame, conn) => answer(conn, packBuy(stateOf(players.player(conn)), tidOf(frame.body))));
   server.on('24.21', (frame, conn) => answer(conn, monthCardClaim(stateOf(players.player(conn)), tidOf(frame.body))));
+}
+
+/** The longest key of a note book, and the longest value as its JSON text: a feature's prefix and an id, a time, a flag. */
+export const NOTE_KEY_MAX = 64;
+export const NOTE_VALUE_MAX = 256;
+/** The most keys a role's note book holds: the client's own keys and a read mark for each talk it holds, several times over. */
+export const NOTE_KEYS_MAX = 100;
+
+/** Why a write of the note book is refused, or null: a key or value too long, or a new key past the book's bound. */
+export function noteRefused(book: Readonly<Record<string, unknown>>, key: string, value: unknown): string | null {
+  const text = JSON.stringify(value ?? null);
+  if (key.length > NOTE_KEY_MAX || text.length > NOTE_VALUE_MAX) return REFUSED.tooLong;
+  if (!Object.hasOwn(book, key) && Object.keys(book).length >= NOTE_KEYS_MAX) return REFUSED.full;
+  return null;
 }
 
 export const welfareStandIn: StandIn = { register: (server, players) => register(server, players), state: withWelfare };

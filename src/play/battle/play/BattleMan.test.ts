@@ -5,6 +5,8 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { Box } from '../../../kit/ui/Box.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { battleWorld, record } from '../../../../test/harness/battleWorld.ts';
 import { built, listen, tearDownWorld } from '../../../../test/harness/world.ts';
 import { provideService } from '../../common/services.ts';
@@ -549,6 +551,45 @@ describe('faults the player passes over', () => {
 });
 
 describe('what the bar shows beside the fight', () => {
+  it('each button of the bar takes a tap at its own centre', () => {
+    const w = battleWorld();
+    const camps: unknown[] = [];
+    provideService('PositionCampMan', { getIns: () => ({ show: (c: unknown) => camps.push(c) }) } as never);
+    const ends: unknown[] = [];
+    start(w, fresh(), FunctionId.ARENA, (why) => ends.push(why), 2);
+    // The loading screen over the field has gone.
+    toRounds(w);
+    const v = man().view;
+    const did = (name: keyof typeof v): unknown => {
+      w.clear();
+      camps.length = 0;
+      const at = centreOf(v[name] as Node);
+      tapAt(at.x, at.y);
+      return [name, [...w.sent], [...camps], man().pause, [...ends]];
+    };
+    expect([did('btnCampA'), did('btnCampB'), did('btnSkip'), did('btnPause'), did('btnVideoClose')]).toEqual([
+      ['btnCampA', [], [[1, 2, 3]], false, []],
+      ['btnCampB', [], [[4, 5]], false, []],
+      ['btnSkip', [['4.7', { funcId: FunctionId.ARENA, skip: true }]], [], false, []],
+      ['btnPause', [], [], true, []],
+      ['btnVideoClose', [], [], true, ['close']],
+    ]);
+  });
+
+  it('the skip button covers no other part of the bar and none of the beast slots', () => {
+    const w = battleWorld();
+    start(w, fresh(), FunctionId.ARENA);
+    const v = man().view;
+    const skip = v.btnSkip.getBounds(null);
+    const meets = (n: Node): boolean => {
+      const r = n.getBounds(null);
+      return r.x < skip.x + skip.width && skip.x < r.x + r.width && r.y < skip.y + skip.height && skip.y < r.y + r.height;
+    };
+    const bar = v.boxInfo.children.filter((n) => n !== v.btnSkip && n.width < v.boxInfo.width);
+    const slots = [...v.boxBeastLeftCon.children, ...v.boxBeastRightCon.children];
+    expect([v.btnSkip.visible, [...bar, ...slots].filter(meets).map((n) => n.name || (n as Button).label)]).toEqual([true, []]);
+  });
+
   it.each([
     [0, 0, [1, 2, 3]],
     [1, 0, [1, 2, 3]],

@@ -18,7 +18,7 @@ interface FailView extends ResultView {
   btnArtifact?: Node;
 }
 
-const EFFECTS: readonly TitleEffect[] = [{ box: 'boxEffect', name: 'UI/shibai_1', y: 63, loop: false, delayMs: 0 }];
+const EFFECTS: readonly TitleEffect[] = [{ box: 'boxEffect', name: 'UI/shibai_1', y: 63, loop: false, delayMs: 0, skeleton: true }];
 
 /** The jump buttons: the part, then the screen it opens once the defeat is closed. */
 const JUMPS: readonly [part: keyof FailView, open: () => void][] = [

@@ -20,7 +20,7 @@ interface VictoryView extends ResultView {
 
 const COUNTDOWN_MS = 10_000;
 const CD_TEXT = 20032;
-const EFFECTS = winTitle({ boxes: 'box', y: 160, glowY: 110 });
+const EFFECTS = winTitle({ boxes: 'box', y: 160, glowY: 110, skeleton: 'banner' });
 
 /** Whether the tower of a tower function id is cleared to its top (false for any other id). */
 function towerCleared(funcId: number): boolean {

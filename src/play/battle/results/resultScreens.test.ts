@@ -13,6 +13,7 @@ import { BattleFailMan } from './BattleFailMan.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
 import { BattleVictoryMan } from './BattleVictoryMan.ts';
 import type { ResultCallback } from './BattleResultMan.ts';
+import { effectIn, frameTable } from '../../../../test/harness/effectKinds.ts';
 
 afterEach(tearDownWorld);
 
@@ -99,6 +100,18 @@ describe('the victory and defeat screens', () => {
     expect([text(v.view.labTitle), v.view.btnReturn?.label]).toEqual(['魔族塔胜利', label]);
     click(v, v.view.btnSure);
     expect(a.calls).toEqual([[false, goOn, F.TOWER_MO, { curType: 5 }]]);
+  });
+
+  it('play the win banner and the defeat banner as skeletons and the shine and glows as frames, from a pack holding frames of every name', () => {
+    const w = world([frameTable('UI/shengli_1', 'UI/shengli_2', 'UI/shengli_3', 'UI/shengli_4', 'UI/shibai_1')]);
+    const v = BattleVictoryMan.getIns();
+    v.show(F.DAILY_FB, null, []);
+    w.clock.advance(500);
+    const boxes = v.view as unknown as Record<string, Node>;
+    expect(['box1', 'box2', 'box3', 'box4'].map((b) => effectIn(boxes[b]))).toEqual(['frames', 'skeleton', 'frames', 'frames']);
+    const f = BattleFailMan.getIns();
+    f.show(F.MAZE, null);
+    expect(effectIn((f.view as unknown as Record<string, Node>).boxEffect)).toBe('skeleton');
   });
 
   it('titles a reckless task by its row and keeps the last title for an unknown id', () => {

@@ -10,6 +10,8 @@ import { ItemUtil } from '../rules/ItemUtil.ts';
 import { Services } from '../services.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { gridInfo } from '../grid/gridInfo.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import { WealthType } from '../rules/WealthType.ts';
 
 /** The label's x inside its background, and the room the background keeps around it. */
 const COST_PAD = 5;
@@ -37,8 +39,11 @@ export class CostCell extends DataCell<string | GridInfo> {
       item = gridInfo(ItemUtil.parseItemStr(value));
       own = ItemUtil.getNumByItemStr(value) ?? 0;
     } else {
-      item = gridInfo(value);
-      own = ItemUtil.getNumByType(item.type, item.tid ?? 0) ?? 0;
+      // A copy: turning a currency into its prop below must not change the caller's record.
+      item = gridInfo({ ...value });
+      // A record read from an item string names a currency by the prop that stands for it: that prop
+      // counts the currency held, not the bag.
+      own = (item.type === ItemType.PROP ? WealthType.toTypeTidValue(item.type, item.tid ?? 0) : ItemUtil.getNumByType(item.type, item.tid ?? 0)) ?? 0;
       ItemUtil.parseItem(item);
     }
     this.item = item;

@@ -6,6 +6,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { namedClass } from '../../../kit/layout/namedClass.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
+import type { PublicPlayerRecord } from '../PlayerData.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { JumpTo } from '../JumpTo.ts';
@@ -146,18 +147,12 @@ export class MoreGameCell extends FeatureCell<{ icon?: string; title?: string }>
   }
 }
 
-/** A player's public record as the rankings carry it. */
-export interface RankOwner {
-  _idHex?: string;
-  name?: string;
-  zoneCode?: string;
-  profile?: { avatarId?: number };
-  [field: string]: unknown;
-}
+/** A player's public record as the rankings carry it: the name and figure under `profile`, the server under `srv`. */
+export type RankOwner = PublicPlayerRecord;
 
-/** The name fields of a player record (`getPlayerData` of the player rules, else the record itself). */
+/** The name fields of a player record (`getPlayerData` of the player rules, else the record's own name). */
 function playerOf(owner: RankOwner): { name?: string; zoneIndexName?: string } {
-  return (askService('PlayerData', 'getPlayerData', owner) as { name?: string; zoneIndexName?: string } | undefined) ?? owner;
+  return (askService('PlayerData', 'getPlayerData', owner) as { name?: string; zoneIndexName?: string } | undefined) ?? { name: owner.profile?.name };
 }
 
 /** A row of a cross-server ranking: the player's head, zone and name, the value and the rank. */
@@ -237,7 +232,8 @@ export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
 
   private onInfo(place: number): void {
     const owner = this.owners[place];
-    if (!owner || !owner.zoneCode || owner._idHex === GameData.getIns().master.idHex) return;
+    // An owner of no known server cannot be asked for; nor can the player's own entry.
+    if (!owner || !owner.srv?.code || owner._idHex === GameData.getIns().master.idHex) return;
     askService('FriendDataMan', 'showDetail', owner);
   }
 }

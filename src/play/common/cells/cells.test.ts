@@ -159,7 +159,7 @@ const TYPICAL: [string, unknown, (cell: Cell) => void][] = [
   }],
   ['ActSecretChooseRCell', { round: 3, list: [prop()] }, (c) => expect([txt(c, 'roundLab'), listed(c, 'propList').length]).toEqual(['第三轮', 1])],
   ['MoreGameCell', { icon: 'https://cdn.example.com/a.png', title: '消消乐' }, (c) => expect([skin(c, 'imgPic'), txt(c, 'labName')]).toEqual(['https://cdn.example.com/a.png', '消消乐'])],
-  ['CrossServerRankMingLiCell', { owner: { name: '阿强', _idHex: 'p2' }, value: 12.6, rank: 4 }, (c) => {
+  ['CrossServerRankMingLiCell', { owner: { _idHex: 'p2', profile: { name: '阿强' } }, value: 12.6, rank: 4 }, (c) => {
     expect([txt(c, 'playerName'), txt(c, 'damage'), part<Cell>(c, 'indexBox').dataSource]).toEqual(['阿强', '13', 4]);
   }],
   ['PlantTreeChooseCell', { item: '3:100:1' }, (c) => expect(grids(c, 'boxCtn')[0].mouseEnabled).toBe(false)],
@@ -270,7 +270,7 @@ describe('feature list cells', () => {
     const details: unknown[] = [];
     provideService('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
     const cell = build('CrossServerRankShouHunTopCell');
-    const owner = { _idHex: 'p2', name: '阿强', zoneCode: 's3', profile: { avatarId: 3 } };
+    const owner = { _idHex: 'p2', profile: { name: '阿强', avatarId: 3 }, srv: { code: 's3', index: 3 } };
     cell.dataSource = [{ owner }];
     expect([0, 1, 2].map((i) => [txt(cell, 'name' + i), shown(cell, 'qMark' + i)])).toEqual([['阿强', false], ['虚位以待', true], ['虚位以待', true]]);
     expect(part(cell, 'model0').children.some((c) => c instanceof UIRole)).toBe(true);
@@ -281,7 +281,7 @@ describe('feature list cells', () => {
     }
     expect(details).toEqual([owner]);
     // The place taken over by an owner whose avatar has no row drops the figure of the one before.
-    cell.dataSource = [{ owner: { ...owner, _idHex: 'p3', name: '阿珍', profile: { avatarId: 987654 } } }];
+    cell.dataSource = [{ owner: { ...owner, _idHex: 'p3', profile: { name: '阿珍', avatarId: 987654 } } }];
     expect([txt(cell, 'name0'), part(cell, 'model0').children.some((c) => c instanceof UIRole)]).toEqual(['阿珍', false]);
   });
 

@@ -12,6 +12,8 @@ import { Label } from '../../../kit/ui/Label.ts';
 import type { DataBox } from '../widgets/DataBox.ts';
 import { provideService } from '../services.ts';
 import { WealthType } from '../rules/WealthType.ts';
+import { ItemUtil } from '../rules/ItemUtil.ts';
+import { gridInfo } from '../grid/gridInfo.ts';
 import { CostCell } from './CostCell.ts';
 import { MoneyCell } from './MoneyCell.ts';
 
@@ -112,6 +114,18 @@ describe('CostCell', () => {
     cell.dataSource = str;
     expect([lab.text, lab.color, cell.isEnough, add.visible]).toEqual([text, color, enough, !enough]);
     expect([lab.x, bg.width]).toEqual([5, lab.textWidth + 10]);
+  });
+
+  it('a currency record counts the currency held every time it is drawn, and is left as it was given', () => {
+    const { cell, lab } = cost();
+    const record = { type: ItemType.WEALTH, tid: WealthType.M1, num: 100 };
+    cell.dataSource = record;
+    cell.dataSource = null;
+    cell.dataSource = record;
+    expect([lab.text, record]).toEqual(['500/100', { type: ItemType.WEALTH, tid: WealthType.M1, num: 100 }]);
+    // A cost list's entries come from item strings, where a currency already reads as the prop standing for it.
+    cell.dataSource = gridInfo(ItemUtil.splitStr2Arr('3:100021:2#0:1:100')[1]);
+    expect(lab.text).toBe('500/100');
   });
 
   it('the add buttons open the how-to-obtain popup; an absent record clears the cell', () => {

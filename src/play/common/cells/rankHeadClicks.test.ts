@@ -36,13 +36,16 @@ beforeEach(() => {
 });
 afterEach(() => tearDownWorld());
 
+/** An owner as the rank replies carry it: the name under `profile`, the server under `srv`. */
+const owner = (idHex: string, name: string, srv?: { code?: string; index?: number }) => ({ _idHex: idHex, profile: { name, avatarId: 1 }, ...(srv ? { srv } : {}) });
+
 describe('rank-head cell clicks', () => {
   it.each([
-    ['another player of a server', { _idHex: 'p2', name: '阿强', zoneCode: 's3' }, true],
-    ['the player', { _idHex: SELF_ID, name: '小明', zoneCode: 's1' }, false],
-    ['a player without a server code', { _idHex: 'p3', name: '阿珍' }, false],
-    ['a player with an empty server code', { _idHex: 'p4', name: '阿福', zoneCode: '' }, false],
-  ])('a tap on the head of %s opens the details: %s', (_what, owner, opens) => {
+    ['another player of a server', true, owner('p2', '阿强', { code: 's3', index: 3 })],
+    ['the player', false, owner(SELF_ID, '小明', { code: 's1', index: 1 })],
+    ['a player without a server', false, owner('p3', '阿珍')],
+    ['a player with an empty server code', false, owner('p4', '阿福', { code: '', index: 4 })],
+  ])('a tap on the head of %s opens the details: %s', (_what, opens, owner) => {
     const cell = layoutBuilder.build(layouts.CrossServerRankShouHunTopCell) as Cell;
     cell.dataSource = [{ owner }];
     Kit.stage.addChild(cell);
@@ -53,8 +56,8 @@ describe('rank-head cell clicks', () => {
 
   it('a head redrawn from a later row opens the later owner only', () => {
     const cell = layoutBuilder.build(layouts.CrossServerRankShouHunTopCell) as Cell;
-    const first = { _idHex: 'p2', name: '阿强', zoneCode: 's3' };
-    const later = { _idHex: 'p5', name: '阿美', zoneCode: 's4' };
+    const first = owner('p2', '阿强', { code: 's3', index: 3 });
+    const later = owner('p5', '阿美', { code: 's4', index: 4 });
     cell.dataSource = [{ owner: first }];
     cell.dataSource = [{ owner: later }];
     Kit.stage.addChild(cell);

@@ -127,5 +127,5 @@ export function playTimes(v: unknown, what: string): PlayTimes {
 /** "10000.41": the function and its new play times, when given. */
 export function buyBody(body: unknown): { funcId: number; playTimes: PlayTimes | undefined } {
   const o = obj(body, 'body');
-  return { funcId: num(o.funcId, 'funcId'), playTimes: optObj(o.playTimes, 'playTimes') as PlayTimes | undefined };
+  return { funcId: num(o.funcId, 'funcId'), playTimes: optObj(o.playTimes, 'playTimes') && playTimes(o.playTimes, 'playTimes') };
 }

@@ -4,6 +4,7 @@
 
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Node } from '../../../kit/display/Node.ts';
+import { Button } from '../../../kit/ui/Button.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import { WealthType } from '../rules/WealthType.ts';
 import { ArtifactGrid } from './ArtifactGrid.ts';
@@ -59,7 +60,11 @@ function sizeFor(ctn: Node, width?: number, height?: number): [number, number] {
 function put<T extends GridBase>(ctn: Node, width: number | undefined, height: number | undefined, make: (w: number, h: number) => T): T {
   GridFactory.removeGrid(ctn);
   const [w, h] = sizeFor(ctn, width, height);
-  return addCentred(make(w, h), ctn);
+  const grid = addCentred(make(w, h), ctn);
+  // A button that holds a grid (a line-up's artifact slot) shows the grid in place of its words, which
+  // would lie under it.
+  if (ctn instanceof Button && ctn.label !== '') ctn.labelView.visible = false;
+  return grid;
 }
 
 /** The grid with pointer input switched off, for grids that only illustrate. */
@@ -90,10 +95,11 @@ export class GridFactory {
     return put(ctn, width, height, (w, h) => GridFactory.getItemGrid(info, w, h));
   }
 
-  /** Detaches the first grid among the container's children; returns it, or null. */
+  /** Detaches the first grid among the container's children (a button shows its words again); returns it, or null. */
   static removeGrid(ctn: Node): GridBase | null {
     const grid = ctn.children.find((c) => c instanceof GridBase) as GridBase | undefined;
     grid?.removeSelf();
+    if (grid && ctn instanceof Button && ctn.label !== '') ctn.labelView.visible = true;
     return grid ?? null;
   }
 

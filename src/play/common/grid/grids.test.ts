@@ -11,6 +11,7 @@ import { centreOf, press, tapAt } from '../../../kit/testing/input.ts';
 import { walk } from '../../../kit/testing/inspect.ts';
 import type { FakeTime } from '../../../kit/time/FakeTime.ts';
 import { Box } from '../../../kit/ui/Box.ts';
+import { Button } from '../../../kit/ui/Button.ts';
 import { Image } from '../../../kit/ui/Image.ts';
 import { Label } from '../../../kit/ui/Label.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
@@ -118,6 +119,18 @@ describe('GridBase', () => {
       expect([name, grid.canOprate, sounds]).toEqual([name, false, []]);
       grid.removeSelf();
     }
+    report.mockRestore();
+  });
+
+  it('a button holding a grid shows the grid in place of its words, and its words again once the grid goes', () => {
+    const report = vi.spyOn(AppEnv, 'reportError').mockImplementation(() => {});
+    const slot = stage.addChild(new Button('', '神器'));
+    slot.size(110, 110);
+    GridFactory.addArtifactGrid(skillInfo(2), slot);
+    GridFactory.addArtifactGrid(skillInfo(3), slot);
+    const hidden = slot.labelView.visible;
+    GridFactory.removeGrid(slot);
+    expect([hidden, slot.labelView.visible, slot.label]).toEqual([false, true, '神器']);
     report.mockRestore();
   });
 });

@@ -39,6 +39,8 @@ beforeEach(() => {
       ['10596', '前往'],
       ['10597', '放弃'],
       ['20025', '{d}级'],
+      ['10067', '攻击'],
+      ['10158', '生命'],
     ]),
     table('HTML_TEXT_TYPE', ['类型', '字号', '色值'], [['2451', '22', 'ffffff']]),
     table('EXPLAINTIP', ['ID', '内容'], [['7', '每日五点重置']]),
@@ -296,12 +298,18 @@ describe('ComRwdMan', () => {
 });
 
 describe('UpgradMan and AddCPMan', () => {
-  it('the level-up result writes both levels and the attributes in display order', () => {
-    const attrs = [{ type: 3, value: 5, nextValue: 6 }, { type: 1, value: 10, nextValue: 20 }];
+  it('the level-up result writes both levels and each attribute\'s row, name, value and next value, in display order', () => {
+    const attrs = [{ type: 1, value: 10, nextValue: 20 }, { type: 3, value: 5, nextValue: 6 }];
     UpgradMan.getIns().openUpUi(UpgradMan.getShowData('升级成功', 4, 5, attrs));
     const view = UpgradMan.getIns().uiView as Node & { title: Label; preLevel: Label; curLevel: Label; listAttr: List };
     expect([view.title.text, view.preLevel.text, view.curLevel.text]).toEqual(['升级成功', '4级', '5级']);
-    expect(view.listAttr.array).toHaveLength(2);
+    const rows = view.listAttr.cells
+      .filter((c) => c.visible)
+      .map((c) => ['labType', 'labValue', 'labNextValue'].map((n) => (c.getChildByName(n) as Label | null)?.text));
+    expect(rows).toEqual([
+      ['攻击:', '5', '6'],
+      ['生命:', '10', '20'],
+    ]);
   });
 
   it('the power gain counts up over 300 ms, fades after 1500 ms and closes; a second show restarts it', () => {

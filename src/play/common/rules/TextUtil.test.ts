@@ -115,6 +115,8 @@ describe('TextUtil markup', () => {
       "<span style='font-weight:bold;font-size:26px;color:#ff0000' href='7'>去</span>",
     ],
     ['a token of an unknown type shows as the text it is', ['<9999 词>'], '&lt;9999 词&gt;'],
+    ['a token of one word and no type shows as the text it is', ['买<金币>'], "<span style='font-weight:bold;font-size:22px;color:#683f12'>买</span>&lt;金币&gt;"],
+    ['a token whose first field is no type shows as the text it is', ['<abc 2451 词>'], '&lt;abc 2451 词&gt;'],
     [
       'a line break between lines stays a line break',
       ['甲<br>乙'],
@@ -132,6 +134,14 @@ describe('TextUtil markup', () => {
     ],
   ] as [string, Parameters<typeof TextUtil.str2Html>, string][])('str2Html: %s', (_what, args, html) => {
     expect(TextUtil.str2Html(...args)).toBe(html);
+  });
+
+  it('str2HtmlUnit styles a token by its own type and a plain part by the type given', () => {
+    expect([TextUtil.str2HtmlUnit('<2451 乙>'), TextUtil.str2HtmlUnit('乙'), TextUtil.str2HtmlUnit('乙', 2401)]).toEqual([
+      "<span style='font-weight:bold;font-size:26px;color:#ff0000'>乙</span>",
+      "<span style='font-weight:bold;font-size:24px;color:#00ff00'>乙</span>",
+      "<span style='font-weight:bold;font-size:22px;color:#683f12'>乙</span>",
+    ]);
   });
 
   it('str2HtmlNoSize leaves plain parts plain without a type-0 row and overrides every colour', () => {

@@ -58,6 +58,11 @@ function cutParts(text: string): TextPart[] {
   return parts;
 }
 
+/** Whether a part is one whole markup token. */
+function isToken(part: string): boolean {
+  return /^<[^<>]*>$/.test(part);
+}
+
 /** A token's fields: without its first "<" and first ">", split at blanks. */
 function tokenFields(token: string): string[] {
   return token.replace('<', '').replace('>', '').split(' ');
@@ -196,33 +201,33 @@ export class TextUtil {
   static str2Html(text: string, type = 2401, size = 0, color?: string, stylePlain = true): string {
     let out = '';
     for (const part of cutParts(text)) {
-      if (part.token) out += TextUtil.str2HtmlUnit(part.text, 2601, size, color);
+      if (part.token) out += TextUtil.tokenSpan(part.text, size, color, true);
       else if (part.text !== '') out += TextUtil.plainSpan(part.text, type, stylePlain ? size : 0, stylePlain ? color : undefined, true);
     }
     return out;
   }
 
   /**
-   * One token as a styled span: "<type word>" or "<linkTarget type word>". A first field that is not a
-   * number takes the default type; without a row of the type the token is given back unchanged.
+   * One part as a styled span: a token "<type word>" or "<linkTarget type word>" in its own type, a plain
+   * part in the type given. A token whose type has no row (or is no number) is given back as the text it is.
    */
-  static str2HtmlUnit(token: string, type = 2601, size = 0, color?: string): string {
-    return TextUtil.tokenSpan(token, type, size, color, true);
+  static str2HtmlUnit(part: string, type = 2601, size = 0, color?: string): string {
+    return isToken(part) ? TextUtil.tokenSpan(part, size, color, true) : TextUtil.plainSpan(part, type, size, color, true);
   }
 
   /** `str2Html` without font sizes: plain parts use type 0, and the colour overrides every part's. */
   static str2HtmlNoSize(text: string, color?: string): string {
     let out = '';
     for (const part of cutParts(text)) {
-      if (part.token) out += TextUtil.str2HtmlUnitNoSize(part.text, color);
+      if (part.token) out += TextUtil.tokenSpan(part.text, 0, color, false);
       else if (part.text !== '') out += TextUtil.plainSpan(part.text, 0, 0, color, false);
     }
     return out;
   }
 
-  /** One token as a styled span without font size. */
-  static str2HtmlUnitNoSize(token: string, color?: string): string {
-    return TextUtil.tokenSpan(token, 0, 0, color, false);
+  /** One part as a styled span without font size; a plain part takes type 0. */
+  static str2HtmlUnitNoSize(part: string, color?: string): string {
+    return isToken(part) ? TextUtil.tokenSpan(part, 0, color, false) : TextUtil.plainSpan(part, 0, 0, color, false);
   }
 
   private static plainSpan(text: string, type: number, size: number, color: string | undefined, sized: boolean): string {
@@ -231,7 +236,7 @@ export class TextUtil {
     return styledSpan(text, sized ? size || row.size || 0 : 0, color ?? row.color ?? '');
   }
 
-  private static tokenSpan(token: string, defType: number, size: number, color: string | undefined, sized: boolean): string {
+  private static tokenSpan(token: string, size: number, color: string | undefined, sized: boolean): string {
     // A line break between styled lines stays one (it carries no text, so it adds no markup of its own).
     if (token === '<br>') return '<br>';
     const fields = tokenFields(token);
@@ -240,8 +245,7 @@ export class TextUtil {
       href = fields[0].replace('link', '');
       fields.shift();
     }
-    const parsed = parseInt(fields[0]);
-    const row = textTypeRow(Number.isNaN(parsed) ? defType : parsed);
+    const row = textTypeRow(parseInt(fields[0]));
     // Without a row the token shows as the text it is: escaped, it can never be read as markup.
     if (!row) return TextUtil.escapeHtml(token);
     return styledSpan(fields[1] ?? '', sized ? size || row.size || 0 : 0, color ?? row.color ?? '', href);

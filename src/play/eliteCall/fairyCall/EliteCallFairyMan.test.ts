@@ -99,6 +99,24 @@ describe('the elite fairy call', () => {
     expect([h.sent, h.notices, man.pickFairyId]).toEqual([[], ['召唤中'], 300201]);
   });
 
+  it('gives the call controls and the pick back with the next record after a call the server left unanswered, not during a dealing', () => {
+    props(20);
+    feed('1048.1', data());
+    man.openUI();
+    click(man.view.btnAllOpen);
+    const taking = () => [man.view.btnUp?.mouseEnabled, man.view.btnAllOpen?.mouseEnabled];
+    expect(taking()).toEqual([false, false]);
+    h.clock.advance(2000);
+    feed('1048.1', data({ callTimes: 4 }));
+    expect(taking()).toEqual([true, true]);
+    h.clear();
+    man.pickAt(1);
+    click(man.view.btnAllOpen);
+    feed('1048.3', ten());
+    feed('1048.1', data({ callTimes: 14 }));
+    expect([h.sent.map(([id]) => id), h.notices, taking()]).toEqual([['1048.5', '1048.2'], [], [false, false]]);
+  });
+
   it('opens the fairy shop instead of calling when the props fall short, and calls a free single without them', () => {
     const shop = vi.fn();
     provideService('actChangeXianQiUpShopMan', { openUI: shop });

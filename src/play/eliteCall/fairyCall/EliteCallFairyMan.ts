@@ -435,7 +435,8 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     const rec = this.srvData;
     const tpl = this.actTpl;
     if (!v || !this.isOpen || !this.actId || !rec || !tpl) return;
-    if (!this.dealing && this.guard.callTime === 0) this.setControls(true);
+    // A call the server refused leaves no dealing: the next refresh gives the controls back.
+    if (!this.dealing) this.setControls(true);
     if (v.timesLab1) v.timesLab1.text = rec.freeTimes > 0 ? TextUtil.getLanCodeTip(FREE_CODE) : `X${this.props()}`;
     if (v.btnAllOpen) v.btnAllOpen.visible = this.props() >= atLeast(this.way(2)?.propNum) && rec.freeTimes <= 0;
     const open = this.data.openSrvTime ?? 0;

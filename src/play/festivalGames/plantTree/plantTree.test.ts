@@ -96,7 +96,10 @@ describe('the plant-tree record and panel', () => {
     expect(cds.at(-1)).toEqual(['PlantTree', '2天3小时']);
     feed('1061.2', { data: { items: [{ tid: 2, purchaseNum: 0 }] } });
     expect(game.srvData?.mall?.items.map((g) => g.tid)).toEqual([2]);
+    // A record that names no activity is refused; the server ends it with the id 0.
     feed('1061.1', { data: {} });
+    expect(shop.tabVisibleCheck()).toBe(true);
+    feed('1061.1', { data: { activityId: 0 } });
     const ticks = cds.length;
     h.clock.advance(5000);
     expect([cds.length - ticks, game.tabVisibleCheck(), shop.tabVisibleCheck(), task.tabVisibleCheck()]).toEqual([0, false, false, false]);

@@ -33,14 +33,17 @@ export function goodsOf(v: unknown, what: string): PlantTreeGoods[] {
 /** Bodies already checked: the four managers take the same "1061.1" and must share one record. */
 const checked = new WeakMap<object, PlantTreeRecord>();
 
-/** Checks "1061.1" {data}: each part where present; the same body gives the same record object. */
+/**
+ * Checks "1061.1" {data}: the activity it names (0 once it has ended, which the record then holds as no
+ * activity; a record naming none is refused, as the running activity ends only by the server's word), and
+ * each other part where present; the same body gives the same record object.
+ */
 export function recordBody(b: unknown): PlantTreeRecord {
   const seen = isObj(b) ? checked.get(b) : undefined;
   if (seen) return seen;
   const d = obj(obj(b, 'body').data, 'data');
-  const rec: PlantTreeRecord = {};
-  const activityId = optNum(d.activityId, 'data.activityId');
-  if (activityId !== undefined) rec.activityId = activityId;
+  const activityId = num(d.activityId, 'data.activityId');
+  const rec: PlantTreeRecord = activityId === 0 ? {} : { activityId };
   if (d.sapling !== undefined && d.sapling !== null) rec.sapling = saplingOf(d.sapling, 'data.sapling');
   if (d.mall !== undefined && d.mall !== null) rec.mall = { items: goodsOf(obj(d.mall, 'data.mall').items ?? [], 'data.mall.items') };
   if (isObj(b)) checked.set(b, rec);

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tearDownWorld, type Fixture, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
+import { centreOf, tapAt } from '../../../kit/testing/input.ts';
+import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
+import type { List } from '../../../kit/ui/List.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { provideService } from '../../common/services.ts';
@@ -167,6 +170,16 @@ describe('the May Day slot popup', () => {
     expect(choose.isOpen).toBe(true);
     const title = choose.rewardBoxes[0]!.getChildByName('tileLabel') as unknown as { text: string };
     expect(title.text).toBe('终极大奖 可选 （1/1）');
+  });
+
+  it('a prize tapped past its full tier stays unticked, and a second tap is refused again', () => {
+    const tier2 = choose.rewardBoxes[1] as WuyiHappyRewardsBox;
+    const radios = (tier2.getChildByName('heroList', true) as List).cells.slice(0, 3).map((c) => c.getChildByName('chooseRadio', true) as CheckBox);
+    const title = tier2.getChildByName('tileLabel') as unknown as { text: string };
+    for (const r of radios) tapAt(centreOf(r).x, centreOf(r).y);
+    expect([radios.map((r) => r.selected), h.notices, title.text]).toEqual([[true, true, false], ['当前栏位奖励已满'], '第2档 可选 （2/2）']);
+    tapAt(centreOf(radios[2]!).x, centreOf(radios[2]!).y);
+    expect([radios[2]!.selected, h.notices]).toEqual([false, ['当前栏位奖励已满', '当前栏位奖励已满']]);
   });
 
   it('sends the tier-2 choices to slots 6 and 8 in the order chosen, closes, and starts empty again', () => {

@@ -73,13 +73,13 @@ export class WuyiHappyRewardsCell extends FeatureCell<WheelChoice> {
     radio.on(Event.CLICK, this, this.onToggle);
   }
 
+  /** The radio's tap has ticked or unticked it already: a refused change shows the choice as it was again. */
   private onToggle(): void {
     const c = this.choice;
     if (!c) return;
     const want = !c.selected;
-    if (!WuyiHappyChooseMan.getIns().selectReward(c.row, want)) return;
-    c.selected = want;
+    if (WuyiHappyChooseMan.getIns().selectReward(c.row, want)) c.selected = want;
     const radio = this.part<Node & { selected: boolean }>('chooseRadio');
-    if (radio) radio.selected = want;
+    if (radio) radio.selected = c.selected;
   }
 }

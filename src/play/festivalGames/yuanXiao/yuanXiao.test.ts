@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
-import type { Event } from '../../../kit/events/Event.ts';
+import { Event } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
@@ -177,6 +177,19 @@ describe('the quiz rank', () => {
     expect((part<List>(pop, 'damageList').array as unknown[]).length).toBe(2);
     feed('1057.8', { data: { rankList: [], myRank: 0 } });
     expect(part(pop, 'myDamage').visible).toBe(false);
+  });
+
+  it("a first-three place opens its player's detail; the player's own place and one of no server open none", () => {
+    const details: unknown[] = [];
+    provideService('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
+    GameData.getIns().master.idHex = 'id玩家1';
+    const pop = YuanXiaoRankMan.getIns();
+    pop.show();
+    const reply = rank(30, 20, 10);
+    delete (reply.data.rankList[2]!.owner as { srv?: unknown }).srv;
+    feed('1057.8', reply);
+    for (const i of [0, 1, 2]) part(pop, 'rankTop').getChildByName('boxInfo' + i, true)?.event(Event.CLICK);
+    expect(details).toEqual([reply.data.rankList[0]!.owner]);
   });
 
   it('the rank rewards list one group in ascending id', () => {

@@ -1,6 +1,6 @@
 // The body checks of the guild war's messages: each gives the typed body or refuses it whole, so no
 // handler stores a point, a base or a log whose numbers are of the wrong kind.
-import { fail, finiteTree, isObj, num, obj, optList, optNum, optObj, optText, type Obj } from '../../../data/check.ts';
+import { fail, finiteTree, isObj, num, obj, optList, optNum, optObj, optText, publicPlayer, type Obj } from '../../../data/check.ts';
 import { rewardItems } from '../../common/fight/fightBodies.ts';
 import type { WarBase, WarPoint } from './GuildWarData.ts';
 import type { Pairing, WarLog } from './warRules.ts';
@@ -114,7 +114,7 @@ export function rankBody(body: unknown): { list: WarRankEntry[] } {
       const o = obj(e, `list[${i}]`);
       optNum(o.performance, `list[${i}].performance`);
       optNum(o.star, `list[${i}].star`);
-      if (o.owner !== undefined) obj(o.owner, `list[${i}].owner`);
+      if (o.owner !== undefined) publicPlayer(o.owner, `list[${i}].owner`);
       return o as WarRankEntry;
     }),
   };

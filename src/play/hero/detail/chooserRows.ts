@@ -105,7 +105,7 @@ export class HeroFairyOnCell extends FeatureCell<FairyOnRow> {
     if (labHero) {
       labHero.innerHTML = owner
         ? `(<span style="color:${ColorDef.TIP_GREEN}">${TextUtil.escapeHtml(String(owner.name ?? ''))}</span>)`
-        : TextUtil.escapeHtml(TextUtil.getLanCodeTip(NO_OWNER));
+        : TextUtil.getLanCodeTip(NO_OWNER);
       if (name) labHero.x = name.x + name.textWidth + 5;
     }
     this.grid('boxCtn', fairy, { noClick: true });

@@ -97,7 +97,7 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
     v.boxNone.visible = skill === undefined;
     GridFactory.removeGrid(v.boxSkillIcon);
     if (skill !== undefined) {
-      GridFactory.addSkillGrid(skillInfo(skill), v.boxSkillIcon);
+      GridFactory.addSkillGrid(skillInfo(skill), v.boxSkillIcon).showLevel = true;
       v.labName.text = String(TplMan.getTplInfo(TplKey.SKILL, skill)?.name ?? '');
     }
     v.listAttr.array = gradeCompare(hero, hero.grade, hero.grade + 1);

@@ -169,7 +169,8 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
     let cd = '';
     if (active && extra?.unlockRound) cd += TextUtil.getLanCodeTip(UNLOCK_TEXT, [extra.unlockRound]);
     cd += active && extra?.cdRound ? TextUtil.getLanCodeTip(CD_TEXT, [extra.cdRound]) : TextUtil.getLanCodeTip(NO_CD_TEXT);
-    v.htmlCD.innerHTML = TextUtil.escapeHtml(cd);
+    // The language texts are markup already, their arguments escaped as they were filled in.
+    v.htmlCD.innerHTML = cd;
     v.htmlCD.y = y;
     y += v.htmlCD.contentHeight + GAP;
     const buffs = String((row as { showBuff?: unknown } | undefined)?.showBuff ?? '')
@@ -185,7 +186,7 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
     v.boxLvUp.visible = !!hero;
     if (hero) {
       v.boxLvUp.y = y;
-      v.htmlLvUp.innerHTML = TextUtil.escapeHtml(skillLevelText(hero, id));
+      v.htmlLvUp.innerHTML = skillLevelText(hero, id);
       y += v.boxLvUp.height;
     }
     v.imgBg.height = y;

@@ -116,8 +116,12 @@ export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
     v.box1Cost.visible = further.length > 0;
   }
 
-  /** Sends the period's activation when every line is filled; a short line says why and sends nothing. */
+  /**
+   * Sends the period's activation when every line is filled; a short line says why and sends nothing,
+   * and so does a period the hero's template has no row for.
+   */
   activate(): void {
+    if (!this.hero || !periodRow(this.hero, this.period)) return;
     const body = this.materials.starUpBody();
     if (!body) return;
     this.sendMsg(HeroMsgId.UPSTAR_PERIOD_REQ, { ...body, seg: this.period });

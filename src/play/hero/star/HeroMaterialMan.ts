@@ -10,9 +10,8 @@ import type { List } from '../../../kit/ui/List.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
-import { notify } from '../../common/services.ts';
+import { notify, Services } from '../../common/services.ts';
 import { oneKeyFill, prepareEntries, type FodderEntry, type MaterialEntry } from './materialRules.ts';
 import type { HeroData } from '../../../data/HeroData.ts';
 import { GameData } from '../../../data/GameData.ts';
@@ -110,7 +109,7 @@ export class HeroMaterialMan extends BaseMan<HeroMaterialView> {
     const e = this.entries[index];
     if (!e) return;
     if (e.getHero) {
-      ManRef.call('ItemGetWayMan', 'show', { type: ItemType.HERO, tid: e.tid });
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(e.tid ?? 0, ItemType.HERO);
       return;
     }
     if (e.lock && e.heroData) {

@@ -3,10 +3,9 @@
 // costs, the player-level gate and the "5.7" request. A row split into star periods shows the period
 // panel instead, which places itself into `box1UpStarPeriod`.
 import { HeroMaterialMan, type DogCostItem } from './HeroMaterialMan.ts';
+import { fodderUnits, type FodderUnit } from './materialRules.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { HeroData } from '../../../data/HeroData.ts';
-import type { BagItem } from '../../../data/BagContainer.ts';
-import { ItemType } from '../../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
@@ -18,10 +17,9 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { HeroGrid } from '../../common/grid/HeroGrid.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { notify, Services } from '../../common/services.ts';
-import { acceptsHero, isHeroLine, starLines, unitKey, type StarLine, type StarOption } from '../heroScreenRules.ts';
+import { acceptsHero, isHeroLine, starLines, type StarLine, type StarOption } from '../heroScreenRules.ts';
 import { HeroUtil } from '../HeroUtil.ts';
 import { skillInfo } from '../../common/grid/gridInfo.ts';
 
@@ -69,21 +67,9 @@ export interface StarLineEntry extends StarLine {
   canSelectNum?: number;
 }
 
-/** A fodder unit offered for a line. */
-export interface FodderUnit {
-  key: string;
-  type: number;
-  tid: number;
-  num: 1;
-  prop: BagItem;
-  /** The unit's row of the up-star prop table (its camp and star). */
-  otherTpl: { camp?: unknown; star?: unknown };
-}
-
 const DEFAULT_STAR = 3;
 const SHORT_CHOSEN = 20209;
 const NEED_MASTER_LV = 20208;
-const FODDER_ITEM_TYPE = 11;
 const ONE_LINE_X = 256;
 const LINES_X = 45;
 const TWO_SPACING = 306;
@@ -176,23 +162,10 @@ export class UpStarPanel {
   /** The fodder units a generic line may take: items of the line's star and an agreeing camp, units not chosen elsewhere. */
   getCanSelectProp(line: number, rowId: number | undefined): FodderUnit[] {
     const row = rowId === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, rowId);
-    if (!row || row.protoId) return [];
     const taken = new Set(this.starCostProps.flatMap((keys, i) => (i === line ? [] : keys)));
     // The lines together take at most their counts, so no item offers more units than that, whatever count it holds.
     const most = this.lines(this.host.shownHero).reduce((sum, l) => sum + (isHeroLine(l) ? l.count : 0), 0);
-    const out: FodderUnit[] = [];
-    for (const item of GameData.getIns().bag.prop.list) {
-      if (n((item.baseTpl as { type?: unknown } | undefined)?.type) !== FODDER_ITEM_TYPE || !item._idHex) continue;
-      const up = TplMan.getTplInfo(TplKey.UPSTARPROP, item.tid);
-      if (!up || n(up.star) !== n(row.star)) continue;
-      const camp = n(up.camp);
-      if (camp !== 0 && n(row.camp) !== 0 && camp !== n(row.camp)) continue;
-      for (let i = 0; i < Math.min(n(item.num), most); i++) {
-        const key = unitKey(item._idHex, i);
-        if (!taken.has(key)) out.push({ key, type: ItemType.PROP, tid: item.tid, num: 1, prop: item, otherTpl: up });
-      }
-    }
-    return out;
+    return fodderUnits(row, taken, most);
   }
 
   /** Default materials: for named-hero lines and generic 3-star lines, the weakest unlocked candidates; fodder never. */
@@ -314,7 +287,7 @@ export class UpStarPanel {
     const line = this.lineEntries()[index];
     if (!line) return;
     if (!isHeroLine(line)) {
-      ManRef.call('ItemGetWayMan', 'show', line.costItem);
+      this.showGetInfo(line);
       return;
     }
     const heroIds = this.starCostHeros[index] ?? [];
@@ -325,6 +298,11 @@ export class UpStarPanel {
     ];
     const done = (ids: string[], units: string[]) => this.setSelectHero(index, ids, units);
     Services.HeroMaterialMan?.getIns().show(list, line.costItem.tid ?? 0, line.count, done);
+  }
+
+  /** Where to obtain a line's material: its item, or the hero row a hero line names. */
+  private showGetInfo(line: StarLineEntry): void {
+    Services.PropGetInfoMan?.getIns().showGetInfoDetail(line.costItem.tid ?? 0, line.costItem.type);
   }
 
   /** The request body, or null when a line is short (the player is told why, or shown where to get it). */
@@ -343,7 +321,7 @@ export class UpStarPanel {
           const row = line.costItem.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, line.costItem.tid);
           notify(TextUtil.getLanCodeTip(SHORT_CHOSEN, [row?.name ?? '']));
         } else {
-          ManRef.call('ItemGetWayMan', 'show', line.costItem);
+          this.showGetInfo(line);
         }
         return null;
       }
@@ -366,8 +344,7 @@ export class UpStarPanel {
       const next = this.host.shownHero?.baseTpl?.nextStarId;
       if (!next) return;
       this.host.closeUI();
-      // The fuse temple has no door that opens on a hero yet, so this does nothing until it has one.
-      Services.FuseTempleMan?.openByHeroTid?.(next);
+      Services.sacrificeMan?.openMergeHeroId(next);
     }
   }
 }

@@ -103,7 +103,7 @@ export class TalentUpMan extends BaseMan<TalentUpView> {
     const back = TextUtil.getHtmlByItemStr(String(row?.forgetReturn ?? ''));
     const heroIdHex = this.heroIdHex;
     const talentIdHex = String(talent._idHex);
-    MsgBoxMan.show(TextUtil.getLanCodeTip(FORGET_ASK, [cost, back]), (sure) => {
+    MsgBoxMan.show(TextUtil.getLanCodeTip(FORGET_ASK, [TextUtil.markup(cost), TextUtil.markup(back)]), (sure) => {
       if (!sure) return;
       this.sendMsg(TalentMsgId.FORGET_REQ, { heroIdHex, talentIdHex });
       this.closeUI();

@@ -57,6 +57,7 @@ function world(at = WED, weekdays = '1#2#3#4#5#6', close = '22:00:00'): void {
     ['GLOBAL', ['ID', '参数', '备注说明'], [[5004, '100090', ''], [110002, weekdays, ''], [110003, close, ''], [110005, '0:1:10#0:1:20', ''], [110010, '3:100090:3', ''], [110011, String(LIMIT), '']]],
     ['ARENA3V3_TIMES_PRIZE', ['ID', '挑战次数', '奖励'], [[1, 1, '0:1:10'], [2, 3, '0:1:20'], [3, 5, '0:1:30']]],
     ['ARENA3V3_FIGHT_PRIZE', ['ID', '奖品'], [[7, '0:1:70'], [8, '0:1:80'], [9, '0:1:90']]],
+    ['PROP', ['物品ID', '名称', '类型', '品质'], [[200004, '钻石', 0, 3]]],
     ['ARENA3V3_SEASON_PRIZE', ['ID', '名次开始', '名次结束', '奖励', '称号ID'], [[1, 1, 1, '0:1:300', ''], [2, 2, 10, '0:1:200', ''], [3, 20, 0, '0:1:100', '']]],
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1'], [2, '二', '45678', '2']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
@@ -294,7 +295,15 @@ describe('the three battles and the result', () => {
     tap(list.getCell(2)?.getChildByName('backImg', true));
     expect([h.sent, res.showList.map((c) => c.index), res.isGotPrize(0), res.view.freeTipLab?.visible]).toEqual([[], [2, 1, 0], true, false]);
     expect((list.getCell(2) as Node & { dataSource?: { tid?: number } }).dataSource?.tid).toBe(7);
+    // Turned over, the card shows the reward it holds: its grid and its name, where the back was.
+    h.clock.advance(300);
+    const face = (pos: number, name: string) => list.getCell(pos)?.getChildByName(name, true);
+    expect([face(2, 'gridBox')?.visible, face(2, 'backImg')?.visible, face(2, 'boxCtn')?.children.length, text(face(2, 'labName'))]).toEqual([true, false, 1, '钻石']);
+    // The cards still turned down carry the price of the next turn on their buttons.
+    expect([face(0, 'btnSure')?.visible, text(face(0, 'moneyValue'))]).toEqual([true, '10']);
+    // A tap on the turned card is the card's own, whatever its grid would do: it says the card is turned.
     tap(list.getCell(2)?.getChildByName('gridBox', true));
+    expect([h.notices, h.sent]).toEqual([['已翻开'], []]);
     tap(list.getCell(0)?.getChildByName('btnSure', true));
     expect(h.sent).toEqual([['33000.16', { index: 2, rewardId: 9 }]]);
     expect(res.openCost).toMatchObject({ num: 10 });

@@ -7,6 +7,7 @@ import { timer } from '../../../kit/time/Timer.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
+import { DeepCell } from '../../common/cells/DeepCell.ts';
 import { FeatureCell, itemsOf, rowName } from '../../common/cells/FeatureCell.ts';
 import { RwdShowUtil } from '../../common/popups/RwdShowUtil.ts';
 import { Quality } from '../../common/rules/Quality.ts';
@@ -51,8 +52,11 @@ export class Arena3V3BoxCell extends FeatureCell<TimesPrizeRow> {
 
 const CARD_IMG = 'img/kuafu3v3/';
 
-/** A reward card: its back (with the price once the free turn is used) or the reward it holds. */
-export class Arena3V3VitCell extends FeatureCell<CardEntry> {
+/**
+ * A reward card: its back (with the price once the free turn is used) or the reward it holds. Its reward
+ * and its price lie inside the card's face and button, so its parts are found at any depth.
+ */
+export class Arena3V3VitCell extends DeepCell<CardEntry> {
   protected render(card: CardEntry): void {
     for (const name of ['gridBox', 'backImg']) {
       const part = this.part(name);
@@ -69,10 +73,12 @@ export class Arena3V3VitCell extends FeatureCell<CardEntry> {
     if (row && screen.isGotPrize(card.index)) {
       this.show('gridBox', true);
       const item = itemsOf(row.rwd)[0];
-      this.grid('boxCtn', item, { gray: true });
+      // The grid takes no tap of its own: a tap on a turned card is the card's, which says it is turned.
+      this.grid('boxCtn', item, { gray: true, noClick: true });
       const quality = Number((item?.baseTpl as { quality?: unknown } | undefined)?.quality) || 0;
       this.text('labName', rowName(item), Quality.toColor(quality));
       this.skin('gridBack', CARD_IMG + (quality === 3 ? 'ka2.png' : 'ka1.png'));
+      this.onPartClick('gridBox', open);
       return;
     }
     if (row) {

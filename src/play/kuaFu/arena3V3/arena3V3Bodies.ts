@@ -1,6 +1,6 @@
 // The bodies of the 3v3 arena's messages, each checked whole before a handler reads it: a body of the
 // wrong shape is refused, so nothing is stored half-read.
-import { fail, type Obj, obj, optList, optNum, optObj, optText, publicPlayer } from '../../../data/check.ts';
+import { checkFields, fail, flagMap, type Obj, obj, optCount, optList, optNum, optObj, optText, publicPlayer } from '../../../data/check.ts';
 import type { PublicPlayerRecord } from '../../common/PlayerData.ts';
 
 /** One formation of an opponent: the player record, the formation row, the grids and the heroes. */
@@ -127,10 +127,8 @@ const nums = (v: unknown, what: string) => optList(v, what).map((n, i) => optNum
 
 export function recordBody(body: unknown): Arena3V3Record {
   const b = obj(body, 'body');
-  for (const k of ['myRank', 'score', 'maxRank', 'challengeTimes', 'totalChallengeTimes'] as const) optNum(b[k], k);
-  optObj(b.dailyRewardGot, 'dailyRewardGot');
+  checkFields(b, { myRank: optNum, score: optNum, maxRank: optNum, rank: optNum, challengeTimes: optCount, totalChallengeTimes: optCount, dailyRewardGot: flagMap, resultMap: flagMap });
   nums(b.admireRanks, 'admireRanks');
-  optObj(b.resultMap, 'resultMap');
   return b as Arena3V3Record;
 }
 
@@ -142,7 +140,8 @@ export function refreshBody(body: unknown): { score?: number; myRank?: number; m
 
 export function overBody(body: unknown): Arena3V3Over {
   const b = obj(body, 'body');
-  for (const k of ['myRank', 'myScore', 'myScoreChange', 'maxRank', 'challengeTimes', 'totalChallengeTimes', 'otherScore', 'otherScoreChange'] as const) optNum(b[k], k);
+  for (const k of ['myRank', 'myScore', 'myScoreChange', 'maxRank', 'otherScore', 'otherScoreChange'] as const) optNum(b[k], k);
+  checkFields(b, { challengeTimes: optCount, totalChallengeTimes: optCount });
   optPlayer(b.otherMs, 'otherMs');
   return { ...(b as Arena3V3Over), opponentList: opponents(b.opponentList, 'opponentList'), rewardList: nums(b.rewardList, 'rewardList') };
 }
@@ -159,7 +158,7 @@ export function oneFightBody(body: unknown): { funcId: number; win: boolean } {
 export const admireBody = (body: unknown): number[] => nums(obj(body, 'body').data, 'data');
 
 /** "33000.15": the boxes taken today. */
-export const boxBody = (body: unknown): Record<string, unknown> => optObj(obj(body, 'body').dailyRewardGot, 'dailyRewardGot') ?? {};
+export const boxBody = (body: unknown): Record<string, unknown> => flagMap(obj(body, 'body').dailyRewardGot, 'dailyRewardGot') ?? {};
 
 /** "33000.17": the card turned. */
 export function overPrizeBody(body: unknown): number {

@@ -1,5 +1,5 @@
 // The bodies of the sky battle's messages, each checked whole before a handler reads it.
-import { fail, list, obj, optCount, optList, optNum, optObj, optText, upToAsked, type FieldCheck, type Obj } from '../../../data/check.ts';
+import { list, obj, optBool, optCount, optList, optNum, optObj, optText, publicPlayer, upToAsked, type FieldCheck, type Obj } from '../../../data/check.ts';
 import type { PublicPlayerRecord } from '../../common/PlayerData.ts';
 
 /** A function's count of plays: maps whose entry 1 holds the plays used and the purchases made. */
@@ -59,19 +59,13 @@ export function playTimesOf(v: unknown, what = 'playTimes'): PlayTimes | undefin
 }
 
 function player(v: unknown, what: string): PublicPlayerRecord {
-  const p = obj(v, what);
-  const profile = optObj(p.profile, `${what}.profile`);
-  if (profile) {
-    if (profile.name !== undefined && typeof profile.name !== 'string') fail(`${what}.profile.name`, profile.name);
-    optNum(profile.avatarId, `${what}.profile.avatarId`);
-  }
-  optNum(p.power, `${what}.power`);
-  return p as PublicPlayerRecord;
+  return publicPlayer(v, what) as PublicPlayerRecord;
 }
 
 export function skyRecordBody(body: unknown): SkyBattleRecord {
   const b = obj(body, 'body');
   optNum(b.rank, 'rank');
+  optBool(b.isAllow, 'isAllow');
   playTimesOf(b.playTimes);
   for (const r of optList(b.admireRanks, 'admireRanks')) optNum(r, 'admireRanks[]');
   const map = optObj(b.opponentMap, 'opponentMap');
@@ -98,6 +92,7 @@ function records(v: unknown, what: string): SkyFightRecord[] | undefined {
     const o = obj(r, `${what}[${i}]`);
     if (o.msA !== undefined) player(o.msA, 'msA');
     if (o.msB !== undefined) player(o.msB, 'msB');
+    optNum(o.winner, 'winner');
     optNum(o.rankA, 'rankA');
     optNum(o.rankB, 'rankB');
     optNum(o.recordTime, 'recordTime');

@@ -29,6 +29,14 @@ describe('raising an entry', () => {
     expect(raised()).toEqual([0, 0, 0, 0, -10, 0]);
   });
 
+  it('the raised item stands lit behind its entry, its top showing above it', () => {
+    bar.selectEnter(1);
+    const item = ui().tabEnter.getChildByName('item1') as Node & { skin: string; selected: boolean };
+    const [box, entry] = [item.getBounds(null), ui().btnHero.getBounds(null)];
+    expect([box.width, box.height, item.skin !== '', item.selected]).toEqual([100, 110, true, true]);
+    expect([box.x, entry.y - box.y]).toEqual([entry.x, 10]);
+  });
+
   it('an open guild is selected', () => {
     h.openFuncs.add(3000);
     bar.selectEnter(4);

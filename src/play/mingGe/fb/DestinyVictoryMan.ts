@@ -37,7 +37,7 @@ export interface DestinyVictoryView extends Node {
 export type VictoryCallback = (isReturn: boolean, win: boolean) => void;
 
 const STAR_BURST = 'zawu/xingxingbao';
-const WIN_EFFECTS = winTitle({ boxes: 'boxWin', y: 160, glowY: 110 });
+const WIN_EFFECTS = winTitle({ boxes: 'boxWin', y: 160, glowY: 110, skeleton: 'banner' });
 
 /** The victory popup (scene "DestinyVictory"), one instance. */
 export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {

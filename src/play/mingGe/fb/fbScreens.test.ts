@@ -16,6 +16,7 @@ import { DestinyRankMan } from './DestinyRankMan.ts';
 import { DestinyVictoryMan } from './DestinyVictoryMan.ts';
 import { MingGeFBChallengeCheck as Check, type Fighter } from './MingGeFBChallengeCheck.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
+import { effectIn, frameRows } from '../../../../test/harness/effectKinds.ts';
 
 let h: World;
 let fighters: Map<number, Fighter>;
@@ -200,6 +201,14 @@ describe('the victory', () => {
     tap(man, man.view.btnReturn);
     h.clock.advance(20000);
     expect(calls).toEqual([[false, true], [true, true]]);
+  });
+
+  it('plays the banner as a skeleton and its shine and glows as frames, from a pack holding frames of every name', () => {
+    conditions([[1, 100, 0, 0, 0]], mission(), frameRows('UI/shengli_1', 'UI/shengli_2', 'UI/shengli_3', 'UI/shengli_4'));
+    const man = DestinyVictoryMan.getIns();
+    man.show({ story: { combat: 1 } }, [], null);
+    h.clock.advance(500);
+    expect([1, 2, 3, 4].map((n) => effectIn(man.view[`boxWin${n}`]))).toEqual(['frames', 'skeleton', 'frames', 'frames']);
   });
 
   it('shows each earned condition bursting into its star', () => {

@@ -4,6 +4,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import { AttrUtil } from '../../common/rules/AttrUtil.ts';
+import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
 import type { MingGeItem } from '../mingGeRules.ts';
@@ -62,5 +63,25 @@ describe('destiny rerolls', () => {
     expect(man().item?._idHex).toBe('r2');
     h.feed('5.142', { birthChart: { ...rec('r2', 701), randomAttrs: {}, randomNum: 0 } });
     expect([man().item?._idHex, lines('listSaved')]).toEqual(['r2', ['boxEmpty', 'boxNone']]);
+  });
+});
+
+describe('the reroll screen buttons', () => {
+  const buttons = () => (['btnReset', 'btnReroll', 'btnSave'] as const).map((b) => man().view[b]!).filter((b) => b.visible);
+  it.each([
+    ['never rerolled: reroll alone', {}, ['5.107']],
+    ['rerolled without a result: reset and reroll', { randomNum: 2 }, ['5.107']],
+    ['a result waiting: reset, reroll and save', { randomNum: 2, randomAttrsTemp: { 1: 10002 } }, ['5.107', '5.109']],
+  ])('%s stand apart, each taking its own tap', (_what, more, sends) => {
+    h = growthWorld([rec('r1', 601, { randomAttrs: { 1: 10003 }, ...more })]);
+    DestinyRandomAttrMan.show(bagItem('r1'));
+    const boxes = buttons().map((b) => b.getBounds(null));
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].right);
+    for (const b of buttons()) {
+      if (b === man().view.btnReset) continue;
+      const p = centreOf(b);
+      tapAt(p.x, p.y);
+    }
+    expect(h.sent.map((s) => s[0])).toEqual(sends);
   });
 });

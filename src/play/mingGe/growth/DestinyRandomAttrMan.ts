@@ -113,10 +113,20 @@ export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
     const reset = (item.randomNum ?? 0) > 0;
     if (v.btnReset) v.btnReset.visible = reset;
     if (v.btnSave) v.btnSave.visible = pending;
-    // The reroll button moves aside for the others.
-    const reroll = v.btnReroll;
-    if (reroll) reroll.x = pending || reset ? (reroll.parent?.width ?? 600) / 2 + 20 : ((reroll.parent?.width ?? 600) - reroll.width) / 2;
+    this.placeReroll();
     this.checkLock();
+  }
+
+  /**
+   * The reroll button stands in the middle of the room the shown reset and save buttons leave it in their
+   * row (the whole row when it stands alone), so it moves aside for them and never lies over one.
+   */
+  private placeReroll(): void {
+    const { btnReroll: reroll, btnReset: reset, btnSave: save } = this.view;
+    if (!reroll) return;
+    const left = reset?.visible ? reset.x + reset.width : 0;
+    const right = save?.visible ? save.x : (reroll.parent?.width ?? 600);
+    reroll.x = (left + right - reroll.width) / 2;
   }
 
   /** The cost of one reroll, part by part. */

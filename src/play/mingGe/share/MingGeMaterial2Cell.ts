@@ -10,14 +10,15 @@ import { gridInfo } from '../../common/grid/gridInfo.ts';
 /** Parts `boxCtn`, `imgMask`, `imgLock`, `imgGetInfo`. */
 export class MingGeMaterial2Cell extends DataCell<Material2Entry> {
   protected render(row: Material2Entry): void {
+    const item = row.getItem ? undefined : row.mingge;
     const ctn = this.part('boxCtn');
     if (ctn) {
       GridFactory.removeGrid(ctn);
-      GridFactory.addItemGrid(gridInfo({ ...row.mingge }), ctn, ctn.width, ctn.height).mouseEnabled = false;
+      if (item) GridFactory.addItemGrid(gridInfo({ ...item }), ctn, ctn.width, ctn.height).mouseEnabled = false;
     }
-    this.show('imgMask', row.selected);
+    this.show('imgMask', !!item && row.selected);
     this.show('imgLock', false);
     this.show('imgGetInfo', row.getItem === true);
-    drawWearerHead(this, askService('mingGeSharedMan', 'getInHeroData', row.mingge._idHex) as HeroData | undefined);
+    drawWearerHead(this, item ? (askService('mingGeSharedMan', 'getInHeroData', item._idHex) as HeroData | undefined) : undefined);
   }
 }

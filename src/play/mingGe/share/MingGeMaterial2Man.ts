@@ -5,20 +5,21 @@ import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
-import { notify } from '../../common/services.ts';
+import { notify, Services } from '../../common/services.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { MingGeItem } from '../mingGeRules.ts';
 import { single } from '../../../core/Singletons.ts';
 
-/** One entry of the chooser. */
+/** One entry of the chooser: a destiny item, or a get-more entry naming the destiny template to obtain. */
 export interface Material2Entry {
-  mingge: MingGeItem;
+  mingge?: MingGeItem;
   selected: boolean;
   lock?: number;
-  /** An entry standing for an item to obtain: its click opens the how-to-obtain popup. */
+  /** An entry standing for an item to obtain: its click opens the how-to-obtain popup of `tid`. */
   getItem?: boolean;
+  tid?: number;
 }
 
 /** The parts of the chooser. */
@@ -74,7 +75,7 @@ export class MingGeMaterial2Man extends BaseMan<MingGeMaterial2View> {
   /** Toggles an entry's choice; a second choice is refused. */
   toggle(entry: Material2Entry): void {
     if (entry.getItem) {
-      ManRef.call('ItemGetWayMan', 'show', { type: entry.mingge.type, tid: entry.mingge.tid });
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(entry.tid ?? 0, ItemType.MING_GE);
       return;
     }
     if (!entry.selected && this.entries.filter((e) => e.selected).length >= MAX_CHOSEN) {
@@ -88,7 +89,7 @@ export class MingGeMaterial2Man extends BaseMan<MingGeMaterial2View> {
 
   /** Hands the chosen id hexes to the caller and closes. */
   select(): void {
-    this.handler?.(this.entries.filter((e) => e.selected).map((e) => e.mingge._idHex));
+    this.handler?.(this.entries.flatMap((e) => (e.selected && e.mingge ? [e.mingge._idHex] : [])));
     this.closeUI();
   }
 

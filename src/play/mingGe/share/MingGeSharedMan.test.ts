@@ -6,7 +6,9 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { BagMan } from '../../bag/index.ts';
+import { BagMan, PropGetInfoMan } from '../../bag/index.ts';
+import { getInfoPopup } from '../../../../test/harness/getInfo.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
 import { provideService } from '../../common/services.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { HeroMan } from '../../hero/index.ts';
@@ -40,7 +42,7 @@ const kinds = (list: SlotEntry[]) => list.map((e) => (e === PLACEHOLDER ? 'p' : 
 const count = (list: string[]) => list.reduce<Record<string, number>>((o, k) => ({ ...o, [k]: (o[k] ?? 0) + 1 }), {});
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['DestinyShare', 'MingGeMaterial2', 'DestinyXiexia', 'DestinyFB'], popups: true });
+  h = setUpWorld({ scenes: ['DestinyShare', 'MingGeMaterial2', 'DestinyXiexia', 'DestinyFB', 'PropGetInfo'], popups: true });
   tables(
     ['HERO', ['英雄ID', '原型ID', '星级', '头像'], [[1005, 1, 5, 101], [1006, 1, 6, 102]]],
     ['MING_GE', ['ID', '名称', '品质', '类型', '原型ID', '栏位ID'], [[601, '青龙兽魂', 3, 1, 1, 1], [602, '白虎兽魂', 4, 1, 1, 1], [701, '朱雀兽魂', 4, 2, 2, 2], [603, '玄武兽魂', 3, 1, 1, 1]]],
@@ -242,7 +244,7 @@ describe('the share screen', () => {
     click(entryOf(2));
     const chooser = MingGeMaterial2Man.getIns();
     const list = chooser.view.list?.array as Material2Entry[];
-    expect([chooser.isOpen, list.map((e) => [e.mingge._idHex, e.selected, e.lock])]).toEqual([true, [['w1', false, 0], ['w3', false, 0], ['b1', false, 0], ['b2', false, 0]]]);
+    expect([chooser.isOpen, list.map((e) => [e.mingge?._idHex, e.selected, e.lock])]).toEqual([true, [['w1', false, 0], ['w3', false, 0], ['b1', false, 0], ['b2', false, 0]]]);
     chooser.toggle(list[2]);
     chooser.toggle(list[0]);
     expect(h.notices).toEqual(['只能选择一个兽魂']);
@@ -256,6 +258,22 @@ describe('the share screen', () => {
     click(entryOf(1));
     click(chooser.view.btnOneKey, chooser);
     expect(h.sent).toEqual([]);
+  });
+
+  it('the buy button, and a get-more entry of the item chooser, show where to obtain the sharing prop or the destiny item', () => {
+    const shown = getInfoPopup();
+    feed('40.2', record(bag(602, 'lead', [{}])));
+    man.show();
+    click(man.view.btnBuy);
+    expect(shown()).toEqual({ tid: 100230, type: ItemType.PROP, name: '共鸣石' });
+    PropGetInfoMan.getIns().closeUI();
+    // A get-more entry carries the template to obtain and no item of its own.
+    const chooser = MingGeMaterial2Man.getIns();
+    chooser.show([{ mingge: item('b1'), selected: false }, { getItem: true, tid: 603, selected: false }], () => undefined);
+    const more = chooser.view.list?.cells[1];
+    expect([more?.getChildByName('imgGetInfo')?.visible, more?.getChildByName('boxCtn')?.numChildren]).toEqual([true, 0]);
+    click(more, chooser);
+    expect([shown(), chooser.entries.map((e) => e.selected)]).toEqual([{ tid: 603, type: ItemType.MING_GE, name: '玄武兽魂' }, [false, false]]);
   });
 
   it('a slot holding an item opens the removal confirm, whose sure button sends the removal', () => {

@@ -20,7 +20,6 @@ import { EffectSprite } from '../../common/effect/EffectSprite.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { Services } from '../../common/services.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
@@ -437,7 +436,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
       if (this.panelShown) this.hidePanel();
       else this.showPanel();
     } else if (isWithin(t, v.btnMGConditionContainHide)) this.hidePanel();
-    else if (isWithin(t, v.btnBuy)) ManRef.call('ItemGetWayMan', 'show', { type: ItemType.PROP, tid: SHARE_PROP });
+    else if (isWithin(t, v.btnBuy)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(SHARE_PROP, ItemType.PROP);
     else if (isWithin(t, v.tipBtn)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.itemList)) {
       const cell = v.itemList?.cells.find((c) => isWithin(t, c)) as { dataSource?: SlotEntry } | undefined;

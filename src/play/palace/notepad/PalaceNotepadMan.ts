@@ -6,7 +6,7 @@ import { Rectangle } from '../../../kit/display/Rectangle.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
-import { isObj } from '../../../data/check.ts';
+import { checkFields, flagMap, isObj, optNum } from '../../../data/check.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
@@ -50,9 +50,12 @@ const POINTS_PER_CELL = 400;
 const NO_ACT_CODE = 10465;
 const TIP_ID = 179;
 
+/** "1005.1": the notepad record when the body holds one, each field of its kind; none is no record. */
 function recordBody(body: unknown): PalaceNotepadRecord | null {
   const r = isObj(body) ? body.mazeWarOrder : undefined;
-  return isObj(r) ? (r as PalaceNotepadRecord) : null;
+  if (!isObj(r)) return null;
+  if (typeof r.activeAdvanced !== 'boolean') optNum(r.activeAdvanced, 'mazeWarOrder.activeAdvanced');
+  return checkFields(r, { activityId: optNum, point: optNum, baseGot: flagMap, advanceGot: flagMap }, 'mazeWarOrder.') as PalaceNotepadRecord;
 }
 
 function pointBody(body: unknown): number | null {

@@ -1,7 +1,7 @@
 // The bodies of the championship's contest messages: the trials rank, the trial challenge, the bets, the
 // knockout bracket and live round, the records and battle details, and the battle records of a show.
 // Each is checked whole before a handler reads it; a field of the wrong shape refuses the body.
-import { obj, optList, optNum, optObj, optText, type Obj } from '../../../data/check.ts';
+import { obj, optCount, optList, optNum, optObj, optText, type Obj } from '../../../data/check.ts';
 import { teamOf, type TeamMember, type TeamRecord } from '../teamPvpBodies.ts';
 import type { PlaySide } from '../heroPlaces.ts';
 
@@ -100,7 +100,7 @@ export function betOf(v: unknown, what: string): BetRecord | undefined {
       const bet = obj(x, `${what}.detail.betList.${i}`);
       optText(bet.teamIdHex, `${what}.detail.betList.${i}.teamIdHex`);
       optNum(bet.rank, `${what}.detail.betList.${i}.rank`);
-      optNum(bet.betNum, `${what}.detail.betList.${i}.betNum`);
+      optCount(bet.betNum, `${what}.detail.betList.${i}.betNum`);
     });
   return b as BetRecord;
 }

@@ -90,11 +90,18 @@ export class CsSvrPVPFormationMan extends BaseMan<FormationView> {
       if (art > 0) GridFactory.addArtifactGrid(skillInfo(art), v.btnArtifact);
       else GridFactory.removeGrid(v.btnArtifact);
     }
-    for (const k of [1, 2, 3]) {
-      const mark = v[`beastPos${k}`];
+    const lit = [1, 2, 3].map((k) => {
       const b = slot?.side?.beastMap?.[String(k)];
       const on = (typeof b === 'number' ? b : Number(b?.tid)) > 0;
+      const mark = v[`beastPos${k}`];
       if (mark) mark.skin = on ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png';
+      return on;
+    });
+    // The side's beast stands in its button while some slot holds one; the marks alone would light beside an empty button.
+    const beast = Number(slot?.side?.beast?.tid) || 0;
+    if (v.btnBeast) {
+      if (beast > 0 && lit.some(Boolean)) GridFactory.addBeastGrid(skillInfo(beast), v.btnBeast);
+      else GridFactory.removeGrid(v.btnBeast);
     }
   }
 

@@ -13,6 +13,8 @@ import { ActSoulUpMan } from './ActSoulUpMan.ts';
 import { ActSoulUpRwdMan } from './ActSoulUpRwdMan.ts';
 import { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
 import { prayCount, soulUpMaxBuy } from './soulUpRules.ts';
+import { WealthType } from '../../common/rules/WealthType.ts';
+import { ShopData, type MallDetail } from '../../shop/index.ts';
 
 let h: World;
 let man: ActSoulUpMan;
@@ -32,6 +34,9 @@ beforeEach(() => {
     ['ACT_SOULUP_GOODS', ['ID', '元宝价格', '每日限购', '商品内容'], [[1, 2, 5, '3:200018:1'], [2, 50, -1, '3:200018:3']]],
     ['PROP', ['物品ID', '名称', '图标', '类型', '品质'], [[200018, '精魄', 1, 20, 3]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20021, '祈祷{}次'], [10031, '不限购'], [10012, '已售罄'], [20002, '限购{}次'], [20089, '{d}天{d}小时']]],
+    // The soul shop is the shops' eleventh group; its one good costs 20 yuanbao.
+    ['SHOPINFO', ['商店ID', '商店名称', '一级商店类型'], Array.from({ length: 11 }, (_, i) => [101 + i, `商店${i + 1}`, i + 1])],
+    ['SHOPGOODS', ['商品ID', '商店ID', '商品内容', '资源消耗', '排序'], [[61, 111, '3:200018:2', '0:1:20', 1]]],
   );
   btns = [];
   prayRefreshes = 0;
@@ -111,6 +116,26 @@ describe('the soul-up activity', () => {
     expect(iconOf(buy.view.buyPriceType)).toBeDefined();
     buy.onClick({ target: buy.view.btnBuy } as never);
     expect(h.sent.at(-1)).toEqual(['1020.2', { tid: 1, num: 2 }]);
+  });
+
+  it('shows the yuanbao icon beside the price of every good still on sale, the activity\'s and the soul shop\'s alike', () => {
+    const price = (cell: Node) => {
+      const btn = cell.getChildByName('btnGet', true) as Node;
+      const icon = btn.getChildByName('moneyType', true)?.children.find((c): c is GridBase => c instanceof GridBase);
+      return [icon?.info.tid, lab(btn, 'moneyValue')];
+    };
+    const yuanbao = WealthType.toItemId(WealthType.M1);
+    const shop = ActSoulUpShopMan.getIns();
+    feed('1020.1', record());
+    shop.openUI();
+    // Goods 1 is sold out today, goods 2 on sale at 50.
+    expect(price(cells(shop.view.getChildByName('listCell', true) as List)[1]!)).toEqual([yuanbao, '50']);
+    shop.closeUI();
+    feed('1020.1', record({ activityId: 0 }));
+    const soulShop: MallDetail = { id: 111, itemList: [{ tid: 61, _idHex: 'g61', purchaseNum: 0 }], freeTimes: 0, lastFreeRefreshTime: 0, lastAutoRefreshTime: 0, payTimes: 0 };
+    ShopData.setShowData(111, soulShop);
+    shop.openUI();
+    expect(cells(shop.view.getChildByName('listCell', true) as List).map(price)).toEqual([[yuanbao, '20']]);
   });
 
   // Goods 1 sells 5 a day; 4 are bought in the record held.

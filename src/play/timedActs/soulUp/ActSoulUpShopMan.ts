@@ -12,6 +12,8 @@ import type { CmdTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { WealthType } from '../../common/rules/WealthType.ts';
+import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { Services } from '../../common/services.ts';
 import { ShopCmd, ShopData, type MallDetail, type MallGoods } from '../../shop/index.ts';
 import { ActSoulUpBuyMan } from './ActSoulUpBuyMan.ts';
@@ -104,9 +106,13 @@ export class ActSoulUpShopCell extends FeatureCell<SoulUpShopEntry> {
       btn.disabled = !can;
       btn.label = can ? '' : TextUtil.getLanCodeTip(BOUGHT_CODE);
     }
-    this.show('moneyType', can, btn);
+    const icon = this.show('moneyType', can, btn);
     this.show('moneyValue', can, btn);
-    if (can) this.text('moneyValue', String(face.price), undefined, btn);
+    if (can) {
+      // The price shows the yuanbao icon for both kinds; a soul-shop row's currency gives only its count.
+      if (icon) GridFactory.addWealthGrid(WealthType.M1, icon).mouseEnabled = false;
+      this.text('moneyValue', String(face.price), undefined, btn);
+    }
     this.onPartClick('btnGet', (r) => {
       const tpl = r.tpl;
       if (tpl && 'shopId' in tpl && tpl.shopId) {

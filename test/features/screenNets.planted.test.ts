@@ -1,0 +1,127 @@
+// Each net of `test/harness/screenNets.ts`, walked over one screen laid out with a fault of its kind planted
+// beside the sound form of the same part: the net names the planted fault and only it.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '../../src/kit/events/Event.ts';
+import type { Node } from '../../src/kit/display/Node.ts';
+import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
+import type { CheckBox } from '../../src/kit/ui/CheckBox.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { LayerPreset } from '../../src/play/common/LayerOptions.ts';
+import { isWithin } from '../../src/play/common/popups/popupUtil.ts';
+import { notify } from '../../src/play/common/services.ts';
+import { censusOf } from '../harness/census.ts';
+import { walkScreens, type Findings } from '../harness/screenNets.ts';
+import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
+
+const button = (name: string, x: number, y: number, extra: Record<string, unknown> = {}): LayoutNode =>
+  ({ type: 'Button', props: { var: name, x, y, width: 100, height: 50, stateNum: 1, skin: 'img/common/btn_yellow.png', label: name, ...extra } }) as LayoutNode;
+const label = (name: string, x: number, y: number, text: string, extra: Record<string, unknown> = {}): LayoutNode =>
+  ({ type: 'Label', props: { var: name, x, y, text, fontSize: 24, color: '#ffffff', ...extra } }) as LayoutNode;
+const image = (name: string, x: number, y: number, skin: string, w: number, h: number, extra: Record<string, unknown> = {}): LayoutNode =>
+  ({ type: 'Image', props: { var: name, x, y, width: w, height: h, skin, ...extra } }) as LayoutNode;
+const check = (name: string, x: number, y: number): LayoutNode =>
+  ({ type: 'CheckBox', props: { var: name, x, y, width: 60, height: 60, skin: 'img/common/select_mark.png' } }) as LayoutNode;
+
+/** Each net's planted fault beside its sound twin. */
+const PLANTED: LayoutNode = {
+  type: 'View',
+  props: { width: 750, height: 1334 },
+  child: [
+    // Dead controls: one does nothing, one lies under another; their twins send a request.
+    button('btnLive', 20, 20),
+    button('btnDead', 140, 20),
+    button('btnUnder', 260, 20),
+    button('btnOver', 260, 20),
+    // Hidden texts: one under a picture drawn after it, one past the stage's edge, one where its red dot
+    // lights, one number drawn twice; their twin lies over its picture.
+    image('imgBack', 10, 110, 'img/common/panel_bg.png', 200, 60),
+    label('labSeen', 20, 120, '看得见'),
+    label('labCovered', 260, 120, '看不见'),
+    image('imgOver', 250, 110, 'img/common/panel_bg.png', 200, 60),
+    label('labOff', 700, 1320, '出界了'),
+    { type: 'Box', props: { var: 'boxGrid', x: 20, y: 220, width: 124, height: 124 }, child: [label('labLevel', 70, 10, '60'), image('imgDot', 80, 10, 'img/baseUI/dian0.png', 20, 20, { visible: false })] } as LayoutNode,
+    label('labCount', 300, 220, '5'),
+    label('labCountAgain', 300, 260, '5'),
+    // Refused choices: both refuse with a notice; the twin shows its old state again.
+    check('cbRefused', 20, 400),
+    check('cbKept', 120, 400),
+    // Parts at zero size: a button the code raises has no box and no look; a button that shows draws
+    // nothing; the twin the code raises has both.
+    { type: 'Button', props: { var: 'btnZero', x: 20, y: 520 } } as LayoutNode,
+    button('btnRaised', 140, 520),
+    { type: 'Button', props: { var: 'btnBare', x: 260, y: 520, width: 100, height: 50 } } as LayoutNode,
+  ],
+};
+
+interface PlantedView extends Node {
+  btnLive: Node;
+  btnOver: Node;
+  btnBare: Node;
+  btnZero: Node;
+  btnRaised: Node;
+  cbRefused: CheckBox;
+  cbKept: CheckBox;
+}
+
+class PlantedMan extends BaseMan<PlantedView> {
+  constructor() {
+    super('PlantedNets');
+    this.setLayer(LayerPreset.POPUP_STILL);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    v.btnZero.y -= 10;
+    v.btnRaised.y -= 10;
+    v.cbRefused.on(Event.CHANGE, this, () => notify('满了'));
+    v.cbKept.on(Event.CHANGE, this, () => {
+      notify('满了');
+      v.cbKept.selected = false;
+    });
+  }
+
+  override onClick(e: Event): void {
+    const v = this.view;
+    if (isWithin(e.target, v.btnLive)) this.sendMsg('9.1');
+    else if (isWithin(e.target, v.btnOver)) this.sendMsg('9.2');
+    else if (isWithin(e.target, v.btnBare)) this.sendMsg('9.3');
+    else if (isWithin(e.target, v.btnRaised)) this.sendMsg('9.4');
+  }
+}
+
+let found: Findings;
+beforeEach(() => {
+  const c = censusOf(setUpWorld({ scenes: 'none' }));
+  registerSceneViews({ PlantedNets: PLANTED });
+  found = walkScreens(c, { screens: [new PlantedMan()] });
+});
+afterEach(() => tearDownWorld());
+
+describe('each net on a planted fault', () => {
+  it('walks the planted screen', () => {
+    expect([found.screens.has('PlantedNets'), found.taps]).toEqual([true, 8]);
+  });
+
+  it('no dead control: the control that does nothing and the one under another', () => {
+    expect(Object.fromEntries(found.dead)).toEqual({ 'PlantedNets/btnDead': 'does nothing', 'PlantedNets/btnUnder': 'lies under btnOver' });
+  });
+
+  it('no hidden text: under a later picture, off the stage, under its red dot, drawn twice', () => {
+    expect([...found.hidden].sort()).toEqual([
+      'PlantedNets: "5" is drawn twice, by labCount and labCountAgain',
+      'PlantedNets: "看不见" (labCovered) lies under imgOver (img/common/panel_bg.png)',
+      'PlantedNets: "出界了" (labOff) lies off the stage',
+      'PlantedNets: "60" (boxGrid/labLevel) lies under boxGrid/imgDot (img/baseUI/dian0.png)',
+      // The words of the button that lies under another are hidden with it.
+      'PlantedNets: "btnUnder" (btnUnder>label) lies under btnOver (img/common/btn_yellow.png)',
+    ].sort());
+  });
+
+  it('no refused choice left shown: the check box that keeps its tick after a refusal', () => {
+    expect([...found.refused]).toEqual(['PlantedNets/cbRefused: refused with "满了" but shows ticked true (was ticked false)']);
+  });
+
+  it('nothing drawn at zero size: the raised part without a box, the button that draws nothing', () => {
+    expect([...found.zeroSize]).toEqual(['PlantedNets: btnZero (button) is shown by its code at 0×0 with nothing to draw', 'PlantedNets: button btnBare draws no picture and no words']);
+  });
+});

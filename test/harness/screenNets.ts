@@ -1,0 +1,681 @@
+// Four nets over a screen as a player meets it (the fifth, what a close keeps, is `keptStates.ts`), each a rule every screen keeps, read from what the kit
+// draws rather than from the code:
+//
+// - no dead control: every control a screen shows (button, check box, tab, a list's first cell, a picture
+//   that takes a tap) does something when tapped where a player taps it, its centre: it opens or closes a
+//   screen, sends a request, shows a notice or changes what the stage draws. One that something else lies
+//   over takes no tap at all. A control that does nothing by design is listed in `inertControls.ts`.
+// - no hidden text: every text a screen shows lies on the stage, and no picture the screen draws after it
+//   covers it (a fifth of a character's square at least).
+// - no refused choice left shown: a check box, radio or tab whose tap is refused (a notice and no request)
+//   shows its old state again.
+// - nothing drawn at zero size: a part of the layout that the screen's code shows, moves, fills or lights
+//   has a box and something to draw, and a button that shows draws a picture or words.
+//
+// `walkScreens` opens each screen, judges it, taps its controls one by one and walks the popups they open in
+// the same way, each scene once; the findings name the screen by scene and the part by its layout name.
+import { vi } from 'vitest';
+import type { ManagerName } from '../../src/app/ManagerRegistry.ts';
+import { CmdName } from '../../src/core/ids/CmdName.ts';
+import { Event } from '../../src/kit/events/Event.ts';
+import { Node } from '../../src/kit/display/Node.ts';
+import { Kit } from '../../src/kit/Kit.ts';
+import { classRegistry } from '../../src/kit/layout/ClassRegistry.ts';
+import { tapAt } from '../../src/kit/testing/input.ts';
+import { Button } from '../../src/kit/ui/Button.ts';
+import { CheckBox } from '../../src/kit/ui/CheckBox.ts';
+import { HtmlText } from '../../src/kit/ui/HtmlText.ts';
+import { Image } from '../../src/kit/ui/Image.ts';
+import { Label } from '../../src/kit/ui/Label.ts';
+import { List } from '../../src/kit/ui/List.ts';
+import { Panel } from '../../src/kit/ui/Panel.ts';
+import { Tab } from '../../src/kit/ui/Tab.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { EffectBase } from '../../src/play/common/effect/EffectBase.ts';
+import { GridBase } from '../../src/play/common/grid/GridBase.ts';
+import { LayerMan } from '../../src/play/common/LayerMan.ts';
+import { lookOf, screenOf, type Census } from './census.ts';
+
+/** A box on the stage. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Whether a scene has a view class from its layout (a fixture scene, or one a test registered). */
+const hasScene = (scene: string): boolean => scene !== '' && classRegistry.hasClass(`ui.${scene}UI`);
+
+/** The scenes of the client's frame, judged with the city rather than as a popup a tap opens. */
+const FRAME_SCENES: ReadonlySet<string> = new Set(['MainCity', 'TopBar', 'BottomBar', 'Login', 'Loading', 'CreateRole', 'Guide']);
+
+/** How a control takes its tap. */
+export type ControlKind = 'button' | 'check' | 'tab' | 'cell' | 'picture';
+
+/** A control a screen shows: the node a player taps, its kind and where it is named. */
+export interface Control {
+  node: Node;
+  kind: ControlKind;
+  /** Its layout name (or the name of the nearest named part it lies in), with the list it lies in. */
+  name: string;
+  /** The stage box of what shows of it. */
+  box: Box;
+}
+
+const EMPTY: Box = { x: 0, y: 0, w: 0, h: 0 };
+
+function clip(b: Box, win: Box): Box {
+  const x = Math.max(b.x, win.x);
+  const y = Math.max(b.y, win.y);
+  const w = Math.min(b.x + b.w, win.x + win.w) - x;
+  const h = Math.min(b.y + b.h, win.y + win.h) - y;
+  return w > 0 && h > 0 ? { x, y, w, h } : EMPTY;
+}
+
+function stageBox(node: Node): Box {
+  const b = node.getBounds(Kit.stage);
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+}
+
+const area = (b: Box): number => b.w * b.h;
+
+/** The name a finding gives a node: its layout name, else its name, else its parent's with its kind. */
+export function partName(node: Node, root: Node): string {
+  for (let p: Node | null = node; p && p !== root; p = p.parent) {
+    const scene = viewScenes.get(p);
+    if (scene) return p === node ? `the screen ${scene}` : `${partName(node, p)} of the screen ${scene}`;
+  }
+  const named = (n: Node): string => n.layoutVar || n.name;
+  const own = named(node);
+  // The nearest named part around it tells apart parts of one name (two pickers' minus buttons).
+  let around = '';
+  for (let p = node.parent; p && p !== root && !around; p = p.parent) if (!viewScenes.has(p)) around = named(p);
+  if (own) return around && !/^(item\d+|btnClose)$/.test(own) ? `${around}/${own}` : own;
+  return around ? `${around}>${node.kind}` : node.kind;
+}
+
+/** Whether the node and every parent up to the stage is visible and not faded out. */
+function shown(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.visible || n.alpha <= 0.05) return false;
+  return node.displayedInStage;
+}
+
+/** Visits the shown nodes below `root` in drawing order with the window each shows through (lists, panels). */
+function visitShown(root: Node, fn: (node: Node, win: Box) => boolean | void, win: Box = { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height }, hidden?: (node: Node, win: Box) => void): void {
+  const visit = (node: Node, w: Box): void => {
+    if (!node.visible || node.alpha <= 0.05) {
+      if (hidden && !node.visible && node.alpha > 0.05) hidden(node, w);
+      return;
+    }
+    if (node !== root && (node instanceof List || node instanceof Panel || node.scrollRect)) w = clip(stageBox(node), w);
+    if (fn(node, w) === false) return;
+    for (const child of node.children) visit(child, w);
+  };
+  visit(root, win);
+}
+
+/** Whether a list's taps do anything of the list's own: a selection or a handler of its cells' taps. */
+function listTakesTaps(list: List): boolean {
+  return list.selectEnable || list.selectHandler !== null || list.mouseHandler !== null;
+}
+
+/**
+ * The controls `view` shows: its buttons (check boxes and tab items among them), the pictures and parts
+ * that listen for a tap, and of each list only its first cell in view (its other cells are drawn by the
+ * same code), the cell itself when the list takes taps on its cells.
+ */
+export function controlsOf(view: Node): Control[] {
+  const out: Control[] = [];
+  const seen = new Set<Node>();
+  const add = (node: Node, kind: ControlKind, win: Box, list?: string): void => {
+    if (seen.has(node) || !node.mouseEnabled) return;
+    const box = clip(stageBox(node), win);
+    if (area(box) === 0) return;
+    seen.add(node);
+    const name = partName(node, view);
+    out.push({ node, kind, name: list ? `${list}/${name}` : name, box });
+  };
+  const walk = (root: Node, win: Box, list?: string): void =>
+    visitShown(
+      root,
+      (node, w) => {
+        if (!node.mouseEnabled) return false;
+        if (node !== root && node instanceof List) {
+          const cell = node.getCell(node.startIndex);
+          const name = node.layoutVar || node.name || 'list';
+          const win = clip(stageBox(node), w);
+          if (cell && shown(cell)) {
+            if (listTakesTaps(node) || cell.hasListener(Event.CLICK)) add(cell, 'cell', win, `${name}[0]`);
+            walk(cell, win, `${name}[0]`);
+          }
+          // A choice may be refused by what the other rows hold (a tier full): every row's check boxes are tapped.
+          for (const other of node.cells) if (other !== cell && shown(other)) visitShown(other, (n, cw) => {
+            if (n instanceof Button && (n instanceof CheckBox || n.toggle) && !n.disabled) add(n, 'check', clip(cw, win), `${name}[${node.cells.indexOf(other)}]`);
+          }, win);
+          return false;
+        }
+        if (node === root && node === view) return;
+        if (node instanceof Button) {
+          const kind: ControlKind = node instanceof CheckBox || node.toggle ? 'check' : node.parent instanceof Tab ? 'tab' : 'button';
+          if (!node.disabled) add(node, kind, w, list);
+          return false;
+        }
+        // A picture a screen tells apart by the tap's target takes taps without a listener of its own: an icon
+        // or an arrow, not a backdrop that only keeps taps from what lies below.
+        const b = stageBox(node);
+        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node instanceof Image && node.takesInput && b.w <= 200 && b.h <= 200)) add(node, 'picture', w, list);
+      },
+      { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height },
+    );
+  walk(view, { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height });
+  return out;
+}
+
+/** The control as it stands now (an earlier tap may have moved it or scrolled its list), or null when it no longer shows. */
+function whereNow(control: Control): Control | null {
+  const node = control.node;
+  if (!shown(node) || !node.mouseEnabled || (node instanceof Button && node.disabled)) return null;
+  let box = stageBox(node);
+  for (let p = node.parent; p; p = p.parent) {
+    if (!p.mouseEnabled) return null;
+    if (p instanceof List || p instanceof Panel || p.scrollRect) box = clip(box, stageBox(p));
+  }
+  return area(box) > 0 ? { ...control, box } : null;
+}
+
+/**
+ * What the stage draws, node by node: kind, place, size, text, picture, state. The city and its bars are
+ * left out: a tap that changes them opens, closes or asks for something, which is told apart on its own.
+ */
+function drawing(judged: Node): Map<Node, string> {
+  const out = new Map<Node, string>();
+  const r = (v: number) => Math.round(v);
+  visitShown(Kit.stage, (node) => {
+    if (node !== judged && FRAME_SCENES.has(viewScenes.get(node) ?? '')) return false;
+    // Each node's own placement: a move of a box shows on the box, not again on each part inside it.
+    const text = node instanceof HtmlText ? node.shownText : node instanceof Label ? node.text : '';
+    const skin = node instanceof Image ? `${node.skin}:${node instanceof Button ? `${node.selected}${node.disabled}` : ''}${node.gray}` : '';
+    const tab = node instanceof Tab ? node.selectedIndex : '';
+    const g = node.graphicsValue?.commands.length ?? 0;
+    const place = `${r(node.x)},${r(node.y)},${r(node.width)},${r(node.height)},${node.scaleX.toFixed(2)},${node.scaleY.toFixed(2)},${r(node.rotation)}`;
+    out.set(node, `${place}|${text}|${skin}|${tab}|${g}|${Math.round(node.alpha * 10)}`);
+  });
+  return out;
+}
+
+function drawingChanged(before: Map<Node, string>, after: Map<Node, string>): boolean {
+  if (before.size !== after.size) return true;
+  for (const [node, look] of after) if (before.get(node) !== look) return true;
+  return false;
+}
+
+/** What a tap did. */
+export interface TapEffect {
+  /** The node something else lies over the control with, which took the tap instead; null when it reached the control. */
+  coveredBy: Node | null;
+  sent: string[];
+  notices: string[];
+  /** The managers whose screens opened, in order. */
+  opened: BaseMan[];
+  closed: string[];
+  drew: boolean;
+}
+
+/** Whether a tap did anything a player sees. */
+export const didSomething = (e: TapEffect): boolean => e.sent.length > 0 || e.notices.length > 0 || e.opened.length > 0 || e.closed.length > 0 || e.drew;
+
+/**
+ * Why a control is dead to a player, or null when its tap works: another control or another screen lies
+ * over it and takes the tap, or the tap did nothing. A part laid over a control to catch its taps (a
+ * box over a grid) is no fault when the tap does something.
+ */
+export function deadReason(control: Control, view: Node, e: TapEffect, scene = ''): string | null {
+  const over = e.coveredBy;
+  if (over && !dragged(control.node, view, scene)) {
+    const button = [over, ...ancestors(over)].find((n) => n instanceof Button);
+    // A page a screen hosts may draw its own close over the screen's: the same control, drawn twice.
+    const twin = button && (button.layoutVar || button.name) === (control.node.layoutVar || control.node.name);
+    const otherScreen = !view.contains(over);
+    if (((button && !twin) || (otherScreen && !twin)) && !panelOver(over, control.node, view)) return `lies under ${partName(over, view)}`;
+  }
+  return didSomething(e) ? null : over ? `lies under ${partName(over, view)}, and the tap does nothing` : 'does nothing';
+}
+
+/**
+ * Whether `over` belongs to a panel the screen lays over the part `under` belongs to (an open-state notice
+ * over the screen with its own close, a lock over a card): a box of the screen, not a button, with a back
+ * picture of its own, that covers the whole of what holds `under`; the screen covers what lies under it on
+ * purpose while the panel shows. A button's own pictures, and the screen's, are no such panel.
+ */
+function panelOver(over: Node, under: Node, view: Node): boolean {
+  const holder = under.parent;
+  if (!holder) return false;
+  const h = stageBox(holder);
+  for (let p: Node | null = over; p && p !== view; p = p.parent) {
+    if (p instanceof Button || !view.contains(p)) continue;
+    const b = stageBox(p);
+    const covers = h.x >= b.x - 2 && h.y >= b.y - 2 && h.x + h.w <= b.x + b.w + 2 && h.y + h.h <= b.y + b.h + 2;
+    if (covers && p.children.some((c) => c instanceof Image && !(c instanceof Button) && c.visible && c.texture && opaque(c.skin))) return true;
+  }
+  return false;
+}
+
+function ancestors(node: Node): Node[] {
+  const out: Node[] = [];
+  for (let p = node.parent; p; p = p.parent) out.push(p);
+  return out;
+}
+
+/** The scene of each view opened while the nets run, so a finding names a screen that lies over a control. */
+const viewScenes = new WeakMap<Node, string>();
+
+/** Records every screen opened, with its manager, while the nets run. */
+export function trackOpenings(): { log: BaseMan[] } {
+  const log: BaseMan[] = [];
+  const addUI = BaseMan.prototype.addUI;
+  vi.spyOn(BaseMan.prototype, 'addUI').mockImplementation(function (this: BaseMan) {
+    log.push(this);
+    addUI.call(this);
+    if (this.uiView) viewScenes.set(this.uiView, this.uiClass);
+  });
+  return { log };
+}
+
+/** Taps the control at its centre, as a player would, and lets the answers and a frame come. */
+export function tapControl(c: Census, tracker: { log: BaseMan[] }, control: Control, judged: Node): TapEffect {
+  const x = control.box.x + control.box.w / 2;
+  const y = control.box.y + control.box.h / 2;
+  const target = Kit.stage.input.targetAt(x, y);
+  const effect: TapEffect = { coveredBy: control.node.contains(target) ? null : target, sent: [], notices: [], opened: [], closed: [], drew: false };
+  const sent = c.sent.length;
+  const notices = c.notices.length;
+  const cmds = c.cmds.length;
+  const opened = tracker.log.length;
+  const before = drawing(judged);
+  tapAt(x, y);
+  c.settle();
+  effect.sent = c.sent.slice(sent).map(([id]) => id);
+  effect.notices = c.notices.slice(notices);
+  effect.opened = tracker.log.slice(opened);
+  effect.closed = c.cmds.slice(cmds).flatMap(([name, p]) => (name === CmdName.CLOSE_UI ? [(p as { uiName: string }).uiName] : []));
+  effect.drew = drawingChanged(before, drawing(judged));
+  return effect;
+}
+
+/** The pictures of a red dot (a part named as a dot, with one of them), which a screen lights and puts out as what it marks changes. */
+const RED_DOTS: ReadonlySet<string> = new Set(['img/common/dot.png', 'img/baseUI/dian0.png', 'img/preUI/sign_red.png', 'img/common/dian0.png']);
+
+/**
+ * Pictures laid over what they mark and drawn see-through in the game, whatever their stand-in colour: a
+ * selection or claimed veil over a grid or a tab shows the words under it.
+ */
+export const SEE_THROUGH: Readonly<Record<string, string>> = {
+  'img/common/mask_select.png': 'the veil over a chosen or claimed grid, tab or day, which darkens what it marks',
+};
+
+/** Whether a picture of `skin` draws something that hides what lies under it. */
+function opaque(skin: string): boolean {
+  const look = lookOf(skin);
+  return look.color !== 'transparent' && !look.ring && !Object.hasOwn(SEE_THROUGH, skin);
+}
+
+/**
+ * The parts of screens that a player scrolls by dragging them (the city, wider than the stage, slides
+ * under its fixed buttons): where they stand now is one place of many, so what lies off the stage or
+ * under a fixed part there is not judged.
+ */
+export const DRAGGED: Readonly<Record<string, readonly string[]>> = {
+  MainCity: ['boxLayer1', 'boxLayer2', 'boxLayer3', 'boxLayer4', 'boxLayer5'],
+};
+
+function dragged(node: Node, view: Node, scene: string): boolean {
+  const names = DRAGGED[scene];
+  if (!names) return false;
+  for (let p: Node | null = node; p && p !== view; p = p.parent) if (names.includes(p.layoutVar || p.name)) return true;
+  return false;
+}
+
+/** The stage box of the inked lines of a label (its glyphs, not its whole area). */
+function inkOf(node: Label | HtmlText): Box {
+  if (node instanceof HtmlText) {
+    const runs = node.runs.filter((r) => r.text.trim() !== '');
+    if (runs.length === 0) return EMPTY;
+    const a = node.localToNode({ x: Math.min(...runs.map((r) => r.x)), y: Math.min(...runs.map((r) => r.y)) }, Kit.stage);
+    const b = node.localToNode({ x: Math.max(...runs.map((r) => r.x + r.width)), y: Math.max(...runs.map((r) => r.y + r.height)) }, Kit.stage);
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+  }
+  const lines = node.lines;
+  if (lines.length === 0) return EMPTY;
+  const lh = node.textLayout.lineHeight;
+  const x0 = Math.min(...lines.map((l) => l.x));
+  const x1 = Math.max(...lines.map((l) => l.x + l.width));
+  const y0 = lines[0]!.y;
+  const y1 = lines[lines.length - 1]!.y + lh;
+  const a = node.localToNode({ x: x0, y: y0 }, Kit.stage);
+  const b = node.localToNode({ x: x1, y: y1 }, Kit.stage);
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+}
+
+/**
+ * Numbers a screen draws twice: the same number in two places one above the other, a few lines apart at
+ * most, outside lists and item grids, as when a value is drawn both by the code and by a part.
+ */
+function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: number }[], view: Node): string[] {
+  // Rows of a list and item grids repeat numbers by nature (a count of 3 beside a chest of 3 days).
+  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase) && view.contains(p));
+  // Numbers alone, and no zeros, which many empty counts show at once; words repeat on buttons by design.
+  const free = texts.filter((t) => !apartFrom(t.node) && /^[1-9]\d*$/.test(t.text.trim()) && !(t.node.parent instanceof Button));
+  const out: string[] = [];
+  free.forEach((a, i) => {
+    for (const b of free.slice(i + 1)) {
+      if (a.text !== b.text) continue;
+      const size = Math.max(a.size, b.size);
+      const apart = Math.abs(a.ink.x + a.ink.w / 2 - (b.ink.x + b.ink.w / 2));
+      const gap = Math.max(a.ink.y, b.ink.y) - Math.min(a.ink.y + a.ink.h, b.ink.y + b.ink.h);
+      if (apart <= 3 * size && gap >= 0 && gap <= 8 * size) out.push(`"${a.text}" is drawn twice, by ${partName(a.node, view)} and ${partName(b.node, view)}`);
+    }
+  });
+  return out;
+}
+
+/** No window at all: what lies beyond the stage is judged as it is, where only lists and panels clip. */
+const EVERYWHERE: Box = { x: -1e6, y: -1e6, w: 2e6, h: 2e6 };
+
+/** The texts of `view` that a player cannot read: off the stage, or under a picture drawn after them. */
+export function hiddenTexts(view: Node, scene = ''): string[] {
+  const stage = { x: -1, y: -1, w: Kit.stage.width + 2, h: Kit.stage.height + 2 };
+  const texts: { node: Label | HtmlText; text: string; ink: Box; size: number; at: number }[] = [];
+  const pictures: { node: Node; box: Box; at: number }[] = [];
+  let at = 0;
+  visitShown(view, (node, win) => {
+    at++;
+    if (node instanceof Label || node instanceof HtmlText) {
+      const text = node instanceof HtmlText ? node.shownText : node.text;
+      if (text.trim() !== '') {
+        const ink = inkOf(node);
+        // What shows of a row of a list or panel is what lies in its window; a row outside it is not shown.
+        const seen = clip(ink, win);
+        if (area(seen) > 0) texts.push({ node, text, ink: seen, size: node.fontSize, at });
+      }
+    } else if (node instanceof Image && node.texture && node.skin !== '' && opaque(node.skin) && node.alpha >= 0.5) {
+      const box = clip(stageBox(node), win);
+      if (area(box) > 0) pictures.push({ node, box, at });
+    }
+  }, EVERYWHERE, (node, win) => {
+    // A red dot lights and goes out by itself: what it would cover is judged as if it were lit.
+    at++;
+    if (!(node instanceof Image) || !RED_DOTS.has(node.skin) || !/dot|red/i.test(node.layoutVar || node.name)) return;
+    node.visible = true;
+    const box = clip(stageBox(node), win);
+    node.visible = false;
+    if (area(box) > 0) pictures.push({ node, box, at });
+  });
+  const out: string[] = [];
+  out.push(...twiceDrawn(texts, view));
+  for (const t of texts) {
+    if (dragged(t.node, view, scene)) continue;
+    const name = partName(t.node, view);
+    // A row of a list or scrolling panel past the stage's edge is scrolled into view by the player.
+    const scrolls = ancestors(t.node).some((p) => (p instanceof List || p instanceof Panel) && view.contains(p));
+    if (!scrolls && area(clip(t.ink, stage)) < area(t.ink) - 1) {
+      out.push(`"${t.text}" (${name}) lies off the stage`);
+      continue;
+    }
+    const over = pictures.find((p) => {
+      if (p.at <= t.at || p.node.contains(t.node) || t.node.contains(p.node)) return false;
+      // Enough of a character to lose it: a fifth of the square of the font size, a quarter of it each way.
+      const o = clip(t.ink, p.box);
+      return o.w * o.h >= 0.2 * t.size * t.size && o.w >= t.size / 4 && o.h >= t.size / 4 && !panelOver(p.node, t.node, view);
+    });
+    if (over) out.push(`"${t.text}" (${name}) lies under ${partName(over.node, view)} (${over.node instanceof Image ? over.node.skin : ''})`);
+  }
+  return out;
+}
+
+/** Whether a node is an effect or a skeleton, whose box comes with its file (none in the census world). */
+const playsSomething = (n: Node): boolean => n instanceof EffectBase || n.kind === 'skeleton';
+
+/** Whether a node draws anything itself or through a shown child: a picture, words or a shape. */
+export function drawsSomething(node: Node): boolean {
+  let found = false;
+  visitShown(node, (n) => {
+    if (found) return false;
+    if ((n instanceof Image && n.skin !== '') || ((n instanceof Label || n instanceof HtmlText) && (n instanceof HtmlText ? n.shownText : n.text).trim() !== '') || (n.graphicsValue?.commands.length ?? 0) > 0) found = true;
+    // A skeleton or an effect the code plays draws once it has loaded.
+    if (playsSomething(n)) found = true;
+  });
+  return found;
+}
+
+/** One node's state as its layout leaves it and as the code may change it. */
+function stateOf(node: Node): string {
+  const text = node instanceof Label ? node.text : node instanceof HtmlText ? node.shownText : '';
+  const skin = node instanceof Image ? node.skin : '';
+  return `${node.visible}|${Math.round(node.x)},${Math.round(node.y)}|${text}|${skin}`;
+}
+
+/**
+ * The parts of `view` that its code showed, moved, filled or lit, compared with a fresh build of its
+ * layout, and that show now with no box or nothing to draw; and the buttons that show and draw nothing.
+ */
+export function zeroSizeParts(view: Node, scene: string): string[] {
+  const cls = classRegistry.getClass(`ui.${scene}UI`) as (new () => Node) | null;
+  const out: string[] = [];
+  const touched = new Set<Node>();
+  if (cls) {
+    const fresh = new cls();
+    const match = (a: Node, b: Node): void => {
+      if (stateOf(a) !== stateOf(b)) touched.add(a);
+      a.children.forEach((child, i) => {
+        const twin = b.children[i];
+        if (twin && twin.kind === child.kind && twin.name === child.name && !(child instanceof List)) match(child, twin);
+      });
+    };
+    match(view, fresh);
+    fresh.destroy();
+  }
+  touched.delete(view);
+  visitShown(view, (node) => {
+    if (node instanceof List) return false;
+    const b = node.getBounds(Kit.stage);
+    const name = partName(node, view);
+    // A box the code shows with nothing in it shown holds what it adds or shows later (a floor label, a
+    // grid, a card's picture): it has nothing to draw yet, and nothing of it is seen.
+    const plain = !(node instanceof Image) && !(node instanceof Label) && !(node instanceof HtmlText) && (node.graphicsValue?.commands.length ?? 0) === 0;
+    const holder = plain && node.children.every((c) => !c.visible);
+    let playing = false;
+    visitShown(node, (n) => {
+      playing ||= playsSomething(n);
+      return !playing;
+    });
+    if (touched.has(node) && !holder && (((b.width <= 0 || b.height <= 0) && !playing) || !drawsSomething(node))) out.push(`${name} (${node.kind}) is shown by its code at ${Math.round(b.width)}×${Math.round(b.height)}${drawsSomething(node) ? '' : ' with nothing to draw'}`);
+    else if (node instanceof Button && b.width > 0 && b.height > 0 && !drawsSomething(node)) out.push(`button ${name} draws no picture and no words`);
+  });
+  return out;
+}
+
+/** A check box, radio or tab item's state. */
+function choiceState(control: Control): string {
+  const n = control.node;
+  if (n.parent instanceof Tab) return `tab ${n.parent.selectedIndex}`;
+  return n instanceof Button ? `ticked ${n.selected}` : '';
+}
+
+/** What the nets found over the screens walked. */
+export interface Findings {
+  /** The scenes judged, each once. */
+  screens: Set<string>;
+  /** How many controls were tapped. */
+  taps: number;
+  /** The dead controls by "scene/part", with why. */
+  dead: Map<string, string>;
+  hidden: Set<string>;
+  refused: Set<string>;
+  zeroSize: Set<string>;
+  /** What the walk of a screen left on the stage once every screen it opened had closed. */
+  leaks: Set<string>;
+}
+
+/** Findings with nothing found yet. */
+export function noFindings(): Findings {
+  return { screens: new Set(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), leaks: new Set() };
+}
+
+/** Options of `walkScreens`. */
+export interface WalkOptions {
+  /** The screens to start from, after the city and its bars: registry properties, or managers made by the caller. */
+  screens: readonly (ManagerName | BaseMan)[];
+  /** How deep popups opened from popups are walked (1: the screens and the popups they open); 2 by default. */
+  depth?: number;
+  /** Findings to add to: the scenes they judged already are not judged again. */
+  into?: Findings;
+  /** At most this many controls of one screen are tapped (80 by default). */
+  controlsPerScreen?: number;
+  /**
+   * Only the choices (check boxes, radios, tabs) are tapped, for refusals alone: each screen is opened past
+   * its own gate, nothing else is judged and no popup is walked. The scenes judged are kept apart.
+   */
+  choicesOnly?: boolean;
+}
+
+/**
+ * Judges the city and its bars, then opens each screen, judges it and every popup its controls open, and
+ * taps every control once (the city's and the bars' as well, which open the screens they lead to).
+ */
+export function walkScreens(c: Census, opts: WalkOptions): Findings {
+  const tracker = trackOpenings();
+  const found = opts.into ?? noFindings();
+  const maxDepth = opts.depth ?? 2;
+  const perScreen = opts.controlsPerScreen ?? 80;
+  const frame = [...FRAME_SCENES].flatMap((scene) => {
+    const man = BaseMan.getManByClass(scene);
+    if (man?.uiView) viewScenes.set(man.uiView, scene);
+    return man?.isOpen ? [man] : [];
+  });
+  const base = new Set(BaseMan.openedUI);
+  const layers = [0, 1, 2].map((i) => LayerMan.getLayer(i));
+  const onLayers = (): Node[] => layers.flatMap((l) => [...l.children]);
+  const baseNodes = new Set(onLayers());
+
+  // A screen may ask before it closes (a line-up with changes): the question closes too, and a screen that
+  // still stands after a few rounds is taken down as the base does.
+  const closeSince = (mark: number, keep: ReadonlySet<BaseMan>): void => {
+    const open = () => [...new Set(tracker.log.slice(mark))].reverse().filter((m) => !keep.has(m) && m.isOpen);
+    for (let round = 0; round < 4 && open().length > 0; round++) {
+      for (const man of open()) man.closeUI();
+      c.settle();
+    }
+    for (const man of open()) BaseMan.prototype.closeUI.call(man);
+  };
+
+  const judge = (man: BaseMan): void => {
+    for (const f of hiddenTexts(man.view, man.uiClass)) found.hidden.add(`${man.uiClass}: ${f}`);
+    for (const f of zeroSizeParts(man.view, man.uiClass)) found.zeroSize.add(`${man.uiClass}: ${f}`);
+  };
+
+  const choicesOnly = opts.choicesOnly ?? false;
+  const judged = choicesOnly ? new Set<string>() : found.screens;
+  const wanted = (x: Control): boolean => !choicesOnly || x.kind === 'check' || x.kind === 'tab';
+
+  /** Taps each control of the open screen `man` once, walking what the taps open; `reopen` brings it back. */
+  const visit = (man: BaseMan, reopen: () => void, depth: number, below: ReadonlySet<BaseMan>): void => {
+    judged.add(man.uiClass);
+    if (!choicesOnly) judge(man);
+    const controls = controlsOf(man.view).filter(wanted);
+    const tried = new Set<Node>();
+    // What comes over the screen by itself while it is walked (a prize popup once a draw's run has ended)
+    // is taken down before each tap: the screen is judged over what stood below it as it opened.
+    const visitMark = tracker.log.length;
+    const standing = new Set([...below, ...frame, man]);
+    for (let i = 0; i < controls.length && i < perScreen; i++) {
+      const control = controls[i]!;
+      if (tried.has(control.node)) continue;
+      tried.add(control.node);
+      closeSince(visitMark, standing);
+      if (!man.isOpen) {
+        reopen();
+        c.settle(500);
+        if (!man.isOpen) break;
+      }
+      // Taken where it stands now: an earlier tap may have moved it or scrolled its list.
+      const now = whereNow(control);
+      if (!now) continue;
+      const keep = new Set([...BaseMan.openedUI, ...frame, man]);
+      const mark = tracker.log.length;
+      const state = choiceState(now);
+      const effect = tapControl(c, tracker, now, man.view);
+      found.taps++;
+      const key = `${man.uiClass}/${now.name}`;
+      // A screen that came over this one while it was walked and would not go (a fight that plays again as
+      // the page opens) covers it by its own flow, not by this screen's layout.
+      const over = effect.coveredBy;
+      const cameOver = over !== null && tracker.log.slice(visitMark).some((m) => m !== man && m.isOpen && m.uiView?.contains(over));
+      const dead = choicesOnly || cameOver ? null : deadReason(now, man.view, effect, man.uiClass);
+      if (dead) found.dead.set(key, dead);
+      if ((now.kind === 'check' || now.kind === 'tab') && effect.notices.length > 0 && effect.sent.length === 0 && effect.opened.length === 0 && choiceState(now) !== state)
+        found.refused.add(`${key}: refused with "${effect.notices.join(' / ')}" but shows ${choiceState(now)} (was ${state})`);
+      const popups = [...new Set(effect.opened)].filter((p) => !choicesOnly && p !== man && !judged.has(p.uiClass) && !FRAME_SCENES.has(p.uiClass) && hasScene(p.uiClass));
+      if (depth < maxDepth && popups.length > 0) {
+        // What opened is judged once it has come in (an entrance, a loading screen that goes by itself).
+        c.settle(1000);
+        c.settle(1000);
+        for (const popup of popups) {
+          // A tap that opened two screens (a prize popup that came by itself with the one asked for) has each
+          // walked alone.
+          closeSince(mark, new Set([...keep, popup]));
+          if (!popup.isOpen || judged.has(popup.uiClass)) continue;
+          // Reached again by the same tap on the screen that opened it.
+          const again = (): void => {
+            if (!man.isOpen) reopen();
+            c.settle(500);
+            const at = whereNow(control);
+            if (at) tapControl(c, tracker, at, man.view);
+            c.settle(1000);
+          };
+          visit(popup, again, depth + 1, keep);
+        }
+      }
+      closeSince(mark, keep);
+      // The parts a tap brought (a tab's page) are tapped as well.
+      if (man.isOpen && (now.kind === 'tab' || effect.drew))
+        for (const more of controlsOf(man.view)) if (!tried.has(more.node) && !controls.some((x) => x.node === more.node) && wanted(more)) controls.push(more);
+    }
+    if (man.isOpen && !choicesOnly) judge(man);
+  };
+
+  /** Takes off the layers what a screen's walk left there, which would lie over every screen walked after it. */
+  const sweep = (scene: string): void => {
+    for (const stray of onLayers()) {
+      if (baseNodes.has(stray)) continue;
+      const owner = tracker.log.find((m) => m.uiView === stray);
+      found.leaks.add(`${scene}: ${owner ? `the screen ${owner.uiClass}` : partName(stray, stray.parent ?? stray)} stays on the stage`);
+      stray.removeSelf();
+    }
+  };
+
+  for (const man of frame) {
+    if (judged.has(man.uiClass)) continue;
+    const mark = tracker.log.length;
+    visit(man, () => undefined, -1, base);
+    closeSince(mark, base);
+    sweep(man.uiClass);
+  }
+  for (const entry of opts.screens) {
+    const man = entry instanceof BaseMan ? entry : screenOf(entry);
+    if (!man || judged.has(man.uiClass) || !hasScene(man.uiClass)) continue;
+    const mark = tracker.log.length;
+    const open = (): void => (choicesOnly ? man.openUI(false) : man.openUI());
+    open();
+    c.settle(1000);
+    if (man.isOpen && man.uiView) visit(man, open, 0, base);
+    // What a tap set going comes to its end (a draw's run, its prize popup) before the screens it opened close.
+    c.settle(2000);
+    c.settle(2000);
+    closeSince(mark, base);
+    c.settle(500);
+    closeSince(mark, base);
+    sweep(man.uiClass);
+  }
+  return found;
+}
