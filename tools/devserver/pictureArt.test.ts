@@ -115,6 +115,15 @@ describe('the look of each role', () => {
     expect([marked(0, [0xf0, 0xf0, 0xf0]), marked(51, [0x30, 0xb0, 0x30]) > 20]).toEqual([0, true]);
   });
 
+  it('a check box the layouts lay words across is a toggle: its whole frame in its state\'s colour, so the words read on it', () => {
+    const uses = usesOf({ type: 'CheckBox', props: { skin: 'img/battle/radio.png', stateNum: 2, label: '音乐' } });
+    const d = draw('img/battle/radio.png', look(160, 112, '#6a6a72', { frameColors: ['#6a6a72', '#3a9a4a'] }), uses);
+    // Across each frame, where the words lie: the state's own colour; the on frame's tick at its left end.
+    const [off, on] = [[0x6a, 0x6a, 0x72], [0x3a, 0x9a, 0x4a]];
+    expect([24, 80, 136].map((x) => far(at(d, x, 28), off, 30))).toEqual([false, false, false]);
+    expect([24, 80, 136].map((x) => far(at(d, x, 84), on, 30))).toEqual([true, false, false]);
+  });
+
   it('letters only the frames its list gives words, each within its own frame', () => {
     const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
     const d = drawPicture({ path: 'img/a/two.png', look: look(40, 80, '#202020', { frameColors: ['#202020', '#202020'], frameLabels: ['', 'x'] }), glyphs });

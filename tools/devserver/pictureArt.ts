@@ -155,6 +155,18 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
 
   checkBox(p) {
     const { r } = p;
+    if (p.worded && !p.look.frameLabels) {
+      // A toggle that carries its words: the whole frame is its face, in its state's colour, so the words
+      // the layout lays across it read on it; a tick at its left end marks it on.
+      const shape = rectShape(inset(r, 1), Math.min(r.h, r.w) * 0.2);
+      p.c.fill(shape, surface(p, p.base, r, 6), 1, r);
+      p.c.fill(rim(shape, Math.max(2, r.h / 18)), grained(p, tint(p.base, -0.55)), 1, r);
+      if (p.state > 0) {
+        const t = Math.min(r.h * 0.5, r.w / 5);
+        p.c.fill(glyphShape('tick', r.x + t * 0.9, r.y + r.h / 2, t, Math.max(p.thin, t * 0.14)), tint(p.base, 0.92), 1, r);
+      }
+      return;
+    }
     const s = Math.max(2, Math.min(r.w, r.h) - 2);
     const box: Rect = { x: r.x + (r.w - s) / 2, y: r.y + (r.h - s) / 2, w: s, h: s };
     const on = p.state > 0;
