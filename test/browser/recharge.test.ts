@@ -23,14 +23,15 @@ const SHOP_FROM_RWD = 240;
 // right of its cancel button (stage units).
 const ROW_BUY_BELOW = 80;
 const BUY_FROM_CANCEL = 260;
-// The pay tab's VIP line at 60 points to go: the currency icon after "60", the next level after it
-// (stage units), and the fixture colours of the icon and of the VIP font.
-const NEED_ICON = { x: 295, y: 275 };
+// The pay tab's VIP line at 60 points to go: the currency icon's box after "60", the next level after it
+// (stage units), and the fixture colours of the icon (its plate round the glyph) and of the VIP font.
+const NEED_ICON = { x: 280, y: 260, w: 30, h: 30 };
 const NEXT_VIP = { x: 310, y: 258, w: 120, h: 40 };
 const M1_ICON = [0x40, 0xc0, 0xf0];
-// The daily first charge's three tier tabs (a corner of each, stage units), and the fixture's chosen-tab colour.
-const TIER_TABS = [{ x: 100, y: 382 }, { x: 242, y: 382 }, { x: 384, y: 382 }];
-const CHOSEN_TAB = [0xc0, 0x80, 0x2a];
+// The daily first charge's three tier tabs (a point of each's face left of its words, below its rounded
+// corner, stage units), and the chosen frame's fixture colour #c0802a as the stand-in's tab stands it up lighter.
+const TIER_TABS = [{ x: 112, y: 420 }, { x: 254, y: 420 }, { x: 396, y: 420 }];
+const CHOSEN_TAB = [0xd0, 0x90, 0x3a];
 const VIP_FONT = [0xff, 0xd0, 0x40];
 
 interface Screen {
@@ -104,7 +105,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     // The points still needed are followed by the premium currency's icon and the next level in the VIP
     // font, whose "A" is the VIP mark: no bare letter and no stand-in square.
     await s.shotPasses('recharge-pay', (img) => {
-      expect(nearAt(img, NEED_ICON.x, NEED_ICON.y, M1_ICON, 16)).toBe(true);
+      expect(countIn(img, NEED_ICON.x, NEED_ICON.y, NEED_ICON.x + NEED_ICON.w, NEED_ICON.y + NEED_ICON.h, M1_ICON, 16)).toBeGreaterThan(150);
       expect(countIn(img, NEXT_VIP.x, NEXT_VIP.y, NEXT_VIP.x + NEXT_VIP.w, NEXT_VIP.y + NEXT_VIP.h, VIP_FONT, 24)).toBeGreaterThan(150);
     }, WAIT_MS);
     await s.tapPart('btnBuy');
