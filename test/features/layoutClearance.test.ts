@@ -54,6 +54,8 @@ describe('the stand-in layouts keep their parts clear', () => {
     ['转盘: the rules button clear of the bar', () => [boxOf('Turnable', 'btnTips'), boxOf('Turnable', 'timesProBox')]],
     ['转盘: the rules button clear of the turn', () => [boxOf('Turnable', 'btnTips'), boxOf('Turnable', 'labTurn')]],
     ['邮件: the close clear of the mail list', () => [boxOf('Mail', 'btnClose'), boxOf('Mail', 'listMail')]],
+    // The rules button stood under the close's corner and over the reward button.
+    ['元宵喜乐: the rules button clear of the close and of the reward button', () => [boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnClose'), boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnRwd')]],
     // The close stood over the corner of the third beast's card.
     ['神兽: the close clear of the beasts\' cards, beside the tabs', () => [boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'beastList'), boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'tabMain')]],
     ['邮件: the list clear of the claim-all button', () => [boxOf('Mail', 'listMail'), boxOf('Mail', 'btnGetAll')]],

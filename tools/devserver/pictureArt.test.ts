@@ -7,7 +7,7 @@ import { overChecks, plainBox } from '../../test/browser/plainBox.ts';
 import { readFixtureImages, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs } from './glyphs.ts';
 import { drawPicture, type DrawnPicture } from './pictureArt.ts';
-import { pictureUses, type PictureUse } from './pictureUses.ts';
+import { mainUse, pictureUses, type PictureUse } from './pictureUses.ts';
 import { collectScenes } from './ResourceSet.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/', import.meta.url));
@@ -38,6 +38,7 @@ describe('the role of a stand-in picture', () => {
     { type: 'Button', props: { skin: 'img/a/btn_go.png', stateNum: 3 } },
     { type: 'Button', props: { skin: 'img/a/uneven.png' } },
     { type: 'Tab', props: { skin: 'img/a/tabs.png' } },
+    { type: 'Tab', props: {}, child: [{ type: 'Button', props: { name: 'item0', skin: 'img/a/tab_item.png', stateNum: 3 } }] } as never,
     { type: 'CheckBox', props: { skin: 'img/a/tick.png' } },
     { type: 'ProgressBar', props: { skin: 'img/a/bar.png' } },
     { type: 'Image', props: { skin: 'img/a/plate.png', sizeGrid: '10,10,10,10', width: 600, height: 300 } },
@@ -49,6 +50,7 @@ describe('the role of a stand-in picture', () => {
     ["a button's skin, cut into its three states", 'img/a/btn_go.png', look(160, 192), 'button', 3],
     ["a button's skin its states do not divide, drawn whole", 'img/a/uneven.png', look(160, 64), 'button', 1],
     ["a tab bar's skin, in three states", 'img/a/tabs.png', look(140, 192), 'tab', 3],
+    ["a tab bar's own item buttons' skin, in their three states", 'img/a/tab_item.png', look(140, 192), 'tab', 3],
     ["a check box's skin, off and on", 'img/a/tick.png', look(40, 80), 'checkBox', 2],
     ["a progress bar's track and fill", 'img/a/bar.png', look(300, 24), 'barTrack', 1],
     ['', 'img/a/bar$bar.png', look(300, 24), 'barFill', 1],
@@ -156,6 +158,20 @@ describe('the fixture pictures', () => {
     const wrong = [...uses].filter(([, use]) => [...use.counts.keys()].some((k) => k.startsWith('checkBox'))).flatMap(([path, use]) => {
       const d = drawPicture({ path, look: images.sizes[path] ?? images.default, use });
       return Object.hasOwn(images.sizes, path) && d.role === 'checkBox' && d.frames === 2 ? [] : [`${path}: ${d.role} ${d.frames}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("take a tab's look wherever a tab bar or its items use them, the chosen frame unlike the others", () => {
+    const images = readFixtureImages(FIXTURES + 'devserver/images');
+    const wrong = [...uses].filter(([, use]) => mainUse(use)?.kind === 'tab').flatMap(([path, use]) => {
+      const d = drawPicture({ path, look: images.sizes[path] ?? images.default, use });
+      if (d.role !== 'tab') return [`${path}: ${d.role}`];
+      if (d.frames < 2) return [];
+      // The middle of the first and of the last (chosen) frame.
+      const frame = d.height / d.frames;
+      const mid = (i: number) => meanOf(d, Math.round(frame * i + frame / 4), Math.round(frame * i + (3 * frame) / 4));
+      return far(mid(0), mid(d.frames - 1), 24) ? [] : [`${path}: the chosen frame looks like the first`];
     });
     expect(wrong).toEqual([]);
   });

@@ -40,6 +40,7 @@ function framesOf(type: string, props: Record<string, unknown>): number {
 }
 
 const skinText = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const TAB_ITEM = /^item\d+$/;
 
 /** The uses of every picture the layouts of `scenes` name, by picture path. */
 export function pictureUses(scenes: Record<string, unknown>): Map<string, PictureUse> {
@@ -62,7 +63,7 @@ export function pictureUses(scenes: Record<string, unknown>): Map<string, Pictur
     if (w > 0 && h > 0) use.laid.push({ w, h, grid: grid !== '' });
     if (worded) use.worded++;
   };
-  const visit = (node: unknown): void => {
+  const visit = (node: unknown, parent?: unknown): void => {
     if (!node || typeof node !== 'object') return;
     const { type, props = {}, child } = node as LayoutNode;
     const skin = skinText(props.skin);
@@ -71,8 +72,11 @@ export function pictureUses(scenes: Record<string, unknown>): Map<string, Pictur
     const worded = skinText(props.label) !== '' || kids.some((c) => c?.type === 'Label' || c?.type === 'HTMLText');
     switch (type) {
       case 'Button':
+        // A tab bar's own items ("item0", "item1", …) are its tabs, in the frames they are cut into.
+        note(skin, parent === 'Tab' && TAB_ITEM.test(skinText(props.name) || skinText(props.var)) ? 'tab' : 'button', framesOf(type, props), props, worded);
+        break;
       case 'CheckBox':
-        note(skin, type === 'Button' ? 'button' : 'checkBox', framesOf(type, props), props, worded);
+        note(skin, 'checkBox', framesOf(type, props), props, worded);
         break;
       case 'Tab':
         note(skin, 'tab', 3, props);
@@ -88,7 +92,7 @@ export function pictureUses(scenes: Record<string, unknown>): Map<string, Pictur
         // A picture a progress script crops as a value changes is a bar's fill.
         note(skin, /ProgBar/.test(runtime) ? 'barFill' : 'image', 1, props, worded);
     }
-    for (const c of kids) visit(c);
+    for (const c of kids) visit(c, type);
   };
   for (const layout of Object.values(scenes)) visit(layout);
   return uses;
