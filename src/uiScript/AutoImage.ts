@@ -10,6 +10,13 @@ export class AutoImage extends Image {
   private wanted = '';
   private pack: ResPack | null = null;
 
+  constructor(skin = '') {
+    // The base sets a skin given here before this class's fields are laid, which would forget it; it is
+    // set once they are.
+    super();
+    if (skin) this.skin = skin;
+  }
+
   override get skin(): string {
     return this.wanted;
   }

@@ -80,6 +80,14 @@ describe('AutoImage', () => {
     expect(img.texture?.width).toBe(40);
   });
 
+  it('keeps a skin given as it is made, and shows it once on the stage', () => {
+    const img = new AutoImage('img/a.png');
+    expect(img.skin).toBe('img/a.png');
+    stage.addChild(img);
+    time.stepFrames(2);
+    expect(img.texture?.width).toBe(40);
+  });
+
   it('swaps packs on a new skin, ignores the same skin, and ignores a load that ends after a change', () => {
     const img = new AutoImage();
     stage.addChild(img);

@@ -1,18 +1,22 @@
-// How the city and every screen it opens look to a new player, in headless Chromium against the stand-ins.
-// The city draws a picture or words on every button it shows and lays none under another, with 更多 and the
-// fold toggle pressed twice each. Each city target is then tapped in turn (a building dragged into view
-// first) and the screen it opens must show a close that brings the city and its texts back, keep its
-// buttons and texts clear of the upper and bottom bars drawn over it and its buttons clear of each other,
-// draw a picture or words on every button (a picture the fixtures lack is a bare stand-in box, and none
-// may show anywhere), show a button's words whole (not one state's slice of a picture lettered once) and
-// set every text apart from what lies behind it (a contrast ratio of 3:1 at least), show no control as a
-// strip its window cuts it to, and lie under none of the bars' own texts (the debug clock among them); the
-// city's own texts are held to the same contrast, its buildings' name plates lie under none of its fixed
-// buttons where it is first seen, and its floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
-// draws' results) are opened from it and judged the same way, and the stand-in world must hold every
-// picture, skeleton and sound the walked screens ask for. The walk runs again after the battle test and a sky-ladder
-// fight (drawn on its own field, its result showing the win banner), in the reverse order, as what a battle lets go of must not take a
-// screen's backdrop with it: each screen must look as it did before.
+// How the city and every screen it opens look to a new player, in headless Chromium against the stand-ins:
+// the census of the screens a player reaches from the city. The city draws a picture or words on every
+// button it shows and lays none under another, with 更多 and the fold toggle pressed twice each, and neither
+// it nor the bars over it (the player's head, the purses) show a plain box. Each city target is then tapped in
+// turn (a building dragged into view first) and the screen it opens must show a close that brings the city
+// and its texts back, keep its buttons and texts clear of the upper and bottom bars drawn over it and its
+// buttons clear of each other, draw a picture or words on every button (a picture the fixtures lack is a
+// bare stand-in box, and none may show anywhere, asked for or fetched ahead), show a button's words whole
+// (not one state's slice of a picture lettered once), show no plain box where it puts a picture (judged by
+// the screenshot's pixels: one colour over most of the picture's box), set every text apart from what lies
+// behind it (a contrast ratio of 3:1 at least), show no control as a strip its window cuts it to, and lie
+// under none of the bars' own texts (the debug clock among them); the city's own texts are held to the same
+// contrast, its buildings' name plates lie under none of its fixed buttons where it is first seen, and its
+// floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// draws' results) are opened from it and judged the same way, the stand-in world must hold every picture,
+// skeleton and sound the walked screens ask for, and no picture it served them (a skeleton's page included)
+// may be a plain box, whole or in any state frame. The walk runs again after the battle test and a sky-ladder
+// fight (drawn on its own field, its result showing the win banner), in the reverse order, as what a battle
+// lets go of must not take a screen's backdrop with it: each screen must look as it did before.
 import { appendFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,8 +26,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { RES_PREFIX } from '../../tools/devserver/DevServer.ts';
 import { readFixtureImages } from '../../tools/devserver/fixtureImages.ts';
 import type { ScreenParts, StageBox } from '../../src/app/entry/debugHandle.ts';
-import { changedPixels, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
-import type { Rgba } from './png.ts';
+import { changedPixels, layoutNames, nearAt, newRoleToCity, overChecks, pageSuite, plainBox, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
+import { decodePng, type Rgba } from './png.ts';
 
 const WAIT_MS = 30000;
 const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
@@ -139,7 +143,11 @@ function contrast(a: readonly number[], b: readonly number[]): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The commonest colour inside a stage box of a screenshot (close colours counted as one): what a text lies on. */
+/**
+ * The commonest colour inside a stage box of a screenshot (close colours counted as one): what a text lies on.
+ * Close means within 8 a channel of a colour, whatever the 16-level steps it is first sorted by, so a shaded or
+ * grained picture whose colour lies on a step's edge counts as one colour and not as two beside the text's.
+ */
 function commonColour(img: Rgba, box: StageBox): [number, number, number] | null {
   const counts = new Map<number, number>();
   const sums = new Map<number, [number, number, number]>();
@@ -147,21 +155,35 @@ function commonColour(img: Rgba, box: StageBox): [number, number, number] | null
   const y0 = Math.max(0, Math.floor(box.y));
   const x1 = Math.min(img.width, Math.ceil(box.x + box.w));
   const y1 = Math.min(img.height, Math.ceil(box.y + box.h));
-  let best = -1;
-  let most = 0;
   for (let y = y0; y < y1; y++) {
     for (let x = x0; x < x1; x++) {
       const i = (y * img.width + x) * 4;
       const key = ((img.data[i] >> 4) << 8) | ((img.data[i + 1] >> 4) << 4) | (img.data[i + 2] >> 4);
-      const n = (counts.get(key) ?? 0) + 1;
-      counts.set(key, n);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
       const sum = sums.get(key) ?? [0, 0, 0];
       sums.set(key, [sum[0] + img.data[i], sum[1] + img.data[i + 1], sum[2] + img.data[i + 2]]);
-      if (n > most) [most, best] = [n, key];
     }
   }
-  const sum = sums.get(best);
-  return sum ? [Math.round(sum[0] / most), Math.round(sum[1] / most), Math.round(sum[2] / most)] : null;
+  // Each of the commonest steps' mean colours gathers every pixel within 8 of it; the colour that gathers most wins.
+  let best: [number, number, number] | null = null;
+  let most = 0;
+  for (const [key] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+    const mean = sums.get(key)!.map((v) => v / counts.get(key)!);
+    const sum = [0, 0, 0];
+    let n = 0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const i = (y * img.width + x) * 4;
+        if (Math.abs(img.data[i] - mean[0]) > 8 || Math.abs(img.data[i + 1] - mean[1]) > 8 || Math.abs(img.data[i + 2] - mean[2]) > 8) continue;
+        sum[0] += img.data[i];
+        sum[1] += img.data[i + 1];
+        sum[2] += img.data[i + 2];
+        n++;
+      }
+    }
+    if (n > most) [most, best] = [n, [Math.round(sum[0] / n), Math.round(sum[1] / n), Math.round(sum[2] / n)]];
+  }
+  return best;
 }
 
 /** How far two boxes overlap, in stage units along the shorter side (0 when apart). */
@@ -238,8 +260,22 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   const rowAt = (field: string, value: string | number) => waitCell(field, value, 5000).catch(() => null);
   const find = (name: string): Promise<{ x: number; y: number } | null> =>
     page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): { x: number; y: number } | null } }).vornDebug.find(n), name);
-  /** Whether a picture is one the fixtures lack, drawn as the plain stand-in box. */
-  const standIn = (skin: string) => suite.server.lacking.includes(`image ${RES_PREFIX}${skin}`);
+  /**
+   * Whether a picture is one the fixtures lack, drawn in the default look: asked for by a screen, or fetched
+   * ahead of it (which the server does not charge to the screen, as the loader keeps what it fetched).
+   */
+  const standIn = (skin: string) => suite.server.lacking.includes(`image ${RES_PREFIX}${skin}`) || (!Object.hasOwn(LOOKS, skin) && suite.server.resources.standInRole(skin) !== null);
+
+  /** Roles whose pictures leave their middle clear, so that what shows there is what lies beneath them. */
+  const OPEN_MIDDLE = new Set(['clear', 'glow', 'frame']);
+  /**
+   * The pictures of `parts` (a button's own and every other) that `img` shows as a plain box: one colour
+   * over most of the box, where the stand-in world draws each picture in the look of what it stands for.
+   */
+  const plainBoxes = (parts: ScreenParts, img: Rgba): string[] => {
+    const shown = [...parts.images, ...parts.buttons.filter((b) => b.pictured && b.skin !== '')];
+    return shown.filter((p) => !OPEN_MIDDLE.has(suite.server.resources.standInRole(p.skin)?.role ?? '') && plainBox(img, p.box)).map((p) => `picture ${p.skin} shows as a plain box`);
+  };
 
   /** Whether a button draws words, or a picture the fixtures hold (a stand-in box says nothing). */
   const draws = (b: ScreenParts['buttons'][number]) => b.words !== '' || b.pictures.some((skin) => !standIn(skin));
@@ -267,6 +303,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       if (crossed) faults.push(`button ${b.name || b.skin} lies under ${crossed.name || crossed.skin}`);
     });
     for (const i of parts.images) if (standIn(i.skin)) faults.push(`picture ${i.skin} is a stand-in box`);
+    faults.push(...plainBoxes(parts, img));
     faults.push(...unreadable(parts, img));
     for (const l of parts.labels) for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
     // The bars' own texts (the debug clock and traffic lines among them) cover nothing the screen shows.
@@ -364,7 +401,13 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     await still(1500);
     const parts = await partsOf('MainCity');
     if (!parts) return [`${when}: the city is not shown`];
-    const faults: string[] = unreadable(parts, await shot(page(), `looks-city-${when.replace(/[^a-zA-Z0-9]+/g, '-')}`)).map((f) => `${when}: ${f}`);
+    const img = await shot(page(), `looks-city-${when.replace(/[^a-zA-Z0-9]+/g, '-')}`);
+    const faults: string[] = unreadable(parts, img).map((f) => `${when}: ${f}`);
+    // The city and the bars over it (the player's head, the purses) draw no plain box either.
+    for (const scene of ['MainCity', ...BARS]) {
+      const drawn = scene === 'MainCity' ? parts : await partsOf(scene);
+      if (drawn) faults.push(...plainBoxes(drawn, img).map((f) => `${when}: ${scene}: ${f}`));
+    }
     const { buttons } = parts;
     buttons.forEach((b, i) => {
       if (!draws(b)) faults.push(`${when}: button ${b.name || '(unnamed)'} draws nothing`);
@@ -567,6 +610,23 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     const faults = await walk('after-battle', 'reverse');
     expect(faults.filter((f) => !SCREENS_STILL_FAILING.some((k) => k.fault.test(f)))).toEqual([]);
   }, 900_000);
+
+  it('no picture the walked screens were served is a plain box, whole or in any state frame the world drew', () => {
+    const served = [...new Set(suite.server.requests.map((r) => r.path).filter((p) => p.startsWith(RES_PREFIX) && /\.(png|jpe?g)$/i.test(p)))];
+    expect(served.length).toBeGreaterThan(100);
+    const plain = served.flatMap((path) => {
+      const at = path.slice(RES_PREFIX.length);
+      const file = suite.server.resources.get(at, true);
+      if (!file) return [];
+      const img = overChecks(decodePng(new Uint8Array(file.body)));
+      // A skeleton's page or a bare hit area shows what lies beneath its clear parts, here a checked ground.
+      const frames = suite.server.resources.standInRole(at)?.frames ?? 1;
+      return Array.from({ length: frames }, (_, i) => ({ x: 0, y: (img.height * i) / frames, w: img.width, h: img.height / frames }))
+        .filter((box) => plainBox(img, box))
+        .map((box) => `${at}${frames > 1 ? ` frame ${box.y / (img.height / frames) + 1}/${frames}` : ''}`);
+    });
+    expect(plain).toEqual([]);
+  });
 
   it('the stand-in world holds every picture, skeleton and sound the walked screens ask for', () => {
     const known = Object.keys(STILL_LACKING);

@@ -16,6 +16,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { launchFirefox } from '../../tools/browser/firefox.ts';
+import type { ScreenParts } from '../../src/app/entry/debugHandle.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
 import { rolePowerReady } from '../../tools/devserver/features/rolePower.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
@@ -35,6 +36,7 @@ export const SKIP = browserSkipReason();
 export const WALK_TIME_ZONE = process.env.TZ || HOME_TIME_ZONE;
 
 export { at, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
+export { overChecks, plainBox, PLAIN_LEAST_SIDE } from './plainBox.ts';
 
 /**
  * The city's own ambient effects (birds, leaves, the tap effect) start on random timers and the UI sounds
@@ -89,6 +91,22 @@ export function countIn(img: Rgba, x0: number, y0: number, x1: number, y1: numbe
   let n = 0;
   for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) if (nearAt(img, x, y, rgb, tolerance)) n++;
   return n;
+}
+
+/** The face of a chosen tab of the stand-in world's common tab: its chosen frame's colour #9a5a1a, stood up lighter. */
+export const CHOSEN_TAB = [0xaa, 0x6a, 0x2a] as const;
+
+/**
+ * A point of the face of each of the buttons with `words` on the screen `scene`: left of its words and above
+ * its foot, clear of its rounded top corners (stage units). Fails when one of them does not show.
+ */
+export async function tabFaces(page: Page, scene: string, words: readonly string[]): Promise<Point[]> {
+  const parts = await page.evaluate((name) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(name), scene);
+  return words.map((w) => {
+    const box = parts?.buttons.find((b) => b.words === w)?.box;
+    if (!box) throw new Error(`no tab "${w}" on ${scene}`);
+    return { x: box.x + 14, y: box.y + box.h - 16 };
+  });
 }
 
 /** The blue of the stand-ins' role figure, as a rank screen's top places draw it. */

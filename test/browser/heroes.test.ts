@@ -335,8 +335,10 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     expect(await notShown(['box4Fetter1', 'box4Fetter2', 'box4Fetter3', 'img4Prev', 'img4Next', 'list4Attr', 'btn4Tip'])).toEqual([]);
     expect(await notShown(['noAnythingBox'])).toEqual(['noAnythingBox']);
     expect(await texts()).toEqual(expect.arrayContaining(['10星解锁']));
-    const fetters = await shotWhen('heroes-nine-star-fetters', (img) => nearAt(img, FETTER_CAMP.x, FETTER_CAMP.y, CAMP));
-    expect(nearAt(fetters, FETTER_CAMP.x, FETTER_CAMP.y, CAMP)).toBe(true);
+    // The camp's picture: its plate, in the camp's colour, round the glyph at its middle.
+    const campShown = (img: Rgba) => countIn(img, FETTER_CAMP.x - 24, FETTER_CAMP.y - 24, FETTER_CAMP.x + 24, FETTER_CAMP.y + 24, CAMP, 24) > 300;
+    const fetters = await shotWhen('heroes-nine-star-fetters', campShown);
+    expect(campShown(fetters)).toBe(true);
     // The asked hero's icon is drawn grey over the slot's background.
     const [r, g, b] = [0, 1, 2].map((i) => fetters.data[(FETTER_SKIN_CORNER.y * fetters.width + FETTER_SKIN_CORNER.x) * 4 + i]);
     expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(12);

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, lackingSince, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
+import { CHOSEN_TAB, countIn, lackingSince, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, tabFaces, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -23,14 +23,15 @@ const SHOP_FROM_RWD = 240;
 // right of its cancel button (stage units).
 const ROW_BUY_BELOW = 80;
 const BUY_FROM_CANCEL = 260;
-// The pay tab's VIP line at 60 points to go: the currency icon after "60", the next level after it
-// (stage units), and the fixture colours of the icon and of the VIP font.
-const NEED_ICON = { x: 295, y: 275 };
+// The pay tab's VIP line at 60 points to go: the currency icon's box after "60", the next level after it
+// (stage units), and the fixture colours of the icon (its plate round the glyph) and of the VIP font.
+const NEED_ICON = { x: 280, y: 260, w: 30, h: 30 };
 const NEXT_VIP = { x: 310, y: 258, w: 120, h: 40 };
 const M1_ICON = [0x40, 0xc0, 0xf0];
-// The daily first charge's three tier tabs (a corner of each, stage units), and the fixture's chosen-tab colour.
-const TIER_TABS = [{ x: 100, y: 382 }, { x: 242, y: 382 }, { x: 384, y: 382 }];
-const CHOSEN_TAB = [0xc0, 0x80, 0x2a];
+// The daily first charge's three tier tabs (a point of each's face left of its words, below its rounded
+// corner, stage units), and their chosen frame's fixture colour #c0802a as the stand-in's tab stands it up lighter.
+const TIER_TABS = [{ x: 112, y: 420 }, { x: 254, y: 420 }, { x: 396, y: 420 }];
+const CHOSEN_TIER = [0xd0, 0x90, 0x3a];
 const VIP_FONT = [0xff, 0xd0, 0x40];
 
 interface Screen {
@@ -91,7 +92,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     // Nothing paid today: the first tier of 10 still asks 100 of the premium currency.
     await s.waitTexts('100');
     // The tier shown is the chosen tab, the other two are not.
-    await s.shotPasses('recharge-dailyer', (img) => expect(TIER_TABS.map((p) => nearAt(img, p.x, p.y, CHOSEN_TAB, 16))).toEqual([true, false, false]), WAIT_MS);
+    await s.shotPasses('recharge-dailyer', (img) => expect(TIER_TABS.map((p) => nearAt(img, p.x, p.y, CHOSEN_TIER, 16))).toEqual([true, false, false]), WAIT_MS);
     await s.tapPart('btnGet');
     await s.waitTexts(shows('6元'));
     expect(sent('24.141')).toEqual([]);
@@ -104,7 +105,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     // The points still needed are followed by the premium currency's icon and the next level in the VIP
     // font, whose "A" is the VIP mark: no bare letter and no stand-in square.
     await s.shotPasses('recharge-pay', (img) => {
-      expect(nearAt(img, NEED_ICON.x, NEED_ICON.y, M1_ICON, 16)).toBe(true);
+      expect(countIn(img, NEED_ICON.x, NEED_ICON.y, NEED_ICON.x + NEED_ICON.w, NEED_ICON.y + NEED_ICON.h, M1_ICON, 16)).toBeGreaterThan(150);
       expect(countIn(img, NEXT_VIP.x, NEXT_VIP.y, NEXT_VIP.x + NEXT_VIP.w, NEXT_VIP.y + NEXT_VIP.h, VIP_FONT, 24)).toBeGreaterThan(150);
     }, WAIT_MS);
     await s.tapPart('btnBuy');
@@ -128,7 +129,9 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     await s.tapPart('item1');
     await s.waitPart('listLevel');
     await s.waitTexts('领取');
-    await shot(page(), 'recharge-vip');
+    // The VIP tab stands out as the chosen one; its neighbours do not.
+    const faces = await tabFaces(page(), 'Recharge', ['充值', 'VIP', '每日礼包']);
+    await s.shotPasses('recharge-vip', (img) => expect(faces.map((p) => nearAt(img, p.x, p.y, CHOSEN_TAB, 24))).toEqual([false, true, false]), WAIT_MS);
     await s.tapPart('btnDaily');
     await until('"2.53"', () => sent('2.53').length > 0, WAIT_MS);
     expect(sent('2.53')[0]!.body ?? {}).toEqual({});

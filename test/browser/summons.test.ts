@@ -3,7 +3,8 @@
 // (skipped by a tap), presents the 5-star and the two 4-stars a tap each, turns the ten cards and
 // offers again, whose second ten pull is paid in items; sure closes the result. The temple beside it
 // summons the chosen camp and shows its prizes. The hero wish opens from its top button and calls ten
-// heroes; the collection summon opens from its building and pulls ten items; the visit logs no error.
+// heroes; the collection summon opens from its building and pulls ten items; the visit logs no error, and
+// the stand-in world holds every picture, skeleton and sound the summons asked for.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -164,4 +165,9 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await shot(page(), 'summons-collect-result');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
+
+  it('the stand-in world holds every picture, skeleton and sound the summons asked for', () => {
+    // Their sounds too: each summon plays its own, and none is charged to the city here.
+    expect(suite.server.lacking).toEqual([]);
+  });
 });

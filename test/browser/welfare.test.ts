@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { openHugeGift, newWelfare } from '../../tools/devserver/features/welfare.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shown, SKIP, steps, until } from './harness.ts';
+import { CHOSEN_TAB, cityShown, lackingSince, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shown, SKIP, steps, tabFaces, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -23,7 +23,7 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'welfare', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { drag, press, pressPart, texts, waitCell, waitGone, waitTexts } = steps(page);
+  const { drag, press, pressPart, shotPasses, texts, waitCell, waitGone, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -100,6 +100,9 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
     expect(sent('16.1')[0].body).toBeUndefined();
     await pressPart('item3');
     await shows((t) => t.includes('至尊月卡') && t.includes('领取'));
+    // The month card's tab stands out as the chosen one; the others do not.
+    const faces = await tabFaces(page(), 'Welfare', ['签到', '成长基金', '月卡']);
+    await shotPasses('welfare-month-card', (img) => expect(faces.map((p) => nearAt(img, p.x, p.y, CHOSEN_TAB, 24))).toEqual([false, false, true]), WAIT_MS);
     await pressPart('btnGet');
     await until('"24.21"', () => sent('24.21').length > 0, WAIT_MS);
     expect(sent('24.21')[0].body).toEqual({ tid: 1 });

@@ -54,6 +54,10 @@ describe('the stand-in layouts keep their parts clear', () => {
     ['转盘: the rules button clear of the bar', () => [boxOf('Turnable', 'btnTips'), boxOf('Turnable', 'timesProBox')]],
     ['转盘: the rules button clear of the turn', () => [boxOf('Turnable', 'btnTips'), boxOf('Turnable', 'labTurn')]],
     ['邮件: the close clear of the mail list', () => [boxOf('Mail', 'btnClose'), boxOf('Mail', 'listMail')]],
+    // The rules button stood under the close's corner and over the reward button.
+    ['元宵喜乐: the rules button clear of the close and of the reward button', () => [boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnClose'), boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnRwd')]],
+    // The close stood over the corner of the third beast's card.
+    ['神兽: the close clear of the beasts\' cards, beside the tabs', () => [boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'beastList'), boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'tabMain')]],
     ['邮件: the list clear of the claim-all button', () => [boxOf('Mail', 'listMail'), boxOf('Mail', 'btnGetAll')]],
     // Every island at its second place (all rooms cleared), scaled down, and the fifth at its first.
     ...[1, 2, 3, 4, 5].map((type) => [`图腾副本: the close clear of island ${type}`, () => {
@@ -188,6 +192,23 @@ describe('the stand-in layouts keep their parts clear', () => {
     const root = layout(scene);
     const title = [...(root.child ?? []), ...(root.child ?? []).flatMap((c) => (c.props?.var === 'boxTween' ? (c.child ?? []) : []))].find((c) => c.type === 'Label')!;
     expect(title.props?.y).toBeGreaterThanOrEqual(130);
+  });
+
+  it("every title spanning the stage's width stands in its middle, not at the left edge", () => {
+    const dir = new URL('../fixtures/layouts/', import.meta.url);
+    const leftAligned = readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .flatMap((f) => {
+        const found: string[] = [];
+        const walk = (n: LayoutNode & { props?: { align?: string } }): void => {
+          const p = n.props ?? {};
+          if (n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left') found.push(`${f}: ${p.text}`);
+          for (const c of n.child ?? []) walk(c);
+        };
+        walk(layout(f.replace(/\.json$/, '')));
+        return found;
+      });
+    expect(leftAligned).toEqual([]);
   });
 
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {

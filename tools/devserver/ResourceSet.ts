@@ -1,14 +1,18 @@
 // The resource set the local servers hand the client under its resource base: the scene pack built from
 // every fixture layout of the project, the table pack built from the fixture tables, the version and
-// atlas tables, the fixture files, a plain placeholder for any image the set lacks, one placeholder
-// skeleton for any skeleton it lacks, and a placeholder bitmap font for any font it lacks.
+// atlas tables, the fixture files, a stand-in picture in the look of its role for any image the set lacks
+// (pictureArt.ts), one placeholder skeleton for any skeleton it lacks, and a placeholder bitmap font for any
+// font it lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { fixturePack } from '../tablepack/loadFixtures.ts';
 import { readFixtureImages, type FixtureImages, type FontLook, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
-import { placeholderPng, rgbaPng, ringPng, type PlaceholderLabel } from './placeholderPng.ts';
+import { drawPicture, type DrawnPicture } from './pictureArt.ts';
+import type { PictureDecision } from './pictureRoles.ts';
+import { pictureUses, type PictureUse } from './pictureUses.ts';
+import { rgbaPng } from './placeholderPng.ts';
 import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
@@ -30,13 +34,16 @@ export interface ResourceSetOptions {
   onStandIn?: (path: string, what: string) => void;
 }
 
-/** The colour of a fixture picture that is drawn clear. */
-const CLEAR = 'transparent';
-
 /** The colour of a font the fixtures do not name. */
 const FONT_COLOR = '#ffffff';
 
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg']);
+
+/**
+ * The stand-in pictures drawn in this process, by all that decides them (path, look, uses, whether words are
+ * lettered): the walks of one worker start a server each over the same fixtures, and draw each picture once.
+ */
+const DRAWN = new Map<string, Omit<DrawnPicture, 'rgba'>>();
 
 /** One served body and its content type. */
 export interface Resource {
@@ -138,11 +145,15 @@ export async function collectScenes(dirs: readonly string[]): Promise<Record<str
 }
 
 export class ResourceSet {
+  /** The stand-in pictures drawn so far, by path (their files, not their pixels): one fetched ahead quietly is not drawn again when it is asked for. */
+  private readonly drawn = new Map<string, Omit<DrawnPicture, 'rgba'>>();
+
   private constructor(
     private readonly files: Map<string, Resource>,
     private readonly images: FixtureImages,
     private readonly onStandIn: (path: string, what: string) => void,
     private readonly glyphs: Glyphs | null,
+    private readonly uses: Map<string, PictureUse>,
   ) {}
 
   /** Builds the whole set once; the servers then answer from memory. */
@@ -157,7 +168,7 @@ export class ResourceSet {
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
     const images = readFixtureImages(opts.imagesDir);
     const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
-    return new ResourceSet(files, images, opts.onStandIn ?? (() => undefined), glyphs);
+    return new ResourceSet(files, images, opts.onStandIn ?? (() => undefined), glyphs, pictureUses(scenes));
   }
 
   /** The configuration table pack the client is served. */
@@ -203,15 +214,10 @@ export class ResourceSet {
         // as a square that neither acts nor says anything would only be something a player taps in vain.
         const side = PLACEHOLDER_SKELETON_SIZE;
         res = { body: rgbaPng(side, side, new Uint8Array(side * side * 4)), type: 'image/png' };
-      } else if (named?.color === CLEAR) {
-        // A picture meant to show nothing (a bare hit area).
-        res = { body: rgbaPng(named.width, named.height, new Uint8Array(named.width * named.height * 4)), type: 'image/png' };
-      } else if (named?.ring) {
-        res = { body: ringPng(named.width, named.height, named.color, named.ring), type: 'image/png' };
       } else {
-        const size = named ?? this.images.default;
-        const frameLabels = size.frameLabels?.map((text) => this.labelOf(path, { ...size, label: text }));
-        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels, size.clearSides), type: 'image/png' };
+        const look = named ?? this.images.default;
+        this.tellLackingGlyphs(path, look);
+        res = { body: this.picture(path, look).png, type: 'image/png' };
         if (!named) tell(path, 'image');
       }
     } else {
@@ -227,12 +233,41 @@ export class ResourceSet {
     return Object.hasOwn(this.images.fonts, name) ? this.images.fonts[name] : undefined;
   }
 
-  /** The label of a picture, reporting characters the glyph table lacks. */
-  private labelOf(path: string, look: PlaceholderLook): PlaceholderLabel | undefined {
-    if (!look.label || !this.glyphs) return undefined;
+  /**
+   * What the stand-in picture at `path` is drawn as (its role and frames), by its listed look or the default
+   * one; null for a path served from a file or one that is no picture.
+   */
+  standInRole(path: string): PictureDecision | null {
+    const served = this.drawn.get(path);
+    if (served) return { role: served.role, frames: served.frames, why: served.why };
+    if (this.files.has(path) || !IMAGE_EXT.has(extname(path).toLowerCase()) || SKELETON_PAGE.test(path)) return null;
+    const look = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : this.images.default;
+    const { role, frames, why } = this.picture(path, look);
+    return { role, frames, why };
+  }
+
+  /** The stand-in picture at `path` in `look`, drawn once in the look of its role and its use in the layouts. */
+  picture(path: string, look: PlaceholderLook): Omit<DrawnPicture, 'rgba'> {
+    let drawn = this.drawn.get(path);
+    if (!drawn) {
+      const use = this.uses.get(path);
+      const key = JSON.stringify([path, look, use && [[...use.counts], use.grid, use.gridMargin, use.laid, use.worded], this.glyphs !== null]);
+      drawn = DRAWN.get(key);
+      if (!drawn) {
+        const { rgba: _pixels, ...file } = drawPicture({ path, look, use, glyphs: this.glyphs });
+        DRAWN.set(key, (drawn = file));
+      }
+      this.drawn.set(path, drawn);
+    }
+    return drawn;
+  }
+
+  /** Reports the characters of a picture's words that the glyph table lacks. */
+  private tellLackingGlyphs(path: string, look: PlaceholderLook): void {
     const glyphs = this.glyphs;
-    const lacking = Array.from(look.label).filter((ch) => glyphs.get(ch) === undefined);
+    if (!glyphs) return;
+    const words = [look.label ?? '', ...(look.frameLabels ?? [])].join('');
+    const lacking = [...new Set(Array.from(words))].filter((ch) => glyphs.get(ch) === undefined);
     if (lacking.length > 0) this.onStandIn(`${path} (label characters ${lacking.join('')})`, 'glyph');
-    return { text: look.label, glyphs };
   }
 }

@@ -65,7 +65,7 @@ describe('resource set', () => {
   const dir = mkdtempSync(join(tmpdir(), 'res-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('packs the scenes of layout maps only, and gives missing images a placeholder of the fixture size', async () => {
+  it('packs the scenes of layout maps only, and gives missing images a stand-in picture of the fixture size', async () => {
     mkdirSync(join(dir, 'scenes/a'), { recursive: true });
     mkdirSync(join(dir, 'tables'));
     mkdirSync(join(dir, 'res'));
@@ -94,11 +94,13 @@ describe('resource set', () => {
     const glow = decodePng(new Uint8Array(set.get('a/glow.png')!.body));
     const alphaAt = (x: number, y: number) => glow.data[(y * glow.width + x) * 4 + 3];
     expect([[0, 0], [1, 3], [2, 2], [3, 3], [4, 2], [5, 5]].map(([x, y]) => alphaAt(x, y))).toEqual([255, 255, 0, 0, 255, 255]);
-    expect(Array.from(glow.data.subarray(0, 3))).toEqual([0xff, 0xe0, 0x60]);
+    // In its colour, grained as every stand-in picture is.
+    const near = (px: Uint8Array, rgb: number[], by: number) => rgb.every((v, c) => Math.abs(px[c] - v) <= by);
+    expect(near(glow.data.subarray(0, 3), [0xff, 0xe0, 0x60], 24)).toBe(true);
     // A tab with clear sides is opaque only between them, so tabs laid closer than their pictures' width still meet by clear parts.
     const tab = decodePng(new Uint8Array(set.get('a/tab.png')!.body));
     expect([0, 1, 2, 5, 6, 7].map((x) => tab.data[(1 * tab.width + x) * 4 + 3])).toEqual([0, 0, 255, 255, 0, 0]);
-    expect(Array.from(tab.data.subarray((1 * tab.width + 3) * 4, (1 * tab.width + 3) * 4 + 3))).toEqual([0x6a, 0x5a, 0x8a]);
+    expect(near(tab.data.subarray((1 * tab.width + 3) * 4, (1 * tab.width + 3) * 4 + 3), [0x6a, 0x5a, 0x8a], 40)).toBe(true);
   });
 });
 

@@ -4,7 +4,8 @@
 // the letters the fly words put before a number ("A" for rebound and drain, "X" for a shield's absorb). A
 // font whose fixture look spells a character as a word (the VIP font's "A" as "VIP") draws that glyph as
 // the word's letters side by side.
-import { rgbaPng, rgbOf } from './placeholderPng.ts';
+import { rgbaPng } from './placeholderPng.ts';
+import { rgbOf } from './raster.ts';
 
 /** Each character as seven rows of five dots. */
 const PATTERNS: Record<string, string> = {

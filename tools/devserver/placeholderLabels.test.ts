@@ -4,11 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { decodePng } from '../../test/browser/png.ts';
-import { deflateSync } from 'node:zlib';
 import { readFixtureImages } from './fixtureImages.ts';
-import { Glyphs } from './glyphs.ts';
-import { placeholderPng } from './placeholderPng.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/', import.meta.url));
 const images = readFixtureImages(join(FIXTURES, 'devserver/images'));
@@ -58,25 +54,5 @@ describe('the buttons of the fixture layouts', () => {
   it('each draw a picture or words: a skin, a label or a picture inside', () => {
     const blank = layoutFiles(join(FIXTURES, 'layouts')).flatMap((file) => blankButtons(JSON.parse(readFileSync(file, 'utf8'))).map((b) => `${file.slice(FIXTURES.length)} ${b}`));
     expect(blank).toEqual([]);
-  });
-});
-
-describe('placeholder pictures of several states', () => {
-  it('draw each stacked frame in its own colour, so a ticked check box looks ticked', () => {
-    const img = decodePng(placeholderPng(4, 6, '#000000', undefined, ['#ff0000', '#00ff00']));
-    const at = (x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
-    expect([at(1, 1), at(1, 2), at(1, 3), at(1, 4)]).toEqual([[255, 0, 0], [255, 0, 0], [0, 255, 0], [0, 255, 0]]);
-  });
-
-  it('letter only the frames given words, each within its own frame', () => {
-    const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
-    const img = decodePng(placeholderPng(12, 24, '#000000', undefined, ['#202020', '#202020'], [undefined, { text: 'x', glyphs }]));
-    const white = (y0: number, y1: number) => {
-      let n = 0;
-      for (let y = y0; y < y1; y++) for (let x = 0; x < 12; x++) if (img.data[(y * 12 + x) * 4] === 255) n++;
-      return n;
-    };
-    // The unticked frame stays plain; the ticked one carries its tick.
-    expect([white(0, 12), white(12, 24) > 0]).toEqual([0, true]);
   });
 });

@@ -111,6 +111,37 @@ describe('the hero wish', () => {
     expect([box0?.x, box0?.alpha, box0?.y].map((v) => Math.round((v ?? 0) * 1000) / 1000)).toEqual([586, 0.85, 400]);
   });
 
+  it("draws each hero's picture on its box within the ring, the sides clear of the front, and lays the ring anew on every opening", () => {
+    feed('1039.1', pool());
+    const placed = () => {
+      const v = man.view;
+      // Where each box's picture lies in the ring, the box bound by its foot's middle to its slot.
+      return [0, 1, 2, 3].map((i) => {
+        const b = v[`boxHero${i}`]!.children[0].getBounds(v.boxEffect!);
+        return [b.x, b.y, b.width, b.height].map((n) => Math.round(n));
+      });
+    };
+    man.openUI();
+    const first = placed();
+    // Front, right, back and left, each standing on its slot's point.
+    expect(first).toEqual([
+      [256, 175, 160, 240],
+      [530, 232, 112, 168],
+      [296, 240, 80, 120],
+      [30, 232, 112, 168],
+    ]);
+    const ring = man.view.boxEffect!;
+    const inRing = ([x, y, w, h]: number[]) => x >= 0 && y >= 0 && x + w <= ring.width && y + h <= ring.height;
+    const apart = (a: number[], b: number[]) => a[0] + a[2] <= b[0] || b[0] + b[2] <= a[0];
+    expect([first.every(inRing), apart(first[0], first[1]), apart(first[0], first[3])]).toEqual([true, true, true]);
+    // Closed while the ring turns, it opens again with each hero back in its first slot.
+    for (let ms = 0; ms < 2500; ms++) h.clock.advance(1);
+    expect(placed()).not.toEqual(first);
+    man.closeUI();
+    man.openUI();
+    expect(placed()).toEqual(first);
+  });
+
   it('stacks the moving boxes beneath the box content, the one bound for the front uppermost', () => {
     feed('1039.1', pool());
     man.openUI();
