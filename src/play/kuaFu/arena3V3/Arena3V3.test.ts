@@ -162,15 +162,6 @@ describe('the record', () => {
     expect(h.sent.map(([id]) => id)).toEqual(['33000.11']);
   });
 
-  it("asks the record again once a new role is made, as the init stream before it went unanswered, and not when one is kept", () => {
-    cross(true);
-    feed('2.2', {});
-    LogicModule.exeCmd('createRoleSucc');
-    feed('33000.12', record());
-    LogicModule.exeCmd('createRoleSucc');
-    expect(h.sent.map(([id]) => id)).toEqual(['33000.11', '33000.11']);
-  });
-
   it('dots: two likes leave the like dot on, the third clears it; a box to take keeps the entry dots on', () => {
     cross(true);
     feed('33000.12', record({ admireRanks: [0, 1] }));

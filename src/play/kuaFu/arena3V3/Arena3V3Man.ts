@@ -83,7 +83,10 @@ export class Arena3V3Man extends BaseMan<Arena3V3View> {
   }
 
   protected static override readonly msgs: MsgTable<Arena3V3Man> = {
-    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => man.askRecord()),
+    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
+      const rec = Arena3V3Data.arena3V3Data;
+      if (GameData.getIns().crossSrv.enabled && (!rec || !('rank' in rec))) man.sendMsg(Arena3V3MsgId.LOGIN_REQ);
+    }),
     [Arena3V3MsgId.LOGIN_REC]: onMsg(recordBody, (man, rec) => {
       Arena3V3Data.setArena3V3Data(rec);
       man.drawFigures();
@@ -129,8 +132,6 @@ export class Arena3V3Man extends BaseMan<Arena3V3View> {
   };
 
   protected static override readonly cmds: CmdTable<Arena3V3Man> = {
-    // A new role's init stream comes before the role is made, when the server serves no record yet.
-    [CmdName.CREATE_MASATER_SUCC]: (man) => man.askRecord(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawMoney(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (Number(funcId) === FunctionId.ARENA3V3) man.checkDot();
@@ -187,12 +188,6 @@ export class Arena3V3Man extends BaseMan<Arena3V3View> {
   }
 
   /** Watches the held battle while the screen is open, with the overlay over it. */
-  /** Asks for the 3v3 record when the cross server is on and no whole record is held. */
-  askRecord(): void {
-    const rec = Arena3V3Data.arena3V3Data;
-    if (GameData.getIns().crossSrv.enabled && (!rec || !('rank' in rec))) this.sendMsg(Arena3V3MsgId.LOGIN_REQ);
-  }
-
   checkWatchBattle(): void {
     if (!this.isOpen || !this.play) return;
     battleWatch.watch(FunctionId.ARENA3V3, this.play);

@@ -132,15 +132,6 @@ describe('the record', () => {
 describe('the main screen', () => {
   beforeEach(() => world());
 
-  it("asks the record once a new role is made, as the init stream before it went unanswered, and not when one is kept", () => {
-    cross(true);
-    feed('2.2', {});
-    LogicModule.exeCmd('createRoleSucc');
-    feed('30000.2', record());
-    LogicModule.exeCmd('createRoleSucc');
-    expect(h.sent.map(([id]) => id)).toEqual(['30000.1', '30000.1']);
-  });
-
   it('shows the opponents lowest place first, the play times and the place; asks the own place', () => {
     cross(true);
     feed('30000.2', record());

@@ -70,7 +70,9 @@ export class SkyBattleMan extends BaseMan<SkyBattleView> {
   }
 
   protected static override readonly msgs: MsgTable<SkyBattleMan> = {
-    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => man.askRecord()),
+    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
+      if (GameData.getIns().crossSrv.enabled && !SkyBattleData.data) man.sendMsg(SkyBattleMsgId.DATA_REQ);
+    }),
     [SkyBattleMsgId.DATA_REC]: onMsg(skyRecordBody, (man, body) => {
       SkyBattleData.data = body;
       if (man.isOpen) man.redraw();
@@ -114,8 +116,6 @@ export class SkyBattleMan extends BaseMan<SkyBattleView> {
   };
 
   protected static override readonly cmds: CmdTable<SkyBattleMan> = {
-    // A new role's init stream comes before the role is made, when the server serves no record yet.
-    [CmdName.CREATE_MASATER_SUCC]: (man) => man.askRecord(),
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
@@ -152,11 +152,6 @@ export class SkyBattleMan extends BaseMan<SkyBattleView> {
 
   override afterClose(): void {
     CdTimer.stop(this, this.onCd);
-  }
-
-  /** Asks for the sky battle record when the cross server is on and none is held. */
-  askRecord(): void {
-    if (GameData.getIns().crossSrv.enabled && !SkyBattleData.data) this.sendMsg(SkyBattleMsgId.DATA_REQ);
   }
 
   memRefresh(): void {
