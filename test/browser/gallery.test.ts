@@ -178,6 +178,32 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
     await suite.page.setViewportSize(VIEW);
   });
 
+  it('lets go of the pictures of what left the stage once the page clock has passed 25 s without them', async () => {
+    const page = await suite.page.context().newPage();
+    try {
+      await page.goto(suite.page.url());
+      type Hooks = { settled(): boolean; gpuPictures(): number; takeOff(): void; beat(): void };
+      await page.waitForFunction(() => (window as unknown as { gallery?: Hooks }).gallery?.settled() === true, null, { timeout: 60000 });
+      const pictures = (): Promise<number> => page.evaluate(() => {
+        const g = (window as unknown as { gallery: Hooks }).gallery;
+        g.beat();
+        return g.gpuPictures();
+      });
+      // The gallery's photos, atlas pages, font page and skeleton are up.
+      await expect.poll(pictures, POLL).toBeGreaterThan(8);
+      await page.evaluate(() => (window as unknown as { gallery: Hooks }).gallery.takeOff());
+      // The page's clock is put 25 s ahead: what the gallery drew has not been used for that long, while
+      // frames go on being drawn with the square alone.
+      await page.evaluate(() => {
+        const real = performance.now.bind(performance);
+        performance.now = () => real() + 25_000;
+      });
+      await expect.poll(pictures, POLL).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+
   describe('through the Canvas 2D renderer of a browser without WebGL', () => {
     /** The row of photos, 96 units square, 104 apart from (20, 400), each with its look. */
     const PHOTOS = [

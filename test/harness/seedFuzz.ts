@@ -157,8 +157,8 @@ const ended = (before: Map<string, string>, after: Map<string, string>): string[
 const numbersChanged = (before: Map<string, string>, after: Map<string, string>): string[] =>
   firstOff(before, after, (was, now) => kindIn(was) === 'number' && now !== undefined && now !== was);
 
-/** A stored field that counts: bought, held, used, times. */
-const COUNT = /(?:num|count|times)$/i;
+/** A stored field that counts: bought, held, used, times, floors passed. */
+const COUNT = /(?:num|count|times|numpass)$/i;
 const wholeCount = (entry: string | undefined): boolean => {
   const n = entry?.startsWith('number:') ? Number(entry.slice(7)) : NaN;
   return Number.isInteger(n) && n >= 0;

@@ -3,7 +3,7 @@
 
 import layout from '../../../test/fixtures/gallery/layout.json';
 import { Kit } from '../../kit/Kit.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node } from '../../kit/display/Node.ts';
 import type { LayoutNode } from '../../kit/layout/LayoutNode.ts';
 import { loader } from '../../kit/loader/Loader.ts';
 import { PixiBackend } from '../../kit/render/PixiBackend.ts';
@@ -31,6 +31,12 @@ export interface GalleryHooks {
   rectOf(name: string): PageRect | null;
   /** The text of the status label ("status") or of the text input ("input"). */
   textOf(name: 'status' | 'input'): string;
+  /** How many pictures the renderer holds on the GPU. */
+  gpuPictures(): number;
+  /** Takes the gallery off the stage, leaving a small square whose colour `beat` changes, so frames go on. */
+  takeOff(): void;
+  /** Repaints the square left by `takeOff`: the next frame is drawn. */
+  beat(): void;
 }
 
 const files = import.meta.glob('../../../test/fixtures/gallery/*.{png,fnt,sk,json}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
@@ -58,11 +64,22 @@ async function start(): Promise<void> {
     return { x: o.x + b.x * s, y: o.y + b.y * s, width: b.width * s, height: b.height * s };
   };
   const named: Record<string, Node> = { status: screen.status, button: screen.button, input: screen.input, list: screen.list };
+  const square = new Node();
+  let beats = 0;
   const hooks: GalleryHooks = {
     settled: () => screen.settled,
     renderer: backend.rendererName,
     rectOf: (name) => (name.startsWith('cell:') ? pageRect(screen.list.getCell(Number(name.slice(5)))) : pageRect(named[name] ?? null)),
     textOf: (name) => (name === 'input' ? screen.input : screen.status).text,
+    gpuPictures: () => backend.gpuPictureCount,
+    takeOff: () => {
+      stage.removeChild(screen.view);
+      stage.addChild(square);
+    },
+    beat: () => {
+      beats++;
+      square.graphics.clear().drawRect(0, 0, 20, 20, { fill: beats % 2 ? '#ffffff' : '#000000' });
+    },
   };
   (window as unknown as { gallery: GalleryHooks }).gallery = hooks;
 }

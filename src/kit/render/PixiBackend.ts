@@ -209,6 +209,17 @@ export class PixiBackend implements RenderBackend {
     this.pacer.answerInput();
   };
 
+  /**
+   * How many pictures (textures made from loaded images) the renderer holds on the GPU now: those of a closed
+   * screen leave once unused for `GPU_UNUSED_MS`. Texts' and filters' textures are PixiJS's pool's to reuse.
+   */
+  get gpuPictureCount(): number {
+    const texture = this.renderer.texture;
+    if (!('managedTextures' in texture)) return 0;
+    // A texture let go leaves an empty slot in PixiJS's list until the list is next compacted.
+    return texture.managedTextures.filter((t) => t !== null && t.autoGarbageCollect).length;
+  }
+
   /** How many frames were drawn since the backend was made. */
   get drawCount(): number {
     return this.draws;

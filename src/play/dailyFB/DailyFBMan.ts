@@ -8,7 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { list, num, obj, optNum, type Obj } from '../../data/check.ts';
+import { list, num, obj, optNum, presentCount, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
@@ -57,7 +57,7 @@ export function fbRecord(v: unknown, what: string): DailyFBRecord {
   return {
     type: optNum(o.type, `${what}.type`),
     combatNumOpen: optNum(o.combatNumOpen, `${what}.combatNumOpen`),
-    combatNumPass: optNum(o.combatNumPass, `${what}.combatNumPass`),
+    combatNumPass: presentCount(o.combatNumPass, `${what}.combatNumPass`),
     playTimes: pt ? { freeTimes: optCounts(pt.freeTimes, `${what}.playTimes.freeTimes`) ?? {}, buyTimes: optCounts(pt.buyTimes, `${what}.playTimes.buyTimes`) ?? {} } : undefined,
   };
 }

@@ -1,6 +1,6 @@
 // The expedition's record of the day as the server keeps it, and the queries of the popups.
 import { HeroData, type ServerHero } from '../../data/HeroData.ts';
-import { isObj, list, obj, optNum } from '../../data/check.ts';
+import { isObj, list, obj, optNum, presentCount } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { hpExtendOf, numMap, type HpExtend } from '../endless/index.ts';
 import { enemyHpRate, type CombatRecord } from './expeditionRules.ts';
@@ -37,7 +37,7 @@ export function expeditionRecord(body: unknown): ExpeditionRecord {
     difficultyPass: optNum(d.difficultyPass, 'data.difficultyPass'),
     today: t && {
       difficulty: optNum(t.difficulty, 'today.difficulty'),
-      combatNumPass: optNum(t.combatNumPass, 'today.combatNumPass'),
+      combatNumPass: presentCount(t.combatNumPass, 'today.combatNumPass'),
       combatRecordList: records.map((r, i) => ({ combatId: optNum(r.combatId, `combatRecordList[${i}].combatId`), pass: r.pass === true, boxGot: r.boxGot === true })),
       reward: isObj(t.reward) && Array.isArray(t.reward.items) ? { items: t.reward.items.filter(isObj) as unknown as ItemRecord[] } : undefined,
       aidList: Array.isArray(t.aidList) ? (t.aidList.filter(isObj) as ExpeditionAidEntry[]) : [],

@@ -92,7 +92,7 @@ function fbOf(v: unknown, w: string): LegionFb {
   return {
     fbList: optList(o.fbList, `${w}.fbList`).map((e, i) => {
       const r = obj(e, `${w}.fbList[${i}]`);
-      return { roomId: num(r.roomId, `${w}.fbList[${i}].roomId`), combatNumPass: optNum(r.combatNumPass, `${w}.fbList[${i}].combatNumPass`) ?? 0 };
+      return { roomId: num(r.roomId, `${w}.fbList[${i}].roomId`), combatNumPass: optCount(r.combatNumPass, `${w}.fbList[${i}].combatNumPass`) };
     }),
     remainTimes: optCount(o.remainTimes, `${w}.remainTimes`),
     buyTimes: optCount(o.buyTimes, `${w}.buyTimes`),

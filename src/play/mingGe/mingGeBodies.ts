@@ -9,7 +9,7 @@ import type { FBRankEntry } from './fb/MingGeFBRankCell.ts';
 import { readMingGe, toInt, toLines, type MingGeItem } from './mingGeRules.ts';
 import type { PrayLogEntry } from './pray/prayText.ts';
 import { readBag, type ShareBag, type ShareRecord } from './share/shareRules.ts';
-import { bagItem, byIdRecord, checkFields, fail, flagMap, isObj, list, num, numId, numMap, obj, optBool, optList, optNum, optObj, optText, playTimesRecord, type Obj } from '../../data/check.ts';
+import { bagItem, byIdRecord, checkFields, fail, flagMap, isObj, list, num, numId, numMap, obj, optBool, optList, optNum, optObj, optText, playTimesRecord, presentCount, type Obj } from '../../data/check.ts';
 
 /** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */
 export interface Where {
@@ -111,7 +111,7 @@ function fbChapter(v: unknown, what: string): FBChapter {
 
 /** The dungeon record's own numbers and records, so what is stored is what the getters read. */
 function fbState(o: Obj, what: string): FBState {
-  checkFields(o, { chapterOpen: optNum, combatNumPass: optNum, playTimes: playTimesRecord }, what);
+  checkFields(o, { chapterOpen: optNum, combatNumPass: presentCount, playTimes: playTimesRecord }, what);
   byIdRecord(o.chapterMap, `${what}chapterMap`, fbChapter);
   return o as FBState;
 }

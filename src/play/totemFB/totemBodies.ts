@@ -1,5 +1,5 @@
 // The checked bodies of the totem dungeon and fuse temple messages.
-import { checkFields, isObj, num, obj, optBool, optList, optNum, optObj, playTimesRecord, upToAsked, type Obj } from '../../data/check.ts';
+import { checkFields, isObj, num, obj, optBool, optList, optNum, optObj, playTimesRecord, presentCount, upToAsked, type Obj } from '../../data/check.ts';
 import type { ClearReplay } from '../common/cells/ReplayCell.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
@@ -9,7 +9,7 @@ import type { TotemRecord, TotemRoom, TotemStatus } from './TotemFBData.ts';
 function totemRoom(v: unknown, what: string): TotemRoom {
   const o = obj(v, what);
   num(o.roomId, `${what}.roomId`);
-  optNum(o.combatNumPass, `${what}.combatNumPass`);
+  presentCount(o.combatNumPass, `${what}.combatNumPass`);
   optNum(o.passMax, `${what}.passMax`);
   return o as unknown as TotemRoom;
 }
