@@ -110,6 +110,8 @@ describe('the hero exchange', () => {
     hero.openUI();
     hero.choose('a');
     expect(hero.view.moveTipImg!.visible).toBe(true);
+    const value = hero.view.changeBtnMoney!.getChildByName('moneyValue') as Label;
+    expect([value.text, value.color]).toEqual(['0/2', '#fff6eb']);
     tap(hero, hero.view.btnChange);
     expect([TimeChangeShopMan.getIns().isOpen, w.sent]).toEqual([true, []]);
     TimeChangeShopMan.getIns().closeUI();
@@ -155,6 +157,20 @@ describe('the hero exchange', () => {
     hero.openUI();
     w.clock.advance(1000);
     expect([(hero.view.cdTimeLab as Label).text, hero.changeHeroId]).toEqual(['', 'b']);
+  });
+
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    tables(['ACT_TIMECHANGE_BASE', ['活动ID', '结束时间', '重置分组', '图标'], [[3, '2024-03-03 12:00:03', 2, 1071]]]);
+    feed('1023.2', heroData({ activityId: 3 }));
+    hero.openUI();
+    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
+    const texts = [(hero.view.cdTimeLab as Label).text];
+    for (let t = 0; t < 4000; t += 100) {
+      w.clock.advance(100);
+      const text = (hero.view.cdTimeLab as Label).text;
+      if (text !== texts.at(-1)) texts.push(text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });
 

@@ -63,8 +63,10 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
   /** Id hex of the piece chosen for the next exchange. */
   protected choice: string | null = null;
   private effects: EffectSprite[] = [];
+  // The countdown calls back as the whole seconds left, counted up, change; the text is of those seconds,
+  // since the milliseconds of that moment, counted down, would show each second one less and skip the first.
   private readonly cdFn = (ms: number): void => {
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(Math.ceil(ms / 1000) * 1000);
   };
 
   /** The row height of the two boxes. */
@@ -155,10 +157,10 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
     const cost = id ? this.costOf(id) : DEFAULT_CHANGE_COST;
     const money = v.changeBtnMoney;
     if (money && costShown) {
-      const value = money.getChildByName('moneyValue') as Label | null;
-      if (value) value.color = COST_COLOR;
       const [item] = ItemUtil.splitStr2Arr(cost);
       money.dataSource = { type: item?.type ?? 0, tid: item?.tid, num: Number(item?.num) || 0, showHas: true };
+      // The cost keeps the screen's cream even when short: the hint bubble says that the player lacks it.
+      money.setMoneyValueColor(COST_COLOR);
     }
     const tip = v.moveTipImg;
     if (!tip) return;
