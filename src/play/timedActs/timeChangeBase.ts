@@ -63,10 +63,8 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
   /** Id hex of the piece chosen for the next exchange. */
   protected choice: string | null = null;
   private effects: EffectSprite[] = [];
-  // The countdown calls back as the whole seconds left, counted up, change; the text is of those seconds,
-  // since the milliseconds of that moment, counted down, would show each second one less and skip the first.
   private readonly cdFn = (ms: number): void => {
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(Math.ceil(ms / 1000) * 1000);
+    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   /** The row height of the two boxes. */
