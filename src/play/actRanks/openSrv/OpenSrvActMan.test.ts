@@ -96,6 +96,21 @@ describe('the open-server activities jnzm, yyxj and glb', () => {
     expect(box.dataSource.tpl.id).toBe(505);
   });
 
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    // Day 4 ends at 23:59:59; three seconds before it.
+    GameData.getIns().serverTime = shanghai(2024, 3, 4, 23, 59, 56);
+    feed('1100.11', { mysteryTip: { itemNum: 0 } });
+    jnzm.openUI();
+    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
+    const texts = [part<Label>(jnzm, 'labTime').text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.clock.advance(100);
+      const text = part<Label>(jnzm, 'labTime').text;
+      if (text !== texts.at(-1)) texts.push(text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+
   it.each([
     [0, 0, 0, 1],
     [9, 0, 0, 1],

@@ -90,6 +90,21 @@ describe('qrll, the seven-day activity', () => {
     expect([selected(), man.selTab]).toEqual([[shown], 0]);
   });
 
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    // Day 7 ends at 23:59:59; three seconds before it.
+    GameData.getIns().serverTime = shanghai(2024, 3, 7, 23, 59, 56);
+    feed('1100.1', { sevenDay: {} });
+    man.openUI();
+    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
+    const texts = [part<Label>('labTime').text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.clock.advance(100);
+      const text = part<Label>('labTime').text;
+      if (text !== texts.at(-1)) texts.push(text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+
   it('a day still to come refuses the selection with a notice; an earlier day is selected on its first tab', () => {
     feed('1100.1', { sevenDay: {} });
     man.openUI();
