@@ -89,6 +89,20 @@ describe('hang drop page and shop', () => {
     expect([v.labNum.text, v.labTime.text, (v.imgBg as unknown as { skin: string }).skin]).toEqual(['7', '02:00:00', 'icon/hangbg.jpg']);
   });
 
+  it('counts the drop\'s last seconds down one at a time and ends on "00:00:00"', () => {
+    // The drops end on day 3 at 22:00; three seconds before it.
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    drop(7, [[1, 0]]);
+    man.openUI();
+    // Every text the label takes, in order, on the countdown's own 300 ms loop.
+    const texts = [pageView().labTime.text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.time.advance(100);
+      if (pageView().labTime.text !== texts.at(-1)) texts.push(pageView().labTime.text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+
   it('the shop lists goods in the server order without rowless ones, shows the day form to the activity end, and cannot open without an activity', () => {
     drop(7, [[3, 0], [99, 0], [1, 0]]);
     man.openUI();

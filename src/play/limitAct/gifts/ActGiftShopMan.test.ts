@@ -105,6 +105,20 @@ describe('weekly shop', () => {
     expect((man.uiView as unknown as { imgBanner: { skin: string } }).imgBanner.skin).toBe('icon/hengfu7.jpg');
   });
 
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    const man = new GIFT_ACT_CLASSES.actWeekShopMan();
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    week([31, 0]);
+    man.openUI();
+    // Every text the label takes, in order, on the countdown's own 300 ms loop.
+    const texts = [labTime(man)];
+    for (let t = 0; t < 4000; t += 100) {
+      h.time.advance(100);
+      if (labTime(man) !== texts.at(-1)) texts.push(labTime(man));
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+
   it('a paid bundle goes to the payment entry, a free one is taken with "1022.2"; nothing left shows the mark', () => {
     const man = new GIFT_ACT_CLASSES.actWeekShopMan();
     week([31, 0], [32, 2]);

@@ -70,4 +70,18 @@ describe('limit-time activity shop', () => {
     const v = shop.uiView as unknown as { imgBanner: Image; labTime: Label };
     expect([v.imgBanner.skin, v.labTime.text]).toEqual(['icon/hengfu7.jpg', '01:00:00']);
   });
+
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    malls(3, [[1, 0]]);
+    shop.openUI();
+    const lab = (shop.uiView as unknown as { labTime: Label }).labTime;
+    // Every text the label takes, in order, on the countdown's own 300 ms loop.
+    const texts = [lab.text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.time.advance(100);
+      if (lab.text !== texts.at(-1)) texts.push(lab.text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
 });

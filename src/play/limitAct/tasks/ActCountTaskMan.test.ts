@@ -150,6 +150,18 @@ describe('count-task page', () => {
     expect(shownIds()).toEqual([503, 501, 502]);
   });
 
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    man.openUI();
+    // Every text the label takes, in order, on the countdown's own 300 ms loop.
+    const texts = [view().labTime.text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.time.advance(100);
+      if (view().labTime.text !== texts.at(-1)) texts.push(view().labTime.text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+
   it('shows the day form a whole day before the end and "00:00:00" once it has passed', () => {
     GameData.getIns().serverTime = new Date(2024, 2, 12, 22, 0).getTime() - DAY;
     man.openUI();

@@ -83,6 +83,21 @@ describe('task activities', () => {
     expect(dots(DotId.ACT_TASK_RECHARGE)).toEqual([true, true, true]);
   });
 
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    const sign = new TASK_ACT_CLASSES.actTaskSignMan();
+    data({ funcId: SIGN, activityId: 20 });
+    sign.openUI();
+    const lab = (sign.uiView as unknown as { labTime: Label }).labTime;
+    // Every text the label takes, in order, on the countdown's own 300 ms loop.
+    const texts = [lab.text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.time.advance(100);
+      if (lab.text !== texts.at(-1)) texts.push(lab.text);
+    }
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+
   it('stops its countdown on closing; a body with a wrong-shaped function is refused whole', () => {
     const sign = new TASK_ACT_CLASSES.actTaskSignMan();
     data({ funcId: SIGN, activityId: 20 });

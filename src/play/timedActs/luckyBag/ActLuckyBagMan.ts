@@ -137,13 +137,13 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
   /** -1 until the screen first opens, then the ticket count at the last look at the tickets. */
   seenNumbers = -1;
   private readonly entryCd = (ms: number): void => {
-    Services.city?.showActCdTime(ActEntryName.LUCKYBAG, TimeUtil.getLeftTimeStr(ms));
+    Services.city?.showActCdTime(ActEntryName.LUCKYBAG, TimeUtil.getCdLeftTimeStr(ms));
   };
   private readonly drawCd = (ms: number): void => {
     if (ms <= 0) {
       this.startDrawCd();
       this.refresh();
-    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
+    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {
