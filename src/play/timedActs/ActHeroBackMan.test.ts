@@ -8,6 +8,7 @@ import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
 import { heroBackFeature, Heroback2Man } from '../heroBack/index.ts';
 import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan, backCostOf, shortDate } from './ActHeroBackMan.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 
 let w: World;
 let paid: ActHeroBackMan;
@@ -133,13 +134,7 @@ describe('the paid hero back', () => {
     tables(['ACT_HEROBACK_BASE', ['活动ID', '结束天数', '结束时间', '图标', '回退星级'], [[1, 3, '12:00:03', 1066, 5]]]);
     feed('1013.1', paidData());
     paid.openUI();
-    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
-    const texts = [paid.view.cdTimeLab!.text];
-    for (let t = 0; t < 4000; t += 100) {
-      w.clock.advance(100);
-      const text = paid.view.cdTimeLab!.text;
-      if (text !== texts.at(-1)) texts.push(text);
-    }
+    const texts = countdownTexts(() => paid.view.cdTimeLab!.text, (ms) => w.clock.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 

@@ -14,6 +14,7 @@ import { heroBackFeature, Heroback2Man } from '../heroBack/index.ts';
 import { templeFeature } from '../temple/index.ts';
 import { ActTimeChangeMan, heroChangeCost, TimeChangeShopMan, type TimeChangeGoods } from './ActTimeChangeMan.ts';
 import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 
 let w: World;
 let hero: ActTimeChangeMan;
@@ -163,13 +164,7 @@ describe('the hero exchange', () => {
     tables(['ACT_TIMECHANGE_BASE', ['活动ID', '结束时间', '重置分组', '图标'], [[3, '2024-03-03 12:00:03', 2, 1071]]]);
     feed('1023.2', heroData({ activityId: 3 }));
     hero.openUI();
-    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
-    const texts = [(hero.view.cdTimeLab as Label).text];
-    for (let t = 0; t < 4000; t += 100) {
-      w.clock.advance(100);
-      const text = (hero.view.cdTimeLab as Label).text;
-      if (text !== texts.at(-1)) texts.push(text);
-    }
+    const texts = countdownTexts(() => (hero.view.cdTimeLab as Label).text, (ms) => w.clock.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });

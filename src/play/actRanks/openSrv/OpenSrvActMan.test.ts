@@ -15,6 +15,7 @@ import type { OpenSrvAwardEntry } from './OpenSrvAwardPopup.ts';
 import { GlbAwardMan, JnzmAwardMan } from './openSrvAwardPopups.ts';
 import { JnzmTaskMan } from './openSrvTaskPopups.ts';
 import { YyxjMan } from './YyxjMan.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let btns: Map<number, boolean>;
@@ -101,13 +102,7 @@ describe('the open-server activities jnzm, yyxj and glb', () => {
     GameData.getIns().serverTime = shanghai(2024, 3, 4, 23, 59, 56);
     feed('1100.11', { mysteryTip: { itemNum: 0 } });
     jnzm.openUI();
-    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
-    const texts = [part<Label>(jnzm, 'labTime').text];
-    for (let t = 0; t < 4000; t += 100) {
-      h.clock.advance(100);
-      const text = part<Label>(jnzm, 'labTime').text;
-      if (text !== texts.at(-1)) texts.push(text);
-    }
+    const texts = countdownTexts(() => part<Label>(jnzm, 'labTime').text, (ms) => h.clock.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 

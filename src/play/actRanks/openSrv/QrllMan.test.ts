@@ -13,6 +13,7 @@ import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../../common/popups/RwdShowUtil.ts';
 import type { OpenSrvTaskEntry } from './openSrvActs.ts';
 import { QrllMan, type QrllShopEntry } from './QrllMan.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let btns: Map<number, boolean>;
@@ -95,13 +96,7 @@ describe('qrll, the seven-day activity', () => {
     GameData.getIns().serverTime = shanghai(2024, 3, 7, 23, 59, 56);
     feed('1100.1', { sevenDay: {} });
     man.openUI();
-    // Every text the label takes, in the order it takes them, on the countdown's own 300 ms loop.
-    const texts = [part<Label>('labTime').text];
-    for (let t = 0; t < 4000; t += 100) {
-      h.clock.advance(100);
-      const text = part<Label>('labTime').text;
-      if (text !== texts.at(-1)) texts.push(text);
-    }
+    const texts = countdownTexts(() => part<Label>('labTime').text, (ms) => h.clock.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 

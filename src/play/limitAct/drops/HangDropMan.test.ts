@@ -17,6 +17,7 @@ import { ActShopBuyMan } from '../shops/ActShopBuyMan.ts';
 import { HangDropMan } from './HangDropMan.ts';
 import { HangDropShopMan } from './HangDropShopMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: ActHarness;
 let man: HangDropMan;
@@ -94,12 +95,7 @@ describe('hang drop page and shop', () => {
     GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
     drop(7, [[1, 0]]);
     man.openUI();
-    // Every text the label takes, in order, on the countdown's own 300 ms loop.
-    const texts = [pageView().labTime.text];
-    for (let t = 0; t < 4000; t += 100) {
-      h.time.advance(100);
-      if (pageView().labTime.text !== texts.at(-1)) texts.push(pageView().labTime.text);
-    }
+    const texts = countdownTexts(() => pageView().labTime.text, (ms) => h.time.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 

@@ -15,6 +15,7 @@ import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { GIFT_ACT_CLASSES, type ActGiftShopMan, type GiftEntry } from './ActGiftShopMan.ts';
 import { ActWeekShopCell, type GiftGoodsCell } from './giftCells.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: ActHarness;
 let paid: number[];
@@ -110,12 +111,7 @@ describe('weekly shop', () => {
     GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
     week([31, 0]);
     man.openUI();
-    // Every text the label takes, in order, on the countdown's own 300 ms loop.
-    const texts = [labTime(man)];
-    for (let t = 0; t < 4000; t += 100) {
-      h.time.advance(100);
-      if (labTime(man) !== texts.at(-1)) texts.push(labTime(man));
-    }
+    const texts = countdownTexts(() => labTime(man), (ms) => h.time.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 

@@ -11,6 +11,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { LimitActShopMan } from './LimitActShopMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 const FUNC = 15501;
 const TAB_DOT = 24251;
@@ -76,12 +77,7 @@ describe('limit-time activity shop', () => {
     malls(3, [[1, 0]]);
     shop.openUI();
     const lab = (shop.uiView as unknown as { labTime: Label }).labTime;
-    // Every text the label takes, in order, on the countdown's own 300 ms loop.
-    const texts = [lab.text];
-    for (let t = 0; t < 4000; t += 100) {
-      h.time.advance(100);
-      if (lab.text !== texts.at(-1)) texts.push(lab.text);
-    }
+    const texts = countdownTexts(() => lab.text, (ms) => h.time.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });

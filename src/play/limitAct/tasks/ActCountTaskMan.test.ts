@@ -13,6 +13,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { ActCountTaskMan, type ActTaskEntry } from './ActCountTaskMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 const FUNC = 12001;
 const TAB_DOT = 24001;
@@ -153,12 +154,7 @@ describe('count-task page', () => {
   it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
     GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
     man.openUI();
-    // Every text the label takes, in order, on the countdown's own 300 ms loop.
-    const texts = [view().labTime.text];
-    for (let t = 0; t < 4000; t += 100) {
-      h.time.advance(100);
-      if (view().labTime.text !== texts.at(-1)) texts.push(view().labTime.text);
-    }
+    const texts = countdownTexts(() => view().labTime.text, (ms) => h.time.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 

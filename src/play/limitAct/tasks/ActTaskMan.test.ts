@@ -13,6 +13,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import type { ActTaskEntry } from './ActCountTaskMan.ts';
 import { TASK_ACT_CLASSES, type ActTaskMan } from './ActTaskMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 const SIGN = 12006;
 const RECHARGE = 12009;
@@ -89,12 +90,7 @@ describe('task activities', () => {
     data({ funcId: SIGN, activityId: 20 });
     sign.openUI();
     const lab = (sign.uiView as unknown as { labTime: Label }).labTime;
-    // Every text the label takes, in order, on the countdown's own 300 ms loop.
-    const texts = [lab.text];
-    for (let t = 0; t < 4000; t += 100) {
-      h.time.advance(100);
-      if (lab.text !== texts.at(-1)) texts.push(lab.text);
-    }
+    const texts = countdownTexts(() => lab.text, (ms) => h.time.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
