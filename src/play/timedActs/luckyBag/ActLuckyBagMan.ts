@@ -130,6 +130,9 @@ interface BagView extends Node {
   btnClose?: Node;
 }
 
+/** The draw countdown runs this long past the draw, so the box hides once the draw has surely passed; its text is of the time to the draw. */
+const DRAW_MARGIN_MS = 500;
+
 /** The lucky bag's main screen (registry property `actLuckyBagMan`). */
 export class ActLuckyBagMan extends BaseMan<BagView> {
   my: BagMyData | null = null;
@@ -143,7 +146,7 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
     if (ms <= 0) {
       this.startDrawCd();
       this.refresh();
-    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms);
+    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms - DRAW_MARGIN_MS);
   };
 
   constructor() {
@@ -278,7 +281,7 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
       CdTimer.stop(this, this.drawCd);
       return;
     }
-    CdTimer.start(timeOf(this.actTpl?.prizeTime) - TimeUtil.getTimeStamp() + 500, this, this.drawCd, 1, null);
+    CdTimer.start(timeOf(this.actTpl?.prizeTime) - TimeUtil.getTimeStamp() + DRAW_MARGIN_MS, this, this.drawCd, 1, null);
   }
 
   private part<T extends Node = Node>(name: string): T | null {
