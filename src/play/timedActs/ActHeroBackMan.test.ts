@@ -8,6 +8,7 @@ import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
 import { heroBackFeature, Heroback2Man } from '../heroBack/index.ts';
 import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan, backCostOf, shortDate } from './ActHeroBackMan.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 
 let w: World;
 let paid: ActHeroBackMan;
@@ -101,6 +102,8 @@ describe('the paid hero back', () => {
     expect(w.notices.at(-1)).toBe('请选择要回退的英雄');
     paid.choose('c');
     expect([v.boxHeroDetail!.visible, v.labHeroLavel0!.text, v.labHeroLavel1!.text, v.labHeroName!.text, cost()]).toEqual([true, 'LV.200', 'LV.100', '剑圣', '0/2']);
+    // Short or not, the cost keeps the screen's colour.
+    expect((v.boxMoneyBox!.getChildByName('moneyValue') as Label).color).toBe('#fffdf1');
     expect(v.moveTipImg!.visible).toBe(true);
     tap(paid, v.btnBackTo);
     expect([w.notices.at(-1), w.sent]).toEqual(['回退材料不足', []]);
@@ -125,6 +128,14 @@ describe('the paid hero back', () => {
     paid.closeUI();
     w.clock.advance(5000);
     expect([rewards.length, box.numChildren, paid.heroBackIdHex]).toEqual([3, 0, null]);
+  });
+
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    tables(['ACT_HEROBACK_BASE', ['活动ID', '结束天数', '结束时间', '图标', '回退星级'], [[1, 3, '12:00:03', 1066, 5]]]);
+    feed('1013.1', paidData());
+    paid.openUI();
+    const texts = countdownTexts(() => paid.view.cdTimeLab!.text, (ms) => w.clock.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('the goods popup lists buyable goods before sold-out ones and refreshes on new data; a wrong-shaped record is refused whole', () => {

@@ -301,7 +301,7 @@ export class ActHeroBackMan extends HeroBackActBase {
   isDot = true;
   protected readonly paid = true;
   private readonly cdFn = (ms: number): void => {
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {
@@ -388,9 +388,10 @@ export class ActHeroBackMan extends HeroBackActBase {
     const shown = item ?? { type: ItemType.PROP, tid: HEROBACKPROPID, num: 0 };
     const box = v.boxMoneyBox;
     if (box) {
+      (box as Node & { dataSource: unknown }).dataSource = { type: shown.type, tid: shown.tid, num: Number(shown.num) || 0, showHas: true };
+      // The cost keeps the screen's colour even when short: the hint bubble says that the player lacks it.
       const value = box.getChildByName('moneyValue') as Label | null;
       if (value) value.color = COST_COLOR;
-      (box as Node & { dataSource: unknown }).dataSource = { type: shown.type, tid: shown.tid, num: Number(shown.num) || 0, showHas: true };
     }
     const short = !!item && (Number(item.num) || 0) > (ItemUtil.getNumByType(Number(item.type), Number(item.tid)) ?? 0);
     if (v.moveTipImg) v.moveTipImg.visible = short && this.isCanBuy();

@@ -14,6 +14,7 @@ import { heroBackFeature, Heroback2Man } from '../heroBack/index.ts';
 import { templeFeature } from '../temple/index.ts';
 import { ActTimeChangeMan, heroChangeCost, TimeChangeShopMan, type TimeChangeGoods } from './ActTimeChangeMan.ts';
 import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 
 let w: World;
 let hero: ActTimeChangeMan;
@@ -110,6 +111,8 @@ describe('the hero exchange', () => {
     hero.openUI();
     hero.choose('a');
     expect(hero.view.moveTipImg!.visible).toBe(true);
+    const value = hero.view.changeBtnMoney!.getChildByName('moneyValue') as Label;
+    expect([value.text, value.color]).toEqual(['0/2', '#fff6eb']);
     tap(hero, hero.view.btnChange);
     expect([TimeChangeShopMan.getIns().isOpen, w.sent]).toEqual([true, []]);
     TimeChangeShopMan.getIns().closeUI();
@@ -155,6 +158,14 @@ describe('the hero exchange', () => {
     hero.openUI();
     w.clock.advance(1000);
     expect([(hero.view.cdTimeLab as Label).text, hero.changeHeroId]).toEqual(['', 'b']);
+  });
+
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    tables(['ACT_TIMECHANGE_BASE', ['活动ID', '结束时间', '重置分组', '图标'], [[3, '2024-03-03 12:00:03', 2, 1071]]]);
+    feed('1023.2', heroData({ activityId: 3 }));
+    hero.openUI();
+    const texts = countdownTexts(() => (hero.view.cdTimeLab as Label).text, (ms) => w.clock.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });
 

@@ -64,7 +64,7 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
   protected choice: string | null = null;
   private effects: EffectSprite[] = [];
   private readonly cdFn = (ms: number): void => {
-    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   /** The row height of the two boxes. */
@@ -155,10 +155,10 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
     const cost = id ? this.costOf(id) : DEFAULT_CHANGE_COST;
     const money = v.changeBtnMoney;
     if (money && costShown) {
-      const value = money.getChildByName('moneyValue') as Label | null;
-      if (value) value.color = COST_COLOR;
       const [item] = ItemUtil.splitStr2Arr(cost);
       money.dataSource = { type: item?.type ?? 0, tid: item?.tid, num: Number(item?.num) || 0, showHas: true };
+      // The cost keeps the screen's cream even when short: the hint bubble says that the player lacks it.
+      money.setMoneyValueColor(COST_COLOR);
     }
     const tip = v.moveTipImg;
     if (!tip) return;

@@ -69,12 +69,19 @@ export abstract class CrossRankAct extends BaseMan {
   activityId = 0;
   isShowRed = true;
   private baseRow: CrossRankBaseRow | null = null;
+  /** The countdown's last text, which a screen opening between two seconds shows at once. */
+  private cdText = '';
   private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
+    const text = TimeUtil.getCdLeftTimeStr(ms);
+    this.cdText = text;
     Services.city?.showActCdTime(this.kind.cdEntry, text);
-    const lab = this.part<Label>('cdTimeLab');
-    if (lab && this.isOpen) lab.text = text;
+    this.showCdText();
   };
+
+  private showCdText(): void {
+    const lab = this.part<Label>('cdTimeLab');
+    if (lab && this.isOpen && this.cdText) lab.text = this.cdText;
+  }
 
   protected constructor(readonly kind: CrossRankKind) {
     super(kind.scene);
@@ -187,6 +194,7 @@ export abstract class CrossRankAct extends BaseMan {
 
   override afterOpen(): void {
     this.sendMsg(this.kind.reqMsg, { limit: MAIN_LIMIT });
+    this.showCdText();
     this.refreshPlaces();
     this.isShowRed = false;
     this.checkDot();

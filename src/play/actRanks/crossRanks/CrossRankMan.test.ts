@@ -80,6 +80,26 @@ describe('the cross-server ranks', () => {
     expect([btns.get(BTN.money), DotMan.isDotOn(DOT.money), cds.at(-1)]).toEqual([true, true, ['CrossMoneyRank', '2天0小时']]);
   });
 
+  it('counts the last seconds down one at a time on the city button and the screen, which shows the last text on opening', () => {
+    // 10003 ends at 11:59:59 of the next day; three seconds before it.
+    GameData.getIns().serverTime = shanghai(2024, 3, 6, 11, 59, 56);
+    feed('1034.1', reply(10003));
+    zhuYin.openUI();
+    // Every text each shows, in order, on the countdown's own 300 ms loop.
+    const city = [cds.at(-1)![1]];
+    const label = [part<Label>(zhuYin, 'cdTimeLab').text];
+    for (let t = 0; t < 4000; t += 100) {
+      h.clock.advance(100);
+      if (cds.at(-1)![1] !== city.at(-1)) city.push(cds.at(-1)![1]);
+      const text = part<Label>(zhuYin, 'cdTimeLab').text;
+      if (text !== label.at(-1)) label.push(text);
+    }
+    expect([city, label]).toEqual([
+      ['00:00:03', '00:00:02', '00:00:01', '00:00:00'],
+      ['00:00:03', '00:00:02', '00:00:01', '00:00:00'],
+    ]);
+  });
+
   it('refuses wrong-shaped replies whole and opens nothing for a rank that is not running', () => {
     feed('1034.1', reply(10003, { rankList: entries(5) }));
     for (const bad of [{ data: { activityId: 'x' } }, { data: { rankList: [{ value: 'big' }] } }, { data: { rankList: 4 } }, { data: 3 }, {}, null]) feed('1034.1', bad);

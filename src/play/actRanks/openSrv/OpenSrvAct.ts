@@ -55,7 +55,7 @@ export abstract class OpenSrvAct extends BaseMan {
   srvData: OpenSrvData | null = null;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>('labTime');
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   protected constructor(readonly kind: OpenSrvKind) {

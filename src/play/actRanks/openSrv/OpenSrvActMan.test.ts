@@ -15,6 +15,7 @@ import type { OpenSrvAwardEntry } from './OpenSrvAwardPopup.ts';
 import { GlbAwardMan, JnzmAwardMan } from './openSrvAwardPopups.ts';
 import { JnzmTaskMan } from './openSrvTaskPopups.ts';
 import { YyxjMan } from './YyxjMan.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let btns: Map<number, boolean>;
@@ -94,6 +95,15 @@ describe('the open-server activities jnzm, yyxj and glb', () => {
     expect(box.dataSource.tpl.id).toBe(505);
     tasks(JNZM, [item(504, true, true), item(505, true, true)]);
     expect(box.dataSource.tpl.id).toBe(505);
+  });
+
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    // Day 4 ends at 23:59:59; three seconds before it.
+    GameData.getIns().serverTime = shanghai(2024, 3, 4, 23, 59, 56);
+    feed('1100.11', { mysteryTip: { itemNum: 0 } });
+    jnzm.openUI();
+    const texts = countdownTexts(() => part<Label>(jnzm, 'labTime').text, (ms) => h.clock.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../../common/popups/RwdShowUtil.ts';
 import type { OpenSrvTaskEntry } from './openSrvActs.ts';
 import { QrllMan, type QrllShopEntry } from './QrllMan.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let btns: Map<number, boolean>;
@@ -88,6 +89,15 @@ describe('qrll, the seven-day activity', () => {
     feed('1100.1', { sevenDay: {} });
     man.openUI();
     expect([selected(), man.selTab]).toEqual([[shown], 0]);
+  });
+
+  it('counts the last day down second by second in hours, minutes and seconds, and ends on "00:00:00"', () => {
+    // Day 7 ends at 23:59:59; three seconds before it.
+    GameData.getIns().serverTime = shanghai(2024, 3, 7, 23, 59, 56);
+    feed('1100.1', { sevenDay: {} });
+    man.openUI();
+    const texts = countdownTexts(() => part<Label>('labTime').text, (ms) => h.clock.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('a day still to come refuses the selection with a notice; an earlier day is selected on its first tab', () => {

@@ -115,7 +115,7 @@ export class QrllMan extends BaseMan {
   private built = false;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>('labTime');
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {

@@ -254,6 +254,15 @@ export class TimeUtil {
     return TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
   }
 
+  /**
+   * `getLeftTimeStr` of a countdown's report. `CdTimer` reports when the whole seconds left, counted up,
+   * change, so the text is of those seconds: the milliseconds of that moment, counted down, would read a
+   * second less each time and skip the first second.
+   */
+  static getCdLeftTimeStr(ms: number): string {
+    return TimeUtil.getLeftTimeStr(Math.ceil(ms / 1000) * 1000);
+  }
+
   /** Offset in ms from the opening day's midnight of day `day` (1 is the opening day) at "h:m:s". */
   static getActStartTime(day: number, time: string): number {
     return (day - 1) * TimeUtil.ONEDAYMILLISECONDS + TimeUtil.getTimeStrMs(time);

@@ -202,6 +202,6 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   }
 }

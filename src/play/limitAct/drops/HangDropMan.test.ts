@@ -17,6 +17,7 @@ import { ActShopBuyMan } from '../shops/ActShopBuyMan.ts';
 import { HangDropMan } from './HangDropMan.ts';
 import { HangDropShopMan } from './HangDropShopMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: ActHarness;
 let man: HangDropMan;
@@ -87,6 +88,15 @@ describe('hang drop page and shop', () => {
     const v = pageView();
     expect([v.desc0.text, v.desc1.text, v.desc2.text, v.desc3]).toEqual(['第一行', '第二行', '第三行', undefined]);
     expect([v.labNum.text, v.labTime.text, (v.imgBg as unknown as { skin: string }).skin]).toEqual(['7', '02:00:00', 'icon/hangbg.jpg']);
+  });
+
+  it('counts the drop\'s last seconds down one at a time and ends on "00:00:00"', () => {
+    // The drops end on day 3 at 22:00; three seconds before it.
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    drop(7, [[1, 0]]);
+    man.openUI();
+    const texts = countdownTexts(() => pageView().labTime.text, (ms) => h.time.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('the shop lists goods in the server order without rowless ones, shows the day form to the activity end, and cannot open without an activity', () => {

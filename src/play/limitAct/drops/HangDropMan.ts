@@ -192,6 +192,6 @@ export class HangDropMan extends LimitActPage<HangDropRow, HangDropView> impleme
 
   private onTimeLeft(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   }
 }

@@ -7,6 +7,7 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import type { DropShopEntry } from './FestivalDropShopMan.ts';
 import { Act520DropShopMan, SummerDropShopMan } from './dropShops.ts';
 
@@ -60,5 +61,14 @@ describe('festival drop shops', () => {
     const v = shop.uiView as unknown as { listCell: List; labMoney: Label; labTime: Label };
     expect([shop.isOpen, shop.layerInfo?.index, shop.layerInfo?.shield, v.listCell.array.length, v.labMoney.text]).toEqual([true, 1, 1, 1, '0']);
     expect(v.labTime.text).toBe('7天4小时');
+  });
+
+  it('counts the festival\'s last seconds down one at a time to "00:00:00"', () => {
+    const shop = new SummerDropShopMan();
+    GameData.getIns().serverTime = new Date(2024, 2, 19, 23, 59, 57).getTime();
+    LogicModule.exeMsg('1028.2', { data: { activityId: 8, items: [{ tid: 1, purchaseNum: 0 }] } });
+    shop.openUI();
+    const v = shop.uiView as unknown as { labTime: Label };
+    expect(countdownTexts(() => v.labTime.text, (ms) => h.time.advance(ms))).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });

@@ -15,6 +15,7 @@ import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { GIFT_ACT_CLASSES, type ActGiftShopMan, type GiftEntry } from './ActGiftShopMan.ts';
 import { ActWeekShopCell, type GiftGoodsCell } from './giftCells.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: ActHarness;
 let paid: number[];
@@ -103,6 +104,15 @@ describe('weekly shop', () => {
     expect(shownIds(man)).toEqual([32, 31]);
     expect(labTime(man)).toBe('00:00:00');
     expect((man.uiView as unknown as { imgBanner: { skin: string } }).imgBanner.skin).toBe('icon/hengfu7.jpg');
+  });
+
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    const man = new GIFT_ACT_CLASSES.actWeekShopMan();
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    week([31, 0]);
+    man.openUI();
+    const texts = countdownTexts(() => labTime(man), (ms) => h.time.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('a paid bundle goes to the payment entry, a free one is taken with "1022.2"; nothing left shows the mark', () => {

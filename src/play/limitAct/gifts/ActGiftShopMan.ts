@@ -261,7 +261,7 @@ export abstract class ActGiftShopMan extends LimitActPage<GiftBaseRow, GiftView>
 
   private onTimeLeft(ms: number, _ended?: boolean, text?: string): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = text ?? TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = text ?? TimeUtil.getCdLeftTimeStr(ms);
   }
 }
 

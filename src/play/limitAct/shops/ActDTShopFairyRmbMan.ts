@@ -156,6 +156,6 @@ export class ActDTShopFairyRmbMan extends ActDateShopMan {
   }
 
   private onCityTime(ms: number): void {
-    Services.city?.showActCdTime(ActEntryName.FairyRmb, TimeUtil.getLeftTimeStr(ms));
+    Services.city?.showActCdTime(ActEntryName.FairyRmb, TimeUtil.getCdLeftTimeStr(ms));
   }
 }

@@ -11,6 +11,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { LimitActShopMan } from './LimitActShopMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 const FUNC = 15501;
 const TAB_DOT = 24251;
@@ -69,5 +70,14 @@ describe('limit-time activity shop', () => {
     expect(shop.entries.map((e) => e.tid)).toEqual([3, 4, 2, 1]);
     const v = shop.uiView as unknown as { imgBanner: Image; labTime: Label };
     expect([v.imgBanner.skin, v.labTime.text]).toEqual(['icon/hengfu7.jpg', '01:00:00']);
+  });
+
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    malls(3, [[1, 0]]);
+    shop.openUI();
+    const lab = (shop.uiView as unknown as { labTime: Label }).labTime;
+    const texts = countdownTexts(() => lab.text, (ms) => h.time.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });

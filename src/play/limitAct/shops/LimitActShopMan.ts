@@ -154,6 +154,6 @@ export class LimitActShopMan extends LimitActPage<CycleShopRow, ActShopView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   }
 }

@@ -16,6 +16,7 @@ import { ActDTShopFairyRmbMan } from './ActDTShopFairyRmbMan.ts';
 import { ActShopSkinRmbMan } from './ActShopSkinRmbMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
 import { Services, provideService } from '../../common/services.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: ActHarness;
 let paid: number[];
@@ -83,6 +84,13 @@ describe('paid fairy shop', () => {
     tap(v.btnBuy0);
     shop.buy(1);
     expect(paid).toEqual([942, 941]);
+  });
+
+  it('counts the city button\'s last seconds down one at a time and ends on "00:00:00"', () => {
+    new ActDTShopFairyRmbMan();
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    fairy(3, [[41, 0]]);
+    expect(countdownTexts(() => cityTimes.at(-1)?.[1] ?? '', (ms) => h.time.advance(ms))).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('one good makes the screen 500 high; an activity of 0 withdraws the button and closes the door', () => {

@@ -13,6 +13,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import { ActCountTaskMan, type ActTaskEntry } from './ActCountTaskMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 const FUNC = 12001;
 const TAB_DOT = 24001;
@@ -148,6 +149,13 @@ describe('count-task page', () => {
     man.openUI();
     GameData.getIns().task.updateItem(FUNC, [{ tid: 502, done: true, rewardGot: true }]);
     expect(shownIds()).toEqual([503, 501, 502]);
+  });
+
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    man.openUI();
+    const texts = countdownTexts(() => view().labTime.text, (ms) => h.time.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('shows the day form a whole day before the end and "00:00:00" once it has passed', () => {

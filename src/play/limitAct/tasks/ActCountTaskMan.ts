@@ -241,6 +241,6 @@ export class ActCountTaskMan extends LimitActPage<ActTaskRow, CountTaskView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   }
 }

@@ -13,6 +13,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import type { ActTaskEntry } from './ActCountTaskMan.ts';
 import { TASK_ACT_CLASSES, type ActTaskMan } from './ActTaskMan.ts';
 import { holders, setupActs, type ActHarness } from '../testing.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 const SIGN = 12006;
 const RECHARGE = 12009;
@@ -81,6 +82,16 @@ describe('task activities', () => {
     expect(shown(recharge)).toEqual([[801, false], [905, false], [903, true]]);
     GameData.getIns().task.updateItem(RECHARGE, [{ tid: 801, done: true }]);
     expect(dots(DotId.ACT_TASK_RECHARGE)).toEqual([true, true, true]);
+  });
+
+  it('counts the last seconds down one at a time and ends on "00:00:00"', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 12, 21, 59, 57).getTime();
+    const sign = new TASK_ACT_CLASSES.actTaskSignMan();
+    data({ funcId: SIGN, activityId: 20 });
+    sign.openUI();
+    const lab = (sign.uiView as unknown as { labTime: Label }).labTime;
+    const texts = countdownTexts(() => lab.text, (ms) => h.time.advance(ms));
+    expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('stops its countdown on closing; a body with a wrong-shaped function is refused whole', () => {

@@ -134,7 +134,7 @@ export class ActTaskMan extends LimitActPage<ActTaskRow, ActTaskView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   }
 }
 

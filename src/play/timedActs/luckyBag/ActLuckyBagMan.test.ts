@@ -10,6 +10,7 @@ import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { ActLuckyBagAwardMan } from './ActLuckyBagAwardMan.ts';
 import { ActLuckyBagMan } from './ActLuckyBagMan.ts';
 import { ActLuckyBagPlayerMan, type BagPlace } from './ActLuckyBagPlayerMan.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let man: ActLuckyBagMan;
@@ -60,6 +61,20 @@ describe('the lucky bag', () => {
     expect(DotMan.isDotOn(BAG_DOT)).toBe(false);
     feed('1026.2', server(90, { activityId: 0 }));
     expect(btns.at(-1)).toEqual([310, false]);
+  });
+
+  it('counts the city button\'s last seconds down one at a time, and the draw\'s to the draw, then hides it', () => {
+    const city: string[] = [];
+    provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (name: string, text: string) => void city.push(`${name} ${text}`) });
+    GameData.getIns().serverTime = shanghai(2024, 3, 20, 23, 59, 56);
+    feed('1026.1', mine());
+    feed('1026.2', server(90));
+    expect(countdownTexts(() => city.at(-1) ?? '', (ms) => h.clock.advance(ms))).toEqual(['LuckyBag 00:00:03', 'LuckyBag 00:00:02', 'LuckyBag 00:00:01', 'LuckyBag 00:00:00']);
+    GameData.getIns().serverTime = shanghai(2024, 3, 16, 23, 59, 56);
+    feed('1026.2', server(90));
+    man.openUI();
+    const draw = () => (part(man.view, 'cdTimeBox').visible ? part<Label>(man.view, 'cdTimeLab').text : 'hidden');
+    expect(countdownTexts(draw, (ms) => h.clock.advance(ms))).toEqual(['00:00:03', '00:00:02', '00:00:01', 'hidden']);
   });
 
   it('opens a winner place exactly at its unlock count, and tells how many more tickets open the next', () => {

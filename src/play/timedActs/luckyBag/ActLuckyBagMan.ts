@@ -130,6 +130,9 @@ interface BagView extends Node {
   btnClose?: Node;
 }
 
+/** The draw countdown runs this long past the draw, so the box hides once the draw has surely passed; its text is of the time to the draw. */
+const DRAW_MARGIN_MS = 500;
+
 /** The lucky bag's main screen (registry property `actLuckyBagMan`). */
 export class ActLuckyBagMan extends BaseMan<BagView> {
   my: BagMyData | null = null;
@@ -137,13 +140,13 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
   /** -1 until the screen first opens, then the ticket count at the last look at the tickets. */
   seenNumbers = -1;
   private readonly entryCd = (ms: number): void => {
-    Services.city?.showActCdTime(ActEntryName.LUCKYBAG, TimeUtil.getLeftTimeStr(ms));
+    Services.city?.showActCdTime(ActEntryName.LUCKYBAG, TimeUtil.getCdLeftTimeStr(ms));
   };
   private readonly drawCd = (ms: number): void => {
     if (ms <= 0) {
       this.startDrawCd();
       this.refresh();
-    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ms);
+    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms - DRAW_MARGIN_MS);
   };
 
   constructor() {
@@ -278,7 +281,7 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
       CdTimer.stop(this, this.drawCd);
       return;
     }
-    CdTimer.start(timeOf(this.actTpl?.prizeTime) - TimeUtil.getTimeStamp() + 500, this, this.drawCd, 1, null);
+    CdTimer.start(timeOf(this.actTpl?.prizeTime) - TimeUtil.getTimeStamp() + DRAW_MARGIN_MS, this, this.drawCd, 1, null);
   }
 
   private part<T extends Node = Node>(name: string): T | null {

@@ -51,7 +51,7 @@ export function mallOrder(entries: readonly SecretMallEntry[]): SecretMallEntry[
 export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallView> {
   srvData: ReturnType<typeof mallData> | null = null;
   private readonly cdFn = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {
