@@ -3,11 +3,4 @@
 // it stands. The nets subtract these and fail on any other finding, and on an entry they no longer find,
 // so the list only shrinks: an entry goes with its mend.
 
-export const OPEN_FINDINGS: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(
-    ['Battle/boxInfo/btnPause: lies under shield', 'Battle/boxInfo/btnBuff: lies under shield', 'Battle/boxInfo/btnStatics: lies under shield'].map((k) => [
-      k,
-      'a friend fight reached from the friend card: a shield stands over the fight\'s controls; not traced yet',
-    ]),
-  ),
-};
+export const OPEN_FINDINGS: Readonly<Record<string, string>> = {};
