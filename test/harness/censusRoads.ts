@@ -17,6 +17,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'BagITuse', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100006]', 'BagPropTips/btnUse'] },
   { to: 'BagFragMerge', from: 'bagMan', taps: ['Bag/tabType/tabBtn2', 'Bag/listFrag[0]', 'FragTip/boxHandle/btnMerge'] },
   { to: 'DestinyRandomAttr', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnReroll'] },
+  // A piece that takes a camp mark shows the mark; one that refines into another shows the refine.
+  { to: 'EquipMark', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[_idHex=fe7]', 'EquipDetail/boxOprate/btnMark'] },
+  { to: 'EquipRefine', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[tid=21101]', 'EquipDetail/boxOprate/btnRefine'] },
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
 ];
 
@@ -68,8 +71,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   DestinyVictory: 'not reached yet: a popup of DestinyFB (judged), which no tap of the walk opens there in the census world',
   DestinyXiexia: 'not reached yet: a popup of DestinyShare (judged), which no tap of the walk opens there in the census world',
   EliteCallFairyChoose: 'not reached yet: its opener was not traced',
-  EquipMark: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
-  EquipRefine: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
   ExchangeShop: 'not reached yet: its registry screen refuses in every census account with "活动未开启"',
   ExpeditionDetail: 'not reached yet: a popup of Expedition (judged), which no tap of the walk opens there in the census world',
   ExpeditionVideo: 'not reached yet: opened from ExpeditionDetail, itself not judged',
