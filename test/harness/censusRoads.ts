@@ -20,6 +20,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A piece that takes a camp mark shows the mark; one that refines into another shows the refine.
   { to: 'EquipMark', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[_idHex=fe7]', 'EquipDetail/boxOprate/btnMark'] },
   { to: 'EquipRefine', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[tid=21101]', 'EquipDetail/boxOprate/btnRefine'] },
+  // Met after the temple's call: opened by itself, as a player opens it first.
+  { to: 'TempleReward', from: 'templeMan', taps: ['Temple/callBox/btnGaiLv'] },
+  // The one-key forge offers what the bag can forge: in a world the walk has not forged from first.
+  { to: 'ForgeSynthesis', from: 'forgeMan', taps: ['Forge/zbBox/zbBtnOneKey'], account: 'forging' },
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
 ];
 
@@ -86,8 +90,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Fengshentai3: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
   ForgeFairyRecord: 'not reached yet: its opener was not traced',
   ForgeRuneChose: 'not reached yet: its opener was not traced',
-  ForgeSynthesis: 'not reached yet: a popup of Forge (judged), which no tap of the walk opens there in the census world',
-  FriendReport: 'not reached yet: a popup of FriendData (judged), which no tap of the walk opens there in the census world',
+  FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildEnvelopeGet: 'not reached yet: opened from GuildEnvelope, itself not judged',
   GuildShopBuy: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
@@ -188,7 +191,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
   TalentLearn: 'not reached yet: opened through slotGrids',
   TalentUp: 'not reached yet: opened through slotGrids',
-  TempleReward: 'not reached yet: a popup of Temple (judged), which no tap of the walk opens there in the census world',
   ToTemGKVictory: 'not reached yet: opened from TotemGK, itself not judged',
   ToTemGKVideo: 'not reached yet: opened from TotemGKTZ, itself not judged',
   TotemGK: 'not reached yet: its opener was not traced',
