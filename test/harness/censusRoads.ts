@@ -22,8 +22,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'EquipRefine', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[tid=21101]', 'EquipDetail/boxOprate/btnRefine'] },
   // Met after the temple's call: opened by itself, as a player opens it first.
   { to: 'TempleReward', from: 'templeMan', taps: ['Temple/callBox/btnGaiLv'] },
-  // The one-key forge offers what the bag can forge: in a world the walk has not forged from first.
+  // In a world the walk has not played first: the one-key forge offers what the bag can forge, and the
+  // estate map's record opens on its own.
   { to: 'ForgeSynthesis', from: 'forgeMan', taps: ['Forge/zbBox/zbBtnOneKey'], account: 'forging' },
+  { to: 'HappySpaceRecord', from: 'dongTianFuDiMapMan', taps: ['HappySpace5/btnRecord'], account: 'forging' },
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
 ];
 
@@ -122,7 +124,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guozhan7: 'not reached yet: opened through cwFigures',
   HappySpace4: 'not reached yet: a popup of HappySpace (judged), which no tap of the walk opens there in the census world',
   HappySpace7: 'not reached yet: its opener was not traced',
-  HappySpaceRecord: 'not reached yet: a popup of HappySpace5 (judged), which no tap of the walk opens there in the census world',
   HeroDetail1: 'not reached yet: opened through UpStarPanel',
   HeroDetail2: 'not reached yet: opened from HeroDetail1, itself not judged',
   HeroDetail3: 'not reached yet: opened from HeroDetail1, itself not judged',
