@@ -17,6 +17,15 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'BagITuse', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100006]', 'BagPropTips/btnUse'] },
   { to: 'BagFragMerge', from: 'bagMan', taps: ['Bag/tabType/tabBtn2', 'Bag/listFrag[0]', 'FragTip/boxHandle/btnMerge'] },
   { to: 'DestinyRandomAttr', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnReroll'] },
+  // A piece that takes a camp mark shows the mark; one that refines into another shows the refine.
+  { to: 'EquipMark', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[_idHex=fe7]', 'EquipDetail/boxOprate/btnMark'] },
+  { to: 'EquipRefine', from: 'bagMan', taps: ['Bag/tabType/tabBtn1', 'Bag/listEquip[tid=21101]', 'EquipDetail/boxOprate/btnRefine'] },
+  // Met after the temple's call: opened by itself, as a player opens it first.
+  { to: 'TempleReward', from: 'templeMan', taps: ['Temple/callBox/btnGaiLv'] },
+  // In a world the walk has not played first: the one-key forge offers what the bag can forge, and the
+  // estate map's record opens on its own.
+  { to: 'ForgeSynthesis', from: 'forgeMan', taps: ['Forge/zbBox/zbBtnOneKey'], account: 'forging' },
+  { to: 'HappySpaceRecord', from: 'dongTianFuDiMapMan', taps: ['HappySpace5/btnRecord'], account: 'forging' },
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
 ];
 
@@ -68,8 +77,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   DestinyVictory: 'not reached yet: a popup of DestinyFB (judged), which no tap of the walk opens there in the census world',
   DestinyXiexia: 'not reached yet: a popup of DestinyShare (judged), which no tap of the walk opens there in the census world',
   EliteCallFairyChoose: 'not reached yet: its opener was not traced',
-  EquipMark: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
-  EquipRefine: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
   ExchangeShop: 'not reached yet: its registry screen refuses in every census account with "活动未开启"',
   ExpeditionDetail: 'not reached yet: a popup of Expedition (judged), which no tap of the walk opens there in the census world',
   ExpeditionVideo: 'not reached yet: opened from ExpeditionDetail, itself not judged',
@@ -85,8 +92,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Fengshentai3: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
   ForgeFairyRecord: 'not reached yet: its opener was not traced',
   ForgeRuneChose: 'not reached yet: its opener was not traced',
-  ForgeSynthesis: 'not reached yet: a popup of Forge (judged), which no tap of the walk opens there in the census world',
-  FriendReport: 'not reached yet: a popup of FriendData (judged), which no tap of the walk opens there in the census world',
+  FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildEnvelopeGet: 'not reached yet: opened from GuildEnvelope, itself not judged',
   GuildShopBuy: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
@@ -118,7 +124,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guozhan7: 'not reached yet: opened through cwFigures',
   HappySpace4: 'not reached yet: a popup of HappySpace (judged), which no tap of the walk opens there in the census world',
   HappySpace7: 'not reached yet: its opener was not traced',
-  HappySpaceRecord: 'not reached yet: a popup of HappySpace5 (judged), which no tap of the walk opens there in the census world',
   HeroDetail1: 'not reached yet: opened through UpStarPanel',
   HeroDetail2: 'not reached yet: opened from HeroDetail1, itself not judged',
   HeroDetail3: 'not reached yet: opened from HeroDetail1, itself not judged',
@@ -187,7 +192,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
   TalentLearn: 'not reached yet: opened through slotGrids',
   TalentUp: 'not reached yet: opened through slotGrids',
-  TempleReward: 'not reached yet: a popup of Temple (judged), which no tap of the walk opens there in the census world',
   ToTemGKVictory: 'not reached yet: opened from TotemGK, itself not judged',
   ToTemGKVideo: 'not reached yet: opened from TotemGKTZ, itself not judged',
   TotemGK: 'not reached yet: its opener was not traced',

@@ -10,4 +10,14 @@ export interface InertControl {
   unbuilt?: true;
 }
 
-export const INERT_CONTROLS: Readonly<Record<string, InertControl>> = {};
+export const INERT_CONTROLS: Readonly<Record<string, InertControl>> = {
+  // A sparring fight from the friend card: the stand-in sends the result with the fight, so the net meets the
+  // fight's controls once its result popup (PVPViFa, a popup whose dimming a tap closes, ending the sparring)
+  // stands over the finished fight. While the fight plays they take their taps.
+  ...Object.fromEntries(
+    ['Battle/boxInfo/btnPause', 'Battle/boxInfo/btnBuff', 'Battle/boxInfo/btnStatics'].map((k) => [
+      k,
+      { why: "the sparring result popup's dimming lies over the finished fight: a tap on it closes the result and ends the sparring" },
+    ]),
+  ),
+};

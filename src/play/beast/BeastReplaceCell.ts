@@ -5,6 +5,7 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import type { Layer } from '../common/LayerOptions.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { BeastBaseRow } from './beastQueries.ts';
@@ -17,7 +18,8 @@ import { skillInfo } from '../common/grid/gridInfo.ts';
 export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
   /** Binds the part clicks once the layout's parts are there. */
   private bindParts(): void {
-    this.onPartClick('iconBox', (row) => ShoulingMan.getIns().show(row.tpl.id));
+    // The detail opens on the chooser's own layer, above it, so its controls take the taps.
+    this.onPartClick('iconBox', (row) => ShoulingMan.getIns().show(row.tpl.id, { layer: ShouLingReplaceMan.getIns().layerInfo?.index as Layer | undefined }));
     this.onPartClick('btnCancel', (row) => {
       const man = ShouLingReplaceMan.getIns();
       man.cellCall(0, man.getUsedLocal(row.tpl.id));

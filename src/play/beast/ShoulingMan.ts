@@ -22,7 +22,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { type CmdTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
+import { Layer, LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -93,6 +93,7 @@ const GAIN_FROM = 614;
 const GAIN_TO = 314;
 const LEVEL_REFRESH_MS = 300;
 const BUBBLE_MS = 3000;
+const SCREEN_STILL = LayerPreset.SCREEN_STILL;
 const DESC_SIZE = 22;
 
 function costList(cost: string | undefined | null): unknown[] {
@@ -111,7 +112,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
 
   constructor() {
     super('Shouling');
-    this.setLayer(LayerPreset.SCREEN_STILL);
+    this.setLayer(SCREEN_STILL);
   }
 
   static getIns(): ShoulingMan {
@@ -171,8 +172,13 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
 
   // ---- the screen
 
-  /** Opens on a beast; browsing runs over the owned offered beasts only. */
-  show(tid: number): void {
+  /**
+   * Opens on a beast; browsing runs over the owned offered beasts only. Opened from a popup (the line-up's
+   * beast chooser) it shows on that popup's layer, so it lies over the popup instead of under it and the
+   * popup is there again once it closes; elsewhere it is a full screen.
+   */
+  show(tid: number, options: { layer?: Layer } = {}): void {
+    this.setLayer({ ...SCREEN_STILL, layer: options.layer ?? Layer.SCREEN });
     this.order = Q.getAllActiveBeastArr().sort(beastSortListFun);
     this.tid = tid;
     this.index = Q.getItemWithTid(tid) ? Math.max(0, this.order.findIndex((r) => r.id === tid)) : -1;

@@ -376,6 +376,20 @@ describe('the line-up beast chooser', () => {
     report.mockRestore();
   });
 
+  it('a beast tapped in the chooser opens its detail above the chooser: the detail takes the taps, and its close shows the chooser again', () => {
+    const { chooser } = open({ 1: 1 });
+    const cells = (chooser.view.beastList as List).cells as BeastReplaceCell[];
+    const cell = cells.find((x) => (x.dataSource as { tpl?: { id: number } } | undefined)?.tpl?.id === 2) as BeastReplaceCell;
+    tap(cell, 'iconBox');
+    const detail = ShoulingMan.getIns();
+    expect([detail.isOpen, detail.tid]).toEqual([true, 2]);
+    tap(detail.view, 'btnClose');
+    expect([detail.isOpen, chooser.isOpen]).toEqual([false, true]);
+    // From the hall it is a full screen again.
+    detail.show(1);
+    expect(detail.layerInfo?.index).toBe(0);
+  });
+
   it('closing hands back the same map without the keys of value 0', () => {
     const map: BeastSlotMap = { 1: 1, 2: 0 };
     const { chooser, back } = open(map);
