@@ -34,7 +34,7 @@ export class EndCountdown {
   }
 
   private tick(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
+    const text = TimeUtil.getCdLeftTimeStr(ms);
     this.text = text;
     const lab = this.label();
     if (lab) lab.text = text;

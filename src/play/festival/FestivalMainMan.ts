@@ -33,7 +33,7 @@ export interface FestivalMainView extends TabbedView {
  */
 export abstract class FestivalMainMan<V extends FestivalMainView = FestivalMainView> extends TabbedMainMan<V> {
   readonly settings: FestivalPanelSettings;
-  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(this.settings.entryName, TimeUtil.getLeftTimeStr(ms));
+  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(this.settings.entryName, TimeUtil.getCdLeftTimeStr(ms));
 
   protected constructor(scene: string, settings: FestivalPanelSettings) {
     super(scene);

@@ -126,7 +126,7 @@ export abstract class FestivalTab<V extends Node = Node, D extends FestivalTabDa
   srvData: D | undefined = undefined;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>(this.timeLabel);
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   protected constructor(scene: string, funcId: number, tplDropBase: string, marks?: FestivalMarks) {

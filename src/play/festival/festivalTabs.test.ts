@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DATALESS_BODIES, setUpWorld, type World } from '../../../test/harness/world.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -167,6 +168,14 @@ describe('festival drop tab and drop shop', () => {
     expect(part<List>(drop, 'listRwd').array.map((g) => (g as { tid: number }).tid)).toEqual([501, 502]);
     tap(part(drop, 'btnGo'));
     expect(dropShop.isOpen).toBe(true);
+  });
+
+  it('counts its last seconds to the end down one at a time on the city button and the open tab', () => {
+    GameData.getIns().serverTime = new Date(2024, 2, 19, 23, 59, 57).getTime();
+    feedDrop(8, [[1, 0]]);
+    drop.openUI();
+    const texts = () => `${city.cd.at(-1)?.[1]} ${part<Label>(drop, 'labTime').text}`;
+    expect(countdownTexts(texts, (ms) => w.clock.advance(ms))).toEqual(['00:00:03 00:00:03', '00:00:02 00:00:02', '00:00:01 00:00:01', '00:00:00 00:00:00']);
   });
 
   it.each([

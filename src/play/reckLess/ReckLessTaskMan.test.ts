@@ -20,6 +20,7 @@ import { ReckLessTaskData, roleAgeDays, stageRows } from './ReckLessTaskData.ts'
 import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
 import { ReckLessVIdeo } from './ReckLessVIdeo.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 
 let h: World;
@@ -85,6 +86,15 @@ describe('reckless task state', () => {
     feed('1027.2', { data: act(1, { over: true }) });
     expect([buttons.get(217), buttons.get(218), man.cdTimeFunActiveId1]).toEqual([true, true, 2]);
     expect(DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2)).toBe(true);
+  });
+
+  it('counts the last seconds of both entries down one at a time, on the city and the open screen', () => {
+    const now = TimeUtil.getTimeStamp();
+    feed('1027.1', { data: { activitys: { 1: act(1, { nextRefreshTime: now + 3_000 }), 2: act(2, { nextRefreshTime: now + 3_000 }) } } });
+    man.show(1);
+    const last = (slot: string) => calls.filter((c) => c[0] === slot).at(-1)?.[1];
+    const texts = () => `${last('cd1')} ${last('cd2')} ${man.view.cdTimeLab?.text}`;
+    expect(countdownTexts(texts, (ms) => h.clock.advance(ms), 2900)).toEqual(['00:00:03 00:00:03 00:00:03', '00:00:02 00:00:02 00:00:02', '00:00:01 00:00:01 00:00:01']);
   });
 
   it('opens on an entry\'s activity with that entry\'s time left, and blank for an activity without an entry', () => {

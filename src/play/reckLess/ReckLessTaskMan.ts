@@ -235,7 +235,8 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
 
   private onCd(ms: number, activityId: number, method: 'showMangHuangCdTime1' | 'showMangHuangCdTime2'): void {
     if (ms <= 0) return;
-    const text = TimeUtil.getCdTimeStrByMs(Math.floor(ms / 1000) * 1000);
+    // A report is made when the whole seconds left, counted up, change: the text is of those seconds.
+    const text = TimeUtil.getCdTimeStrByMs(Math.ceil(ms / 1000) * 1000);
     this.cdTexts.set(activityId, text);
     Services.city?.[method](text, activityId);
     const lab = this.uiView?.cdTimeLab;

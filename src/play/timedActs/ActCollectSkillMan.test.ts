@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -69,6 +70,15 @@ describe('the collect skill sale', () => {
     GameData.getIns().serverTime = shanghai(2024, 3, 4, 12);
     man.checkBtn();
     expect(btns.at(-1)).toEqual([327, false]);
+  });
+
+  it('counts its last seconds down one at a time on the city button and the open screen', () => {
+    GameData.getIns().serverTime = shanghai(2024, 3, 4, 11, 59, 57);
+    feed('1059.1', data(1, ITEMS));
+    man.openUI();
+    const city = () => String(cds.at(-1)?.[1]);
+    const texts = () => `${city()} ${man.view.activeTime!.text}`;
+    expect(countdownTexts(texts, (ms) => w.clock.advance(ms), 3000)).toEqual(['00:00:03 00:00:03', '00:00:02 00:00:02', '00:00:01 00:00:01', '00:00:00 00:00:00']);
   });
 
   it('ignores a message without data, refuses a wrong shape, and tells the open-server day before it', () => {

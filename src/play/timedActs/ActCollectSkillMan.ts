@@ -153,7 +153,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
   private offsetY = 0;
   private heroAt: { x: number; y: number } | null = null;
   private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
+    const text = TimeUtil.getCdLeftTimeStr(ms);
     Services.mainCityMan?.showActCdTime(ActEntryName.CollectSkill, text);
     if (this.isOpen && this.view.activeTime) this.view.activeTime.text = text;
   };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -100,5 +101,12 @@ describe('the personal private goods', () => {
     feed('1019.1', data([{ tid: 1, purchaseNum: 0 }], 2));
     man.openUI();
     expect(man.view.labTime!.text).toBe('');
+  });
+
+  it('counts its last seconds down one at a time to "00:00:00"', () => {
+    GameData.getIns().serverTime = shanghai(2024, 3, 20, 23, 59, 56);
+    feed('1019.1', data([{ tid: 1, purchaseNum: 0 }]));
+    man.openUI();
+    expect(countdownTexts(() => man.view.labTime!.text, (ms) => w.clock.advance(ms))).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 });

@@ -113,7 +113,7 @@ export class ActPersonMan extends LimitActPage<ActRow & { endTime?: string }, Pe
   /** On until the page is first opened after start. */
   isOpenDot = true;
   private readonly cdFn = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {

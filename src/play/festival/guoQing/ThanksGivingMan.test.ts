@@ -7,6 +7,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { provideService } from '../../common/services.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { ThanksGivingMan } from './ThanksGivingMan.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let man: ThanksGivingMan;
@@ -102,6 +103,15 @@ describe('the thanksgiving draw', () => {
     click('twoBtn');
     h.clock.advance(1000);
     expect([draws(), shop]).toEqual([[{ tid: 3001 }], 1]);
+  });
+
+  it('counts its last seconds to the end down one at a time on the city button and the screen, also opened between two seconds', () => {
+    GameData.getIns().serverTime = shanghai(2024, 3, 20, 23, 59, 56);
+    feed('1049.1', data());
+    h.clock.advance(500);
+    man.openUI();
+    const texts = () => `${cds.at(-1)![1]} ${text('cdTimeLab')}`;
+    expect(countdownTexts(texts, (ms) => h.clock.advance(ms), 3000)).toEqual(['00:00:03 00:00:03', '00:00:02 00:00:02', '00:00:01 00:00:01', '00:00:00 00:00:00']);
   });
 
   it('with no event hides the button and dot and will not open; a new event reads its own base row', () => {

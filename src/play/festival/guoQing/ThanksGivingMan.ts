@@ -124,7 +124,7 @@ export class ThanksGivingMan extends BaseMan<ThanksGivingView> {
   private readonly effects = new Map<Node, EffectSprite>();
 
   private readonly entryCd = (ms: number, ended: boolean): void => {
-    const text = ended ? TimeUtil.getLeftTimeStr(0) : TimeUtil.getLeftTimeStr(ms);
+    const text = ended ? TimeUtil.getLeftTimeStr(0) : TimeUtil.getCdLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.THANKS_GIVING_DAY, text);
     if (this.isOpen && this.view.cdTimeLab) this.view.cdTimeLab.text = text;
   };
@@ -228,7 +228,7 @@ export class ThanksGivingMan extends BaseMan<ThanksGivingView> {
     this.refreshView();
     this.checkDot();
     const end = this.base?.endTime ? ActTimeUtil.dateEnd(String(this.base.endTime)) : 0;
-    if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getLeftTimeStr(ActTimeUtil.leftMs(end));
+    if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ActTimeUtil.leftMs(end));
   }
 
   override afterClose(): void {

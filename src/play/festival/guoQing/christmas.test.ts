@@ -5,6 +5,7 @@ import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { GameData } from '../../../data/GameData.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { provideService } from '../../common/services.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
@@ -55,6 +56,14 @@ describe('the Christmas tree wish', () => {
   });
   const cell = (k: number) => part<ChristmsaBoxCell>(desire.view, `btn${k}`);
   const icon = (k: number) => part<Image>(cell(k), 'iconImg');
+
+  it('counts its last seconds to the end down one at a time', () => {
+    GameData.getIns().serverTime = shanghai(2024, 3, 20, 23, 59, 56);
+    feed('1053.2', trees([]));
+    desire.directOpenUI();
+    const lab = () => (desire.view as unknown as { labTime: Label }).labTime.text;
+    expect(countdownTexts(lab, (ms) => h.clock.advance(ms))).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
 
   it('shows six slots only: empty ones plant, a growing tree counts down and turns ripe on screen, and a ripe one is collected', () => {
     feed('1053.2', trees([{ tid: 2, level: 3, startTime: NOW - 3 * HOUR + 90_000 }, { tid: 7, level: 1, startTime: NOW - 9 * HOUR }]));

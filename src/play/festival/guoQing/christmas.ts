@@ -99,7 +99,7 @@ export class ActChristmasDesireMan extends SubMan<DesireView> {
   record: ChristmasData | null = null;
   base: ChristmasBase | null = null;
   private readonly endCd = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {

@@ -81,7 +81,7 @@ export class GuoQingYanMoMan extends SubMan<YanMoView> {
   base: YanMoBase | null = null;
   private effectAdded = false;
   private readonly endCd = (ms: number): void => {
-    if (this.view.labTime) this.view.labTime.text = TimeUtil.getLeftTimeStr(ms);
+    if (this.view.labTime) this.view.labTime.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {

@@ -4,6 +4,8 @@ import { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
@@ -71,6 +73,16 @@ beforeEach(() => {
 afterEach(() => tearDownWorld());
 
 describe('the happy child panel', () => {
+  it('counts its last seconds to the end down one at a time on the city button and the open tab', () => {
+    let city = '';
+    provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_name: string, text: string) => void (city = text) });
+    GameData.getIns().serverTime = shanghai(2024, 3, 12, 11, 59, 57);
+    feed('1068.1', data());
+    panel.openUI();
+    const lab = () => (boss.uiView as { labTime?: Label } | null)?.labTime?.text;
+    expect(countdownTexts(() => `${city} ${lab()}`, (ms) => h.clock.advance(ms))).toEqual(['00:00:03 00:00:03', '00:00:02 00:00:02', '00:00:01 00:00:01', '00:00:00 00:00:00']);
+  });
+
   it('opens on the boss tab with its tries, holds the city button, and lights each first-open dot until its tab opens', () => {
     feed('1068.1', data());
     expect(topBtn.at(-1)).toEqual([332, true]);

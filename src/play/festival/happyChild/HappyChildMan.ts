@@ -33,7 +33,7 @@ export interface HappyChildView extends TabbedView {
 /** The happy child panel (registry property `happyChildMan`, scene "Magic1"). */
 export class HappyChildMan extends TabbedMainMan<HappyChildView> {
   srvData: HappyChildData | null = null;
-  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(ENTRY_NAME, TimeUtil.getLeftTimeStr(ms));
+  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(ENTRY_NAME, TimeUtil.getCdLeftTimeStr(ms));
 
   constructor() {
     super('Magic1');

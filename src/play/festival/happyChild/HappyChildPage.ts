@@ -85,7 +85,7 @@ export abstract class HappyChildPage<V extends Node = Node> extends SubMan<V> {
   protected fresh = true;
   private readonly eventCd = (ms: number): void => {
     const lab = (this.uiView as { labTime?: Label } | null)?.labTime;
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor(scene: string) {

@@ -200,7 +200,7 @@ export function notepadCmds<M extends FestivalNotepadMan>(s: FestivalNotepadSett
 /** A festival notepad screen over its state and setting. */
 export abstract class FestivalNotepadMan extends TrackScreen {
   readonly track: NotepadTrack;
-  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(this.state.setting.entryName, TimeUtil.getLeftTimeStr(ms));
+  private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(this.state.setting.entryName, TimeUtil.getCdLeftTimeStr(ms));
 
   constructor(readonly state: FestivalNotepadState) {
     super(state.setting.scene);

@@ -121,8 +121,8 @@ describe('the plant-tree record and panel', () => {
     expect([game.isOpen, sent('1061.13').length]).toEqual([false, 3]);
   });
 
-  it('the countdown texts: days and hours from one day, else hours not wrapped at a day', () => {
-    expect([leftText(86_400_000 + 2 * HOUR + 5000), leftText(23 * HOUR + 60_999), leftText(-5)]).toEqual(['1天2小时', '23:01:00', '00:00:00']);
+  it("the countdown texts of a report's whole seconds: days and hours from one day, else hours not wrapped at a day", () => {
+    expect([leftText(86_400_000 + 2 * HOUR + 5000), leftText(23 * HOUR + 60_999), leftText(23 * HOUR + 60_000), leftText(-5)]).toEqual(['1天2小时', '23:01:01', '23:01:00', '00:00:00']);
   });
 
   it('a missing function keeps every tab shut; the gate speaks, not the tab', () => {

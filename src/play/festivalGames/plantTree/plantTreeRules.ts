@@ -75,9 +75,9 @@ export function leftToEnd(endTime: string | undefined, now = TimeUtil.getTimeSta
   return TimeUtil.getActTimeByStr(endTime).getTime() - now;
 }
 
-/** The countdown text: days and hours from one day up, else hours, minutes and seconds (hours not wrapped). */
+/** The text of a countdown's report, of the whole seconds it was made for: days and hours from one day up, else hours, minutes and seconds (hours not wrapped). */
 export function leftText(ms: number): string {
-  return TimeUtil.getLeftTimeStr(ms);
+  return TimeUtil.getCdLeftTimeStr(ms);
 }
 
 /** A worm that still lives. */

@@ -93,7 +93,7 @@ export class QingMingGiftMan extends TabbedMainMan<QingMingGiftView> {
   }
 
   private onCityCd(ms: number): void {
-    Services.city?.showActCdTime(ActEntryName.QingMing, TimeUtil.getLeftTimeStr(ms));
+    Services.city?.showActCdTime(ActEntryName.QingMing, TimeUtil.getCdLeftTimeStr(ms));
   }
 
   override initUI(): void {

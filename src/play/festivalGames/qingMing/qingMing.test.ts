@@ -3,7 +3,9 @@ import { feed, setUpWorld, shanghai, tearDownWorld, type Fixture, type World } f
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { DotMan } from '../../common/DotMan.ts';
@@ -159,6 +161,16 @@ describe('the qingming card flip', () => {
 });
 
 describe('the qingming panel and tabs', () => {
+  it('count their last seconds to the end down one at a time on the city button and the open tab', () => {
+    let city = '';
+    provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_name: string, text: string) => void (city = text) });
+    GameData.getIns().serverTime = shanghai(2024, 3, 19, 23, 59, 57);
+    feed('1063.1', record());
+    shop.openUI();
+    const lab = () => (shop.view as unknown as { labTime: Label }).labTime.text;
+    expect(countdownTexts(() => `${city} ${lab()}`, (ms) => h.clock.advance(ms))).toEqual(['00:00:03 00:00:03', '00:00:02 00:00:02', '00:00:01 00:00:01', '00:00:00 00:00:00']);
+  });
+
   it('opens on the first tab that may show, with the game tab refused with a notice before its data', () => {
     gift.openUI();
     expect(gift.isOpen).toBe(false);

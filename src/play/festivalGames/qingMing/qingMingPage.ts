@@ -121,7 +121,7 @@ export abstract class QingMingPage<V extends Node = Node> extends SubMan<V> {
 
   private onCd(ms: number): void {
     const label = (this.uiView as unknown as Record<string, Label | undefined> | null)?.[this.cdLab];
-    if (label) label.text = TimeUtil.getLeftTimeStr(ms);
+    if (label) label.text = TimeUtil.getCdLeftTimeStr(ms);
   }
 
   override afterClose(): void {

@@ -54,7 +54,7 @@ export class SingleDogDayMan extends BaseMan {
   /** Set until the panel is first opened after the client starts. */
   _isShowRed = true;
   private readonly cdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
+    const text = TimeUtil.getCdLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.SINGLE_DOG_BOX, text);
     const lab = this.uiView?.getChildByName<Label>('cdTimeLab', true);
     if (lab && this.isOpen) lab.text = text;
@@ -144,7 +144,7 @@ export class HongbaoRainMan extends BaseMan {
   private owner: Pick<SingleDogDayMan, 'checkMainBtn'> | null = null;
   private readonly rainCdFn = (ms: number, ended: boolean): void => {
     const lab = this.part<Label>('cdTimeLab');
-    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
+    if (lab) lab.text = TimeUtil.getCdLeftTimeStr(ms);
     if (ended) this.finish();
   };
 

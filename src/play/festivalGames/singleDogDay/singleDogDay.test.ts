@@ -6,6 +6,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { Tween } from '../../../kit/time/Tween.ts';
 import { setRandomSource } from '../../../kit/utils/random.ts';
 import { GameData } from '../../../data/GameData.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
 import { provideService } from '../../common/services.ts';
@@ -173,6 +174,15 @@ describe('the rain', () => {
     expect([reports(), part<Label>('cdTimeLab').text]).toEqual([[], '00:00:01']);
     run(1_300);
     expect([reports(), rain().isOpen]).toEqual([[{ num: 1 }], false]);
+  });
+
+  it('the city button counts its last seconds to the rain down one at a time, and the rain its own', () => {
+    tables(['SINGLE_DOG_DAY', HEADER, [[1, '2024-03-10 12:30:00', 3, 3, '2024-03-10 00:00:00']]]);
+    GameData.getIns().serverTime = shanghai(2024, 3, 10, 12, 29, 57);
+    feed('2.2', {});
+    expect(countdownTexts(() => cds.at(-1)![1], run, 3300)).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+    start();
+    expect(countdownTexts(() => part<Label>('cdTimeLab').text, run, 3300)).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
   });
 
   it('without a row rains 20 envelopes with no time limit', () => {

@@ -23,7 +23,7 @@ export function springCountdown(owner: object, row: { endTime?: string } | null 
     return;
   }
   const fn = (ms: number): void => {
-    if (label) label.text = TimeUtil.getLeftTimeStr(ms);
+    if (label) label.text = TimeUtil.getCdLeftTimeStr(ms);
   };
   owners.set(owner, fn);
   CdTimer.start(left, owner, fn, 1, null);

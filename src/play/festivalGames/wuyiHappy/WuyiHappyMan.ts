@@ -141,7 +141,7 @@ export class WuyiHappyMan extends BaseMan<WuyiHappyView> {
   }
 
   private onCd(ms: number): void {
-    const text = TimeUtil.getLeftTimeStr(ms);
+    const text = TimeUtil.getCdLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.Wuyi, text);
     const lab = this.uiView?.activeTime;
     if (lab) lab.text = text;

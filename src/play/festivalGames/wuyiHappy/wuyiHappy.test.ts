@@ -4,7 +4,10 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
+import { GameData } from '../../../data/GameData.ts';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { provideService } from '../../common/services.ts';
@@ -101,6 +104,16 @@ describe('the May Day wheel', () => {
     feed('1064.3', { reward: { items }, lastPos: 5 });
     expect(shown).toEqual([items]);
     expect(man.rollingType).toBe(Rolling.STILL);
+  });
+
+  it('counts its last seconds to the end down one at a time on the city button and the open wheel', () => {
+    let city = '';
+    provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_name: string, text: string) => void (city = text) });
+    GameData.getIns().serverTime = shanghai(2024, 3, 19, 23, 59, 57);
+    feed('1064.1', data());
+    man.openUI();
+    const lab = () => (man.uiView as unknown as { activeTime: Label }).activeTime.text;
+    expect(countdownTexts(() => `${city} ${lab()}`, (ms) => h.clock.advance(ms))).toEqual(['00:00:03 00:00:03', '00:00:02 00:00:02', '00:00:01 00:00:01', '00:00:00 00:00:00']);
   });
 
   it('refuses draws while a run goes on, and asks nothing', () => {

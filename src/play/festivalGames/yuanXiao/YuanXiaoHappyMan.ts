@@ -51,7 +51,7 @@ export class YuanXiaoHappyMan extends BaseMan {
   useAnswerIds: number[] = [];
   private baseRow: BaseRow | null = null;
   private readonly endCdFn = (ms: number): void => {
-    const text = TimeUtil.getLeftTimeStr(ms);
+    const text = TimeUtil.getCdLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.YUANXIAO_HAPPY, text);
     if (this.isOpen) {
       setText(this, 'cdTimeLab', text);
@@ -59,7 +59,7 @@ export class YuanXiaoHappyMan extends BaseMan {
     }
   };
   private readonly freeCdFn = (ms: number, ended: boolean): void => {
-    setText(this, 'labFreeCdTime', TimeUtil.getLeftTimeStr(ms));
+    setText(this, 'labFreeCdTime', TimeUtil.getCdLeftTimeStr(ms));
     if (ended) this.freeCdDisplay();
   };
 

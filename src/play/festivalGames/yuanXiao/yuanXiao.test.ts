@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
@@ -112,6 +113,17 @@ describe('the lantern quiz', () => {
     // An answered question is asked again all the same: the server decides.
     tap(quiz, 'chooseBtn0');
     expect(h.sent.at(-1)).toEqual(['1057.5', { tid: 11 }]);
+  });
+
+  it('the city countdown to the end and the free cool-down count their last seconds down one at a time', () => {
+    const now = shanghai(2024, 3, 12, 11, 59, 57);
+    GameData.getIns().serverTime = now;
+    feed('1057.2', quizData({ freeTime: now + 2_000, answerId: 12 }));
+    quiz.openUI();
+    // The cool-down's label gives way to the free tip when the question is free.
+    const free = () => (part(quiz, 'labFreeCdTime').visible ? part<Label>(quiz, 'labFreeCdTime').text : 'free');
+    const texts = () => `${cds.at(-1)![1]} ${free()}`;
+    expect(countdownTexts(texts, (ms) => h.clock.advance(ms))).toEqual(['00:00:03 00:00:02', '00:00:02 00:00:01', '00:00:01 free', '00:00:00 free']);
   });
 
   it('the free cool-down counts down in place of the free tip and switches to the tip when it runs out', () => {
