@@ -27,7 +27,7 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
   const setBack = new Date().getHours() === 23 ? 90 * 60_000 : 0;
   const suite = pageSuite({ name: 'arenaLevel', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir, now: () => Date.now() - setBack }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, tap, tapPart, waitCell, waitPart, waitTextsOrShown: waitTexts, closeTop: closeTopWithin, isOpen, still } = steps(page);
+  const { pressButtonOf, pressPart, tap, tapPart, waitCell, waitPart, waitTextsOrShown: waitTexts, closeTop: closeTopWithin, isOpen, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   /** Taps the close of the topmost screen that shows one, and waits until that screen is gone. */
@@ -121,10 +121,11 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await still();
     await shot(page(), 'ranked-shop');
     await tap(await waitCell('tid', 2));
-    await waitPart('btnBuy');
+    // Each good's row has a buy button of its own, under the dialog: the dialog's is pressed.
+    await until('the buy dialog open', () => isOpen('ShopBuy'), WAIT_MS);
     await still();
     await shot(page(), 'ranked-shop-buy');
-    await pressPart('btnBuy');
+    await pressButtonOf('ShopBuy', 'btnBuy');
     await until('"61000.20"', () => sent('61000.20').length > 0, WAIT_MS);
     expect(sent('61000.20')[0].body).toEqual({ tid: 2, count: 1, type: 0 });
     await until('the buy dialog closed', async () => !(await isOpen('ShopBuy')), WAIT_MS);
