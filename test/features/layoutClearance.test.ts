@@ -236,3 +236,15 @@ describe('the screens under the city\'s bars keep their controls clear of them',
     expect(under).toEqual([]);
   });
 });
+
+describe("the screens' parts show their words and pictures whole", () => {
+  it("聊天: the input's hint stands inside its frame, clear of its rim, on the frame's middle line", () => {
+    const frame = boxOf('Chat', 'inputFrame');
+    const input = boxOf('Chat', 'inputText');
+    const props = (n: LayoutNode): LayoutNode['props'] & { valign?: string } =>
+      n.props?.var === 'inputText' ? n.props : (n.child ?? []).map(props).find((p) => p !== undefined)!;
+    // The frame's rim is drawn on its outer 10 points, and the words begin where the input begins.
+    const RIM = 10;
+    expect([input.x - frame.x >= RIM, frame.x + frame.w - (input.x + input.w) >= RIM, input.y >= frame.y, input.y + input.h <= frame.y + frame.h, props(layout('Chat')).valign]).toEqual([true, true, true, true, 'middle']);
+  });
+});
