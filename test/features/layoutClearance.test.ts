@@ -37,6 +37,23 @@ function boxOf(scene: string | LayoutNode, name: string): Box {
   return found;
 }
 
+/** What `pick` names among the parts of every stand-in layout, as "scene: what". */
+function everyLayout(pick: (scene: string, node: LayoutNode) => string | null | undefined | false): string[] {
+  return readdirSync(new URL('../fixtures/layouts/', import.meta.url))
+    .filter((f) => f.endsWith('.json'))
+    .flatMap((f) => {
+      const scene = f.replace(/\.json$/, '');
+      const found: string[] = [];
+      const walk = (n: LayoutNode): void => {
+        const named = pick(scene, n);
+        if (named) found.push(named);
+        for (const c of n.child ?? []) walk(c);
+      };
+      walk(layout(scene));
+      return found;
+    });
+}
+
 const moved = (b: Box, dx: number, dy: number): Box => ({ ...b, x: b.x + dx, y: b.y + dy });
 const crosses = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 /** Where the bottom bar begins, as it stands at the stage's foot. */
@@ -195,19 +212,10 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   it("every title spanning the stage's width stands in its middle, not at the left edge", () => {
-    const dir = new URL('../fixtures/layouts/', import.meta.url);
-    const leftAligned = readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .flatMap((f) => {
-        const found: string[] = [];
-        const walk = (n: LayoutNode & { props?: { align?: string } }): void => {
-          const p = n.props ?? {};
-          if (n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left') found.push(`${f}: ${p.text}`);
-          for (const c of n.child ?? []) walk(c);
-        };
-        walk(layout(f.replace(/\.json$/, '')));
-        return found;
-      });
+    const leftAligned = everyLayout((f, n: LayoutNode & { props?: { align?: string } }) => {
+      const p = n.props ?? {};
+      return n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left' ? `${f}.json: ${p.text}` : null;
+    });
     expect(leftAligned).toEqual([]);
   });
 
@@ -246,5 +254,17 @@ describe("the screens' parts show their words and pictures whole", () => {
     // The frame's rim is drawn on its outer 10 points, and the words begin where the input begins.
     const RIM = 10;
     expect([input.x - frame.x >= RIM, frame.x + frame.w - (input.x + input.w) >= RIM, input.y >= frame.y, input.y + input.h <= frame.y + frame.h, props(layout('Chat')).valign]).toEqual([true, true, true, true, 'middle']);
+  });
+});
+
+describe('every rules button shows what it is', () => {
+  // These pictures are plain button plates: a rules button drawn on one shows its "?" in words.
+  const PLATES = new Set(['img/common/btn_round.png', 'img/common/btn_brown.png', 'img/common/btn_yellow.png', 'img/common/btn_blue.png', 'img/preUI/btn1.png']);
+  it('翡翠梦境 and every other screen: a rules button on a plain plate has words', () => {
+    const blank = everyLayout((scene, n: LayoutNode & { props?: { skin?: string; label?: string } }) => {
+      const p = n.props ?? {};
+      return n.type === 'Button' && /^btnTips?$/.test(p.var ?? '') && PLATES.has(p.skin ?? '') && !p.label ? `${scene}: ${p.var}` : null;
+    });
+    expect(blank).toEqual([]);
   });
 });
