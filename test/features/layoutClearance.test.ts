@@ -75,6 +75,12 @@ describe('the stand-in layouts keep their parts clear', () => {
     ['元宵喜乐: the rules button clear of the close and of the reward button', () => [boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnClose'), boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnRwd')]],
     // The close stood over the corner of the third beast's card.
     ['神兽: the close clear of the beasts\' cards, beside the tabs', () => [boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'beastList'), boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'tabMain')]],
+    // The close stood at the lower right, far from the tabs; it stands at the upper right on the tab row.
+    ['锻造: the close clear of the tabs, the rules button and the upper bar', () => {
+      const close = boxOf('Forge', 'btnClose');
+      const upper = { x: 0, y: 0, w: 750, h: boxOf('TopBar', 'btnSpace').y + boxOf('TopBar', 'btnSpace').h };
+      return [close, boxOf('Forge', 'tabForge'), close, boxOf('Forge', 'btnTips'), close, upper];
+    }],
     ['邮件: the list clear of the claim-all button', () => [boxOf('Mail', 'listMail'), boxOf('Mail', 'btnGetAll')]],
     // Every island at its second place (all rooms cleared), scaled down, and the fifth at its first.
     ...[1, 2, 3, 4, 5].map((type) => [`图腾副本: the close clear of island ${type}`, () => {
@@ -135,6 +141,11 @@ describe('the stand-in layouts keep their parts clear', () => {
     const icon = boxOf(container(city)!, 'iconDreamBoss');
     const button = boxOf(container(city)!, 'btnDreamBoss');
     expect([icon.x >= button.x, icon.x + icon.w <= button.x + button.w, icon.y + icon.h <= button.y + button.h]).toEqual([true, true, true]);
+  });
+
+  it('锻造: the close stands on the tab row at the right, as the other screens\' closes stand', () => {
+    const [close, tabs] = [boxOf('Forge', 'btnClose'), boxOf('Forge', 'tabForge')];
+    expect([close.y < tabs.y + tabs.h && tabs.y < close.y + close.h, close.x + close.w > 700, close.x + close.w <= 750]).toEqual([true, true, true]);
   });
 
   describe('主城: the buildings', () => {
