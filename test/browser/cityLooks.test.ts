@@ -84,8 +84,6 @@ const CITY_STILL_FAILING: Record<string, string> = {};
 const STILL_LACKING: Record<string, string> = {
   // Asked for as 等级共享 opens: a figure's path built from an empty model, which no fixture can hold.
   'spine//_ui.sk': 'a figure of no model',
-  // Asked for as 历练 opens: an effect's path with an empty folder.
-  'spine//fb/fb3.sk': 'an effect of no folder',
 };
 /**
  * What the screens and popups still draw wrong, with why: each must still be seen in the first walk (so a

@@ -37,6 +37,23 @@ function boxOf(scene: string | LayoutNode, name: string): Box {
   return found;
 }
 
+/** What `pick` names among the parts of every stand-in layout, as "scene: what". */
+function everyLayout(pick: (scene: string, node: LayoutNode) => string | null | undefined | false): string[] {
+  return readdirSync(new URL('../fixtures/layouts/', import.meta.url))
+    .filter((f) => f.endsWith('.json'))
+    .flatMap((f) => {
+      const scene = f.replace(/\.json$/, '');
+      const found: string[] = [];
+      const walk = (n: LayoutNode): void => {
+        const named = pick(scene, n);
+        if (named) found.push(named);
+        for (const c of n.child ?? []) walk(c);
+      };
+      walk(layout(scene));
+      return found;
+    });
+}
+
 const moved = (b: Box, dx: number, dy: number): Box => ({ ...b, x: b.x + dx, y: b.y + dy });
 const crosses = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 /** Where the bottom bar begins, as it stands at the stage's foot. */
@@ -58,6 +75,12 @@ describe('the stand-in layouts keep their parts clear', () => {
     ['元宵喜乐: the rules button clear of the close and of the reward button', () => [boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnClose'), boxOf('yuanxiaohappy', 'btnTip'), boxOf('yuanxiaohappy', 'btnRwd')]],
     // The close stood over the corner of the third beast's card.
     ['神兽: the close clear of the beasts\' cards, beside the tabs', () => [boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'beastList'), boxOf('Shouling3', 'btnClose'), boxOf('Shouling3', 'tabMain')]],
+    // The close stood at the lower right, far from the tabs; it stands at the upper right on the tab row.
+    ['锻造: the close clear of the tabs, the rules button and the upper bar', () => {
+      const close = boxOf('Forge', 'btnClose');
+      const upper = { x: 0, y: 0, w: 750, h: boxOf('TopBar', 'btnSpace').y + boxOf('TopBar', 'btnSpace').h };
+      return [close, boxOf('Forge', 'tabForge'), close, boxOf('Forge', 'btnTips'), close, upper];
+    }],
     ['邮件: the list clear of the claim-all button', () => [boxOf('Mail', 'listMail'), boxOf('Mail', 'btnGetAll')]],
     // Every island at its second place (all rooms cleared), scaled down, and the fifth at its first.
     ...[1, 2, 3, 4, 5].map((type) => [`图腾副本: the close clear of island ${type}`, () => {
@@ -118,6 +141,11 @@ describe('the stand-in layouts keep their parts clear', () => {
     const icon = boxOf(container(city)!, 'iconDreamBoss');
     const button = boxOf(container(city)!, 'btnDreamBoss');
     expect([icon.x >= button.x, icon.x + icon.w <= button.x + button.w, icon.y + icon.h <= button.y + button.h]).toEqual([true, true, true]);
+  });
+
+  it('锻造: the close stands on the tab row at the right, as the other screens\' closes stand', () => {
+    const [close, tabs] = [boxOf('Forge', 'btnClose'), boxOf('Forge', 'tabForge')];
+    expect([close.y < tabs.y + tabs.h && tabs.y < close.y + close.h, close.x + close.w > 700, close.x + close.w <= 750]).toEqual([true, true, true]);
   });
 
   describe('主城: the buildings', () => {
@@ -195,19 +223,10 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   it("every title spanning the stage's width stands in its middle, not at the left edge", () => {
-    const dir = new URL('../fixtures/layouts/', import.meta.url);
-    const leftAligned = readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .flatMap((f) => {
-        const found: string[] = [];
-        const walk = (n: LayoutNode & { props?: { align?: string } }): void => {
-          const p = n.props ?? {};
-          if (n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left') found.push(`${f}: ${p.text}`);
-          for (const c of n.child ?? []) walk(c);
-        };
-        walk(layout(f.replace(/\.json$/, '')));
-        return found;
-      });
+    const leftAligned = everyLayout((f, n: LayoutNode & { props?: { align?: string } }) => {
+      const p = n.props ?? {};
+      return n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left' ? `${f}.json: ${p.text}` : null;
+    });
     expect(leftAligned).toEqual([]);
   });
 
@@ -234,5 +253,29 @@ describe('the screens under the city\'s bars keep their controls clear of them',
   ] as const)('%s keeps %j clear of the bars', (scene, parts) => {
     const under = parts.filter((part) => crosses(boxOf(scene, part), UPPER_BAR) || crosses(boxOf(scene, part), BOTTOM_BAR));
     expect(under).toEqual([]);
+  });
+});
+
+describe("the screens' parts show their words and pictures whole", () => {
+  it("聊天: the input's hint stands inside its frame, clear of its rim, on the frame's middle line", () => {
+    const frame = boxOf('Chat', 'inputFrame');
+    const input = boxOf('Chat', 'inputText');
+    const props = (n: LayoutNode): LayoutNode['props'] & { valign?: string } =>
+      n.props?.var === 'inputText' ? n.props : (n.child ?? []).map(props).find((p) => p !== undefined)!;
+    // The frame's rim is drawn on its outer 10 points, and the words begin where the input begins.
+    const RIM = 10;
+    expect([input.x - frame.x >= RIM, frame.x + frame.w - (input.x + input.w) >= RIM, input.y >= frame.y, input.y + input.h <= frame.y + frame.h, props(layout('Chat')).valign]).toEqual([true, true, true, true, 'middle']);
+  });
+});
+
+describe('every rules button shows what it is', () => {
+  // These pictures are plain button plates: a rules button drawn on one shows its "?" in words.
+  const PLATES = new Set(['img/common/btn_round.png', 'img/common/btn_brown.png', 'img/common/btn_yellow.png', 'img/common/btn_blue.png', 'img/preUI/btn1.png']);
+  it('翡翠梦境 and every other screen: a rules button on a plain plate has words', () => {
+    const blank = everyLayout((scene, n: LayoutNode & { props?: { skin?: string; label?: string } }) => {
+      const p = n.props ?? {};
+      return n.type === 'Button' && /^btnTips?$/.test(p.var ?? '') && PLATES.has(p.skin ?? '') && !p.label ? `${scene}: ${p.var}` : null;
+    });
+    expect(blank).toEqual([]);
   });
 });
