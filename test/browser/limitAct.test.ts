@@ -92,9 +92,10 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     const asks = () => client.received.filter((f) => f.id === '97.801').length;
     await press(RANK_BTN);
     expect(asks()).toBe(1);
-    const rank = await settled('limit-act-rank', (img) => nearAt(img, 80, 540, PLAIN));
+    // Each row's panel between the player's name and the count, clear of its place's medal at the left.
+    const rank = await settled('limit-act-rank', (img) => nearAt(img, 450, 540, PLAIN));
     expect(nearAt(rank, 60, 190, PANEL)).toBe(true);
-    expect([nearAt(rank, 80, 540, PLAIN), nearAt(rank, 80, 640, PLAIN), nearAt(rank, 80, 740, PLAIN)]).toEqual([true, true, true]);
+    expect([nearAt(rank, 450, 540, PLAIN), nearAt(rank, 450, 640, PLAIN), nearAt(rank, 450, 740, PLAIN)]).toEqual([true, true, true]);
     expect(labelIn(rank, 270, 530, 200, 60)).toBeGreaterThan(30);
     await press(RANK_CLOSE);
     await shotPasses('limit-act-rank-closed', (img) => expect(nearAt(img, 60, 190, PANEL)).toBe(false), WAIT_MS);
