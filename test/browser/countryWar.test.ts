@@ -28,7 +28,7 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'countryWar', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
+  const { pressPart, tap, texts, waitButtonOf, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
     waitShown(check, ms).catch(async (e: unknown) => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
@@ -242,7 +242,8 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     await until('the buy dialog', () => isOpen('ShopBuy'), WAIT_MS);
     await waitTexts((t) => t.includes('攻城令') && t.includes('10'));
     await shot(page(), 'country-shop-buy');
-    await pressPart('btnBuy');
+    // The shop's rows carry buy buttons of their own under the dialog: the dialog's is pressed.
+    await tap(await waitButtonOf('ShopBuy', 'btnBuy'));
     await until('"50000.23"', () => sent('50000.23').length > 0, WAIT_MS);
     expect(sent('50000.23')[0].body).toEqual({ tid: 1, num: 1 });
     await until('the buy dialog closing', async () => !(await isOpen('ShopBuy')), WAIT_MS);

@@ -96,12 +96,17 @@ export function countIn(img: Rgba, x0: number, y0: number, x1: number, y1: numbe
 /** The face of a chosen tab of the stand-in world's common tab: its chosen frame's colour #9a5a1a, stood up lighter. */
 export const CHOSEN_TAB = [0xaa, 0x6a, 0x2a] as const;
 
+/** What the tracked screen `scene` draws for a player to read and press, asked of the debug handle; null while it is not open. */
+export function screenParts(page: Page, scene: string): Promise<ScreenParts | null> {
+  return page.evaluate((name) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(name), scene);
+}
+
 /**
  * A point of the face of each of the buttons with `words` on the screen `scene`: left of its words and above
  * its foot, clear of its rounded top corners (stage units). Fails when one of them does not show.
  */
 export async function tabFaces(page: Page, scene: string, words: readonly string[]): Promise<Point[]> {
-  const parts = await page.evaluate((name) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(name), scene);
+  const parts = await screenParts(page, scene);
   return words.map((w) => {
     const box = parts?.buttons.find((b) => b.words === w)?.box;
     if (!box) throw new Error(`no tab "${w}" on ${scene}`);
@@ -328,6 +333,19 @@ export async function settledPoint(page: Page, what: string, probe: () => Promis
 /** Waits until the part `name` shows and stands still; where it stands. */
 export function waitPart(page: Page, name: string, ms = STEP_WAIT_MS): Promise<Point> {
   return settledPoint(page, `part "${name}"`, () => findPart(page, name), ms);
+}
+
+/**
+ * Waits until the screen `scene` shows its button `name` standing still; where its middle stands. A screen
+ * opened over a list whose rows carry a button of the same name (a shop's rows and its buy dialog) is
+ * pressed on its own button, not on the covered row's one that comes first in drawing order.
+ */
+export function waitButtonOf(page: Page, scene: string, name: string, ms = STEP_WAIT_MS): Promise<Point> {
+  const probe = async () => {
+    const box = (await screenParts(page, scene))?.buttons.find((b) => b.name === name)?.box;
+    return box ? { x: box.x + box.w / 2, y: box.y + box.h / 2 } : null;
+  };
+  return settledPoint(page, `button "${name}" of ${scene}`, probe, ms);
 }
 
 /** Waits until a shown list holds the record whose `field` reads `value` and its cell stands still; where the cell stands. */
@@ -604,6 +622,7 @@ export function steps(page: () => Page) {
     texts: () => texts(page()),
     waitPart: (name: string, ms?: number) => waitPart(page(), name, ms),
     waitCell: (field: string, value: string | number, ms?: number) => waitCell(page(), field, value, ms),
+    waitButtonOf: (scene: string, name: string, ms?: number) => waitButtonOf(page(), scene, name, ms),
     waitGone: (name: string, ms?: number) => waitGone(page(), name, ms),
     showsPart: (name: string, ms?: number) => showsPart(page(), name, ms),
     showsText: (part: string, ms?: number) => showsText(page(), part, ms),

@@ -14,8 +14,11 @@ import { at, frames, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, 
 const STEP_MS = 180000;
 const WAIT_MS = 90000;
 const CLOSE = { x: 695, y: 255 };
-// The current floor's plate, the third entry of the race tower list once it shows the floor above the current one first.
-const CURRENT_FLOOR = { x: 125, y: 470 };
+// The race tower's close stands beside its title, below the city's upper bar.
+const RACE_CLOSE = { x: 695, y: 167 };
+// The current floor's plate, the second row of the race tower list once it shows the floor above the current
+// one first; the list starts below the title and the count of fights left.
+const CURRENT_FLOOR = { x: 125, y: 538 };
 // Popups open at the top left; a tap on the dimmed shield beside them closes them.
 const DETAIL_CLOSE = { x: 700, y: 1000 };
 
@@ -50,7 +53,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
 
   it('the totem map opens from its building, with a room open today', async () => {
     await press(DETAIL_CLOSE);
-    await press(CLOSE);
+    await press(RACE_CLOSE);
     await press(CLOSE);
     await shot(page(), 'towers-back-in-city');
     // The totem building lies left of the city's first view: the city is dragged 500 units right.
