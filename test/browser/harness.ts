@@ -300,17 +300,6 @@ export function findPart(page: Page, name: string): Promise<Point | null> {
   return page.evaluate((n) => (window as unknown as { vornDebug?: Handle }).vornDebug?.find(n) ?? null, name);
 }
 
-/**
- * Where the button named or layout-bound as `name` of the topmost open screen `scene` shows now (stage units),
- * or null. A dialog's button can share its name with the buttons of the rows it stands over, which `findPart`
- * finds first.
- */
-export async function findButtonOf(page: Page, scene: string, name: string): Promise<Point | null> {
-  const parts = await page.evaluate((s) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(s), scene);
-  const box = parts?.buttons.find((b) => b.name === name)?.box;
-  return box ? { x: box.x + box.w / 2, y: box.y + box.h / 2 } : null;
-}
-
 /** Whether a part named or layout-bound as `name` shows now. */
 export async function shown(page: Page, name: string): Promise<boolean> {
   return (await findPart(page, name)) !== null;
@@ -615,7 +604,7 @@ export function steps(page: () => Page) {
     },
     /** Presses the button `name` of the screen `scene` once it shows and stands still, then waits for what it opened or asked for to come and rest. */
     pressButtonOf: async (scene: string, name: string, ms = STEP_WAIT_MS) => {
-      await tap(page(), await settledPoint(page(), `button "${name}" of "${scene}"`, () => findButtonOf(page(), scene, name), ms));
+      await tap(page(), await waitButtonOf(page(), scene, name, ms));
       await still(page(), 1500);
     },
     shown: (name: string) => shown(page(), name),
