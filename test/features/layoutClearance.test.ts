@@ -37,6 +37,22 @@ function boxOf(scene: string | LayoutNode, name: string): Box {
   return found;
 }
 
+/** What `pick` says of every part of every stand-in layout, by the layout's file name; null says nothing. */
+function everyPart(pick: (n: LayoutNode, file: string) => string | null): string[] {
+  return readdirSync(new URL('../fixtures/layouts/', import.meta.url))
+    .filter((f) => f.endsWith('.json'))
+    .flatMap((f) => {
+      const found: string[] = [];
+      const walk = (n: LayoutNode): void => {
+        const said = pick(n, f);
+        if (said) found.push(said);
+        for (const c of n.child ?? []) walk(c);
+      };
+      walk(layout(f.replace(/\.json$/, '')));
+      return found;
+    });
+}
+
 const moved = (b: Box, dx: number, dy: number): Box => ({ ...b, x: b.x + dx, y: b.y + dy });
 const crosses = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 /** Where the bottom bar begins, as it stands at the stage's foot. */
@@ -195,20 +211,21 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   it("every title spanning the stage's width stands in its middle, not at the left edge", () => {
-    const dir = new URL('../fixtures/layouts/', import.meta.url);
-    const leftAligned = readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .flatMap((f) => {
-        const found: string[] = [];
-        const walk = (n: LayoutNode & { props?: { align?: string } }): void => {
-          const p = n.props ?? {};
-          if (n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left') found.push(`${f}: ${p.text}`);
-          for (const c of n.child ?? []) walk(c);
-        };
-        walk(layout(f.replace(/\.json$/, '')));
-        return found;
-      });
+    const leftAligned = everyPart((n: LayoutNode & { props?: { align?: string } }, f) => {
+      const p = n.props ?? {};
+      return n.type === 'Label' && (p.x ?? 0) === 0 && p.width === 750 && p.text && (p.align ?? 'left') === 'left' ? `${f}: ${p.text}` : null;
+    });
     expect(leftAligned).toEqual([]);
+  });
+
+  // A price cell builds its currency icon at the size of its icon box; a box scaled down on top of that
+  // showed the icon a third of the size its box gives, too small to tell one currency from another.
+  it('every price cell shows its currency icon at the size of its box', () => {
+    const shrunk = everyPart((n: LayoutNode & { props?: { scaleX?: number; scaleY?: number } }, f) => {
+      const p = n.props ?? {};
+      return (p.name === 'moneyType' || p.var === 'moneyType') && ((p.scaleX ?? 1) !== 1 || (p.scaleY ?? 1) !== 1) ? `${f}: ${p.width}x${p.height} at ${p.scaleX}` : null;
+    });
+    expect(shrunk).toEqual([]);
   });
 
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
