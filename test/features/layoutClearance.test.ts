@@ -228,6 +228,18 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect(shrunk).toEqual([]);
   });
 
+  // A goods card of the shop: its name stood at the card's left edge, and the discount tag lay over the
+  // card's corner (the frame's round), as the learned mark did over the other.
+  it('商店: a card centres its name and holds its tags inside its frame, clear of the icon', () => {
+    const list = layout('Shop').child!.find((c) => c.props?.var === 'boxGoods')!.child![0]!;
+    const cell = list.child![0]!;
+    const card = { x: 0, y: 0, w: cell.props!.width!, h: cell.props!.height! };
+    const name = cell.child!.find((c) => c.props?.name === 'labName')! as LayoutNode & { props: { align?: string } };
+    const inset = (b: Box) => b.x >= card.x + 4 && b.y >= card.y + 4 && b.x + b.w <= card.x + card.w - 4 && b.y + b.h <= card.y + card.h - 4;
+    const tags = ['imgDiscount', 'imgLearned'].map((t) => boxOf(cell, t));
+    expect([name.props.align, inset(boxOf(cell, 'labName')), ...tags.map(inset), ...tags.map((t) => crosses(t, boxOf(cell, 'boxIcon')))]).toEqual(['center', true, true, true, false, false]);
+  });
+
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
     // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
     // (a quarter of the size at least) and the title's first character do not, so the break falls between.
