@@ -230,6 +230,65 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect(leftAligned).toEqual([]);
   });
 
+  // A price cell builds its currency icon at the size of its icon box; a box scaled down on top of that
+  // showed the icon a third of the size its box gives, too small to tell one currency from another.
+  it('every price cell shows its currency icon at the size of its box', () => {
+    const shrunk = everyLayout((f, n: LayoutNode & { props?: { scaleX?: number; scaleY?: number } }) => {
+      const p = n.props ?? {};
+      return (p.name === 'moneyType' || p.var === 'moneyType') && ((p.scaleX ?? 1) !== 1 || (p.scaleY ?? 1) !== 1) ? `${f}.json: ${p.width}x${p.height} at ${p.scaleX}` : null;
+    });
+    expect(shrunk).toEqual([]);
+  });
+
+  // A goods card of the shop: its name stood at the card's left edge, and the discount tag lay over the
+  // card's corner (the frame's round), as the learned mark did over the other.
+  it('商店: a card centres its name and holds its tags inside its frame, clear of the icon', () => {
+    const list = layout('Shop').child!.find((c) => c.props?.var === 'boxGoods')!.child![0]!;
+    const cell = list.child![0]!;
+    const card = { x: 0, y: 0, w: cell.props!.width!, h: cell.props!.height! };
+    const name = cell.child!.find((c) => c.props?.name === 'labName')! as LayoutNode & { props: { align?: string } };
+    const inset = (b: Box) => b.x >= card.x + 4 && b.y >= card.y + 4 && b.x + b.w <= card.x + card.w - 4 && b.y + b.h <= card.y + card.h - 4;
+    const tags = ['imgDiscount', 'imgLearned'].map((t) => boxOf(cell, t));
+    expect([name.props.align, inset(boxOf(cell, 'labName')), ...tags.map(inset), ...tags.map((t) => crosses(t, boxOf(cell, 'boxIcon')))]).toEqual(['center', true, true, true, false, false]);
+  });
+
+  // The welfare and recharge screens and the pages their tabs open: a rules button on the plain round
+  // button showed as a blank grey square without its "?".
+  const WELFARE_PAGES = ['Welfare', 'Recharge', 'ActivityQuick', 'ActivityTower', 'DaiBi', 'DailyGift', 'DailyerCharge', 'First', 'Gift', 'GrowFund', 'LoginFund', 'MonthCard', 'Pay', 'PrivilegeShop', 'RaceTowerFund', 'Sign', 'Svip', 'TimeGift', 'Vip', 'WelDaily', 'WelMonth', 'WelPayGift', 'WelPayGift1', 'WelWeek', 'ZiyuanBack'];
+  it('福利, 充值: every rules button of their pages shows its "?"', () => {
+    const blank = WELFARE_PAGES.flatMap((scene) => {
+      const found: string[] = [];
+      const walk = (n: LayoutNode & { props?: { skin?: string; label?: string } }): void => {
+        const p = n.props ?? {};
+        if (n.type === 'Button' && /tips?$/i.test(p.var ?? p.name ?? '') && p.skin?.endsWith('/btn_round.png') && !p.label && !n.child?.length) found.push(`${scene}: ${p.var ?? p.name}`);
+        for (const c of n.child ?? []) walk(c);
+      };
+      walk(layout(scene));
+      return found;
+    });
+    expect(blank).toEqual([]);
+  });
+
+  // Their closes were 44 across, smaller than a fingertip and than the 60 or more of every other screen.
+  it.each([['Welfare', 'tabMain'], ['Recharge', 'tabMain']])('%s: its close is 60 across, below the upper bar and clear of its tabs', (scene, tabs) => {
+    const close = boxOf(scene, 'btnClose');
+    const root = layout(scene);
+    // The tab row as it shows: as wide as the panel that scrolls it, where there is one (at its origin).
+    const panel = (root.child ?? []).flatMap((c) => [c, ...(c.child ?? [])]).find((c) => c.type === 'Panel' && c.child?.some((t) => t.props?.var === tabs));
+    const row = boxOf(scene, tabs);
+    const shown = panel ? { ...row, w: panel.props?.width ?? 0 } : row;
+    expect([close.w >= 60 && close.h >= 60, close.y >= 130, crosses(close, shown)]).toEqual([true, true, false]);
+  });
+
+  // The dots of the VIP, daily gift and super VIP tabs stood on the tab left of each.
+  it('充值: a tab\'s red dot stands on its own tab', () => {
+    const on = ([dot, i]: [string, number]) => {
+      const [d, t] = [boxOf('Recharge', dot), boxOf('Recharge', `item${i}`)];
+      return d.x >= t.x && d.x + d.w <= t.x + t.w && crosses(d, t);
+    };
+    expect(([['dotVip', 1], ['dotDailyGift', 2], ['dotSvip', 4]] as [string, number][]).map(on)).toEqual([true, true, true]);
+  });
+
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
     // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
     // (a quarter of the size at least) and the title's first character do not, so the break falls between.

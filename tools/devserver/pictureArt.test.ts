@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { overChecks, plainBox } from '../../test/browser/plainBox.ts';
 import { readFixtureImages, type PlaceholderLook } from './fixtureImages.ts';
 import { Glyphs } from './glyphs.ts';
-import { drawPicture, type DrawnPicture } from './pictureArt.ts';
+import { drawPicture, iconGlyphAbove, iconWordBand, type DrawnPicture } from './pictureArt.ts';
 import { mainUse, pictureUses, type PictureUse } from './pictureUses.ts';
 import { collectScenes } from './ResourceSet.ts';
 
@@ -130,6 +130,17 @@ describe('the look of each role', () => {
     const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
     const d = drawPicture({ path: 'img/a/two.png', look: look(40, 80, '#202020', { frameColors: ['#202020', '#202020'], frameLabels: ['', 'x'] }), glyphs });
     expect([countNear(d, [255, 255, 255], 8, 0, 40), countNear(d, [255, 255, 255], 8, 40, 80) > 0]).toEqual([0, true]);
+  });
+
+  it("an icon carrying its own words letters them in a band at its foot, under its glyph", () => {
+    const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
+    const l = look(90, 90, '#4a8ac0', { label: 'xxxx' });
+    const [worded, bare] = [glyphs, null].map((g) => drawPicture({ path: 'icon/activity2.png', look: l, glyphs: g }));
+    const inked: number[] = [];
+    for (let y = 0; y < 90; y++) for (let x = 0; x < 90; x++) if (far(at(worded!, x, y), at(bare!, x, y), 0)) inked.push(y);
+    const band = iconWordBand({ x: 0, y: 0, w: 90, h: 90 });
+    const glyph = iconGlyphAbove({ x: 0, y: 0, w: 90, h: 90 });
+    expect([inked.length > 0, Math.min(...inked) >= band.y, Math.max(...inked) < band.y + band.h, glyph.cy + glyph.s / 2 <= band.y]).toEqual([true, true, true, true]);
   });
 
   it('a glow is a rim round a clear middle, and a tab with clear sides is clear beside them', () => {

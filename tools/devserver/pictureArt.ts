@@ -284,7 +284,9 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     const { r } = p;
     const s = Math.min(r.w, r.h);
     plate(p, r, { radius: s * 0.2, edge: Math.max(1.5, s * 0.05), amp: 14 });
-    drawGlyph(p, glyphOf(p.name, p.seed), r.x + r.w / 2, r.y + r.h / 2, s * 0.58, p.base);
+    // An icon that carries its own words (an activity's name) keeps its glyph above the band they take.
+    const g = p.look.label ? iconGlyphAbove(r) : { cx: r.x + r.w / 2, cy: r.y + r.h / 2, s: s * 0.58 };
+    drawGlyph(p, glyphOf(p.name, p.seed), g.cx, g.cy, g.s, p.base);
   },
 
   banner(p) {
@@ -435,6 +437,21 @@ function grownScale(look: PlaceholderLook, use?: PictureUse): number {
   return k;
 }
 
+/** The band across the foot of a worded icon that its words take. */
+export function iconWordBand(r: Rect): Rect {
+  const top = r.y + r.h * WORD_BAND_TOP;
+  return { x: r.x, y: top, w: r.w, h: r.y + r.h - top - Math.max(1.5, Math.min(r.w, r.h) * 0.05) };
+}
+
+/** Where a worded icon's glyph stands: centred in what its word band leaves above. */
+export function iconGlyphAbove(r: Rect): { cx: number; cy: number; s: number } {
+  const room = r.h * WORD_BAND_TOP;
+  return { cx: r.x + r.w / 2, cy: r.y + room / 2 + r.h * 0.02, s: Math.min(r.w * 0.58, room * 0.8) };
+}
+
+/** A worded icon's words lie from this share of its height down. */
+const WORD_BAND_TOP = 0.62;
+
 /** The words of a look, white over a dark shadow, within `r`. */
 function letter(c: Canvas, r: Rect, text: string, glyphs: Glyphs): void {
   const w = Math.round(r.w);
@@ -480,7 +497,7 @@ export function drawPicture(req: PictureRequest): DrawnPicture {
       ROLES[decision.role]({ c, r, base, seed, thin, state: stateOf(decision.role, look, i, decision.frames), frames: decision.frames, name: probe.name, look, margin, worded, grow, grain });
       const words = look.frameLabels ? look.frameLabels[i] : look.label;
       // A check box's tick is drawn as a mark of its own, not as a letter.
-      if (words && req.glyphs && !(decision.role === 'checkBox' && words === '✓')) letter(c, r, words, req.glyphs);
+      if (words && req.glyphs && !(decision.role === 'checkBox' && words === '✓')) letter(c, decision.role === 'icon' && look.label ? iconWordBand(r) : r, words, req.glyphs);
     }
     if (side > 0) c.clearColumns(side, width - side);
   }
