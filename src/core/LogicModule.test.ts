@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicModule } from './LogicModule.ts';
 import { AppEnv } from './AppEnv.ts';
 import { Log, RecordingSink } from './Log.ts';
-import type { LogicManager } from './LogicManager.ts';
 import { publishStartConfig } from './StartConfig.ts';
 import { onReset, resetSingletons } from './Singletons.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
@@ -77,25 +76,6 @@ describe('registration', () => {
     expect(LogicModule.msgReceivers('9.9')).toEqual([]);
     expect(LogicModule.handlerCount() - before).toBe(3);
     expect(sink.texts('warn')).toHaveLength(1);
-  });
-
-  it('a manager gets (name, payload) and (id, body) and is registered once', () => {
-    const got: unknown[] = [];
-    const man: LogicManager = {
-      getCmds: () => ['crossDay'],
-      getMsgs: () => ['5.1'],
-      exeCmd: (name, payload) => got.push(['cmd', name, payload]),
-      exeMsg: (id, body) => got.push(['msg', id, body]),
-    };
-    LogicModule.regManager(man);
-    LogicModule.regManager(man);
-    exeCmd('crossDay');
-    LogicModule.exeMsg('5.1', { lv: 2 });
-    expect(got).toEqual([
-      ['cmd', 'crossDay', undefined],
-      ['msg', '5.1', { lv: 2 }],
-    ]);
-    expect(sink.texts('warn')).toHaveLength(2);
   });
 });
 

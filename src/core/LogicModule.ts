@@ -4,7 +4,6 @@
 // hands them to the game-server connection unless another sender is installed.
 import { AppEnv } from './AppEnv.ts';
 import { Log } from './Log.ts';
-import type { LogicManager } from './LogicManager.ts';
 import { NetModule } from './NetModule.ts';
 import type { CmdArgs, CmdKey } from './ids/CmdPayloads.ts';
 import { existing, forget, onReset, single, singlesForgotten } from './Singletons.ts';
@@ -31,15 +30,6 @@ let sender: Sender = toServer;
 // the registry each time; it is read again as soon as the registry forgets any instance.
 let dispatcher: LogicModule | undefined;
 let dispatcherRead = -1;
-
-// One function per kind serves every manager, so a manager registered twice is caught as a duplicate.
-function managerCmd(this: LogicManager, payload: unknown, name: string): void {
-  this.exeCmd(name, payload);
-}
-
-function managerMsg(this: LogicManager, body: unknown, id: string): void {
-  this.exeMsg(id, body);
-}
 
 function describeError(err: unknown): string {
   if (err instanceof Error) return err.stack ?? `${err.name}: ${err.message}`;
@@ -74,12 +64,6 @@ export class LogicModule {
   /** Adds a message handler at the end of the message's list; a repeated (receiver, function) only warns. */
   static regMsg(id: string, receiver: unknown, fn: LogicHandler): void {
     LogicModule.getIns().add(LogicModule.getIns().msgs, '重复注册msg：', id, receiver, fn);
-  }
-
-  /** Registers every command and message a manager lists, each reaching its `exeCmd` or `exeMsg`. */
-  static regManager(man: LogicManager): void {
-    for (const name of man.getCmds()) LogicModule.regCmd(name, man, managerCmd);
-    for (const id of man.getMsgs()) LogicModule.regMsg(id, man, managerMsg);
   }
 
   /** Calls every handler of the command, in registration order, before it returns; the payload is the one `CmdPayloads` gives the name. */
