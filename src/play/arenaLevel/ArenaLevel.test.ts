@@ -129,7 +129,7 @@ describe('the play times and the fight button', () => {
     tap(man.view.btnArea);
     expect(asked.map(([t]) => t)).toEqual(['花30挑战，剩4']);
     // The fight's own purchase question stands centred in its box.
-    expect(vi.mocked(MsgBoxMan.show).mock.calls[0]?.[6]).toBe('center');
+    expect(vi.mocked(MsgBoxMan.show).mock.calls[0]?.[2]?.align).toBe('center');
     asked[0]![1](true);
     expect([sentOf('10000.40'), Arenalevel1Man.getIns().isOpen]).toEqual([[], true]);
   });

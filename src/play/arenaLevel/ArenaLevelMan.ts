@@ -407,11 +407,7 @@ export class ArenaLevelMan extends BaseMan<ArenaLevelView> {
         if (price > (WealthType.toValue(WealthType.M1) ?? 0)) return void notify(code(10241));
         this.toFight();
       },
-      undefined,
-      undefined,
-      undefined,
-      0,
-      'center',
+      { align: 'center' },
     );
   }
 

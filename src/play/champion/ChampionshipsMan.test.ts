@@ -110,7 +110,7 @@ describe('period changes', () => {
   it('a change to the betting period while the screen is closed invites once per message; confirming opens the city, then the bet tab', () => {
     round(3, 2);
     expect(boxes.map(([t]) => t)).toEqual(['去竞猜?']);
-    expect(MsgBoxMan.show).toHaveBeenCalledWith('去竞猜?', expect.any(Function), undefined, '前往', '取消');
+    expect(MsgBoxMan.show).toHaveBeenCalledWith('去竞猜?', expect.any(Function), { sureLabel: '前往', cancelLabel: '取消' });
     boxes[0]![1](true);
     expect([city, man.isTabUiOpen(1)]).toEqual([1, true]);
     round(3, 2);

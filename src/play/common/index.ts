@@ -8,6 +8,7 @@ import { FRAMEWORK_CLASSES } from './frameworkClasses.ts';
 import { GridCell } from './grid/GridCell.ts';
 import { IconImage } from './grid/IconImage.ts';
 import { ComRwdMan } from './popups/ComRwdMan.ts';
+import { MsgBoxMan } from './popups/MsgBoxMan.ts';
 import { RwdShowUtil } from './popups/RwdShowUtil.ts';
 import { TipsMan } from './popups/TipsMan.ts';
 import { CheckTab } from './widgets/CheckTab.ts';
@@ -16,5 +17,5 @@ import { ProgBar } from './widgets/ProgBar.ts';
 export const commonFeature = {
   managers: { commonMan: CommonMan, comRwdMan: ComRwdMan, playerMan: PlayerMan },
   classes: { ...FRAMEWORK_CLASSES, ...FEATURE_CELLS, CheckTab, GridCell, IconImage, ProgBar },
-  named: { TipsMan, RwdShowUtil },
+  named: { TipsMan, RwdShowUtil, MsgBoxMan },
 } satisfies FeatureManifest;

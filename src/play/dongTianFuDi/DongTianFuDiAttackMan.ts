@@ -165,7 +165,7 @@ abstract class LandFightMan extends BaseMan<DongTianFuDiFightView> {
     }
     const left = map.getLeftBuyTimes();
     if (left !== 0) {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(this.buyCode, [map.getBuyMoneyNum(), left]), (sure) => sure && map.buyFightTimes(), undefined, undefined, undefined, 0, 'center');
+      MsgBoxMan.show(TextUtil.getLanCodeTip(this.buyCode, [map.getBuyMoneyNum(), left]), (sure) => sure && map.buyFightTimes(), { align: 'center' });
       return;
     }
     popups.notice(10230);

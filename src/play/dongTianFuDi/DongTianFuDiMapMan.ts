@@ -379,7 +379,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
   private buy(): void {
     const left = this.getLeftBuyTimes();
     if (left === 0) return void popups.notice(10240);
-    MsgBoxMan.show(TextUtil.getLanCodeTip(20103, [this.getBuyMoneyNum(), left]), (sure) => sure && this.buyFightTimes(), undefined, undefined, undefined, 0, 'center');
+    MsgBoxMan.show(TextUtil.getLanCodeTip(20103, [this.getBuyMoneyNum(), left]), (sure) => sure && this.buyFightTimes(), { align: 'center' });
   }
 
   override onClick(event: Event): void {

@@ -229,7 +229,7 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
       return;
     }
     if (enchantResets(this.equip, Number(scroll.attrNum) || 0)) {
-      MsgBoxMan.show(RESET_ASK, (sure) => sure && this.sendEnchant(), undefined, undefined, undefined, 0, 'center');
+      MsgBoxMan.show(RESET_ASK, (sure) => sure && this.sendEnchant(), { align: 'center' });
     } else this.sendEnchant();
   }
 

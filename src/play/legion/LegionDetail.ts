@@ -117,7 +117,7 @@ export class LegionDetail extends BaseMan<LegionDetailView> {
       else
         MsgBoxMan.show(TextUtil.getLanCodeTip(20224, [man.actTpl?.buyM1 ?? 0, left]), (ok) => {
           if (ok) man.buyTimes();
-        }, undefined, undefined, undefined, 0, 'center');
+        }, { align: 'center' });
     }
   }
 }

@@ -42,7 +42,7 @@ export class LegionDetailCell extends FeatureCell<LegionStageEntry> {
     }
     MsgBoxMan.show(TextUtil.getLanCodeTip(code, [man.actTpl?.buyM1 ?? 0, left]), (ok) => {
       if (ok) paid();
-    }, undefined, undefined, undefined, 0, 'center');
+    }, { align: 'center' });
   }
 
   private sweep(e: LegionStageEntry): void {

@@ -394,7 +394,7 @@ export class LegionMan extends BaseMan<LegionView> {
       else
         MsgBoxMan.show(TextUtil.getLanCodeTip(20227, [tpl.buffM1]), (ok) => {
           if (ok) this.sendMsg(LegionMsgId.BUFF_BUY_REQ);
-        }, undefined, undefined, undefined, 0, 'center');
+        }, { align: 'center' });
     } else if (isWithin(t, v.btnDonate)) Services.LegionDonate?.getIns().show();
     else if (isWithin(t, v.btnGet)) Services.LegionExchange?.getIns().show();
     else if (isWithin(t, v.btnShop)) Services.actLegionDTShopMan?.openUI();

@@ -116,7 +116,7 @@ export class ShopElfMan extends BaseMan<ShopElfView> {
         if (!sure) return;
         this.lastType = this.nowType;
         this.payRefresh();
-      }, undefined, '继续刷新', '停止');
+      }, { sureLabel: '继续刷新', cancelLabel: '停止' });
       return;
     }
     this.lastType = this.nowType;

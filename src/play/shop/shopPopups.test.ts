@@ -107,8 +107,8 @@ describe('the treasure pavilion', () => {
     ['"停止" sends nothing', false, []],
     ['"继续刷新" pays with the currency', true, [['8.1', { mallID: 106, refreshType: 2, errorType: 0 }]]],
   ])('the warning: %s', (_what, sure, want) => {
-    const show = vi.spyOn(MsgRecordBoxMan, 'show').mockImplementation((text, type, cb, _t, yes, no) => {
-      expect([text, type, yes, no]).toEqual(['藏宝阁刷新令已经耗尽，接下来将消耗元宝刷新', 2, '继续刷新', '停止']);
+    const show = vi.spyOn(MsgRecordBoxMan, 'show').mockImplementation((text, type, cb, options) => {
+      expect([text, type, options?.sureLabel, options?.cancelLabel]).toEqual(['藏宝阁刷新令已经耗尽，接下来将消耗元宝刷新', 2, '继续刷新', '停止']);
       cb?.(sure);
     });
     feed('8.2', { mallDetail: mall(106, { itemList: [goods(61)], lastFreeRefreshTime: now() }) });

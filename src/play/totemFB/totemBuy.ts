@@ -14,7 +14,7 @@ export function confirmTotemBuy(code: number, then: () => void): void {
     notify(TextUtil.getLanCodeTip(10240));
     return;
   }
-  MsgBoxMan.show(TextUtil.getLanCodeTip(code, [TotemFBData.buyTimesCost, left]), (sure) => { if (sure) then(); }, '', '', '', 0, 'center');
+  MsgBoxMan.show(TextUtil.getLanCodeTip(code, [TotemFBData.buyTimesCost, left]), (sure) => { if (sure) then(); }, { align: 'center' });
 }
 
 /** Buys one play after a confirm of text `code`. */

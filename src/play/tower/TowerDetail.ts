@@ -204,7 +204,7 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
     const buys = TowerData.getLeftBuyTimes(race);
     if (buys > 0) {
       const text = TextUtil.getLanCodeTip(20223, [TowerData.getBuyTimesCost(race), buys]);
-      MsgBoxMan.show(text, (sure) => { if (sure) sweep(); }, '', '', '', 0, 'center');
+      MsgBoxMan.show(text, (sure) => { if (sure) sweep(); }, { align: 'center' });
       return;
     }
     notify(TextUtil.getLanCodeTip(10560));

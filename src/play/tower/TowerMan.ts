@@ -252,7 +252,7 @@ export class TowerMan extends BaseMan<TowerView> {
       return;
     }
     const text = TextUtil.getLanCodeTip(20223, [TowerData.getBuyTimesCost(false), left]);
-    MsgBoxMan.show(text, (sure) => { if (sure) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.TOWER }); }, '', '', '', 0, 'center');
+    MsgBoxMan.show(text, (sure) => { if (sure) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.TOWER }); }, { align: 'center' });
   }
 
   override onClick(event: Event): void {

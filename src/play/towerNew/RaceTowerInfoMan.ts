@@ -296,7 +296,7 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     }
     const text = TextUtil.getLanCodeTip(20346, [TowerData.getBuyTimesCost(this.race), left]);
     const funcId = buyFuncId(this._curType);
-    MsgBoxMan.show(text, (sure) => { if (sure) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId }); }, '', '', '', 0, 'center');
+    MsgBoxMan.show(text, (sure) => { if (sure) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId }); }, { align: 'center' });
   }
 
   /** The first-pass reward dot of the screen. */

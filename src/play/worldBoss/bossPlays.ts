@@ -23,7 +23,7 @@ const NO_BUY_CODE = 10240;
 function confirm(code: number, p: BossPlays, then: () => void): void {
   MsgBoxMan.show(TextUtil.getLanCodeTip(code, [p.price, p.leftBuy]), (ok) => {
     if (ok) then();
-  }, undefined, undefined, undefined, 0, 'center');
+  }, { align: 'center' });
 }
 
 export function askFight(p: BossPlays): void {

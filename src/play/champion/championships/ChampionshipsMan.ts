@@ -187,10 +187,8 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
             Services.mainCityMan?.openUI();
             this.openTabUi(1);
           },
-          undefined,
           // The confirming button goes there, the other one cancels.
-          TextUtil.getLanCodeTip(10157),
-          TextUtil.getLanCodeTip(10183),
+          { sureLabel: TextUtil.getLanCodeTip(10157), cancelLabel: TextUtil.getLanCodeTip(10183) },
         );
       }
       return;

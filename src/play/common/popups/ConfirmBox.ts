@@ -20,6 +20,23 @@ import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 /** The answer of a confirm box: true for the sure button, false for the cancel button. */
 export type ConfirmCallback = (sure: boolean) => void;
 
+/** How a question is asked beyond its text and its answer; every field may be left out. */
+export interface AskOptions {
+  /** The sure button's label; left out or empty, text 10182. */
+  sureLabel?: string;
+  /** The cancel button's label; left out or empty, text 10183. */
+  cancelLabel?: string;
+  /**
+   * "left" centres the text block in its frame; any other value ("center" is the other in use) puts it at
+   * the frame's left edge. Left out: "left" for the plain box, "center" for the box with a tick row.
+   */
+  align?: string;
+  /** Accepted and not shown: the box has no title of its own. */
+  title?: string;
+  /** Accepted and not shown. */
+  num?: number;
+}
+
 /** One question of a confirm box. */
 export interface ConfirmAsk {
   text: string;
@@ -103,13 +120,13 @@ export abstract class ConfirmBox<V extends ConfirmView = ConfirmView> {
   }
 
   /** Fills the label defaults of a question. */
-  protected static ask(text: string, callback: ConfirmCallback | null | undefined, sure: string | undefined, cancel: string | undefined, align: string, layer: Layer): ConfirmAsk {
+  protected static ask(text: string, callback: ConfirmCallback | null | undefined, layer: Layer, options: AskOptions & { align: string }): ConfirmAsk {
     return {
       text,
       callback: callback ?? null,
-      sureLabel: sure || TextUtil.getLanCodeTip(SURE_LABEL),
-      cancelLabel: cancel || TextUtil.getLanCodeTip(CANCEL_LABEL),
-      align,
+      sureLabel: options.sureLabel || TextUtil.getLanCodeTip(SURE_LABEL),
+      cancelLabel: options.cancelLabel || TextUtil.getLanCodeTip(CANCEL_LABEL),
+      align: options.align,
       layer,
     };
   }

@@ -1,14 +1,11 @@
 // The confirm box that any code may open: a text, a sure and a cancel button, and a shield that
 // blocks everything below until the player answers. It is never tracked among the open screens, so
 // opening a full screen leaves it in place.
-import { ConfirmBox, type ConfirmCallback } from './ConfirmBox.ts';
+import { ConfirmBox, type AskOptions, type ConfirmCallback } from './ConfirmBox.ts';
 import { Layer } from '../LayerOptions.ts';
 import { single } from '../../../core/Singletons.ts';
 
-export type { ConfirmCallback } from './ConfirmBox.ts';
-
-/** A question: its text, the answer's callback, a title and a number never shown, the two labels and the text's alignment. */
-type AskArgs = [text: string, callback?: ConfirmCallback | null, title?: string, sureLabel?: string, cancelLabel?: string, num?: number, align?: string];
+export type { AskOptions, ConfirmCallback } from './ConfirmBox.ts';
 
 /** The confirm box (scene "MsgBox"), one instance made on first use. */
 export class MsgBoxMan extends ConfirmBox {
@@ -23,18 +20,14 @@ export class MsgBoxMan extends ConfirmBox {
 
   /**
    * Asks on layer 1: `callback` gets true for the sure button and false for the cancel button, and runs
-   * while the box still shows. Missing labels read texts 10182 and 10183; the title and number are not shown.
+   * while the box still shows; `options` names the labels and the text's alignment (see `AskOptions`).
    */
-  static show(...args: AskArgs): void {
-    MsgBoxMan.askOn(Layer.POPUP, ...args);
+  static show(text: string, callback?: ConfirmCallback | null, options?: AskOptions): void {
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, Layer.POPUP, { ...options, align: options?.align ?? 'left' }));
   }
 
   /** As `show`, on layer 2 above the other popups. */
-  static showUp(...args: AskArgs): void {
-    MsgBoxMan.askOn(Layer.OVERLAY, ...args);
-  }
-
-  private static askOn(layer: Layer, ...[text, callback, , sureLabel, cancelLabel, , align = 'left']: AskArgs): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, layer));
+  static showUp(text: string, callback?: ConfirmCallback | null, options?: AskOptions): void {
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, Layer.OVERLAY, { ...options, align: options?.align ?? 'left' }));
   }
 }

@@ -4,7 +4,7 @@
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
-import { ConfirmBox, type ConfirmAsk, type ConfirmCallback, type ConfirmView } from './ConfirmBox.ts';
+import { ConfirmBox, type AskOptions, type ConfirmAsk, type ConfirmCallback, type ConfirmView } from './ConfirmBox.ts';
 import { Layer } from '../LayerOptions.ts';
 import { isWithin } from './popupUtil.ts';
 import { onReset, single } from '../../../core/Singletons.ts';
@@ -51,20 +51,12 @@ export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
    * Asks on layer 1 as `MsgBoxMan.show` does, with the tick row; a type ticked before is answered
    * sure at once (the record stays as it was).
    */
-  static show(
-    text: string,
-    recordType: number,
-    callback?: ConfirmCallback | null,
-    _title?: string,
-    sureLabel?: string,
-    cancelLabel?: string,
-    align = 'center',
-  ): void {
+  static show(text: string, recordType: number, callback?: ConfirmCallback | null, options?: AskOptions): void {
     if (MsgRecordBoxMan.recordObj.get(recordType) === true) {
       callback?.(true);
       return;
     }
-    const ask: RecordAsk = { ...ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.POPUP), recordType };
+    const ask: RecordAsk = { ...ConfirmBox.ask(text, callback, Layer.POPUP, { ...options, align: options?.align ?? 'center' }), recordType };
     MsgRecordBoxMan.getIns().present(ask);
   }
 

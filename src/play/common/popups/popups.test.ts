@@ -63,7 +63,7 @@ describe('MsgBoxMan', () => {
     ['default labels', undefined, undefined, ['确定', '取消']],
     ['given labels', '前往', '放弃', ['前往', '放弃']],
   ])('shows %s on its buttons', (_what, sure, cancel, labels) => {
-    MsgBoxMan.show('继续吗？', null, '', sure, cancel);
+    MsgBoxMan.show('继续吗？', null, { sureLabel: sure, cancelLabel: cancel });
     expect([msgView().btnSure.label, msgView().btnCancel.label]).toEqual(labels);
     expect(msgView().parent).toBe(LayerMan.getLayer(1));
   });
@@ -118,7 +118,7 @@ describe('MsgBoxMan', () => {
     ['left', true],
     ['center', false],
   ])('with align %s the text block is centred across its frame: %s', (align, centred) => {
-    MsgBoxMan.show('短句', null, '', '', '', 0, align);
+    MsgBoxMan.show('短句', null, { align });
     const { htmlDesc, boxHtml } = msgView();
     expect(htmlDesc.y).toBeCloseTo((boxHtml.height - htmlDesc.contentHeight) / 2);
     expect(htmlDesc.x).toBeCloseTo(centred ? (boxHtml.width - htmlDesc.contentWidth) / 2 : 0);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { ServerHero } from '../../../data/HeroData.ts';
@@ -10,7 +10,6 @@ import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ItemUtil } from './ItemUtil.ts';
 import { provideService } from '../services.ts';
-import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { WealthType } from './WealthType.ts';
 
 describe('ItemUtil.parseItemStr', () => {
@@ -164,8 +163,10 @@ describe('ItemUtil and WealthType against the player data', () => {
   it('offers the pay screen for gold when the pay function is open, opening it on confirm only', () => {
     const opened: string[] = [];
     let answer: ((sure: boolean) => void) | undefined;
-    vi.spyOn(MsgBoxMan, 'show').mockImplementation((_text, cb) => {
-      answer = cb ?? undefined;
+    provideService('MsgBoxMan', {
+      show: (_text, cb) => {
+        answer = cb ?? undefined;
+      },
     });
     provideService('func', { checkFuncOpen: (id: number, notice: boolean) => id === 88888 && notice === false });
     provideService('mainCityMan', { openUI: () => opened.push('mainCity') });

@@ -7,7 +7,6 @@ import type { WalletField } from '../../../data/WalletData.ts';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
 import { WEALTH_ITEM_IDS, wealthItemId } from '../../../tables/rules/wealthItems.ts';
 import { notify, Services } from '../services.ts';
@@ -164,13 +163,13 @@ export class WealthType {
   static showNoEnoughMsg(id: number): void {
     WealthType.msgWealthType = id;
     if (id === WealthType.M0) {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(10222), (sure) => WealthType.enoughMsgCallBack(sure));
+      Services.MsgBoxMan?.show(TextUtil.getLanCodeTip(10222), (sure) => WealthType.enoughMsgCallBack(sure));
       return;
     }
     if (id === WealthType.M1) {
       const funcMan = Services.func;
       if (funcMan?.checkFuncOpen(FunctionId.MINIGAME_IOS_PAY, false)) {
-        MsgBoxMan.show(TextUtil.getLanCodeTip(10223), (sure) => WealthType.enoughMsgCallBack(sure));
+        Services.MsgBoxMan?.show(TextUtil.getLanCodeTip(10223), (sure) => WealthType.enoughMsgCallBack(sure));
         return;
       }
       if (AppEnv.miniGameKind === 'qq') Services.QQGoToMan?.getIns().openUI();

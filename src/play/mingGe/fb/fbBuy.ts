@@ -23,10 +23,6 @@ export function askPurchase(code: number, onSure: () => void): void {
     (sure) => {
       if (sure) onSure();
     },
-    undefined,
-    undefined,
-    undefined,
-    0,
-    'center',
+    { align: 'center' },
   );
 }

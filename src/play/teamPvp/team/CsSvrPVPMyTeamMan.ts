@@ -300,7 +300,7 @@ export class CsSvrPVPMyTeamMan extends BaseMan<MyTeamView> {
     if ((this.summary?.members?.length ?? 0) >= 3) return void notify(CsSvrPvpTip.RECRUIT_TEAM_MAX);
     const left = CsSvrPVPData.residueRecruitNum;
     if (left <= 0) return void notify(CsSvrPvpTip.RECRUIT_NUM_MAX);
-    MsgBoxMan.show(RECRUIT_ASK + left, (yes) => yes && this.sendMsg(CsSvrPVPMsgId.PUBLISH_RECRUIT_REQ), undefined, undefined, undefined, 0, 'center');
+    MsgBoxMan.show(RECRUIT_ASK + left, (yes) => yes && this.sendMsg(CsSvrPVPMsgId.PUBLISH_RECRUIT_REQ), { align: 'center' });
   }
 
   /** Kick, exit or dismiss, refused outside Team and in its last hour. */
