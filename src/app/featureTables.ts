@@ -1,8 +1,9 @@
 // The tables built from every feature's manifest: the registry's manager classes, the single-instance
-// popups by name and the layouts' class table. This module is the feature chunk's entry: the start page
+// popups by name, the layouts' class table and the city's buttons. This module is the feature chunk's entry: the start page
 // asks for it at once, and nothing of the first screen waits for it (`FeatureCode`).
 import type { RegisteredClass } from '../kit/layout/ClassRegistry.ts';
 import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
+import { setCityButtons } from '../play/common/cityButtons.ts';
 import { ManRef } from '../play/common/ManRef.ts';
 import { FEATURES } from './features.ts';
 import { managerClasses, namedClasses, type ManagerClasses } from './ManagerRegistry.ts';
@@ -20,5 +21,9 @@ export const NAMED_CLASSES: Readonly<Record<string, object>> = namedClasses(mani
 
 /** The program's own layout classes by class name. */
 export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = stageClasses(manifests);
+
+/** Every feature's city buttons, in their order. */
+export const CITY_BUTTONS = Object.values(manifests).flatMap((m) => m.cityButtons ?? []);
+setCityButtons(CITY_BUTTONS);
 
 ManRef.setExpected([...Object.keys(MANAGER_CLASSES), ...Object.keys(NAMED_CLASSES)]);

@@ -10,7 +10,9 @@ import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
 import { ManRef } from '../play/common/ManRef.ts';
 import { Services } from '../play/common/services.ts';
 import { FEATURES } from './features.ts';
-import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from './featureTables.ts';
+import { CITY_BUTTONS, MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from './featureTables.ts';
+import { cityButton, cityButtons, setCityButtons } from '../play/common/cityButtons.ts';
+import { TopBtnType } from '../play/common/constants/TopBtnType.ts';
 import { LimitActMan } from '../play/limitAct/index.ts';
 import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
@@ -111,5 +113,30 @@ describe('feature manifests', () => {
       expect(man, `${func}: ${name}`).toBeDefined();
       expect(typeof man?.[method], `${func}: ${name}.${method}`).toBe('function');
     }
+  });
+});
+
+describe('the city buttons the features bring', () => {
+  afterEach(() => setCityButtons(CITY_BUTTONS));
+
+  it('give every button id a part but the two ids without a button, each id, part and order once', () => {
+    const ids = Object.values(TopBtnType);
+    const withPart = new Set(cityButtons().map((b) => b.id));
+    expect(ids.filter((id) => !withPart.has(id))).toEqual([TopBtnType.RUNEREFORGECARD, TopBtnType.BACKGIFT_NOTEPAD]);
+    for (const key of ['id', 'btn', 'order'] as const) expect(new Set(cityButtons().map((b) => b[key])).size).toBe(cityButtons().length);
+    expect(cityButtons().map((b) => b.order)).toEqual([...cityButtons().map((b) => b.order)].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['an id', [cityButton('WELFARE', 'btnWelfare', 1, 10, null), cityButton('WELFARE', 'btnOther', 1, 20, null)], 'id 2'],
+    ['a part', [cityButton('WELFARE', 'btnWelfare', 1, 10, null), cityButton('TREASURE', 'btnWelfare', 3, 20, null)], 'btn btnWelfare'],
+    ['an order', [cityButton('WELFARE', 'btnWelfare', 1, 10, null), cityButton('TREASURE', 'btnTreasure', 3, 10, null)], 'order 10'],
+  ])('are refused when two give %s', (_what, buttons, named) => {
+    expect(() => setCityButtons(buttons)).toThrow(`city buttons give ${named} twice`);
+  });
+
+  it('stand in their order, whatever order the features list them in', () => {
+    setCityButtons([cityButton('TREASURE', 'btnTreasure', 3, 30, null), cityButton('WELFARE', 'btnWelfare', 1, 10, null)]);
+    expect(cityButtons().map((b) => b.btn)).toEqual(['btnWelfare', 'btnTreasure']);
   });
 });

@@ -35,6 +35,7 @@ import { TheMoreTheBetterCell, ZhaoHuanRankCell } from './taskRanks/taskRankCell
 import { TheMoreTheBetterMan } from './taskRanks/TheMoreTheBetterMan.ts';
 import { ZhaoHuanRankMan } from './taskRanks/ZhaoHuanRankMan.ts';
 import { ZhaohuanRankRwdMan } from './taskRanks/ZhaohuanRankRwdMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export const actRanksFeature = {
   managers: {
@@ -50,4 +51,19 @@ export const actRanksFeature = {
     CrossServeRankYBRwdMan, CrossServeRankMingLiRwdMan, CrossServeRankZhuYinRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankMoneyRwdMan,
     MingLiRankRankMan, MingLiRankRwdMan, ComSerTargetPrizeMan,
   },
+  cityButtons: [
+    cityButton('QRLL', 'btnQRLL', 1, 70, 'qrllMan', ['ACT_QRLL', 'dotQRLL']),
+    cityButton('JNZM', 'btnJNZM', 1, 80, 'jnzmMan', ['ACT_JNZM', 'dotJNZM']),
+    cityButton('GLB', 'btnGLB', 1, 90, 'glbMan', ['ACT_GLB', 'dotGLB']),
+    cityButton('YYXJ', 'btnYYXJ', 1, 100, 'yyxjMan', ['ACT_YYXJ', 'dotYYXJ']),
+    cityButton('COMSER', 'btnComSer', 3, 400, 'combinedSer', ['COMSER_ENTER', 'dotComSer']),
+    cityButton('T_MORE_T_BETTER', 'btnToMoreToBetter', 3, 490, 'theMoreTheBetterMan', ['T_MORE_T_BETTER', 'dotToMoreToBetter']),
+    cityButton('ZHAO_HUAN_RANK', 'btnZhaohuanRank', 3, 500, 'zhaoHuanRankMan', ['ZHAO_HUAN_RANK', 'dotZhaohuanRank']),
+    cityButton('CROSS_SERVER_RANK_YB', 'btnCrossSrvRank', 3, 540, 'crossServeRankYBMan', ['CROSS_SERVER_RANK_YB', 'dotCrossSrvRank']),
+    cityButton('CROSS_SERVER_RANK_MONEY', 'btnCrossMoneyRank', 3, 550, 'crossServeRankMoneyMan', ['CROSS_SERVER_RANK_MONEY', 'dotCrossMoneyRank']),
+    cityButton('CROSS_SERVER_RANK_MINGLI', 'btnCrossSrvRankMingLi', 3, 570, 'crossServeRankMingLiMan', ['CROSS_SERVER_RANK_MING_LI', 'dotCrossSrvRankMingLi']),
+    cityButton('CROSS_SERVER_RANK_ZHUYIN', 'btnCrossSrvRankZhuYin', 3, 580, 'crossServeRankZhuYinMan', ['CROSS_SERVER_RANK_ZHU_YIN', 'dotCrossSrvRankZhuYin']),
+    cityButton('CHONGZHI_ROW', 'btnChongZhi', 3, 730, 'mingLiRankMan', ['CHONGZHI_ROW', 'dotChongZhi']),
+    cityButton('QIDAO_ROW', 'btnQiDao', 3, 740, 'crossServeRankShouHunMan', ['QIDAO_ROW', 'dotQiDao']),
+  ],
 } satisfies FeatureManifest;

@@ -8,6 +8,7 @@ import { BaoQingFangRwdMan } from './BaoQingFangRwdMan.ts';
 import { BaoqingfangTipMan } from './BaoqingfangTipMan.ts';
 import { KeJiGongFangMan } from './KeJiGongFangMan.ts';
 import { KeJiGongFangTipMan } from './KeJiGongFangTipMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { BaoQingFangFlipMan, BaoQingFangMan, KeJiGongFangMan };
 
@@ -15,4 +16,8 @@ export const baoqingfangFeature = {
   managers: { baoQingFangMan: BaoQingFangMan, keJiGongFangMan: KeJiGongFangMan },
   classes: { BaoQingFangCallRwdCell },
   named: { BaoQingFangFlipMan, BaoQingFangRecordMan, BaoQingFangRwdMan, BaoqingfangTipMan, KeJiGongFangTipMan },
+  cityButtons: [
+    cityButton('BAO_QING_FANG', 'btnBaoQingFang', 3, 610, 'baoQingFangMan', ['BAO_QING_FANG', 'dotBaoQingFang']),
+    cityButton('KE_JI_GONG_FANG', 'btnKeJiGongFang', 3, 620, 'keJiGongFangMan', ['KE_JI_GONG_FANG', 'dotKeJiGongFang']),
+  ],
 } satisfies FeatureManifest;

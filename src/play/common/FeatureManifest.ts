@@ -3,13 +3,15 @@
 // only place that knows them all, and the manager registry and the class table are built from it.
 //
 // Features contribute themselves: a manifest gives `managers` by registry property, `classes` that layouts
-// name by class name, and `named` single-instance popups. The registry's `MANAGER_CLASSES` and typed
-// properties (`KnownManagers`) and the class table (`STAGE_CLASSES`, both in `src/app/featureTables.ts`) are
-// built from the list, so a manager or cell is added in one place. A property two features claim, or one the
-// order does not place, is an error; `src/app/features.test.ts` constructs the whole registry and checks that
+// name by class name, `named` single-instance popups and `cityButtons`, its buttons in the main city. The
+// registry's `MANAGER_CLASSES` and typed properties (`KnownManagers`), the class table (`STAGE_CLASSES`) and
+// the city's buttons (`CITY_BUTTONS`, all in `src/app/featureTables.ts`) are built from the list, so a
+// manager, a cell or a city button is added in one place. A property two features claim, or one the order
+// does not place, is an error; `src/app/features.test.ts` constructs the whole registry and checks that
 // every exported manager is built once in the order and every exported class sits under its layout key.
 import type { RegisteredClass } from '../../kit/layout/ClassRegistry.ts';
 import type { BaseMan } from './BaseMan.ts';
+import type { CityButton } from './cityButtons.ts';
 
 /** A manager class the registry constructs. */
 export type ManagerClass = new () => BaseMan;
@@ -21,6 +23,8 @@ export interface FeatureManifest {
   readonly classes?: Readonly<Record<string, RegisteredClass>>;
   /** Single-instance popups and helpers that other features open by name through `ManRef`. */
   readonly named?: Readonly<Record<string, object>>;
+  /** The buttons the feature shows along the main city's upper edge and right side, gathered at start. */
+  readonly cityButtons?: readonly CityButton[];
 }
 
 type PartKey = 'managers' | 'classes' | 'named';
@@ -31,7 +35,7 @@ type Joined<P extends readonly FeatureManifest[], K extends PartKey> = [{ [I in 
   : UnionToIntersection<{ [I in keyof P]: P[I] extends { readonly [k in K]: infer V } ? V : never }[number]>;
 
 /** A manifest joined of parts, with the parts' own types. */
-export type JoinedManifest<P extends readonly FeatureManifest[]> = { managers: Joined<P, 'managers'>; classes: Joined<P, 'classes'>; named: Joined<P, 'named'> };
+export type JoinedManifest<P extends readonly FeatureManifest[]> = { managers: Joined<P, 'managers'>; classes: Joined<P, 'classes'>; named: Joined<P, 'named'>; cityButtons?: readonly CityButton[] };
 
 /**
  * One manifest of several parts of a feature, each kept in its own file so that festivals built side by side
@@ -48,5 +52,7 @@ export function joinManifests<const P extends readonly FeatureManifest[]>(...par
     }
     return out;
   };
-  return { managers: join('managers'), classes: join('classes'), named: join('named') } as JoinedManifest<P>;
+  const joined = { managers: join('managers'), classes: join('classes'), named: join('named') } as Omit<JoinedManifest<P>, 'cityButtons'>;
+  const cityButtons = parts.flatMap((part) => part.cityButtons ?? []);
+  return cityButtons.length > 0 ? { ...joined, cityButtons } : joined;
 }

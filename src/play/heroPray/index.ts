@@ -5,6 +5,7 @@ import { HeroPrayRwdCell } from './HeroPrayRwdCell.ts';
 import { HeroPrayTipsMan } from './HeroPrayTipsMan.ts';
 import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
 import { HeroWishRwdMan } from './HeroWishRwdMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { HeroPrayMan };
 
@@ -12,4 +13,7 @@ export const heroPrayFeature = {
   managers: { heroPrayMan: HeroPrayMan },
   classes: { HeroPrayRwdCell },
   named: { HeroPrayTipsMan, HeroWishChooseMan, HeroWishRwdMan },
+  cityButtons: [
+    cityButton('HEROPRAY', 'btnHeroPray', 3, 630, 'heroPrayMan', ['HEROPRAY', 'dotHeroPray']),
+  ],
 } satisfies FeatureManifest;

@@ -5,6 +5,7 @@ import { LegionDetailCell } from './LegionDetailCell.ts';
 import { LegionDonate, LegionExchange, LegionShopBuy } from './LegionDonate.ts';
 import { LegionDonateCell, LegionExChangeCell } from './LegionDonateCell.ts';
 import { LegionMan } from './LegionMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { LegionDetail, LegionDonate, LegionExchange, LegionMan, LegionShopBuy };
 
@@ -12,4 +13,7 @@ export const legionFeature = {
   managers: { legionMan: LegionMan },
   classes: { LegionDetailCell, LegionDonateCell, LegionExChangeCell },
   named: { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy },
+  cityButtons: [
+    cityButton('LEGION', 'btnLegion', 3, 470, 'legionMan', ['LEGION_ENTER', 'dotLegion']),
+  ],
 } satisfies FeatureManifest;

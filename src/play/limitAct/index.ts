@@ -24,6 +24,8 @@ import { HangDropMan } from './drops/HangDropMan.ts';
 import { HangDropShopMan } from './drops/HangDropShopMan.ts';
 import { LimitActMan, LimitActPage } from './LimitActMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
+import { route } from '../common/routes.ts';
 
 export { LimitActMan, LimitActPage, LimitTimeMan };
 export type { ActRow } from './LimitActMan.ts';
@@ -67,4 +69,13 @@ export const limitActFeature = {
     ActShopSkinRmbCell,
   },
   named: { HangDropShopMan },
+  cityButtons: [
+    cityButton('LIMIT_TIME', 'btnLimitTime', 1, 60, 'limitTimeMan', ['ACT_LIMIT_TIME', 'dotLimitTime']),
+    cityButton('MOREGAME', 'btnMoreGame', 0, 150, 'moreGame'),
+    cityButton('FAIRYRMB', 'btnFairyRmb', 3, 660, 'actDTShopFairyRmb', ['FAIRYRMB', 'dotFairyRmb']),
+    cityButton('DQ_QQSHOUCANG', 'btnQQShouCang', 3, 710, 'qqAddToDesk', ['QQ_SHOUCANG', 'dotQQShouCang']),
+    cityButton('BILI_GUANZHU', 'btnBiLiGuanZhu', 3, 720, route('biliGuanZhu', 'followUpper'), ['BILI_GUANZHU', 'dotBiLiGuanZhu']),
+    cityButton('DP_BANGDINGPHONE', 'btnBangDingPhone', 3, 830, 'bangDingPhone', ['DP_BANGDINGPHONE', 'dotBangDingPhone']),
+    cityButton('ACT_PREVIEW', 'btnPreview', 5, 850, 'actPreviewMan'),
+  ],
 } satisfies FeatureManifest;

@@ -31,7 +31,8 @@ import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
 import type { InBattleRecord, MainCityView } from './mainCityView.ts';
 import { fetchAheadOfCity } from './aheadOfCity.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
-import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
+import { cityButtons } from '../common/cityButtons.ts';
+import { CD_PARTS, type CdOperation } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
@@ -385,7 +386,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
 
   private regDots(): void {
     for (const [id, image] of CITY_DOTS) this.regDot(id, image);
-    for (const row of TOP_BTN_ROWS) for (const [id, image] of row.dots) this.regDot(id, image);
+    for (const row of cityButtons()) for (const [id, image] of row.dots) this.regDot(id, image);
   }
 
   private regDot(id: number, image: string): void {

@@ -6,7 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
-import { TOP_BTN_ROWS } from './topBtnTable.ts';
+import { cityButtons } from '../common/cityButtons.ts';
 
 let c: CityHarness;
 
@@ -19,7 +19,7 @@ function want(id: number, caller: unknown = 'feature', open = true): void {
   c.city.setTopBtnOpen(id, caller, open);
 }
 
-const GRID: [number, string][] = TOP_BTN_ROWS.filter((r) => r.team === 3)
+const GRID: [number, string][] = cityButtons().filter((r) => r.team === 3)
   .slice(0, 9)
   .map((r) => [r.id, r.btn]);
 
@@ -142,7 +142,7 @@ describe('upper-button folding', () => {
     for (const id of open) c.gate.open.add(id);
     c.city.exeCmd(undefined, 'funcInit');
     const stack = ['btnAchievement', 'btnChat'].filter((n) => c.part(n).visible);
-    const lastOfColumn = () => stageBox(TOP_BTN_ROWS.find((r) => r.id === COLUMN[count - 1])!.btn).bottom;
+    const lastOfColumn = () => stageBox(cityButtons().find((r) => r.id === COLUMN[count - 1])!.btn).bottom;
     for (const folded of [false, true, false]) {
       c.city.foldTopBtn2 = folded;
       c.h.clock.advance(250);

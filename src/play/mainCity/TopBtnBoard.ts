@@ -9,7 +9,7 @@ import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { TOP_BTN_ROWS } from './topBtnTable.ts';
+import { cityButtons } from '../common/cityButtons.ts';
 
 /** A registered button: its container and its group. */
 export interface TopBtnRecord {
@@ -80,7 +80,7 @@ export class TopBtnBoard {
     this.part = part;
     this.topBtnDic = new Map();
     this.topBtnTeamDic = new Map();
-    for (const row of TOP_BTN_ROWS) {
+    for (const row of cityButtons()) {
       const btn = part(row.btn)?.parent;
       if (!btn) continue;
       this.topBtnDic.set(row.id, { btn, team: row.team });

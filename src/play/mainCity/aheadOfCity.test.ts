@@ -4,10 +4,13 @@ import { Kit } from '../../kit/Kit.ts';
 import { loader } from '../../kit/loader/Loader.ts';
 import { cityRoadPictures } from './aheadOfCity.ts';
 import { provideService } from '../common/services.ts';
+import { cityButton, setCityButtons } from '../common/cityButtons.ts';
 
 beforeEach(() => {
   resetSingletons();
   Kit.resetForTests();
+  // The one upper button this city shows; the features bring theirs at start.
+  setCityButtons([cityButton('WELFARE', 'btnWelfare', 1, 10, 'welfareMan')]);
 });
 
 /** A manager as the pictures fetched ahead read it: the class of its screen, nothing else. */

@@ -14,7 +14,7 @@ import type { Route } from '../common/routes.ts';
 import { Services } from '../common/services.ts';
 import { OPENERS } from './bars/BottomBarMan.ts';
 import { BOTTOM_BTNS, BUILDINGS } from './cityTables.ts';
-import { TOP_BTN_ROWS } from './topBtnTable.ts';
+import { cityButtons } from '../common/cityButtons.ts';
 
 /** How long after the city has shown the fetch ahead begins, so the city's own late loads come first. */
 export const AHEAD_DELAY_MS = 2000;
@@ -42,7 +42,7 @@ function cityRoutes(): Route[] {
     ...OPENERS.map(([, to]) => to),
     ...BUILDINGS.map((b) => b.opens),
     ...BOTTOM_BTNS.map((b) => b.opens),
-    ...TOP_BTN_ROWS.flatMap((r) => (r.opens === null ? [] : [r.opens])),
+    ...cityButtons().flatMap((r) => (r.opens === null ? [] : [r.opens])),
   ];
 }
 

@@ -7,7 +7,7 @@ import { GameIdList } from '../common/constants/GameIdList.ts';
 import { go } from '../common/routes.ts';
 import { Services } from '../common/services.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
-import { TOP_BTN_ROWS } from './topBtnTable.ts';
+import { cityButtons } from '../common/cityButtons.ts';
 
 const WECHAT_EDITIONS: readonly string[] = [GameIdList.ID10131, GameIdList.ID10137, GameIdList.ID10151];
 const WECHAT1_EDITIONS: readonly string[] = [GameIdList.ID10139, GameIdList.ID10153, GameIdList.ID10148];
@@ -35,7 +35,7 @@ export function regCityClicks(man: CityClicksHost): void {
   on('guildEnvelopeBox', () => Services.GuildEnvelope?.getIns().openTabIndex(1));
   on('btnMingQianRank', () => Services.mingLiRankMan?.openUI());
   on('btnFold2', () => (man.foldTopBtn2 = !man.foldTopBtn2));
-  for (const row of TOP_BTN_ROWS) {
+  for (const row of cityButtons()) {
     const opens = row.opens;
     if (opens) on(row.btn, () => void go(opens));
   }

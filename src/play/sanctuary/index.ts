@@ -4,6 +4,7 @@ import { SanctuaryData } from './SanctuaryData.ts';
 import { SanctuaryHeroCell, SanctuaryMan } from './SanctuaryMan.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo, SanctuaryVideoCell } from './SanctuaryVIdeo.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { SanctuaryData, SanctuaryMan };
 export { sortReplays, type SanReplay } from './SanctuaryVIdeo.ts';
@@ -12,4 +13,7 @@ export const sanctuaryFeature = {
   managers: { sanctuaryMan: SanctuaryMan },
   classes: { SanctuaryHeroCell, SanctuaryVideoCell },
   named: { SanctuaryData, SanctuaryPreview, SanctuaryVIdeo },
+  cityButtons: [
+    cityButton('SANCTUARY', 'btnSanctuary', 2, 180, 'sanctuaryMan', ['SANCTUARY_ENTER', 'dotSanctuary']),
+  ],
 } satisfies FeatureManifest;

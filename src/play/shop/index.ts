@@ -24,6 +24,7 @@ import { ShopElfMan } from './ShopElfMan.ts';
 import { ShopMan } from './ShopMan.ts';
 import { SingleShopMan } from './SingleShopMan.ts';
 import { SubAndAdd } from './SubAndAdd.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { Arena3V3ShopMan, DaiBiMan, DailyerChargeMan, DailyGiftMan, PayMan, PrivilegeShopMan, RechargeMan, SvipMan, VipMan, ShopBuyMan, ShopData, ShopElfMan, ShopMan, SingleShopMan, SubAndAdd };
 export type { MallDetail, MallGoods } from './shopBodies.ts';
@@ -47,4 +48,9 @@ export const shopFeature = {
   },
   classes: { DailyGiftCell, PayCell, PrivilegeShopCell, ShopCell, ShopElfCell, SubAndAdd, VipLevelCell, VipRightCell },
   named: { ShopData, ShopBuyMan, SingleShopMan, Arena3V3ShopMan },
+  cityButtons: [
+    cityButton('DAILYERCHARGE', 'btnDailyerCharge', 1, 10, 'dailyerCharge', ['DAILYERCHARGE_ENTER', 'dotDailyerCharge']),
+    cityButton('RECHARGE', 'btnRecharge', 0, 120, 'payMan', ['RECHARGE_ENTER', 'dotRecharge']),
+    cityButton('DAI_BI', 'btnDaibi', 3, 510, 'daiBiMan'),
+  ],
 } satisfies FeatureManifest;

@@ -28,6 +28,7 @@ import { ActZoneLimitBoxCell, ActZoneLimitCell, ActZoneLimitMan } from './ActZon
 import { ActTimeChangeMan, TimeChangeShopMan } from './ActTimeChangeMan.ts';
 import { ActCollectSkillHeroCell, ActCollectSkillMan, ActCollectSkillPayCell } from './ActCollectSkillMan.ts';
 import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { ActSoulUpMan, ActZoneLimitMan };
 
@@ -41,4 +42,13 @@ export const timedActsFeature = {
     ActCollectSkillHeroCell, ActCollectSkillPayCell },
   named: { SecretBoxChooseMan, SecretBoxTipsMan, ActSoulUpRwdMan, ActSoulUpShopMan, ActSoulUpBuyMan, ActLuckyBagAwardMan, ActLuckyBagNumMan, ActLuckyBagPlayerMan, ActHeroBackShopMan, ActPersonChooseMan,
     TimeChangeShopMan, XianqiBackPickMan },
+  cityButtons: [
+    cityButton('ACTZONELIMIT', 'btnActZoneLimit', 2, 220, 'actZoneLimit', ['ACT_ZONE_LIMIT', 'dotActZoneLimit']),
+    cityButton('SOUL_UP', 'btnSoulUp', 3, 340, 'actSoulUpMan', ['SOUL_UP', 'dotSoulUp']),
+    cityButton('SECRETBOX', 'btnSecretBox', 3, 390, 'actSecretBoxMan', ['ACT_SECRETBOX', 'dotSecretBox']),
+    cityButton('ZHAOHUANFULI', 'btnZhaoHuan', 3, 410, 'actSnWelfareMan', ['ZHAOHUANFULI', 'dotZhaoHuan']),
+    cityButton('JIEQIANFULI', 'btnJieQian', 3, 420, 'actDivinationMan', ['JIEQIAN', 'dotJieQian']),
+    cityButton('LUCKYBAG', 'btnLuckyBag', 3, 460, 'actLuckyBagMan', ['LUCKY_BAG_ENTER', 'dotLuckyBag']),
+    cityButton('ACT_COLLECTSKILL', 'btnCangPingjiNeng', 3, 810, 'actCollectSkillMan', ['COLLECT_SKILL_ENTER', 'dotCangPingjiNeng']),
+  ],
 } satisfies FeatureManifest;

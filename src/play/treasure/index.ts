@@ -7,6 +7,7 @@ import { TreasureLogCell } from './TreasureLogCell.ts';
 import { TreasureMan } from './TreasureMan.ts';
 import { TreasurePropCell } from './TreasurePropCell.ts';
 import { TreasureState } from './TreasureState.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { TreasureBoxCell, TreasureChanceMan, TreasureGetPLMan, TreasureLogCell, TreasureMan, TreasurePropCell, TreasureState };
 export { DrawRewardPopup } from './TreasureGetPLMan.ts';
@@ -23,4 +24,7 @@ export const treasureFeature = {
   managers: { treasureMan: TreasureMan },
   classes: { TreasureBoxCell, TreasureLogCell, TreasurePropCell },
   named: { TreasureChanceMan, TreasureGetPLMan, TreasureState },
+  cityButtons: [
+    cityButton('TREASURE', 'btnTreasure', 3, 280, 'treasureMan', ['TREASURE_ENTER', 'dotTreasure']),
+  ],
 } satisfies FeatureManifest;

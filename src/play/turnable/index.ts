@@ -8,6 +8,7 @@ import { TurnableGetPLMan } from './TurnableGetPLMan.ts';
 import { TurnablePropCell } from './TurnablePropCell.ts';
 import { TurnableRwdMan } from './TurnableRwdMan.ts';
 import { TurnableState } from './TurnableState.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { TrunableMan, TurnableState };
 
@@ -15,4 +16,7 @@ export const turnableFeature = {
   managers: { trunableMan: TrunableMan },
   classes: { TurnabelRewardCell, TurnableBoxCell, TurnablePropCell },
   named: { TurnableChanceMan, TurnableGetPLMan, TurnableRwdMan, TurnableState },
+  cityButtons: [
+    cityButton('TRUNABLE', 'btnTrunable', 3, 670, 'trunableMan', ['TRUNABLE', 'dotTrunable']),
+  ],
 } satisfies FeatureManifest;

@@ -24,6 +24,7 @@ import { SignCell, SignData, SignMan } from './SignMan.ts';
 import { SuperGiftDownCell, SuperGiftTabCell, TimeGiftMan } from './gifts/TimeGiftMan.ts';
 import { EquipGiftMan, RuneGiftMan, SoulGiftMan, TotemGiftMan, WeekGiftMan } from './gifts/WeekGiftMan.ts';
 import { WelfareMan } from './WelfareMan.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { EquipGiftMan, FirstChargeMan, HugeGiftMan, MonthCardMan, RuneGiftMan, SignData, SignMan, SoulGiftMan, TimeGiftMan, TotemGiftMan, WeekGiftMan, WelfareMan };
 
@@ -70,4 +71,14 @@ export const welfareFeature = {
     WelPayGiftCell,
     WelWeekEndMallCell,
   },
+  cityButtons: [
+    cityButton('WELFARE', 'btnWelfare', 1, 20, 'welfareMan', ['WELFARE_ENTER', 'dotWelfare']),
+    cityButton('HUGEGIFT', 'btnHugeGift', 2, 170, 'hugeGiftMan'),
+    cityButton('SUPER_GIFT', 'btnSuperGift', 2, 250, 'timeGiftMan', ['VALUE_PACK', 'dotSuperGift']),
+    cityButton('FIRSTCHARGE', 'btnFirstCharge', 3, 290, 'firstCharge', ['FIRSTCHARGE_ENTER', 'dotFirstCharge']),
+    cityButton('RUNE_GIFT', 'btnRuneGift', 3, 350, 'runeGift', ['RUNE_GIFT', 'dotRuneGift']),
+    cityButton('TOTEMGIFT', 'btnTotemGift', 3, 360, 'totemGift', ['TOTEM_GIFT_ENTER', 'dotTotemGift']),
+    cityButton('SOULGIFT', 'btnSoulGift', 3, 370, 'soulGift', ['SOUL_GIFT_ENTER', 'dotSoulGift']),
+    cityButton('EQUIPGIFT', 'btnEquipGift', 3, 380, 'equipGift', ['EQUIP_GIFT_ENTER', 'dotEquipGift']),
+  ],
 } satisfies FeatureManifest;

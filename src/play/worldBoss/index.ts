@@ -16,6 +16,7 @@ import { ZoneBossRank } from './ZoneBossRank.ts';
 import { ZoneBossRankCell } from './ZoneBossRankCell.ts';
 import { ZoneBossReward } from './ZoneBossReward.ts';
 import { ZoneBossVitory } from './ZoneBossVitory.ts';
+import { cityButton } from '../common/cityButtons.ts';
 
 export { WorldBossBattle, WorldBossMan };
 export { DreamBossMan, EmeraldDream1 };
@@ -41,10 +42,17 @@ export const worldBossFeature = {
     ZoneBossReward,
     ZoneBossVitory,
   },
+  cityButtons: [
+    cityButton('WORLDBOSS', 'btnWorldBoss', 2, 230, 'worldBossMan', ['WORLD_BOSS', 'dotWorldBoss']),
+    cityButton('QUANFU_BOSS', 'btnQuanFuBoss', 2, 240, 'zoneBossMan', ['QUANFU_BOSS', 'dotQuanFuBoss']),
+  ],
 } satisfies FeatureManifest;
 
 /** The emerald dream boss: three bosses of one dream, its difficulty popup. */
 export const dreamBossFeature = {
   managers: { dreamBossMan: DreamBossMan },
   named: { EmeraldDream1 },
+  cityButtons: [
+    cityButton('DREAMBOSS', 'btnDreamBoss', 3, 640, 'dreamBossMan', ['DREAMBOSS', 'dotDreamBoss'], ['DREAMBOSS_NEW', 'dotDreamBossNew']),
+  ],
 } satisfies FeatureManifest;

@@ -1,6 +1,6 @@
 // Ids of the activity and entry buttons along the main city's upper edge. Features show or hide
 // their button by id; the main city registers one button part per id with its registry group. The ids
-// carry no order: a button's place comes from its group and its place in `TOP_BTN_PARTS`.
+// carry no order: a button's place comes from its group and the order its feature gives it (`cityButtons.ts`).
 
 /** The button ids; `RUNEREFORGECARD` and `BACKGIFT_NOTEPAD` have no button part. */
 export const TopBtnType = {
@@ -95,99 +95,3 @@ export const TopBtnType = {
 
 /** One button id. */
 export type TopBtnType = (typeof TopBtnType)[keyof typeof TopBtnType];
-
-/** A button part of the main-city layout: its id, its part name and its registry group. */
-export interface TopBtnPart {
-  id: TopBtnType;
-  btn: string;
-  group: number;
-}
-
-/** Every id that has a button part, in registration order. */
-export const TOP_BTN_PARTS: readonly TopBtnPart[] = [
-  { id: TopBtnType.TREASURE, btn: 'btnTreasure', group: 3 },
-  { id: TopBtnType.WELFARE, btn: 'btnWelfare', group: 1 },
-  { id: TopBtnType.SEVEN_DAY, btn: 'btnSevenDay', group: 1 },
-  { id: TopBtnType.SEVEN_DAY1, btn: 'btnSevenDay1', group: 1 },
-  { id: TopBtnType.SEVEN_DAY2, btn: 'btnSevenDay2', group: 1 },
-  { id: TopBtnType.LIMIT_TIME, btn: 'btnLimitTime', group: 1 },
-  { id: TopBtnType.QRLL, btn: 'btnQRLL', group: 1 },
-  { id: TopBtnType.JNZM, btn: 'btnJNZM', group: 1 },
-  { id: TopBtnType.GLB, btn: 'btnGLB', group: 1 },
-  { id: TopBtnType.YYXJ, btn: 'btnYYXJ', group: 1 },
-  { id: TopBtnType.NOTEPAD, btn: 'btnNotepad', group: 1 },
-  { id: TopBtnType.RECHARGE, btn: 'btnRecharge', group: 0 },
-  { id: TopBtnType.MONTHFUND, btn: 'btnMonthFund', group: 2 },
-  { id: TopBtnType.HUGEGIFT, btn: 'btnHugeGift', group: 2 },
-  { id: TopBtnType.SANCTUARY, btn: 'btnSanctuary', group: 2 },
-  { id: TopBtnType.ZONELIMIT, btn: 'btnZoneLimit', group: 2 },
-  { id: TopBtnType.ACTZONELIMIT, btn: 'btnActZoneLimit', group: 2 },
-  { id: TopBtnType.GOLDENEGG, btn: 'btnGoldenEgg', group: 3 },
-  { id: TopBtnType.KOIFISH, btn: 'btnKoiFish', group: 3 },
-  { id: TopBtnType.WORLDBOSS, btn: 'btnWorldBoss', group: 2 },
-  { id: TopBtnType.SUPER_GIFT, btn: 'btnSuperGift', group: 2 },
-  { id: TopBtnType.QUANFU_BOSS, btn: 'btnQuanFuBoss', group: 2 },
-  { id: TopBtnType.SKIN_SHOP, btn: 'btnSkinShop', group: 3 },
-  { id: TopBtnType.SKIN_SHOP2, btn: 'btnSkinShop2', group: 3 },
-  { id: TopBtnType.RECK_LESS_TASK1, btn: 'btnMangHuang1', group: 2 },
-  { id: TopBtnType.RECK_LESS_TASK2, btn: 'btnMangHuang2', group: 2 },
-  { id: TopBtnType.SUMMERGIFT, btn: 'btnSummerGift', group: 3 },
-  { id: TopBtnType.SUMMERNOTE, btn: 'btnSummerNote', group: 2 },
-  { id: TopBtnType.SKIN_SHOP3, btn: 'btnSkinShop3', group: 3 },
-  { id: TopBtnType.SCHOOLNOTE, btn: 'btnSchoolNote', group: 3 },
-  { id: TopBtnType.CROSS_SERVER_RANK_YB, btn: 'btnCrossSrvRank', group: 3 },
-  { id: TopBtnType.T_MORE_T_BETTER, btn: 'btnToMoreToBetter', group: 3 },
-  { id: TopBtnType.ACT_PREVIEW, btn: 'btnPreview', group: 5 },
-  { id: TopBtnType.BAO_QING_FANG, btn: 'btnBaoQingFang', group: 3 },
-  { id: TopBtnType.CHONGZHI_ROW, btn: 'btnChongZhi', group: 3 },
-  { id: TopBtnType.GUOQING, btn: 'btnGuoQing', group: 3 },
-  { id: TopBtnType.GUOQING_NOTE, btn: 'btnGuoQingNote', group: 2 },
-  { id: TopBtnType.CROSS_SERVER_RANK_MINGLI, btn: 'btnCrossSrvRankMingLi', group: 3 },
-  { id: TopBtnType.ZHAO_HUAN_RANK, btn: 'btnZhaohuanRank', group: 3 },
-  { id: TopBtnType.KE_JI_GONG_FANG, btn: 'btnKeJiGongFang', group: 3 },
-  { id: TopBtnType.CROSS_SERVER_RANK_ZHUYIN, btn: 'btnCrossSrvRankZhuYin', group: 3 },
-  { id: TopBtnType.LUCK_RANDOM_BOX, btn: 'btnLuckRandomBox', group: 3 },
-  { id: TopBtnType.SINGLE_DOG_DAY, btn: 'btnSingleDogDayBox', group: 3 },
-  { id: TopBtnType.THANKS_GIVING_DAY, btn: 'btnThanksGivingBox', group: 3 },
-  { id: TopBtnType.LEI_PAY, btn: 'btnLeiPay', group: 3 },
-  { id: TopBtnType.CROSS_SERVER_RANK_MONEY, btn: 'btnCrossMoneyRank', group: 3 },
-  { id: TopBtnType.YUANXIAO_HAPPY, btn: 'btnYuanXiao', group: 3 },
-  { id: TopBtnType.FIRSTCHARGE, btn: 'btnFirstCharge', group: 3 },
-  { id: TopBtnType.DAILYERCHARGE, btn: 'btnDailyerCharge', group: 1 },
-  { id: TopBtnType.SOUL_UP, btn: 'btnSoulUp', group: 3 },
-  { id: TopBtnType.TOTEMGIFT, btn: 'btnTotemGift', group: 3 },
-  { id: TopBtnType.SOULGIFT, btn: 'btnSoulGift', group: 3 },
-  { id: TopBtnType.RUNE_GIFT, btn: 'btnRuneGift', group: 3 },
-  { id: TopBtnType.FOLLOW_WECHAT, btn: 'btnFollowWechat', group: 3 },
-  { id: TopBtnType.SECRETBOX, btn: 'btnSecretBox', group: 3 },
-  { id: TopBtnType.LUCKYBAG, btn: 'btnLuckyBag', group: 3 },
-  { id: TopBtnType.COMSER, btn: 'btnComSer', group: 3 },
-  { id: TopBtnType.EQUIPGIFT, btn: 'btnEquipGift', group: 3 },
-  { id: TopBtnType.LEGION, btn: 'btnLegion', group: 3 },
-  { id: TopBtnType.HEROPRAY, btn: 'btnHeroPray', group: 3 },
-  { id: TopBtnType.DREAMBOSS, btn: 'btnDreamBoss', group: 3 },
-  { id: TopBtnType.FAIRYRMB, btn: 'btnFairyRmb', group: 3 },
-  { id: TopBtnType.DAI_BI, btn: 'btnDaibi', group: 3 },
-  { id: TopBtnType.SHOUQUAN, btn: 'btnshouquan', group: 3 },
-  { id: TopBtnType.ZHAOHUANFULI, btn: 'btnZhaoHuan', group: 3 },
-  { id: TopBtnType.JIEQIANFULI, btn: 'btnJieQian', group: 3 },
-  { id: TopBtnType.TRUNABLE, btn: 'btnTrunable', group: 3 },
-  { id: TopBtnType.LEVELGIFT, btn: 'btnLevelGift', group: 3 },
-  { id: TopBtnType.DQ_QQSHOUCANG, btn: 'btnQQShouCang', group: 3 },
-  { id: TopBtnType.BILI_GUANZHU, btn: 'btnBiLiGuanZhu', group: 3 },
-  { id: TopBtnType.QIDAO_ROW, btn: 'btnQiDao', group: 3 },
-  { id: TopBtnType.SPRING, btn: 'btnSpring', group: 3 },
-  { id: TopBtnType.ACT_COLLECTSKILL, btn: 'btnCangPingjiNeng', group: 3 },
-  { id: TopBtnType.PLANT_TREE, btn: 'btnPlantTree', group: 3 },
-  { id: TopBtnType.QINGMING, btn: 'btnQingMing', group: 3 },
-  { id: TopBtnType.DP_BANGDINGPHONE, btn: 'btnBangDingPhone', group: 3 },
-  { id: TopBtnType.WUYI_HAPPY, btn: 'btnWuyi', group: 3 },
-  { id: TopBtnType.HAPPYCHILD, btn: 'btnMagicGift', group: 3 },
-  { id: TopBtnType.BACK_GIFT, btn: 'btnBackGift', group: 3 },
-  { id: TopBtnType.ACT_520, btn: 'btn520Gift', group: 3 },
-  { id: TopBtnType.LIMITACT, btn: 'btnLimitActEnter', group: 0 },
-  { id: TopBtnType.AUTO_TOWER, btn: 'btnAutoTower', group: 0 },
-  { id: TopBtnType.VIP_SERVER, btn: 'btnVipSer', group: 3 },
-  { id: TopBtnType.MOREGAME, btn: 'btnMoreGame', group: 0 },
-  { id: TopBtnType.MINI_SHARE, btn: 'btnMiniShare', group: 3 },
-];
