@@ -10,7 +10,7 @@ import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { JumpTo } from '../../src/play/common/JumpTo.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import type { ServiceName } from '../../src/play/common/routes.ts';
-import { provideService, resetServicesForTests } from '../../src/play/common/services.ts';
+import { provideService, resetServicesForTests, type FrameworkProp } from '../../src/play/common/services.ts';
 
 /** A screen that logs its calls; `isOpen` follows what was opened. */
 class FakeScreen {
@@ -69,9 +69,9 @@ const screens = new Map<string, FakeScreen>();
  * Registers fake screens: registry properties through the registry, single-instance screens by name
  * after it, so a fake stands in for a landed feature's popup of the same name.
  */
-function fakes(names: ServiceName[]): void {
+function fakes(names: (ServiceName | FrameworkProp)[]): void {
   const classes: Record<string, new () => unknown> = {};
-  const popups: [ServiceName, FakeScreen][] = [];
+  const popups: [ServiceName | FrameworkProp, FakeScreen][] = [];
   for (const name of names) {
     const screen = new FakeScreen(name, log);
     screens.set(name, screen);
@@ -117,7 +117,7 @@ describe('JumpTo.do', () => {
     expect(notices).toEqual([]);
   });
 
-  it.each<[string, number, ServiceName[], string[], boolean]>([
+  it.each<[string, number, (ServiceName | FrameworkProp)[], string[], boolean]>([
     ['1 opens the friends screen', 1, ['friendMan'], ['friendMan.openUI'], true],
     ['2 returns to the main city, then opens the recruit screen', 2, ['mainCityMan', 'recruitMan'], ['mainCityMan.openUI', 'recruitMan.openUI'], true],
     ['24 opens the shop on tab 2, sub-tab 1', 24, ['shopMan'], ['shopMan.openTabUi 2'], true],

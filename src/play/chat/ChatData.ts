@@ -326,7 +326,7 @@ export class ChatData {
     const priv = ChatData.getPrivateDotNum();
     let total = priv;
     for (const c of state.channels.values()) total += c.newNum;
-    const city = Services.mainCityMan;
+    const city = Services.city;
     if (!city?.uiView) return;
     city.showPrivateChatTip(priv > 0);
     city.showBtnChatNum(total);

@@ -38,6 +38,15 @@ export function cityButton(
   return { id: TopBtnType[id], btn, team, order, opens: to, dots: dots.map(([key, image]) => [DotId[key], image] as const) };
 }
 
+/**
+ * A countdown box beside a city button and the label in it. A feature names its own; the older entries name
+ * theirs by an `ActEntryName`, the box "cd" + name with the label "cd" + name + "Lab".
+ */
+export interface CityCountdown {
+  readonly box: string;
+  readonly lab: string;
+}
+
 let gathered: readonly CityButton[] = [];
 
 /**

@@ -20,6 +20,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
 import { onReset } from '../../core/Singletons.ts';
+import type { CityCountdown } from './cityButtons.ts';
 
 /** How a gated part shows while its function is closed. */
 export type FuncImgMode = 0 | 1 | 2 | 3;
@@ -46,28 +47,24 @@ export interface CityService {
   openUI(): void;
   /** Adds or withdraws `caller`'s wish for an upper button. */
   setTopBtnOpen(id: number, caller: unknown, open: boolean, relayout?: boolean): void;
-  /** Shows a countdown text in the city's box of an activity entry; the empty text hides it. */
-  showActCdTime(name: string, text?: string | null): void;
+  /**
+   * Shows a countdown text in the city's box of an activity entry, named by the feature or by an
+   * `ActEntryName`; the empty text hides it.
+   */
+  showActCdTime(entry: string | CityCountdown, text?: string | null): void;
   scroll2X(x: number): void;
   /** Marks the function's entry as fighting, or at rest. */
   setInBattle(funcId: number, show: boolean): void;
   /** Sets the picture of an activity entry. */
   setActIcon(partName: string, skin: string): void;
-  /** The countdowns of the city's timed entries; the empty text hides one. */
-  showSanctuaryCdTime(text?: string | null): void;
-  showKoiFishCdTime(text?: string | null): void;
-  showGolodenEggCdTime(text?: string | null): void;
-  showSoulGiftCdTime(text?: string | null): void;
-  showTotemGiftCdTime(text?: string | null): void;
-  showSuperGift(text?: string | null): void;
-  showHugeGiftCdTime(text?: string | null): void;
-  showWorldBossCdTime(text?: string | null): void;
-  showQuanFuBossCdTime(text?: string | null): void;
-  showMangHuangCdTime1(text?: string | null, activityId?: number | null): void;
-  showMangHuangCdTime2(text?: string | null, activityId?: number | null): void;
-  /** The pictures of the two wild-land activity entries. */
-  refreshMangHuangIma1(skin: string): void;
-  refreshMangHuangIma2(skin: string): void;
+  /** Friend applications plus gifts on the friend button; 0 hides the counter. */
+  showBtnFriendNum(n: number): void;
+  /** Unread mails on the mail button. */
+  showBtnMailNum(n: number): void;
+  /** New chat messages on the chat button. */
+  showBtnChatNum(n: number): void;
+  /** The blinking overlay of the chat button while private messages are new. */
+  showPrivateChatTip(on: boolean): void;
   /** Shows or hides the endless trial's buff entry by its state. */
   checkEndlessBuff(): void;
   showEndlessBuffCdTime(seconds: number): void;

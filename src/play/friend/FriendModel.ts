@@ -204,7 +204,7 @@ export class FriendModel {
   /** Applications plus uncollected gifts, on the city's friend button and its entry dot. */
   static refreshBtnFriendNum(): void {
     const data = store.data;
-    const city = Services.mainCityMan;
+    const city = Services.city;
     if (!data || !city?.uiView) return;
     const count = FriendModel.countNew();
     city.showBtnFriendNum(count);

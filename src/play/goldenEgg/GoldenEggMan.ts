@@ -1,6 +1,7 @@
 // The golden egg: a timed luck draw of smashes held, smashed once or ten times for prizes, with more
 // smashes bought in M1 up to a daily limit. A smash waits for its animation before it is sent; a second
 // press during the animation sends the first press's smash at once.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -28,6 +29,9 @@ import { drawReward, type DrawReward } from '../treasure/index.ts';
 import { GoldenEggBuyMan } from './GoldenEggBuyMan.ts';
 import { goldenEggBody, type GoldenEggData } from './GoldenEggData.ts';
 import { GoldenEggTipsMan } from './GoldenEggTipsMan.ts';
+
+/** The countdown beside its button in the city. */
+const GOLDEN_EGG_CD: CityCountdown = { box: 'cdGoldenEggBox', lab: 'cdGoldenEggLabel' };
 
 /** The parts of the golden egg screen. */
 export interface GoldenEggView extends Node {
@@ -155,7 +159,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     this.cdText = text;
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
-    Services.city?.showGolodenEggCdTime(text);
+    Services.city?.showActCdTime(GOLDEN_EGG_CD, text);
   }
 
   private eggRec(reward: DrawReward | null): void {

@@ -1,5 +1,6 @@
 // The koi fish lottery: the player's tickets (each number changeable once), the day's draw as a
 // countdown or, after it, the winning number, the winners of the four prize types and their prizes.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -25,6 +26,9 @@ import { getNumStr, koiFishBody, koiNumBody, koiStatusBody, winnerRows, type Koi
 import { LuckFishAwardMan } from './LuckFishAwardMan.ts';
 import { LuckFishNumMan } from './LuckFishNumMan.ts';
 import { KoiFishCmd } from './koiFishCmds.ts';
+
+/** The countdown beside its button in the city. */
+const KOI_FISH_CD: CityCountdown = { box: 'cdKoiFishBox', lab: 'cdKoiFishLabel' };
 
 /** The parts of the koi screen. */
 export interface LuckFishView extends Node {
@@ -150,7 +154,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     this.cdText = text;
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
-    Services.city?.showKoiFishCdTime(text);
+    Services.city?.showActCdTime(KOI_FISH_CD, text);
   }
 
   override initUI(): void {

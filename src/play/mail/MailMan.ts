@@ -68,7 +68,7 @@ export class MailMan extends BaseMan<MailView> {
   /** The unread count on the city, then, while the list shows, the sorted list. */
   refresh(): void {
     const unread = this.mails.filter((m) => !m.read).length;
-    const city = Services.mainCityMan;
+    const city = Services.city;
     if (city?.uiView) {
       city.showBtnMailNum(unread);
       DotMan.setDot(DotId.CITY_ENTER, MailMan, unread > 0);

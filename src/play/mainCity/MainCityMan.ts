@@ -31,8 +31,8 @@ import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
 import type { InBattleRecord, MainCityView } from './mainCityView.ts';
 import { fetchAheadOfCity } from './aheadOfCity.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
-import { cityButtons } from '../common/cityButtons.ts';
-import { CD_PARTS, type CdOperation } from './topBtnTable.ts';
+import { cityButtons, type CityCountdown } from '../common/cityButtons.ts';
+import { HIDDEN_AT_START } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
@@ -49,8 +49,6 @@ export class MainCityMan extends BaseMan<MainCityView> {
   private _ui: MainCityView | null = null;
   /** The gate has announced "funcInit". */
   bottomBtnInit = false;
-  private _mangHuangActiveId1: number | null = null;
-  private _mangHuangActiveId2: number | null = null;
   /** The upper-button registry. */
   readonly topBtn = new TopBtnBoard();
   /** The scene effects, bobbing and day-night pictures. */
@@ -115,61 +113,19 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.topBtn.foldTopBtn2 = folded;
   }
 
-  /** Shows `text` in the box "cd" + name (and its label "cd" + name + "Lab"); an empty text hides the box. */
-  showActCdTime(name: string, text?: string | null): void {
-    showCdBox(this.partOf, 'cd' + name, 'cd' + name + 'Lab', text);
-  }
-
-  /** Shows `text` in one feature's countdown box of the city (an empty text hides it); true when shown. */
-  showCdTime(op: CdOperation, text?: string | null): boolean {
-    const [box, lab] = CD_PARTS[op];
-    return showCdBox(this.partOf, box, lab, text);
-  }
-
-  // The features' own names for their countdowns.
-  show7DayCdTime(text?: string | null): void { this.showCdTime('show7DayCdTime', text); }
-  show7Day1CdTime(text?: string | null): void { this.showCdTime('show7Day1CdTime', text); }
-  show7Day2CdTime(text?: string | null): void { this.showCdTime('show7Day2CdTime', text); }
-  showHugeGiftCdTime(text?: string | null): void { this.showCdTime('showHugeGiftCdTime', text); }
-  showSanctuaryCdTime(text?: string | null): void { this.showCdTime('showSanctuaryCdTime', text); }
-  showSoulGiftCdTime(text?: string | null): void { this.showCdTime('showSoulGiftCdTime', text); }
-  showTotemGiftCdTime(text?: string | null): void { this.showCdTime('showTotemGiftCdTime', text); }
-  showKoiFishCdTime(text?: string | null): void { this.showCdTime('showKoiFishCdTime', text); }
-  showGolodenEggCdTime(text?: string | null): void { this.showCdTime('showGolodenEggCdTime', text); }
-  showZoneLimitCdTime(text?: string | null): void { this.showCdTime('showZoneLimitCdTime', text); }
-  showActZoneLimitCdTime(text?: string | null): void { this.showCdTime('showActZoneLimitCdTime', text); }
-  showWorldBossCdTime(text?: string | null): void { this.showCdTime('showWorldBossCdTime', text); }
-  showQuanFuBossCdTime(text?: string | null): void { this.showCdTime('showQuanFuBossCdTime', text); }
-  showSuperGift(text?: string | null): void { this.showCdTime('showSuperGift', text); }
-  showSoulUpCdTime(text?: string | null): void { this.showCdTime('showSoulUpCdTime', text); }
-  showSecretBoxCdTime(text?: string | null): void { this.showCdTime('showSecretBoxCdTime', text); }
-
-  /** The first reckless-task countdown; the button then opens `activityId` (forgotten when hidden). */
-  showMangHuangCdTime1(text?: string | null, activityId?: number | null): void {
-    this._mangHuangActiveId1 = null;
-    if (this.showCdTime('showMangHuangCdTime1', text)) this._mangHuangActiveId1 = activityId ?? null;
-  }
-
-  /** The second reckless-task countdown, as the first. */
-  showMangHuangCdTime2(text?: string | null, activityId?: number | null): void {
-    this._mangHuangActiveId2 = null;
-    if (this.showCdTime('showMangHuangCdTime2', text)) this._mangHuangActiveId2 = activityId ?? null;
+  /**
+   * Shows `text` in a countdown box of the city: one a feature names, or the box "cd" + name (with its label
+   * "cd" + name + "Lab") of an `ActEntryName`; an empty text hides the box.
+   */
+  showActCdTime(entry: string | CityCountdown, text?: string | null): void {
+    const { box, lab } = typeof entry === 'string' ? { box: 'cd' + entry, lab: 'cd' + entry + 'Lab' } : entry;
+    showCdBox(this.partOf, box, lab, text);
   }
 
   /** Sets the image of a part of the city, when the view has it. */
   setActIcon(partName: string, skin: string): void {
     const image = this.part(partName) as Image | undefined;
     if (image) image.skin = skin;
-  }
-
-  /** The picture of the first reckless-task button. */
-  refreshMangHuangIma1(skin: string): void {
-    this.setActIcon('btnMangHuangBack1', skin);
-  }
-
-  /** The picture of the second reckless-task button. */
-  refreshMangHuangIma2(skin: string): void {
-    this.setActIcon('btnMangHuangBack2', skin);
   }
 
   // ---- counters, tips and markers
@@ -281,11 +237,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.showBtnChatNum(0);
     this.showPrivateChatTip(false);
     this.showGuildEnvelopTip(false);
-    this.show7DayCdTime();
-    this.showHugeGiftCdTime();
-    this.showSanctuaryCdTime();
-    this.showMangHuangCdTime1();
-    this.showMangHuangCdTime2();
+    for (const box of HIDDEN_AT_START) this.showActCdTime(box, '');
     this.buildings.regFuncMarks();
     this.topBtn.topBtnReg((name) => this.part(name), this, FOLLOW_EDITIONS.includes(AppEnv.gameId));
     this.bottomBtns.reg();
@@ -364,11 +316,6 @@ export class MainCityMan extends BaseMan<MainCityView> {
   /** The in-battle markers asked for, by function id. */
   get inBattleDic(): ReadonlyMap<number, InBattleRecord> {
     return this.inBattleMarks.records;
-  }
-
-  /** The activity of the first or second wild-land entry, null when it shows none. */
-  mangHuangActiveId(entry: 1 | 2): number | null {
-    return entry === 1 ? this._mangHuangActiveId1 : this._mangHuangActiveId2;
   }
 
   // ---- internals

@@ -197,22 +197,20 @@ describe('activity countdowns', () => {
   it('clears the seven-day, huge-gift, sanctuary and reckless-task countdowns at creation', () => {
     c.city.openUI();
     expect(['cdTime7DayBox', 'cdHugeGiftBox', 'cdSanctuaryBox', 'cdMangHuangBox1', 'cdMangHuangBox2'].map((n) => c.part(n).visible)).toEqual([false, false, false, false, false]);
-    c.city.showWorldBossCdTime('00:10:00');
+    c.city.showActCdTime({ box: 'cdWorldBossBox', lab: 'cdWorldBoss' }, '00:10:00');
     expect([c.part('cdWorldBossBox').visible, c.part<Label>('cdWorldBoss').text]).toEqual([true, '00:10:00']);
   });
 
-  it('opens the reckless task of the activity its countdown remembered, and none once hidden', () => {
+  it("asks the reckless task for the activity of the entry tapped", () => {
     c.stub('reckLessTaskMan');
-    c.city.showMangHuangCdTime1('1天', 7);
     c.city.openUI();
     want(TopBtnType.RECK_LESS_TASK1);
-    c.city.showMangHuangCdTime1('1天', 7);
+    want(TopBtnType.RECK_LESS_TASK2);
     tap(c.city.uiView as Node, 'btnMangHuang1');
-    c.city.showMangHuangCdTime1('', 7);
-    tap(c.city.uiView as Node, 'btnMangHuang1');
+    tap(c.city.uiView as Node, 'btnMangHuang2');
     expect(c.calls).toEqual([
-      ['reckLessTaskMan.show', [7]],
-      ['reckLessTaskMan.show', [null]],
+      ['reckLessTaskMan.openEntry1', []],
+      ['reckLessTaskMan.openEntry2', []],
     ]);
   });
 });

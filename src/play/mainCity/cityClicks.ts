@@ -18,8 +18,6 @@ export interface CityClicksHost {
   bindClick(node: Node, fn: () => void): void;
   checkExpend(): void;
   foldTopBtn2: boolean;
-  /** The activity of the first or second wild-land entry, null when it shows none. */
-  mangHuangActiveId(entry: 1 | 2): number | null;
 }
 
 /** Binds the taps of the city's own buttons that its view has. */
@@ -41,8 +39,6 @@ export function regCityClicks(man: CityClicksHost): void {
   }
   on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
   on('btnAutoTower', () => openSweep());
-  on('btnMangHuang1', () => Services.reckLessTaskMan?.show(man.mangHuangActiveId(1)));
-  on('btnMangHuang2', () => Services.reckLessTaskMan?.show(man.mangHuangActiveId(2)));
   on('btnFollowWechat', () => openFollow());
 }
 

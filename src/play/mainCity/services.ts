@@ -1,11 +1,10 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
-// registry property of a manager, or the name of a popup on the manifest's `named` list.
+// registry property of a manager, or the name of a popup on the manifest's `named` list. The city itself is
+// the framework's `city` service (`CityService`), which the registry fills with `mainCityMan`.
 import type { TopBarMan } from './bars/TopBarMan.ts';
-import type { MainCityMan } from './MainCityMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    mainCityMan: MainCityMan;
     topBarMan: Pick<TopBarMan, 'openUI' | 'addChildBulletin' | 'showBulletinBack' | 'hideBulletinBack'>;
   }
 }

@@ -39,7 +39,7 @@ export interface CityOptions {
   miniGame?: MiniGameHost | null;
 }
 
-const RECORDED = ['openUI', 'openTabUi', 'openTabUI', 'openIndexUi', 'show', 'openPhase', 'openTabIndex', 'followUpper', 'selectEnter'];
+const RECORDED = ['openUI', 'openTabUi', 'openTabUI', 'openIndexUi', 'show', 'openPhase', 'openTabIndex', 'followUpper', 'selectEnter', 'openEntry1', 'openEntry2'];
 
 /** Resets everything the city touches and makes a new hub, not yet opened. */
 export function setUpCity(opts: CityOptions = {}): CityHarness {

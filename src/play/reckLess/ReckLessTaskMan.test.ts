@@ -42,6 +42,9 @@ const CHAPTER_1: Fixture[2] = [
 ];
 const TEXTS: Fixture[2] = [[10288, '只能挑战下一关'], [10013, '活动已结束']];
 
+/** The two city entries' pictures and countdown boxes, by the names the tests read. */
+const ENTRY_NAMES: Record<string, string> = { btnMangHuangBack1: 'ima1', btnMangHuangBack2: 'ima2', cdMangHuangBox1: 'cd1', cdMangHuangBox2: 'cd2' };
+
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Manhuang', 'Manhuang1', 'Manhuang2', 'ReckLessVIdeo'], openFuncs: [15901, 15902, 15903] });
   tables(BASE_ROWS, ['RECK_LESS_TASK_LEVEL', STAGE_HEADER, CHAPTER_1], ['LAN_CODE_TIP', ['ID', '目标文本'], TEXTS]);
@@ -49,10 +52,8 @@ beforeEach(() => {
   calls = [];
   provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on),
-    refreshMangHuangIma1: (p: string) => void calls.push(['ima1', p]),
-    refreshMangHuangIma2: (p: string) => void calls.push(['ima2', p]),
-    showMangHuangCdTime1: (t: string, id: number) => void calls.push(['cd1', t, id]),
-    showMangHuangCdTime2: (t: string, id: number) => void calls.push(['cd2', t, id]),
+    setActIcon: (part: string, p: string) => void calls.push([ENTRY_NAMES[part]!, p]),
+    showActCdTime: (entry: { box: string }, t: string) => void calls.push([ENTRY_NAMES[entry.box]!, t]),
   });
   const m = GameData.getIns().master;
   m.level = 10;
@@ -80,12 +81,26 @@ describe('reckless task state', () => {
     feed('1027.1', { data: { activitys: { 3: act(3), 2: act(2), 1: act(1) } } });
     expect([buttons.get(217), buttons.get(218)]).toEqual([true, true]);
     expect(calls.filter((c) => c[0] === 'ima1' || c[0] === 'ima2')).toEqual([['ima1', 'img/mainCity/mh1.png'], ['ima2', 'img/mainCity/mh2.png']]);
-    expect(calls).toContainEqual(['cd1', '01:00:00', 1]);
+    expect(calls).toContainEqual(['cd1', '01:00:00']);
     expect([DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER1), DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2), DotMan.isDotOn(DotId.ACT_FOLD2)]).toEqual([true, true, true]);
     // The first ends: the second moves to slot 1 and slot 2 goes.
     feed('1027.2', { data: act(1, { over: true }) });
     expect([buttons.get(217), buttons.get(218), man.cdTimeFunActiveId1]).toEqual([true, true, 2]);
     expect(DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2)).toBe(true);
+  });
+
+  it("opens the activity of the entry tapped, and none once the entries are taken away", () => {
+    feed('1027.1', { data: { activitys: { 1: act(1), 2: act(2) } } });
+    const opened: (number | null)[] = [];
+    const show = man.show.bind(man);
+    man.show = (id) => void (opened.push(id), show(id));
+    man.openEntry2();
+    man.closeUI();
+    man.openEntry1();
+    man.closeUI();
+    feed('1027.1', { data: { activitys: {} } });
+    man.openEntry1();
+    expect([opened, man.isOpen]).toEqual([[2, 1, null], false]);
   });
 
   it('counts the last seconds of both entries down one at a time, on the city and the open screen', () => {

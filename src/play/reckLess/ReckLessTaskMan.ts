@@ -17,6 +17,8 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { cityButton, type CityCountdown } from '../common/cityButtons.ts';
+import { route } from '../common/routes.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -37,6 +39,18 @@ import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
 import { ReckLessVIdeo } from './ReckLessVIdeo.ts';
 import { allBody, baseRow, baseRows, chapterRows, ReckLessTaskData, roleAgeDays, singleBody, stageRows, type ReckLessBaseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
+
+/** The countdowns of the two city entries. */
+const ENTRY_CDS: readonly [CityCountdown, CityCountdown] = [
+  { box: 'cdMangHuangBox1', lab: 'cdMangHuang1' },
+  { box: 'cdMangHuangBox2', lab: 'cdMangHuang2' },
+];
+
+/** The two city entries, each opening the activity its countdown shows. */
+export const RECK_LESS_BUTTONS = [
+  cityButton('RECK_LESS_TASK1', 'btnMangHuang1', 2, 190, route('reckLessTaskMan', 'openEntry1'), ['RECK_LESS_TASK_ENTER1', 'dotMangHuang1']),
+  cityButton('RECK_LESS_TASK2', 'btnMangHuang2', 2, 200, route('reckLessTaskMan', 'openEntry2'), ['RECK_LESS_TASK_ENTER2', 'dotMangHuang2']),
+];
 
 export interface ManhuangView extends Node {
   heroList?: List;
@@ -153,6 +167,16 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     this.openUI();
   }
 
+  /** The first city entry's tap: the activity its countdown shows, none while it shows no countdown. */
+  openEntry1(): void {
+    this.show(this.cdTexts.has(this.cdTimeFunActiveId1) ? this.cdTimeFunActiveId1 : null);
+  }
+
+  /** The second city entry's tap, as the first's. */
+  openEntry2(): void {
+    this.show(this.cdTexts.has(this.cdTimeFunActiveId2) ? this.cdTimeFunActiveId2 : null);
+  }
+
   /** At least one base row passes its function gate and the local rule. */
   override checkOpen(): boolean {
     const gate = Services.func;
@@ -213,32 +237,32 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     const [first, second] = shown;
     if (first) {
       this.cdTimeFunActiveId1 = first.id;
-      Services.city?.refreshMangHuangIma1(`img/mainCity/${first.actIcon}.png`);
+      Services.city?.setActIcon('btnMangHuangBack1', `img/mainCity/${first.actIcon}.png`);
       city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK1, this, true);
       CdTimer.start(ReckLessTaskData.getCdTime(first.id), this, this.onCd1, 1, null);
     }
     if (second) {
       this.cdTimeFunActiveId2 = second.id;
-      Services.city?.refreshMangHuangIma2(`img/mainCity/${second.actIcon}.png`);
+      Services.city?.setActIcon('btnMangHuangBack2', `img/mainCity/${second.actIcon}.png`);
       city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK2, this, true);
       CdTimer.start(ReckLessTaskData.getCdTime(second.id), this, this.onCd2, 1, null);
     }
   }
 
   private onCd1(ms: number): void {
-    this.onCd(ms, this.cdTimeFunActiveId1, 'showMangHuangCdTime1');
+    this.onCd(ms, this.cdTimeFunActiveId1, ENTRY_CDS[0]);
   }
 
   private onCd2(ms: number): void {
-    this.onCd(ms, this.cdTimeFunActiveId2, 'showMangHuangCdTime2');
+    this.onCd(ms, this.cdTimeFunActiveId2, ENTRY_CDS[1]);
   }
 
-  private onCd(ms: number, activityId: number, method: 'showMangHuangCdTime1' | 'showMangHuangCdTime2'): void {
+  private onCd(ms: number, activityId: number, entry: CityCountdown): void {
     if (ms <= 0) return;
     // A report is made when the whole seconds left, counted up, change: the text is of those seconds.
     const text = TimeUtil.getCdTimeStrByMs(Math.ceil(ms / 1000) * 1000);
     this.cdTexts.set(activityId, text);
-    Services.city?.[method](text, activityId);
+    Services.city?.showActCdTime(entry, text);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen && activityId === this._curActiveId) lab.text = text;
   }

@@ -4,7 +4,7 @@ import { ReckLessBuffMan, ReckLessBuffSure } from './ReckLessBuffMan.ts';
 import { ReckLessTaskGridCell, ReckLessTaskHeroCell } from './ReckLessCells.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
 import { ReckLessTaskData } from './ReckLessTaskData.ts';
-import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
+import { RECK_LESS_BUTTONS, ReckLessTaskMan } from './ReckLessTaskMan.ts';
 import { ReckLessVIdeo, ReckLessVideoCell } from './ReckLessVIdeo.ts';
 
 export { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData, ReckLessTaskMan };
@@ -14,4 +14,5 @@ export const reckLessFeature = {
   managers: { reckLessTaskMan: ReckLessTaskMan },
   classes: { ReckLessTaskHeroCell, ReckLessTaskGridCell, ReckLessVideoCell },
   named: { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessVIdeo },
+  cityButtons: RECK_LESS_BUTTONS,
 } satisfies FeatureManifest;

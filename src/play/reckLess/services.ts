@@ -4,6 +4,6 @@ import type { ReckLessTaskMan } from './ReckLessTaskMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    reckLessTaskMan: Pick<ReckLessTaskMan, 'closeUI' | 'show'>;
+    reckLessTaskMan: Pick<ReckLessTaskMan, 'closeUI' | 'show' | 'openEntry1' | 'openEntry2'>;
   }
 }

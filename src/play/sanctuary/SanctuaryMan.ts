@@ -1,6 +1,7 @@
 // The sanctuary: a timed series of stages fought strictly in order, then the move on to the next
 // sanctuary. While it is on the city shows its button with the time left; recorded clears of each
 // stage can be watched.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -37,6 +38,9 @@ import { SanctuaryData, type SanctuaryRecord } from './SanctuaryData.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo } from './SanctuaryVIdeo.ts';
 import { onBattlePlay } from '../common/fight/fightBodies.ts';
+
+/** The countdown beside its button in the city. */
+const SANCTUARY_CD: CityCountdown = { box: 'cdSanctuaryBox', lab: 'cdSanctuary' };
 
 export type SanLevelRow = TplRows[typeof TplKey.SANCTUARY_LEVEL];
 
@@ -164,7 +168,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 
   private tick(ms: number, ended: boolean, text?: string): void {
     if (ended || ms <= 0) return;
-    Services.city?.showSanctuaryCdTime(text ?? '');
+    Services.city?.showActCdTime(SANCTUARY_CD, text ?? '');
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text ?? '';
   }

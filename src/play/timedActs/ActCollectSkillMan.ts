@@ -154,7 +154,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
   private heroAt: { x: number; y: number } | null = null;
   private readonly cdFn = (ms: number): void => {
     const text = TimeUtil.getCdLeftTimeStr(ms);
-    Services.mainCityMan?.showActCdTime(ActEntryName.CollectSkill, text);
+    Services.city?.showActCdTime(ActEntryName.CollectSkill, text);
     if (this.isOpen && this.view.activeTime) this.view.activeTime.text = text;
   };
 

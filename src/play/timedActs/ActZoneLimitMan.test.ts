@@ -31,7 +31,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20001, '{}元'], [10012, '已购买'], [20022, '{}元宝'], [20089, '{d}天{d}小时']]],
   );
   btns = [];
-  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActZoneLimitCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActCdTime: () => undefined });
   man = new ActZoneLimitMan();
   provideService('actZoneLimit', man);
 });

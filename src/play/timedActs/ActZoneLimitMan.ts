@@ -1,6 +1,7 @@
 // The server-wide limited offers of a timed activity (scene "ActZoneLimit"): a list of gift offers, each
 // with a limit per player and one for the whole server, and up to three chests per offer that every
 // player may open once the whole server has bought that offer often enough.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -29,6 +30,9 @@ import { purchaseList, serverBoughtEnough, type Purchase, type ServerChestRow } 
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
+
+/** The countdown beside its button in the city. */
+const ACT_ZONE_LIMIT_CD: CityCountdown = { box: 'cdActZoneLimitBox', lab: 'cdActZoneLimitLabel' };
 
 /** An offer row. */
 export interface ActZoneLimitGoods {
@@ -103,7 +107,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
   isOpenDot = true;
   private readonly endCd = new EndCountdown(
     () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
-    (text) => Services.mainCityMan?.showActZoneLimitCdTime(text),
+    (text) => Services.city?.showActCdTime(ACT_ZONE_LIMIT_CD, text),
   );
 
   constructor() {

@@ -1,6 +1,7 @@
 // The server-wide limited gifts (scene "ZoneLimit"): up to three packs sold for money in the server's
 // first days, each with a limit per player and one for the whole server. The server-wide count of a
 // pack fills its bar of chests, which every player may open once the server has bought enough.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -29,6 +30,9 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { cdText } from './notepad/NotepadTrack.ts';
+
+/** The countdown beside its button in the city. */
+const ZONE_LIMIT_CD: CityCountdown = { box: 'cdZoneLimitBox', lab: 'cdZoneLimitLabel' };
 
 /** A pack row. */
 export interface ZoneLimitRow {
@@ -85,7 +89,7 @@ export class ZoneLimitMan extends BaseMan {
     const text = cdText(ms);
     const lab = this.uiView?.getChildByName('cdTimeLab', true) as Label | null;
     if (lab && this.isOpen) lab.text = text;
-    Services.mainCityMan?.showZoneLimitCdTime(text);
+    Services.city?.showActCdTime(ZONE_LIMIT_CD, text);
     if (ended) this.checkEnterBtn();
   };
 

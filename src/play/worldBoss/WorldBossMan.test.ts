@@ -39,7 +39,7 @@ beforeEach(() => {
   asked = [];
   cityCd = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
-  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showWorldBossCdTime: (t: string) => void cityCd.push(t) });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_entry: unknown, t: string) => void cityCd.push(t) });
   man = new WorldBossMan();
   provideService('worldBossMan', man);
 });

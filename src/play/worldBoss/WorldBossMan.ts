@@ -1,6 +1,7 @@
 // The world boss event: the event state of module 1012, the screen, free and bought plays, the fight
 // through the line-up editor and the battle player (with the chest overlay), the outcome, the
 // main-city button and countdown, and the dots.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import { finiteTree, num, obj, type Obj } from '../../data/check.ts';
 import { pageRecord, type WBPageRecord } from './ActWBPageMan.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -33,6 +34,9 @@ import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { WorldBossBattle } from './WorldBossBattle.ts';
 import { freeTimes, leftBuyTimes, propCount } from './worldBossRules.ts';
 import { EndCountdown } from '../common/EndCountdown.ts';
+
+/** The countdown beside its button in the city. */
+const WORLD_BOSS_CD: CityCountdown = { box: 'cdWorldBossBox', lab: 'cdWorldBoss' };
 
 export interface WorldBossView extends Node {
   labTitle?: Label;
@@ -107,7 +111,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
   play: Obj | null = null;
   private readonly endCd = new EndCountdown(
     () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
-    (text) => Services.city?.showWorldBossCdTime(text),
+    (text) => Services.city?.showActCdTime(WORLD_BOSS_CD, text),
   );
 
   constructor() {

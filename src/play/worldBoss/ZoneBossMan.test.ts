@@ -70,7 +70,7 @@ beforeEach(() => {
   GameData.getIns().master.idHex = 'me';
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
-  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showQuanFuBossCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });
   man = new ZoneBossMan();
   provideService('zoneBossMan', man);
 });

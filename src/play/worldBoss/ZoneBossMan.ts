@@ -2,6 +2,7 @@
 // whole server. The manager keeps the event of module 1016, opens the boss screen, counts and buys
 // plays, starts fights and has them watched, claims the HP rewards, buys the attack bonus and shows
 // the first three of the damage rank.
+import type { CityCountdown } from '../common/cityButtons.ts';
 import { isObj, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -45,6 +46,9 @@ import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 import type { Chest } from '../common/widgets/Chest.ts';
 import type { QuanfuBossView, ZoneBossBaseRow, ZoneBossEntry, ZoneBossLevelRow, ZoneHpRwdRow } from './zoneBossView.ts';
 
+/** The countdown beside its button in the city. */
+const ZONE_BOSS_CD: CityCountdown = { box: 'cdQuanFuBossBox', lab: 'cdQuanFuBoss' };
+
 const HELP_TIP = 167;
 const SCREEN_RANK = 3;
 export const POPUP_RANK = 100;
@@ -57,7 +61,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   rankdata: ZoneRankReply | null = null;
   private readonly endCd = new EndCountdown(
     () => (this.isOpen ? this.uiView?.cdTimeLab : undefined),
-    (text) => Services.city?.showQuanFuBossCdTime(text),
+    (text) => Services.city?.showActCdTime(ZONE_BOSS_CD, text),
   );
   /** How many rows the last rank request asked for. */
   private rankAsked = POPUP_RANK;

@@ -184,7 +184,7 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
           TextUtil.getLanCodeTip(10145),
           (sure) => {
             if (!sure) return;
-            Services.mainCityMan?.openUI();
+            Services.city?.openUI();
             this.openTabUi(1);
           },
           // The confirming button goes there, the other one cancels.

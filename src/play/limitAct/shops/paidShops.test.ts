@@ -38,7 +38,7 @@ beforeEach(() => {
   forever.clear();
   provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   provideService('DecorateData', { isGotSkinForever: (skinId: number) => forever.has(skinId) });
-  const city = Services.mainCityMan;
+  const city = Services.city;
   provideService('mainCityMan', { ...city, showActCdTime: (name: string, text: string) => cityTimes.push([name, text]) });
   parseWith(
     catalogueDecls(),

@@ -2,6 +2,7 @@
 // start or runs inside its announcement window, and a drop-down list of those contests with live
 // countdowns. The entries take their times from the contests' own data when the list is built; an
 // hourly rebuild, the day change and a wake-up timer at the next window keep the button current.
+import { ownCity } from '../ownCity.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { MasterMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
@@ -43,7 +44,7 @@ interface EventsCity {
 }
 
 function city(): EventsCity | undefined {
-  return Services.mainCityMan;
+  return ownCity();
 }
 
 function num(v: unknown): number {

@@ -1,6 +1,7 @@
 // The main-line task bar inside the main city: the task's text, progress and first reward, a mark
 // and a glow once it is done. Pressing it claims a done task or jumps to where the task is done. For
 // tasks that ask for it, a pointing finger shows for a configured time until the player presses.
+import { ownCity } from '../ownCity.ts';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import type { TaskItem } from '../../../data/TaskData.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
@@ -17,7 +18,7 @@ import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
-import { funcOpen, Services } from '../../common/services.ts';
+import { funcOpen } from '../../common/services.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 import type { MainCityView } from '../mainCityView.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
@@ -59,7 +60,7 @@ interface TaskBarCity {
   readonly uiView: Pick<MainCityView, 'mainTaskBox'> | null;
 }
 
-const city = (): TaskBarCity | undefined => Services.mainCityMan;
+const city = (): TaskBarCity | undefined => ownCity();
 
 /** The progress shown for a task: done or not for show-only-completion rows, else value of target, capped. */
 export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: number } {

@@ -30,7 +30,7 @@ beforeEach(() => {
   rewards = [];
   cityOpened = 0;
   cityCd = [];
-  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: (t: string) => void cityCd.push(t), openUI: () => cityOpened++ });
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_entry: unknown, t: string) => void cityCd.push(t), openUI: () => cityOpened++ });
   provideService('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
   man = new ActSecretBoxMan();
   provideService('actSecretBoxMan', man);

@@ -3,6 +3,7 @@
 // next round may start. The prize pools repeat in a cycle of rounds. Beside the board: the choice popup
 // of the target, the tips popup with the round's prizes and the rules, and the mall tab of the
 // limit-time container.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -47,6 +48,9 @@ import {
   type SecretRound,
 } from './secretBoxRules.ts';
 
+/** The countdown beside its button in the city. */
+const SECRET_BOX_CD: CityCountdown = { box: 'cdSecretBox', lab: 'cdSecretBoxLab' };
+
 const POSITIONS = 35;
 const ROUND_CODE = 20006;
 const ENOUGH_COLOR = '#fff4db';
@@ -79,7 +83,7 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   private cells: SecretCellData[] = [];
   private readonly endCd = new EndCountdown(
     () => (this.isOpen ? this.uiView?.labTime : undefined),
-    (text) => Services.mainCityMan?.showSecretBoxCdTime(text),
+    (text) => Services.city?.showActCdTime(SECRET_BOX_CD, text),
   );
 
   constructor() {

@@ -40,7 +40,7 @@ beforeEach(() => {
   );
   btns = [];
   prayRefreshes = 0;
-  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showSoulUpCdTime: () => undefined });
+  provideService('mainCityMan', { setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]), showActCdTime: () => undefined });
   provideService('DestinyPrayMan', { getIns: () => ({ openUI: () => undefined, refreshActBtns: () => prayRefreshes++, isOpen: false }) });
   man = new ActSoulUpMan();
   provideService('actSoulUpMan', man);

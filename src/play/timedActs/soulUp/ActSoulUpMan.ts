@@ -2,6 +2,7 @@
 // its screen with the gold given back, its city button with a countdown, and answers the pray screen;
 // beside it the popup of prizes by number of prayers, the shop of its goods (the ordinary soul shop
 // while no soul-up runs) and the buy-count popup of its goods, each in a file named after it.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -27,6 +28,9 @@ import { ActTimeUtil } from '../../common/rules/ActTimeUtil.ts';
 import { ActSoulUpRwdMan, type SoulUpPrize } from './ActSoulUpRwdMan.ts';
 import { ActSoulUpShopMan } from './ActSoulUpShopMan.ts';
 import { pray } from './soulUpRules.ts';
+
+/** The countdown beside its button in the city. */
+const SOUL_UP_CD: CityCountdown = { box: 'cdSoulUpBox', lab: 'cdSoulUpLab' };
 
 /** The activity's base row. */
 export interface SoulUpBase {
@@ -80,7 +84,7 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   isOpenDot = true;
   private readonly endCd = new EndCountdown(
     () => (this.isOpen ? this.uiView?.labTime : undefined),
-    (text) => Services.mainCityMan?.showSoulUpCdTime(text),
+    (text) => Services.city?.showActCdTime(SOUL_UP_CD, text),
   );
 
   constructor() {

@@ -1,5 +1,6 @@
 // The second seven-day offer: paid day packs open for a number of days from a start (module 1101), in the
 // seven day boxes of the login rewards; a purchase goes through the pay entry.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
@@ -18,6 +19,9 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
 import { cdText } from '../notepad/NotepadTrack.ts';
 import { type DayRow, type DayMap, dayMap, DayBoxes, type DayView, showDay, entryCmds, funcOpen } from './SevenDayMan.ts';
+
+/** The countdown beside its button in the city. */
+const SEVEN_DAY1_CD: CityCountdown = { box: 'cdTime7Day1Box', lab: 'cdTime7Day1' };
 
 /** The days the second offer stays open. */
 const OFFER_DAYS_GLOBAL = 33002;
@@ -43,7 +47,7 @@ export class SevenDay1Man extends BaseMan<SevenDayPackView> {
   buyMap: DayMap | null = null;
   startTime = 0;
   readonly boxes = new DayBoxes<SevenDay1Row>((day, row) => showDay(this.uiView, row.rwd, day, this.uiView?.btnBuy, this.buyMap?.[day] === true));
-  private readonly cdFn = (ms: number): void => Services.mainCityMan?.show7Day1CdTime(cdText(ms));
+  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(SEVEN_DAY1_CD, cdText(ms));
 
   constructor() {
     super('SevenDay1');

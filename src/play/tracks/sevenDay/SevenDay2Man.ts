@@ -1,5 +1,6 @@
 // The seven-day cycle offer: paid day packs of a named activity ("1021.1") in one of two styles, in the
 // seven day boxes of the login rewards; a purchase goes through the pay entry.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -21,6 +22,9 @@ import { Services } from '../../common/services.ts';
 import { cdText } from '../notepad/NotepadTrack.ts';
 import { PRICE_CODE, type DayRow, DayBoxes, showDay, entryCmds, funcOpen, getStyleObj } from './SevenDayMan.ts';
 import type { SevenDayPackView } from './SevenDay1Man.ts';
+
+/** The countdown beside its button in the city. */
+const SEVEN_DAY2_CD: CityCountdown = { box: 'cdSevenDay2', lab: 'cdSevenDay2Lab' };
 
 // ---- the cycle seven-day offer -----------------------------------------------------------------
 
@@ -63,7 +67,7 @@ export class SevenDay2Man extends BaseMan<SevenDay2View> {
     showDay(v, row.rwd, day, v?.btnBuy, this.isBought(row));
     if (v?.btnBuy) v.btnBuy.label = TextUtil.getLanCodeTip(PRICE_CODE, [row.price ?? '']);
   });
-  private readonly cdFn = (ms: number): void => Services.mainCityMan?.show7Day2CdTime(cdText(ms));
+  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(SEVEN_DAY2_CD, cdText(ms));
 
   constructor() {
     super('SevenDay2');

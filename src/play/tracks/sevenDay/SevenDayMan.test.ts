@@ -12,6 +12,8 @@ import { autoDay, getStyleObj, SevenDayMan } from './SevenDayMan.ts';
 
 let h: World;
 let btns: [number, boolean][];
+/** The three popups' countdown boxes in the city, by the name the tests read. */
+const SEVEN_DAY_BOXES: Record<string, string> = { cdTime7DayBox: '7', cdTime7Day1Box: '7.1', cdSevenDay2: '7.2' };
 let cds: [string, unknown][];
 let paid: unknown[];
 const NOW = shanghai(2024, 3, 5, 12);
@@ -39,9 +41,8 @@ beforeEach(() => {
   paid = [];
   provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => btns.push([id, open]),
-    show7DayCdTime: (t: unknown) => cds.push(['7', t]),
-    show7Day1CdTime: (t: unknown) => cds.push(['7.1', t]),
-    show7Day2CdTime: (t: unknown) => cds.push(['7.2', t]),
+    // Each of the three popups has its own countdown box beside its button.
+    showActCdTime: (entry: { box: string }, t: unknown) => cds.push([SEVEN_DAY_BOXES[entry.box], t]),
   });
   provideService('payMan', { payOrderReq: (...a: unknown[]) => paid.push(a) });
 });

@@ -2,6 +2,7 @@
 // it shares with the two paid seven-day offers beside it (`SevenDay1Man`, `SevenDay2Man`). All show seven
 // day boxes with the same selection; every purchase goes through the pay entry, and each redraws on its
 // next data message.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
@@ -33,6 +34,9 @@ import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { notify, Services } from '../../common/services.ts';
+
+/** The countdown beside its button in the city. */
+const SEVEN_DAY_CD: CityCountdown = { box: 'cdTime7DayBox', lab: 'cdTime7Day' };
 
 const DAYS = 7;
 const DAY_CODE = 20244;
@@ -183,7 +187,7 @@ export class SevenDayMan extends BaseMan<SevenDayView> {
     showDay(v, row.addRwd, day, v?.btnBuy, this.isBought(day));
     if (v?.btnBuy) v.btnBuy.label = TextUtil.getLanCodeTip(PRICE_CODE, [row.addPrice ?? '']);
   });
-  private readonly cdFn = (ms: number, _ended: boolean, text?: string): void => Services.mainCityMan?.show7DayCdTime(text ?? TimeUtil.getCdTimeStrByMs(ms, HMS));
+  private readonly cdFn = (ms: number, _ended: boolean, text?: string): void => Services.city?.showActCdTime(SEVEN_DAY_CD, text ?? TimeUtil.getCdTimeStrByMs(ms, HMS));
 
   constructor() {
     super('SevenDay');
@@ -256,7 +260,7 @@ export class SevenDayMan extends BaseMan<SevenDayView> {
     const city = Services.city;
     if (!rec.closeTime) {
       city?.setTopBtnOpen(TopBtnType.SEVEN_DAY, this, true);
-      Services.mainCityMan?.show7DayCdTime('');
+      Services.city?.showActCdTime(SEVEN_DAY_CD, '');
       return;
     }
     const left = rec.closeTime - TimeUtil.getTimeStamp();

@@ -2,6 +2,7 @@
 // from its opening and limited in units. The popup pages through the valid offers, soonest to expire
 // first; an offer the server announces pops up on its own at the next calm moment, remembered in the
 // role's note book until it has shown.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { MasterMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
@@ -30,6 +31,9 @@ import { funcOpen, notify, Services } from '../../common/services.ts';
 import type { PreNextBox } from '../../common/widgets/PreNextBox.ts';
 import { showItems } from '../welfareBits.ts';
 import { fieldOf, offersOf, rechargePart } from '../welfareBodies.ts';
+
+/** The countdown beside its button in the city. */
+const HUGE_GIFT_CD: CityCountdown = { box: 'cdHugeGiftBox', lab: 'cdHugeGift' };
 
 export const RECORD_KEY = 'HugeGiftRecordTid';
 const HOUR_MS = 3_600_000;
@@ -95,9 +99,9 @@ export class HugeGiftMan extends BaseMan<HugeGiftView> {
   };
   private readonly btnTick = (ms: number, ended: boolean) => {
     if (ended) {
-      Services.city?.showHugeGiftCdTime();
+      Services.city?.showActCdTime(HUGE_GIFT_CD, '');
       timer.once(1000, this, this.refreshList);
-    } else Services.city?.showHugeGiftCdTime(TimeUtil.getCdTimeStrByMs(ms, CLOCK));
+    } else Services.city?.showActCdTime(HUGE_GIFT_CD, TimeUtil.getCdTimeStrByMs(ms, CLOCK));
   };
 
   constructor() {
@@ -198,7 +202,7 @@ export class HugeGiftMan extends BaseMan<HugeGiftView> {
     if (show) {
       const left = this.list[this.list.length - 1]!.overTime - TimeUtil.getTimeStamp();
       if (left > 0) CdTimer.start(left, this, this.btnTick, 1, null);
-      else Services.city?.showHugeGiftCdTime();
+      else Services.city?.showActCdTime(HUGE_GIFT_CD, '');
     }
     Services.city?.setTopBtnOpen(TopBtnType.HUGEGIFT, this, show);
   }

@@ -1,6 +1,7 @@
 // The super value gift packs: a dated activity offering several packs, one per tab, each a ladder of
 // steps bought one after the other for the currency its price names. The popup shows the next step of
 // the chosen pack, the steps bought, and the purchases left until the next rare step.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
@@ -29,6 +30,9 @@ import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { funcOpen, Services } from '../../common/services.ts';
 import { valuePack, type ValuePack, type ValuePackItem } from '../welfareBodies.ts';
+
+/** The countdown beside its button in the city. */
+const SUPER_GIFT_CD: CityCountdown = { box: 'cdTimeSuperGiftBox', lab: 'cdTimeSuperGift' };
 
 const RARE_CODE = 20303;
 const VIP_CODE = 20347;
@@ -143,7 +147,7 @@ export class TimeGiftMan extends BaseMan<TimeGiftView> {
 
   private onTick(ms: number): void {
     const text = TimeUtil.getLeftTimeStr(ms);
-    Services.city?.showSuperGift(text);
+    Services.city?.showActCdTime(SUPER_GIFT_CD, text);
     if (this.isOpen && this.view.cdTimeTxt) this.view.cdTimeTxt.text = TextUtil.getLanCodeTip(CD_CODE, [text]);
   }
 

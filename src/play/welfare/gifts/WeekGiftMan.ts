@@ -2,6 +2,7 @@
 // day. A card is bought once with money, then gives a daily reward claimed once a day. The equipment,
 // rune and beast-soul cards offer two cards side by side; the totem card one, whose row follows the
 // activity's level group.
+import type { CityCountdown } from '../../common/cityButtons.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
@@ -28,6 +29,12 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { funcOpen, Services } from '../../common/services.ts';
 import { showItems } from '../welfareBits.ts';
 import { fieldOf, weekCardItem, weekCardState, type WeekCardItem, type WeekCardState } from '../welfareBodies.ts';
+
+/** The countdown beside its button in the city. */
+const SOUL_GIFT_CD: CityCountdown = { box: 'cdSoulGiftBox', lab: 'cdSoulGiftLabel' };
+
+/** The countdown beside its button in the city. */
+const TOTEM_GIFT_CD: CityCountdown = { box: 'cdTotemGiftBox', lab: 'cdTotemGiftLabel' };
 
 export const PRICE_CODE = 20001;
 export const DAY_CODE = 20245;
@@ -90,12 +97,12 @@ export const WEEK_CARDS = {
   soulGift: {
     scene: 'SoulGift', funcId: FunctionId.BIRTHCHART_WEEK_CARD, full: RechargeMsgId.SOUL_GIFT_WEEK_REC, field: 'birthchartWeekCard', prize: RechargeMsgId.SOUL_GIFT_WEEK_REQ,
     one: RechargeMsgId.SOUL_GIFT_WEEK_TID_REC, baseKey: TplKey.TIME_ACT_SOUL_GIFT_BASE, cardKey: TplKey.TIME_ACT_SOUL_GIFT_WEEK, dot: DotId.SOUL_GIFT_ENTER, btn: TopBtnType.SOULGIFT,
-    cd: (t: string) => Services.city?.showSoulGiftCdTime(t),
+    cd: (t: string) => Services.city?.showActCdTime(SOUL_GIFT_CD, t),
   },
   totemGift: {
     scene: 'TotemGift', funcId: FunctionId.TOTEM_WEEK_CARD, full: RechargeMsgId.TOTEM_GIFT_DATA_REC, field: 'totemWeekCard', prize: RechargeMsgId.TOTEM_GIFT_PRIZE_REQ,
     one: RechargeMsgId.TOTEM_GIFT_ONE_REC, baseKey: TplKey.TOTEM_GIFT_BASE, cardKey: TplKey.TOTEM_GIFT_WEEK, dot: DotId.TOTEM_GIFT_ENTER, btn: TopBtnType.TOTEMGIFT,
-    cd: (t: string) => Services.city?.showTotemGiftCdTime(t),
+    cd: (t: string) => Services.city?.showActCdTime(TOTEM_GIFT_CD, t),
   },
 } as const satisfies Record<string, WeekCardKind>;
 

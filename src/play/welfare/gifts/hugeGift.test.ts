@@ -26,7 +26,7 @@ beforeEach(() => {
   paid = [];
   provideService('mainCityMan', {
     setTopBtnOpen: (_id: number, _c: unknown, open: boolean) => city.btns.push(open),
-    showHugeGiftCdTime: (text?: string) => city.cd.push(text),
+    showActCdTime: (_entry: unknown, text?: string) => city.cd.push(text),
   });
   provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   man = new HugeGiftMan();

@@ -31,7 +31,7 @@ beforeEach(() => {
   city = { btns: [], cd: [] };
   provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => city.btns.push([id, open]),
-    showSuperGift: (text: string) => city.cd.push(text),
+    showActCdTime: (_entry: unknown, text: string) => city.cd.push(text),
   });
   man = new TimeGiftMan();
 });

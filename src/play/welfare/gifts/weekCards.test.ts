@@ -15,14 +15,17 @@ let paid: number[];
 const press = (man: { onClick(e: Event): void }, target: unknown) => man.onClick({ target: target as Node } as Event);
 const item = (tid: number, active: boolean, gotToday: boolean, gotTime = 0) => ({ tid, active, gotToday, gotTime });
 
+/** The gifts' own countdown boxes, by the name the tests read. */
+const OWN_BOXES: Record<string, string> = { cdTotemGiftBox: 'totem', cdSoulGiftBox: 'soul' };
+
 beforeEach(() => {
   h = setUpWorld({ scenes: ['EquipGift', 'TotemGift'], tables: CARD_TABLES, openFuncs: [17100, 14000] });
   city = { btns: [], cd: [] };
   paid = [];
   provideService('mainCityMan', {
     setTopBtnOpen: (id: number, _c: unknown, open: boolean) => city.btns.push([id, open]),
-    showActCdTime: (name: string, text: string) => city.cd.push([name, text]),
-    showTotemGiftCdTime: (text: string) => city.cd.push(['totem', text]),
+    // The totem and soul gifts name their own boxes; the others an entry name.
+    showActCdTime: (entry: string | { box: string }, text: string) => city.cd.push([typeof entry === 'string' ? entry : OWN_BOXES[entry.box] ?? entry.box, text]),
   });
   provideService('payMan', { payOrderReq: (id: number) => paid.push(id) });
   // Open day 2024-03-08: activity 1 ends on day 3 (03-10) at 12:00:00, the world's start.
