@@ -4,21 +4,22 @@
 // (`test/browser/globalSetup.ts`) builds the game client's page once and the suites serve that build (a suite
 // of another page builds its own).
 
-import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { sharedWorldFiles } from './tools/sharedWorld.ts';
 import WalksLongestFirst from './tools/testSequencer.ts';
 import { HOME_TIME_ZONE, walkTimeZone } from './tools/walkTimeZone.ts';
 
 // A test file runs in a module graph of its own (Vitest's isolation): a fresh load of everything it imports,
 // for most feature tests the whole client through the test world, a couple of seconds of a core per file
-// and most of the unit phase's time. The files named in `test/harness/sharedWorldFiles.json` import the test
+// and most of the unit phase's time. The files whose first line says so (`tools/sharedWorld.ts`) import the test
 // world (`test/harness/world.ts`) and build what state they keep through it, which resets every single
 // instance, table and registered state for each test; run many times in shuffled orders, one after another
 // in one worker, they pass so. They share one load per worker (`unit-world`). Every other file, and every
 // new one, keeps a graph of its own (`unit`): some register classes or keep caches that a later file would
 // meet. `npx vitest run --project 'unit*'` runs both.
-const SHARED_WORLD: string[] = JSON.parse(readFileSync(new URL('./test/harness/sharedWorldFiles.json', import.meta.url), 'utf8'));
+const SHARED_WORLD: string[] = sharedWorldFiles(fileURLToPath(new URL('.', import.meta.url)));
 
 // Each browser test drives its own Chromium, which draws in software and keeps several cores busy. Run
 // side by side with every other test file, a dozen of them starve each other and their timed steps

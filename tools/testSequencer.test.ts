@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { longestFirst, walkSeconds } from './testSequencer.ts';
 
@@ -28,14 +29,9 @@ describe('the order the test files start in', () => {
 
   it('names only walks that exist', () => {
     const listed = Object.keys(walkSeconds(readFileSync(new URL('../test/browser/walkSeconds.json', import.meta.url), 'utf8')));
-    const missing = listed.filter((n) => {
-      try {
-        readFileSync(new URL(`../test/browser/${n}`, import.meta.url));
-        return false;
-      } catch {
-        return true;
-      }
-    });
+    // A walk is named by its file's name, wherever under the walks' folder its feature keeps it.
+    const walks = new Set(readdirSync(new URL('../test/browser/', import.meta.url), { recursive: true, encoding: 'utf8' }).map((f) => basename(f)));
+    const missing = listed.filter((n) => !walks.has(n));
     expect([listed.length > 40, missing]).toEqual([true, []]);
   });
 });

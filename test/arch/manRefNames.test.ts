@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // A festival or timed activity ends only when the server says so, with an activity id of 0: a data record
 // that names no activity is refused and leaves the running activity, its data and its countdowns as they
 // were, for every message that carries one.

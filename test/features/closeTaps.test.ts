@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // Every built screen, opened over the main city with the top bar in place as in the running client,
 // closes when its close is tapped through the real layer stack: no bar or other layer swallows the tap.
 import { readdirSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // The edition follow popup: it holds the city's follow button once the function is open, opens by
 // itself once a device day in the role's first three days, and shows its edition group's background.
 import { afterEach, describe, expect, it } from 'vitest';

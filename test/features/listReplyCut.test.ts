@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // A rank reply far longer than its request asked: every manager that takes it keeps only the rows asked
 // for, the first ones in the server's order, before reading them. A server (or anyone in its place) that
 // answers `limit: 100` with fifty thousand rows must not make an open cost seconds.

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // Every message id the whole client takes, lazily made managers included, fed hostile bodies through the
 // real dispatcher: no body, null, {}, and, for every field a handler's check reads (found by feeding a
 // body that records what is read), a non-finite number and a markup text in that field. Nothing may

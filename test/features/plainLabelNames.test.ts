@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // A plain label draws every character as it is, so a player's or a guild's name that a language text
 // carries into one must read as it was typed: only rich text escapes it. Each kind of plain label that
 // shows such a name through a language text is drawn here with a name full of markup characters.

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // A share line is the wire text every other client reads and draws, so the names in its link's label go
 // out as they were typed: escaped on the way out, every reader would show "&amp;" and "&lt;". The chat's
 // codec keeps a name inside its link tag (angle brackets turned, blanks dropped) and the chat escapes it

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // A long session in the main city on the fake clock: pushes every second, heartbeats answered, screens
 // opened and closed, floods of notices and bulletins, and socket drops. What the client holds (stage nodes,
 // kit timers, dispatch handlers, the notice queues) must stay within bounds however long it runs.

@@ -18,7 +18,7 @@ import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, Source
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { playerState, registerStandIns } from '../../tools/devserver/features/index.ts';
 import { memoryPlayers } from '../../tools/devserver/features/standInPlayers.ts';
-import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/fixtureImages.ts';
+import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/pictures/fixtureImages.ts';
 import type { ClientFrame, GameClientConn, GameServer, ServerFrame } from '../../tools/gameserver/index.ts';
 import { loadFixtures } from '../../tools/tablepack/loadFixtures.ts';
 import { parseFixture, type FixtureTable } from './tableFixture.ts';

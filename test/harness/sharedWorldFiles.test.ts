@@ -2,10 +2,12 @@
 // there for the load of the whole client the test world brings, and safe so only while what state they
 // build they build through the world, which resets it for every test.
 import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { sharedWorldFiles } from '../../tools/sharedWorld.ts';
 
 const ROOT = new URL('../../', import.meta.url);
-const LISTED: string[] = JSON.parse(readFileSync(new URL('./sharedWorldFiles.json', import.meta.url), 'utf8'));
+const LISTED: string[] = sharedWorldFiles(fileURLToPath(ROOT));
 
 describe('the feature tests that share their modules', () => {
   it('are test files of their own that exist, each named once, none a browser walk', () => {

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/data/GameData.ts';

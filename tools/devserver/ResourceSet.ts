@@ -6,14 +6,14 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { fixturePack } from '../tablepack/loadFixtures.ts';
-import { readFixtureImages, type FixtureImages, type FontLook, type PlaceholderLook } from './fixtureImages.ts';
-import { Glyphs, type GlyphTable } from './glyphs.ts';
-import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
-import { drawPicture, type DrawnPicture } from './pictureArt.ts';
-import type { PictureDecision } from './pictureRoles.ts';
-import { pictureUses, type PictureUse } from './pictureUses.ts';
-import { rgbaPng } from './placeholderPng.ts';
-import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
+import { readFixtureImages, type FixtureImages, type FontLook, type PlaceholderLook } from './pictures/fixtureImages.ts';
+import { Glyphs, type GlyphTable } from './pictures/glyphs.ts';
+import { placeholderFnt, placeholderFontPage } from './pictures/placeholderFont.ts';
+import { drawPicture, type DrawnPicture } from './pictures/pictureArt.ts';
+import type { PictureDecision } from './pictures/pictureRoles.ts';
+import { pictureUses, type PictureUse } from './pictures/pictureUses.ts';
+import { rgbaPng } from './pictures/placeholderPng.ts';
+import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './pictures/placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
 export interface ResourceSetOptions {

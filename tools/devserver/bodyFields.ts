@@ -11,7 +11,7 @@ const NOT_FIELDS = new Set(['catch', 'filter', 'find', 'findIndex', 'flat', 'fla
 
 /** The field names the stand-ins read of a body, sorted. */
 export function bodyFields(): string[] {
-  const src = readdirSync(FEATURES)
+  const src = readdirSync(FEATURES, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .map((f) => readFileSync(join(FEATURES, f), 'utf8'))
     .join('\n');

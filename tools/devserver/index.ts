@@ -3,4 +3,4 @@ export { DevServer, configScript, type DevRequest, type DevServerOptions } from 
 export { LoginService, type LoginFixture } from './LoginService.ts';
 export { ResourceSet, collectScenes } from './ResourceSet.ts';
 export { installGameFlow } from './gameFlow.ts';
-export { drawPicture } from './pictureArt.ts';
+export { drawPicture } from './pictures/pictureArt.ts';

@@ -12,7 +12,7 @@ import { encodeFrame } from '../../src/core/GameFrame.ts';
 import { KEPT_CLOSED, KEPT_ERRORS, KEPT_FRAME_BYTES } from '../gameserver/GameServer.ts';
 import type { DevServer } from './DevServer.ts';
 import type { StoreData } from './DevStore.ts';
-import { LINE_MAX } from './features/social.ts';
+import { LINE_MAX } from './features/social/social.ts';
 import { LocalPlayer } from './localPlayer.ts';
 import { ROOT, roleOf, useLocalServers } from './testServers.ts';
 

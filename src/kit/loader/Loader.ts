@@ -16,7 +16,7 @@
 // them (editors store single-precision times). A bitmap-font label scales to a set `fontSize`, wraps by the
 // one breaking rule, adds its own `letterSpacing`, and draws a missing character as glyph 0, else a blank of
 // the space's width. `art.html` shows these with hand-made fixtures (`test/fixtures/art/`, written by
-// `makeArt.ts`) for `test/browser/art.test.ts`.
+// `makeArt.ts`) for `test/browser/kit/art.test.ts`.
 
 import { errorText, warn } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';

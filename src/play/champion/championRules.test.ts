@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { describe, expect, it } from 'vitest';
 import { shanghai } from '../../../test/harness/world.ts';
 import { groupPairings, schedule, weekdayList, type FightPairing } from './championRules.ts';

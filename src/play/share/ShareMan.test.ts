@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';

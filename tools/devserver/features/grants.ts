@@ -2,8 +2,8 @@
 // diamonds its purse, and the reward list shows the whole grant ("10000.12" of type 1).
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
-import { bagOf, gainFrames } from './bag.ts';
-import { payM1 } from './shop.ts';
+import { bagOf, gainFrames } from './bag/bag.ts';
+import { payM1 } from './shop/shop.ts';
 
 /** One item granted. */
 export interface Grant {

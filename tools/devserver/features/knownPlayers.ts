@@ -1,13 +1,13 @@
 // The other players the stand-in world shows by id — on its rank lists, its seats and the friend list —
 // so that a request naming one of them by id (a sparring challenge, a look at their details) is answered
 // with the name the list showed.
-import { RANKED_PLAYERS } from './actRanks.ts';
-import { OPPONENTS } from './arena.ts';
-import { SEATED } from './arenaLevel.ts';
-import { CHAMPIONS } from './champion.ts';
-import { LADDER } from './crossServer.ts';
-import { holder } from './lingXiao.ts';
-import { FRIENDS } from './social.ts';
+import { RANKED_PLAYERS } from './actRanks/actRanks.ts';
+import { OPPONENTS } from './arena/arena.ts';
+import { SEATED } from './arenaLevel/arenaLevel.ts';
+import { CHAMPIONS } from './champion/champion.ts';
+import { LADDER } from './kuaFu/crossServer.ts';
+import { holder } from './kuaFu/lingXiao.ts';
+import { FRIENDS } from './social/social.ts';
 
 let names: ReadonlyMap<string, string> | null = null;
 

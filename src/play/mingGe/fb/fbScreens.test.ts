@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // The screens around one destiny dungeon fight: the star overlay over the battle, the mission detail,
 // the line-up's star preview, the victory and the ranking.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 // The pray screen's prices, won-item flight and soul-up buttons, and its two popups: the records and
 // the reward preview.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -1,0 +1,189 @@
+// The timed rank activities in headless Chromium against the stand-ins: a new "actRanks…" account reaches
+// the city, whose more-the-better button opens the activity on its current step; its reward button opens
+// the task list, where the done task is claimed; the summon rank opens on its done first task, claimed
+// from its own task list; jnzm and yyxj open on their day's tasks and claim their first box from their
+// award popups, glb on its level, claiming it; qrll opens on its day, claims its chest and takes the day's
+// free goods; the running value rank opens on its first three and its rank popup on the places asked
+// for; the merged-server panel opens on its repay page, claims it and signs in the next day. Every step
+// waits for what it needs, and nothing on the way is missing or logs an error.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../../tools/gameserver/index.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from '../harness.ts';
+
+const STEP_MS = 240000;
+const WAIT_MS = 30000;
+/** The reward button right of the progress bar's middle (a reached step's button bounces, so the bar is the still mark). */
+const RWD_BTN_FROM_BAR = { x: 300, y: -5 };
+/** A task row's claim button right of the row's middle. */
+const GET_FROM_ROW = { x: 195, y: 3 };
+/** An award row's claim button right of the row's middle. */
+const CLAIM_FROM_AWARD_ROW = { x: 210, y: 3 };
+/** The first chest above the tab bar's middle. */
+const CHEST_FROM_TABS = { x: -155, y: -90 };
+/** The goods tab right of the tab bar's middle. */
+const GOODS_TAB_FROM_TABS = { x: 235, y: 0 };
+/** A goods row's buy button right of the row's middle. */
+const BUY_FROM_GOODS_ROW = { x: 225, y: 15 };
+
+describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'act-ranks-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'actRanks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { closeScreen, press, pressPart, shownOr, waitCell, waitPart, waitTexts } = steps(page);
+  let client: GameClientConn;
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  let lackingAtCity = 0;
+
+  it('the more-the-better opens on its reached step, and its task list claims the done task', async () => {
+    client = await newRoleToCity(suite, { account: 'actRanks', name: '赵灵儿', waitMs: WAIT_MS });
+    lackingAtCity = suite.server.lacking.length;
+    await pressPart('btnToMoreToBetter');
+    const bar = await waitPart('progBox');
+    await shownOr(waitTexts((t) => t.includes('多多益善') && t.includes('5/5') && t.includes('20000')));
+    await shot(page(), 'act-ranks-more');
+    await press({ x: bar.x + RWD_BTN_FROM_BAR.x, y: bar.y + RWD_BTN_FROM_BAR.y });
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('累计召唤5次') && t.includes('(5/5)') && t.includes('(3/20)')));
+    await shot(page(), 'act-ranks-more-tasks');
+    const row = await waitCell('tpl.id', 1);
+    await press({ x: row.x + GET_FROM_ROW.x, y: row.y + GET_FROM_ROW.y });
+    await until('"100.10"', () => sent('100.10').length > 0, WAIT_MS);
+    expect(sent('100.10')[0]?.body).toEqual({ funcId: 17600, taskId: 176001 });
+    await closeScreen('MuchBetterRwd');
+    await closeScreen('muchbetter');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the summon rank opens on its done first task with its time left, and its task list claims it', async () => {
+    await pressPart('btnZhaohuanRank');
+    const bar = await waitPart('progBox');
+    await shownOr(waitTexts((t) => t.includes('召唤排行') && t.includes('10/10') && t.some((x) => /^2天2[23]小时$/.test(x))));
+    await shot(page(), 'act-ranks-summon');
+    await press({ x: bar.x + RWD_BTN_FROM_BAR.x, y: bar.y + RWD_BTN_FROM_BAR.y });
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('召唤排行任务') && t.includes('(10/10)') && t.includes('(0/30)')));
+    const row = await waitCell('tpl.id', 1);
+    const claims = sent('100.10').length;
+    await press({ x: row.x + GET_FROM_ROW.x, y: row.y + GET_FROM_ROW.y });
+    await until('the summon rank\'s "100.10"', () => sent('100.10').length > claims, WAIT_MS);
+    expect(sent('100.10').at(-1)?.body).toEqual({ funcId: 18500, taskId: 185001 });
+    await closeScreen('ZhaohuanRankRwd');
+    await closeScreen('ZhaoHuanRank');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('jnzm opens on its day\'s tasks and item count, and its award popup claims the reachable box', async () => {
+    await pressPart('btnJNZM');
+    await waitPart('boxRecharge');
+    await shownOr(waitTexts((t) => t.includes('锦囊之谜') && t.includes('6') && t.includes('累计充值') && t.includes('0/60')));
+    await shot(page(), 'act-ranks-jnzm');
+    await pressPart('btnRwd');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('集齐5个锦囊') && t.includes('集齐20个锦囊')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + CLAIM_FROM_AWARD_ROW.x, y: row.y + CLAIM_FROM_AWARD_ROW.y });
+    await until('"1100.12"', () => sent('1100.12').length > 0, WAIT_MS);
+    expect(sent('1100.12')[0]?.body).toEqual({ boxId: 1 });
+    await closeScreen('ActivityAward');
+    await closeScreen('ActivityMHMM');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('yyxj opens on its item count and recharge task, and its award popup claims the reachable box', async () => {
+    await pressPart('btnYYXJ');
+    await waitPart('boxRecharge');
+    await shownOr(waitTexts((t) => t.includes('云游仙境') && t.includes('4') && t.includes('每日出游') && t.includes('0/90')));
+    await pressPart('btnRwd');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('云游三次') && t.includes('云游十次')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + CLAIM_FROM_AWARD_ROW.x, y: row.y + CLAIM_FROM_AWARD_ROW.y });
+    await until('"1100.32"', () => sent('1100.32').length > 0, WAIT_MS);
+    expect(sent('1100.32')[0]?.body).toEqual({ boxId: 1 });
+    await closeScreen('ActivityAward');
+    await closeScreen('ActivityMJTX');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('glb opens on its level and progress with the done day task first, and its award popup claims the level reached', async () => {
+    await pressPart('btnGLB');
+    await waitPart('labLevel');
+    await shownOr(waitTexts((t) => t.includes('功劳簿') && t.includes('1') && t.includes('5/20') && t.includes('每日签到') && t.includes('6/30')));
+    await shot(page(), 'act-ranks-glb');
+    await pressPart('btnRwd');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('1级奖励') && t.includes('2级奖励')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + CLAIM_FROM_AWARD_ROW.x, y: row.y + CLAIM_FROM_AWARD_ROW.y });
+    await until('"1100.22"', () => sent('1100.22').length > 0, WAIT_MS);
+    expect(sent('1100.22')[0]?.body).toEqual({ level: 1 });
+    await closeScreen('ActivityAward');
+    await closeScreen('ActivityMXRZ');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('qrll opens on its second day with the day\'s done task, claims its reachable chest and takes the day\'s free goods', async () => {
+    await pressPart('btnQRLL');
+    await waitPart('doneNum');
+    await shownOr(waitTexts((t) => t.includes('七日历练') && t.includes('通关主线') && t.includes('1/1') && t.includes('第7天')));
+    await shot(page(), 'act-ranks-qrll');
+    // The claimable chest bounces, so the still tab bar marks where it stands.
+    const tabs = await waitPart('tabType');
+    await press({ x: tabs.x + CHEST_FROM_TABS.x, y: tabs.y + CHEST_FROM_TABS.y });
+    await until('"1100.2"', () => sent('1100.2').length > 0, WAIT_MS);
+    expect(sent('1100.2')[0]?.body).toEqual({ boxId: 1 });
+    await press({ x: tabs.x + GOODS_TAB_FROM_TABS.x, y: tabs.y + GOODS_TAB_FROM_TABS.y });
+    await waitPart('listShop');
+    await shownOr(waitTexts((t) => t.includes('每日福利') && t.includes('超值礼包') && t.includes('限购2次')));
+    const goods = await waitCell('row.id', 11);
+    await press({ x: goods.x + BUY_FROM_GOODS_ROW.x, y: goods.y + BUY_FROM_GOODS_ROW.y });
+    await until('"1100.3"', () => sent('1100.3').length > 0, WAIT_MS);
+    expect(sent('1100.3')[0]?.body).toEqual({ tid: 11, num: 1 });
+    await closeScreen('ActivityQRMB');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the running value rank shows its first three and own value, and its rank popup lists the places asked for', async () => {
+    await pressPart('btnCrossSrvRankMingLi');
+    await waitPart('rank2');
+    await until('"1034.2" for three', () => sent('1034.2').length > 0, WAIT_MS);
+    expect(sent('1034.2')[0]?.body).toEqual({ limit: 3 });
+    await shownOr(waitTexts((t) => t.includes('跨服命理排行') && t.some((x) => x.endsWith('林月如')) && t.includes('命理25万') && t.includes('120000')));
+    await shot(page(), 'act-ranks-value');
+    await pressPart('btnDetail');
+    await waitPart('damageList');
+    await until('"1034.2" for a hundred', () => sent('1034.2').length > 1, WAIT_MS);
+    expect(sent('1034.2').at(-1)?.body).toEqual({ limit: 100 });
+    // A name from the server is plain text, its markup shown as written.
+    await shownOr(waitTexts((t) => t.some((x) => x.endsWith('<b>醉剑仙</b>')) && t.includes('250000') && t.some((x) => x.endsWith('刘晋元')) && t.includes('赵灵儿')));
+    await waitCell('rank', 6);
+    await shot(page(), 'act-ranks-value-rank');
+    await closeScreen('USErankMingLiRank');
+    await closeScreen('USErankMingLi');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the merged-server panel opens on the repay page before the shared points came, claims the repay and signs in the next day', async () => {
+    await pressPart('btnComSer');
+    await waitPart('btnGet');
+    await shownOr(waitTexts((t) => t.includes('合服活动') && t.includes('充值6元即可领取') && t.includes('领取')));
+    await shot(page(), 'act-ranks-comser');
+    await pressPart('btnGet');
+    await until('"1102.21"', () => sent('1102.21').length > 0, WAIT_MS);
+    expect(sent('1102.21')[0]?.body).toEqual({ tid: 1 });
+    await pressPart('item4');
+    await waitPart('box3');
+    await shownOr(waitTexts((t) => t.includes('第3天') && t.includes('第7天')));
+    await pressPart('box3');
+    await until('"1102.41"', () => sent('1102.41').length > 0, WAIT_MS);
+    await closeScreen('CombinedSer');
+    await cityShown(page(), WAIT_MS);
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+});

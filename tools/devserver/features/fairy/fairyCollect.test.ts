@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { register, withFairyCollect } from './fairyCollect.ts';
+import { memoryPlayers } from '../standInPlayers.ts';
+import { useStandIn } from '../standInClient.ts';
+
+const own = { account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
+const ask = useStandIn((server) => register(server, memoryPlayers([], own)));
+const list = (frame: { body?: unknown }) => (frame.body as { data: { list: { _idHex: string }[] } }).data.list.map((i) => i._idHex);
+
+describe('fairy and collection stand-in', () => {
+  it('adds its fairies, fragments, items and gift to the bag frames and dresses the first hero', () => {
+    const empty: { data: { list: unknown[] } } = { data: { list: [] } };
+    const base = [...['3.301', '3.401', '3.71', '3.31'].map((id) => ({ id, body: empty })), { id: '3.11', body: { data: { list: [{ _idHex: 'h01' }, { _idHex: 'h02' }] } } }];
+    const frames = withFairyCollect(base, null);
+    expect(frames.slice(0, 4).map(list)).toEqual([['fy1', 'fy2', 'fy3', 'fy4'], ['ff1'], ['cl1', 'cl2', 'cl3', 'cl4'], ['gift1']]);
+    const heroes = (frames[4].body as { data: { list: { collection?: { csMap: Record<string, unknown> } }[] } }).data.list;
+    expect([Object.keys(heroes[0].collection?.csMap ?? {}), heroes[1].collection]).toEqual([['6', '9'], undefined]);
+  });
+
+  it('levels a fairy up to its next row, recovers items and makes a gift item of a candidate', async () => {
+    expect(await ask('5.311', { fairyIdHex: 'fy4', heroIdHex: null, pos: null, cs: {} })).toEqual({ id: '5.312', body: { fairy: { _idHex: 'fy4', tid: 7104, num: 1 } } });
+    expect(await ask('5.311', { fairyIdHex: 'fy1', heroIdHex: null, pos: null, cs: { options: [{ type: 7, limit: 7201, _idHexList: ['fy2', 'fy3'] }] } })).toEqual({
+      id: '3.101',
+      body: { type: 7, _idHexList: ['fy2', 'fy3'] },
+    });
+    expect(await ask('3.73', { list: [{ _idHex: 'cl1', num: 1, _heroidHex: '' }] })).toEqual({ id: '3.101', body: { type: 13, _idHexList: ['cl1'] } });
+    expect(await ask('39.5', { itemId: 100901, CollectionId: 9102, num: 1 })).toEqual({ id: '3.100', body: { type: 3, changes: [{ _idHex: 'gift1', num: 1 }] } });
+    expect(await ask('5.44', { heroIdHex: 'h01', posA: 9, posB: 8 })).toEqual({ id: '5.45', body: { heroIdHex: 'h01', CollectionMap: { 8: expect.objectContaining({ _idHex: 'cw9' }) } } });
+  });
+});

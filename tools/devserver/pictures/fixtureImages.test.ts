@@ -1,0 +1,46 @@
+// The fixture pictures are listed per feature and joined as the tables are: the server, the glyph table
+// and the tests all read the joined list, so a picture named twice or a list no feature owns is refused here.
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { imageListFiles, readFixtureImages } from './fixtureImages.ts';
+
+const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+const LISTS = join(ROOT, 'test/fixtures/devserver/images');
+
+describe('fixture picture lists', () => {
+  it('join with each picture and font listed once, one default look, and every list named after a folder of src/play (common.json for the pictures several features show)', () => {
+    const images = readFixtureImages(LISTS);
+    expect(Object.keys(images.sizes).length).toBeGreaterThan(0);
+    const features = new Set(readdirSync(join(ROOT, 'src/play'), { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name));
+    expect(imageListFiles(LISTS).filter((f) => !features.has(f.replace(/\.json$/, '')))).toEqual([]);
+  });
+
+  it("give the grids' quality backgrounds the grid's own 120 × 120, as a grid draws them at their own size from its corner and centres its icon on the grid", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const backs = Object.keys(sizes).filter((k) => /^img\/grid\/bg_qua\d+\.png$/.test(k));
+    expect(backs.length).toBeGreaterThanOrEqual(7);
+    expect(backs.filter((k) => sizes[k]!.width !== 120 || sizes[k]!.height !== 120)).toEqual([]);
+  });
+
+  describe('refuse', () => {
+    const dirs: string[] = [];
+    afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+    const look = { width: 2, height: 2, color: '#102030' };
+    it.each([
+      ['a picture in two lists', { 'a.json': { default: look, sizes: { 'p.png': look } }, 'b.json': { sizes: { 'p.png': look } } }, /picture p\.png is listed in a\.json/],
+      ['a font in two lists', { 'a.json': { default: look, fonts: { n: { color: '#fff' } } }, 'b.json': { fonts: { n: { color: '#000' } } } }, /font n is listed in a\.json/],
+      ['a skeleton in two lists', { 'a.json': { default: look, skeletons: ['spine/a.sk'] }, 'b.json': { skeletons: ['spine/a.sk'] } }, /skeleton spine\/a\.sk is listed in a\.json/],
+      ['a sound in two lists', { 'a.json': { default: look, sounds: ['sound/a.mp3'] }, 'b.json': { sounds: ['sound/a.mp3'] } }, /sound sound\/a\.mp3 is listed in a\.json/],
+      ['a default look given twice', { 'a.json': { default: look }, 'b.json': { default: look } }, /default look is given in a\.json/],
+      ['no default look', { 'a.json': { sizes: { 'p.png': look } } }, /no list gives the default look/],
+    ])('%s', (_, files, error) => {
+      const dir = mkdtempSync(join(tmpdir(), 'images-'));
+      dirs.push(dir);
+      for (const [name, list] of Object.entries(files)) writeFileSync(join(dir, name), JSON.stringify(list));
+      expect(() => readFixtureImages(dir)).toThrow(error);
+    });
+  });
+});

@@ -1,0 +1,204 @@
+// The stand-in world's pictures: each takes the look of its role, decided from its name, its size and how the
+// layouts use it, and none is a plain box, whole or in any state frame the kit cuts it into.
+import { deflateSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { overChecks, plainBox } from '../../../test/browser/plainBox.ts';
+import { readFixtureImages, type PlaceholderLook } from './fixtureImages.ts';
+import { Glyphs } from './glyphs.ts';
+import { drawPicture, iconGlyphAbove, iconWordBand, type DrawnPicture } from './pictureArt.ts';
+import { mainUse, pictureUses, type PictureUse } from './pictureUses.ts';
+import { collectScenes } from '../ResourceSet.ts';
+
+const FIXTURES = fileURLToPath(new URL('../../../test/fixtures/', import.meta.url));
+
+const look = (width: number, height: number, color = '#8a6a4a', more: Partial<PlaceholderLook> = {}): PlaceholderLook => ({ width, height, color, ...more });
+/** The uses of one layout's parts, each `{ type, props }`. */
+const usesOf = (...parts: { type: string; props: Record<string, unknown> }[]): Map<string, PictureUse> => pictureUses({ Scene: { type: 'View', props: {}, child: parts } });
+const draw = (path: string, l: PlaceholderLook, uses = new Map<string, PictureUse>()): DrawnPicture => drawPicture({ path, look: l, use: uses.get(path) });
+
+/** The RGBA of pixel (x, y). */
+const at = (d: DrawnPicture, x: number, y: number): number[] => Array.from(d.rgba.subarray((Math.round(y) * d.width + Math.round(x)) * 4, (Math.round(y) * d.width + Math.round(x)) * 4 + 4));
+/** The mean colour of rows y0 to y1. */
+const meanOf = (d: DrawnPicture, y0: number, y1: number): number[] => {
+  const sum = [0, 0, 0];
+  for (let y = y0; y < y1; y++) for (let x = 0; x < d.width; x++) at(d, x, y).slice(0, 3).forEach((v, c) => (sum[c] += v));
+  return sum.map((v) => Math.round(v / ((y1 - y0) * d.width)));
+};
+const far = (a: number[], b: number[], by: number) => a.some((v, c) => Math.abs(v - b[c]) > by);
+/** How many pixels of rows y0 to y1 are within `by` of `rgb`. */
+const countNear = (d: DrawnPicture, rgb: number[], by: number, y0 = 0, y1 = d.height): number => {
+  let n = 0;
+  for (let y = y0; y < y1; y++) for (let x = 0; x < d.width; x++) if (at(d, x, y)[3] === 255 && !far(at(d, x, y), rgb, by)) n++;
+  return n;
+};
+
+describe('the role of a stand-in picture', () => {
+  const laid = usesOf(
+    { type: 'Button', props: { skin: 'img/a/btn_go.png', stateNum: 3 } },
+    { type: 'Button', props: { skin: 'img/a/uneven.png' } },
+    { type: 'Tab', props: { skin: 'img/a/tabs.png' } },
+    { type: 'Tab', props: {}, child: [{ type: 'Button', props: { name: 'item0', skin: 'img/a/tab_item.png', stateNum: 3 } }] } as never,
+    { type: 'CheckBox', props: { skin: 'img/a/tick.png' } },
+    { type: 'ProgressBar', props: { skin: 'img/a/bar.png' } },
+    { type: 'Image', props: { skin: 'img/a/plate.png', sizeGrid: '10,10,10,10', width: 600, height: 300 } },
+    { type: 'Image', props: { skin: 'img/a/tag.png' }, child: [{ type: 'Label', props: { text: '可领' } }] } as never,
+  );
+  it.each([
+    ['a picture its list draws clear', 'img/a/hit.png', look(10, 10, 'transparent'), 'clear', 1],
+    ['a glow its list gives a rim', 'img/a/blink.png', look(80, 80, '#ffe060', { ring: 6 }), 'glow', 1],
+    ["a button's skin, cut into its three states", 'img/a/btn_go.png', look(160, 192), 'button', 3],
+    ["a button's skin its states do not divide, drawn whole", 'img/a/uneven.png', look(160, 64), 'button', 1],
+    ["a tab bar's skin, in three states", 'img/a/tabs.png', look(140, 192), 'tab', 3],
+    ["a tab bar's own item buttons' skin, in their three states", 'img/a/tab_item.png', look(140, 192), 'tab', 3],
+    ["a check box's skin, off and on", 'img/a/tick.png', look(40, 80), 'checkBox', 2],
+    ["a progress bar's track and fill", 'img/a/bar.png', look(300, 24), 'barTrack', 1],
+    ['', 'img/a/bar$bar.png', look(300, 24), 'barFill', 1],
+    ['a picture a size grid stretches', 'img/a/plate.png', look(64, 64), 'panel', 1],
+    ['a picture words are laid over', 'img/a/tag.png', look(50, 50), 'panel', 1],
+    ["a player's head", 'icon/head101.png', look(110, 110), 'head', 1],
+    ['a head frame, its middle left clear', 'icon/headbox1.png', look(110, 110), 'frame', 1],
+    ['an icon', 'icon/wealth200001.png', look(48, 48), 'icon', 1],
+    ['a small square picture', 'img/a/coin.png', look(36, 36), 'icon', 1],
+    ['a notice dot', 'img/common/dian0.png', look(24, 24), 'dot', 1],
+    ['a question mark', 'img/rank/qmark.png', look(90, 120), 'mark', 1],
+    ['a backdrop', 'img/a/screen_bg.jpg', look(750, 1334), 'backdrop', 1],
+    ["a hero's portrait", 'common/lihui101.png', look(500, 600), 'figure', 1],
+    ["a hero's model", 'spine/1001/1001_ui.png', look(32, 32), 'model', 1],
+    ["an effect's page", 'spine/qiandao/glow.png', look(32, 32), 'effect', 1],
+    ["a result's banner, with its words", 'spine/UI/win.png', look(320, 96, '#b02a1e', { label: '胜利' }), 'banner', 1],
+    ['a title', 'img/a/title.png', look(300, 60), 'banner', 1],
+    ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
+  ])('%s: %s', (_, path, l, role, frames) => {
+    const d = draw(path, l, laid);
+    expect([d.role, d.frames]).toEqual([role, frames]);
+  });
+});
+
+describe('the look of each role', () => {
+  it('a head shows a face: a round of skin with two eyes, on a plate of its colour', () => {
+    const d = draw('icon/head101.png', look(110, 110, '#5060c0'));
+    const skin = at(d, 55, 48);
+    // Skin: warm and light, red above green above blue.
+    expect(skin[0] > skin[1] && skin[1] > skin[2] && skin[0] > 150).toBe(true);
+    let dark = 0;
+    for (let x = 30; x < 80; x++) if (at(d, x, 45).slice(0, 3).every((v) => v < 80)) dark++;
+    expect(dark).toBeGreaterThanOrEqual(2);
+    expect(far(at(d, 10, 12), [0x50, 0x60, 0xc0], 30)).toBe(false);
+  });
+
+  it('an icon shows a glyph standing out from its plate', () => {
+    const d = draw('icon/wealth200001.png', look(96, 96, '#3070c0'));
+    expect(far(at(d, 12, 48), [0x30, 0x70, 0xc0], 30)).toBe(false);
+    expect(far(at(d, 48, 48), [0x30, 0x70, 0xc0], 80)).toBe(true);
+  });
+
+  it('a frame is a border round a clear middle', () => {
+    const d = draw('icon/headbox1.png', look(110, 110, '#e0c040'));
+    expect([at(d, 55, 55)[3], at(d, 2, 55)[3], at(d, 55, 2)[3]]).toEqual([0, 255, 255]);
+  });
+
+  it("a button's states each look their own, normal, over and pressed, in its colour", () => {
+    const d = draw('img/a/btn_go.png', look(160, 192, '#c08030'), usesOf({ type: 'Button', props: { skin: 'img/a/btn_go.png' } }));
+    const [normal, over, pressed] = [0, 64, 128].map((y) => meanOf(d, y + 8, y + 56));
+    expect([far(normal, over, 4), far(over, pressed, 4), far(normal, pressed, 4)]).toEqual([true, true, true]);
+    expect(countNear(d, [0xc0, 0x80, 0x30], 24, 0, 64)).toBeGreaterThan(0.5 * 160 * 64);
+  });
+
+  it("a check box's frames are off and on: its list's colour each, the tick on the one it letters alone", () => {
+    const d = draw('img/preUI/radio2.png', look(49, 102, '#f0f0f0', { frameColors: ['#f0f0f0', '#30b030'], frameLabels: ['', '✓'] }));
+    expect([far(at(d, 8, 8), [0xf0, 0xf0, 0xf0], 24), far(at(d, 8, 59), [0x30, 0xb0, 0x30], 24)]).toEqual([false, false]);
+    // The tick: pixels of the box's middle that stand far from the box's own colour.
+    const marked = (y0: number, own: number[]) => {
+      let n = 0;
+      for (let y = y0 + 14; y < y0 + 38; y++) for (let x = 14; x < 36; x++) if (far(at(d, x, y), own, 60)) n++;
+      return n;
+    };
+    expect([marked(0, [0xf0, 0xf0, 0xf0]), marked(51, [0x30, 0xb0, 0x30]) > 20]).toEqual([0, true]);
+  });
+
+  it('a check box the layouts lay words across is a toggle: its whole frame in its state\'s colour, so the words read on it', () => {
+    const uses = usesOf({ type: 'CheckBox', props: { skin: 'img/battle/radio.png', stateNum: 2, label: '音乐' } });
+    const d = draw('img/battle/radio.png', look(160, 112, '#6a6a72', { frameColors: ['#6a6a72', '#3a9a4a'] }), uses);
+    // Across each frame, where the words lie: the state's own colour; the on frame's tick at its left end.
+    const [off, on] = [[0x6a, 0x6a, 0x72], [0x3a, 0x9a, 0x4a]];
+    expect([24, 80, 136].map((x) => far(at(d, x, 28), off, 30))).toEqual([false, false, false]);
+    expect([24, 80, 136].map((x) => far(at(d, x, 84), on, 30))).toEqual([true, false, false]);
+  });
+
+  it('letters only the frames its list gives words, each within its own frame', () => {
+    const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
+    const d = drawPicture({ path: 'img/a/two.png', look: look(40, 80, '#202020', { frameColors: ['#202020', '#202020'], frameLabels: ['', 'x'] }), glyphs });
+    expect([countNear(d, [255, 255, 255], 8, 0, 40), countNear(d, [255, 255, 255], 8, 40, 80) > 0]).toEqual([0, true]);
+  });
+
+  it("an icon carrying its own words letters them in a band at its foot, under its glyph", () => {
+    const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
+    const l = look(90, 90, '#4a8ac0', { label: 'xxxx' });
+    const [worded, bare] = [glyphs, null].map((g) => drawPicture({ path: 'icon/activity2.png', look: l, glyphs: g }));
+    const inked: number[] = [];
+    for (let y = 0; y < 90; y++) for (let x = 0; x < 90; x++) if (far(at(worded!, x, y), at(bare!, x, y), 0)) inked.push(y);
+    const band = iconWordBand({ x: 0, y: 0, w: 90, h: 90 });
+    const glyph = iconGlyphAbove({ x: 0, y: 0, w: 90, h: 90 });
+    expect([inked.length > 0, Math.min(...inked) >= band.y, Math.max(...inked) < band.y + band.h, glyph.cy + glyph.s / 2 <= band.y]).toEqual([true, true, true, true]);
+  });
+
+  it('a glow is a rim round a clear middle, and a tab with clear sides is clear beside them', () => {
+    const glow = draw('img/a/blink.png', look(80, 80, '#ffe060', { ring: 6 }));
+    expect([glow.rgba[3], at(glow, 3, 40)[3], at(glow, 40, 40)[3]]).toEqual([255, 255, 0]);
+    const tab = draw('img/baseUI/tab1.png', look(137, 324, '#6a5a8a', { clearSides: 10 }));
+    expect([0, 9, 127, 136].map((x) => at(tab, x, 160)[3])).toEqual([0, 0, 0, 0]);
+    expect(at(tab, 68, 160)[3]).toBe(255);
+  });
+
+  it('the same name, size and use draw the same picture; another name another face', () => {
+    const a = draw('icon/head101.png', look(88, 88));
+    expect(draw('icon/head101.png', look(88, 88)).rgba).toEqual(a.rgba);
+    expect(draw('icon/head102.png', look(88, 88)).rgba).not.toEqual(a.rgba);
+  });
+});
+
+describe('the fixture pictures', () => {
+  let uses: Map<string, PictureUse>;
+  beforeAll(async () => {
+    uses = pictureUses(await collectScenes([FIXTURES]));
+  });
+
+  it("take a check box's look, off and on, wherever a layout makes a check box of them", () => {
+    const images = readFixtureImages(FIXTURES + 'devserver/images');
+    const wrong = [...uses].filter(([, use]) => [...use.counts.keys()].some((k) => k.startsWith('checkBox'))).flatMap(([path, use]) => {
+      const d = drawPicture({ path, look: images.sizes[path] ?? images.default, use });
+      return Object.hasOwn(images.sizes, path) && d.role === 'checkBox' && d.frames === 2 ? [] : [`${path}: ${d.role} ${d.frames}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("take a tab's look wherever a tab bar or its items use them, the chosen frame unlike the others", () => {
+    const images = readFixtureImages(FIXTURES + 'devserver/images');
+    const wrong = [...uses].filter(([, use]) => mainUse(use)?.kind === 'tab').flatMap(([path, use]) => {
+      const d = drawPicture({ path, look: images.sizes[path] ?? images.default, use });
+      if (d.role !== 'tab') return [`${path}: ${d.role}`];
+      if (d.frames < 2) return [];
+      // The middle of the first and of the last (chosen) frame.
+      const frame = d.height / d.frames;
+      const mid = (i: number) => meanOf(d, Math.round(frame * i + frame / 4), Math.round(frame * i + (3 * frame) / 4));
+      return far(mid(0), mid(d.frames - 1), 24) ? [] : [`${path}: the chosen frame looks like the first`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // Every picture of every list is drawn: seconds of work, more on a busy machine.
+  it('are none of them a plain box, whole or in any state frame their layouts cut them into', { timeout: 90_000 }, () => {
+    const plain: string[] = [];
+    for (const [path, l] of Object.entries(readFixtureImages(FIXTURES + 'devserver/images').sizes)) {
+      const use = uses.get(path);
+      const d = drawPicture({ path, look: l, use });
+      const img = overChecks({ width: d.width, height: d.height, data: d.rgba });
+      const cuts = new Set([d.frames, ...[...(use?.counts.keys() ?? [])].map((k) => Number(k.split(' ')[1])).filter((n) => d.height % n === 0)]);
+      for (const n of cuts) {
+        for (let i = 0; i < n; i++) if (plainBox(img, { x: 0, y: (d.height * i) / n, w: d.width, h: d.height / n })) plain.push(`${path} ${i + 1}/${n}`);
+      }
+    }
+    expect(plain).toEqual([]);
+  });
+});
