@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
 import type { CellKind, FieldDecl, RowReader, TableDecl } from '../../src/tables/TableDecl.ts';
 import { TplKey } from '../../src/tables/TplKey.ts';
+import { ItemType } from '../../src/core/ids/ItemType.ts';
+import { ItemUtil } from '../../src/play/common/rules/ItemUtil.ts';
 import { parseFixture } from '../../test/harness/tableFixture.ts';
 import type { FixtureTable } from './buildPack.ts';
 import { loadFixtures, mergeTables } from './loadFixtures.ts';
@@ -104,5 +106,12 @@ describe('the stand-ins\' fixture tables', () => {
       for (const col of t.header) if (!cols.has(col) && !(col.endsWith('YID') && cols.has(col.slice(0, -3)))) unread.push(`${key} "${col}"`);
     }
     expect(unread).toEqual([]);
+  });
+
+  // A prize card names the kind of thing it gives (a fairy, a prop, a hero) from these texts.
+  it('name every kind of item by a text row', async () => {
+    parseFixture(await loadFixtures(FIXTURE_TABLES));
+    const kinds = [ItemType.HERO, ItemType.EQUIP, ItemType.PROP, ItemType.FRAGMENT, ItemType.RUNE, ItemType.MING_GE, ItemType.FAIRY, ItemType.FAIRYFRAG, ItemType.WEALTH, ItemType.COLLECT];
+    expect(kinds.filter((kind) => ItemUtil.toName(kind) === '')).toEqual([]);
   });
 });

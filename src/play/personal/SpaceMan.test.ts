@@ -19,6 +19,8 @@ import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { SkinGetMan } from './SkinGetMan.ts';
 import { SpaceMan } from './SpaceMan.ts';
 import { nameRefusal } from './renameRules.ts';
+import { backOf, fakeKelSuper, installSdk, removeSdks } from '../common/platform/fakes/FakeSdk.ts';
+import { Platform } from '../common/platform/Platform.ts';
 
 const TABLES: Fixture[] = [
   ['HEAD_FRAME', ['ID', '名称', '图标', 'gameID'], [[1, '初始', 1, 0], [3, '外服', 3, 99999]]],
@@ -51,7 +53,10 @@ beforeEach(() => {
   master.level = 10;
   h.clear();
 });
-afterEach(() => tearDownWorld());
+afterEach(() => {
+  removeSdks();
+  tearDownWorld();
+});
 
 describe('decoration store', () => {
   it('keeps item heads a later init lacks, and answers nothing owned before the first push', () => {
@@ -175,6 +180,22 @@ describe('profile popup', () => {
     tables(...TABLES, ['AVATAR', ['ID', '名称', '英雄模型', '星级'], [[1, '侠影', 1001, 5]]]);
     man.openUI();
     expect(man.view.boxAvatar!.children.filter((c) => c instanceof UIRole)).toEqual([]);
+  });
+
+  it.each([
+    ['no web SDK', null, false, 880],
+    ['an SDK that cannot switch accounts', 404, false, 880],
+    ['an SDK that can', 200, true, 960],
+  ])('outside the native shell, with %s, shows the logout button as the answer says, the panel ending above it while hidden', (_case, status, shown, panel) => {
+    const kel = status === null ? null : installSdk('KelSuper', fakeKelSuper());
+    man.openUI();
+    const v = man.view;
+    expect([v.btnLogout!.visible, v.imgBg!.height]).toEqual([false, 880]);
+    if (kel) backOf(kel.last('isSupport'))({ status });
+    expect([v.btnLogout!.visible, v.imgBg!.height]).toEqual([shown, panel]);
+    const logout = vi.spyOn(Platform, 'logout').mockImplementation(() => undefined);
+    if (shown) click(v.btnLogout);
+    expect(logout).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
   it('selects row 0 for an area code the tables lack, and reports a missing profile', () => {

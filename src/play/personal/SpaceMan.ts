@@ -198,11 +198,13 @@ export class SpaceMan extends BaseMan<SpaceView> {
   private settleLogout(): void {
     const btn = this.view.btnLogout;
     if (!btn) return;
+    const bg = this.view.imgBg;
+    const fullHeight = bg?.height ?? 0;
     const show = (on: boolean): void => {
       btn.visible = on;
-      const bg = this.view.imgBg;
-      // The panel ends above the row of the logout button when it is hidden.
-      if (bg && !on) bg.height = Math.min(bg.height, btn.y);
+      // The panel ends above the row of the logout button while it is hidden, and takes its whole height
+      // back when a later answer shows the button.
+      if (bg) bg.height = on ? fullHeight : Math.min(fullHeight, btn.y);
     };
     if (AppEnv.isNative) show(true);
     else {

@@ -181,6 +181,30 @@ describe('the pull-result screen', () => {
     expect([v.btnShowBox?.visible, (v.btnAgain as Node & { label?: string }).label, v.heroList?.array.length]).toEqual([true, '再来十次', 10]);
   });
 
+  it('turns each card of a second ten over from its whole back again, not from the sliver the first turn left', () => {
+    feed('9.2', status());
+    highItems(20);
+    man.openTab(2);
+    click(man.view.btnTen);
+    /** The widest the first card's back shows while it lies face down during a ten's turn. */
+    const backWidth = (): number => {
+      feed('9.4', { result: ten });
+      const v = get().view;
+      click(v.upEffectBox, get());
+      while (v.superHeroBox?.visible) click(v.superHeroBox, get());
+      const back = v.upHheroBox0!.getChildByName('back')!;
+      let widest = 0;
+      for (let t = 0; t < 1500; t += 5) {
+        h.clock.advance(5);
+        if (v.upHheroBox0?.visible && back.visible) widest = Math.max(widest, back.scaleX);
+      }
+      return widest;
+    };
+    const first = backWidth();
+    click(get().view.btnAgain, get());
+    expect([first, backWidth()]).toEqual([1, 1]);
+  });
+
   it('a single card names the hero it shows', () => {
     const source = { callTime: () => 1, cost: () => ({ icon: '', have: 3, need: 12 }), again: () => false };
     get().showResult(ShowType.RECRUIT, [{ tid: 11003 }], source);

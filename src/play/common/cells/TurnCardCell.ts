@@ -33,9 +33,17 @@ export abstract class TurnCardCell<Row> extends DataCell<Row> {
     timer.once(176, this, this.turnBack);
   }
 
+  /** Lies the card face down on its whole back: a card turned before kept the sliver its turn narrowed it to. */
   private faceDown(): void {
+    timer.clear(this, this.turnBack);
+    const grid = this.part('grid');
+    if (grid) Tween.clearAll(grid);
     this.show('grid', false);
-    this.show('back', true);
+    const back = this.show('back', true);
+    if (back) {
+      Tween.clearAll(back);
+      back.scaleX = 1;
+    }
   }
 
   private turnBack(): void {

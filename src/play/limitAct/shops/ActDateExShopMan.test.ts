@@ -9,6 +9,10 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { DotMan } from '../../common/DotMan.ts';
+import { CmdName } from '../../../core/ids/CmdName.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import { GameData } from '../../../data/GameData.ts';
+import type { List } from '../../../kit/ui/List.ts';
 import { ActDateExShopMan, type ExShopEntry } from './ActDateExShopMan.ts';
 import { DateExShopCell } from './DateExShopCell.ts';
 import { setupActs, type ActHarness } from '../testing.ts';
@@ -100,6 +104,20 @@ describe('exchange shop', () => {
     const v = shop.uiView as unknown as Record<string, Node & { dataSource?: unknown }>;
     expect([1, 2, 3, 4, 5].map((k) => v['moneyBox' + k].visible)).toEqual([true, true, false, false, false]);
     expect(v.moneyBox1.dataSource).toMatchObject({ type: 3, tid: 100501, num: 0 });
+  });
+
+  it('shows the balance of each shown prop as the count alone, and follows item changes without redrawing the goods', () => {
+    const held = (num: number) => GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'p', tid: 100501, num }] } as never);
+    held(20);
+    malls(2, [[1, 0]]);
+    shop.openUI();
+    const v = shop.uiView as unknown as Record<string, Node> & { listCell: List };
+    const balance = () => (v.moneyBox1.getChildByName('moneyValue') as Label).text;
+    const goods = v.listCell.array;
+    expect(balance()).toBe('20');
+    held(7);
+    LogicModule.exeCmd(CmdName.ITEM_CHANGE_NUM, { type: ItemType.PROP, list: [100501] });
+    expect([balance(), v.listCell.array]).toEqual(['7', goods]);
   });
 
   it.each([

@@ -154,7 +154,8 @@ export class ActDateExShopMan extends ActMallShopMan<ExShopView> {
       if (!box) continue;
       const tid = props[k - 1];
       box.visible = tid !== undefined;
-      if (tid !== undefined) box.dataSource = MoneyCell.getTypeData({ type: ItemType.PROP, tid, num: ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0 });
+      // A balance, not a price: the count alone, never "held/held".
+      if (tid !== undefined) box.dataSource = MoneyCell.getTypeData({ type: ItemType.PROP, tid, num: ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0 }, false);
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
+import { Kit } from '../../../kit/Kit.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
@@ -58,5 +59,27 @@ describe('buy-count popup', () => {
     h.time.advance(500);
     tap(parts().btnCancel);
     expect([bought, pop.isOpen]).toEqual([[3], false]);
+  });
+
+  it('counts by the picker\'s own buttons within the balance, closes by a tap on its dim beside the panel, and opens again at 1', () => {
+    const pop = ActShopBuyMan.getIns();
+    const open = () => {
+      pop.showBuyDetail({ type: 3, tid: 100 }, 5, { type: 0, tid: 2 }, 30, 100, () => {});
+      h.time.advance(500);
+    };
+    open();
+    const v = parts();
+    const button = (name: string) => v.subAndAdd.getChildByName(name) as Node;
+    const shown = () => [v.buyNumNum.text, v.buyPricePrice.text];
+    tap(button('btnAdd'));
+    tap(button('btnAdd'));
+    tap(button('btnAdd'));
+    expect(shown()).toEqual(['3', '90']);
+    tap(button('btnSub'));
+    expect(shown()).toEqual(['2', '60']);
+    tapAt(5, Kit.stage.height - 5);
+    expect(pop.isOpen).toBe(false);
+    open();
+    expect([pop.count, ...shown()]).toEqual([1, '1', '30']);
   });
 });
