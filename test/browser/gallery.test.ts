@@ -206,7 +206,7 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
     }
   });
 
-  it("the census walk's text net finds a covered text, one its mask cuts away and one in its ground's colour, and none of the texts laid right", async () => {
+  it("the census walk's text net finds a covered text and number, a text its mask cuts away and one in its ground's colour, and none of the texts laid right", async () => {
     const page = await suite.page.context().newPage();
     try {
       await page.goto(suite.page.url());
@@ -220,8 +220,10 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
       await page.evaluate(() => (window as unknown as { gallery: Hooks }).gallery.hidePlanted(true));
       const bare = await shot(page, 'gallery-planted-texts-bare');
       const verdict = judgeTexts(parts.labels, shown, bare);
-      expect(verdict.faults.map((f) => /"([^"]+)"/.exec(f)?.[1])).toEqual(['被盖住的字', '剪掉的字', '同色的字']);
-      // The locked card's text is under its lock on purpose; the number is judged by its glyphs, and seen.
+      // Each finding named by its kind and words.
+      const named = verdict.faults.map((f) => f.slice(0, f.indexOf('"', f.indexOf('"') + 1) + 1));
+      expect(named).toEqual(['text "被盖住的字"', 'number "5678"', 'text "剪掉的字"', 'text "同色的字"']);
+      // The locked card's text is under its lock on purpose; the shown number is judged by its glyphs, and seen.
       expect(verdict.excused).toEqual(['text "锁着的字" under lock']);
       expect(verdict.inks.find((i) => i.kind === 'bitmap')).toMatchObject({ text: '1234' });
       expect(parts.labels.map((l) => l.text)).toContain('30级开启');

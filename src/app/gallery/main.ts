@@ -42,8 +42,8 @@ export interface GalleryHooks {
   beat(): void;
   /**
    * Takes the gallery off the stage and shows texts as a screen may lay them wrong, beside texts laid right:
-   * one a part drawn after it covers, one a mask cuts away, one in the colour of what lies behind it, and
-   * one a lock panel with words of its own covers on purpose.
+   * a text and a bitmap font's number a part drawn after them covers, a text a mask cuts away, one in the
+   * colour of what lies behind it, and one a lock panel with words of its own covers on purpose.
    */
   plantTexts(): void;
   /** What the planted texts' screen draws, as the debug handle tells a screen's. */
@@ -67,8 +67,9 @@ function plantedTexts(): Node {
   text('看得见的字', 40, 80);
   text('1234', 40, 160).font = 'digits';
   text('被盖住的字', 40, 240);
+  text('5678', 340, 240).font = 'digits';
   const cover = new Node();
-  cover.graphics.drawRect(30, 230, 260, 50, { fill: '#806040' });
+  cover.graphics.drawRect(30, 230, 260, 50, { fill: '#806040' }).drawRect(330, 230, 160, 50, { fill: '#806040' });
   root.addChild(cover);
   const clipped = new Node();
   clipped.pos(40, 330);
