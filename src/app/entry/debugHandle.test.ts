@@ -10,6 +10,8 @@ import { publishDebugHandle, screenParts, shownListOf, shownNode, shownTexts, te
 import { Button } from '../../kit/ui/Button.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import { Texture } from '../../kit/loader/Texture.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import { BlinkEffect } from '../../play/common/effect/BlinkEffect.ts';
 
 const label = (text: string): Label => {
   const l = new Label();
@@ -215,17 +217,70 @@ describe('the debug handle', () => {
     // A row half out of its list's window shows only its half inside.
     expect(parts.buttons[5].box).toEqual({ x: 0, y: 580, w: 100, h: 20 });
     expect(parts.buttons[0].box).toEqual({ x: 0, y: 100, w: 100, h: 50 });
-    expect(parts.labels.map((l) => [l.text, l.color, l.stroke])).toEqual([
-      ['购买', '#ffffff', ''],
-      ['?', '#3a2a1a', ''],
-      ['商店', '#e8d8b0', '#000000'],
-      ['半', '#000000', ''],
+    expect(parts.labels.map((l) => [l.text, l.color, l.stroke, l.cut])).toEqual([
+      ['购买', '#ffffff', '', false],
+      ['?', '#3a2a1a', '', false],
+      ['商店', '#e8d8b0', '#000000', false],
+      // Cut by the list's window, as its row is half out of view.
+      ['半', '#000000', '', true],
     ]);
     // Only the pictures drawn count towards what the screen covers: the pictured button and the arrow.
     expect(parts.drawn).toEqual({ x: 0, y: 100, w: 300, h: 220 });
     // The pictures that are not buttons are told by skin; a button tells how many frames its picture is cut into.
     expect(parts.images).toEqual([{ skin: 'img/arrow.png', box: { x: 0, y: 300, w: 20, h: 20 } }]);
     expect(parts.buttons.map((b) => b.frames)).toEqual([3, 1, 3, 3, 3, 3]);
+  });
+
+  it('tells the panel a screen lays over a text on purpose: a box after it with a back picture and words of its own, covering what holds the text', () => {
+    const root = new Node();
+    Kit.stage.addChild(root);
+    /** A card holding a title in a plate, and over it what the case lays (drawn after the card, or before). */
+    const card = (y: number, over: 'lock' | 'bare picture' | 'button' | 'small lock' | 'lock before'): void => {
+      const box = new Node();
+      box.pos(0, y);
+      box.size(300, 200);
+      const plate = new Node();
+      plate.pos(50, 10);
+      plate.size(200, 40);
+      plate.addChild(label(over));
+      box.addChild(plate);
+      const lock = over === 'button' ? new Button() : new Node();
+      lock.name = 'block';
+      const width = over === 'small lock' ? 100 : 300;
+      lock.size(width, 200);
+      const back = new Image();
+      back.texture = new Texture({ width, height: 200 });
+      back.size(width, 200);
+      lock.addChild(back);
+      if (over !== 'bare picture') lock.addChild(label('60级开启'));
+      if (over === 'lock before') box.addChildAt(lock, 0);
+      else box.addChild(lock);
+      root.addChild(box);
+    };
+    (['lock', 'bare picture', 'button', 'small lock', 'lock before'] as const).forEach((c, i) => card(i * 210, c));
+    const told = screenParts(root, 750, 1334).labels.filter((l) => l.text !== '60级开启');
+    expect(told.map((l) => [l.text, l.coveredBy])).toEqual([['lock', 'block'], ['bare picture', ''], ['button', ''], ['small lock', ''], ['lock before', '']]);
+  });
+
+  it('tells the texts that fade by design as they are told: blinking, or in a part whose alpha a tween runs', () => {
+    const root = new Node();
+    Kit.stage.addChild(root);
+    const blinking = label('点击进入');
+    const still = label('第6层');
+    const box = new Node();
+    const inFade = label('淡入');
+    box.addChild(inFade);
+    root.addChild(blinking);
+    root.addChild(still);
+    root.addChild(box);
+    BlinkEffect.start(blinking);
+    Tween.to(box, { alpha: 0.5 }, 1000);
+    try {
+      expect(screenParts(root, 750, 1334).labels.map((l) => [l.text, l.fading])).toEqual([['点击进入', true], ['第6层', false], ['淡入', true]]);
+    } finally {
+      BlinkEffect.stop(blinking);
+      Tween.clearAll(box);
+    }
   });
 
   it('tells each run of marked-up text with its own colour and its box on the stage', () => {

@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countIn, DPR, near, pageSuite, pixel, serveStatic, shot, shotUntil, SKIP, VIEW } from '../harness.ts';
 import type { Rgba } from '../png.ts';
+import type { ScreenParts } from '../../../src/app/entry/shownParts.ts';
+import { judgeTexts } from '../textPixels.ts';
 
 interface PageRect {
   x: number;
@@ -199,6 +201,32 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
         performance.now = () => real() + 25_000;
       });
       await expect.poll(pictures, POLL).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("the census walk's text net finds a covered text and number, a text its mask cuts away and one in its ground's colour, and none of the texts laid right", async () => {
+    const page = await suite.page.context().newPage();
+    try {
+      await page.goto(suite.page.url());
+      type Hooks = { settled(): boolean; plantTexts(): void; plantedParts(): ScreenParts | null; hidePlanted(hide: boolean): void };
+      const hooks = (p: Page) => p.evaluate(() => (window as unknown as { gallery?: Hooks }).gallery?.settled() === true);
+      await expect.poll(() => hooks(page), { timeout: 60000 }).toBe(true);
+      await page.evaluate(() => (window as unknown as { gallery: Hooks }).gallery.plantTexts());
+      await expect.poll(() => hooks(page), POLL).toBe(true);
+      const parts = (await page.evaluate(() => (window as unknown as { gallery: Hooks }).gallery.plantedParts()))!;
+      const shown = await shot(page, 'gallery-planted-texts');
+      await page.evaluate(() => (window as unknown as { gallery: Hooks }).gallery.hidePlanted(true));
+      const bare = await shot(page, 'gallery-planted-texts-bare');
+      const verdict = judgeTexts(parts.labels, shown, bare);
+      // Each finding named by its kind and words.
+      const named = verdict.faults.map((f) => f.slice(0, f.indexOf('"', f.indexOf('"') + 1) + 1));
+      expect(named).toEqual(['text "被盖住的字"', 'number "5678"', 'text "剪掉的字"', 'text "同色的字"']);
+      // The locked card's text is under its lock on purpose; the shown number is judged by its glyphs, and seen.
+      expect(verdict.excused).toEqual(['text "锁着的字" under lock']);
+      expect(verdict.inks.find((i) => i.kind === 'bitmap')).toMatchObject({ text: '1234' });
+      expect(parts.labels.map((l) => l.text)).toContain('30级开启');
     } finally {
       await page.close();
     }

@@ -9,9 +9,12 @@
 // (not one state's slice of a picture lettered once), show no plain box where it puts a picture (judged by
 // the screenshot's pixels: one colour over most of the picture's box), set every text apart from what lies
 // behind it (a contrast ratio of 3:1 at least), show no control as a strip its window cuts it to, and lie
-// under none of the bars' own texts (the debug clock among them); the city's own texts are held to the same
-// contrast, its buildings' name plates lie under none of its fixed buttons where it is first seen, and its
-// floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// under none of the bars' own texts (the debug clock among them), and show every text it lists (plain, rich or a
+// bitmap font's number) where it stands: drawn again with the screen's texts hidden, the stage must change in
+// each text's box by pixels of the text's own that stand apart from what lies behind them (`textPixels.ts`),
+// so a text covered, cut away by a mask or drawn in its ground's colour fails; the city's own texts and those of
+// its bars are held to the same contrast and the same look, its buildings' name plates lie under none of its
+// fixed buttons where it is first seen, and its floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
 // draws' results) are opened from it and judged the same way, the stand-in world must hold every picture,
 // skeleton and sound the walked screens ask for, and no picture it served them (a skeleton's page included)
 // may be a plain box, whole or in any state frame. The walk runs again after the battle test and a sky-ladder
@@ -28,6 +31,7 @@ import { readFixtureImages } from '../../../tools/devserver/pictures/fixtureImag
 import type { ScreenParts, StageBox } from '../../../src/app/entry/debugHandle.ts';
 import { changedPixels, layoutNames, nearAt, newRoleToCity, overChecks, pageSuite, plainBox, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from '../harness.ts';
 import { decodePng, type Rgba } from '../png.ts';
+import { bareShot, judgeTexts } from '../textPixels.ts';
 
 const WAIT_MS = 30000;
 const ARTIFACTS = new URL('../../../test-artifacts/', import.meta.url);
@@ -325,6 +329,33 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       return best < LEAST_CONTRAST ? [`text "${l.text.slice(0, 20)}" ${l.color} on rgb(${back.join(',')}): ${best.toFixed(2)}:1`] : [];
     });
 
+  /** What each text judged by its pixels drew, screen by screen, kept beside the screenshots. */
+  const inks: string[] = [];
+  const excused: string[] = [];
+  /** The looks taken for the texts' pixels, and the time they and their judging took. */
+  const textLooks = { looks: 0, ms: 0 };
+  afterAll(() => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const spent = `${textLooks.looks} looks with the texts hidden, ${(textLooks.ms / 1000).toFixed(1)} s`;
+    writeFileSync(new URL('city-looks-text-pixels.txt', ARTIFACTS), [spent, ...inks, '', 'not seen, and no fault:', ...excused].join('\n') + '\n');
+  });
+  /**
+   * The texts `labels` of the screens `scenes` (drawn as `img`) that are not seen where they stand, or not
+   * readable there, judged by the stage drawn again with those screens' texts hidden.
+   */
+  const unseen = async (name: string, scenes: string[], labels: ScreenParts['labels'], img: Rgba, shotName: string): Promise<string[]> => {
+    if (labels.length === 0) return [];
+    const from = Date.now();
+    const bare = await bareShot(page(), scenes, shotName);
+    if (!bare) return [`${name}: no longer shown as its texts are hidden`];
+    const verdict = judgeTexts(labels, img, bare);
+    textLooks.looks++;
+    textLooks.ms += Date.now() - from;
+    inks.push(...verdict.inks.map((i) => `${name}: ${i.kind} "${i.text.slice(0, 20)}" ${i.pixels} px ${i.contrast.toFixed(2)}:1`));
+    excused.push(...verdict.excused.map((e) => `${name}: ${e}`));
+    return verdict.faults.map((f) => `${name}: ${f}`);
+  };
+
   /**
    * The middle of a close a popup draws under another name: a button reading 关闭 or drawn by the common
    * close, or the 确定 of a question or notice (a line-up asks whether to keep what it holds).
@@ -370,6 +401,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
         const parts = await partsOf(top.name);
         const img = await shot(page(), `looks-${pass}-${target}-${part}`);
         if (parts) faults.push(...judge(`${target}→${path.join('→')}→${top.name}`, parts, bars, img));
+        if (parts) faults.push(...(await unseen(`${target}→${path.join('→')}→${top.name}`, [top.name], parts.labels, img, `looks-${pass}-${target}-${part}-bare`)));
         // A reward popup that shows neither what was won nor a way out is a bare dim to the player.
         if (parts && parts.labels.length === 0 && parts.buttons.length === 0) faults.push(`${target}→${path.join('→')}→${top.name}: shows nothing to read or press`);
         if (parts) seen.push(`${pass} ${target}→${path.join('→')}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
@@ -401,11 +433,14 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     if (!parts) return [`${when}: the city is not shown`];
     const img = await shot(page(), `looks-city-${when.replace(/[^a-zA-Z0-9]+/g, '-')}`);
     const faults: string[] = unreadable(parts, img).map((f) => `${when}: ${f}`);
-    // The city and the bars over it (the player's head, the purses) draw no plain box either.
+    // The city and the bars over it (the player's head, the purses) draw no plain box either, and show every text they list.
+    const shownTexts: ScreenParts['labels'] = [];
     for (const scene of ['MainCity', ...BARS]) {
       const drawn = scene === 'MainCity' ? parts : await partsOf(scene);
       if (drawn) faults.push(...plainBoxes(drawn, img).map((f) => `${when}: ${scene}: ${f}`));
+      shownTexts.push(...(drawn?.labels ?? []));
     }
+    faults.push(...(await unseen(when, ['MainCity', ...BARS], shownTexts, img, `looks-city-${when.replace(/[^a-zA-Z0-9]+/g, '-')}-bare`)));
     const { buttons } = parts;
     buttons.forEach((b, i) => {
       if (!draws(b)) faults.push(`${when}: button ${b.name || '(unnamed)'} draws nothing`);
@@ -482,6 +517,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       const parts = await partsOf(top.name);
       const img = await shot(page(), `looks-${pass}-${target}`);
       if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img));
+      if (parts) faults.push(...(await unseen(`${target}→${top.name}`, [top.name], parts.labels, img, `looks-${pass}-${target}-bare`)));
       if (parts) seen.push(`${pass} ${target}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
       // The claims are made once: the first pass opens the popups.
       if (pass === 'first') faults.push(...(await walkPopups(pass, target, bars)));
