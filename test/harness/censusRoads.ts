@@ -27,6 +27,21 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'ForgeSynthesis', from: 'forgeMan', taps: ['Forge/zbBox/zbBtnOneKey'], account: 'forging' },
   { to: 'HappySpaceRecord', from: 'dongTianFuDiMapMan', taps: ['HappySpace5/btnRecord'], account: 'forging' },
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
+  // The guild war runs for a guild's members while it is on: a "gwar" account joins the first guild of the
+  // list, and the war's map and buttons open on its logs, prizes, rank, rules, a point of the own side and the
+  // attack list; the attack list comes last, as its walk fights a point and the war screen plays that fight
+  // when it opens again.
+  { to: 'GuildWarLog', from: 'guildJoinMan', taps: ['GuildJoin/guildList[0]/btnJoin', 'Guild/extList[3]', 'GuildWar/boxDown/btnFightLog'], account: 'gwar' },
+  { to: 'GuildWarOverBox', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnOverPrize'], account: 'gwar' },
+  { to: 'GuildWarRank', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnRank'], account: 'gwar' },
+  { to: 'GuildWarReward', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnPrize'], account: 'gwar' },
+  { to: 'GuildWarTip', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnTips'], account: 'gwar' },
+  { to: 'GuildWarDfRecord', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxTween/btnWarSpace', 'GuildWar/boxFighter>box'], account: 'gwar' },
+  { to: 'GuildWarAtkList', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnFightList'], account: 'gwar' },
+  // The 3v3 arena's result once the three fights of a challenge have played, then the challenge and its
+  // fight overlay, with the tickets and line-ups of a "cross" account.
+  { to: 'Arena3V3WinOrFai', from: 'arena3V3', taps: ['Arena3V3/btnFight0', 'Arena3V3Fight/btnFight'], playMs: 120_000, account: 'cross' },
+  { to: 'Arena3V3Fight', from: 'arena3V3', taps: ['Arena3V3/btnFight0'], account: 'cross' },
 ];
 
 /**
@@ -40,9 +55,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AddCP: 'not reached yet: a popup of Hero (judged), which no tap of the walk opens there in the census world',
   AdvQuick: 'the quick patrol of the adventure, opened from the adventure and by jumps (JumpTo): the walk\'s taps do not open it yet',
   AdventureZxgift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  Arean3V3battle: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
-  Arena3V3Fight: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
-  Arena3V3WinOrFai: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
   ArenaTips: 'not reached yet: a popup of Champion (judged), which no tap of the walk opens there in the census world',
   Arenalevel1: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
   Arenalevel5: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
@@ -99,15 +111,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildShopSell: 'not reached yet: opened from GuildShop, itself not judged',
   GuildSkill1: 'not reached yet: opened from GuildSkill, itself not judged',
   GuildVitory: 'not reached yet: opened from GuildBoss, itself not judged',
-  GuildWarAtkDetail: 'not reached yet: opened through guildWarView',
-  GuildWarAtkList: 'not reached yet: opened from GuildWar, itself not judged',
-  GuildWarDfRecord: 'not reached yet: opened through guildWarView',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
-  GuildWarLog: 'not reached yet: opened from GuildWar, itself not judged',
-  GuildWarOverBox: 'not reached yet: opened from GuildWar, itself not judged',
-  GuildWarRank: 'not reached yet: opened from GuildWar, itself not judged',
-  GuildWarReward: 'not reached yet: opened from GuildWar, itself not judged',
-  GuildWarTip: 'not reached yet: opened from GuildWar, itself not judged',
   GuoQingNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
   GuoZhan: 'not reached yet: its registry screen refuses in every census account with "您未参加本期活动"',
   GuoZhanLog: 'not reached yet: opened from GuoZhan, itself not judged',
