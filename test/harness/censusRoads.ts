@@ -42,6 +42,17 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // fight overlay, with the tickets and line-ups of a "cross" account.
   { to: 'Arena3V3WinOrFai', from: 'arena3V3', taps: ['Arena3V3/btnFight0', 'Arena3V3Fight/btnFight'], playMs: 120_000, account: 'cross' },
   { to: 'Arena3V3Fight', from: 'arena3V3', taps: ['Arena3V3/btnFight0'], account: 'cross' },
+  // The ranked arena of a "ranked" account, with its stored line-ups: a match fought through to its result,
+  // the match screen, and the king fight's on its own tab.
+  { to: 'Arenalevel5', from: 'arenaLevelMan', taps: ['Arenalevel/btnArea', 'Arenalevel1/btnFight'], playMs: 60_000, account: 'ranked' },
+  { to: 'Arenalevel1', from: 'arenaLevelMan', taps: ['Arenalevel/btnArea'], account: 'ranked' },
+  { to: 'Arenalevel6', from: 'arenaLevelMan', taps: ['Arenalevel/item1', 'Arenalevel/btnArea'], account: 'ranked' },
+  // The arena hub's rules on its arena tab, and the championship's bet on its bet tab: the walk meets the
+  // same buttons first on the other tab, where they open the championship's rules and line-up.
+  { to: 'ArenaTips', from: 'championMan', taps: ['Champion/item0', 'Champion/btnTips'] },
+  { to: 'ChampionGuess', from: 'championshipsMan', taps: ['ChampionShips/item1', 'ChampionShips/btnFight'] },
+  // A "settled" account's last season is settled: the arena hub shows its settlement as it opens.
+  { to: 'ChampionSettle', from: 'championMan', account: 'settled' },
 ];
 
 /**
@@ -55,10 +66,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AddCP: 'not reached yet: a popup of Hero (judged), which no tap of the walk opens there in the census world',
   AdvQuick: 'the quick patrol of the adventure, opened from the adventure and by jumps (JumpTo): the walk\'s taps do not open it yet',
   AdventureZxgift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  ArenaTips: 'not reached yet: a popup of Champion (judged), which no tap of the walk opens there in the census world',
-  Arenalevel1: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
-  Arenalevel5: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
-  Arenalevel6: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
   ArtifactGet: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
   ArtifactSeal: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
   ArtifactSealTotal: 'not reached yet: opened from ArtifactSeal, itself not judged',
@@ -66,8 +73,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ArtifactSkillAttr1: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
   BagPropUse: 'not reached yet: opened through propUse',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
-  ChampionGuess: 'not reached yet: a popup of ChampionShips (judged), which no tap of the walk opens there in the census world',
-  ChampionSettle: 'not reached yet: a popup of Champion (judged), which no tap of the walk opens there in the census world',
   CollectDetail: 'not reached yet: a popup of HeroObserve (judged), which no tap of the walk opens there in the census world',
   CollectHeroDetail: 'not reached yet: opened through CollectTab',
   CollectLevelUp: 'not reached yet: opened from CollectDetail, itself not judged',

@@ -688,7 +688,7 @@ export interface Road {
   from: ManagerName;
   taps?: readonly string[];
   /**
-   * How long the clock runs after the last tap before the road looks for its screen: for a fight that
+   * How long at most the clock runs after the last tap until the road's screen opens: for a fight that
    * cannot be skipped and ends on the screen (several battles played in turn, then their result).
    */
   playMs?: number;
@@ -1003,7 +1003,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         playThrough(effect);
         if (effect.opened.length === 0) c.settle(200);
       }
-      for (let ms = 0; ms < (road.playMs ?? 0); ms += 1000) c.settle(1000);
+      for (let ms = 0; ms < (road.playMs ?? 0) && !open(road.to); ms += 1000) c.settle(1000);
       const target = open(road.to);
       if (!target) why = `it ends on ${BaseMan.openedUI.map((m) => m.uiClass).join(', ')}, not ${road.to}`;
       else closeSince(tracker.log.lastIndexOf(target) + 1, new Set([...base, ...frame, target]));
