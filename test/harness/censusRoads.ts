@@ -51,6 +51,11 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // same buttons first on the other tab, where they open the championship's rules and line-up.
   { to: 'ArenaTips', from: 'championMan', taps: ['Champion/item0', 'Champion/btnTips'] },
   { to: 'ChampionGuess', from: 'championshipsMan', taps: ['ChampionShips/item1', 'ChampionShips/btnFight'] },
+  // The cross-server boss of an "estates" account: a challenge fought through to its result, its overlay
+  // over the fight as it plays, and the challenge's formations.
+  { to: 'CsSvrBossResult', from: 'csSvrBossMan', taps: ['KuafuBOSS/boxBottom/btnNeedLv', 'CsSvrBossFight/btnFight'], playMs: 120_000, account: 'estates' },
+  { to: 'CsSvrBossBattle', from: 'csSvrBossMan', taps: ['KuafuBOSS/boxBottom/btnNeedLv', 'CsSvrBossFight/btnFight'], watched: true, account: 'estates' },
+  { to: 'CsSvrBossFight', from: 'csSvrBossMan', taps: ['KuafuBOSS/boxBottom/btnNeedLv'], account: 'estates' },
   // A "settled" account's last season is settled: the arena hub shows its settlement as it opens.
   { to: 'ChampionSettle', from: 'championMan', account: 'settled' },
 ];
@@ -84,9 +89,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ComSerTarget: 'not reached yet: its registry screen refuses in every census account with "活动未开启"',
   ComSerTargetPrize: 'not reached yet: opened from ComSerTarget, itself not judged',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
-  CsSvrBossBattle: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',
-  CsSvrBossFight: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',
-  CsSvrBossResult: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',
   DestinyAttr: 'not reached yet: opened through SlotTabs',
   DestinyBack: 'not reached yet: a popup of DestinyTips (judged), which no tap of the walk opens there in the census world',
   DestinyExChange: 'not reached yet: a popup of DestinyTips (judged), which no tap of the walk opens there in the census world',

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { shownPlace, topNames } from '../../../../test/harness/rankParts.ts';
 import { censusOf } from '../../../../test/harness/census.ts';
-import { hiddenTexts } from '../../../../test/harness/screenNets.ts';
-import { Kit } from '../../../kit/Kit.ts';
-import { classRegistry } from '../../../kit/layout/ClassRegistry.ts';
+import { hiddenTexts, upperBarOver } from '../../../../test/harness/screenNets.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
@@ -193,12 +191,9 @@ describe('the war screen', () => {
     censusOf(h);
     running(pts(5), { winner: 1, starA: 4, starB: 5, guildName: '蜀山', buffLevel: 1 });
     war.openUI();
-    const bar = new (classRegistry.getClass('ui.TopBarUI')!)() as Node & { boxBulletin: Node };
-    // The bar as the city shows it between notices: its bulletin strip shows only while a notice runs.
-    bar.boxBulletin.visible = false;
-    Kit.stage.addChild(bar);
+    const bar = upperBarOver();
     h.clock.advance(500);
-    expect(hiddenTexts(war.view, 'GuildWar', [{ node: bar, name: 'the upper bar' }])).toEqual([]);
+    expect(hiddenTexts(war.view, 'GuildWar', [bar])).toEqual([]);
   });
 
   it('switching to the own side asks for its list once; a reply for the side not shown only stores it', () => {
