@@ -56,6 +56,13 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'CsSvrBossResult', from: 'csSvrBossMan', taps: ['KuafuBOSS/boxBottom/btnNeedLv', 'CsSvrBossFight/btnFight'], playMs: 120_000, account: 'estates' },
   { to: 'CsSvrBossBattle', from: 'csSvrBossMan', taps: ['KuafuBOSS/boxBottom/btnNeedLv', 'CsSvrBossFight/btnFight'], watched: true, account: 'estates' },
   { to: 'CsSvrBossFight', from: 'csSvrBossMan', taps: ['KuafuBOSS/boxBottom/btnNeedLv'], account: 'estates' },
+  // The hero level platform: a hero put on a free slot, then taken off it again.
+  { to: 'Fengshentai1', from: 'heroLevelShareMan', taps: ['Fengshentai/listSlot[0]', 'HeroLevelShareMaterial/listCell[0]', 'HeroLevelShareMaterial/btnSelect'] },
+  { to: 'HeroShareLevelXiexia', from: 'heroLevelShareMan', taps: ['Fengshentai/listSlot[0]'] },
+  // The adventure's quick battle and its way to grow stronger, at the foot of its screen: the walk's taps on
+  // the adventure end on a fight before they come to them.
+  { to: 'AdvQuick', from: 'adventureMan', taps: ['Adventure/boxBottom/btnQuick'] },
+  { to: 'bianqiang', from: 'adventureMan', taps: ['Adventure/boxBottom/btnComStrong'] },
   // A "settled" account's last season is settled: the arena hub shows its settlement as it opens.
   { to: 'ChampionSettle', from: 'championMan', account: 'settled' },
 ];
@@ -69,7 +76,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AchievementAchieved: 'not reached yet: a popup of Achievement, RecruitGet (judged), which no tap of the walk opens there in the census world',
   ActSoulUpRwd: 'not reached yet: a popup of ActSoulUP, DestinyPray (judged), which no tap of the walk opens there in the census world',
   AddCP: 'not reached yet: a popup of Hero (judged), which no tap of the walk opens there in the census world',
-  AdvQuick: 'the quick patrol of the adventure, opened from the adventure and by jumps (JumpTo): the walk\'s taps do not open it yet',
   AdventureZxgift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   ArtifactGet: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
   ArtifactSeal: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
@@ -106,9 +112,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   FairyCostume2: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
   FairyReturn: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
   FairyTJDetail: 'not reached yet: a popup of HeroTJDetail (judged), which no tap of the walk opens there in the census world',
-  Fengshentai1: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
-  Fengshentai2: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
-  Fengshentai3: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
+  Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
   ForgeFairyRecord: 'not reached yet: its opener was not traced',
   ForgeRuneChose: 'not reached yet: its opener was not traced',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
@@ -141,7 +145,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   HeroEquipOn: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
   HeroFairyOn: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
   HeroNewSkill: 'not reached yet: opened from HeroUpGradeSucc, itself not judged',
-  HeroShareLevelXiexia: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
   HeroUpGrade: 'not reached yet: opened through LevelTab',
   HeroUpGradeSucc: 'not reached yet: opened through heroDetailCmds',
   HeroUpStarSucc: 'not reached yet: a popup of Hero (judged), which no tap of the walk opens there in the census world',
@@ -219,7 +222,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   USErankZhuYinRankRwd: 'not reached yet: opened from USErankZhuYin, itself not judged',
   ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
   baoqingfang3: 'not reached yet: opened through CardFlipMan',
-  bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
   fulijieqian: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   guozhanVictory: 'not reached yet: opened from GuoZhan, itself not judged',
   jingquehecheng: 'not reached yet: opened through propUse',
