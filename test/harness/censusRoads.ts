@@ -29,9 +29,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
   // The guild war runs for a guild's members while it is on: a "gwar" account joins the first guild of the
   // list, and the war's map and buttons open on its logs, prizes, rank, rules, a point of the own side and the
-  // attack list; the attack list comes last, as its walk fights a point and the war screen plays that fight
+  // attack list (the guild boss's fight, fought through to its victory, between them); the attack list comes last, as its walk fights a point and the war screen plays that fight
   // when it opens again.
   { to: 'GuildWarLog', from: 'guildJoinMan', taps: ['GuildJoin/guildList[0]/btnJoin', 'Guild/extList[3]', 'GuildWar/boxDown/btnFightLog'], account: 'gwar' },
+  { to: 'GuildVitory', from: 'guildMan', taps: ['Guild/extList[1]', 'GuildBoss/btnFight', 'BattlePosition/btnBattle'], playMs: 60_000, account: 'gwar' },
   { to: 'GuildWarOverBox', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnOverPrize'], account: 'gwar' },
   { to: 'GuildWarRank', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnRank'], account: 'gwar' },
   { to: 'GuildWarReward', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnPrize'], account: 'gwar' },
@@ -63,6 +64,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // the adventure end on a fight before they come to them.
   { to: 'AdvQuick', from: 'adventureMan', taps: ['Adventure/boxBottom/btnQuick'] },
   { to: 'bianqiang', from: 'adventureMan', taps: ['Adventure/boxBottom/btnComStrong'] },
+  // The world boss's fight, fought through to its victory.
+  { to: 'ZoneBossVitory', from: 'zoneBossMan', taps: ['QuanfuBoss/btnFight', 'BattlePosition/btnBattle'], playMs: 60_000 },
   // A "settled" account's last season is settled: the arena hub shows its settlement as it opens.
   { to: 'ChampionSettle', from: 'championMan', account: 'settled' },
 ];
@@ -121,7 +124,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildShopBuy: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
   GuildShopSell: 'not reached yet: opened from GuildShop, itself not judged',
   GuildSkill1: 'not reached yet: opened from GuildSkill, itself not judged',
-  GuildVitory: 'not reached yet: opened from GuildBoss, itself not judged',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   GuoQingNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
   GuoZhan: 'not reached yet: its registry screen refuses in every census account with "您未参加本期活动"',
@@ -220,7 +222,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   USErankZhuYin: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   USErankZhuYinRank: 'not reached yet: opened from USErankZhuYin, itself not judged',
   USErankZhuYinRankRwd: 'not reached yet: opened from USErankZhuYin, itself not judged',
-  ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
   baoqingfang3: 'not reached yet: opened through CardFlipMan',
   fulijieqian: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   guozhanVictory: 'not reached yet: opened from GuoZhan, itself not judged',
