@@ -29,10 +29,12 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
   // The guild war runs for a guild's members while it is on: a "gwar" account joins the first guild of the
   // list, and the war's map and buttons open on its logs, prizes, rank, rules, a point of the own side and the
-  // attack list (the guild boss's fight, fought through to its victory, between them); the attack list comes last, as its walk fights a point and the war screen plays that fight
+  // attack list (the guild boss's fight, fought through to its victory, and the treasure's put-in of a held
+  // item between them); the attack list comes last, as its walk fights a point and the war screen plays that fight
   // when it opens again.
   { to: 'GuildWarLog', from: 'guildJoinMan', taps: ['GuildJoin/guildList[0]/btnJoin', 'Guild/extList[3]', 'GuildWar/boxDown/btnFightLog'], account: 'gwar' },
   { to: 'GuildVitory', from: 'guildMan', taps: ['Guild/extList[1]', 'GuildBoss/btnFight', 'BattlePosition/btnBattle'], playMs: 60_000, account: 'gwar' },
+  { to: 'GuildShopSell', from: 'guildMan', taps: ['Guild/btnGuildShop', 'GuildShop/btnSellEnter', 'GuildShop/listSell[tid=100003]'], account: 'gwar' },
   { to: 'GuildWarOverBox', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnOverPrize'], account: 'gwar' },
   { to: 'GuildWarRank', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnRank'], account: 'gwar' },
   { to: 'GuildWarReward', from: 'guildMan', taps: ['Guild/extList[3]', 'GuildWar/boxDown/btnPrize'], account: 'gwar' },
@@ -122,7 +124,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildEnvelopeGet: 'not reached yet: opened from GuildEnvelope, itself not judged',
   GuildShopBuy: 'not reached yet: a popup of EquipDetail (judged), which no tap of the walk opens there in the census world',
-  GuildShopSell: 'not reached yet: opened from GuildShop, itself not judged',
   GuildSkill1: 'not reached yet: opened from GuildSkill, itself not judged',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   GuoQingNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
