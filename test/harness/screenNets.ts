@@ -503,6 +503,18 @@ export function hiddenTexts(view: Node, scene = '', over: readonly { node: Node;
   return out;
 }
 
+/**
+ * The city's upper bar as it stands between notices (its bulletin strip shows only while a notice runs),
+ * laid over the stage: for a feature test that judges a screen's texts against it with `hiddenTexts`. The
+ * test's world registers the scene "TopBar".
+ */
+export function upperBarOver(): { node: Node; name: string } {
+  const bar = new (classRegistry.getClass('ui.TopBarUI')!)() as Node & { boxBulletin: Node };
+  bar.boxBulletin.visible = false;
+  Kit.stage.addChild(bar);
+  return { node: bar, name: 'the upper bar' };
+}
+
 /** An entity of escaped markup, or the letters of a span, which no text reads as. */
 const ESCAPED = /&(?:amp|lt|gt|quot|apos|nbsp|#\d+|#x[0-9a-f]+);|<\/?span\b/i;
 
@@ -687,6 +699,13 @@ export interface Road {
   to: string;
   from: ManagerName;
   taps?: readonly string[];
+  /**
+   * How long at most the clock runs after the last tap until the road's screen opens: for a fight that
+   * cannot be skipped and ends on the screen (several battles played in turn, then their result).
+   */
+  playMs?: number;
+  /** Whether the fight the last tap sets going is watched rather than skipped: the road's screen stands over it while it plays. */
+  watched?: boolean;
 }
 
 /** Options of `walkScreens`. */
@@ -995,9 +1014,11 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
           return null;
         }
         const effect = tapControl(c, tracker, control, on.view);
-        playThrough(effect);
+        if (road.watched && step === steps[steps.length - 1]) c.settle(1000);
+        else playThrough(effect);
         if (effect.opened.length === 0) c.settle(200);
       }
+      for (let ms = 0; ms < (road.playMs ?? 0) && !open(road.to); ms += 1000) c.settle(1000);
       const target = open(road.to);
       if (!target) why = `it ends on ${BaseMan.openedUI.map((m) => m.uiClass).join(', ')}, not ${road.to}`;
       else closeSince(tracker.log.lastIndexOf(target) + 1, new Set([...base, ...frame, target]));

@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { censusOf } from '../../../test/harness/census.ts';
+import { hiddenTexts } from '../../../test/harness/screenNets.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
@@ -280,6 +282,17 @@ describe('the match screen', () => {
     expect(sentOf('61000.3')).toEqual([]);
     h.clock.advance(2_000);
     expect([sentOf('61000.3'), s.isOpen]).toEqual([[{ type: 1, targetIdHex: 'op1' }], false]);
+  });
+
+  it('sweeps its matching band over the figures, clear of the own side\'s name, tier and power', () => {
+    censusOf(h);
+    open();
+    const s = Arenalevel1Man.getIns();
+    s.show();
+    tap(s.view.btnFight);
+    h.clock.advance(500);
+    expect([s.view.noBodyAnimationPanel?.visible, s.view.selfLevelName?.text !== '', s.view.selfLabCp?.text !== '']).toEqual([true, true, true]);
+    expect(hiddenTexts(s.view, 'Arenalevel1')).toEqual([]);
   });
 
   it('covers the display with its background on opening and again on every stage resize while open', () => {

@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { built, feed, type Fixture, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { censusOf } from '../../../test/harness/census.ts';
+import { hiddenTexts, upperBarOver } from '../../../test/harness/screenNets.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
@@ -47,7 +49,7 @@ const record = (over: object = {}) => feed('34000.2', { curStageId: 1, maxDamage
 
 beforeEach(() => {
   h = setUpWorld({
-    scenes: ['KuafuBOSS', 'CsSvrBossFight', 'CsSvrBossBattle', 'CsSvrBossResult', 'CsSvrBossRank', 'CsSvrBossVideoDetail'],
+    scenes: ['KuafuBOSS', 'CsSvrBossFight', 'CsSvrBossBattle', 'CsSvrBossResult', 'CsSvrBossRank', 'CsSvrBossVideoDetail', 'TopBar'],
     popups: true,
     openFuncs: [34000],
     managers: ['csSvrBossMan'],
@@ -178,6 +180,20 @@ describe('a challenge', () => {
     expect(rows.map((r) => [r.team, r.heroList.length])).toEqual([[1, 0], [2, 5], [3, 0]]);
     tap(fight.view.btnFight);
     expect([h.sent, fight.isOpen]).toEqual([[['34000.3', { stageId: 1 }]], false]);
+  });
+
+  it('the overlay writes the boss\'s name and the damage below the upper bar', () => {
+    censusOf(h);
+    boss().openUI();
+    record();
+    vi.spyOn(battleWatch, 'watch').mockImplementation(() => undefined);
+    feed('4.4', { funcId: 34000, play: { story: { combat: 34001 } } });
+    const overlay = CsSvrBossBattleMan.getIns();
+    LogicModule.exeCmd(CmdName.BATTLE_CSBOSS_INIT, { damagedTotal: 0, hpMax: 1000, hpCur: 1000, funcId: 34000 } as never);
+    const bar = upperBarOver();
+    h.clock.stepFrames(1);
+    expect([overlay.isOpen, overlay.view.nameLab?.text !== '', overlay.view.damageLab?.text]).toEqual([true, true, 'A0']);
+    expect(hiddenTexts(overlay.view, 'CsSvrBossBattle', [bar])).toEqual([]);
   });
 
   it('the overlay adds earlier formations to the play\'s damage; the result shows the reported total and closes it all', () => {

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { shownPlace, topNames } from '../../../../test/harness/rankParts.ts';
+import { censusOf } from '../../../../test/harness/census.ts';
+import { hiddenTexts, upperBarOver } from '../../../../test/harness/screenNets.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
@@ -58,7 +60,7 @@ function running(list = pts(3), base: object = { winner: 0, starA: 4, starB: 2, 
 
 beforeEach(() => {
   h = setUpWorld({
-    scenes: ['GuildWar', 'GuildWarFighter', 'GuildWarAtkList', 'GuildWarAtkDetail', 'GuildWarDfRecord', 'GuildWarLog', 'GuildWarMemList', 'GuildWarOverBox', 'GuildWarRank'],
+    scenes: ['GuildWar', 'GuildWarFighter', 'GuildWarAtkList', 'GuildWarAtkDetail', 'GuildWarDfRecord', 'GuildWarLog', 'GuildWarMemList', 'GuildWarOverBox', 'GuildWarRank', 'TopBar'],
     openFuncs: [3001],
   });
   tables(
@@ -184,6 +186,15 @@ describe('the war screen', () => {
     expect([piece.view.labName.text, piece.view.labName.color, piece.view.labCp.text]).toEqual(['[s2]守1', '#ff6868', '1000']);
     running(pts(2));
     expect([war.view.boxFighter.numChildren, war.view.boxFighter.height]).toEqual([2, 640 + 360]);
+  });
+
+  it('lays its names, stars, counts, result pictures and five points clear of its own buttons and of the upper bar', () => {
+    censusOf(h);
+    running(pts(5), { winner: 1, starA: 4, starB: 5, guildName: '蜀山', buffLevel: 1 });
+    war.openUI();
+    const bar = upperBarOver();
+    h.clock.advance(500);
+    expect(hiddenTexts(war.view, 'GuildWar', [bar])).toEqual([]);
   });
 
   it('switching to the own side asks for its list once; a reply for the side not shown only stores it', () => {

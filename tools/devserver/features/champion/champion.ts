@@ -2,12 +2,13 @@
 // login carries a time table in round 3 while the fight plays (period 3), so no betting prompt greets
 // other walks, and the player's record with one past bet; `stepChampion` moves the round and period of one
 // connection, as the server's pushes do. Pairings, bets, the bracket, own records and likes are answered
-// and kept per connection.
+// and kept per connection. A "settled…" account's record carries its last season's result as well, which
+// the championship screen shows once as the season settlement.
 import type { GameClientConn, GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
 import { roleIdHex } from '../login/login.ts';
-import type { StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, type StandInPlayers } from '../standInPlayers.ts';
 
 const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex, profile: { name, avatarId: 1, gender: 0, headIcon: 1, headFrame: 1 }, power, level: 30, srv: { code: 'local', name: '本服', index: 1 } });
 
@@ -50,13 +51,19 @@ export function stepChampion(conn: GameClientConn, round: number, period: number
   conn.send({ id: '31.4', body: { round, period, checkTime: now + 60 * MINUTE } });
 }
 
-function withChampion(frames: readonly ServerFrame[], _player: PlayerRecord | null): ServerFrame[] {
+/** The accounts whose last season is settled and its settlement not yet shown. */
+export const SETTLED_ACCOUNTS = 'settled';
+/** The last season's result of such an account: its final place (from 0), the matches it fought and won. */
+const LAST_SEASON = { season: 1, rank: 2, round: 6, win: 4 };
+
+function withChampion(frames: readonly ServerFrame[], _player: PlayerRecord | null, account: string | null): ServerFrame[] {
   const s = fresh();
+  const result = accountNamed(SETTLED_ACCOUNTS, account) ? { result: LAST_SEASON } : {};
   const now = Date.now();
   return [
     ...frames.filter((f) => f.id !== '31.2' && f.id !== '31.100'),
     { id: '31.2', body: { timeTable: { round: s.round, period: s.period, checkTime: now + 60 * MINUTE } } },
-    { id: '31.100', body: { champion: { rank: 3, topRank: 1, bet: { list: s.bets } } } },
+    { id: '31.100', body: { champion: { rank: 3, topRank: 1, bet: { list: s.bets }, ...result } } },
   ];
 }
 
@@ -119,4 +126,4 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
 }
 
-export const championStandIn: StandIn = { register, state: withChampion };
+export const championStandIn: StandIn = { register, stateFor: withChampion };
