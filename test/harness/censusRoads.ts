@@ -27,6 +27,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'ForgeSynthesis', from: 'forgeMan', taps: ['Forge/zbBox/zbBtnOneKey'], account: 'forging' },
   { to: 'HappySpaceRecord', from: 'dongTianFuDiMapMan', taps: ['HappySpace5/btnRecord'], account: 'forging' },
   { to: 'DestinyLevelUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn4', 'Bag/listMingGe[0]', 'DestinyTips/btnBox/btnLevelUp'] },
+  // The country war opens for a role of a camp ("country…" accounts get the war's records); a rival standing
+  // in 白石 shows his line-up.
+  { to: 'GuoZhan', from: 'countryWarMan', account: 'country' },
+  { to: 'Guozhan7', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/cwFigure0>view'], account: 'country' },
 ];
 
 /**
@@ -109,19 +113,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarReward: 'not reached yet: opened from GuildWar, itself not judged',
   GuildWarTip: 'not reached yet: opened from GuildWar, itself not judged',
   GuoQingNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
-  GuoZhan: 'not reached yet: its registry screen refuses in every census account with "您未参加本期活动"',
-  GuoZhanLog: 'not reached yet: opened from GuoZhan, itself not judged',
-  GuoZhanNpcDetail: 'not reached yet: opened through cwFigures',
-  GuoZhanShop: 'not reached yet: opened from GuoZhan, Guozhan2, itself not judged',
-  GuoZhanTip: 'not reached yet: opened from GuoZhan, itself not judged',
   Guoqingranliao: 'not reached yet: its registry screen refuses in every census account with "对应的主面板管理类不存在"',
-  Guozhan1: 'a sub-layout the country war map builds inside its own view (cwFigures), never a screen of its own',
-  Guozhan2: 'not reached yet: opened from GuoZhan, itself not judged',
-  Guozhan3: 'not reached yet: opened from GuoZhan, itself not judged',
-  Guozhan4: 'not reached yet: opened from GuoZhan, itself not judged',
-  Guozhan5: 'a sub-layout the country war map builds inside its own view, never a screen of its own',
-  Guozhan6: 'not reached yet: opened from GuoZhan, itself not judged',
-  Guozhan7: 'not reached yet: opened through cwFigures',
   HappySpace4: 'not reached yet: a popup of HappySpace (judged), which no tap of the walk opens there in the census world',
   HappySpace7: 'not reached yet: its opener was not traced',
   HeroDetail1: 'not reached yet: opened through UpStarPanel',

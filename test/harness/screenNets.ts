@@ -367,6 +367,8 @@ export const DRAGGED: Readonly<Record<string, readonly string[]>> = {
   MainCity: ['boxLayer1', 'boxLayer2', 'boxLayer3', 'boxLayer4', 'boxLayer5'],
   // The expedition's map of stages, wider than the stage, slides sideways under its title and buttons.
   Expedition: ['boxMap'],
+  // The country war's map of cities, larger than the stage every way, slides under its bars and buttons.
+  GuoZhan: ['boxMap'],
 };
 
 function dragged(node: Node, view: Node, scene: string): boolean {
