@@ -31,6 +31,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // in 白石 shows his line-up.
   { to: 'GuoZhan', from: 'countryWarMan', account: 'country' },
   { to: 'Guozhan7', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/cwFigure0>view'], account: 'country' },
+  // The fuse temple of a role that has played its week ("fused…" accounts): its perfect first stage opens
+  // its detail on the week's rest day too, and a condition's box the preview of its rewards.
+  { to: 'TotemGK', from: 'fuseTempleMan', account: 'fused' },
+  { to: 'TotemYULAN', from: 'fuseTempleMan', taps: ['TotemGK/listLevel[0]/boxContent', 'TotemGKTZ/imgBox1'], account: 'fused' },
 ];
 
 /**
@@ -184,13 +188,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
   TalentLearn: 'not reached yet: opened through slotGrids',
   TalentUp: 'not reached yet: opened through slotGrids',
-  ToTemGKVictory: 'not reached yet: opened from TotemGK, itself not judged',
-  ToTemGKVideo: 'not reached yet: opened from TotemGKTZ, itself not judged',
-  TotemGK: 'not reached yet: its opener was not traced',
-  TotemGKPosition: 'not reached yet: opened from TotemGKTZ, itself not judged',
-  TotemGKRANK: 'not reached yet: opened from TotemGK, itself not judged',
-  TotemGKTZ: 'not reached yet: opened from TotemGK, itself not judged',
-  TotemYULAN: 'not reached yet: opened from TotemGKTZ, itself not judged',
   TreasureData: 'not reached yet: a popup of Treasure, Turnable (judged), which no tap of the walk opens there in the census world',
   USErank: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   USErankRank: 'not reached yet: opened from USErank, itself not judged',

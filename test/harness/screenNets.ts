@@ -720,13 +720,18 @@ interface Step {
 
 /**
  * The control a step names on `view`: by its name, or a list's row by its index ("listProp[2]") or by a
- * field of its record ("listProp[tid=100002]"), or a part of that row ("listProp[2]/btnUse").
+ * field of its record ("listProp[tid=100002]"), or a part of that row ("listProp[2]/btnUse"), or a shown
+ * part of that name that takes taps though the walk's own taps pass it by (a wide picture the screen
+ * tells apart by the tap's target, which the walk takes for a backdrop).
  */
 export function controlNamed(view: Node, name: string): Control | null {
   const named = controlsOf(view).find((x) => x.name === name);
   if (named) return whereNow(named);
   const row = /^([^/[]+)\[([^\]]+)\](?:\/(.+))?$/.exec(name);
-  if (!row) return null;
+  if (!row) {
+    const part = name.includes('/') ? null : shownNode(view, name);
+    return part && part.takesInput && shown(part) ? whereNow({ node: part, kind: 'picture', name, box: stageBox(part) }) : null;
+  }
   const [, listName, which, part] = row;
   let list: List | null = null;
   visitShown(view, (n) => {
