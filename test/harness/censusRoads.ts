@@ -35,6 +35,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // its detail on the week's rest day too, and a condition's box the preview of its rewards.
   { to: 'TotemGK', from: 'fuseTempleMan', account: 'fused' },
   { to: 'TotemYULAN', from: 'fuseTempleMan', taps: ['TotemGK/listLevel[0]/boxContent', 'TotemGKTZ/imgBox1'], account: 'fused' },
+  // A server runs one value rank at a time: the accounts named after the others see theirs running.
+  { to: 'USErank', from: 'crossServeRankYBMan', account: 'actRanksYB' },
+  { to: 'USErankZhuYin', from: 'crossServeRankZhuYinMan', account: 'actRanksZhuYin' },
+  { to: 'PrayMaster', from: 'crossServeRankShouHunMan', account: 'actRanksPray' },
 ];
 
 /**
@@ -163,9 +167,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   PalaceBuffChoose: 'not reached yet: a popup of Palace (judged), which no tap of the walk opens there in the census world',
   PalaceChoose: 'not reached yet: a popup of Palace, PalaceBoss (judged), which no tap of the walk opens there in the census world',
   Plot: 'not reached yet: a popup of Battle (judged), which no tap of the walk opens there in the census world',
-  PrayMaster: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  PrayMasterRank: 'not reached yet: opened from PrayMaster, itself not judged',
-  PrayMasterRankRwd: 'not reached yet: opened from PrayMaster, itself not judged',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
   RaceTower2: 'not reached yet: a popup of RaceTower1 (judged), which no tap of the walk opens there in the census world',
   RaceTowerGet: 'not reached yet: a popup of RaceTower (judged), which no tap of the walk opens there in the census world',
@@ -189,12 +190,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   TalentLearn: 'not reached yet: opened through slotGrids',
   TalentUp: 'not reached yet: opened through slotGrids',
   TreasureData: 'not reached yet: a popup of Treasure, Turnable (judged), which no tap of the walk opens there in the census world',
-  USErank: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  USErankRank: 'not reached yet: opened from USErank, itself not judged',
-  USErankRankRwd: 'not reached yet: opened from USErank, itself not judged',
-  USErankZhuYin: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  USErankZhuYinRank: 'not reached yet: opened from USErankZhuYin, itself not judged',
-  USErankZhuYinRankRwd: 'not reached yet: opened from USErankZhuYin, itself not judged',
   ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
   baoqingfang3: 'not reached yet: opened through CardFlipMan',
   bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
