@@ -39,6 +39,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'USErank', from: 'crossServeRankYBMan', account: 'actRanksYB' },
   { to: 'USErankZhuYin', from: 'crossServeRankZhuYinMan', account: 'actRanksZhuYin' },
   { to: 'PrayMaster', from: 'crossServeRankShouHunMan', account: 'actRanksPray' },
+  // The merged servers' point target shows once the server has pushed the shared points.
+  { to: 'ComSerTarget', from: 'comSerTarget', account: 'actRanksPoints' },
 ];
 
 /**
@@ -76,8 +78,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Collectgift1: 'not reached yet: opened from Collectgift2, itself not judged',
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: a popup of cangpincall (judged), which no tap of the walk opens there in the census world',
-  ComSerTarget: 'not reached yet: its registry screen refuses in every census account with "活动未开启"',
-  ComSerTargetPrize: 'not reached yet: opened from ComSerTarget, itself not judged',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   CsSvrBossBattle: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',
   CsSvrBossFight: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',

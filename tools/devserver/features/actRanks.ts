@@ -6,8 +6,8 @@
 // first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
 // through the task stand-in's "100.10". The 10002 value rank (another for the accounts named after one,
 // `VALUE_RANK_ACCOUNTS`) and the money rank run, answering a rank request with as many of their six places
-// as it asks for. The account's server merged the day before:
-// the merged-server activities run with their repay reached and two days signed.
+// as it asks for. The account's server merged the day before: the merged-server activities run with their
+// repay reached and two days signed, the shared points pushed only to `POINTS_ACCOUNTS`.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -34,6 +34,8 @@ export function valueRankOf(account: string | null | undefined): number {
 }
 /** The merged servers' shared point total. */
 const SHARED_POINTS = 120;
+/** The accounts whose server has pushed the shared points since the login. */
+export const POINTS_ACCOUNTS = 'actRanksPoints';
 /** The money rank's activity. */
 const MONEY_RANK = 1;
 const RANKERS = ['林月如', '李逍遥', '阿奴', '醉剑仙', '唐钰', '刘晋元'];
@@ -83,7 +85,9 @@ export function withActRanks(frames: readonly ServerFrame[], player: PlayerRecor
   for (const g of rankTaskGroups()) if (!tasks.groupList.some((x) => x.funcId === g.funcId)) tasks.groupList.push(g);
   const own = new Set(actRankFrames(now).map((f) => f.id));
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
-  return [...out, ...actRankFrames(now, valueRankOf(player?.account))];
+  // The shared points move on a server's own push; until one comes the panel opens on its repay page.
+  const points = accountNamed(POINTS_ACCOUNTS, player?.account) ? [{ id: '1102.3', body: { status: { point: SHARED_POINTS } } }] : [];
+  return [...out, ...actRankFrames(now, valueRankOf(player?.account)), ...points];
 }
 
 /** A rank request is answered with the running rank's first `limit` places. */
