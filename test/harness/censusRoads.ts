@@ -41,6 +41,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'PrayMaster', from: 'crossServeRankShouHunMan', account: 'actRanksPray' },
   // The merged servers' point target shows once the server has pushed the shared points.
   { to: 'ComSerTarget', from: 'comSerTarget', account: 'actRanksPoints' },
+  // A server runs one skin shop's activity at a time: the accounts named after the first and the third see theirs.
+  { to: 'skinshop', from: 'limitSkinMan', account: 'tracksSkin1' },
+  { to: 'skinshop4', from: 'limitSkin3Man', account: 'tracksSkin3' },
 ];
 
 /**
@@ -152,7 +155,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   LevelUp: 'not reached yet: a popup of BattleVictory (judged), which no tap of the walk opens there in the census world',
   Lihui: 'not reached yet: a popup of HeroDetail (judged), which no tap of the walk opens there in the census world',
   Lihuitips: 'not reached yet: opened through ActShopSkinRmbCell, PropGrid',
-  LimitSkinBag: 'not reached yet: its opener was not traced',
   LingXiaoShengLi: 'not reached yet: a popup of LingXiaopalace (judged), which no tap of the walk opens there in the census world',
   LuckBoxOpen: 'not reached yet: opened through propUse',
   Manhuang1: 'not reached yet: a popup of Manhuang (judged), which no tap of the walk opens there in the census world',
@@ -198,6 +200,4 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   jingquehecheng: 'not reached yet: opened through propUse',
   leichonggift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   sciencefang: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  skinshop: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  skinshop4: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
 };
