@@ -44,6 +44,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A server runs one skin shop's activity at a time: the accounts named after the first and the third see theirs.
   { to: 'skinshop', from: 'limitSkinMan', account: 'tracksSkin1' },
   { to: 'skinshop4', from: 'limitSkin3Man', account: 'tracksSkin3' },
+  // Divination runs in place of its twin, summon welfare, on the server of a "timedJieqian…" account, which
+  // runs the soul-up prayer too: the destiny prayer offers its draw-count prizes there.
+  { to: 'fulijieqian', from: 'actDivinationMan', account: 'timedJieqian' },
+  { to: 'ActSoulUpRwd', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/btnPray', 'DestinyPray/btnTimesPrize'], account: 'timedJieqian' },
 ];
 
 /**
@@ -53,10 +57,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
  */
 export const UNJUDGED: Readonly<Record<string, string>> = {
   AchievementAchieved: 'not reached yet: a popup of Achievement, RecruitGet (judged), which no tap of the walk opens there in the census world',
-  ActSoulUpRwd: 'not reached yet: a popup of ActSoulUP, DestinyPray (judged), which no tap of the walk opens there in the census world',
   AddCP: 'not reached yet: a popup of Hero (judged), which no tap of the walk opens there in the census world',
   AdvQuick: 'the quick patrol of the adventure, opened from the adventure and by jumps (JumpTo): the walk\'s taps do not open it yet',
-  AdventureZxgift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
+  AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
   Arean3V3battle: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
   Arena3V3Fight: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
   Arena3V3WinOrFai: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
@@ -195,7 +198,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
   baoqingfang3: 'not reached yet: opened through CardFlipMan',
   bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
-  fulijieqian: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   guozhanVictory: 'not reached yet: opened from GuoZhan, itself not judged',
   jingquehecheng: 'not reached yet: opened through propUse',
   leichonggift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
