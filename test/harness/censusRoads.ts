@@ -48,6 +48,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // runs the soul-up prayer too: the destiny prayer offers its draw-count prizes there.
   { to: 'fulijieqian', from: 'actDivinationMan', account: 'timedJieqian' },
   { to: 'ActSoulUpRwd', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/btnPray', 'DestinyPray/btnTimesPrize'], account: 'timedJieqian' },
+  // The workshop's card flip runs in place of the first on the server of a "keJi…" account.
+  { to: 'sciencefang', from: 'keJiGongFangMan', account: 'keJi' },
 ];
 
 /**
@@ -144,7 +146,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Heroyoke: 'not reached yet: opened through slotGrids',
   Hongbao1: 'not reached yet: opened through yuanXiaoParts',
   JLDZNotice: 'not reached yet: opened through ForgeRefineTab',
-  KeJiGongFangTip: 'not reached yet: opened from sciencefang, itself not judged',
   KuafuPVP10: 'not reached yet: a popup of KuafuPVP (judged), which no tap of the walk opens there in the census world',
   KuafuPVP11: 'not reached yet: its opener was not traced',
   KuafuPVP13: 'not reached yet: a popup of KuafuPVP, KuafuPVP1, KuafuPVP3, KuafuPVP7, KuafuPVP9 (judged), which no tap of the walk opens there in the census world',
@@ -196,10 +197,8 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   TalentUp: 'not reached yet: opened through slotGrids',
   TreasureData: 'not reached yet: a popup of Treasure, Turnable (judged), which no tap of the walk opens there in the census world',
   ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
-  baoqingfang3: 'not reached yet: opened through CardFlipMan',
   bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
   guozhanVictory: 'not reached yet: opened from GuoZhan, itself not judged',
   jingquehecheng: 'not reached yet: opened through propUse',
   leichonggift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  sciencefang: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
 };
