@@ -50,6 +50,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'ActSoulUpRwd', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/btnPray', 'DestinyPray/btnTimesPrize'], account: 'timedJieqian' },
   // The workshop's card flip runs in place of the first on the server of a "keJi…" account.
   { to: 'sciencefang', from: 'keJiGongFangMan', account: 'keJi' },
+  // The estate's chest, wider than the walk's taps take for a control, opens the collection of its output.
+  { to: 'HappySpace4', from: 'dongTianFuDiSelfMan', taps: ['HappySpace/boxHangRwd'] },
+  // The treasure draw's odds, tapped first, before a draw sets the wheel turning.
+  { to: 'TreasureData', from: 'treasureMan', taps: ['Treasure/boxTween/btnDetail'] },
 ];
 
 /**
@@ -130,7 +134,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarTip: 'not reached yet: opened from GuildWar, itself not judged',
   GuoQingNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
   Guoqingranliao: 'not reached yet: its registry screen refuses in every census account with "对应的主面板管理类不存在"',
-  HappySpace4: 'not reached yet: a popup of HappySpace (judged), which no tap of the walk opens there in the census world',
   HappySpace7: 'not reached yet: its opener was not traced',
   HeroDetail1: 'not reached yet: opened through UpStarPanel',
   HeroDetail2: 'not reached yet: opened from HeroDetail1, itself not judged',
@@ -195,7 +198,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
   TalentLearn: 'not reached yet: opened through slotGrids',
   TalentUp: 'not reached yet: opened through slotGrids',
-  TreasureData: 'not reached yet: a popup of Treasure, Turnable (judged), which no tap of the walk opens there in the census world',
   ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
   bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
   guozhanVictory: 'not reached yet: opened from GuoZhan, itself not judged',
