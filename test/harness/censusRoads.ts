@@ -31,6 +31,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // in 白石 shows his line-up.
   { to: 'GuoZhan', from: 'countryWarMan', account: 'country' },
   { to: 'Guozhan7', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/cwFigure0>view'], account: 'country' },
+  // The prestige's button claims the level reached; with nothing left to claim it shows the levels' rewards.
+  { to: 'MingwangReward', from: 'countryWarMan', taps: ['GuoZhan/boxBottom/btnWarPrestige', 'Guozhan6/RwdBtn', 'Guozhan6/RwdBtn'], account: 'country' },
   // The fuse temple of a role that has played its week ("fused…" accounts): its perfect first stage opens
   // its detail on the week's rest day too, and a condition's box the preview of its rewards.
   { to: 'TotemGK', from: 'fuseTempleMan', account: 'fused' },
@@ -170,8 +172,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   MingLirank: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   MingLirankRank: 'not reached yet: opened from MingLirank, itself not judged',
   MingLirankRankRwd: 'not reached yet: opened from MingLirank, itself not judged',
-  MingwangReward: 'not reached yet: its opener was not traced',
-  MonthReward: 'not reached yet: its opener was not traced',
+  MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen offers it',
   OptionalYanMo: 'not reached yet: opened through guoQingParts',
   PalaceBuffChoose: 'not reached yet: a popup of Palace (judged), which no tap of the walk opens there in the census world',
   PalaceChoose: 'not reached yet: a popup of Palace, PalaceBoss (judged), which no tap of the walk opens there in the census world',
