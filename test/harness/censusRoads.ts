@@ -50,12 +50,16 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // runs the soul-up prayer too: the destiny prayer offers its draw-count prizes there.
   { to: 'fulijieqian', from: 'actDivinationMan', account: 'timedJieqian' },
   { to: 'ActSoulUpRwd', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/btnPray', 'DestinyPray/btnTimesPrize'], account: 'timedJieqian' },
+  // The free hero back asks before it takes back the hero chosen for it (the timed accounts hold one to take back).
+  { to: 'Heroback1', from: 'actHeroBackFreeMan', taps: ['LimitTime/btnAddHero', 'Heroback2/list0Hero[0]', 'Heroback2/btnSure', 'LimitTime/btnBackTo'], account: 'timedJieqian' },
   // The workshop's card flip runs in place of the first on the server of a "keJi…" account.
   { to: 'sciencefang', from: 'keJiGongFangMan', account: 'keJi' },
   // The estate's chest, wider than the walk's taps take for a control, opens the collection of its output.
   { to: 'HappySpace4', from: 'dongTianFuDiSelfMan', taps: ['HappySpace/boxHangRwd'] },
   // The treasure draw's odds, tapped first, before a draw sets the wheel turning.
   { to: 'TreasureData', from: 'treasureMan', taps: ['Treasure/boxTween/btnDetail'] },
+  // A reward task offered, on the offers' tab, opens the choice of the heroes sent on it.
+  { to: 'RewardTaskDispatch', from: 'rewardTaskMan', taps: ['RewardTask/item0', 'RewardTask/taskList[0]/btnGet'] },
 ];
 
 /**
@@ -103,7 +107,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   DestinyVictory: 'not reached yet: a popup of DestinyFB (judged), which no tap of the walk opens there in the census world',
   DestinyXiexia: 'not reached yet: a popup of DestinyShare (judged), which no tap of the walk opens there in the census world',
   EliteCallFairyChoose: 'not reached yet: its opener was not traced',
-  ExchangeShop: 'not reached yet: its registry screen refuses in every census account with "活动未开启"',
+  ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'not reached yet: a popup of Expedition (judged), which no tap of the walk opens there in the census world',
   ExpeditionVideo: 'not reached yet: opened from ExpeditionDetail, itself not judged',
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
@@ -134,8 +138,8 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarRank: 'not reached yet: opened from GuildWar, itself not judged',
   GuildWarReward: 'not reached yet: opened from GuildWar, itself not judged',
   GuildWarTip: 'not reached yet: opened from GuildWar, itself not judged',
-  GuoQingNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
-  Guoqingranliao: 'not reached yet: its registry screen refuses in every census account with "对应的主面板管理类不存在"',
+  GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
+  Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   HappySpace7: 'not reached yet: its opener was not traced',
   HeroDetail1: 'not reached yet: opened through UpStarPanel',
   HeroDetail2: 'not reached yet: opened from HeroDetail1, itself not judged',
@@ -147,7 +151,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   HeroUpGrade: 'not reached yet: opened through LevelTab',
   HeroUpGradeSucc: 'not reached yet: opened through heroDetailCmds',
   HeroUpStarSucc: 'not reached yet: a popup of Hero (judged), which no tap of the walk opens there in the census world',
-  Heroback1: 'not reached yet: a popup of ActHeroback1 (judged), which no tap of the walk opens there in the census world',
   Heroyoke: 'not reached yet: opened through slotGrids',
   Hongbao1: 'not reached yet: opened through yuanXiaoParts',
   JLDZNotice: 'not reached yet: opened through ForgeRefineTab',
@@ -160,7 +163,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   KuafuPVPTT2: 'not reached yet: opened from KuafuPVP13, itself not judged',
   KuafuPVPTT3: 'not reached yet: a popup of KuafuPVP, KuafuPVP1, KuafuPVP3, KuafuPVP7, KuafuPVP9 (judged), which no tap of the walk opens there in the census world',
   KuafuPVPTT6: 'not reached yet: a popup of KuafuPVP, KuafuPVP1, KuafuPVP3, KuafuPVP7, KuafuPVP9 (judged), which no tap of the walk opens there in the census world',
-  LevelGift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
+  LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LevelUp: 'not reached yet: a popup of BattleVictory (judged), which no tap of the walk opens there in the census world',
   Lihui: 'not reached yet: a popup of HeroDetail (judged), which no tap of the walk opens there in the census world',
   Lihuitips: 'not reached yet: opened through ActShopSkinRmbCell, PropGrid',
@@ -169,11 +172,11 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Manhuang1: 'not reached yet: a popup of Manhuang (judged), which no tap of the walk opens there in the census world',
   Manhuang2: 'not reached yet: its opener was not traced',
   MingGeMaterial: 'not reached yet: opened from DestinyJinjie, itself not judged',
-  MingLirank: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
-  MingLirankRank: 'not reached yet: opened from MingLirank, itself not judged',
-  MingLirankRankRwd: 'not reached yet: opened from MingLirank, itself not judged',
+  MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
+  MingLirankRank: 'not reached: opened from MingLirank, shown on the QQ mini game only',
+  MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen offers it',
-  OptionalYanMo: 'not reached yet: opened through guoQingParts',
+  OptionalYanMo: 'opened only from the fuel tab (Guoqingranliao), which no control opens',
   PalaceBuffChoose: 'not reached yet: a popup of Palace (judged), which no tap of the walk opens there in the census world',
   PalaceChoose: 'not reached yet: a popup of Palace, PalaceBoss (judged), which no tap of the walk opens there in the census world',
   Plot: 'not reached yet: a popup of Battle (judged), which no tap of the walk opens there in the census world',
@@ -181,7 +184,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTower2: 'not reached yet: a popup of RaceTower1 (judged), which no tap of the walk opens there in the census world',
   RaceTowerGet: 'not reached yet: a popup of RaceTower (judged), which no tap of the walk opens there in the census world',
   ReckLessVIdeo: 'not reached yet: a popup of Manhuang (judged), which no tap of the walk opens there in the census world',
-  RewardTaskDispatch: 'not reached yet: a popup of Gift, RewardTask (judged), which no tap of the walk opens there in the census world',
   RuneAttrReforge: 'not reached yet: opened from RuneDetail, itself not judged',
   RuneDetail: 'not reached yet: opened through RuneGrid, bagCells, slotGrids',
   RuneLvUp: 'not reached yet: opened from RuneDetail, itself not judged',
@@ -192,7 +194,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RuneTupoSelect: 'not reached yet: opened from RuneTuPo, itself not judged',
   RuneTupoTip: 'not reached yet: opened from RuneTuPo, itself not judged',
   SacrificeFrag: 'not reached yet: a popup of Sacrifice (judged), which no tap of the walk opens there in the census world',
-  SchoolNotepad: 'not reached yet: its registry screen refuses in every census account with "战令活动未开启"',
+  SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   Shouling1: 'not reached yet: opened through BeastCardCell',
   Shouling2: 'not reached yet: a popup of Shouling3 (judged), which no tap of the walk opens there in the census world',
   SkillTipsUse: 'not reached yet: opened from jingquehecheng, itself not judged',
@@ -203,5 +205,5 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
   guozhanVictory: 'not reached yet: opened from GuoZhan, itself not judged',
   jingquehecheng: 'not reached yet: opened through propUse',
-  leichonggift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
+  leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };
