@@ -32,6 +32,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'GuoZhan', from: 'countryWarMan', account: 'country' },
   { to: 'Guozhan7', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/cwFigure0>view'], account: 'country' },
   // The prestige's button claims the level reached; with nothing left to claim it shows the levels' rewards.
+  // An attack on 白石, next to the role's city: the war's fight, watched to its end, is won.
+  { to: 'guozhanVictory', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/boxTip/btnAttack', 'BattlePosition/btnBattle'], account: 'country' },
   { to: 'MingwangReward', from: 'countryWarMan', taps: ['GuoZhan/boxBottom/btnWarPrestige', 'Guozhan6/RwdBtn', 'Guozhan6/RwdBtn'], account: 'country' },
   // The fuse temple of a role that has played its week ("fused…" accounts): its perfect first stage opens
   // its detail on the week's rest day too, and a condition's box the preview of its rewards.
@@ -203,7 +205,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   TalentUp: 'not reached yet: opened through slotGrids',
   ZoneBossVitory: 'not reached yet: a popup of QuanfuBoss (judged), which no tap of the walk opens there in the census world',
   bianqiang: 'not reached yet: a popup of Adventure, Position (judged), which no tap of the walk opens there in the census world',
-  guozhanVictory: 'not reached yet: the country war\'s fight has no skip button, and the walk does not watch a fight to its end (its road: GuoZhan/cwCity3/boxClick, Guozhan2/boxTip/btnAttack, BattlePosition/btnBattle)',
   jingquehecheng: 'not reached yet: opened through propUse',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };

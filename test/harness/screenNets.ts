@@ -331,6 +331,8 @@ export function tapControl(c: Census, tracker: { log: BaseMan[] }, control: Cont
  * a tap that opens one once it has been judged has it skipped, and walks the screen it ends on.
  */
 export const PLAYS_THROUGH: Readonly<Record<string, string>> = { Battle: 'btnSkip' };
+/** How many seconds of the clock a road watches a fight it cannot skip before it gives up. */
+const FIGHT_WATCH_S = 120;
 
 /** Taps the shown part `name` of a screen at its centre, and lets the answers and a frame come. */
 function tapPart(c: Census, man: BaseMan, name: string): void {
@@ -1005,6 +1007,9 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         playThrough(effect);
         if (effect.opened.length === 0) c.settle(200);
       }
+      // A fight that cannot be skipped is watched to its end, as its player does, when the screen the road
+      // leads to follows it.
+      for (let s = 0; s < FIGHT_WATCH_S && !open(road.to) && BaseMan.openedUI.some((m) => m.uiClass === 'Battle'); s++) c.settle(1000);
       const target = open(road.to);
       if (!target) why = `it ends on ${BaseMan.openedUI.map((m) => m.uiClass).join(', ')}, not ${road.to}`;
       else closeSince(tracker.log.lastIndexOf(target) + 1, new Set([...base, ...frame, target]));
