@@ -58,6 +58,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'sciencefang', from: 'keJiGongFangMan', account: 'keJi' },
   // The estate's chest, wider than the walk's taps take for a control, opens the collection of its output.
   { to: 'HappySpace4', from: 'dongTianFuDiSelfMan', taps: ['HappySpace/boxHangRwd'] },
+  // A held land of the first estate map, fought with the picked guards and won, is guarded.
+  { to: 'HappySpace7', from: 'dongTianFuDiMainMan', taps: ['HappySpace1/list[1]', 'HappySpace5/contentBox/box9', 'HappySpace2/btnFight', 'ExpeditionPosition/btnBattle'], account: 'forging' },
   // The treasure draw's odds, tapped first, before a draw sets the wheel turning.
   { to: 'TreasureData', from: 'treasureMan', taps: ['Treasure/boxTween/btnDetail'] },
   // A reward task offered, on the offers' tab, opens the choice of the heroes sent on it.
@@ -142,7 +144,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarTip: 'not reached yet: opened from GuildWar, itself not judged',
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
-  HappySpace7: 'not reached yet: the estate guard opens once the victory of a won fight for an estate land closes (DongTianFuDiMainMan), and the walk wins no land fight there',
   HeroDetail1: 'not reached yet: opened through UpStarPanel',
   HeroDetail2: 'not reached yet: opened from HeroDetail1, itself not judged',
   HeroDetail3: 'not reached yet: opened from HeroDetail1, itself not judged',
