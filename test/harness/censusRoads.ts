@@ -31,9 +31,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // in 白石 shows his line-up.
   { to: 'GuoZhan', from: 'countryWarMan', account: 'country' },
   { to: 'Guozhan7', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/cwFigure0>view'], account: 'country' },
-  // The prestige's button claims the level reached; with nothing left to claim it shows the levels' rewards.
   // An attack on 白石, next to the role's city: the war's fight, watched to its end, is won.
   { to: 'guozhanVictory', from: 'countryWarMan', taps: ['GuoZhan/cwCity3/boxClick', 'Guozhan2/boxTip/btnAttack', 'BattlePosition/btnBattle'], account: 'country' },
+  // The prestige's button claims the level reached; with nothing left to claim it shows the levels' rewards.
   { to: 'MingwangReward', from: 'countryWarMan', taps: ['GuoZhan/boxBottom/btnWarPrestige', 'Guozhan6/RwdBtn', 'Guozhan6/RwdBtn'], account: 'country' },
   // The fuse temple of a role that has played its week ("fused…" accounts): its perfect first stage opens
   // its detail on the week's rest day too, and a condition's box the preview of its rewards.
