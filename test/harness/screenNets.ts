@@ -331,6 +331,8 @@ export function tapControl(c: Census, tracker: { log: BaseMan[] }, control: Cont
  * a tap that opens one once it has been judged has it skipped, and walks the screen it ends on.
  */
 export const PLAYS_THROUGH: Readonly<Record<string, string>> = { Battle: 'btnSkip' };
+/** How many seconds of the clock a road watches a fight it cannot skip before it gives up. */
+const FIGHT_WATCH_S = 120;
 
 /** Taps the shown part `name` of a screen at its centre, and lets the answers and a frame come. */
 function tapPart(c: Census, man: BaseMan, name: string): void {
@@ -367,6 +369,8 @@ export const DRAGGED: Readonly<Record<string, readonly string[]>> = {
   MainCity: ['boxLayer1', 'boxLayer2', 'boxLayer3', 'boxLayer4', 'boxLayer5'],
   // The expedition's map of stages, wider than the stage, slides sideways under its title and buttons.
   Expedition: ['boxMap'],
+  // The country war's map of cities, larger than the stage every way, slides under its bars and buttons.
+  GuoZhan: ['boxMap'],
 };
 
 function dragged(node: Node, view: Node, scene: string): boolean {
@@ -737,13 +741,18 @@ interface Step {
 
 /**
  * The control a step names on `view`: by its name, or a list's row by its index ("listProp[2]") or by a
- * field of its record ("listProp[tid=100002]"), or a part of that row ("listProp[2]/btnUse").
+ * field of its record ("listProp[tid=100002]"), or a part of that row ("listProp[2]/btnUse"), or a shown
+ * part of that name that takes taps though the walk's own taps pass it by (a wide picture the screen
+ * tells apart by the tap's target, which the walk takes for a backdrop).
  */
 export function controlNamed(view: Node, name: string): Control | null {
   const named = controlsOf(view).find((x) => x.name === name);
   if (named) return whereNow(named);
   const row = /^([^/[]+)\[([^\]]+)\](?:\/(.+))?$/.exec(name);
-  if (!row) return null;
+  if (!row) {
+    const part = name.includes('/') ? null : shownNode(view, name);
+    return part && part.takesInput && shown(part) ? whereNow({ node: part, kind: 'picture', name, box: stageBox(part) }) : null;
+  }
   const [, listName, which, part] = row;
   let list: List | null = null;
   visitShown(view, (n) => {
@@ -1019,6 +1028,9 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         if (effect.opened.length === 0) c.settle(200);
       }
       for (let ms = 0; ms < (road.playMs ?? 0) && !open(road.to); ms += 1000) c.settle(1000);
+      // A fight that cannot be skipped is watched to its end, as its player does, when the screen the road
+      // leads to follows it.
+      for (let s = 0; s < FIGHT_WATCH_S && !open(road.to) && BaseMan.openedUI.some((m) => m.uiClass === 'Battle'); s++) c.settle(1000);
       const target = open(road.to);
       if (!target) why = `it ends on ${BaseMan.openedUI.map((m) => m.uiClass).join(', ')}, not ${road.to}`;
       else closeSince(tracker.log.lastIndexOf(target) + 1, new Set([...base, ...frame, target]));

@@ -333,6 +333,8 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     const v = this.view;
     // The shine sweeps across the shop button from its middle, as on every button that carries it.
     if (v.btnShop) EffectUtil.addEffect('zawu/saoguang', v.btnShop, false);
+    // The prize's grid keeps its own tip shut, so the box around it takes the tap that opens the rewards.
+    if (v.prizeGrid) v.prizeGrid.mouseEnabled = true;
     const html = v.htmlLog;
     if (html) {
       html.color = '#785d41';

@@ -16,6 +16,8 @@ import { rewardOrder, tierFor, turnAllDelays } from './cardFlipRules.ts';
 import { KeJiGongFangMan } from './KeJiGongFangMan.ts';
 import { BaoqingfangTipMan } from './BaoqingfangTipMan.ts';
 import { KeJiGongFangTipMan } from './KeJiGongFangTipMan.ts';
+import { BaoQingFangRwdMan } from './BaoQingFangRwdMan.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 
 let h: World;
 let first: BaoQingFangMan;
@@ -48,6 +50,7 @@ beforeEach(() => {
   provideService('baoQingFangMan', first);
   provideService('keJiGongFangMan', twin);
   provideService('BaoQingFangFlipMan', BaoQingFangFlipMan);
+  provideService('BaoQingFangRwdMan', BaoQingFangRwdMan);
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string) => void asked.push(text));
   BaoQingFangFlipMan.random = () => 0;
@@ -130,6 +133,20 @@ describe('the card-flip draws', () => {
     const look = (h: HtmlText) => [h.color, h.stroke, h.stroke > 0 ? h.strokeColor : ''];
     expect(look(rec.view.htmlLogS as HtmlText)).toEqual(['#683f12', 1, '#1c1202']);
     expect(look(rec.view.htmlLogP as HtmlText)).toEqual(['#683f12', 0, '']);
+  });
+});
+
+describe('the card-flip prize', () => {
+  it.each([
+    ['the first draw', 1, () => first],
+    ['the twin', 2, () => twin],
+  ])('%s opens the reward popup on a tap on its prize, whose own tip stays shut', (_name, activityId, man) => {
+    feed('1036.1', data({ activityId }));
+    man().openUI();
+    h.clock.advance(1000);
+    const at = centreOf(man().view.prizeGrid!);
+    tapAt(at.x, at.y);
+    expect(BaoQingFangRwdMan.getIns().isOpen).toBe(true);
   });
 });
 

@@ -50,7 +50,8 @@ export function showChallenge(root: Node, labName: string, listName: string | nu
     lab.color = style.color;
     if (style.size) lab.fontSize = style.size;
     const desc = String(row?.desc ?? '');
-    lab.innerHTML = style.override ? TextUtil.str2Html(desc, CHALLENGE_STYLE, style.size ?? 0, style.color) : TextUtil.str2Html(desc, CHALLENGE_STYLE);
+    // The label takes a colour with its "#"; the text styles take the digits alone and write the "#" themselves.
+    lab.innerHTML = style.override ? TextUtil.str2Html(desc, CHALLENGE_STYLE, style.size ?? 0, style.color.replace(/^#/, '')) : TextUtil.str2Html(desc, CHALLENGE_STYLE);
   }
   if (!listName) return;
   const list = (root.getChildByName<List>(listName, true) ?? (root as Node & Record<string, unknown>)[listName]) as List | undefined;

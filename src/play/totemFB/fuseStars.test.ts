@@ -16,6 +16,8 @@ import { TotemGKPosition } from './TotemGKPosition.ts';
 import { TotemGKTZ } from './TotemGKTZ.ts';
 import { TotemRHZX } from './TotemRHZX.ts';
 import { ToTemGKVictory } from './ToTemGKVictory.ts';
+import { TotemYULAN } from './TotemYULAN.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 
 let h: World;
 let man: FuseTempleMan;
@@ -25,7 +27,7 @@ const stage = (level: number, pass: boolean, done: [boolean, boolean, boolean]) 
 type Part = Node & Record<string, Node | undefined>;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TotemGK', 'ToTemGKVictory', 'TotemGKTZ', 'TotemGKPosition', 'TotemRHZX', 'TotemFBRule'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
+  h = setUpWorld({ scenes: ['TotemGK', 'ToTemGKVictory', 'TotemGKTZ', 'TotemGKPosition', 'TotemRHZX', 'TotemFBRule', 'TotemYULAN'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
   tables(
     ['TOTEM_FB_LEVEL', LEVEL_HEAD, [1, 2, 3, 4, 5].map((t) => [t, t, 1, 100, 3, 1, '3:1:1', '3:2:1'])],
     ['FUSETEM_DIFF', ['难度ID', '难度名称', '自选奖励要求星星数', '难度标签'], [[1, '难1', 6, 'd']]],
@@ -129,6 +131,21 @@ describe('the stage detail and its line-up', () => {
   });
 });
 
+describe('the stage detail\'s conditions', () => {
+  it('a tap on a condition\'s box, over the panel behind it, opens the preview of that condition\'s rewards', () => {
+    man.openUI();
+    const detail = TotemGKTZ.getIns();
+    detail.show(FuseTempleData.levelRows(1)[0], []);
+    h.clock.advance(1000);
+    for (const n of [2, 1, 3]) {
+      const at = centreOf((detail.view as unknown as Part)[`imgBox${n}`]!);
+      tapAt(at.x, at.y);
+      expect([TotemYULAN.getIns().isOpen, TotemYULAN.getIns().condition, TotemYULAN.getIns().group]).toEqual([true, n, n]);
+      TotemYULAN.getIns().closeUI();
+    }
+  });
+});
+
 describe('the award', () => {
   it('glows while the stars reach the requirement and the reward waits, and stops once claimed', () => {
     h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [stage(1, true, [true, true, true]), stage(2, true, [true, true, true]), stage(3, false, [false, false, false])] } });
@@ -156,7 +173,9 @@ describe('condition and rule texts', () => {
     h.feed('310.22', { win: true, level: stage(3, true, [true, false, false]), reward: { items: [] } });
     const v = ToTemGKVictory.getIns().view as Part;
     const desc = partIn(v.battleChal0!, 'desc') as unknown as HtmlText;
-    expect([desc.bold, desc.innerHTML.includes('#ffdd74'), desc.innerHTML.includes('22px')]).toEqual([true, true, true]);
+    expect([desc.bold, desc.innerHTML.includes('color:#ffdd74'), desc.innerHTML.includes('22px')]).toEqual([true, true, true]);
+    // The colour is written once into the markup, which reads as the condition's words alone.
+    expect(desc.shownText).toBe('通关<b>x</b>');
     const wins = () => ['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'].map((b) => bursts(v[b]!).length);
     expect(wins()).toEqual([0, 1, 0, 0]);
     h.clock.advance(340);

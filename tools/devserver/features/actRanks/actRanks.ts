@@ -4,13 +4,14 @@
 // first task done; jnzm runs with six items, enough for its first box, yyxj with four, enough for its
 // first, and glb with fifteen merit, level 1; qrll on its second day with one task reward claimed (its
 // first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
-// through the task stand-in's "100.10". The 10002 value rank and the money rank run, answering a rank
-// request with as many of their six places as it asks for. The account's server merged the day before:
-// the merged-server activities run with their repay reached and two days signed.
+// through the task stand-in's "100.10". The 10002 value rank (another for the accounts named after one,
+// `VALUE_RANK_ACCOUNTS`) and the money rank run, answering a rank request with as many of their six places
+// as it asks for. The account's server merged the day before: the merged-server activities run with their
+// repay reached and two days signed, the shared points pushed only to `POINTS_ACCOUNTS`.
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
-import type { StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, type StandInPlayers } from '../standInPlayers.ts';
 import { taskDataBody, taskRecordIn, type StandInTaskGroup } from '../task/taskStandIn.ts';
 
 const T_MORE_T_BETTER = 17600;
@@ -21,10 +22,20 @@ const DAY_MS = 86_400_000;
 /** The summon rank ends this long after the login. */
 const SUMMON_RANK_DAYS = 3;
 
-/** The value rank running: the 10002 rank. */
+/** The value rank running: the 10002 rank, but for the accounts named after another (`VALUE_RANK_ACCOUNTS`). */
 const VALUE_RANK = 10002;
+/** The accounts whose server runs another of the value ranks, one at a time as a server does. */
+export const VALUE_RANK_ACCOUNTS: Readonly<Record<string, number>> = { actRanksYB: 10001, actRanksZhuYin: 10003, actRanksPray: 10004 };
+
+/** The value rank an account's server runs. */
+export function valueRankOf(account: string | null | undefined): number {
+  const named = Object.keys(VALUE_RANK_ACCOUNTS).find((prefix) => accountNamed(prefix, account));
+  return named ? VALUE_RANK_ACCOUNTS[named]! : VALUE_RANK;
+}
 /** The merged servers' shared point total. */
 const SHARED_POINTS = 120;
+/** The accounts whose server has pushed the shared points since the login. */
+export const POINTS_ACCOUNTS = 'actRanksPoints';
 /** The money rank's activity. */
 const MONEY_RANK = 1;
 const RANKERS = ['林月如', '李逍遥', '阿奴', '醉剑仙', '唐钰', '刘晋元'];
@@ -51,7 +62,7 @@ export function rankTaskGroups(): StandInTaskGroup[] {
 }
 
 /** The pushes of the running activities. */
-export function actRankFrames(now: number): ServerFrame[] {
+export function actRankFrames(now: number, valueRank = VALUE_RANK): ServerFrame[] {
   return [
     { id: '1035.1', body: { data: { activityId: 1 } } },
     { id: '1044.1', body: { data: { activityId: 1, endTime: now + SUMMON_RANK_DAYS * DAY_MS } } },
@@ -60,7 +71,7 @@ export function actRankFrames(now: number): ServerFrame[] {
     { id: '1100.31', body: { roam: { itemNum: 4, boxRecord: {} } } },
     { id: '1100.21', body: { mertis: { exp: 15, boxRecord: {} } } },
     { id: '1100.1', body: { sevenDay: { getRewardTime: 1, boxRecord: {}, itemList: [] } } },
-    { id: '1034.1', body: { data: { activityId: VALUE_RANK } } },
+    { id: '1034.1', body: { data: { activityId: valueRank } } },
     { id: '1056.1', body: { data: { activityId: MONEY_RANK } } },
     { id: '1037.1', body: { data: { activityId: 1 } } },
     // The merged-server activities run, with the repay reached and two days signed, none of them today.
@@ -74,13 +85,15 @@ export function withActRanks(frames: readonly ServerFrame[], player: PlayerRecor
   for (const g of rankTaskGroups()) if (!tasks.groupList.some((x) => x.funcId === g.funcId)) tasks.groupList.push(g);
   const own = new Set(actRankFrames(now).map((f) => f.id));
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
-  return [...out, ...actRankFrames(now)];
+  // The shared points move on a server's own push; until one comes the panel opens on its repay page.
+  const points = accountNamed(POINTS_ACCOUNTS, player?.account) ? [{ id: '1102.3', body: { status: { point: SHARED_POINTS } } }] : [];
+  return [...out, ...actRankFrames(now, valueRankOf(player?.account)), ...points];
 }
 
 /** A rank request is answered with the running rank's first `limit` places. */
-function register(server: GameServer, _players: StandInPlayers): void {
+function register(server: GameServer, players: StandInPlayers): void {
   const limitOf = (body: unknown) => Number((body as { limit?: unknown } | null)?.limit) || 0;
-  server.on('1034.2', (frame, conn) => conn.send({ id: '1034.1', body: rankReply(VALUE_RANK, limitOf(frame.body)) }));
+  server.on('1034.2', (frame, conn) => conn.send({ id: '1034.1', body: rankReply(valueRankOf(players.player(conn)?.account), limitOf(frame.body)) }));
   server.on('1056.2', (frame, conn) => conn.send({ id: '1056.1', body: rankReply(MONEY_RANK, limitOf(frame.body)) }));
   server.on('1037.2', (frame, conn) => conn.send({ id: '1037.1', body: rankReply(1, limitOf(frame.body)) }));
   server.on('1102.2', (_frame, conn) => conn.send({ id: '1102.3', body: { status: { point: SHARED_POINTS } } }));

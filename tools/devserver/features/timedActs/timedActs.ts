@@ -9,7 +9,7 @@
 // clears the board; its mall ("1024.4") sells two goods, none bought. The lucky bag runs activity 1
 // ("1026.1": three offers, the first bought once for its two tickets; "1026.2": 40 of the server's 100
 // tickets taken, nobody drawn yet); it takes no request, as its purchases go to the pay entry. Summon
-// welfare runs on its first turn with 35 draws made ("1051.1"); a reward reached and claimed ("1051.2")
+// welfare (divination on the servers of `DIVINATION_ACCOUNTS`) runs on its first turn with 35 draws made ("1051.1"); a reward reached and claimed ("1051.2")
 // comes back in the record, and the turn moves on once all of its rewards are claimed. The paid and the
 // free hero back run ("1013.1", "38.1") over a ten-star hero the timed accounts hold; a paid back
 // ("1013.2") answers with its result ("1013.3"), the free one is answered by the sacrifice stand-in. The personal private goods run with two packs, the
@@ -18,7 +18,7 @@ import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { REFUSED, refuse } from '../refusals.ts';
 import { markClaim } from '../tableIds.ts';
 
@@ -64,13 +64,16 @@ const SECRET_POOL: Record<number, number[]> = { 1: [1, 2, 3, 4, 5, 6], 2: [7, 8,
 const SECRET_BEFORE_TARGET = 4;
 const SECRET_CYCLE = 2;
 
-export function newTimedActs(): TimedActsState {
+/** The accounts whose server runs divination (10002) in place of summon welfare, its twin of one record. */
+export const DIVINATION_ACCOUNTS = 'timedJieqian';
+
+export function newTimedActs(account?: string): TimedActsState {
   return {
     zoneLimit: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
     zoneServer: [{ tid: 1, purchaseNum: 60 }, { tid: 2, purchaseNum: 80 }],
     soulUp: { activityId: 1, callNum: 60, m0: 1200, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], got: {} },
     secretBox: { activityId: 1, turn: 1, goNext: false, tid: 0, gotMap: {}, countMap: {} },
-    snWelfare: { activityId: 10001, turn: 1, times: 35, gotMap: {} },
+    snWelfare: { activityId: accountNamed(DIVINATION_ACCOUNTS, account) ? 10002 : 10001, turn: 1, times: 35, gotMap: {} },
     person: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1, customTids: [1, 2, 3] }] },
     luckyBag: {
       activityId: 1,
@@ -82,10 +85,10 @@ export function newTimedActs(): TimedActsState {
 }
 
 function stateOf(player: PlayerRecord | null): TimedActsState {
-  const s = player ? featureOf(player, 'timedActs', newTimedActs) : newTimedActs();
+  const s = player ? featureOf(player, 'timedActs', () => newTimedActs(player.account)) : newTimedActs();
   s.secretBox ??= newTimedActs().secretBox;
   s.luckyBag ??= newTimedActs().luckyBag;
-  s.snWelfare ??= newTimedActs().snWelfare;
+  s.snWelfare ??= newTimedActs(player?.account).snWelfare;
   s.person ??= newTimedActs().person;
   return s;
 }
@@ -98,8 +101,9 @@ const luckyMine = (s: TimedActsState): ServerFrame => ({ id: '1026.1', body: { d
 const luckyServer = (s: TimedActsState): ServerFrame => ({ id: '1026.2', body: { data: { activityId: s.luckyBag.activityId, ...s.luckyBag.server } } });
 const person = (s: TimedActsState): ServerFrame => ({ id: '1019.1', body: { customGood: s.person } });
 const snWelfare = (s: TimedActsState): ServerFrame => ({ id: '1051.1', body: { data: s.snWelfare } });
-/** The summon welfare rewards of the fixture, by turn: each row's id and the draws it needs. */
+/** The summon welfare rewards of the fixture, by turn: each row's id and the draws it needs; divination's by its activity. */
 const WELFARE_TURNS: Record<number, [number, number][]> = { 1: [[1, 10], [2, 30], [3, 50]], 2: [[4, 80], [5, 120]] };
+const DIVINATION_TURNS: Record<number, [number, number][]> = { 1: [[11, 10], [12, 30]], 2: [[13, 60]], 3: [[14, 100]] };
 /** The hero backs: the paid one sells two goods, none bought; the free one runs too. */
 const heroBack: ServerFrame = { id: '1013.1', body: { limitBack: { activityId: 1, list: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }] } } };
 const heroBackFree: ServerFrame = { id: '38.1', body: { freeBack: { activityId: 1 } } };
@@ -163,7 +167,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   server.on('1051.2', (frame, conn) => {
     const s = state(conn);
     const w = s.snWelfare;
-    const rows = WELFARE_TURNS[w.turn] ?? [];
+    const rows = (w.activityId === 10002 ? DIVINATION_TURNS : WELFARE_TURNS)[w.turn] ?? [];
     const row = rows.find(([id]) => id === Number(bodyOf(frame.body).tid));
     if (row && w.times >= row[1] && !w.gotMap[row[0]]) {
       w.gotMap[row[0]] = true;

@@ -8,7 +8,7 @@ import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { testBattleRecord } from '../battle/battle.ts';
 import type { StandIn } from '../index.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { REFUSED, refuse } from '../refusals.ts';
 import { markClaim } from '../tableIds.ts';
 
@@ -34,13 +34,28 @@ const times = (): PlayTimes => ({ freeTimes: { 1: 0 }, buyTimes: { 1: 0 }, balan
 const stopped = { moping: false, startFloor: 0, currentFloor: 0, pass: 0 };
 const DAY = 86_400_000;
 
-/** A starting record: a few floors climbed, the totem rooms cleared up to the last, a sanctuary on. */
-export function newTowers(now: number): TowerState {
+/** The accounts whose role chose the fuse temple's week on its first day and has played it since. */
+export const FUSED_ACCOUNTS = 'fused';
+
+/**
+ * The fuse temple's week of a role that chose the first difficulty and its first reward, then won the
+ * first stage with all three stars and the second with its first star; the third waits.
+ */
+function playedWeek(): TowerState['fusion'] {
+  const stars = (done: number) => [1, 2, 3].map((challengeTid) => ({ challengeTid, done: challengeTid <= done }));
+  return { difficulty: 1, difficultyBest: 1, pickRwdTid: 11, gotPickRwd: false, levels: [{ level: 1, pass: true, challenges: stars(3) }, { level: 2, pass: true, challenges: stars(1) }, { level: 3, pass: false, challenges: stars(0) }] };
+}
+
+/**
+ * A starting record: a few floors climbed, the totem rooms cleared up to the last, a sanctuary on; the fuse
+ * temple's week not chosen yet, but for a role of a "fused…" account, which has played it (`playedWeek`).
+ */
+export function newTowers(now: number, account?: string): TowerState {
   return {
     classic: { combatNumPass: 6, rewardGot: {}, playTimes: times() },
     race: { combatMap: [2, 0, 1, 0, 0], playTimes: times(), todayPassed: 0 },
     totem: { fighting: false, curRoomId: 0, playTimes: times(), fbList: [1, 2, 3, 4, 5].map((roomId) => ({ roomId, combatNumPass: 6, passMax: 6 })) },
-    fusion: { difficulty: 0, difficultyBest: 1, pickRwdTid: 0, gotPickRwd: false, levels: [] },
+    fusion: accountNamed(FUSED_ACCOUNTS, account) ? playedWeek() : { difficulty: 0, difficultyBest: 1, pickRwdTid: 0, gotPickRwd: false, levels: [] },
     saint: { saintId: 1, level: 2, nextRefreshTime: now + 2 * DAY, enable: true, over: false },
   };
 }
@@ -59,7 +74,7 @@ export function towerFrames(s: TowerState): ServerFrame[] {
 const STATE_IDS = new Set(['87.2', '200.11', '86.2', '310.2', '28.1']);
 
 function stateOf(player: PlayerRecord | null, now: number): TowerState {
-  return player ? featureOf(player, 'towers', () => newTowers(now)) : newTowers(now);
+  return player ? featureOf(player, 'towers', () => newTowers(now, player.account)) : newTowers(now);
 }
 
 export function withTowers(frames: readonly ServerFrame[], player: PlayerRecord | null, now: () => number = Date.now): ServerFrame[] {

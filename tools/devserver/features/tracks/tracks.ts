@@ -10,7 +10,8 @@
 // second offer started with the returning gift, and the cycle offer runs activity 1 with its first
 // pack bought. The server-wide gifts' packs were bought 60 and 12 times on the server and never by the
 // role; opening a chest ("24.153") answers with the role's record. The second skin shop's activity runs,
-// its skin never bought, until a walk pushes the first or third shop's; a preview ("1018.2") answers
+// its skin never bought, until a walk pushes the first or third shop's (which run from the start on the
+// servers of the accounts named after them, `SKIN_ACCOUNTS`); a preview ("1018.2") answers
 // with a short battle ("1018.3"). The luck box
 // activity 1 runs. The server was merged a minute after the connection's login, so a role made on it
 // counts as made before the merge: its merge gift, unclaimed, follows the creation or the role's state,
@@ -81,6 +82,14 @@ const ZONE_BOUGHT = [
 const BOUGHT_POINTS = 100;
 /** The skin activity running: the second shop's, with its one goods row. */
 const SKIN_ACTIVITY = 10002;
+/** The accounts whose server runs the first or the third skin shop's activity in place of the second's. */
+export const SKIN_ACCOUNTS: Readonly<Record<string, number>> = { tracksSkin1: 10001, tracksSkin3: 10003 };
+
+/** The skin activity an account's server runs. */
+function skinActivityOf(account: string | null | undefined): number {
+  const named = Object.keys(SKIN_ACCOUNTS).find((prefix) => accountNamed(prefix, account));
+  return named ? SKIN_ACCOUNTS[named]! : SKIN_ACTIVITY;
+}
 const LUCK_BOX_ACTIVITY = 1;
 /** The server counts as merged this long after a connection's login. */
 const MERGED_AFTER_LOGIN_MS = 60_000;
@@ -168,7 +177,7 @@ export function backGiftRecord(s: TracksStandInState): unknown {
 }
 
 /** The record frames of the tracks. */
-export function tracksFrames(s: TracksStandInState): ServerFrame[] {
+export function tracksFrames(s: TracksStandInState, skinActivity = SKIN_ACTIVITY): ServerFrame[] {
   return [
     { id: '1004.1', body: { warOrder: s.notepad } },
     { id: '1065.1', body: { data: backGiftRecord(s) } },
@@ -179,7 +188,7 @@ export function tracksFrames(s: TracksStandInState): ServerFrame[] {
     { id: '1101.2', body: { status: { startTime: s.backGift.beginTime } } },
     { id: '1101.1', body: { data: { buyMap: {} } } },
     { id: '1021.1', body: { sevenDayLogin: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }] } } },
-    skinFrame(s),
+    skinFrame(s, skinActivity),
     { id: '1045.1', body: { data: { activityId: LUCK_BOX_ACTIVITY } } },
     LEVEL_GIFTS,
     leiPayFrame(s),
@@ -209,8 +218,10 @@ export function pushSkinActivity(conn: GameClientConn, activityId: number): void
   conn.send({ id: '1018.1', body: { skinMall: { activityId, items: [] } } });
 }
 
-function skinFrame(s: TracksStandInState): ServerFrame {
-  return { id: '1018.1', body: { skinMall: { activityId: SKIN_ACTIVITY, items: Object.entries(s.skins).map(([tid, purchaseNum]) => ({ tid: Number(tid), purchaseNum })) } } };
+/** The skin mall's record: the second shop's with what the role bought of it, another's with nothing bought. */
+function skinFrame(s: TracksStandInState, activityId: number): ServerFrame {
+  const items = activityId === SKIN_ACTIVITY ? Object.entries(s.skins).map(([tid, purchaseNum]) => ({ tid: Number(tid), purchaseNum })) : [];
+  return { id: '1018.1', body: { skinMall: { activityId, items } } };
 }
 
 const mergeFrame = (s: TracksStandInState): ServerFrame => ({ id: '36.1', body: { merge: s.merge } });
@@ -230,7 +241,7 @@ export function withTracks(frames: readonly ServerFrame[], player: PlayerRecord 
   const s = stateOf(player);
   // The merge gift and the login gift open by themselves: before a role is made they would stand over
   // the role creation.
-  return [...out, ...tracksFrames(s), ...(player ? [mergeFrame(s), loginGiftFrame(s)] : [])];
+  return [...out, ...tracksFrames(s, skinActivityOf(player?.account)), ...(player ? [mergeFrame(s), loginGiftFrame(s)] : [])];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {

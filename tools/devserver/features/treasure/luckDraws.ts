@@ -6,7 +6,7 @@ import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { REFUSED, refuse } from '../refusals.ts';
 import { markClaim, tableRows } from '../tableIds.ts';
 
@@ -49,21 +49,27 @@ function slots(shift = 0): Record<string, Slot> {
   return Object.fromEntries(SLOT_PROPS.map((_, i) => [String(i + 1), { pos: i + 1, reward: { items: [item(SLOT_PROPS[(i + shift) % 8], i + 1)] }, hasDraw: false }]));
 }
 
-/** A starting record: both malls with a free renewal, a running turntable, card-flip, egg and koi activity. */
-export function newLuckDraws(now: number): LuckDrawState {
+/** The accounts whose server runs the second card-flip activity (the workshop's, 2) in place of the first. */
+export const WORKSHOP_ACCOUNTS = 'keJi';
+
+/**
+ * A starting record: both malls with a free renewal, a running turntable, card-flip (the workshop's for
+ * `WORKSHOP_ACCOUNTS`), egg and koi activity.
+ */
+export function newLuckDraws(now: number, account?: string): LuckDrawState {
   const mall = (mallId: number): Mall => ({ mallId, freeTimes: 1, lastFreeRefreshTime: 0, lucky: mallId === 2 ? 320 : 0, boxMap: {}, rewardMap: slots(mallId) });
   return {
     malls: { 1: mall(1), 2: mall(2) },
     draws: 0,
     turnable: { activityId: 1, freeTimes: 1, lastFreeRefreshTime: 0, times: 6, turn: 1, gotMap: {}, turnableMap: slots() },
-    cardFlip: { activityId: 1, beginTime: now - DAY_MS, endTime: now + 6 * DAY_MS, callTimes: 12, freeTimes: 1, gotMap: {}, logs: [1, 3] },
+    cardFlip: { activityId: accountNamed(WORKSHOP_ACCOUNTS, account) ? 2 : 1, beginTime: now - DAY_MS, endTime: now + 6 * DAY_MS, callTimes: 12, freeTimes: 1, gotMap: {}, logs: [1, 3] },
     egg: { activityId: 1, balance: 12, buyTime: 0, amount: 100, m1: 500 },
     koi: { activityId: 1, lotterys: [{ _idHex: 'k1', num: 7, modifyNum: 0 }, { _idHex: 'k2', num: 420, modifyNum: 1 }] },
   };
 }
 
 function stateOf(player: PlayerRecord | null, now: number): LuckDrawState {
-  return player ? featureOf(player, 'luckDraws', () => newLuckDraws(now)) : newLuckDraws(now);
+  return player ? featureOf(player, 'luckDraws', () => newLuckDraws(now, player.account)) : newLuckDraws(now);
 }
 
 /** The luck draws' frames of the player state. */
