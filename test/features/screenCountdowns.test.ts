@@ -1,0 +1,80 @@
+// The countdowns the screens write each second, each read off its own label or city button while the
+// clock runs across a day, an hour and a minute and to the end: every second is written once, none is
+// skipped, and the text is of the seconds left counted up.
+import { afterEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../harness/world.ts';
+import { countdownTexts } from '../harness/countdownTexts.ts';
+import type { Label } from '../../src/kit/ui/Label.ts';
+import type { Node } from '../../src/kit/display/Node.ts';
+import { GameData } from '../../src/data/GameData.ts';
+import { provideService, provideServices } from '../../src/play/common/services.ts';
+import { CombinedSerMan } from '../../src/play/actRanks/comSer/CombinedSerMan.ts';
+import { ComSerRepayMan } from '../../src/play/actRanks/comSer/ComSerRepayMan.ts';
+import { ComSerShopMan } from '../../src/play/actRanks/comSer/ComSerShopMan.ts';
+import { ComSerSignMan } from '../../src/play/actRanks/comSer/ComSerSignMan.ts';
+import { ComSerTargetMan } from '../../src/play/actRanks/comSer/ComSerTargetMan.ts';
+import { ComSerTaskMan } from '../../src/play/actRanks/comSer/ComSerTaskMan.ts';
+import { KoiFishMan } from '../../src/play/koiFish/KoiFishMan.ts';
+
+const DAY = 86_400_000;
+const NOW = shanghai(2024, 3, 10, 12);
+const label = (root: Node | null | undefined, name: string) => () => root?.getChildByName<Label>(name, true)?.text ?? '';
+
+/** The texts the time left goes through in 3.3 s from each start. */
+const RUNS: readonly [name: string, left: number, texts: readonly string[]][] = [
+  ['a day', DAY + 1000, ['1天0小时', '23:59:59', '23:59:58']],
+  ['an hour', 3_601_000, ['01:00:01', '01:00:00', '00:59:59', '00:59:58']],
+  ['a minute', 61_000, ['00:01:01', '00:01:00', '00:00:59', '00:00:58']],
+  ['the end', 2000, ['00:00:02', '00:00:01', '00:00:00']],
+];
+
+const DAY_HOUR = ['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{d}天{d}小时'], [10020, '活动未开启']]] as const;
+
+/** Sets the world up with `left` ms to go and returns what reads the countdown's text. */
+type Opener = (left: number) => () => string;
+
+let world: World;
+
+function comSer(readPage: boolean): Opener {
+  return (left) => {
+    world = setUpWorld({ scenes: ['CombinedSer', 'ComSerRepay'], openFuncs: [50100, 50200, 50300, 50400, 50500] });
+    tables(['GLOBAL', ['ID', '参数'], [[1502, 3]]], ['COM_SER_REPAY', ['ID', '充值额度', '奖励'], [[1, 6, '']]], DAY_HOUR as never);
+    GameData.getIns().combinedSrvTimeBase = shanghai(2024, 3, 1, 9);
+    GameData.getIns().serverTime = shanghai(2024, 3, 4) - left;
+    const shown: string[] = [];
+    provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_n: string, t: string) => shown.push(t), openUI: () => undefined });
+    const repay = new ComSerRepayMan();
+    provideServices({ comSerTarget: new ComSerTargetMan(), comSerRepay: repay, comSerTask: new ComSerTaskMan(), comSerShop: new ComSerShopMan(), comSerSign: new ComSerSignMan() });
+    provideService('combinedSer', new CombinedSerMan());
+    feed('1102.1', { merge: { open: true, payBack: { rmb: 0, gotMap: {} }, mall: { items: [] }, sign: { signDay: 0, lastSignTime: 0 }, target: { gotMap: {} } } });
+    if (!readPage) return () => shown.at(-1) ?? '';
+    repay.openUI();
+    return label(repay.view, 'labTime');
+  };
+}
+
+const koiFish: Opener = (left) => {
+  world = setUpWorld({ scenes: ['LuckFish'], openFuncs: [14100], deviceStart: NOW - left });
+  tables(['KOI_FISH_BASE', ['活动ID', '活动名称', '开启天数', '开启时间', '结束天数', '结束时间', '奖励分组', '奖励预览'], [[1, '锦鲤', 1, '0:0:0', 10, '12:00:00', 1, '']]], DAY_HOUR as never);
+  GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 10);
+  const man = new KoiFishMan();
+  provideService('koiFishMan', man);
+  feed('1011.1', { koiFish: { activityId: 1, lotterys: [] } });
+  man.openUI();
+  return () => man.view.labActTime?.text ?? '';
+};
+
+const CALLERS: readonly [name: string, open: Opener][] = [
+  ['the merged-server city countdown', comSer(false)],
+  ['the merged-server page time label', comSer(true)],
+  ['the koi fish time label', koiFish],
+];
+
+afterEach(() => tearDownWorld());
+
+describe('screen countdowns', () => {
+  it.each(CALLERS.flatMap(([caller, open]) => RUNS.map(([run, left, texts]) => [caller, run, open, left, texts] as const)))('%s across %s writes each second once', (_c, _r, open, left, texts) => {
+    const read = open(left);
+    expect(countdownTexts(read, (ms) => world.clock.advance(ms), 3300)).toEqual(texts);
+  });
+});
