@@ -15,6 +15,8 @@ import { ComSerSignMan } from '../../src/play/actRanks/comSer/ComSerSignMan.ts';
 import { ComSerTargetMan } from '../../src/play/actRanks/comSer/ComSerTargetMan.ts';
 import { ComSerTaskMan } from '../../src/play/actRanks/comSer/ComSerTaskMan.ts';
 import { KoiFishMan } from '../../src/play/koiFish/KoiFishMan.ts';
+import { GoldenEggMan } from '../../src/play/goldenEgg/GoldenEggMan.ts';
+import { TrunableMan } from '../../src/play/turnable/TrunableMan.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -64,10 +66,40 @@ const koiFish: Opener = (left) => {
   return () => man.view.labActTime?.text ?? '';
 };
 
+/** A world whose server opened on 2024-03-01, its clock `left` before NOW, and the city's countdowns recorded by entry. */
+function openedServer(left: number, scenes: string[], funcId: number, table: unknown): Map<string, string> {
+  world = setUpWorld({ scenes, openFuncs: [funcId], deviceStart: NOW - left });
+  tables(DAY_HOUR as never, table as never);
+  GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 10);
+  const city = new Map<string, string>();
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (n: string, t: string) => city.set(n, t), showGolodenEggCdTime: (t: string) => city.set('GoldenEgg', t) });
+  return city;
+}
+
+const goldenEgg: Opener = (left) => {
+  openedServer(left, ['GoldenEgg'], 13900, ['GOLDENEGG_BASE', ['活动ID', '活动名称', '开启天数', '开启时间', '结束天数', '结束时间', '作弊分组', '元宝购买消耗', '每日元宝购买上限'], [[1, '金蛋', 1, '0:0:0', 10, '12:00:00', 1, 100, 3]]]);
+  const man = new GoldenEggMan();
+  provideService('goldenEggMan', man);
+  feed('1008.1', { goldenEgg: { activityId: 1, balance: 5, buyTime: 0, amount: 10, m1: 20 } });
+  man.openUI();
+  return () => man.uiView?.labActTime?.text ?? '';
+};
+
+const turntable: Opener = (left) => {
+  // The turntable's tenth day ends at its midnight, twelve hours before NOW.
+  const city = openedServer(left + 12 * 3_600_000, ['Turnable'], 19600, ['TURNABLEBASE', ['活动ID', '活动名称', '开启天数', '结束天数', '奖励分组', '功能ID'], [[7, '转盘', 1, 10, 5, 0]]]);
+  const man = new TrunableMan();
+  provideService('trunableMan', man);
+  feed('1054.2', { data: { activityId: 7, freeTimes: 1, lastFreeRefreshTime: 0, times: 12, turn: 1, gotMap: {}, turnableMap: {} } });
+  return () => city.get('Trunable') ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
   ['the koi fish time label', koiFish],
+  ['the golden egg time label', goldenEgg],
+  ['the turntable city countdown', turntable],
 ];
 
 afterEach(() => tearDownWorld());
