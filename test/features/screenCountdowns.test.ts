@@ -17,6 +17,9 @@ import { ComSerTaskMan } from '../../src/play/actRanks/comSer/ComSerTaskMan.ts';
 import { KoiFishMan } from '../../src/play/koiFish/KoiFishMan.ts';
 import { GoldenEggMan } from '../../src/play/goldenEgg/GoldenEggMan.ts';
 import { TrunableMan } from '../../src/play/turnable/TrunableMan.ts';
+import { DailyChargeMan } from '../../src/play/welfare/pay/DailyChargeMan.ts';
+import { PAY_TABLES } from '../../src/play/welfare/testing.ts';
+import { WelfareMan } from '../../src/play/welfare/WelfareMan.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -94,18 +97,31 @@ const turntable: Opener = (left) => {
   return () => city.get('Trunable') ?? '';
 };
 
-const CALLERS: readonly [name: string, open: Opener][] = [
+const dailyCharge: Opener = (left) => {
+  // The day's charge tasks count down to the day's end, never a whole day away.
+  world = setUpWorld({ scenes: ['Welfare', 'WelDaily'], tables: PAY_TABLES, openFuncs: [790] });
+  GameData.getIns().serverTime = shanghai(2024, 3, 11) - left;
+  const man = new DailyChargeMan();
+  provideServices({ dailyChargeMan: man });
+  new WelfareMan();
+  GameData.getIns().task.taskData = { groupList: [{ funcId: 790, doneList: [], ingList: [{ tid: 2, done: false, rewardGot: false, value: 1 }] }] } as never;
+  man.openUI();
+  return () => man.view.labTime?.text ?? '';
+};
+
+const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
   ['the koi fish time label', koiFish],
   ['the golden egg time label', goldenEgg],
   ['the turntable city countdown', turntable],
+  ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
 ];
 
 afterEach(() => tearDownWorld());
 
 describe('screen countdowns', () => {
-  it.each(CALLERS.flatMap(([caller, open]) => RUNS.map(([run, left, texts]) => [caller, run, open, left, texts] as const)))('%s across %s writes each second once', (_c, _r, open, left, texts) => {
+  it.each(CALLERS.flatMap(([caller, open, runs]) => RUNS.filter(([run]) => !runs || runs.includes(run)).map(([run, left, texts]) => [caller, run, open, left, texts] as const)))('%s across %s writes each second once', (_c, _r, open, left, texts) => {
     const read = open(left);
     expect(countdownTexts(read, (ms) => world.clock.advance(ms), 3300)).toEqual(texts);
   });
