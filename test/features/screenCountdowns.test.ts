@@ -20,6 +20,7 @@ import { TrunableMan } from '../../src/play/turnable/TrunableMan.ts';
 import { DailyChargeMan } from '../../src/play/welfare/pay/DailyChargeMan.ts';
 import { PAY_TABLES } from '../../src/play/welfare/testing.ts';
 import { WelfareMan } from '../../src/play/welfare/WelfareMan.ts';
+import { AdvHangUp } from '../../src/play/adventure/AdvHangUp.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -126,3 +127,26 @@ describe('screen countdowns', () => {
     expect(countdownTexts(read, (ms) => world.clock.advance(ms), 3300)).toEqual(texts);
   });
 });
+
+describe('screen count-ups', () => {
+  const CAP = 12 * 3_600_000;
+  /** The hang-up popup's time hung, `elapsed` into a period capped at twelve hours. */
+  const hangUp = (elapsed: number) => {
+    world = setUpWorld({ scenes: ['AdvHangUp'], openFuncs: [1004] });
+    GameData.getIns().serverTime = NOW;
+    provideService('adventureMan', { lastHangGotTime: NOW - elapsed, maxHangTime: CAP } as never);
+    const popup = AdvHangUp.getIns();
+    popup.openUI();
+    return () => popup.view.labTime?.text ?? '';
+  };
+
+  it.each([
+    ['a minute', 58_000, ['00:00:58', '00:00:59', '00:01:00', '00:01:01']],
+    ['an hour', 3_598_000, ['00:59:58', '00:59:59', '01:00:00', '01:00:01']],
+    ['the cap', CAP - 2000, ['11:59:58', '11:59:59', '12:00:00']],
+  ])('the hang-up time across %s writes each second once', (_r, elapsed, texts) => {
+    const read = hangUp(elapsed);
+    expect(countdownTexts(read, (ms) => world.clock.advance(ms), 3300)).toEqual(texts);
+  });
+});
+
