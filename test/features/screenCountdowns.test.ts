@@ -21,6 +21,7 @@ import { DailyChargeMan } from '../../src/play/welfare/pay/DailyChargeMan.ts';
 import { PAY_TABLES } from '../../src/play/welfare/testing.ts';
 import { WelfareMan } from '../../src/play/welfare/WelfareMan.ts';
 import { AdvHangUp } from '../../src/play/adventure/AdvHangUp.ts';
+import { HeroPrayMan } from '../../src/play/heroPray/HeroPrayMan.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -110,12 +111,21 @@ const dailyCharge: Opener = (left) => {
   return () => man.view.labTime?.text ?? '';
 };
 
+const heroPray: Opener = (left) => {
+  const city = openedServer(left, ['HeroWish'], 18000, ['HEROPRAY_BASE', ['活动ID', '活动名称', '开始时间', '结束时间', '召唤次数奖励分组', '必出指定阵营英雄次数', '召唤道具'], [[1, '祈愿', '2024-3-1 00:00:00', '2024-3-10 12:00:00', 1, '1:50#2:40', 100051]]]);
+  const man = new HeroPrayMan();
+  provideService('heroPrayMan', man);
+  feed('1039.1', { prayingPool: { activityId: 1, pickHeroTid: 0, free: 0, callTime: 0, callTimeTotal: 0, gotMap: {} } });
+  return () => city.get('HeroPray') ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
   ['the koi fish time label', koiFish],
   ['the golden egg time label', goldenEgg],
   ['the turntable city countdown', turntable],
+  ['the hero wish city countdown', heroPray],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
 ];
 
