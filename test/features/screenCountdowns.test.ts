@@ -1,7 +1,7 @@
 // The countdowns the screens write each second, each read off its own label or city button while the
 // clock runs across a day, an hour and a minute and to the end: every second is written once, none is
 // skipped, and the text is of the seconds left counted up.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../harness/world.ts';
 import { countdownTexts } from '../harness/countdownTexts.ts';
 import type { Label } from '../../src/kit/ui/Label.ts';
@@ -22,6 +22,8 @@ import { PAY_TABLES } from '../../src/play/welfare/testing.ts';
 import { WelfareMan } from '../../src/play/welfare/WelfareMan.ts';
 import { AdvHangUp } from '../../src/play/adventure/AdvHangUp.ts';
 import { HeroPrayMan } from '../../src/play/heroPray/HeroPrayMan.ts';
+import { CollectCallMan } from '../../src/play/collectCall/CollectCallMan.ts';
+import { ItemType } from '../../src/core/ids/ItemType.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -119,6 +121,20 @@ const heroPray: Opener = (left) => {
   return () => city.get('HeroPray') ?? '';
 };
 
+const collectCall: Opener = (left) => {
+  // The free single comes back at midnight.
+  world = setUpWorld({ scenes: ['cangpincall', 'Collecttishi'], openFuncs: [2500], deviceStart: shanghai(2024, 5, 2) - left });
+  tables(['COLLECT_CALL', ['ID', '召唤次数', '道具消耗', '消耗召唤积分'], [[1, 1, '3:100061:1', 0], [2, 10, '3:100061:10', 0], [3, 1, '', 500]]], ['GLOBAL', ['ID', '参数'], [[190001, '6'], [190002, '60#40']]]);
+  GameData.getIns().bag.init(ItemType.PROP, { list: [] });
+  // The summon opens from a six-star hero up.
+  vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+  const man = new CollectCallMan();
+  provideService('collectCallMan', man);
+  feed('39.2', { data: { points: 0, statusMap: { 1: { freeTimes: 0 } }, gainCnt: 0, hasGain: [] } });
+  man.openUI();
+  return () => man.view.freeCdTime?.text ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -126,10 +142,15 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the golden egg time label', goldenEgg],
   ['the turntable city countdown', turntable],
   ['the hero wish city countdown', heroPray],
+  // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
+  ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
 ];
 
-afterEach(() => tearDownWorld());
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownWorld();
+});
 
 describe('screen countdowns', () => {
   it.each(CALLERS.flatMap(([caller, open, runs]) => RUNS.filter(([run]) => !runs || runs.includes(run)).map(([run, left, texts]) => [caller, run, open, left, texts] as const)))('%s across %s writes each second once', (_c, _r, open, left, texts) => {
