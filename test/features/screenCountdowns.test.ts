@@ -24,6 +24,8 @@ import { AdvHangUp } from '../../src/play/adventure/AdvHangUp.ts';
 import { HeroPrayMan } from '../../src/play/heroPray/HeroPrayMan.ts';
 import { CollectCallMan } from '../../src/play/collectCall/CollectCallMan.ts';
 import { ItemType } from '../../src/core/ids/ItemType.ts';
+import { BaoQingFangMan } from '../../src/play/baoqingfang/BaoQingFangMan.ts';
+import { ActEntryName } from '../../src/play/common/constants/ActEntryName.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -135,6 +137,13 @@ const collectCall: Opener = (left) => {
   return () => man.view.freeCdTime?.text ?? '';
 };
 
+const cardFlip: Opener = (left) => {
+  const city = openedServer(left, ['baoqingfang'], 17700, ['BQF_BASE', ['活动ID', '类型', '召唤道具', '召唤次数奖励分组'], [[1, 1, 900, 1]]]);
+  provideService('baoQingFangMan', new BaoQingFangMan());
+  feed('1036.1', { data: { activityId: 1, beginTime: 0, endTime: NOW, callTimes: 0, freeTimes: 0, gotMap: {}, logs: [] } });
+  return () => city.get(ActEntryName.BAO_QING_FANG) ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -142,6 +151,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the golden egg time label', goldenEgg],
   ['the turntable city countdown', turntable],
   ['the hero wish city countdown', heroPray],
+  ['the card flip city countdown', cardFlip],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
