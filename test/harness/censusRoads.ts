@@ -64,8 +64,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Collectgift1: 'not reached yet: opened from Collectgift2, itself not judged',
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: a popup of cangpincall (judged), which no tap of the walk opens there in the census world',
-  ComSerTarget: 'not reached yet: its registry screen refuses in every census account with "活动未开启"',
-  ComSerTargetPrize: 'not reached yet: opened from ComSerTarget, itself not judged',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   CsSvrBossBattle: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',
   CsSvrBossFight: 'not reached yet: a popup of KuafuBOSS (judged), which no tap of the walk opens there in the census world',

@@ -6,12 +6,14 @@
 // first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
 // through the task stand-in's "100.10". The 10002 value rank and the money rank run, answering a rank
 // request with as many of their six places as it asks for. The account's server merged the day before:
-// the merged-server activities run with their repay reached and two days signed.
+// the merged-server activities run (`mergedServer.ts`) with their repay reached, two days signed and a
+// merged-server task done.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { taskDataBody, taskRecordIn, type StandInTaskGroup } from './taskStandIn.ts';
+import { mergedServerFrames, register as registerMergedServer } from './mergedServer.ts';
 
 const T_MORE_T_BETTER = 17600;
 const ZHAO_HUAN_RANK = 18500;
@@ -23,8 +25,8 @@ const SUMMON_RANK_DAYS = 3;
 
 /** The value rank running: the 10002 rank. */
 const VALUE_RANK = 10002;
-/** The merged servers' shared point total. */
-const SHARED_POINTS = 120;
+/** The merged-server tasks' function. */
+const COM_SER_TASK = 50300;
 /** The money rank's activity. */
 const MONEY_RANK = 1;
 const RANKERS = ['林月如', '李逍遥', '阿奴', '醉剑仙', '唐钰', '刘晋元'];
@@ -47,11 +49,12 @@ export function rankTaskGroups(): StandInTaskGroup[] {
     { funcId: ZHAO_HUAN_RANK, enabled: true, ingList: [], doneList: [{ tid: 185001, done: true, rewardGot: false, value: 12 }] },
     { funcId: QRLL, enabled: true, ingList: [{ tid: 1301103, done: false, rewardGot: false, value: 1 }], doneList: [{ tid: 1301102, done: true, rewardGot: false, value: 1 }] },
     { funcId: GLB, enabled: true, ingList: [{ tid: 130032, done: false, rewardGot: false, value: 6 }], doneList: [{ tid: 130031, done: true, rewardGot: false, value: 1 }] },
+    { funcId: COM_SER_TASK, enabled: true, ingList: [], doneList: [{ tid: 150301, done: true, rewardGot: false, value: 1 }] },
   ];
 }
 
-/** The pushes of the running activities. */
-export function actRankFrames(now: number): ServerFrame[] {
+/** The pushes of the running activities, the merged-server ones of the role. */
+export function actRankFrames(now: number, player: PlayerRecord | null = null): ServerFrame[] {
   return [
     { id: '1035.1', body: { data: { activityId: 1 } } },
     { id: '1044.1', body: { data: { activityId: 1, endTime: now + SUMMON_RANK_DAYS * DAY_MS } } },
@@ -63,8 +66,7 @@ export function actRankFrames(now: number): ServerFrame[] {
     { id: '1034.1', body: { data: { activityId: VALUE_RANK } } },
     { id: '1056.1', body: { data: { activityId: MONEY_RANK } } },
     { id: '1037.1', body: { data: { activityId: 1 } } },
-    // The merged-server activities run, with the repay reached and two days signed, none of them today.
-    { id: '1102.1', body: { merge: { open: true, payBack: { rmb: 6, gotMap: {} }, mall: { items: [{ tid: 1, purchaseNum: 0 }] }, sign: { signDay: 2, lastSignTime: now - 2 * DAY_MS }, target: { gotMap: {} } } } },
+    ...mergedServerFrames(player),
   ];
 }
 
@@ -72,18 +74,19 @@ export function actRankFrames(now: number): ServerFrame[] {
 export function withActRanks(frames: readonly ServerFrame[], player: PlayerRecord | null, now: number = Date.now()): ServerFrame[] {
   const tasks = taskRecordIn(frames, player);
   for (const g of rankTaskGroups()) if (!tasks.groupList.some((x) => x.funcId === g.funcId)) tasks.groupList.push(g);
-  const own = new Set(actRankFrames(now).map((f) => f.id));
+  const pushes = actRankFrames(now, player);
+  const own = new Set(pushes.map((f) => f.id));
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
-  return [...out, ...actRankFrames(now)];
+  return [...out, ...pushes];
 }
 
 /** A rank request is answered with the running rank's first `limit` places. */
-function register(server: GameServer, _players: StandInPlayers): void {
+function register(server: GameServer, players: StandInPlayers): void {
   const limitOf = (body: unknown) => Number((body as { limit?: unknown } | null)?.limit) || 0;
   server.on('1034.2', (frame, conn) => conn.send({ id: '1034.1', body: rankReply(VALUE_RANK, limitOf(frame.body)) }));
   server.on('1056.2', (frame, conn) => conn.send({ id: '1056.1', body: rankReply(MONEY_RANK, limitOf(frame.body)) }));
   server.on('1037.2', (frame, conn) => conn.send({ id: '1037.1', body: rankReply(1, limitOf(frame.body)) }));
-  server.on('1102.2', (_frame, conn) => conn.send({ id: '1102.3', body: { status: { point: SHARED_POINTS } } }));
+  registerMergedServer(server, players);
 }
 
 /** The connect reply of an "actRanks…" account: its server merged a day before the login. */
