@@ -26,6 +26,8 @@ import { CollectCallMan } from '../../src/play/collectCall/CollectCallMan.ts';
 import { ItemType } from '../../src/core/ids/ItemType.ts';
 import { BaoQingFangMan } from '../../src/play/baoqingfang/BaoQingFangMan.ts';
 import { ActEntryName } from '../../src/play/common/constants/ActEntryName.ts';
+import { TimeGiftMan } from '../../src/play/welfare/gifts/TimeGiftMan.ts';
+import { SUPER_GIFT_TABLES } from '../../src/play/welfare/testing.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -33,13 +35,13 @@ const label = (root: Node | null | undefined, name: string) => () => root?.getCh
 
 /** The texts the time left goes through in 3.3 s from each start. */
 const RUNS: readonly [name: string, left: number, texts: readonly string[]][] = [
-  ['a day', DAY + 1000, ['1天0小时', '23:59:59', '23:59:58']],
+  ['a day', DAY + 1000, ['1天0时', '23:59:59', '23:59:58']],
   ['an hour', 3_601_000, ['01:00:01', '01:00:00', '00:59:59', '00:59:58']],
   ['a minute', 61_000, ['00:01:01', '00:01:00', '00:00:59', '00:00:58']],
   ['the end', 2000, ['00:00:02', '00:00:01', '00:00:00']],
 ];
 
-const DAY_HOUR = ['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{d}天{d}小时'], [10020, '活动未开启']]] as const;
+const DAY_HOUR = ['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{d}天{d}时'], [10020, '活动未开启']]] as const;
 
 /** Sets the world up with `left` ms to go and returns what reads the countdown's text. */
 type Opener = (left: number) => () => string;
@@ -144,6 +146,16 @@ const cardFlip: Opener = (left) => {
   return () => city.get(ActEntryName.BAO_QING_FANG) ?? '';
 };
 
+const timeGift: Opener = (left) => {
+  // The super value packs end at 2024-03-11 12:00:00.
+  world = setUpWorld({ scenes: ['TimeGift'], tables: SUPER_GIFT_TABLES, openFuncs: [14400], deviceStart: shanghai(2024, 3, 11, 12) - left });
+  const city: string[] = [];
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showSuperGift: (t: string) => city.push(t) });
+  new TimeGiftMan();
+  feed('1014.1', { valuePack: { activityId: 1, items: [{ tid: 7, purchaseNum: 0 }] } });
+  return () => city.at(-1) ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -152,6 +164,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the turntable city countdown', turntable],
   ['the hero wish city countdown', heroPray],
   ['the card flip city countdown', cardFlip],
+  ['the super value packs city countdown', timeGift],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
