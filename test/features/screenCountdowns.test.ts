@@ -27,7 +27,8 @@ import { ItemType } from '../../src/core/ids/ItemType.ts';
 import { BaoQingFangMan } from '../../src/play/baoqingfang/BaoQingFangMan.ts';
 import { ActEntryName } from '../../src/play/common/constants/ActEntryName.ts';
 import { TimeGiftMan } from '../../src/play/welfare/gifts/TimeGiftMan.ts';
-import { SUPER_GIFT_TABLES } from '../../src/play/welfare/testing.ts';
+import { SHOP_TABLES, SUPER_GIFT_TABLES } from '../../src/play/welfare/testing.ts';
+import { WeekLimitShopMan } from '../../src/play/welfare/shops/WeekLimitShopMan.ts';
 
 const DAY = 86_400_000;
 const NOW = shanghai(2024, 3, 10, 12);
@@ -156,6 +157,20 @@ const timeGift: Opener = (left) => {
   return () => city.at(-1) ?? '';
 };
 
+const weekShop: Opener = (left) => {
+  // The weekly shop's week ends at Monday 2024-03-11 00:00.
+  world = setUpWorld({ scenes: ['Welfare', 'WelWeek'], tables: SHOP_TABLES, openFuncs: [770], deviceStart: shanghai(2024, 3, 11) - left });
+  vi.spyOn(GameData.getIns(), 'openSrvDay', 'get').mockReturnValue(8);
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined });
+  const week = new WeekLimitShopMan();
+  provideService('weekLimitShopMan', week);
+  new WelfareMan();
+  GameData.getIns().master.level = 30;
+  feed('24.100', { weekMall: { items: [{ tid: 1, purchaseNum: 0 }] } });
+  week.openUI();
+  return () => week.view.labTime?.text ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -165,6 +180,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the hero wish city countdown', heroPray],
   ['the card flip city countdown', cardFlip],
   ['the super value packs city countdown', timeGift],
+  ['the weekly shop time label', weekShop],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
