@@ -27,7 +27,8 @@ import { ItemType } from '../../src/core/ids/ItemType.ts';
 import { BaoQingFangMan } from '../../src/play/baoqingfang/BaoQingFangMan.ts';
 import { ActEntryName } from '../../src/play/common/constants/ActEntryName.ts';
 import { TimeGiftMan } from '../../src/play/welfare/gifts/TimeGiftMan.ts';
-import { SHOP_TABLES, SUPER_GIFT_TABLES } from '../../src/play/welfare/testing.ts';
+import { CARD_TABLES, SHOP_TABLES, SUPER_GIFT_TABLES } from '../../src/play/welfare/testing.ts';
+import { EquipGiftMan } from '../../src/play/welfare/gifts/WeekGiftMan.ts';
 import { WeekLimitShopMan } from '../../src/play/welfare/shops/WeekLimitShopMan.ts';
 
 const DAY = 86_400_000;
@@ -171,6 +172,18 @@ const weekShop: Opener = (left) => {
   return () => week.view.labTime?.text ?? '';
 };
 
+const equipGift: Opener = (left) => {
+  // Opened on 2024-03-08: the equipment gift ends on its third day at 12:00:00.
+  world = setUpWorld({ scenes: ['EquipGift'], tables: CARD_TABLES, openFuncs: [17100], deviceStart: NOW - left });
+  const city: string[] = [];
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_n: string, t: string) => city.push(t) });
+  GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 8, 9);
+  const man = new EquipGiftMan();
+  feed('1030.1', { equipCard: { activityId: 1, items: [{ tid: 1, active: false, gotToday: false, gotTime: 0 }] } });
+  man.openUI();
+  return () => man.view.labTime?.text ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -181,6 +194,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the card flip city countdown', cardFlip],
   ['the super value packs city countdown', timeGift],
   ['the weekly shop time label', weekShop],
+  ['the equipment gift time label', equipGift],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
