@@ -29,6 +29,8 @@ import { ActEntryName } from '../../src/play/common/constants/ActEntryName.ts';
 import { TimeGiftMan } from '../../src/play/welfare/gifts/TimeGiftMan.ts';
 import { CARD_TABLES, SHOP_TABLES, SUPER_GIFT_TABLES } from '../../src/play/welfare/testing.ts';
 import { EquipGiftMan } from '../../src/play/welfare/gifts/WeekGiftMan.ts';
+import { PalaceNotepadMan } from '../../src/play/palace/notepad/PalaceNotepadMan.ts';
+import { PalaceNotepadData } from '../../src/play/palace/notepad/PalaceNotepadData.ts';
 import { WeekLimitShopMan } from '../../src/play/welfare/shops/WeekLimitShopMan.ts';
 
 const DAY = 86_400_000;
@@ -184,6 +186,16 @@ const equipGift: Opener = (left) => {
   return () => man.view.labTime?.text ?? '';
 };
 
+const palaceNotepad: Opener = (left) => {
+  openedServer(left, ['PalaceNotepad'], 5100, ['PALACE_NOTEPAD_BASE', ['活动ID', '活动名称', '结束天数', '结束时间', '奖励分组'], [[1, '迷宫战令', 10, '12:00:00', 3]]]);
+  const man = new PalaceNotepadMan();
+  provideService('palaceNotepadMan', man);
+  provideService('PalaceNotepadData', PalaceNotepadData);
+  feed('1005.1', { mazeWarOrder: { activityId: 1, point: 0, activeAdvanced: false, baseGot: {}, advanceGot: {} } });
+  man.openUI();
+  return () => man.view.resetCdTimeLab?.text ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -195,6 +207,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the super value packs city countdown', timeGift],
   ['the weekly shop time label', weekShop],
   ['the equipment gift time label', equipGift],
+  ['the palace notepad reset countdown', palaceNotepad],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
