@@ -31,6 +31,7 @@ import { CARD_TABLES, SHOP_TABLES, SUPER_GIFT_TABLES } from '../../src/play/welf
 import { EquipGiftMan } from '../../src/play/welfare/gifts/WeekGiftMan.ts';
 import { PalaceNotepadMan } from '../../src/play/palace/notepad/PalaceNotepadMan.ts';
 import { PalaceNotepadData } from '../../src/play/palace/notepad/PalaceNotepadData.ts';
+import { BeastMan } from '../../src/play/beast/BeastMan.ts';
 import { WeekLimitShopMan } from '../../src/play/welfare/shops/WeekLimitShopMan.ts';
 
 const DAY = 86_400_000;
@@ -196,6 +197,21 @@ const palaceNotepad: Opener = (left) => {
   return () => man.view.resetCdTimeLab?.text ?? '';
 };
 
+const beastRecovery: Opener = (left) => {
+  // An interaction comes back 48 hours after the last refresh.
+  world = setUpWorld({ scenes: ['Shouling', 'Shouling1', 'Shouling3', 'ShouLingReplace', 'ShouLing6', 'Shouling2'], openFuncs: [5400], deviceStart: NOW });
+  tables(
+    ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1]]],
+    ['VIP', ['等级', '兽灵互动次数上限'], [[0, 5]]],
+    ['GLOBAL', ['ID', '参数'], [[811, '48']]],
+    DAY_HOUR as never,
+  );
+  const man = new BeastMan();
+  feed('300.2', { beast: { items: [], interactNum: 1, lastRefreshTime: NOW + left - 48 * 3_600_000 } });
+  man.openUI();
+  return () => (man.view.labRecover?.text ?? '').replace('恢复时间：', '');
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -208,6 +224,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the weekly shop time label', weekShop],
   ['the equipment gift time label', equipGift],
   ['the palace notepad reset countdown', palaceNotepad],
+  ['the beast interaction recovery', beastRecovery],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
