@@ -18,6 +18,7 @@ import { KoiFishMan } from '../../src/play/koiFish/KoiFishMan.ts';
 import { GoldenEggMan } from '../../src/play/goldenEgg/GoldenEggMan.ts';
 import { TrunableMan } from '../../src/play/turnable/TrunableMan.ts';
 import { DailyChargeMan } from '../../src/play/welfare/pay/DailyChargeMan.ts';
+import { WelPayGift1Man } from '../../src/play/welfare/pay/WelPayGift1Man.ts';
 import { PAY_TABLES } from '../../src/play/welfare/testing.ts';
 import { WelfareMan } from '../../src/play/welfare/WelfareMan.ts';
 import { AdvHangUp } from '../../src/play/adventure/AdvHangUp.ts';
@@ -212,6 +213,18 @@ const beastRecovery: Opener = (left) => {
   return () => (man.view.labRecover?.text ?? '').replace('恢复时间：', '');
 };
 
+const payGift: Opener = (left) => {
+  // Opened on 2024-03-02: the pay gift's cycle ends at 23:59:59 of its tenth day.
+  world = setUpWorld({ scenes: ['Welfare', 'WelPayGift1'], tables: PAY_TABLES, openFuncs: [17900], deviceStart: shanghai(2024, 3, 11, 23, 59, 59) - left });
+  vi.spyOn(GameData.getIns(), 'openSrvTime', 'get').mockReturnValue(shanghai(2024, 3, 2));
+  const man = new WelPayGift1Man();
+  provideServices({ welPayGift1: man });
+  new WelfareMan();
+  feed('1038.1', { accPay: { activityId: 1, day: 7, rewardGot: {} } });
+  man.openUI();
+  return () => man.view.labTime?.text ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -225,6 +238,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the equipment gift time label', equipGift],
   ['the palace notepad reset countdown', palaceNotepad],
   ['the beast interaction recovery', beastRecovery],
+  ['the pay gift time label', payGift],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
