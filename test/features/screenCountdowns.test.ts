@@ -33,6 +33,8 @@ import { EquipGiftMan } from '../../src/play/welfare/gifts/WeekGiftMan.ts';
 import { PalaceNotepadMan } from '../../src/play/palace/notepad/PalaceNotepadMan.ts';
 import { PalaceNotepadData } from '../../src/play/palace/notepad/PalaceNotepadData.ts';
 import { BeastMan } from '../../src/play/beast/BeastMan.ts';
+import { ActWBMallMan } from '../../src/play/worldBoss/ActWBMallMan.ts';
+import { LimitTimeMan } from '../../src/play/limitAct/index.ts';
 import { WeekLimitShopMan } from '../../src/play/welfare/shops/WeekLimitShopMan.ts';
 
 const DAY = 86_400_000;
@@ -225,6 +227,22 @@ const payGift: Opener = (left) => {
   return () => man.view.labTime?.text ?? '';
 };
 
+const bossMall: Opener = (left) => {
+  // The world boss event's mall page counts to the event's end, 2024-03-10 12:00:00.
+  world = setUpWorld({ scenes: ['LimitTime', 'HoildayGift'], openFuncs: [14201, 14202], deviceStart: NOW - left });
+  tables(
+    ['WORLD_BOOS_BASE', ['活动ID', '关卡分组', '结束时间', '活动名称', '兑换分组', '道具ID', '商城图标', '横幅'], [[2, 1, '2024-3-10 12:00:00', '魔王', 1, 100001, 7, 3]]],
+    ['WORLD_BOOS_SHOP', ['ID', '限购', '价格', '充值项ID', '商店分组', '奖励'], [[1, 1, 6, 901, 1, '3:100002:1']]],
+    DAY_HOUR as never,
+  );
+  provideService('mainCityMan', { setTopBtnOpen: () => undefined });
+  provideService('limitTimeMan', new LimitTimeMan());
+  const mall = new ActWBMallMan();
+  feed('1012.1', { worldBoss: { activityId: 2, exchange: { activityId: 2, list: [] }, mall: { activityId: 2, list: [{ tid: 1, purchaseNum: 0 }] } } });
+  mall.openUI();
+  return () => (mall.uiView as unknown as { labTime?: { text: string } } | null)?.labTime?.text ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -239,6 +257,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the palace notepad reset countdown', palaceNotepad],
   ['the beast interaction recovery', beastRecovery],
   ['the pay gift time label', payGift],
+  ['the world boss mall time label', bossMall],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
