@@ -35,6 +35,7 @@ import { PalaceNotepadData } from '../../src/play/palace/notepad/PalaceNotepadDa
 import { BeastMan } from '../../src/play/beast/BeastMan.ts';
 import { ActWBMallMan } from '../../src/play/worldBoss/ActWBMallMan.ts';
 import { LimitTimeMan } from '../../src/play/limitAct/index.ts';
+import { ZhaoHuanRankMan } from '../../src/play/actRanks/taskRanks/ZhaoHuanRankMan.ts';
 import { WeekLimitShopMan } from '../../src/play/welfare/shops/WeekLimitShopMan.ts';
 
 const DAY = 86_400_000;
@@ -243,6 +244,14 @@ const bossMall: Opener = (left) => {
   return () => (mall.uiView as unknown as { labTime?: { text: string } } | null)?.labTime?.text ?? '';
 };
 
+const summonRank: Opener = (left) => {
+  // The summon rank counts to the end its push names.
+  const city = openedServer(left, ['ZhaoHuanRank'], 18500, ['ZHAO_HUAN_RANK_BASE', ['活动ID', '结束时间', '任务分组', '奖励预览'], [[1, '2030-01-01 00:00:00', 7, '']]]);
+  new ZhaoHuanRankMan();
+  feed('1044.1', { data: { activityId: 1, endTime: NOW } });
+  return () => city.get('ZhaohuanRank') ?? '';
+};
+
 const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][] = [
   ['the merged-server city countdown', comSer(false)],
   ['the merged-server page time label', comSer(true)],
@@ -258,6 +267,7 @@ const CALLERS: readonly [name: string, open: Opener, runs?: readonly string[]][]
   ['the beast interaction recovery', beastRecovery],
   ['the pay gift time label', payGift],
   ['the world boss mall time label', bossMall],
+  ['the summon rank city countdown', summonRank],
   // At midnight the free countdown starts over to the next midnight, so it has no end of its own.
   ['the collection summon free countdown', collectCall, ['an hour', 'a minute']],
   ['the daily charge time label', dailyCharge, ['an hour', 'a minute', 'the end']],
