@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Kit } from '../../kit/Kit.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { CdTimer } from './CdTimer.ts';
+import { TimeUtil } from './rules/TimeUtil.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 
 let time: FakeTime;
 
@@ -26,7 +28,7 @@ describe('CdTimer', () => {
     time.advance(900);
     expect(calls).toHaveLength(1);
     time.advance(300);
-    expect(calls[1]).toEqual([8800, false, '00:00:09']);
+    expect(calls[1]).toEqual([9000, false, '00:00:09']);
     time.advance(9000);
     expect(calls[calls.length - 1]).toEqual([0, true, '00:00:00']);
     expect(calls.map((c) => c[2])).toEqual(['00:00:10', '00:00:09', '00:00:08', '00:00:07', '00:00:06', '00:00:05', '00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']);
@@ -51,7 +53,7 @@ describe('CdTimer', () => {
     const { calls, fn } = recorder();
     CdTimer.start(30 * day, {}, fn, 2, null, day);
     time.advance(1500);
-    expect(calls.slice(0, 2)).toEqual([[day, false], [day + 1200, false]]);
+    expect(calls.slice(0, 2)).toEqual([[day, false], [day + 1000, false]]);
 
     const short = recorder();
     CdTimer.start(5500, {}, short.fn, 2, '[ss]', 5000);
@@ -88,5 +90,50 @@ describe('CdTimer', () => {
     expect(seen[seen.length - 1]).toBeLessThan(2000);
     expect(seen).not.toContain(0);
     expect(CdTimer.has(owner, selfStop)).toBe(false);
+  });
+
+  // A caller writes the reported ms itself, rounding it down (`getCdTimeStrByMs`) or up; either way it
+  // writes each second once, the same second as the format's text, across unit boundaries and at the end.
+  const hms = (sec: number) => TimeUtil.getCdTimeStrBySec(sec);
+  it.each([
+    ['a minute', 60_000 + 2000, [62, 61, 60, 59, 58]],
+    ['an hour', 3_600_000 + 1000, [3601, 3600, 3599, 3598]],
+    ['a day', 86_400_000 + 1000, [86_401, 86_400, 86_399, 86_398]],
+    ['a start between two seconds', 60_432, [61, 60, 59, 58]],
+    ['the end', 2500, [3, 2, 1, 0]],
+  ])('down across %s, every caller writes each second once', (_l, start, secs) => {
+    const calls: string[][] = [];
+    CdTimer.start(start, {}, (ms, _ended, text) => calls.push([TimeUtil.getCdTimeStrByMs(ms), hms(Math.ceil(ms / 1000)), text ?? '']));
+    const texts = countdownTexts(() => calls.at(-1)?.[0] ?? '', (ms) => time.advance(ms), (secs.length - 1) * 1000 + 300);
+    expect(texts).toEqual(secs.map(hms));
+    expect(calls.map((c) => c[0])).toEqual(texts);
+    for (const [floor, ceil, text] of calls) expect([ceil, text]).toEqual([floor, floor]);
+  });
+
+  it('up across a minute, a caller rounding the reported ms up or down writes each second once', () => {
+    const written: string[] = [];
+    const read = { floor: '', ceil: '' };
+    CdTimer.start(120_000, {}, (ms) => {
+      read.floor = TimeUtil.getCdTimeStrByMs(ms);
+      read.ceil = hms(Math.ceil(ms / 1000));
+      written.push(read.ceil);
+    }, 2, null, 58_700);
+    const texts = countdownTexts(() => read.floor, (ms) => time.advance(ms), 3000);
+    expect(texts).toEqual([58, 59, 60, 61].map(hms));
+    expect(written).toEqual(texts);
+  });
+
+  it('a late countdown shows the seconds to its moment, holds the last one and makes the end call alone after the late part', () => {
+    const calls: Call[] = [];
+    const owner = {};
+    const fn = (ms: number, ended: boolean, text?: string) => calls.push([ms, ended, text]);
+    CdTimer.startLate({ ms: 61_000, lateMs: 200, caller: owner, fn });
+    const texts = countdownTexts(() => calls.at(-1)?.[2] ?? '', (ms) => time.advance(ms), 2300);
+    expect(texts).toEqual(['00:01:01', '00:01:00', '00:00:59']);
+    CdTimer.startLate({ ms: 1000, lateMs: 200, caller: owner, fn });
+    time.advance(1000);
+    expect(calls.at(-1)).toEqual([1000, false, '00:00:01']);
+    time.advance(300);
+    expect([calls.at(-1), CdTimer.count]).toEqual([[0, true, '00:00:00'], 0]);
   });
 });

@@ -1,15 +1,30 @@
 // Every running time of the screens on one shared 300 ms loop. A countdown belongs to (caller,
 // function): starting the pair again restarts it in place. The owner is called back once at the
 // start, once whenever the whole-second value changes and once at the end, so a label is rewritten
-// at most once a second. Countdowns run on the device clock; callers derive the duration from the
-// server clock when they start.
+// at most once a second. Each call carries that whole second in ms (the seconds left counted up, or
+// the seconds gone counted down), not the moment the loop happened to run: a caller that writes the
+// ms in whole seconds, rounded either way, then writes every second once, in step with the format's
+// text. Countdowns run on the device clock; callers derive the duration from the server clock when
+// they start.
 import { dateNow } from '../../kit/time/TimeSource.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { TimeUtil } from './rules/TimeUtil.ts';
 import { onReset } from '../../core/Singletons.ts';
 
-/** A countdown callback: (remaining or elapsed ms, ended, the formatted whole seconds when a format is set). */
+/** A countdown callback: (remaining or elapsed whole seconds in ms, ended, their text when a format is set). */
 export type CdCallback = (ms: number, ended: boolean, text?: string) => void;
+
+/** A countdown whose end call comes a little after the moment its seconds count to. */
+export interface LateCountdown {
+  /** Time to the moment the seconds count to. */
+  ms: number;
+  /** How long after that moment the end call comes, so that what the end asks finds the server past it. */
+  lateMs: number;
+  caller: unknown;
+  fn: CdCallback;
+  /** The seconds' text; null calls back without one (default "[hh]:[mm]:[ss]"). */
+  format?: string | null;
+}
 
 /** Counting down; any other type counts up. */
 export const CD_DOWN = 1;
@@ -26,6 +41,7 @@ export class CdTimer {
   private _format: string | null = DEFAULT_FORMAT;
   private _passTime = 0;
   private _restSec = -1;
+  private _lateMs = 0;
 
   private constructor(
     private readonly _caller: unknown,
@@ -38,6 +54,19 @@ export class CdTimer {
    * `format` null calls back without a text.
    */
   static start(durationMs: number, caller: unknown, fn: CdCallback, type = CD_DOWN, format: string | null = DEFAULT_FORMAT, passedMs = 0): void {
+    CdTimer.run(durationMs, caller, fn, type, format, passedMs, 0);
+  }
+
+  /**
+   * Counts down to the moment `ms` from now, and makes the end call `lateMs` after it. The seconds shown
+   * are those to the moment; its last second is held until the end call, which alone reports 0.
+   */
+  static startLate(opts: LateCountdown): void {
+    const late = Math.max(0, opts.lateMs);
+    CdTimer.run(opts.ms + late, opts.caller, opts.fn, CD_DOWN, opts.format === undefined ? DEFAULT_FORMAT : opts.format, 0, late);
+  }
+
+  private static run(durationMs: number, caller: unknown, fn: CdCallback, type: number, format: string | null, passedMs: number, lateMs: number): void {
     let list = CdTimer._timers;
     if (!list) {
       list = CdTimer._timers = [];
@@ -54,6 +83,7 @@ export class CdTimer {
     cd._format = format;
     cd._passTime = passedMs;
     cd._restSec = -1;
+    cd._lateMs = lateMs;
     cd.update();
   }
 
@@ -107,7 +137,8 @@ export class CdTimer {
         CdTimer.remove(this);
         this.report(0, 0, true);
       } else {
-        this.report(rest, Math.ceil(rest / 1000), false);
+        const sec = Math.max(1, Math.ceil((rest - this._lateMs) / 1000));
+        this.report(sec * 1000, sec, false);
       }
     } else {
       const elapsed = now - this._startTime + this._passTime;
@@ -115,7 +146,8 @@ export class CdTimer {
         CdTimer.remove(this);
         this.report(this._cdTime, Math.floor(this._cdTime / 1000), true);
       } else {
-        this.report(elapsed, Math.floor(elapsed / 1000), false);
+        const sec = Math.floor(elapsed / 1000);
+        this.report(sec * 1000, sec, false);
       }
     }
   }

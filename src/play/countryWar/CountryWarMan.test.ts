@@ -16,6 +16,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { mapTables, SMALL_MAP, warState } from './testing.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 
 let h: World;
 let man: CountryWarMan;
@@ -136,6 +137,19 @@ describe('the map', () => {
     expect([sentOf('50000.11').length, man.view.labItemCdTime2?.text]).toEqual([1, '恢复时间：00:30:00']);
     h.clock.advance(HOUR / 2 + 1000);
     expect(sentOf('50000.11')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a minute', 61_000, ['01:01', '01:00', '00:59', '00:58']],
+    ['the regain', 2000, ['00:02', '00:01', '00:00']],
+  ])('the item regain countdown across %s writes each second to the regain once, and asks only at its end', (_r, left, texts) => {
+    openMap();
+    // Item 2 regains half an hour after its last unit.
+    feed('50000.12', { item: { items: [{ tid: 1, num: 5 }, { tid: 2, num: 2, lastRefreshTime: THU - HOUR / 2 + left }] } });
+    const asked = sentOf('50000.11').length;
+    const read = () => (man.view.labItemCdTime2?.text ?? '').replace('恢复时间：00:', '');
+    expect(countdownTexts(read, (ms) => h.clock.advance(ms), 3300)).toEqual(texts);
+    expect(sentOf('50000.11').length - asked).toBe(left > 3300 ? 0 : 1);
   });
 
   it('marks the cut-off city and the enemy city next to the player, never a main base', () => {

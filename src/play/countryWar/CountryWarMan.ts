@@ -237,7 +237,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       if (this.view.labActCdTime) this.view.labActCdTime.text = '活动已结束';
       return;
     }
-    CdTimer.start(left + 200, this, this.onWarCd, 1, null);
+    CdTimer.startLate({ ms: left, lateMs: 200, caller: this, fn: this.onWarCd, format: null });
   }
 
   private onWarCd(ms: number, ended: boolean): void {

@@ -57,7 +57,7 @@ export class CwItemCounters {
     const at = last + (Number(row.refreshTime) || 0) * HOUR;
     const left = at - TimeUtil.getTimeStamp();
     if (left <= 0) this.askItems(n, last);
-    else CdTimer.start(left + 200, this, fn);
+    else CdTimer.startLate({ ms: left, lateMs: 200, caller: this, fn });
   }
 
   /** Asks for the item data once per regain moment: a reply that leaves it unchanged asks no more. */

@@ -192,7 +192,7 @@ export class Guozhan5Box extends Box {
       }
       const over = this.p('boxFightOver');
       if (over) over.visible = true;
-      CdTimer.start(fight + 100, this, this.onFightCd);
+      CdTimer.startLate({ ms: fight, lateMs: 100, caller: this, fn: this.onFightCd });
     } else {
       this.fire?.dispose();
       this.fire = null;
@@ -253,7 +253,7 @@ export class Guozhan5Box extends Box {
       }
     }
     const cd = CountryWarData.getNextRefreshCdTime();
-    if (cd > 0) CdTimer.start(cd + 100, this, this.onPrizeCd);
+    if (cd > 0) CdTimer.startLate({ ms: cd, lateMs: 100, caller: this, fn: this.onPrizeCd });
   }
 
   private onPrizeCd(ms: number): void {

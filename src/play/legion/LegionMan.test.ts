@@ -19,6 +19,7 @@ import { LegionDetail } from './LegionDetail.ts';
 import { LegionMan } from './LegionMan.ts';
 import { LegionDonate, LegionExchange, LegionShopBuy } from './LegionDonate.ts';
 import { TotemFBPosition } from '../totemFB/index.ts';
+import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
 import { canClaimDonate, donateEntries, exchangeEntries, exchangeLights, maxExchange, scrollIndex } from './legionRules.ts';
 
 let h: World;
@@ -120,6 +121,23 @@ describe('legion rooms', () => {
     feed('1031.1', record());
     man.openUI();
     expect(man.view.cdTimeLab?.text).toBe('12:00:01');
+  });
+
+  it.each([
+    ['a minute', 61_000, ['00:01:01', '00:01:00', '00:00:59', '00:00:58'], true],
+    // At its end the label hides on its last second rather than writing the zeros.
+    ['its end', 2000, ['00:00:02', '00:00:01'], false],
+  ])('the bought boost counts each second to its end once across %s, and hides at its end', (_r, left, texts, shown) => {
+    const now = shanghai(2029, 12, 31, 12);
+    GameData.getIns().serverTime = now;
+    feed('1031.1', record({ buffNum: 1, buffInvalidTime: now + left }));
+    man.openUI();
+    const read = () => man.view.buffCdTime?.text ?? '';
+    const seen = countdownTexts(read, (ms) => {
+      h.clock.advance(ms);
+      GameData.getIns().serverTime! += ms;
+    }, 3300);
+    expect([seen, man.view.buffCdTime?.visible]).toEqual([texts, shown]);
   });
 
   it('closing the room goes back to the legion screen', () => {

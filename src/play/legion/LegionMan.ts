@@ -331,7 +331,7 @@ export class LegionMan extends BaseMan<LegionView> {
     const running = !!fb && fb.buffInvalidTime > 0 && now < fb.buffInvalidTime;
     if (v.buffCdTime) v.buffCdTime.visible = running;
     if (v.buffTipLab) v.buffTipLab.text = TextUtil.getLanCodeTip(20228, [running && fb ? fb.buffNum * 2 : 0]);
-    if (running && fb) CdTimer.start(fb.buffInvalidTime - now + 200, this, this.onBuffCd, 1, null);
+    if (running && fb) CdTimer.startLate({ ms: fb.buffInvalidTime - now, lateMs: 200, caller: this, fn: this.onBuffCd, format: null });
   }
 
   private onBuffCd(ms: number): void {

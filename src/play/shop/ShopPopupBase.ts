@@ -93,7 +93,7 @@ export abstract class ShopPopupBase extends BaseMan<ShopPopupView> {
     const row = TplMan.getTplInfo(TplKey.SHOPINFO, this.shopId);
     if (!row) return;
     const wait = drawRefreshParts(v, row, detail, TimeUtil.getTimeStamp());
-    if (wait > 0) CdTimer.start(wait + CD_EXTRA_MS, this, this.onCd);
+    if (wait > 0) CdTimer.startLate({ ms: wait, lateMs: CD_EXTRA_MS, caller: this, fn: this.onCd });
   }
 
   private onCd(_ms: number, ended: boolean, text?: string): void {

@@ -72,12 +72,13 @@ describe('the limited skin shops', () => {
     feed('1018.1', mall(10001));
     const of = (name: string) => cds.filter(([n]) => n === name).map(([, t]) => t);
     const last = (name: string) => of(name).at(-1);
+    // Each text is of the whole seconds left counted up: 1.3 s in, a day less 1.3 s reads 23:59:59.
     h.clock.advance(1300);
-    expect(of('SkinShopBox')).toEqual(['1天0小时', '23:59:58']);
+    expect(of('SkinShopBox')).toEqual(['1天0小时', '23:59:59']);
     // The second activity's record closes the first shop; its countdown goes on.
     feed('1018.1', mall(10002));
     h.clock.advance(1000);
-    expect([last('SkinShopBox'), last('SkinShopBox2')]).toEqual(['23:59:57', '00:59:57']);
+    expect([last('SkinShopBox'), last('SkinShopBox2')]).toEqual(['23:59:58', '00:59:58']);
     h.clock.advance(3_600_000);
     expect(last('SkinShopBox2')).toBe('00:00:00');
   });

@@ -46,8 +46,9 @@ describe('the luck box', () => {
     feed('1045.1', { data: { activityId: 3 } });
     expect([btns.get(234), DotMan.isDotOn(24293), man.checkOpen(false)]).toEqual([true, true, true]);
     man.openUI();
+    // 1.3 s into the last half hour: 29 minutes and 58.7 seconds, 59 whole seconds counted up.
     h.clock.advance(1300);
-    expect([part<List>(man, 'hurtRwdList').array.length, part<Label>(man, 'myNum').text, part<Label>(man, 'cdTimeLab').text, DotMan.isDotOn(24293)]).toEqual([2, '0', '00:29:58', false]);
+    expect([part<List>(man, 'hurtRwdList').array.length, part<Label>(man, 'myNum').text, part<Label>(man, 'cdTimeLab').text, DotMan.isDotOn(24293)]).toEqual([2, '0', '00:29:59', false]);
     click(man, 'btnRwd');
     expect([calls, man.isOpen]).toEqual([['shop'], true]);
     click(man, 'btnBuy');

@@ -4,15 +4,16 @@
 // from its own task list; jnzm and yyxj open on their day's tasks and claim their first box from their
 // award popups, glb on its level, claiming it; qrll opens on its day, claims its chest and takes the day's
 // free goods; the running value rank opens on its first three and its rank popup on the places asked
-// for; the merged-server panel opens on its repay page, claims it and signs in the next day. Every step
-// waits for what it needs, and nothing on the way is missing or logs an error.
+// for; the merged-server panel opens on its target page, each of its pages drawn whole, claims a target,
+// the repay and the task and signs in the next day. Every step waits for what it needs, and nothing on the
+// way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from '../harness.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, screenParts, serveClient, shot, SKIP, steps, until } from '../harness.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
@@ -26,6 +27,10 @@ const CLAIM_FROM_AWARD_ROW = { x: 210, y: 3 };
 const CHEST_FROM_TABS = { x: -155, y: -90 };
 /** The goods tab right of the tab bar's middle. */
 const GOODS_TAB_FROM_TABS = { x: 235, y: 0 };
+/** A target prize row's claim button right of the row's middle. */
+const GET_FROM_PRIZE_ROW = { x: 235, y: 0 };
+/** Below the reward list, where a press closes it. */
+const BELOW_POPUP = { x: 375, y: 1250 };
 /** A goods row's buy button right of the row's middle. */
 const BUY_FROM_GOODS_ROW = { x: 225, y: 15 };
 
@@ -34,7 +39,7 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'actRanks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { closeScreen, press, pressPart, shownOr, waitCell, waitPart, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, screens, shownOr, waitCell, waitGone, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -168,19 +173,62 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
-  it('the merged-server panel opens on the repay page before the shared points came, claims the repay and signs in the next day', async () => {
+  it('the merged-server panel opens on its target page with every part of each page drawn, claims a target, the repay and the task, and signs in the next day', async () => {
+    const drawn = async (...names: string[]) => {
+      for (const name of names) await waitPart(name);
+    };
+    // A claim shows what it granted; a press beside the list closes it.
+    const rewardShown = async () => (await screens()).some((s) => s.name === 'ComRwd');
+    const closeReward = async () => {
+      await until('the reward', rewardShown, WAIT_MS);
+      await press(BELOW_POPUP);
+      await until('the reward closed', async () => !(await rewardShown()), WAIT_MS);
+    };
     await pressPart('btnComSer');
-    await waitPart('btnGet');
-    await shownOr(waitTexts((t) => t.includes('合服活动') && t.includes('充值6元即可领取') && t.includes('领取')));
+    // The shared points came with the state, so the target page is the first shown.
+    await drawn('progBox', 'rwdImage', 'listRwd', 'tabMain', 'btnClose');
+    await shownOr(waitTexts((t) => t.includes('合服活动') && t.includes('120/100')));
+    // The points' bar draws its track and fill under the total.
+    expect((await screenParts(page(), 'ComSerTarget'))?.images.map((i) => i.skin).filter((s) => s.startsWith('img/mainUI/task_prog'))).not.toEqual([]);
+    await shot(page(), 'act-ranks-comser-target');
+    await pressPart('rwdImage');
+    await drawn('listCell', 'labDesc', 'labNum', 'btnGet');
+    await shownOr(waitTexts((t) => t.includes('(120/100)') && t.includes('(120/500)')));
+    const reached = await waitCell('point', 100);
+    await shot(page(), 'act-ranks-comser-prizes');
+    await press({ x: reached.x + GET_FROM_PRIZE_ROW.x, y: reached.y + GET_FROM_PRIZE_ROW.y });
+    await until('"1102.11"', () => sent('1102.11').length > 0, WAIT_MS);
+    expect(sent('1102.11')[0]?.body).toEqual({ tid: 1 });
+    await closeReward();
+    // The claimed target sorts behind the open one and shows its mark.
+    await waitPart('imgGot');
+    await closeScreen('ComSerTargetPrize');
+    await pressPart('item1');
+    await drawn('labTime', 'listRwd', 'btnGet');
+    await shownOr(waitTexts((t) => t.includes('充值6元即可领取') && t.includes('领取')));
     await shot(page(), 'act-ranks-comser');
     await pressPart('btnGet');
     await until('"1102.21"', () => sent('1102.21').length > 0, WAIT_MS);
     expect(sent('1102.21')[0]?.body).toEqual({ tid: 1 });
+    await closeReward();
+    await shownOr(waitTexts((t) => t.includes('已领取')));
+    await pressPart('item2');
+    await drawn('labTime', 'listTask', 'labDesc', 'labNum', 'listRwd', 'btnGet');
+    await shownOr(waitTexts((t) => t.includes('合服登录') && t.includes('1/1')));
+    await pressPart('btnGet');
+    await until('"100.10" of the merged-server task', () => sent('100.10').some((f) => (f.body as { funcId?: number }).funcId === 50300), WAIT_MS);
+    await closeReward();
+    await waitPart('imgGot');
+    await pressPart('item3');
+    await drawn('labTime', 'listCell', 'listRwd', 'leftLab', 'btnGet');
     await pressPart('item4');
-    await waitPart('box3');
+    await drawn('labTime', ...[1, 2, 3, 4, 5, 6, 7].map((d) => `box${d}`), 'labName', 'imgGot', 'upEffect');
     await shownOr(waitTexts((t) => t.includes('第3天') && t.includes('第7天')));
     await pressPart('box3');
     await until('"1102.41"', () => sent('1102.41').length > 0, WAIT_MS);
+    await closeReward();
+    // Signed today: the next day's glow goes.
+    await waitGone('upEffect');
     await closeScreen('CombinedSer');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);

@@ -6,6 +6,10 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 export const REFUSED = {
   /** A claim, box or goods id that no table row names. */
   unknown: '该奖励不存在',
+  /** A claim already made. */
+  claimed: '奖励已领取',
+  /** A claim whose condition is not reached yet. */
+  notReached: '未达到领取条件',
   /** A record that holds as many entries as it may. */
   full: '数量已达上限',
   /** A text or a value longer than the record keeps. */

@@ -6,6 +6,7 @@ import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { DotMan } from '../../common/DotMan.ts';
+import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { BounceEffect } from '../../common/effect/BounceEffect.ts';
 import { provideService, provideServices } from '../../common/services.ts';
 import { CombinedSerMan } from './CombinedSerMan.ts';
@@ -96,6 +97,21 @@ describe('the merged-server activities', () => {
     feed('1102.10', { target: { gotMap: { 1: true, 2: true, 3: true } } });
     expect([target.current()?.id, DotMan.isDotOn(26702), BounceEffect.targetArr?.includes(part(target, 'rwdImage')) ?? false]).toEqual([3, false, false]);
     expect((part<List>(ComSerTargetPrizeMan.getIns(), 'listCell').array as { id: number }[]).map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a tap on a reached target\'s claim button claims it, and a claimed row shows its mark alone', () => {
+    merge(all);
+    feed('1102.3', { status: { point: 100 } });
+    target.openUI();
+    tap(target, part(target, 'rwdImage'));
+    const cells = () => (part<List>(ComSerTargetPrizeMan.getIns(), 'listCell').cells as Node[]).slice(0, 3);
+    const shown = () => cells().map((c) => ['btnGet', 'btnGo', 'imgGot'].filter((n) => c.getChildByName(n)?.visible));
+    expect(shown()).toEqual([['btnGet'], ['btnGet'], ['btnGet']]);
+    const at = centreOf(cells()[0]!.getChildByName('btnGet')!);
+    tapAt(at.x, at.y);
+    expect(h.sent.filter(([id]) => id === '1102.11')).toEqual([['1102.11', { tid: 1 }]]);
+    feed('1102.10', { target: { gotMap: { 1: true } } });
+    expect(shown()).toEqual([['btnGet'], ['btnGet'], ['imgGot']]);
   });
 
   it('the repay tier of 6 claims once reached, shows claimed after, and sends the player to pay below it', () => {

@@ -43,6 +43,8 @@ export class ComSerTargetPrizeCell extends FeatureCell<ComSerTargetRow & { got: 
     this.list('listRwd', itemsOf(r.rwd));
     this.show('btnGet', !r.got);
     this.show('imgGot', r.got);
+    // A target's one action is its claim: the scene's go button, laid over the claim button, stays hidden.
+    this.show('btnGo', false);
     const btn = this.part('btnGet') as (Node & { disabled?: boolean }) | null;
     if (btn) btn.disabled = total < need;
     this.onPartClick('btnGet', (row) => {

@@ -163,9 +163,10 @@ describe('the call tab', () => {
   });
 
   it('the call tab counts the pool refresh down in bare seconds below a day', () => {
+    // Five and a half seconds to go are six whole seconds counted up, as every countdown writes them.
     feed('1068.1', data({ draw: draw({ nextRefreshTime: NOW + 5_500 }) }));
     call.openUI();
-    expect(call.view.leftTime?.text).toBe('05');
+    expect(call.view.leftTime?.text).toBe('06');
   });
 });
 

@@ -284,7 +284,7 @@ export class GuildWar extends BaseMan<GuildWarView> {
     this._isOver = now > GuildWarData.overTime;
     const target = this._isOver ? GuildWarData.closeTime : GuildWarData.overTime;
     CdTimer.stop(this, this.onCd);
-    if (target - now > 0) CdTimer.start(target - now + 500, this, this.onCd);
+    if (target - now > 0) CdTimer.startLate({ ms: target - now, lateMs: 500, caller: this, fn: this.onCd });
     this.drawTimes();
   }
 

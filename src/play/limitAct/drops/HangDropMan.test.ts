@@ -107,8 +107,9 @@ describe('hang drop page and shop', () => {
     expect(shop.isOpen).toBe(true);
     expect(shopCells().map((c) => c.dataSource?.tid)).toEqual([3, 1]);
     const v = shop.uiView as unknown as Record<string, Label>;
-    // Two days and two hours less the half second the tap waited.
-    expect([v.labMoney.text, v.labTime.text]).toEqual(['7', '2天1小时']);
+    // Two days and two hours less the half second the tap waited: the whole seconds left, counted up,
+    // are still two days and two hours.
+    expect([v.labMoney.text, v.labTime.text]).toEqual(['7', '2天2小时']);
     shop.closeUI();
     drop(7, [], 0);
     shop.show(man);

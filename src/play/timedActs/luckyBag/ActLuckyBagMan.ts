@@ -146,7 +146,7 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
     if (ms <= 0) {
       this.startDrawCd();
       this.refresh();
-    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms - DRAW_MARGIN_MS);
+    } else if (this.view.cdTimeLab) this.view.cdTimeLab.text = TimeUtil.getCdLeftTimeStr(ms);
   };
 
   constructor() {
@@ -281,7 +281,7 @@ export class ActLuckyBagMan extends BaseMan<BagView> {
       CdTimer.stop(this, this.drawCd);
       return;
     }
-    CdTimer.start(timeOf(this.actTpl?.prizeTime) - TimeUtil.getTimeStamp() + DRAW_MARGIN_MS, this, this.drawCd, 1, null);
+    CdTimer.startLate({ ms: timeOf(this.actTpl?.prizeTime) - TimeUtil.getTimeStamp(), lateMs: DRAW_MARGIN_MS, caller: this, fn: this.drawCd, format: null });
   }
 
   private part<T extends Node = Node>(name: string): T | null {

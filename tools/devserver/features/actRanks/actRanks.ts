@@ -6,13 +6,14 @@
 // first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
 // through the task stand-in's "100.10". The 10002 value rank (another for the accounts named after one,
 // `VALUE_RANK_ACCOUNTS`) and the money rank run, answering a rank request with as many of their six places
-// as it asks for. The account's server merged the day before: the merged-server activities run with their
-// repay reached and two days signed, the shared points pushed only to `POINTS_ACCOUNTS`.
+// as it asks for. The account's server merged the day before: the merged-server activities run
+// (`mergedServer.ts`) with their repay reached, two days signed and a merged-server task done.
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
 import { accountNamed, type StandInPlayers } from '../standInPlayers.ts';
 import { taskDataBody, taskRecordIn, type StandInTaskGroup } from '../task/taskStandIn.ts';
+import { mergedServerFrames, register as registerMergedServer } from './mergedServer.ts';
 
 const T_MORE_T_BETTER = 17600;
 const ZHAO_HUAN_RANK = 18500;
@@ -32,10 +33,8 @@ export function valueRankOf(account: string | null | undefined): number {
   const named = Object.keys(VALUE_RANK_ACCOUNTS).find((prefix) => accountNamed(prefix, account));
   return named ? VALUE_RANK_ACCOUNTS[named]! : VALUE_RANK;
 }
-/** The merged servers' shared point total. */
-const SHARED_POINTS = 120;
-/** The accounts whose server has pushed the shared points since the login. */
-export const POINTS_ACCOUNTS = 'actRanksPoints';
+/** The merged-server tasks' function. */
+const COM_SER_TASK = 50300;
 /** The money rank's activity. */
 const MONEY_RANK = 1;
 const RANKERS = ['林月如', '李逍遥', '阿奴', '醉剑仙', '唐钰', '刘晋元'];
@@ -58,11 +57,12 @@ export function rankTaskGroups(): StandInTaskGroup[] {
     { funcId: ZHAO_HUAN_RANK, enabled: true, ingList: [], doneList: [{ tid: 185001, done: true, rewardGot: false, value: 12 }] },
     { funcId: QRLL, enabled: true, ingList: [{ tid: 1301103, done: false, rewardGot: false, value: 1 }], doneList: [{ tid: 1301102, done: true, rewardGot: false, value: 1 }] },
     { funcId: GLB, enabled: true, ingList: [{ tid: 130032, done: false, rewardGot: false, value: 6 }], doneList: [{ tid: 130031, done: true, rewardGot: false, value: 1 }] },
+    { funcId: COM_SER_TASK, enabled: true, ingList: [], doneList: [{ tid: 150301, done: true, rewardGot: false, value: 1 }] },
   ];
 }
 
-/** The pushes of the running activities. */
-export function actRankFrames(now: number, valueRank = VALUE_RANK): ServerFrame[] {
+/** The pushes of the running activities, the merged-server ones of the role. */
+export function actRankFrames(now: number, player: PlayerRecord | null = null): ServerFrame[] {
   return [
     { id: '1035.1', body: { data: { activityId: 1 } } },
     { id: '1044.1', body: { data: { activityId: 1, endTime: now + SUMMON_RANK_DAYS * DAY_MS } } },
@@ -71,11 +71,10 @@ export function actRankFrames(now: number, valueRank = VALUE_RANK): ServerFrame[
     { id: '1100.31', body: { roam: { itemNum: 4, boxRecord: {} } } },
     { id: '1100.21', body: { mertis: { exp: 15, boxRecord: {} } } },
     { id: '1100.1', body: { sevenDay: { getRewardTime: 1, boxRecord: {}, itemList: [] } } },
-    { id: '1034.1', body: { data: { activityId: valueRank } } },
+    { id: '1034.1', body: { data: { activityId: valueRankOf(player?.account) } } },
     { id: '1056.1', body: { data: { activityId: MONEY_RANK } } },
     { id: '1037.1', body: { data: { activityId: 1 } } },
-    // The merged-server activities run, with the repay reached and two days signed, none of them today.
-    { id: '1102.1', body: { merge: { open: true, payBack: { rmb: 6, gotMap: {} }, mall: { items: [{ tid: 1, purchaseNum: 0 }] }, sign: { signDay: 2, lastSignTime: now - 2 * DAY_MS }, target: { gotMap: {} } } } },
+    ...mergedServerFrames(player),
   ];
 }
 
@@ -83,11 +82,10 @@ export function actRankFrames(now: number, valueRank = VALUE_RANK): ServerFrame[
 export function withActRanks(frames: readonly ServerFrame[], player: PlayerRecord | null, now: number = Date.now()): ServerFrame[] {
   const tasks = taskRecordIn(frames, player);
   for (const g of rankTaskGroups()) if (!tasks.groupList.some((x) => x.funcId === g.funcId)) tasks.groupList.push(g);
-  const own = new Set(actRankFrames(now).map((f) => f.id));
+  const pushes = actRankFrames(now, player);
+  const own = new Set(pushes.map((f) => f.id));
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
-  // The shared points move on a server's own push; until one comes the panel opens on its repay page.
-  const points = accountNamed(POINTS_ACCOUNTS, player?.account) ? [{ id: '1102.3', body: { status: { point: SHARED_POINTS } } }] : [];
-  return [...out, ...actRankFrames(now, valueRankOf(player?.account)), ...points];
+  return [...out, ...pushes];
 }
 
 /** A rank request is answered with the running rank's first `limit` places. */
@@ -96,7 +94,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   server.on('1034.2', (frame, conn) => conn.send({ id: '1034.1', body: rankReply(valueRankOf(players.player(conn)?.account), limitOf(frame.body)) }));
   server.on('1056.2', (frame, conn) => conn.send({ id: '1056.1', body: rankReply(MONEY_RANK, limitOf(frame.body)) }));
   server.on('1037.2', (frame, conn) => conn.send({ id: '1037.1', body: rankReply(1, limitOf(frame.body)) }));
-  server.on('1102.2', (_frame, conn) => conn.send({ id: '1102.3', body: { status: { point: SHARED_POINTS } } }));
+  registerMergedServer(server, players);
 }
 
 /** The connect reply of an "actRanks…" account: its server merged a day before the login. */
