@@ -86,8 +86,6 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'USErank', from: 'crossServeRankYBMan', account: 'actRanksYB' },
   { to: 'USErankZhuYin', from: 'crossServeRankZhuYinMan', account: 'actRanksZhuYin' },
   { to: 'PrayMaster', from: 'crossServeRankShouHunMan', account: 'actRanksPray' },
-  // The merged servers' point target shows once the server has pushed the shared points.
-  { to: 'ComSerTarget', from: 'comSerTarget', account: 'actRanksPoints' },
   // A server runs one skin shop's activity at a time: the accounts named after the first and the third see theirs.
   { to: 'skinshop', from: 'limitSkinMan', account: 'tracksSkin1' },
   { to: 'skinshop4', from: 'limitSkin3Man', account: 'tracksSkin3' },
