@@ -42,6 +42,18 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'DestinyAttr', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item3', 'HeroDetail/boxMG1/boxIcon', 'HeroDestinyOn/list[0]/btnOn', 'HeroDetail/box3/btn3Attr'] },
   { to: 'CollectDetail', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item5', 'HeroDetail/box0/contain'] },
   { to: 'CollectHeroDetail', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item5', 'HeroDetail/box5/btnCollectionDetail'] },
+  // A fairy of the bag that levels, decomposes, is reborn and returns; a fairy fragment held decomposes.
+  { to: 'FairyReturn', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy1]', 'FairyDetail/btnReturn'] },
+  { to: 'FairyCostume', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy4]', 'FairyDetail/btnLevelUp'] },
+  { to: 'FairyCostume2', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy4]', 'FairyDetail/btnDecompose'] },
+  { to: 'FairyChongSheng', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy4]', 'FairyDetail/btnReborn'] },
+  { to: 'FairyCostume1', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=ff1]', 'FairyFragTip/btnDecompose'] },
+  // The third artifact's last unlock task claimed enables it, and with all enabled the shared growth's seal
+  // and skill milestones show (the first artifact's skill rows carry them).
+  { to: 'ArtifactGet', from: 'artifactMan', taps: ['Artifact/listArtifact[id=3]', 'Artifact/taskList[1]/btnGet'] },
+  { to: 'ArtifactSeal', from: 'artifactMan', taps: ['Artifact/listArtifact[id=3]', 'Artifact/upBox/btnSeal'] },
+  { to: 'ArtifactSkillAttr1', from: 'artifactMan', taps: ['Artifact/listArtifact[id=1]', 'Artifact/item1', 'Artifact/skillBox/btnSkillAll'] },
+  { to: 'ArtifactSkillAttr', from: 'artifactMan', taps: ['Artifact/listArtifact[id=1]', 'Artifact/item1', 'Artifact/skillAttr0/btnAttr'] },
 ];
 
 /**
@@ -62,11 +74,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Arenalevel1: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
   Arenalevel5: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
   Arenalevel6: 'not reached yet: a popup of Arenalevel (judged), which no tap of the walk opens there in the census world',
-  ArtifactGet: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
-  ArtifactSeal: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
-  ArtifactSealTotal: 'not reached yet: opened from ArtifactSeal, itself not judged',
-  ArtifactSkillAttr: 'not reached yet: opened through ArtifactSkillAttrCell',
-  ArtifactSkillAttr1: 'not reached yet: a popup of Artifact (judged), which no tap of the walk opens there in the census world',
   BagPropUse: 'not reached yet: opened through propUse',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   ChampionGuess: 'not reached yet: a popup of ChampionShips (judged), which no tap of the walk opens there in the census world',
@@ -92,11 +99,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ExpeditionDetail: 'not reached yet: a popup of Expedition (judged), which no tap of the walk opens there in the census world',
   ExpeditionVideo: 'not reached yet: opened from ExpeditionDetail, itself not judged',
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
-  FairyChongSheng: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
-  FairyCostume: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
-  FairyCostume1: 'not reached yet: a popup of FairyFragTip (judged), which no tap of the walk opens there in the census world',
-  FairyCostume2: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
-  FairyReturn: 'not reached yet: a popup of FairyDetail (judged), which no tap of the walk opens there in the census world',
   FairyTJDetail: 'not reached yet: a popup of HeroTJDetail (judged), which no tap of the walk opens there in the census world',
   Fengshentai1: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
   Fengshentai2: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
