@@ -143,7 +143,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guozhan7: 'not reached yet: opened through cwFigures',
   HappySpace4: 'not reached yet: a popup of HappySpace (judged), which no tap of the walk opens there in the census world',
   HappySpace7: 'not reached yet: its opener was not traced',
-  HeroFairyOn: 'not reached yet: opened from the hero detail\'s fairy slots, which show by the FAIRY_POSTION table; the stand-ins\' tables hold none, so no slot shows',
   HeroShareLevelXiexia: 'not reached yet: a popup of Fengshentai (judged), which no tap of the walk opens there in the census world',
   Heroback1: 'not reached yet: a popup of ActHeroback1 (judged), which no tap of the walk opens there in the census world',
   Hongbao1: 'not reached yet: opened through yuanXiaoParts',
