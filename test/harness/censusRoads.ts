@@ -73,7 +73,6 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
 export const UNJUDGED: Readonly<Record<string, string>> = {
   AchievementAchieved: 'not reached yet: a popup of Achievement, RecruitGet (judged), which no tap of the walk opens there in the census world',
   ActSoulUpRwd: 'not reached yet: a popup of ActSoulUP, DestinyPray (judged), which no tap of the walk opens there in the census world',
-  AddCP: 'not reached yet: the floating power gain a hero\'s level-up shows (HeroDetail\'s level button opens it) fades and closes by itself within two seconds, before the walk\'s wait for what a tap opened is over',
   AdvQuick: 'the quick patrol of the adventure, opened from the adventure and by jumps (JumpTo): the walk\'s taps do not open it yet',
   AdventureZxgift: 'not reached yet: its registry screen opens nothing in the census accounts (no record of its activity in their worlds)',
   Arean3V3battle: 'not reached yet: a popup of Arena3V3 (judged), which no tap of the walk opens there in the census world',
