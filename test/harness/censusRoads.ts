@@ -42,6 +42,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'HeroDestinyOn', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item3', 'HeroDetail/boxMG1/boxIcon'] },
   { to: 'DestinyAttr', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item3', 'HeroDetail/boxMG1/boxIcon', 'HeroDestinyOn/list[0]/btnOn', 'HeroDetail/box3/btn3Attr'] },
   { to: 'CollectDetail', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item5', 'HeroDetail/box0/contain'] },
+  // The first hero wears a red collection item below its top level, which levels up from its detail.
+  { to: 'CollectLevelUp', from: 'heroMan', taps: ['Hero/list0[idHex=h01]', 'HeroDetail/item5', 'HeroDetail/box9/contain', 'CollectDetail/btnRight'] },
   { to: 'CollectHeroDetail', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item5', 'HeroDetail/box5/btnCollectionDetail'] },
   // A fairy of the bag that levels, decomposes, is reborn and returns; a fairy fragment held decomposes.
   { to: 'FairyReturn', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy1]', 'FairyDetail/btnReturn'] },
@@ -86,7 +88,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   ChampionGuess: 'not reached yet: a popup of ChampionShips (judged), which no tap of the walk opens there in the census world',
   ChampionSettle: 'not reached yet: a popup of Champion (judged), which no tap of the walk opens there in the census world',
-  CollectLevelUp: 'not reached yet: opened from CollectDetail (judged) for a worn red collection item below its top level; the stand-ins\' collection items are all of lower qualities',
   CollectTJSkill: 'not reached yet: opened from HeroTJDetail (judged) for a hero with a collection skill row; the handbook hero the walk reaches there has none',
   Collectgift1: 'not reached yet: opened by the use of a collection gift of a use type other than 1 (propUse); the bag\'s collection box is of type 1 (it opens BagITuse) and the other shows no use button',
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
