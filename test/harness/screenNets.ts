@@ -334,6 +334,12 @@ export const PLAYS_THROUGH: Readonly<Record<string, string>> = { Battle: 'btnSki
 /** How many seconds of the clock a road watches a fight it cannot skip before it gives up. */
 const FIGHT_WATCH_S = 120;
 
+/**
+ * The screens that close by themselves soon after they open (a floating power gain), before the walk's
+ * wait for what a tap opened is over: each is judged as the tap that opened it has drawn it.
+ */
+export const PASSES_BY: ReadonlySet<string> = new Set(['AddCP']);
+
 /** Taps the shown part `name` of a screen at its centre, and lets the answers and a frame come. */
 function tapPart(c: Census, man: BaseMan, name: string): void {
   const node = shownNode(man.view, name);
@@ -904,6 +910,12 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       const effect = tapControl(c, tracker, now, man.view);
       found.taps++;
       const key = `${man.uiClass}/${now.name}`;
+      for (const m of new Set(effect.opened)) {
+        if (choicesOnly || !PASSES_BY.has(m.uiClass) || !m.isOpen || judged.has(m.uiClass)) continue;
+        judged.add(m.uiClass);
+        found.via.set(m.uiClass, `${via ? `${via} > ` : ''}${key}`);
+        judge(m);
+      }
       // A screen that came over this one while it was walked and would not go (a fight that plays again as
       // the page opens) covers it by its own flow, not by this screen's layout.
       const over = effect.coveredBy;

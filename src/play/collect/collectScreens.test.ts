@@ -229,6 +229,14 @@ describe('the item detail', () => {
     expect([man.view.boxSkill!.visible, man.view.labNull!.visible]).toEqual([false, true]);
   });
 
+  it("the summary's title reads below the hero's row of stars, which is drawn over it", () => {
+    collectHeroes();
+    const man = CollectHeroDetailMan.getIns();
+    man.show(hero('b'));
+    const [title, stars] = [man.view.labTitle!.getBounds(null), man.view.boxStar!.getBounds(null)];
+    expect(title.y).toBeGreaterThanOrEqual(stars.y + stars.height);
+  });
+
   it('the recommendation from the summon shows job 1 with a 10-star handbook hero, groups in id order', () => {
     const man = Collectgift4Man.getIns();
     man.show(null);

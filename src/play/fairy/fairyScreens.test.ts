@@ -60,6 +60,7 @@ describe('the fairy hub', () => {
     const man = FairyDetailMan.getIns();
     man.show({ _idHex: 'f', tid: 1002, type: ItemType.FAIRY, num: 1 }, 1, hero('b'), 3);
     expect([man.view.htmlAttr!.innerHTML.includes('#ff2f2f'), man.view.htmlAttr!.innerHTML.includes('+80'), man.view.imgReduce!.visible, man.view.boxDesc!.visible]).toEqual([true, true, true, true]);
+    expect((man.view.boxDesc!.getChildByName('labDesc') as Label).text).toBe('专属描述');
     expect(man.view.boxSkill!.getChildByName('imgHeld')!.visible).toBe(false);
     man.closeUI();
     man.show({ _idHex: 'f', tid: 1002, type: ItemType.FAIRY, num: 1 }, 1, hero('a'), 3);
@@ -88,6 +89,7 @@ describe('the fairy hub', () => {
     const man = FairyTJDetailMan.getIns();
     man.show({ tid: 1004 });
     expect([man.view.htmlAttr!.innerHTML.includes('+400'), man.view.boxSkill!.visible, man.view.boxSkill!.getChildByName('imgHeld')!.visible, man.view.boxDesc!.visible]).toEqual([true, true, false, true]);
+    expect((man.view.boxDesc!.getChildByName('labDesc') as Label).text).toBe('专属描述');
     click(man, man.view.btnBag);
     expect(man.isOpen).toBe(false);
   });

@@ -1064,6 +1064,18 @@ describe("the detail screen's repaints", () => {
     expect(lock().visible).toBe(false);
   });
 
+  it('a tap on an equipment slot opens the piece it holds, and on an empty slot the chooser of pieces for that slot', () => {
+    const opened: unknown[] = [];
+    provideService('EquipDetailMan', { getIns: () => ({ show: (piece: { _idHex: string }) => opened.push(`detail ${piece._idHex}`) }) } as never);
+    provideService('HeroEquipOnMan', { getIns: () => ({ show: (_piece: unknown, slot: number) => opened.push(`choose ${slot}`) }) } as never);
+    w.clock.advance(600);
+    for (const slot of [1, 2]) {
+      const c = centreOf(part(`imgEquip${slot}`));
+      tapAt(c.x, c.y);
+    }
+    expect(opened).toEqual(['detail w', 'choose 2']);
+  });
+
   it('a worn piece that can grade up lights its slot, over the icon', () => {
     tables(['EQUIP', ['装备ID', '名称', '部位', '品质'], [[31, '精铁剑', 1, 3]]], ['EQUIP_GRADE', ['id', '装备id', '进阶等级', '进阶消耗', '进阶属性', '种族属性'], [[1, 31, 1, '3:100009:1', '3:600', '3:80']]]);
     const dot = () => part('imgEquip1').getChildByName('imgDot')!;

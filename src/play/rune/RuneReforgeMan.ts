@@ -152,7 +152,11 @@ export class RuneReforgeMan extends RuneReforgePopup<RuneReforgeView> {
     const max = Number(row?.maxSkillNum) || 0;
     showPart(v.list1Random, !skillsPending && max > 0);
     if (skillsPending && v.list1Skill) v.list1Skill.array = (temp.skillIds ?? []).map((tid) => ({ tid }));
-    if (!skillsPending && v.list1Random) v.list1Random.array = Array.from({ length: max }, () => ({}));
+    if (!skillsPending && v.list1Random) {
+      v.list1Random.array = Array.from({ length: max }, () => ({}));
+      // The rows stand for skills a reforge may bring: there is no skill behind them to show on a tap.
+      v.list1Random.mouseEnabled = false;
+    }
     showPart(v.btnSave, mode0 ? attrsPending || skillsPending : skillsPending);
     v.listCost.array = costEntries(discountCost(this.baseCost, currentDiscount().rate));
   }

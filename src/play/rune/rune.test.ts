@@ -7,6 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
@@ -22,6 +23,11 @@ import { RuneTupoSelectMan } from './RuneTupoSelectMan.ts';
 import { SkillTipsUseMan, SkillUse } from './SkillTipsUseMan.ts';
 
 let h: World;
+/** Whether two parts' boxes on the stage overlap. */
+const meets = (a: Node, b: Node): boolean => {
+  const [p, q] = [a.getBounds(null), b.getBounds(null)];
+  return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+};
 const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
 const rune = (id: string) => GameData.getIns().bag.rune.getItem(id) as RuneRecord;
 /** Taps the middle of a part once the popups' opening tweens are over. */
@@ -98,6 +104,16 @@ describe('the rune detail', () => {
     expect(RuneDetailMan.getIns().shownButtons).toEqual(buttons);
   });
 
+  it("a seal's level rows read clear of the level preview button, their lock words shown", () => {
+    const man = RuneDetailMan.getIns();
+    man.show(rune('s1'), 0);
+    const level = man.view.boxLevel!;
+    const rows = [0, 1, 2].map((k) => level.getChildByName(`level${k}`)!);
+    const button = man.view.btnLevel!;
+    expect(rows.flatMap((row) => ['labAttr', 'labLv'].filter((lab) => meets(row.getChildByName(lab)!, button)))).toEqual([]);
+    expect(rows.filter((row) => meets(row.getChildByName('labAttr')!, row.getChildByName('labLv')!))).toEqual([]);
+  });
+
   it('decomposes only after the confirm, and stays open when the player cancels', () => {
     const detail = RuneDetailMan.getIns();
     detail.show(rune('r1'), 0);
@@ -140,6 +156,22 @@ describe('the level-up', () => {
     expect([icon('base0').skin, icon('level0').skin, icon('level0').visible, icon('level1').visible]).toEqual(['herocut/Att_11.png', 'herocut/Att_11.png', true, false]);
   });
 
+  it("reads the seal's level and experience above its attribute rows, before and after, clear of the bars", () => {
+    const up = RuneLvUpMan.getIns();
+    up.show({ ...rune('s1'), attrIds: [1], levelAttrIds: [11] });
+    const v = up.view as unknown as Record<string, Node>;
+    const under = ['boxBefore', 'boxAfter', 'boxMaxLv'].flatMap((side) => {
+      const box = v[side]!;
+      const bar = box.getChildByName('progBar')!;
+      return ['base0', 'labLevel', 'labProg'].flatMap((name) => {
+        const part = box.getChildByName(name)!;
+        const lab = part.getChildByName('labAttr') ?? part;
+        return (name === 'base0' ? meets(lab, bar) : meets(lab, bar) || meets(lab, box.getChildByName('base0')!)) ? [`${side}/${name}`] : [];
+      });
+    });
+    expect(under).toEqual([]);
+  });
+
   it('refuses an empty choice and asks about leftover experience at the highest level', () => {
     const up = RuneLvUpMan.getIns();
     up.show(rune('s1'));
@@ -162,6 +194,17 @@ describe('reforge', () => {
     click(re, re.view.btnReforge);
     click(re, re.view.btnSave);
     expect(h.sent).toEqual([['5.26', { runeIdHex: 's1', useLuckyItem: false, type: 4 }], ['5.28', { runeIdHex: 's1', type: 4 }]]);
+  });
+
+  it('the placeholder rows of the skills a reforge may bring take no tap, as they hold no skill to show', () => {
+    tables(['RUNE', [...RUNE_HEAD, '最大技能数量'], RUNE_ROWS.map((r) => [...r, 2])]);
+    const re = RuneReforgeMan.getIns();
+    re.show(rune('r5a'), undefined, null, 1);
+    h.clock.advance(600);
+    const list = re.view.list1Random!;
+    expect([list.visible, list.length > 0]).toEqual([true, true]);
+    const c = centreOf(list.getCell(0)!);
+    expect(list.contains(Kit.stage.input.targetAt(c.x, c.y))).toBe(false);
   });
 
   it('shows the luck left and the count, and a forge data message without the record counts 0', () => {

@@ -24,6 +24,10 @@ import { HeroUpGradeMan } from '../grade/HeroUpGradeMan.ts';
 import { HeroUtil } from '../HeroUtil.ts';
 import { finalRow, type SlotData } from './slotGrids.ts';
 import { isCanUpGrade } from '../../bag/index.ts';
+import { isWithin } from '../../common/popups/popupUtil.ts';
+
+/** The hero's four equipment slots. */
+const EQUIP_SLOTS = [1, 2, 3, 4] as const;
 
 /** The parts of tab 0. */
 export interface LevelView extends Node {
@@ -167,9 +171,11 @@ export class LevelTab {
     if (!hero) return;
     const v = this.view;
     let better = false;
-    for (let slot = 1; slot <= 4; slot++) {
-      const ctn = (v as unknown as Record<string, Node>)[`imgEquip${slot}`];
+    for (const slot of EQUIP_SLOTS) {
+      const ctn = this.slotBox(slot);
       if (!ctn) continue;
+      // The slot takes the tap, a worn piece's icon drawn in it or not.
+      ctn.mouseEnabled = true;
       const box = (ctn.getChildByName('boxIcon') as Node | null) ?? ctn;
       const piece = hero.equipDic[slot];
       GridFactory.removeGrid(box);
@@ -281,9 +287,16 @@ export class LevelTab {
     if (t === v.btn0Up) this.btn0UpClick();
     else if (t === v.btnOnAll) this.equipOnAll();
     else if (t === v.btnOffAll) this.equipOffAll();
-    else if (/^imgEquip[1-4]$/.test(t.name)) this.slotClick(Number(t.name.slice(-1)));
-    else return false;
+    else {
+      const slot = EQUIP_SLOTS.find((s) => isWithin(t, this.slotBox(s)));
+      if (slot === undefined) return false;
+      this.slotClick(slot);
+    }
     return true;
+  }
+
+  private slotBox(slot: number): Node | undefined {
+    return (this.view as unknown as Record<string, Node | undefined>)[`imgEquip${slot}`];
   }
 }
 
