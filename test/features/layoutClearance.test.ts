@@ -338,3 +338,69 @@ describe('every rules button shows what it is', () => {
     expect(blank).toEqual([]);
   });
 });
+
+describe('every close is one a fingertip finds', () => {
+  // Closes of 32 to 50 across stood on a dozen popups, some pages' closes above the stage's top, and a few
+  // closes over a tab or a button beside them, so that a press meant for one reached the other.
+  const STAGE = { x: 0, y: 0, w: 750, h: 1334 };
+  /** The least a close measures each way. */
+  const LEAST = 56;
+  /** The highest a screen lays the pages of its tabs into (the recharge screen's sub-box). */
+  const PAGE_TOP = boxOf('Recharge', 'ctnSub').y;
+  const CLOSE = /^btn_?close\d*$/i;
+  const CONTROLS = new Set(['Button', 'CheckBox', 'Tab', 'Radio', 'RadioGroup']);
+  interface Control extends Box { name: string; close: boolean }
+  /** The shown controls of a layout outside its lists (whose rows scroll), each cut to the panels that clip it, on the stage. */
+  function controlsOf(scene: string): Control[] {
+    const root = layout(scene);
+    const [rw, rh] = [root.props?.width ?? STAGE.w, root.props?.height ?? STAGE.h];
+    // A full-stage screen stands at the origin, a stage-wide page in its screen's sub-box, a popup in the middle.
+    const at = rw === STAGE.w && rh === STAGE.h ? { x: 0, y: 0 } : rw === STAGE.w ? { x: 0, y: PAGE_TOP } : { x: (STAGE.w - rw) / 2, y: (STAGE.h - rh) / 2 };
+    const found: Control[] = [];
+    const walk = (n: LayoutNode & { props?: { visible?: boolean; scaleX?: number; scaleY?: number } }, x: number, y: number, clip: Box): void => {
+      const p = n.props ?? {};
+      if (p.visible === false) return;
+      const b = { x: x + (p.x ?? 0), y: y + (p.y ?? 0), w: (p.width ?? 0) * (p.scaleX ?? 1), h: (p.height ?? 0) * (p.scaleY ?? 1) };
+      const name = p.var ?? p.name ?? '';
+      if (CONTROLS.has(n.type ?? '')) {
+        const [x0, y0] = [Math.max(b.x, clip.x), Math.max(b.y, clip.y)];
+        const [x1, y1] = [Math.min(b.x + b.w, clip.x + clip.w), Math.min(b.y + b.h, clip.y + clip.h)];
+        if (x1 > x0 && y1 > y0) found.push({ name, close: CLOSE.test(name), ...(CLOSE.test(name) ? b : { x: x0, y: y0, w: x1 - x0, h: y1 - y0 }) });
+      }
+      if (n.type === 'List') return;
+      const inner = n.type === 'Panel' ? b : clip;
+      for (const c of n.child ?? []) walk(c, b.x, b.y, inner);
+    };
+    walk({ ...root, props: { ...root.props, x: at.x, y: at.y } }, 0, 0, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 });
+    return found;
+  }
+  const SCENES = readdirSync(new URL('../fixtures/layouts/', import.meta.url)).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
+  const inside = (b: Box, o: Box) => b.x >= o.x && b.y >= o.y && b.x + b.w <= o.x + o.w && b.y + b.h <= o.y + o.h;
+
+  it(`every screen's and popup's close is ${LEAST} across at least, on the stage, clear of every other control`, () => {
+    const wrong = SCENES.flatMap((scene) => {
+      const controls = controlsOf(scene);
+      return controls.filter((c) => c.close).flatMap((c) => {
+        const faults = [
+          ...(c.w < LEAST || c.h < LEAST ? [`${c.w}x${c.h}`] : []),
+          ...(inside(c, STAGE) ? [] : [`off the stage at ${c.x},${c.y}`]),
+          ...controls.filter((o) => !o.close && crosses(c, o)).map((o) => `over ${o.name}`),
+        ];
+        return faults.length ? [`${scene}: ${c.name} ${faults.join(', ')}`] : [];
+      });
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // The close of a private talk's head in the chat's row of heads: a list row, so walked on its own.
+  it('聊天: a private talk\'s close on its head is one a fingertip finds', () => {
+    let cell: LayoutNode | undefined;
+    const walk = (n: LayoutNode): void => {
+      if (n.props?.var === 'headList') cell = n.child?.[0];
+      for (const c of n.child ?? []) walk(c);
+    };
+    walk(layout('Chat'));
+    const close = boxOf(cell!, 'btnClose');
+    expect([close.w >= LEAST, close.h >= LEAST]).toEqual([true, true]);
+  });
+});
