@@ -333,7 +333,16 @@ describe('every rules button shows what it is', () => {
   it('翡翠梦境 and every other screen: a rules button on a plain plate has words', () => {
     const blank = everyLayout((scene, n: LayoutNode & { props?: { skin?: string; label?: string } }) => {
       const p = n.props ?? {};
-      return n.type === 'Button' && /^btnTips?$/.test(p.var ?? '') && PLATES.has(p.skin ?? '') && !p.label ? `${scene}: ${p.var}` : null;
+      return n.type === 'Button' && /^btn\w*Tips?$/.test(p.var ?? '') && PLATES.has(p.skin ?? '') && !p.label ? `${scene}: ${p.var}` : null;
+    });
+    expect(blank).toEqual([]);
+  });
+
+  // The hero detail's tabs' rules buttons and its fetter pages' turns showed as blank round plates.
+  it('英雄详情 and every other screen: a turn to the previous or the next on a plain plate has words', () => {
+    const blank = everyLayout((scene, n: LayoutNode & { props?: { skin?: string; label?: string } }) => {
+      const p = n.props ?? {};
+      return n.type === 'Button' && /(prev|next|left|right)$/i.test(p.var ?? p.name ?? '') && PLATES.has(p.skin ?? '') && !p.label && !n.child?.length ? `${scene}: ${p.var ?? p.name}` : null;
     });
     expect(blank).toEqual([]);
   });
