@@ -191,7 +191,7 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   // The merged-server pages lie on the dark screen background: texts written on it directly must be light.
-  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift', 'WuYihappy'])('%s: its texts on the dark background read', (scene) => {
+  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift', 'WuYihappy', 'SecretBox1'])('%s: its texts on the dark background read', (scene) => {
     const lum = (hex: string) => {
       const v = parseInt(hex.slice(1), 16);
       const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
@@ -287,6 +287,15 @@ describe('the stand-in layouts keep their parts clear', () => {
       return d.x >= t.x && d.x + d.w <= t.x + t.w && crosses(d, t);
     };
     expect(([['dotVip', 1], ['dotDailyGift', 2], ['dotSvip', 4]] as [string, number][]).map(on)).toEqual([true, true, true]);
+  });
+
+  // The pointing finger's glow over the empty target slot reaches this far above the slot's top (the
+  // finger effect stands a little above the slot's middle); it lay over the activity's remaining time.
+  it('乾坤宝匣: the finger over the empty target slot stays below the remaining time, the slot above the board', () => {
+    const FINGER_REACH = 62;
+    const slot = boxOf('SecretBox1', 'btnProp');
+    const time = boxOf('SecretBox1', 'labTime');
+    expect([slot.y - FINGER_REACH >= time.y + time.h, crosses(slot, boxOf('SecretBox1', 'listCell')), crosses(boxOf('SecretBox1', 'btnNext'), boxOf('SecretBox1', 'listCell'))]).toEqual([true, false, false]);
   });
 
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
