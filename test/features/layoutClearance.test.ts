@@ -410,6 +410,27 @@ describe('every close is one a fingertip finds', () => {
     expect(wrong).toEqual([]);
   });
 
+  // A page's close stood a little off its screen's own, each half under the other: the two lie as one.
+  it("a page of the welfare or recharge screen lays its close exactly over its screen's own", () => {
+    // The pages are laid into their screen's sub-box, each as tall as its screen's pages are made.
+    const hosts = ([['Welfare', 1060], ['Recharge', 1164]] as const).map(([scene, height]) => ({ scene, height, close: boxOf(scene, 'btnClose'), sub: boxOf(scene, 'ctnSub') }));
+    const off = SCENES.flatMap((scene) => {
+      const root = layout(scene);
+      const host = hosts.find((h) => root.props?.width === STAGE.w && root.props?.height === h.height);
+      const close = (() => {
+        try {
+          return boxOf(scene, 'btnClose');
+        } catch {
+          return null;
+        }
+      })();
+      if (!host || !close) return [];
+      const at = moved(close, host.sub.x, host.sub.y);
+      return at.x === host.close.x && at.y === host.close.y && at.w === host.close.w && at.h === host.close.h ? [] : [`${scene} in ${host.scene}: ${at.x},${at.y} ${at.w}x${at.h}`];
+    });
+    expect(off).toEqual([]);
+  });
+
   // The close of a private talk's head in the chat's row of heads: a list row, so walked on its own.
   it('聊天: a private talk\'s close on its head is one a fingertip finds', () => {
     let cell: LayoutNode | undefined;

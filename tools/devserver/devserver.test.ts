@@ -219,6 +219,22 @@ describe('what the fixtures give the road and the city', () => {
     expect(page.data.every((c, i) => i % 4 !== 3 || c === 0)).toBe(true);
   });
 
+  // The golden egg's skeleton stood as the 16-pixel square, a corner of its listed page, and a model the
+  // fixtures lack as a clear square: no egg, no boss, no shared hero and no idle hero of the adventure showed.
+  it.each([
+    ['the golden egg, its page listed', 'spine/zadan/zhadan', [180, 220], 'egg'],
+    ["a hero's screen figure", 'spine/1003/1003_ui', [140, 210], 'figure'],
+    ["a hero's model on the field", 'spine/1003/1003', [100, 150], 'figure'],
+  ] as const)('serves %s as a skeleton as big as its page, which shows it whole in its look', async (_, name, [w, h], role) => {
+    const set = await fixtureSet([]);
+    const data = readSpineData(new Uint8Array(set.get(`${name}.sk`)!.body));
+    const region = data.atlas.regions[0]!;
+    const page = decodePng(new Uint8Array(set.get(`${name}.png`)!.body));
+    let drawn = 0;
+    for (let i = 3; i < page.data.length; i += 4) if (page.data[i]! > 0) drawn++;
+    expect([data.skeletonData.width, data.skeletonData.height, region.width, region.height, page.width, page.height, set.standInRole(`${name}.png`)?.role, drawn > (w * h) / 4]).toEqual([w, h, w, h, w, h, role, true]);
+  });
+
   it('serves a bitmap font in its fixture colour for any font, which the kit loads with every fly-word character on its page', async () => {
     const told: string[] = [];
     const set = await fixtureSet(told);
