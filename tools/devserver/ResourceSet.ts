@@ -207,7 +207,8 @@ export class ResourceSet {
       const page = path.replace(/\.sk$/i, '.png');
       const size = Object.hasOwn(this.images.sizes, page) ? this.images.sizes[page] : MODEL_FIGURE.test(path) ? figureSize(path) : undefined;
       res = { body: Buffer.from(placeholderSkeleton(size)), type: TYPES['.sk'] };
-      if (!this.images.skeletons.has(path)) tell(path, 'skeleton');
+      // Every model is the world's own, as a figure; any other skeleton the lists do not name is reported.
+      if (!this.images.skeletons.has(path) && !MODEL_FIGURE.test(path)) tell(path, 'skeleton');
     } else if (SOUND.test(path)) {
       res = { body: silentWav(), type: 'audio/wav' };
       if (!this.images.sounds.has(path)) tell(path, 'sound');

@@ -235,6 +235,20 @@ describe('what the fixtures give the road and the city', () => {
     expect([data.skeletonData.width, data.skeletonData.height, region.width, region.height, page.width, page.height, set.standInRole(`${name}.png`)?.role, drawn > (w * h) / 4]).toEqual([w, h, w, h, w, h, role, true]);
   });
 
+  // The heroes of the stand-in world named no model, so their figures asked for "spine//_ui.sk": the
+  // sanctuary's and the reckless tasks' bosses, the shared heroes and the adventure's own side showed nothing.
+  it('names a model for every hero of the world, which it serves as a figure drawn whole and reports as none lacking', async () => {
+    const told: string[] = [];
+    const set = await fixtureSet(told);
+    const heroes = (await loadFixtures(join(fixtures, 'tables'))).find((t) => t.name === '英雄基础')!;
+    const models = [...new Set(heroes.rows.map((r) => r[heroes.header.indexOf('模型')] ?? ''))];
+    const roles = models.map((m) => {
+      for (const ext of ['sk', 'png']) set.get(`spine/${m}/${m}_ui.${ext}`);
+      return set.standInRole(`spine/${m}/${m}_ui.png`)?.role;
+    });
+    expect([models.filter((m) => !/^\d+$/.test(m)), [...new Set(roles)], told.filter((t) => t.startsWith('skeleton'))]).toEqual([[], ['figure'], []]);
+  });
+
   it('serves a bitmap font in its fixture colour for any font, which the kit loads with every fly-word character on its page', async () => {
     const told: string[] = [];
     const set = await fixtureSet(told);
