@@ -298,6 +298,22 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect([slot.y - FINGER_REACH >= time.y + time.h, crosses(slot, boxOf('SecretBox1', 'listCell')), crosses(boxOf('SecretBox1', 'btnNext'), boxOf('SecretBox1', 'listCell'))]).toEqual([true, false, false]);
   });
 
+  // A boss's or a hero's figure stands with its feet on its model box's origin: a box laid with a size put
+  // the figure at its upper left corner, over the title and the rules button.
+  it.each(['WorldBoss', 'QuanfuBoss', 'Manhuang', 'EmeraldDream1', 'Sanctuary'])('%s: its model box is the point the figure stands on, the figure clear of the close, the rules button and the upper bar', (scene) => {
+    const at = boxOf(scene, 'boxModel');
+    // The screen figure's size as the stand-in world draws it.
+    const figure = { x: at.x - 70, y: at.y - 210, w: 140, h: 210 };
+    const controls = ['btnClose', 'btnTips', 'btnTip', 'btnRule'].flatMap((n) => {
+      try {
+        return [boxOf(scene, n)];
+      } catch {
+        return [];
+      }
+    });
+    expect([at.w <= 1 && at.h <= 1, figure.y >= 130, controls.filter((c) => crosses(figure, c)).length]).toEqual([true, true, 0]);
+  });
+
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
     // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
     // (a quarter of the size at least) and the title's first character do not, so the break falls between.

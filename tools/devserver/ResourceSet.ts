@@ -203,10 +203,10 @@ export class ResourceSet {
     let res: Resource;
     if (SKELETON.test(path)) {
       // A skeleton whose page picture the fixtures list stands as big as that picture, so it shows whole; a
-      // model the fixtures lack stands as a figure drawn whole.
+      // model the fixtures lack stands as a figure drawn whole, its feet on the skeleton's origin.
       const page = path.replace(/\.sk$/i, '.png');
       const size = Object.hasOwn(this.images.sizes, page) ? this.images.sizes[page] : MODEL_FIGURE.test(path) ? figureSize(path) : undefined;
-      res = { body: Buffer.from(placeholderSkeleton(size)), type: TYPES['.sk'] };
+      res = { body: Buffer.from(placeholderSkeleton(size, { standing: !Object.hasOwn(this.images.sizes, page) && MODEL_FIGURE.test(path) })), type: TYPES['.sk'] };
       // Every model is the world's own, as a figure; any other skeleton the lists do not name is reported.
       if (!this.images.skeletons.has(path) && !MODEL_FIGURE.test(path)) tell(path, 'skeleton');
     } else if (SOUND.test(path)) {

@@ -222,17 +222,18 @@ describe('what the fixtures give the road and the city', () => {
   // The golden egg's skeleton stood as the 16-pixel square, a corner of its listed page, and a model the
   // fixtures lack as a clear square: no egg, no boss, no shared hero and no idle hero of the adventure showed.
   it.each([
-    ['the golden egg, its page listed', 'spine/zadan/zhadan', [180, 220], 'egg'],
-    ["a hero's screen figure", 'spine/1003/1003_ui', [140, 210], 'figure'],
-    ["a hero's model on the field", 'spine/1003/1003', [100, 150], 'figure'],
-  ] as const)('serves %s as a skeleton as big as its page, which shows it whole in its look', async (_, name, [w, h], role) => {
+    ['the golden egg, its page listed', 'spine/zadan/zhadan', [180, 220], 'egg', 0],
+    ["a hero's screen figure, standing on its origin", 'spine/1003/1003_ui', [140, 210], 'figure', 105],
+    ["a hero's model on the field, standing on its origin", 'spine/1003/1003', [100, 150], 'figure', 75],
+  ] as const)('serves %s as a skeleton as big as its page, which shows it whole in its look', async (_, name, [w, h], role, lift) => {
     const set = await fixtureSet([]);
     const data = readSpineData(new Uint8Array(set.get(`${name}.sk`)!.body));
     const region = data.atlas.regions[0]!;
     const page = decodePng(new Uint8Array(set.get(`${name}.png`)!.body));
     let drawn = 0;
     for (let i = 3; i < page.data.length; i += 4) if (page.data[i]! > 0) drawn++;
-    expect([data.skeletonData.width, data.skeletonData.height, region.width, region.height, page.width, page.height, set.standInRole(`${name}.png`)?.role, drawn > (w * h) / 4]).toEqual([w, h, w, h, w, h, role, true]);
+    const body = data.skeletonData.defaultSkin!.getAttachment(0, 'body') as unknown as { y: number };
+    expect([data.skeletonData.width, data.skeletonData.height, region.width, region.height, page.width, page.height, set.standInRole(`${name}.png`)?.role, drawn > (w * h) / 4, body.y]).toEqual([w, h, w, h, w, h, role, true, lift]);
   });
 
   // The heroes of the stand-in world named no model, so their figures asked for "spine//_ui.sk": the
