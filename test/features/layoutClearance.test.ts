@@ -191,7 +191,7 @@ describe('the stand-in layouts keep their parts clear', () => {
   });
 
   // The merged-server pages lie on the dark screen background: texts written on it directly must be light.
-  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift', 'WuYihappy'])('%s: its texts on the dark background read', (scene) => {
+  it.each(['CombinedSer', 'ComSerRepay', 'ComSerShop', 'ComSerSign', 'ComSerTarget', 'ComSerTask', 'SummerGift', 'jierihuo5201', 'chunjiegift', 'qingminggift', 'WuYihappy', 'SecretBox1'])('%s: its texts on the dark background read', (scene) => {
     const lum = (hex: string) => {
       const v = parseInt(hex.slice(1), 16);
       const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
@@ -289,6 +289,31 @@ describe('the stand-in layouts keep their parts clear', () => {
     expect(([['dotVip', 1], ['dotDailyGift', 2], ['dotSvip', 4]] as [string, number][]).map(on)).toEqual([true, true, true]);
   });
 
+  // The pointing finger's glow over the empty target slot reaches this far above the slot's top (the
+  // finger effect stands a little above the slot's middle); it lay over the activity's remaining time.
+  it('乾坤宝匣: the finger over the empty target slot stays below the remaining time, the slot above the board', () => {
+    const FINGER_REACH = 62;
+    const slot = boxOf('SecretBox1', 'btnProp');
+    const time = boxOf('SecretBox1', 'labTime');
+    expect([slot.y - FINGER_REACH >= time.y + time.h, crosses(slot, boxOf('SecretBox1', 'listCell')), crosses(boxOf('SecretBox1', 'btnNext'), boxOf('SecretBox1', 'listCell'))]).toEqual([true, false, false]);
+  });
+
+  // A boss's or a hero's figure stands with its feet on its model box's origin: a box laid with a size put
+  // the figure at its upper left corner, over the title and the rules button.
+  it.each(['WorldBoss', 'QuanfuBoss', 'Manhuang', 'EmeraldDream1', 'Sanctuary'])('%s: its model box is the point the figure stands on, the figure clear of the close, the rules button and the upper bar', (scene) => {
+    const at = boxOf(scene, 'boxModel');
+    // The screen figure's size as the stand-in world draws it.
+    const figure = { x: at.x - 70, y: at.y - 210, w: 140, h: 210 };
+    const controls = ['btnClose', 'btnTips', 'btnTip', 'btnRule'].flatMap((n) => {
+      try {
+        return [boxOf(scene, n)];
+      } catch {
+        return [];
+      }
+    });
+    expect([at.w <= 1 && at.h <= 1, figure.y >= 130, controls.filter((c) => crosses(figure, c)).length]).toEqual([true, true, 0]);
+  });
+
   it('命格副本: a chapter name breaks after its number, not inside its title', () => {
     // "第一章 兽魂初醒" at its size 20: the four-character title fits a line, and the number with its space
     // (a quarter of the size at least) and the title's first character do not, so the break falls between.
@@ -333,8 +358,104 @@ describe('every rules button shows what it is', () => {
   it('翡翠梦境 and every other screen: a rules button on a plain plate has words', () => {
     const blank = everyLayout((scene, n: LayoutNode & { props?: { skin?: string; label?: string } }) => {
       const p = n.props ?? {};
-      return n.type === 'Button' && /^btnTips?$/.test(p.var ?? '') && PLATES.has(p.skin ?? '') && !p.label ? `${scene}: ${p.var}` : null;
+      return n.type === 'Button' && /^btn\w*Tips?$/.test(p.var ?? '') && PLATES.has(p.skin ?? '') && !p.label ? `${scene}: ${p.var}` : null;
     });
     expect(blank).toEqual([]);
+  });
+
+  // The hero detail's tabs' rules buttons and its fetter pages' turns showed as blank round plates.
+  it('英雄详情 and every other screen: a turn to the previous or the next on a plain plate has words', () => {
+    const blank = everyLayout((scene, n: LayoutNode & { props?: { skin?: string; label?: string } }) => {
+      const p = n.props ?? {};
+      return n.type === 'Button' && /(prev|next|left|right)$/i.test(p.var ?? p.name ?? '') && PLATES.has(p.skin ?? '') && !p.label && !n.child?.length ? `${scene}: ${p.var ?? p.name}` : null;
+    });
+    expect(blank).toEqual([]);
+  });
+});
+
+describe('every close is one a fingertip finds', () => {
+  // Closes of 32 to 50 across stood on a dozen popups, some pages' closes above the stage's top, and a few
+  // closes over a tab or a button beside them, so that a press meant for one reached the other.
+  const STAGE = { x: 0, y: 0, w: 750, h: 1334 };
+  /** The least a close measures each way. */
+  const LEAST = 56;
+  /** The highest a screen lays the pages of its tabs into (the recharge screen's sub-box). */
+  const PAGE_TOP = boxOf('Recharge', 'ctnSub').y;
+  const CLOSE = /^btn_?close\d*$/i;
+  const CONTROLS = new Set(['Button', 'CheckBox', 'Tab', 'Radio', 'RadioGroup']);
+  interface Control extends Box { name: string; close: boolean }
+  /** The shown controls of a layout outside its lists (whose rows scroll), each cut to the panels that clip it, on the stage. */
+  function controlsOf(scene: string): Control[] {
+    const root = layout(scene);
+    const [rw, rh] = [root.props?.width ?? STAGE.w, root.props?.height ?? STAGE.h];
+    // A full-stage screen stands at the origin, a stage-wide page in its screen's sub-box, a popup in the middle.
+    const at = rw === STAGE.w && rh === STAGE.h ? { x: 0, y: 0 } : rw === STAGE.w ? { x: 0, y: PAGE_TOP } : { x: (STAGE.w - rw) / 2, y: (STAGE.h - rh) / 2 };
+    const found: Control[] = [];
+    const walk = (n: LayoutNode & { props?: { visible?: boolean; scaleX?: number; scaleY?: number } }, x: number, y: number, clip: Box): void => {
+      const p = n.props ?? {};
+      if (p.visible === false) return;
+      const b = { x: x + (p.x ?? 0), y: y + (p.y ?? 0), w: (p.width ?? 0) * (p.scaleX ?? 1), h: (p.height ?? 0) * (p.scaleY ?? 1) };
+      const name = p.var ?? p.name ?? '';
+      if (CONTROLS.has(n.type ?? '')) {
+        const [x0, y0] = [Math.max(b.x, clip.x), Math.max(b.y, clip.y)];
+        const [x1, y1] = [Math.min(b.x + b.w, clip.x + clip.w), Math.min(b.y + b.h, clip.y + clip.h)];
+        if (x1 > x0 && y1 > y0) found.push({ name, close: CLOSE.test(name), ...(CLOSE.test(name) ? b : { x: x0, y: y0, w: x1 - x0, h: y1 - y0 }) });
+      }
+      if (n.type === 'List') return;
+      const inner = n.type === 'Panel' ? b : clip;
+      for (const c of n.child ?? []) walk(c, b.x, b.y, inner);
+    };
+    walk({ ...root, props: { ...root.props, x: at.x, y: at.y } }, 0, 0, { x: -1e6, y: -1e6, w: 2e6, h: 2e6 });
+    return found;
+  }
+  const SCENES = readdirSync(new URL('../fixtures/layouts/', import.meta.url)).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
+  const inside = (b: Box, o: Box) => b.x >= o.x && b.y >= o.y && b.x + b.w <= o.x + o.w && b.y + b.h <= o.y + o.h;
+
+  it(`every screen's and popup's close is ${LEAST} across at least, on the stage, clear of every other control`, () => {
+    const wrong = SCENES.flatMap((scene) => {
+      const controls = controlsOf(scene);
+      return controls.filter((c) => c.close).flatMap((c) => {
+        const faults = [
+          ...(c.w < LEAST || c.h < LEAST ? [`${c.w}x${c.h}`] : []),
+          ...(inside(c, STAGE) ? [] : [`off the stage at ${c.x},${c.y}`]),
+          ...controls.filter((o) => !o.close && crosses(c, o)).map((o) => `over ${o.name}`),
+        ];
+        return faults.length ? [`${scene}: ${c.name} ${faults.join(', ')}`] : [];
+      });
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // A page's close stood a little off its screen's own, each half under the other: the two lie as one.
+  it("a page of the welfare or recharge screen lays its close exactly over its screen's own", () => {
+    // The pages are laid into their screen's sub-box, each as tall as its screen's pages are made.
+    const hosts = ([['Welfare', 1060], ['Recharge', 1164]] as const).map(([scene, height]) => ({ scene, height, close: boxOf(scene, 'btnClose'), sub: boxOf(scene, 'ctnSub') }));
+    const off = SCENES.flatMap((scene) => {
+      const root = layout(scene);
+      const host = hosts.find((h) => root.props?.width === STAGE.w && root.props?.height === h.height);
+      const close = (() => {
+        try {
+          return boxOf(scene, 'btnClose');
+        } catch {
+          return null;
+        }
+      })();
+      if (!host || !close) return [];
+      const at = moved(close, host.sub.x, host.sub.y);
+      return at.x === host.close.x && at.y === host.close.y && at.w === host.close.w && at.h === host.close.h ? [] : [`${scene} in ${host.scene}: ${at.x},${at.y} ${at.w}x${at.h}`];
+    });
+    expect(off).toEqual([]);
+  });
+
+  // The close of a private talk's head in the chat's row of heads: a list row, so walked on its own.
+  it('聊天: a private talk\'s close on its head is one a fingertip finds', () => {
+    let cell: LayoutNode | undefined;
+    const walk = (n: LayoutNode): void => {
+      if (n.props?.var === 'headList') cell = n.child?.[0];
+      for (const c of n.child ?? []) walk(c);
+    };
+    walk(layout('Chat'));
+    const close = boxOf(cell!, 'btnClose');
+    expect([close.w >= LEAST, close.h >= LEAST]).toEqual([true, true]);
   });
 });

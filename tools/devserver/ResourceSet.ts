@@ -86,6 +86,13 @@ function silentWav(): Buffer {
   return b;
 }
 const SKELETON_PAGE = /^spine\/.+\.png$/i;
+/** A hero's or a monster's model: its skeleton on the field or its screen figure ("_ui"), and that skeleton's page. */
+const MODEL_FIGURE = /^spine\/(\d+)\/\1(_ui)?\.(sk|png)$/i;
+/** How big the world draws a model the fixtures lack, on a screen and on the field, and the colours of its clothes. */
+const FIGURE_SIZE = { width: 140, height: 210 };
+const FIELD_FIGURE_SIZE = { width: 100, height: 150 };
+const figureSize = (path: string) => (MODEL_FIGURE.exec(path)![2] ? FIGURE_SIZE : FIELD_FIGURE_SIZE);
+const FIGURE_COLOURS = ['#4a7ac0', '#b04a3a', '#4a9a5a', '#8a5ab0', '#c09030', '#3a8a9a'];
 const FONT = /^bmFont\/([^/"]+)\.fnt$/;
 const FONT_PAGE = /^bmFont\/([^/"]+)\.png$/;
 
@@ -195,8 +202,13 @@ export class ResourceSet {
     const tell = quiet ? () => undefined : this.onStandIn;
     let res: Resource;
     if (SKELETON.test(path)) {
-      res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
-      if (!this.images.skeletons.has(path)) tell(path, 'skeleton');
+      // A skeleton whose page picture the fixtures list stands as big as that picture, so it shows whole; a
+      // model the fixtures lack stands as a figure drawn whole, its feet on the skeleton's origin.
+      const page = path.replace(/\.sk$/i, '.png');
+      const size = Object.hasOwn(this.images.sizes, page) ? this.images.sizes[page] : MODEL_FIGURE.test(path) ? figureSize(path) : undefined;
+      res = { body: Buffer.from(placeholderSkeleton(size, { standing: !Object.hasOwn(this.images.sizes, page) && MODEL_FIGURE.test(path) })), type: TYPES['.sk'] };
+      // Every model is the world's own, as a figure; any other skeleton the lists do not name is reported.
+      if (!this.images.skeletons.has(path) && !MODEL_FIGURE.test(path)) tell(path, 'skeleton');
     } else if (SOUND.test(path)) {
       res = { body: silentWav(), type: 'audio/wav' };
       if (!this.images.sounds.has(path)) tell(path, 'sound');
@@ -209,7 +221,10 @@ export class ResourceSet {
       res = { body: placeholderFontPage(look?.color ?? FONT_COLOR, look?.spells), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
-      if (!named && SKELETON_PAGE.test(path)) {
+      if (!named && MODEL_FIGURE.test(path)) {
+        const model = Number(MODEL_FIGURE.exec(path)![1]);
+        res = { body: this.picture(path, { ...figureSize(path), color: FIGURE_COLOURS[model % FIGURE_COLOURS.length]!, whole: true }).png, type: 'image/png' };
+      } else if (!named && SKELETON_PAGE.test(path)) {
         // The placeholder skeleton stands in for effects and figures the fixtures lack: it is drawn clear,
         // as a square that neither acts nor says anything would only be something a player taps in vain.
         const side = PLACEHOLDER_SKELETON_SIZE;

@@ -219,6 +219,37 @@ describe('what the fixtures give the road and the city', () => {
     expect(page.data.every((c, i) => i % 4 !== 3 || c === 0)).toBe(true);
   });
 
+  // The golden egg's skeleton stood as the 16-pixel square, a corner of its listed page, and a model the
+  // fixtures lack as a clear square: no egg, no boss, no shared hero and no idle hero of the adventure showed.
+  it.each([
+    ['the golden egg, its page listed', 'spine/zadan/zhadan', [180, 220], 'egg', 0],
+    ["a hero's screen figure, standing on its origin", 'spine/1003/1003_ui', [140, 210], 'figure', 105],
+    ["a hero's model on the field, standing on its origin", 'spine/1003/1003', [100, 150], 'figure', 75],
+  ] as const)('serves %s as a skeleton as big as its page, which shows it whole in its look', async (_, name, [w, h], role, lift) => {
+    const set = await fixtureSet([]);
+    const data = readSpineData(new Uint8Array(set.get(`${name}.sk`)!.body));
+    const region = data.atlas.regions[0]!;
+    const page = decodePng(new Uint8Array(set.get(`${name}.png`)!.body));
+    let drawn = 0;
+    for (let i = 3; i < page.data.length; i += 4) if (page.data[i]! > 0) drawn++;
+    const body = data.skeletonData.defaultSkin!.getAttachment(0, 'body') as unknown as { y: number };
+    expect([data.skeletonData.width, data.skeletonData.height, region.width, region.height, page.width, page.height, set.standInRole(`${name}.png`)?.role, drawn > (w * h) / 4, body.y]).toEqual([w, h, w, h, w, h, role, true, lift]);
+  });
+
+  // The heroes of the stand-in world named no model, so their figures asked for "spine//_ui.sk": the
+  // sanctuary's and the reckless tasks' bosses, the shared heroes and the adventure's own side showed nothing.
+  it('names a model for every hero of the world, which it serves as a figure drawn whole and reports as none lacking', async () => {
+    const told: string[] = [];
+    const set = await fixtureSet(told);
+    const heroes = (await loadFixtures(join(fixtures, 'tables'))).find((t) => t.name === '英雄基础')!;
+    const models = [...new Set(heroes.rows.map((r) => r[heroes.header.indexOf('模型')] ?? ''))];
+    const roles = models.map((m) => {
+      for (const ext of ['sk', 'png']) set.get(`spine/${m}/${m}_ui.${ext}`);
+      return set.standInRole(`spine/${m}/${m}_ui.png`)?.role;
+    });
+    expect([models.filter((m) => !/^\d+$/.test(m)), [...new Set(roles)], told.filter((t) => t.startsWith('skeleton'))]).toEqual([[], ['figure'], []]);
+  });
+
   it('serves a bitmap font in its fixture colour for any font, which the kit loads with every fly-word character on its page', async () => {
     const told: string[] = [];
     const set = await fixtureSet(told);

@@ -53,6 +53,14 @@ describe('the golden egg', () => {
     expect(h.sent).toEqual([['1008.2', { type: 1 }], ['1008.2', { type: 1 }]]);
   });
 
+  // The egg stood centred on its box's upper left corner, half of it over the prizes' row.
+  it('stands the idle egg in the middle of its box', () => {
+    feed('1008.1', egg());
+    man.openUI();
+    const box = man.view.eggBox!;
+    expect([man.egg?.parent === box, man.egg?.x, man.egg?.y]).toEqual([true, box.width / 2, box.height / 2]);
+  });
+
   it('refuses a smash that needs more than the balance, with no animation', () => {
     feed('1008.1', egg({ balance: 5 }));
     man.openUI();

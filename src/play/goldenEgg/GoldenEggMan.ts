@@ -201,6 +201,8 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     if (v.labActTime) v.labActTime.text = this.cdText;
     if (!this.egg && v.eggBox) {
       this.egg = new SpineEffect(EGG_SKELETON, true);
+      // A skeleton stands about its origin: in the middle of its box, as the screens' effects stand.
+      this.egg.pos(v.eggBox.width / 2, v.eggBox.height / 2);
       v.eggBox.addChild(this.egg);
     }
     this.egg?.off(Event.STOPPED, this, this.effectStop);

@@ -154,6 +154,36 @@ describe('upper-button folding', () => {
     }
   });
 
+  // Six activities in the column reached down onto 聊天, and the toggle below them with it.
+  it.each([6, 9, 12])('lays %i activities of the column beside each other where one column would reach the round buttons over 更多, clear of them, the toggle and a full grid row', (count) => {
+    c.city.openUI();
+    const column = TOP_BTN_ROWS.filter((r) => r.team === 2).slice(0, count);
+    for (const r of column) want(r.id);
+    for (const [id] of GRID.slice(0, 7)) want(id);
+    for (const id of [FunctionId.TASK_DAILY, FunctionId.CHAT]) c.gate.open.add(id);
+    c.city.exeCmd(undefined, 'funcInit');
+    const rect = (n: Node, name = n.name) => {
+      const at = n.localToGlobal({ x: 0, y: 0 });
+      return { name, x: at.x, y: at.y, w: n.width, h: n.height };
+    };
+    type R = ReturnType<typeof rect>;
+    const cross = (a: R, b: R) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    const buttons = [...column.map((r) => rect(box(r.btn), r.btn)), ...GRID.slice(0, 7).map(([, b]) => rect(box(b), b))];
+    const stack = ['btnAchievement', 'btnChat'].map((n) => rect(c.part(n), n));
+    const fold = rect(c.part('btnFold2'), 'btnFold2');
+    const faults = [
+      ...buttons.flatMap((a, i) => buttons.slice(i + 1).filter((b) => cross(a, b)).map((b) => `${a.name} over ${b.name}`)),
+      ...[...buttons, fold].flatMap((a) => stack.filter((b) => cross(a, b)).map((b) => `${a.name} over ${b.name}`)),
+      ...buttons.filter((a) => cross(a, fold)).map((a) => `${a.name} over the toggle`),
+      ...buttons.filter((a) => a.x < 0 || a.x + a.w > 750).map((a) => `${a.name} off the screen`),
+    ];
+    expect(faults).toEqual([]);
+    // The background stands behind the middle of every button of the column.
+    const bg = rect(c.part('imgBtnBg2'));
+    const middle = (r: R) => r.x + r.w / 2;
+    expect(column.map((r) => rect(box(r.btn), r.btn)).filter((r) => middle(r) < bg.x || middle(r) > bg.x + bg.w)).toEqual([]);
+  });
+
   const autoCases: [string, (c: CityHarness) => void, boolean][] = [
     ['untouched', () => {}, true],
     ['unfolded by hand first', (h) => ((h.city.foldTopBtn2 = true), (h.city.foldTopBtn2 = false)), false],

@@ -2,7 +2,8 @@
 // shows while at least one caller wants it, and the visible buttons are placed in fixed groups: a row
 // along the upper edge, a column and a grid on the right that fold away together, and a column that
 // shows only while they are folded. The column's fold toggle stands below it, but never lower than the
-// round buttons stacked over the city's 更多 allow, so a long column does not put it under 聊天.
+// round buttons stacked over the city's 更多 allow; a column too long to end above them with its toggle
+// goes on in a second column to its left, and the grid gives that column its place.
 import { batchSizeChecks, type Node } from '../../kit/display/Node.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
@@ -57,8 +58,11 @@ export class TopBtnBoard {
   private part: PartLookup = () => undefined;
   /** The top of what stands below the column (city coordinates); the fold toggle stays above it. */
   private foldFloor = Infinity;
-  /** The bottom of the column as last laid out or folded, inside the buttons' box. */
-  private columnBottom = TOP_Y;
+  /** How far left of the first the column's last column stands (0 for one column), and how many columns it takes. */
+  private columnShift = 0;
+  private columns = 1;
+  /** The column background's place and width as the layout gives them, for one column. */
+  private bgLaid: { x: number; width: number } | null = null;
 
   /** Adds (`open`) or removes a caller's wish; a change applies the button's visibility and, with `relayout`, lays its group out. */
   setTopBtnOpen(id: number, caller: unknown, open: boolean, relayout = true): void {
@@ -134,7 +138,7 @@ export class TopBtnBoard {
         Tween.to(btn, { y: FOLDED_Y, alpha: 0 }, FOLD_MS, Ease.linearNone, null, 0, true);
       } else {
         Tween.to(btn, { y: slot.posY, alpha: 1 }, FOLD_MS, Ease.linearNone, null, 0, true);
-        bottom = slot.posY + btn.height;
+        bottom = Math.max(bottom, slot.posY + btn.height);
       }
     }
     this.placeFold(bottom, true);
@@ -186,12 +190,24 @@ export class TopBtnBoard {
 
   private layColumn(slots: TopBtnSlot[]): void {
     const folded = this._foldTopBtn2;
+    // A button ends no lower than leaves the toggle its room above the round buttons over 更多.
+    const fold = this.part('btnFold2');
+    const room = fold ? this.foldFloor - (fold.parent?.y ?? 0) - fold.height - FOLD_CLEAR : Infinity;
     let cursor = TOP_Y;
     let bottom = TOP_Y;
+    let x = SIDE_X;
+    let inColumn = 0;
+    let columns = 1;
     for (const slot of slots) {
       const btn = slot.btn;
       Tween.clearAll(btn);
-      btn.x = SIDE_X;
+      if (inColumn > 0 && cursor + btn.height > room) {
+        x -= btn.width + GAP;
+        cursor = TOP_Y;
+        inColumn = 0;
+        columns++;
+      }
+      btn.x = x;
       slot.posY = cursor;
       if (folded) {
         btn.y = FOLDED_Y;
@@ -201,11 +217,24 @@ export class TopBtnBoard {
         btn.y = slot.posY;
         btn.alpha = 1;
         btn.mouseEnabled = true;
-        bottom = slot.posY + btn.height;
+        bottom = Math.max(bottom, slot.posY + btn.height);
       }
       cursor += btn.height + COLUMN_GAP;
+      inColumn++;
     }
     this.placeFold(bottom, false);
+    const shift = SIDE_X - x;
+    const bg = this.part('imgBtnBg2');
+    if (bg) {
+      this.bgLaid ??= { x: bg.x, width: bg.width };
+      bg.x = this.bgLaid.x - shift;
+      bg.width = this.bgLaid.width + shift;
+    }
+    if (shift !== this.columnShift || columns !== this.columns) {
+      this.columnShift = shift;
+      this.columns = columns;
+      this.layGrid(this.visible(3));
+    }
   }
 
   /**
@@ -215,12 +244,11 @@ export class TopBtnBoard {
   setFoldFloor(y: number): void {
     if (y === this.foldFloor) return;
     this.foldFloor = y;
-    this.placeFold(this.columnBottom, false);
+    this.layColumn(this.visible(2));
   }
 
   /** Puts the fold toggle below the column's `bottom` (inside the buttons' box), no lower than the floor allows, and ends the background below it. */
   private placeFold(bottom: number, animate: boolean): void {
-    this.columnBottom = bottom;
     const fold = this.part('btnFold2');
     let y = bottom + FOLD_BELOW;
     if (fold) {
@@ -248,7 +276,10 @@ export class TopBtnBoard {
 
   private layGrid(slots: TopBtnSlot[]): void {
     const folded = this._foldTopBtn2;
-    let cursor = ROW_X;
+    // The column's further columns take the grid's rightmost places.
+    const start = ROW_X - this.columnShift;
+    const perRow = Math.max(1, GRID_COLS - (this.columns - 1));
+    let cursor = start;
     let y = TOP_Y;
     let count = 0;
     for (const slot of slots) {
@@ -260,8 +291,8 @@ export class TopBtnBoard {
       btn.alpha = folded ? 0 : 1;
       btn.mouseEnabled = !folded;
       count++;
-      if (count % GRID_COLS === 0) {
-        cursor = ROW_X;
+      if (count % perRow === 0) {
+        cursor = start;
         y += 100;
       } else {
         cursor -= btn.width + GAP;

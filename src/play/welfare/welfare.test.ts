@@ -8,6 +8,7 @@ import { GameData } from '../../data/GameData.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
@@ -124,6 +125,23 @@ describe('the welfare screen', () => {
     funcs();
     welfare.openUI();
     expect([welfare.isOpen, h.notices]).toEqual([false, []]);
+  });
+
+  // The dots stood in a row below the tab bar, each far from its tab, and stayed there as the bar laid the
+  // shown tabs out again.
+  it("shows each page's red dot on that page's own tab, where the bar lays it", () => {
+    funcs(10010, 740);
+    welfare.openUI();
+    const v = welfare.view;
+    const box = (n: Node) => {
+      const at = n.localToGlobal({ x: 0, y: 0 });
+      return { x: at.x, y: at.y, w: n.width, h: n.height };
+    };
+    const on = (dot: string, tab: number) => {
+      const [d, t] = [box(v[dot as keyof typeof v] as Node), box(v.tabMain!.items[tab]!)];
+      return d.x >= t.x && d.y >= t.y && d.x + d.w <= t.x + t.w && d.y + d.h <= t.y + t.h;
+    };
+    expect([v.tabMain!.items[3]!.x, on('dotSign', 0), on('dotMonthCard', 3)]).toEqual([146, true, true]);
   });
 
   it('holds the city’s welfare button open while a page may show', () => {

@@ -142,8 +142,8 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
 
   it('the fighters stand on the field with their bars, and fly words rise over them', async () => {
     const start = await shot(page(), 'battle-field-start');
-    // The loading screen gives way once every fighter's art is in, later on a busy machine.
-    const field = await shotUntil(page(), 'battle-field', (img) => nearAt(img, 20, 300, FIELD_BG) && countIn(img, 450, 540, 620, 760, FIGHTER, 40) > 200, 20000);
+    // The loading screen gives way once every fighter's art is in, later on a busy machine: both sides are waited for.
+    const field = await shotUntil(page(), 'battle-field', (img) => nearAt(img, 20, 300, FIELD_BG) && countIn(img, 150, 540, 300, 760, FIGHTER, 40) > 200 && countIn(img, 450, 540, 620, 760, FIGHTER, 40) > 200, 20000);
     expect(nearAt(field, 20, 300, FIELD_BG)).toBe(true);
     expect(countIn(field, 150, 540, 300, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);

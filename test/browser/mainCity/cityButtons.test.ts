@@ -35,7 +35,7 @@ const ROUTED = { city: { x: 60, y: 1272 } };
 const BAG = { x: 270, y: 1272 };
 const BAG_CLOSE = { x: 702, y: 252 };
 const HERO = { x: 165, y: 1272 };
-const HERO_CLOSE = { x: 692, y: 211 };
+const HERO_CLOSE = { x: 694, y: 198 };
 
 /** How long a tapped target may take to open its screen; a target of a feature not built opens none. */
 const OPEN_MS = 4000;

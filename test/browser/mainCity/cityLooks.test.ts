@@ -85,10 +85,7 @@ const CITY_STILL_FAILING: Record<string, string> = {};
  * What the walked screens ask of the stand-in world that it does not hold, with why: each must still be
  * asked for (so a mended one leaves this list), and nothing else may be.
  */
-const STILL_LACKING: Record<string, string> = {
-  // Asked for as 等级共享 opens: a figure's path built from an empty model, which no fixture can hold.
-  'spine//_ui.sk': 'a figure of no model',
-};
+const STILL_LACKING: Record<string, string> = {};
 /**
  * What the screens and popups still draw wrong, with why: each must still be seen in the first walk (so a
  * mended one leaves this list), and nothing else may be seen in either.

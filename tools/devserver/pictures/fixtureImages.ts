@@ -26,6 +26,8 @@ export interface PlaceholderLook {
    * picture, laid so that its neighbours' pictures meet only where both are clear.
    */
   clearSides?: number;
+  /** A skeleton's page drawn whole as one figure (a hero's model the fixtures hold no parts of). */
+  whole?: boolean;
 }
 
 /** A placeholder font's look: its colour, and the characters it draws as words (a VIP font's "A" as "VIP"). */

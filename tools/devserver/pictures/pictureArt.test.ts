@@ -68,6 +68,14 @@ describe('the role of a stand-in picture', () => {
     ["an effect's page", 'spine/qiandao/glow.png', look(32, 32), 'effect', 1],
     ["a result's banner, with its words", 'spine/UI/win.png', look(320, 96, '#b02a1e', { label: '胜利' }), 'banner', 1],
     ['a title', 'img/a/title.png', look(300, 60), 'banner', 1],
+    ['a floating island', 'img/totem/island_1.png', look(300, 220), 'island', 1],
+    ["a race tower's card", 'img/RaceTower/box_2.png', look(340, 220), 'tower', 1],
+    ['a scroll', 'img/herorecruit/scroll0.png', look(300, 200), 'scroll', 1],
+    ['an altar', 'img/temple/altar.png', look(500, 400), 'altar', 1],
+    ['a cauldron', 'img/cangpin/ding.png', look(300, 300), 'cauldron', 1],
+    ['a chest', 'img/maoxian/chest.png', look(200, 160), 'chest', 1],
+    ["the golden egg's skeleton page", 'spine/zadan/zhadan.png', look(180, 220), 'egg', 1],
+    ['a house', 'img/mainCity/building.png', look(150, 150), 'building', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
   ])('%s: %s', (_, path, l, role, frames) => {
     const d = draw(path, l, laid);
@@ -149,6 +157,24 @@ describe('the look of each role', () => {
     const tab = draw('img/baseUI/tab1.png', look(137, 324, '#6a5a8a', { clearSides: 10 }));
     expect([0, 9, 127, 136].map((x) => at(tab, x, 160)[3])).toEqual([0, 0, 0, 0]);
     expect(at(tab, 68, 160)[3]).toBe(255);
+  });
+
+  // They were drawn as one emblem, a gem on a plate, each like the other: a thing stands as its own shape
+  // on a clear ground that covers most of its box, unlike the emblem and unlike each other.
+  it('a thing its name says is drawn in its own shape, most of its box, unlike an emblem or another thing', () => {
+    const things = ['img/totem/island_1.png', 'img/herorecruit/scroll0.png', 'img/temple/altar.png', 'img/cangpin/ding.png', 'img/maoxian/chest.png', 'spine/zadan/zhadan.png', 'img/mainCity/building.png'];
+    const drawn = things.map((path) => draw(path, look(240, 200)));
+    const emblem = draw('img/a/thing.png', look(240, 200));
+    const opaque = (d: DrawnPicture) => {
+      let n = 0;
+      for (let i = 3; i < d.rgba.length; i += 4) if (d.rgba[i] === 255) n++;
+      return n / (d.width * d.height);
+    };
+    // The corners show the ground; the shape covers more than 40% of the box, so that a flat ground behind it
+    // never takes the 60% that makes a plain box (a little more, for the soft edges).
+    const silhouette = (d: DrawnPicture) => Array.from({ length: d.width * d.height }, (_, i) => (d.rgba[i * 4 + 3] > 128 ? 1 : 0)).join('');
+    expect(drawn.map((d) => [d.role !== 'emblem', opaque(d) >= 0.45, at(d, 0, 0)[3]])).toEqual(drawn.map(() => [true, true, 0]));
+    expect(new Set([...drawn, emblem].map(silhouette)).size).toBe(things.length + 1);
   });
 
   it('the same name, size and use draw the same picture; another name another face', () => {

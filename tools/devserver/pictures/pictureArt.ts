@@ -98,6 +98,19 @@ function surface(p: Pen, base: Rgb, r: Rect, amp = 9): Paint {
 const grained = (p: Pen, c: Rgb): Paint => (x, y) => shade(c, p.grain(x, y) / 2);
 
 const rectShape = (r: Rect, radius = 0): Shape => roundRect(r.x, r.y, r.w, r.h, radius);
+/** The box an ellipse fills, to keep a pattern within it. */
+const ellipseBox = (cx: number, cy: number, rx: number, ry: number): Rect => ({ x: cx - rx, y: cy - ry, w: 2 * rx, h: 2 * ry });
+/** `a` moved a share `k` of the way to `b`: a thing's own colour, touched by the picture's listed colour. */
+const mix = (a: Rgb, b: Rgb, k: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * k)) as unknown as Rgb;
+// The colours things are made of, whatever colour their list gives.
+const EARTH: Rgb = [128, 92, 60];
+const GRASS: Rgb = [86, 160, 70];
+const PAPER: Rgb = [226, 206, 160];
+const STONE: Rgb = [150, 146, 140];
+const BRONZE: Rgb = [170, 120, 60];
+const WOOD: Rgb = [140, 90, 50];
+const GOLD: Rgb = [226, 180, 70];
+const ROOF: Rgb = [170, 60, 50];
 const inset = (r: Rect, d: number): Rect => ({ x: r.x + d, y: r.y + d, w: Math.max(0, r.w - 2 * d), h: Math.max(0, r.h - 2 * d) });
 
 /** A plate: a rounded body with a dark rim and a light inner line, in the pen's colour. */
@@ -398,6 +411,139 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
         p.c.fill(circle(cx - edge * 0.25, cy - edge * 0.25, edge * 0.35), tint(p.base, 0.5), 1, r);
       }
     }
+  },
+
+  // The things below stand on a clear ground, each covering most of its box, so that what lies behind shows
+  // round a shape a player knows at a glance.
+  island(p) {
+    const { r } = p;
+    const cx = r.x + r.w / 2;
+    const top = r.y + r.h * 0.34;
+    // The rock beneath, narrowing to a point, then the grass over it and a tree on it.
+    p.c.fill(polygon([[r.x + r.w * 0.01, top], [r.x + r.w * 0.99, top], [r.x + r.w * 0.86, r.y + r.h * 0.7], [cx + r.w * 0.1, r.y + r.h * 0.99], [r.x + r.w * 0.18, r.y + r.h * 0.74]]), surface(p, tint(EARTH, 0.05), r, 12), 1, r);
+    p.c.fill(segment(r.x + r.w * 0.2, r.y + r.h * 0.52, r.x + r.w * 0.76, r.y + r.h * 0.5, Math.max(p.thin, r.h * 0.02)), grained(p, tint(EARTH, -0.4)), 1, r);
+    p.c.fill(ellipse(cx, top, r.w * 0.49, r.h * 0.13), surface(p, mix(GRASS, p.base, 0.3), r, 12), 1, r);
+    p.c.fill(rim(ellipse(cx, top, r.w * 0.49, r.h * 0.13), Math.max(p.thin, r.h * 0.015)), grained(p, tint(GRASS, -0.5)), 1, r);
+    const tx = r.x + r.w * 0.3;
+    p.c.fill(segment(tx, top, tx, r.y + r.h * 0.18, Math.max(p.thin, r.w * 0.015)), tint(EARTH, -0.3), 1, r);
+    p.c.fill(circle(tx, r.y + r.h * 0.14, Math.min(r.w, r.h) * 0.12), surface(p, tint(GRASS, -0.1), r, 10), 1, r);
+    // The stone the isle keeps, in its own colour.
+    const [gx, gy, d] = [r.x + r.w * 0.62, top - r.h * 0.08, Math.min(r.w, r.h) * 0.14];
+    const gem = polygon([[gx, gy - d], [gx + d * 0.7, gy], [gx, gy + d * 0.6], [gx - d * 0.7, gy]]);
+    p.c.fill(gem, (x, y) => packed(tint(p.base, x - gx + (y - gy) < 0 ? 0.45 : 0.15)), 1, r);
+    p.c.fill(rim(gem, Math.max(p.thin * 0.6, d * 0.08)), grained(p, tint(p.base, -0.5)), 1, r);
+  },
+
+  tower(p) {
+    const { r } = p;
+    // A card of sky with a tower of stone on it: battlements, a roof, a door and a window.
+    plate(p, r, { radius: Math.min(r.w, r.h) * 0.06, edge: Math.max(1.5, Math.min(r.w, r.h) * 0.02), amp: 10 });
+    const cx = r.x + r.w / 2;
+    const w = Math.min(r.w * 0.26, r.h * 0.42);
+    const foot = r.y + r.h * 0.92;
+    const top = r.y + r.h * 0.34;
+    const stone = mix(STONE, p.base, 0.25);
+    p.c.fill(polygon([[cx - w / 2, foot], [cx + w / 2, foot], [cx + w * 0.4, top], [cx - w * 0.4, top]]), surface(p, stone, r, 12), 1, r);
+    for (let i = 0; i < 3; i++) p.c.fill(rectShape({ x: cx - w * 0.46 + i * w * 0.35, y: top - r.h * 0.06, w: w * 0.22, h: r.h * 0.07 }), stone, 1, r);
+    p.c.fill(polygon([[cx - w * 0.3, top - r.h * 0.06], [cx + w * 0.3, top - r.h * 0.06], [cx, r.y + r.h * 0.08]]), surface(p, mix(ROOF, p.base, 0.2), r, 10), 1, r);
+    p.c.fill(ellipse(cx, foot - r.h * 0.06, w * 0.16, r.h * 0.1), tint(stone, -0.5), 1, r);
+    p.c.fill(circle(cx, top + r.h * 0.16, w * 0.1), tint(p.base, 0.55), 1, r);
+    p.c.fill(rim(polygon([[cx - w / 2, foot], [cx + w / 2, foot], [cx + w * 0.4, top], [cx - w * 0.4, top]]), Math.max(p.thin, w * 0.03)), grained(p, tint(stone, -0.5)), 1, r);
+  },
+
+  scroll(p) {
+    const { r } = p;
+    // An unrolled sheet between its two rolls, lines of writing across it.
+    const roll = Math.max(4, r.w * 0.08);
+    const sheet = { x: r.x + roll * 0.8, y: r.y + r.h * 0.1, w: r.w - roll * 1.6, h: r.h * 0.8 };
+    p.c.fill(rectShape(sheet), surface(p, mix(PAPER, p.base, 0.25), r, 8), 1, r);
+    for (let i = 1; i <= 4; i++) {
+      const y = sheet.y + (sheet.h * i) / 5;
+      p.c.fill(segment(sheet.x + sheet.w * 0.12, y, sheet.x + sheet.w * (i % 2 ? 0.86 : 0.7), y, Math.max(p.thin * 0.6, r.h * 0.012)), grained(p, tint(p.base, -0.55)), 1, r);
+    }
+    for (const x of [r.x, r.x + r.w - roll]) {
+      const rod = { x, y: r.y + r.h * 0.02, w: roll, h: r.h * 0.96 };
+      p.c.fill(rectShape(rod, roll / 2), (px, py) => shade(tint(p.base, -0.2), 30 * (0.5 - Math.abs(px - (x + roll / 2)) / roll) + p.grain(px, py)), 1, r);
+      p.c.fill(rim(rectShape(rod, roll / 2), Math.max(1, roll * 0.1)), grained(p, tint(p.base, -0.6)), 1, r);
+    }
+  },
+
+  altar(p) {
+    const { r } = p;
+    // Three steps of stone, a table on them and a flame over it.
+    const cx = r.x + r.w / 2;
+    const stone = mix(STONE, p.base, 0.35);
+    const steps = [[0.98, 0.82, 0.99], [0.84, 0.68, 0.83], [0.7, 0.55, 0.69]];
+    for (const [w, y0, y1] of steps) {
+      const box = { x: cx - (r.w * w) / 2, y: r.y + r.h * y0, w: r.w * w, h: r.h * (y1 - y0) };
+      p.c.fill(rectShape(box, 2), surface(p, stone, box, 12), 1, r);
+      p.c.fill(rim(rectShape(box, 2), Math.max(p.thin, r.h * 0.008)), grained(p, tint(stone, -0.5)), 1, r);
+    }
+    const table = { x: cx - r.w * 0.28, y: r.y + r.h * 0.38, w: r.w * 0.56, h: r.h * 0.18 };
+    p.c.fill(rectShape(table, 3), surface(p, tint(stone, -0.1), table, 12), 1, r);
+    p.c.fill(rim(rectShape(table, 3), Math.max(p.thin, r.h * 0.008)), grained(p, tint(stone, -0.5)), 1, r);
+    const fy = r.y + r.h * 0.22;
+    p.c.fill(polygon([[cx, r.y + r.h * 0.03], [cx + r.w * 0.09, fy + r.h * 0.08], [cx, r.y + r.h * 0.4], [cx - r.w * 0.09, fy + r.h * 0.08]]), surface(p, tint(p.base, 0.4), r, 14), 1, r);
+    p.c.fill(ellipse(cx, fy + r.h * 0.1, r.w * 0.04, r.h * 0.08), tint(p.base, 0.75), 1, r);
+  },
+
+  cauldron(p) {
+    const { r } = p;
+    // A round bronze bowl on three legs, its two ears standing from the rim.
+    const cx = r.x + r.w / 2;
+    const bronze = mix(BRONZE, p.base, 0.3);
+    const lip = r.y + r.h * 0.3;
+    for (const dx of [-0.3, 0, 0.3]) p.c.fill(segment(cx + r.w * dx * 0.9, r.y + r.h * 0.7, cx + r.w * dx * 1.1, r.y + r.h * 0.96, Math.max(p.thin, r.w * 0.035)), tint(bronze, -0.35), 1, r);
+    for (const side of [-1, 1]) p.c.fill(rim(roundRect(cx + side * r.w * 0.28 - r.w * 0.08, r.y + r.h * 0.06, r.w * 0.16, r.h * 0.22, r.w * 0.05), Math.max(p.thin, r.w * 0.03)), tint(bronze, -0.2), 1, r);
+    const bowl = ellipse(cx, lip + r.h * 0.16, r.w * 0.44, r.h * 0.4);
+    p.c.fill(bowl, (x, y) => shade(bronze, 20 * ((cx - x) / r.w) + 10 * (1 - (y - lip) / (r.h * 0.6)) + p.grain(x, y)), 1, { x: r.x, y: lip, w: r.w, h: r.y + r.h - lip });
+    p.c.fill(ellipse(cx, lip, r.w * 0.45, r.h * 0.07), surface(p, tint(bronze, 0.25), r, 8), 1, r);
+    p.c.fill(ellipse(cx, lip, r.w * 0.36, r.h * 0.04), tint(bronze, -0.55), 1, r);
+    p.c.fill(segment(cx - r.w * 0.3, lip + r.h * 0.2, cx + r.w * 0.3, lip + r.h * 0.2, Math.max(p.thin, r.h * 0.015)), grained(p, tint(bronze, 0.4)), 1, r);
+  },
+
+  chest(p) {
+    const { r } = p;
+    // A wooden chest: its lid rounded over its body, bound with metal, a lock in front.
+    const wood = mix(WOOD, p.base, 0.35);
+    const metal = tint(mix(BRONZE, p.base, 0.2), 0.2);
+    const body = { x: r.x + r.w * 0.04, y: r.y + r.h * 0.42, w: r.w * 0.92, h: r.h * 0.54 };
+    const lid = { x: body.x, y: r.y + r.h * 0.06, w: body.w, h: r.h * 0.38 };
+    p.c.fill(rectShape(body, 3), surface(p, wood, body, 12), 1, r);
+    p.c.fill(rectShape(lid, Math.min(lid.w, lid.h) * 0.45), surface(p, tint(wood, 0.12), lid, 12), 1, r);
+    for (const b of [body, lid]) p.c.fill(rim(rectShape(b, b === lid ? Math.min(lid.w, lid.h) * 0.45 : 3), Math.max(p.thin, r.w * 0.02)), grained(p, metal), 1, r);
+    for (const fx of [0.22, 0.78]) p.c.fill(rectShape({ x: r.x + r.w * fx - r.w * 0.035, y: lid.y + 2, w: r.w * 0.07, h: body.y + body.h - lid.y - 4 }), grained(p, metal), 1, r);
+    const lock = { x: r.x + r.w * 0.44, y: r.y + r.h * 0.36, w: r.w * 0.12, h: r.h * 0.18 };
+    p.c.fill(rectShape(lock, 2), surface(p, tint(metal, 0.2), lock, 10), 1, r);
+    p.c.fill(circle(lock.x + lock.w / 2, lock.y + lock.h * 0.45, Math.min(lock.w, lock.h) * 0.18), tint(metal, -0.7), 1, r);
+  },
+
+  egg(p) {
+    const { r } = p;
+    // An egg lit from its upper left, a band of pattern round its middle, standing on its shadow.
+    const cx = r.x + r.w / 2;
+    const rx = Math.min(r.w * 0.46, r.h * 0.4);
+    const ry = r.h * 0.46;
+    const cy = r.y + r.h * 0.5;
+    const shell = mix(GOLD, p.base, 0.3);
+    p.c.fill(ellipse(cx, r.y + r.h * 0.96, rx * 0.8, Math.max(2, r.h * 0.03)), [0, 0, 0], 0.3, r);
+    p.c.fill(ellipse(cx, cy, rx, ry), (x, y) => shade(shell, 26 * (((cx - x) / rx + (cy - y) / ry) / 2) + p.grain(x, y) / 2), 1, r);
+    p.c.fill(rim(ellipse(cx, cy, rx, ry), Math.max(p.thin, rx * 0.05)), grained(p, tint(shell, -0.5)), 1, r);
+    for (let i = -2; i <= 2; i++) p.c.fill(polygon([[cx + i * rx * 0.38 - rx * 0.15, cy + ry * 0.08], [cx + i * rx * 0.38, cy - ry * 0.06], [cx + i * rx * 0.38 + rx * 0.15, cy + ry * 0.08], [cx + i * rx * 0.38, cy + ry * 0.22]]), tint(p.base, -0.25), 1, ellipseBox(cx, cy, rx, ry));
+    p.c.fill(ellipse(cx - rx * 0.35, cy - ry * 0.45, rx * 0.16, ry * 0.12), tint(shell, 0.7), 0.9, r);
+  },
+
+  building(p) {
+    const { r } = p;
+    // A house: walls, a roof over them, a door and two windows.
+    const wall = { x: r.x + r.w * 0.14, y: r.y + r.h * 0.44, w: r.w * 0.72, h: r.h * 0.52 };
+    p.c.fill(rectShape(wall), surface(p, mix(PAPER, p.base, 0.35), wall, 10), 1, r);
+    p.c.fill(rim(rectShape(wall), Math.max(p.thin, r.w * 0.015)), grained(p, tint(p.base, -0.5)), 1, r);
+    const roof = polygon([[r.x + r.w * 0.02, wall.y + 2], [r.x + r.w * 0.5, r.y + r.h * 0.04], [r.x + r.w * 0.98, wall.y + 2]]);
+    p.c.fill(roof, surface(p, tint(p.base, -0.2), r, 12), 1, r);
+    p.c.fill(rim(roof, Math.max(p.thin, r.w * 0.015)), grained(p, tint(p.base, -0.55)), 1, r);
+    p.c.fill(rectShape({ x: r.x + r.w * 0.42, y: wall.y + wall.h * 0.4, w: r.w * 0.16, h: wall.h * 0.6 }, 2), tint(WOOD, -0.2), 1, r);
+    for (const fx of [0.22, 0.66]) p.c.fill(rectShape({ x: r.x + r.w * fx, y: wall.y + wall.h * 0.2, w: r.w * 0.12, h: wall.h * 0.24 }), tint(p.base, 0.5), 1, r);
   },
 
   emblem(p) {

@@ -25,6 +25,14 @@ export type PictureRole =
   | 'model'
   | 'effect'
   | 'panel'
+  | 'island'
+  | 'tower'
+  | 'scroll'
+  | 'altar'
+  | 'cauldron'
+  | 'chest'
+  | 'egg'
+  | 'building'
   | 'emblem';
 
 /** What the rules read of one picture. */
@@ -56,6 +64,7 @@ const kindOf = (p: PictureProbe) => mainUse(p.use)?.kind;
 const big = (p: PictureProbe, side: number) => p.look.width >= side && p.look.height >= side;
 const squarish = (p: PictureProbe, ratio: number) => Math.max(p.look.width, p.look.height) <= ratio * Math.min(p.look.width, p.look.height);
 
+const EGG_NAME = /egg|^(za|zha)dan/;
 const BUTTON_NAME = /^btn|btn$|btn_|_btn|button|closebtn|anniu|^close\d*$/;
 const FRAME_NAME = /headbox\d|kuang|frame|border|grid_select|mask_select|starselect|^ring$|^select$|^chose$|touxiangyinying|cell_light/;
 const PLATE_NAME = /bg|headbox$|di\d*$|^di_|_di_|paper|panel|cell|back|base|board|bottom|(^|_)box(_?bg)?$|mask|quality|pinzhi|tag/;
@@ -67,6 +76,8 @@ export const ROLE_RULES: readonly RoleRule[] = [
   // The pages of skeletons: a banner carries its words, a hero's or a monster's model lies in a folder of its
   // number, an effect anywhere else.
   { role: 'banner', why: "a skeleton page that carries words (a result's banner)", when: (p) => p.dir.startsWith('spine') && !!p.look.label },
+  { role: 'figure', why: "a hero's screen figure drawn whole on its skeleton's page (a model the fixtures hold no parts of)", when: (p) => p.look.whole === true },
+  { role: 'egg', why: "a skeleton page whose name says an egg (the golden egg's egg)", when: (p) => p.dir.startsWith('spine') && EGG_NAME.test(p.name) },
   { role: 'model', why: "a skeleton page in a numbered folder (a hero's or a monster's model: its body and head cut from it)", when: (p) => /^spine\/\d+(\/|$)/.test(p.dir + '/') },
   { role: 'effect', why: "a skeleton page of an effect (a glow that fades to clear)", when: (p) => p.dir === 'spine' || p.dir.startsWith('spine/') },
   // How the layouts use it, where they do.
@@ -89,6 +100,16 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'icon', why: 'it lies among the icons', when: (p) => p.dir.startsWith('icon') && squarish(p, 1.6) && p.look.width <= 240 },
   { role: 'panel', why: 'its name says a background or a plate, or it spans the stage', when: (p) => p.look.width >= 560 || PLATE_NAME.test(p.name) },
   { role: 'icon', why: 'it is small and square', when: (p) => Math.max(p.look.width, p.look.height) <= 64 && squarish(p, 1.6) },
+  // Things a screen shows as what they are, by their names: a floating island, a tower, a scroll, an altar,
+  // a cauldron, a chest, an egg, a house.
+  { role: 'island', why: 'its name says an island (a floating isle of the sky)', when: (p) => /island/.test(p.name) },
+  { role: 'tower', why: "its name or its folder says a tower (a race tower's card)", when: (p) => /tower/.test(p.name) || (/racetower$/.test(p.dir) && /^box_?\d+$/.test(p.name)) },
+  { role: 'scroll', why: 'its name says a scroll', when: (p) => /scroll|juanzhou/.test(p.name) },
+  { role: 'altar', why: 'its name says an altar', when: (p) => /altar|jitan/.test(p.name) },
+  { role: 'cauldron', why: 'its name says a cauldron', when: (p) => /^ding\d*$|cauldron/.test(p.name) },
+  { role: 'chest', why: 'its name says a chest', when: (p) => /chest|baoxiang/.test(p.name) },
+  { role: 'egg', why: 'its name says an egg', when: (p) => EGG_NAME.test(p.name) },
+  { role: 'building', why: 'its name says a building', when: (p) => /^building\d*$|^house\d*$/.test(p.name) },
   { role: 'figure', why: "its name says a hero's, a player's or a beast's figure", when: (p) => /lihui|^hero\d|^(fe)?male$|blackman|collecthero|kawai|statue|^sl\d|^ta\d*$|^tree\d|^card\d|^bq_ka\d/.test(p.name) },
   { role: 'banner', why: 'it is wide and low, narrower than the stage (a title, a name or a strip)', when: (p) => p.look.width >= 2.5 * p.look.height && p.look.height >= 12 },
   { role: 'emblem', why: 'none of the above: a picture of its own', when: () => true },
