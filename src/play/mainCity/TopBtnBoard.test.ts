@@ -157,7 +157,7 @@ describe('upper-button folding', () => {
   // Six activities in the column reached down onto 聊天, and the toggle below them with it.
   it.each([6, 9, 12])('lays %i activities of the column beside each other where one column would reach the round buttons over 更多, clear of them, the toggle and a full grid row', (count) => {
     c.city.openUI();
-    const column = TOP_BTN_ROWS.filter((r) => r.team === 2).slice(0, count);
+    const column = cityButtons().filter((r) => r.team === 2).slice(0, count);
     for (const r of column) want(r.id);
     for (const [id] of GRID.slice(0, 7)) want(id);
     for (const id of [FunctionId.TASK_DAILY, FunctionId.CHAT]) c.gate.open.add(id);
