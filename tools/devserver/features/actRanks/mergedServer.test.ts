@@ -69,6 +69,12 @@ describe('the merged-server stand-in', () => {
     expect([state().rmb, state().bought]).toEqual([48, { 1: 1 }]);
   });
 
+  it('counts nothing of a role whose server did not merge: its payment and its task claims answer no part of it', async () => {
+    player.account = 'welfare1';
+    expect(await answered('100000.1', { payItemTid: 1 })).toEqual([null, []]);
+    expect(player.features.mergedServer).toBeUndefined();
+  });
+
   it('a claimed merged-server task adds its points to the shared total once; another function\'s claim adds none', async () => {
     await ask('1102.2');
     tasksOf(player).groupList.push({ funcId: 50300, enabled: true, ingList: [], doneList: [{ tid: 150301, done: true, rewardGot: false, value: 1 }] });

@@ -12,7 +12,7 @@ import { grantFrames, itemsOf } from '../grants.ts';
 import { refuse, REFUSED } from '../refusals.ts';
 import { PAY_ITEMS } from '../shop/shop.ts';
 import { knownId, tableIds, tableRows } from '../tableIds.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { tasksOf } from '../task/taskStandIn.ts';
 
 const DAY_MS = 86_400_000;
@@ -81,9 +81,11 @@ interface RowClaim {
 }
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
+  // Only a role of a merged server (an "actRanks…" account's) has these activities: another role's payments
+  // and task claims count for nothing here.
   const own = (conn: GameClientConn) => {
     const player = players.player(conn);
-    return player ? { player, s: stateOf(player) } : null;
+    return player && accountNamed('actRanks', player.account) ? { player, s: stateOf(player) } : null;
   };
   const claimed = (conn: GameClientConn, player: PlayerRecord, part: ServerFrame, rwd: string | undefined) => {
     players.changed();
