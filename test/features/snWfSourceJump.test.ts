@@ -6,6 +6,7 @@ import { ManagerRegistry } from '../../src/app/ManagerRegistry.ts';
 import { ItemType } from '../../src/core/ids/ItemType.ts';
 import type { List } from '../../src/kit/ui/List.ts';
 import { tap } from '../../src/kit/testing/input.ts';
+import { BagPropTipsMan } from '../../src/play/bag/BagPropTipsMan.ts';
 import { PropGetInfoMan } from '../../src/play/bag/PropGetInfoMan.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../harness/world.ts';
@@ -36,12 +37,16 @@ describe('a how-to-obtain jump from summon welfare or divination', () => {
     act.openUI();
     w.clock.advance(1000);
     expect(act.isOpen).toBe(true);
+    const tip = BagPropTipsMan.getIns();
+    // The reward's item tip leads to its routes, as a tap on a reward's icon does.
+    tip.show({ tid: 100, type: ItemType.PROP, num: 1 });
+    w.clock.advance(1000);
+    tap(tip.view, 'btnGet');
     const info = PropGetInfoMan.getIns();
-    info.showGetInfoDetail(100, ItemType.PROP);
     w.clock.advance(1000);
     tap((info.view.propGetList as List).getCell(0)!, 'gotoBtn');
     w.clock.advance(1000);
-    const opened = BaseMan.openedUI.map((m) => m.uiClass);
-    expect([act.isOpen, info.isOpen, registry[target]?.isOpen, opened.at(-1)]).toEqual([false, false, true, registry[target]?.uiClass]);
+    expect([act.isOpen, tip.isOpen, info.isOpen]).toEqual([false, false, false]);
+    expect(BaseMan.openedUI.map((m) => m.uiClass)).toEqual(['MainCity', registry[target]?.uiClass]);
   });
 });
