@@ -45,6 +45,25 @@ function closeOf(view: Node): Node | undefined {
   return close instanceof Node && walk(view).includes(close) && close.visible ? close : undefined;
 }
 
+/**
+ * Opens each screen with a fixture layout in turn over the city and hands over those that show; then
+ * closes it and whatever it led to (a choice of the day, say), so that nothing it opened lies over the
+ * screens tried after it.
+ */
+function eachOpenScreen(visit: (prop: string, man: BaseMan) => void): void {
+  for (const prop of SCREENS) {
+    const man = (ManagerRegistry as unknown as Record<string, unknown>)[prop];
+    if (!(man instanceof BaseMan) || !LAYOUTS.has(man.uiClass)) continue;
+    const openBefore = new Set(BaseMan.openedUI);
+    man.openUI();
+    w.clock.advance(1000);
+    if (man.isOpen) visit(prop, man);
+    if (man.isOpen) man.closeUI();
+    for (const other of [...BaseMan.openedUI]) if (!openBefore.has(other)) other.closeUI();
+    w.clock.advance(1000);
+  }
+}
+
 describe('closing each screen by a tap', () => {
   it('the bars are up over the city', () => {
     const bars = [ManagerRegistry.topBarMan, ManagerRegistry.bottomBarMan] as (BaseMan | undefined)[];
@@ -54,19 +73,8 @@ describe('closing each screen by a tap', () => {
   it('every built screen closes when its close is tapped', () => {
     const tried: Record<string, 'close' | 'beside'> = {};
     const missed: string[] = [];
-    for (const prop of SCREENS) {
-      const man = (ManagerRegistry as unknown as Record<string, unknown>)[prop];
-      if (!(man instanceof BaseMan) || !LAYOUTS.has(man.uiClass)) continue;
-      const openBefore = new Set(BaseMan.openedUI);
-      man.openUI();
-      w.clock.advance(1000);
-      if (!man.isOpen || !man.uiView) {
-        // A screen may lead elsewhere first (a choice of the day, say): what it opened goes again, so
-        // that it lies over none of the screens tried after it.
-        for (const other of [...BaseMan.openedUI]) if (!openBefore.has(other)) other.closeUI();
-        w.clock.advance(1000);
-        continue;
-      }
+    eachOpenScreen((prop, man) => {
+      if (!man.uiView) return;
       const close = closeOf(man.uiView);
       tried[prop] = close ? 'close' : 'beside';
       // Without a close of its own a screen must close by a tap on its dim, beside whatever it shows.
@@ -74,14 +82,28 @@ describe('closing each screen by a tap', () => {
       const p = close ? centreOf(close) : { x: 10, y: LayerMan.displayHeight - 10 };
       if (close || dimCloses) tapAt(p.x, p.y, Kit.stage);
       w.clock.advance(1000);
-      if (!man.isOpen) continue;
-      missed.push(close || dimCloses ? `${prop} (${tried[prop]} at ${Math.round(p.x)},${Math.round(p.y)})` : `${prop} (no close and no dim that closes)`);
-      man.closeUI();
-      w.clock.advance(1000);
-    }
+      if (man.isOpen) missed.push(close || dimCloses ? `${prop} (${tried[prop]} at ${Math.round(p.x)},${Math.round(p.y)})` : `${prop} (no close and no dim that closes)`);
+    });
     // The screens known to have missed taps before: the achievement and limit-time closes sit below the
     // top bar, and the GM console's dim takes a tap beside its panel.
     expect(tried).toMatchObject({ achievementMan: 'close', limitTimeMan: 'close', gmMan: 'beside' });
+    expect(missed).toEqual([]);
+  });
+
+  it('every built screen whose dim closes it closes when the dim beside its panel is tapped', () => {
+    // The corner below the bottom bar lies beside every panel; a full-stage root or background that
+    // takes the tap there keeps the screen open over a dim that should have closed it.
+    const corner = { x: 10, y: LayerMan.displayHeight - 10 };
+    const tried: string[] = [];
+    const missed: string[] = [];
+    eachOpenScreen((prop, man) => {
+      if (man.layerInfo?.shield !== Shield.DIM_CLOSE) return;
+      tried.push(prop);
+      tapAt(corner.x, corner.y, Kit.stage);
+      w.clock.advance(1000);
+      if (man.isOpen) missed.push(prop);
+    });
+    expect(tried).toEqual(expect.arrayContaining(['positionMan', 'advTGRwdMan', 'friendMan', 'rankMan', 'chatMan', 'bodhiTreeMan', 'wuyiHappy', 'dailyerCharge', 'daiBiMan', 'mingGeSharedMan']));
     expect(missed).toEqual([]);
   });
 });

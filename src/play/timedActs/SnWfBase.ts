@@ -109,6 +109,8 @@ export abstract class SnWfBase extends BaseMan<SnWfView> {
     [CmdName.FUNC_OPEN]: (man, id) => {
       if (man.kind.anyFuncOpen || Number(id) === man.kind.funcId) man.recheck();
     },
+    // A reward's how-to-obtain route has opened its screen: the popup goes rather than lie over it.
+    [CmdName.SOURCE_JUMP_SUCC]: (man) => man.isOpen && man.closeUI(),
   };
 
   /** The turns of the activity's group, built on first use. */
