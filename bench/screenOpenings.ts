@@ -48,6 +48,9 @@ const SETTLE_MAX_MS = 4000;
 /** The city is watched this long, once it has been up for `CITY_SETTLE_MS`, for the pictures its own effects come and go by. */
 const CITY_SETTLE_MS = 1000;
 const CITY_WATCH_MS = 8000;
+/** The city's fetches ahead have ended once no fetch ended for this long; they are given this long at most. */
+const FETCH_QUIET_MS = 2000;
+const FETCH_MAX_MS = 60000;
 /** A closed screen's city has rested once no draw followed for this long (or see `rested`), and is given this long at most. */
 const REST_QUIET_MS = 300;
 const REST_MAX_MS = 1500;
@@ -63,6 +66,11 @@ const FRAME_MS = 1000 / 60;
 const TIMED_PAGE = `
   window.__drawMs = 0;
   window.__work = [];
+  // When the page's last fetch ended (an observer sees every fetch; the page's own list stops at its size).
+  window.__lastFetch = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lastFetch = Math.max(window.__lastFetch, e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
   const inner = globalThis.__PIXI_RENDERER_INIT__;
   globalThis.__PIXI_RENDERER_INIT__ = (renderer) => {
     inner && inner(renderer);
@@ -447,6 +455,14 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
     // The city's effects loop on, so it is watched for a time, never until it stops drawing.
     const watchFrom = (await pageNow(page)) + CITY_SETTLE_MS;
     await until('the city watched', async () => (await pageNow(page)) >= watchFrom + CITY_WATCH_MS, CITY_SETTLE_MS + CITY_WATCH_MS + 10000, 200);
+    // The pictures the city fetches ahead of its screens come one a frame while it idles: a first opening is
+    // measured once they are in, as a player who taps after a while finds them.
+    await until(
+      "the city's fetches ahead to end",
+      async () => (await page.evaluate(`performance.now() - window.__lastFetch >= ${FETCH_QUIET_MS}`)) as boolean,
+      FETCH_MAX_MS,
+      200,
+    ).catch(() => undefined);
     const watched = (await readLog(page, watchFrom)).pictures;
     const frames = droppedPictures(watched);
     const city = new Set(watched.flat());
