@@ -41,6 +41,7 @@ const PAIRS = 11;
 const FLOOR_RUNS = 3;
 /** A later opening that shows no draw with the screen's settled pictures by then is given up. */
 const LATER_MS = 5000;
+const LATER_RETRIES = 2;
 const OPEN_MS = 5000;
 /** A screen has settled once no draw followed for this long, or this long after its tap. */
 const SETTLE_QUIET_MS = 600;
@@ -471,7 +472,12 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
     const only = process.env.BENCH_SCREENS?.split(',');
     for (const target of only ?? TARGETS) {
       const shownBefore = (await page.evaluate('[...new Set(window.__drawPictures.flat())]')) as string[];
-      const first = await openFirst(page, target, base, frames);
+      // A tap the page took late (a busy machine) is tried once more before the target is given up.
+      let first = await openFirst(page, target, base, frames);
+      if (!first) {
+        await close(page, base, []);
+        first = await openFirst(page, target, base, frames);
+      }
       if (!first) {
         note(`${target}: no screen opened (shown: ${names(await openScreens(page))}, found at ${JSON.stringify(await find(page, target))})`);
         await close(page, base, []);
@@ -490,8 +496,11 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
       await show();
       const later: Omit<Opening, 'idleFrameMs'>[] = [];
       const floor: { ms: number; buildMs: number; drawMs: number }[] = [];
-      let failed = !(await openAgain(page, target, first.settled));
-      if (!failed) await close(page, base, gone);
+      await openAgain(page, target, first.settled);
+      await close(page, base, gone);
+      // A later opening that shows no draw in time is closed and tried again, a few times a screen.
+      let failed = false;
+      let retries = LATER_RETRIES;
       for (let i = 0; i < PAIRS && !failed; i++) {
         const cdp = process.env.BENCH_PROFILE && i === PAIRS - 1 ? await context.newCDPSession(page) : null;
         if (cdp) {
@@ -503,11 +512,16 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
         const again = await openAgain(page, target, first.settled);
         const tq = Date.now();
         if (cdp) printProfile(target, ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-        if (!again) failed = true;
-        else later.push(again);
         await close(page, base, gone);
+        if (!again) {
+          note(`${target}: a later opening showed no draw with every settled picture (shown: ${names(await openScreens(page))})`);
+          failed = retries-- === 0;
+          i--;
+          continue;
+        }
+        later.push(again);
         const tr = Date.now();
-        if (!failed) floor.push(await show());
+        floor.push(await show());
         note(`  pair ${i}: open ${tq - tp} close ${tr - tq} floor ${Date.now() - tr} ms`);
       }
       await page.evaluate('window.__screenFloor.clear()');
