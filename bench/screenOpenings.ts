@@ -442,7 +442,7 @@ interface ScreenRun {
  * The client's side and the warm floor in one page: each target opened once cold, then `PAIRS` times warm
  * in turns with the floor's warm showing of the same objects (a warm-up of each first), closed in between.
  */
-async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRun[]> {
+async function clientRuns(browser: Browser, server: DevServer, givenUp: string[]): Promise<ScreenRun[]> {
   const { context, page } = await newPage(browser, TIMED_PAGE);
   const runs: ScreenRun[] = [];
   try {
@@ -480,6 +480,7 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
       }
       if (!first) {
         note(`${target}: no screen opened (shown: ${names(await openScreens(page))}, found at ${JSON.stringify(await find(page, target))})`);
+        givenUp.push(`${target}: no screen opened`);
         await close(page, base, []);
         continue;
       }
@@ -527,6 +528,7 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
       await page.evaluate('window.__screenFloor.clear()');
       if (failed) {
         note(`${target}: a later opening showed no draw with every settled picture within ${LATER_MS} ms`);
+        givenUp.push(`${target}: a later opening showed no draw with every settled picture within ${LATER_MS} ms`);
         continue;
       }
       runs.push({ target, name: first.name, first, later, floor, before: shownBefore.filter((u) => first.urls.includes(u)) });
@@ -559,8 +561,10 @@ async function coldFloorOf(browser: Browser, server: DevServer, run: ScreenRun):
 
 /** Every screen's first and later openings against its floors, and its main-thread work on a later opening. */
 export async function screenOpenings(browser: Browser, server: DevServer): Promise<BenchResult[]> {
-  const runs = await clientRuns(browser, server);
-  const results: BenchResult[] = [];
+  const givenUp: string[] = [];
+  const runs = await clientRuns(browser, server, givenUp);
+  // A screen given up is a line of its own that fails the run, never a line that silently goes missing.
+  const results: BenchResult[] = givenUp.map((why) => ({ name: `browser: screen given up, ${why}`, ms: NaN, baselineMs: NaN, limit: LATER_LIMIT }));
   for (const run of runs) {
     const cold = await coldFloorOf(browser, server, run);
     const first = run.first.opening.drawn.presented - run.first.opening.tapped;
