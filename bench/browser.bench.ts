@@ -9,8 +9,9 @@
 //       are printed apart and added to the floor;
 //   (b') the same with a full-size table pack;
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves);
-//   (d) screens opened from the city, first and again, against a page that builds and draws the same
-//       objects (screenOpenings.ts).
+//   (d) screens opened from the city: first, against a fresh page that builds and draws the same objects;
+//       again, in turns with a floor loaded into the client's own page that draws those objects again, each
+//       action started at one phase of the frame, the ratio printed with its spread (screenOpenings.ts).
 // Each road runs five times in one page (after a first visit that logs in), and its floor five times in
 // fresh pages; the figures are the medians.
 // A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
@@ -84,7 +85,12 @@ const RECORD_PAGE = `
   window.__drawPictures = [];
   const used = new Set();
   const after = new MessageChannel();
-  after.port1.onmessage = () => window.__presented.push(performance.now());
+  // Who waits for a presentation in the page itself, rather than asking for the log again and again.
+  window.__presentWatch = new Set();
+  after.port1.onmessage = () => {
+    window.__presented.push(performance.now());
+    for (const f of window.__presentWatch) f();
+  };
   new MutationObserver(() => {
     window.__draws.push(performance.now());
     window.__drawPictures.push([...used]);

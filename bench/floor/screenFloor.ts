@@ -135,6 +135,8 @@ export interface ShowTimes {
 export class ScreenFloor {
   private readonly sources = new Map<string, TextureSource>();
   private shown: Container | null = null;
+  /** The stage a tree is put back on to be shown again (see `showAgain`). */
+  private readonly stage = new Container();
 
   constructor(
     private readonly renderer: Renderer,
@@ -162,6 +164,7 @@ export class ScreenFloor {
   /** One showing: the pictures not yet here fetched and decoded, the tree built and drawn in a frame. */
   async show(tree: Drawable, urls: string[]): Promise<ShowTimes> {
     if (this.shown) {
+      this.shown.removeFromParent();
       this.shown.destroy({ children: true });
       this.shown = null;
     }
@@ -173,6 +176,32 @@ export class ScreenFloor {
     const built = performance.now();
     this.shown = root;
     await this.drawInFrame(root);
+    return { start, built };
+  }
+
+  /** Lets go of the tree shown and of every picture, so a floor in the client's page holds nothing between screens. */
+  clear(): void {
+    this.shown?.removeFromParent();
+    this.shown?.destroy({ children: true });
+    this.shown = null;
+    for (const s of this.sources.values()) s.destroy();
+    this.sources.clear();
+    textures.clear();
+  }
+
+  /**
+   * The last tree shown, shown again as a screen opened again is: its objects made and drawn before (their
+   * texts rasterised, their pictures on the GPU), taken off the stage between showings and, inside the clock,
+   * put back on it and drawn in a frame.
+   */
+  async showAgain(): Promise<ShowTimes> {
+    const root = this.shown;
+    if (!root) throw new Error('no tree was shown to show again');
+    root.removeFromParent();
+    const start = performance.now();
+    this.stage.addChild(root);
+    const built = performance.now();
+    await this.drawInFrame(this.stage);
     return { start, built };
   }
 }

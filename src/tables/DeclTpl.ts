@@ -282,32 +282,41 @@ function compile(decl: TableDecl): TplClass {
       const bounds = this.bounds;
       // A row that does not hold its cells is a damaged pack, found here whether or not the row is ever read.
       const count = cellBounds(bytes, bounds, start, end);
-      if (this.lazy) return;
+      if (!this.lazy) this.fileRecord(bytes, bounds, count, this.texts as TextPool);
+    }
+
+    /** Builds the record of a row whose cells lie at `bounds` and files it under its key. */
+    private fileRecord(bytes: Uint8Array, bounds: number[], count: number, pool: TextPool | null): void {
       // A row whose first cell is empty (or a row of no cells) is no record.
       if (count === 0 || bounds[0] === bounds[1]) return;
       try {
         const rec: TplRecord = { ...this.blank };
         const bound = this.bound;
-        const pool = this.texts as TextPool;
         for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(pool, bytes, bounds, count);
         const ctx = this.ctx as FileContext;
-        if (byFirstCell) ctx.put(this.sharedCell(bytes, bounds[0], bounds[1]), rec);
+        if (byFirstCell) ctx.put(pool ? pool.text(bytes, bounds[0], bounds[1]) : decodeText(bytes, bounds[0], bounds[1]), rec);
         else if (filer) filer(rec, ctx);
       } catch (err) {
         this.rowFailed(decodeText(bytes, bounds[0], bounds[1]), err);
       }
     }
 
-    /** Files every checked row not yet filed under its key, as its place (see `settle`). */
-    private index(): void {
+    /** The fields bound to the header kept for them, and the block and spans of the rows (null once dropped). */
+    private rowsToFile(): { block: Uint8Array; spans: Int32Array } | null {
       const header = this.header;
       if (header !== undefined) {
         this.header = undefined;
         this.bind(header.columns, header.colIndex);
       }
-      const block = this.block;
-      const spans = this.spans;
-      if (block === null || spans === null) return;
+      const { block, spans } = this;
+      return block === null || spans === null ? null : { block, spans };
+    }
+
+    /** Files every checked row not yet filed under its key, as its place (see `settle`). */
+    private index(): void {
+      const rows = this.rowsToFile();
+      if (rows === null) return;
+      const { block, spans } = rows;
       const bounds = this.bounds;
       const upTo = this.rowsRead;
       for (let i = this.indexedTo; i < upTo; i++) {
@@ -316,6 +325,19 @@ function compile(decl: TableDecl): TplClass {
       }
       this.indexedTo = upTo;
       if (this.unbuilt === 0 && !this.holdsRows()) this.dropRows();
+    }
+
+    /** Builds and files every checked row at once, in the pack's order (a later row of a key replaces the earlier). */
+    private buildInOrder(): void {
+      const rows = this.rowsToFile();
+      if (rows === null) return;
+      const { block, spans } = rows;
+      const bounds = this.bounds;
+      const pool = this.texts ?? null;
+      const upTo = this.rowsRead;
+      for (let i = 1; i < upTo; i++) this.fileRecord(block, bounds, cellBounds(block, bounds, spans[2 * i], spans[2 * i + 1]), pool);
+      this.indexedTo = upTo;
+      if (!this.holdsRows()) this.dropRows();
     }
 
     /** Files row `index` under its key as its place, to be built on first read. */
@@ -397,6 +419,10 @@ function compile(decl: TableDecl): TplClass {
     }
 
     protected override buildAll(): void {
+      // A whole table read before any of it was filed is built row by row in one pass, as a table that builds
+      // every record at parse time is: filing each row as its place first, then building it, would find each
+      // row's cells twice and look every key up twice.
+      if (this.lazy && this.indexedTo === 1 && this.unbuilt === 0 && this.rowsRead > 1) this.buildInOrder();
       if (this.lazy && this.indexedTo < this.rowsRead) this.index();
       if (this.unbuilt === 0) return;
       const dict = this.dict as TplDict;
