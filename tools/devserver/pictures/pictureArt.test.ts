@@ -74,6 +74,7 @@ describe('the role of a stand-in picture', () => {
     ['an altar', 'img/temple/altar.png', look(500, 400), 'altar', 1],
     ['a cauldron', 'img/cangpin/ding.png', look(300, 300), 'cauldron', 1],
     ['a chest', 'img/maoxian/chest.png', look(200, 160), 'chest', 1],
+    ["a reward chest's closed picture, low and wide under a boss's bar", 'img/zoneBoss/hp_close.png', look(60, 24, '#603020'), 'chest', 1],
     ["the golden egg's skeleton page", 'spine/zadan/zhadan.png', look(180, 220), 'egg', 1],
     ['a house', 'img/mainCity/building.png', look(150, 150), 'building', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
@@ -175,6 +176,12 @@ describe('the look of each role', () => {
     const silhouette = (d: DrawnPicture) => Array.from({ length: d.width * d.height }, (_, i) => (d.rgba[i * 4 + 3] > 128 ? 1 : 0)).join('');
     expect(drawn.map((d) => [d.role !== 'emblem', opaque(d) >= 0.45, at(d, 0, 0)[3]])).toEqual(drawn.map(() => [true, true, 0]));
     expect(new Set([...drawn, emblem].map(silhouette)).size).toBe(things.length + 1);
+  });
+
+  // A chest drawn across a low, wide box read as a dark strip: it keeps a chest's build, its sides clear.
+  it('a chest in a low, wide box stands in its middle, its sides clear', () => {
+    const d = draw('img/zoneBoss/hp_close.png', look(60, 24, '#603020'));
+    expect([at(d, 2, 12)[3], at(d, 57, 12)[3], at(d, 30, 16)[3]]).toEqual([0, 0, 255]);
   });
 
   it('the same name, size and use draw the same picture; another name another face', () => {

@@ -503,8 +503,10 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
   },
 
   chest(p) {
-    const { r } = p;
-    // A wooden chest: its lid rounded over its body, bound with metal, a lock in front.
+    // A wooden chest: its lid rounded over its body, bound with metal, a lock in front. A low, wide picture
+    // (a chest under a boss's bar) keeps a chest's build, centred, rather than stretching into a strip.
+    const w = Math.round(Math.min(p.r.w, p.r.h * 1.3));
+    const r = { x: p.r.x + Math.round((p.r.w - w) / 2), y: p.r.y, w, h: p.r.h };
     const wood = mix(WOOD, p.base, 0.35);
     const metal = tint(mix(BRONZE, p.base, 0.2), 0.2);
     const body = { x: r.x + r.w * 0.04, y: r.y + r.h * 0.42, w: r.w * 0.92, h: r.h * 0.54 };

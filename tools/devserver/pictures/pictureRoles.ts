@@ -82,7 +82,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'effect', why: "a skeleton page of an effect (a glow that fades to clear)", when: (p) => p.dir === 'spine' || p.dir.startsWith('spine/') },
   // How the layouts use it, where they do.
   { role: 'checkBox', why: 'the layouts use it as a check box', when: (p) => kindOf(p) === 'checkBox' },
-  { role: 'barFill', why: "the layouts use it as a progress bar's fill, or its name says a fill ($bar, a hit-point or rage fill)", when: (p) => kindOf(p) === 'barFill' || /\$bar$|_bar$|^(hp|anger)_(?!bg)/.test(p.name) },
+  { role: 'barFill', why: "the layouts use it as a progress bar's fill, or its name says a fill ($bar, a hit-point or rage fill)", when: (p) => kindOf(p) === 'barFill' || /\$bar$|_bar$|^(hp|anger)_(?!bg|close|open)/.test(p.name) },
   { role: 'barTrack', why: "the layouts use it as a progress bar's track, or its name says a track", when: (p) => kindOf(p) === 'barTrack' || (p.look.width >= 3 * p.look.height && /^(prog|progress|pro|bar)(_bg|back|bg)?$|_prog$|^(hp|anger)_bg$|^exp$/.test(p.name)) },
   { role: 'tab', why: "the layouts use it as a tab bar's items", when: (p) => kindOf(p) === 'tab' },
   { role: 'button', why: "the layouts use it as a button's or a text box's skin, or its name says a button", when: (p) => kindOf(p) === 'button' || kindOf(p) === 'input' || BUTTON_NAME.test(p.name) },
@@ -107,7 +107,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'scroll', why: 'its name says a scroll', when: (p) => /scroll|juanzhou/.test(p.name) },
   { role: 'altar', why: 'its name says an altar', when: (p) => /altar|jitan/.test(p.name) },
   { role: 'cauldron', why: 'its name says a cauldron', when: (p) => /^ding\d*$|cauldron/.test(p.name) },
-  { role: 'chest', why: 'its name says a chest', when: (p) => /chest|baoxiang/.test(p.name) },
+  { role: 'chest', why: "its name says a chest, or a reward chest's closed or opened picture", when: (p) => /chest|baoxiang|^hp_(close|open)$/.test(p.name) },
   { role: 'egg', why: 'its name says an egg', when: (p) => EGG_NAME.test(p.name) },
   { role: 'building', why: 'its name says a building', when: (p) => /^building\d*$|^house\d*$/.test(p.name) },
   { role: 'figure', why: "its name says a hero's, a player's or a beast's figure", when: (p) => /lihui|^hero\d|^(fe)?male$|blackman|collecthero|kawai|statue|^sl\d|^ta\d*$|^tree\d|^card\d|^bq_ka\d/.test(p.name) },
