@@ -77,6 +77,8 @@ describe('the role of a stand-in picture', () => {
     ["a reward chest's closed picture, low and wide under a boss's bar", 'img/zoneBoss/hp_close.png', look(60, 24, '#603020'), 'chest', 1],
     ["the golden egg's skeleton page", 'spine/zadan/zhadan.png', look(180, 220), 'egg', 1],
     ['a house', 'img/mainCity/building.png', look(150, 150), 'building', 1],
+    ["the race towers' top picture", 'img/RaceTower/top.png', look(750, 360, '#2a3a4a'), 'tower', 1],
+    ["a camp's summoning button", 'img/temple/call_type2.png', look(80, 80, '#40a060'), 'camp', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
   ])('%s: %s', (_, path, l, role, frames) => {
     const d = draw(path, l, laid);
@@ -182,6 +184,13 @@ describe('the look of each role', () => {
   it('a chest in a low, wide box stands in its middle, its sides clear', () => {
     const d = draw('img/zoneBoss/hp_close.png', look(60, 24, '#603020'));
     expect([at(d, 2, 12)[3], at(d, 57, 12)[3], at(d, 30, 16)[3]]).toEqual([0, 0, 255]);
+  });
+
+  it("a camp's crest stands on a clear ground, each camp's sign its own", () => {
+    const crests = [0, 1, 2, 3].map((i) => draw(`img/temple/call_type${i}.png`, look(80, 80, '#a08050')));
+    expect(crests.map((d) => [d.role, at(d, 1, 1)[3], at(d, 40, 40)[3]])).toEqual(crests.map(() => ['camp', 0, 255]));
+    const sign = (d: DrawnPicture) => Array.from({ length: 80 * 80 }, (_, i) => (d.rgba[i * 4 + 3] === 255 && d.rgba[i * 4] > 0xd0 ? 1 : 0)).join('');
+    expect(new Set(crests.map(sign)).size).toBe(4);
   });
 
   it('the same name, size and use draw the same picture; another name another face', () => {

@@ -548,6 +548,23 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     for (const fx of [0.22, 0.66]) p.c.fill(rectShape({ x: r.x + r.w * fx, y: wall.y + wall.h * 0.2, w: r.w * 0.12, h: wall.h * 0.24 }), tint(p.base, 0.5), 1, r);
   },
 
+  camp(p) {
+    const { r } = p;
+    // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign (by the number the
+    // name ends in): a sword for men, a star for immortals, a leaf for spirits, a bolt for demons.
+    const s = Math.min(r.w, r.h);
+    const cx = r.x + r.w / 2;
+    const top = r.y + (r.h - s) / 2 + s * 0.06;
+    const h = s * 0.88;
+    const w = s * 0.78;
+    const shield = polygon([[cx - w / 2, top], [cx + w / 2, top], [cx + w / 2, top + h * 0.5], [cx, top + h], [cx - w / 2, top + h * 0.5]]);
+    p.c.fill(shield, surface(p, p.base, r, 14), 1, r);
+    p.c.fill(rim(shield, Math.max(p.thin, s * 0.05)), grained(p, mix(GOLD, p.base, 0.3)), 1, r);
+    const signs: readonly GlyphName[] = ['sword', 'star', 'leaf', 'bolt', 'shield', 'drop'];
+    const sign = signs[Number(/(\d+)$/.exec(p.name)?.[1] ?? 0) % signs.length]!;
+    p.c.fill(glyphShape(sign, cx, top + h * 0.44, s * 0.42, Math.max(p.thin, s * 0.06)), grained(p, tint(p.base, 0.75)), 1, r);
+  },
+
   emblem(p) {
     const { r } = p;
     const s = Math.min(r.w, r.h);

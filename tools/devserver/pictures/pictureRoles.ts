@@ -33,6 +33,7 @@ export type PictureRole =
   | 'chest'
   | 'egg'
   | 'building'
+  | 'camp'
   | 'emblem';
 
 /** What the rules read of one picture. */
@@ -89,6 +90,8 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'backdrop', why: 'its name says a mask (a shade laid over a screen or beside the stage)', when: (p) => /mask/.test(p.name) && !/select/.test(p.name) },
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
   { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
+  { role: 'tower', why: "the race towers' top picture (the tower a player enters)", when: (p) => /racetower$/.test(p.dir) && p.name === 'top' },
+  { role: 'camp', why: "its name says a camp's summoning button (a camp's crest)", when: (p) => /temple$/.test(p.dir) && /^call_type\d+$/.test(p.name) },
   { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || mostlyWorded(p.use) },
   // What its name and size say.
   { role: 'tab', why: 'its name says a tab', when: (p) => /^tab(_|\d|$)|_tab(\d|$)/.test(p.name) && p.look.width <= 300 && p.look.height <= 240 },
