@@ -7,7 +7,7 @@
 import type { PlaceholderLook } from './fixtureImages.ts';
 import type { Glyphs } from './glyphs.ts';
 import { labelCoverage, rgbaPng } from './placeholderPng.ts';
-import { decideRole, probeOf, type PictureDecision, type PictureRole } from './pictureRoles.ts';
+import { campOf, decideRole, probeOf, type PictureDecision, type PictureRole } from './pictureRoles.ts';
 import { mostlyWorded, type PictureUse } from './pictureUses.ts';
 import { glyphOf, glyphShape, markOf, type GlyphName } from './pictureGlyphs.ts';
 import { Canvas, circle, ellipse, inkOn, lift, lightness, packed, polygon, rgbOf, rim, roundRect, segment, shade, tint, type Paint, type Rgb, type Shape } from './raster.ts';
@@ -58,6 +58,8 @@ interface Pen {
   grow: number;
   /** The width in pixels the layouts' size grid keeps unstretched at each edge (Infinity when none stretches it). */
   margin: number;
+  /** The camp a camp's crest stands for (0 every camp), where it is one. */
+  camp: number | null;
 }
 
 /** A number of a name, the same on every run (FNV-1a). */
@@ -550,8 +552,8 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
 
   camp(p) {
     const { r } = p;
-    // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign (by the number the
-    // name ends in): a sword for men, a star for immortals, a leaf for spirits, a bolt for demons.
+    // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign: a plain shield for
+    // every camp, a sword for men, a star for immortals, a leaf for spirits, a gem for gods, a bolt for demons.
     const s = Math.min(r.w, r.h);
     const cx = r.x + r.w / 2;
     const top = r.y + (r.h - s) / 2 + s * 0.06;
@@ -560,8 +562,8 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     const shield = polygon([[cx - w / 2, top], [cx + w / 2, top], [cx + w / 2, top + h * 0.5], [cx, top + h], [cx - w / 2, top + h * 0.5]]);
     p.c.fill(shield, surface(p, p.base, r, 14), 1, r);
     p.c.fill(rim(shield, Math.max(p.thin, s * 0.05)), grained(p, mix(GOLD, p.base, 0.3)), 1, r);
-    const signs: readonly GlyphName[] = ['sword', 'star', 'leaf', 'bolt', 'shield', 'drop'];
-    const sign = signs[Number(/(\d+)$/.exec(p.name)?.[1] ?? 0) % signs.length]!;
+    const signs: readonly GlyphName[] = ['shield', 'sword', 'star', 'leaf', 'gem', 'bolt'];
+    const sign = signs[(p.camp ?? 0) % signs.length]!;
     p.c.fill(glyphShape(sign, cx, top + h * 0.44, s * 0.42, Math.max(p.thin, s * 0.06)), grained(p, tint(p.base, 0.75)), 1, r);
   },
 
@@ -659,7 +661,7 @@ export function drawPicture(req: PictureRequest): DrawnPicture {
       const r: Rect = { x: side, y: top, w: width - 2 * side, h: Math.round((height * (i + 1)) / decision.frames) - top };
       const frameColor = look.frameColors?.[i];
       const base = roomy(rgbOf(frameColor ?? look.color));
-      ROLES[decision.role]({ c, r, base, seed, thin, state: stateOf(decision.role, look, i, decision.frames), frames: decision.frames, name: probe.name, look, margin, worded, grow, grain });
+      ROLES[decision.role]({ c, r, base, seed, thin, state: stateOf(decision.role, look, i, decision.frames), frames: decision.frames, name: probe.name, look, margin, worded, grow, grain, camp: campOf(probe) });
       const words = look.frameLabels ? look.frameLabels[i] : look.label;
       // A check box's tick is drawn as a mark of its own, not as a letter.
       if (words && req.glyphs && !(decision.role === 'checkBox' && words === '✓')) letter(c, decision.role === 'icon' && look.label ? iconWordBand(r) : r, words, req.glyphs);
