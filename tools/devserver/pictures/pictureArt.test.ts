@@ -81,7 +81,6 @@ describe('the role of a stand-in picture', () => {
     ["a camp's summoning button", 'img/temple/call_type2.png', look(80, 80, '#40a060'), 'camp', 1],
     ["a camp's crest", 'img/baseUI/camp_3.png', look(80, 80, '#a040c0'), 'camp', 1],
     ["a camp's name, not its crest", 'img/baseUI/camp_31.png', look(80, 80, '#c04040'), 'emblem', 1],
-    ["a camp filter's button", 'herocut/cp_yao.png', look(100, 60, '#6a6a9a'), 'camp', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
   ])('%s: %s', (_, path, l, role, frames) => {
     const d = draw(path, l, laid);
@@ -191,13 +190,11 @@ describe('the look of each role', () => {
 
   it("a camp's crest stands on a clear ground, each camp's sign its own", () => {
     const crests = [...[0, 1, 2, 3].map((i) => `img/temple/call_type${i}.png`), ...[0, 1, 2, 3, 4, 5].map((i) => `img/baseUI/camp_${i}.png`)].map((path) => draw(path, look(80, 80, '#a08050')));
-    const filters = ['all', 'ren', 'xian', 'yao', 'shen', 'mo'].map((c) => draw(`herocut/cp_${c}.png`, look(80, 80, '#a08050')));
-    expect([...crests, ...filters].map((d) => [d.role, at(d, 1, 1)[3], at(d, 40, 40)[3]])).toEqual([...crests, ...filters].map(() => ['camp', 0, 255]));
+    expect(crests.map((d) => [d.role, at(d, 1, 1)[3], at(d, 40, 40)[3]])).toEqual(crests.map(() => ['camp', 0, 255]));
     const sign = (d: DrawnPicture) => Array.from({ length: 80 * 80 }, (_, i) => (d.rgba[i * 4 + 3] === 255 && d.rgba[i * 4] > 0xd0 ? 1 : 0)).join('');
-    // The crests are every camp, then men, immortals, spirits, gods and demons, as the filter buttons are;
-    // the temple's four buttons are men, immortals, spirits and demons.
+    // The crests are every camp, then men, immortals, spirits, gods and demons; the temple's four buttons
+    // are men, immortals, spirits and demons.
     expect(new Set(crests.slice(4).map(sign)).size).toBe(6);
-    expect(filters.map(sign)).toEqual(crests.slice(4).map(sign));
     expect(crests.slice(0, 4).map(sign)).toEqual([1, 2, 3, 5].map((i) => sign(crests[4 + i]!)));
   });
 

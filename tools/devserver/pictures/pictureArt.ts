@@ -552,7 +552,7 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
 
   camp(p) {
     const { r } = p;
-    // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign: a plain shield for
+    // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign: a flag for
     // every camp, a sword for men, a star for immortals, a leaf for spirits, a gem for gods, a bolt for demons.
     const s = Math.min(r.w, r.h);
     const cx = r.x + r.w / 2;
@@ -562,7 +562,7 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     const shield = polygon([[cx - w / 2, top], [cx + w / 2, top], [cx + w / 2, top + h * 0.5], [cx, top + h], [cx - w / 2, top + h * 0.5]]);
     p.c.fill(shield, surface(p, p.base, r, 14), 1, r);
     p.c.fill(rim(shield, Math.max(p.thin, s * 0.05)), grained(p, mix(GOLD, p.base, 0.3)), 1, r);
-    const signs: readonly GlyphName[] = ['shield', 'sword', 'star', 'leaf', 'gem', 'bolt'];
+    const signs: readonly GlyphName[] = ['flag', 'sword', 'star', 'leaf', 'gem', 'bolt'];
     const sign = signs[(p.camp ?? 0) % signs.length]!;
     p.c.fill(glyphShape(sign, cx, top + h * 0.44, s * 0.42, Math.max(p.thin, s * 0.06)), grained(p, tint(p.base, 0.75)), 1, r);
   },

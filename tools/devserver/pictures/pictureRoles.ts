@@ -70,8 +70,6 @@ const BUTTON_NAME = /^btn|btn$|btn_|_btn|button|closebtn|anniu|^close\d*$/;
 const FRAME_NAME = /headbox\d|kuang|frame|border|grid_select|mask_select|starselect|^ring$|^select$|^chose$|touxiangyinying|cell_light/;
 const PLATE_NAME = /bg|headbox$|di\d*$|^di_|_di_|paper|panel|cell|back|base|board|bottom|(^|_)box(_?bg)?$|mask|quality|pinzhi|tag/;
 
-/** The camps a camp filter's buttons name: every camp, men, immortals, spirits, gods and demons. */
-const CAMP_NAMES = ['all', 'ren', 'xian', 'yao', 'shen', 'mo'];
 /** The camps of the temple's four summoning buttons, in their order. */
 const TEMPLE_CAMPS = [1, 2, 3, 5];
 
@@ -80,9 +78,7 @@ export function campOf(p: PictureProbe): number | null {
   const digits = /(\d+)$/.exec(p.name);
   if (/temple$/.test(p.dir) && /^call_type\d+$/.test(p.name)) return TEMPLE_CAMPS[Number(digits![1])] ?? null;
   if (/baseui$/.test(p.dir) && /^camp_(recruit)?\d$/.test(p.name) && squarish(p, 1.2)) return Number(digits![1]);
-  const named = /^herocut$/.test(p.dir) ? /^cp_([a-z]+)$/.exec(p.name) : null;
-  const i = named ? CAMP_NAMES.indexOf(named[1]!) : -1;
-  return i >= 0 ? i : null;
+  return null;
 }
 
 /** The rules, first match wins; each says why in the words of the report. */
@@ -106,7 +102,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
   { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
   { role: 'tower', why: "the race towers' top picture (the tower a player enters)", when: (p) => /racetower$/.test(p.dir) && p.name === 'top' },
-  { role: 'camp', why: "its name says a camp's crest, a camp filter's button or a camp's summoning button", when: (p) => campOf(p) !== null },
+  { role: 'camp', why: "its name says a camp's crest or a camp's summoning button", when: (p) => campOf(p) !== null },
   { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || mostlyWorded(p.use) },
   // What its name and size say.
   { role: 'tab', why: 'its name says a tab', when: (p) => /^tab(_|\d|$)|_tab(\d|$)/.test(p.name) && p.look.width <= 300 && p.look.height <= 240 },
