@@ -74,8 +74,13 @@ describe('the role of a stand-in picture', () => {
     ['an altar', 'img/temple/altar.png', look(500, 400), 'altar', 1],
     ['a cauldron', 'img/cangpin/ding.png', look(300, 300), 'cauldron', 1],
     ['a chest', 'img/maoxian/chest.png', look(200, 160), 'chest', 1],
+    ["a reward chest's closed picture, low and wide under a boss's bar", 'img/zoneBoss/hp_close.png', look(60, 24, '#603020'), 'chest', 1],
     ["the golden egg's skeleton page", 'spine/zadan/zhadan.png', look(180, 220), 'egg', 1],
     ['a house', 'img/mainCity/building.png', look(150, 150), 'building', 1],
+    ["the race towers' top picture", 'img/RaceTower/top.png', look(750, 360, '#2a3a4a'), 'tower', 1],
+    ["a camp's summoning button", 'img/temple/call_type2.png', look(80, 80, '#40a060'), 'camp', 1],
+    ["a camp's crest", 'img/baseUI/camp_3.png', look(80, 80, '#a040c0'), 'camp', 1],
+    ["a camp's name, not its crest", 'img/baseUI/camp_31.png', look(80, 80, '#c04040'), 'emblem', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
   ])('%s: %s', (_, path, l, role, frames) => {
     const d = draw(path, l, laid);
@@ -175,6 +180,22 @@ describe('the look of each role', () => {
     const silhouette = (d: DrawnPicture) => Array.from({ length: d.width * d.height }, (_, i) => (d.rgba[i * 4 + 3] > 128 ? 1 : 0)).join('');
     expect(drawn.map((d) => [d.role !== 'emblem', opaque(d) >= 0.45, at(d, 0, 0)[3]])).toEqual(drawn.map(() => [true, true, 0]));
     expect(new Set([...drawn, emblem].map(silhouette)).size).toBe(things.length + 1);
+  });
+
+  // A chest drawn across a low, wide box read as a dark strip: it keeps a chest's build, its sides clear.
+  it('a chest in a low, wide box stands in its middle, its sides clear', () => {
+    const d = draw('img/zoneBoss/hp_close.png', look(60, 24, '#603020'));
+    expect([at(d, 2, 12)[3], at(d, 57, 12)[3], at(d, 30, 16)[3]]).toEqual([0, 0, 255]);
+  });
+
+  it("a camp's crest stands on a clear ground, each camp's sign its own", () => {
+    const crests = [...[0, 1, 2, 3].map((i) => `img/temple/call_type${i}.png`), ...[0, 1, 2, 3, 4, 5].map((i) => `img/baseUI/camp_${i}.png`)].map((path) => draw(path, look(80, 80, '#a08050')));
+    expect(crests.map((d) => [d.role, at(d, 1, 1)[3], at(d, 40, 40)[3]])).toEqual(crests.map(() => ['camp', 0, 255]));
+    const sign = (d: DrawnPicture) => Array.from({ length: 80 * 80 }, (_, i) => (d.rgba[i * 4 + 3] === 255 && d.rgba[i * 4] > 0xd0 ? 1 : 0)).join('');
+    // The crests are every camp, then men, immortals, spirits, gods and demons; the temple's four buttons
+    // are men, immortals, spirits and demons.
+    expect(new Set(crests.slice(4).map(sign)).size).toBe(6);
+    expect(crests.slice(0, 4).map(sign)).toEqual([1, 2, 3, 5].map((i) => sign(crests[4 + i]!)));
   });
 
   it('the same name, size and use draw the same picture; another name another face', () => {

@@ -7,7 +7,7 @@
 import type { PlaceholderLook } from './fixtureImages.ts';
 import type { Glyphs } from './glyphs.ts';
 import { labelCoverage, rgbaPng } from './placeholderPng.ts';
-import { decideRole, probeOf, type PictureDecision, type PictureRole } from './pictureRoles.ts';
+import { campOf, decideRole, probeOf, type PictureDecision, type PictureRole } from './pictureRoles.ts';
 import { mostlyWorded, type PictureUse } from './pictureUses.ts';
 import { glyphOf, glyphShape, markOf, type GlyphName } from './pictureGlyphs.ts';
 import { Canvas, circle, ellipse, inkOn, lift, lightness, packed, polygon, rgbOf, rim, roundRect, segment, shade, tint, type Paint, type Rgb, type Shape } from './raster.ts';
@@ -58,6 +58,8 @@ interface Pen {
   grow: number;
   /** The width in pixels the layouts' size grid keeps unstretched at each edge (Infinity when none stretches it). */
   margin: number;
+  /** The camp a camp's crest stands for (0 every camp), where it is one. */
+  camp: number | null;
 }
 
 /** A number of a name, the same on every run (FNV-1a). */
@@ -503,8 +505,10 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
   },
 
   chest(p) {
-    const { r } = p;
-    // A wooden chest: its lid rounded over its body, bound with metal, a lock in front.
+    // A wooden chest: its lid rounded over its body, bound with metal, a lock in front. A low, wide picture
+    // (a chest under a boss's bar) keeps a chest's build, centred, rather than stretching into a strip.
+    const w = Math.round(Math.min(p.r.w, p.r.h * 1.3));
+    const r = { x: p.r.x + Math.round((p.r.w - w) / 2), y: p.r.y, w, h: p.r.h };
     const wood = mix(WOOD, p.base, 0.35);
     const metal = tint(mix(BRONZE, p.base, 0.2), 0.2);
     const body = { x: r.x + r.w * 0.04, y: r.y + r.h * 0.42, w: r.w * 0.92, h: r.h * 0.54 };
@@ -544,6 +548,23 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     p.c.fill(rim(roof, Math.max(p.thin, r.w * 0.015)), grained(p, tint(p.base, -0.55)), 1, r);
     p.c.fill(rectShape({ x: r.x + r.w * 0.42, y: wall.y + wall.h * 0.4, w: r.w * 0.16, h: wall.h * 0.6 }, 2), tint(WOOD, -0.2), 1, r);
     for (const fx of [0.22, 0.66]) p.c.fill(rectShape({ x: r.x + r.w * fx, y: wall.y + wall.h * 0.2, w: r.w * 0.12, h: wall.h * 0.24 }), tint(p.base, 0.5), 1, r);
+  },
+
+  camp(p) {
+    const { r } = p;
+    // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign: a flag for
+    // every camp, a sword for men, a star for immortals, a leaf for spirits, a gem for gods, a bolt for demons.
+    const s = Math.min(r.w, r.h);
+    const cx = r.x + r.w / 2;
+    const top = r.y + (r.h - s) / 2 + s * 0.06;
+    const h = s * 0.88;
+    const w = s * 0.78;
+    const shield = polygon([[cx - w / 2, top], [cx + w / 2, top], [cx + w / 2, top + h * 0.5], [cx, top + h], [cx - w / 2, top + h * 0.5]]);
+    p.c.fill(shield, surface(p, p.base, r, 14), 1, r);
+    p.c.fill(rim(shield, Math.max(p.thin, s * 0.05)), grained(p, mix(GOLD, p.base, 0.3)), 1, r);
+    const signs: readonly GlyphName[] = ['flag', 'sword', 'star', 'leaf', 'gem', 'bolt'];
+    const sign = signs[(p.camp ?? 0) % signs.length]!;
+    p.c.fill(glyphShape(sign, cx, top + h * 0.44, s * 0.42, Math.max(p.thin, s * 0.06)), grained(p, tint(p.base, 0.75)), 1, r);
   },
 
   emblem(p) {
@@ -640,7 +661,7 @@ export function drawPicture(req: PictureRequest): DrawnPicture {
       const r: Rect = { x: side, y: top, w: width - 2 * side, h: Math.round((height * (i + 1)) / decision.frames) - top };
       const frameColor = look.frameColors?.[i];
       const base = roomy(rgbOf(frameColor ?? look.color));
-      ROLES[decision.role]({ c, r, base, seed, thin, state: stateOf(decision.role, look, i, decision.frames), frames: decision.frames, name: probe.name, look, margin, worded, grow, grain });
+      ROLES[decision.role]({ c, r, base, seed, thin, state: stateOf(decision.role, look, i, decision.frames), frames: decision.frames, name: probe.name, look, margin, worded, grow, grain, camp: campOf(probe) });
       const words = look.frameLabels ? look.frameLabels[i] : look.label;
       // A check box's tick is drawn as a mark of its own, not as a letter.
       if (words && req.glyphs && !(decision.role === 'checkBox' && words === '✓')) letter(c, decision.role === 'icon' && look.label ? iconWordBand(r) : r, words, req.glyphs);

@@ -33,6 +33,7 @@ export type PictureRole =
   | 'chest'
   | 'egg'
   | 'building'
+  | 'camp'
   | 'emblem';
 
 /** What the rules read of one picture. */
@@ -69,6 +70,17 @@ const BUTTON_NAME = /^btn|btn$|btn_|_btn|button|closebtn|anniu|^close\d*$/;
 const FRAME_NAME = /headbox\d|kuang|frame|border|grid_select|mask_select|starselect|^ring$|^select$|^chose$|touxiangyinying|cell_light/;
 const PLATE_NAME = /bg|headbox$|di\d*$|^di_|_di_|paper|panel|cell|back|base|board|bottom|(^|_)box(_?bg)?$|mask|quality|pinzhi|tag/;
 
+/** The camps of the temple's four summoning buttons, in their order. */
+const TEMPLE_CAMPS = [1, 2, 3, 5];
+
+/** The camp a crest or a camp button stands for (0 every camp), or null when the picture is none. */
+export function campOf(p: PictureProbe): number | null {
+  const digits = /(\d+)$/.exec(p.name);
+  if (/temple$/.test(p.dir) && /^call_type\d+$/.test(p.name)) return TEMPLE_CAMPS[Number(digits![1])] ?? null;
+  if (/baseui$/.test(p.dir) && /^camp_(recruit)?\d$/.test(p.name) && squarish(p, 1.2)) return Number(digits![1]);
+  return null;
+}
+
 /** The rules, first match wins; each says why in the words of the report. */
 export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'clear', why: 'its list draws it clear (a bare hit area)', when: (p) => p.look.color === 'transparent' },
@@ -82,13 +94,15 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'effect', why: "a skeleton page of an effect (a glow that fades to clear)", when: (p) => p.dir === 'spine' || p.dir.startsWith('spine/') },
   // How the layouts use it, where they do.
   { role: 'checkBox', why: 'the layouts use it as a check box', when: (p) => kindOf(p) === 'checkBox' },
-  { role: 'barFill', why: "the layouts use it as a progress bar's fill, or its name says a fill ($bar, a hit-point or rage fill)", when: (p) => kindOf(p) === 'barFill' || /\$bar$|_bar$|^(hp|anger)_(?!bg)/.test(p.name) },
+  { role: 'barFill', why: "the layouts use it as a progress bar's fill, or its name says a fill ($bar, a hit-point or rage fill)", when: (p) => kindOf(p) === 'barFill' || /\$bar$|_bar$|^(hp|anger)_(?!bg|close|open)/.test(p.name) },
   { role: 'barTrack', why: "the layouts use it as a progress bar's track, or its name says a track", when: (p) => kindOf(p) === 'barTrack' || (p.look.width >= 3 * p.look.height && /^(prog|progress|pro|bar)(_bg|back|bg)?$|_prog$|^(hp|anger)_bg$|^exp$/.test(p.name)) },
   { role: 'tab', why: "the layouts use it as a tab bar's items", when: (p) => kindOf(p) === 'tab' },
   { role: 'button', why: "the layouts use it as a button's or a text box's skin, or its name says a button", when: (p) => kindOf(p) === 'button' || kindOf(p) === 'input' || BUTTON_NAME.test(p.name) },
   { role: 'backdrop', why: 'its name says a mask (a shade laid over a screen or beside the stage)', when: (p) => /mask/.test(p.name) && !/select/.test(p.name) },
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
   { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
+  { role: 'tower', why: "the race towers' top picture (the tower a player enters)", when: (p) => /racetower$/.test(p.dir) && p.name === 'top' },
+  { role: 'camp', why: "its name says a camp's crest or a camp's summoning button", when: (p) => campOf(p) !== null },
   { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || mostlyWorded(p.use) },
   // What its name and size say.
   { role: 'tab', why: 'its name says a tab', when: (p) => /^tab(_|\d|$)|_tab(\d|$)/.test(p.name) && p.look.width <= 300 && p.look.height <= 240 },
@@ -107,7 +121,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'scroll', why: 'its name says a scroll', when: (p) => /scroll|juanzhou/.test(p.name) },
   { role: 'altar', why: 'its name says an altar', when: (p) => /altar|jitan/.test(p.name) },
   { role: 'cauldron', why: 'its name says a cauldron', when: (p) => /^ding\d*$|cauldron/.test(p.name) },
-  { role: 'chest', why: 'its name says a chest', when: (p) => /chest|baoxiang/.test(p.name) },
+  { role: 'chest', why: "its name says a chest, or a reward chest's closed or opened picture", when: (p) => /chest|baoxiang|^hp_(close|open)$/.test(p.name) },
   { role: 'egg', why: 'its name says an egg', when: (p) => EGG_NAME.test(p.name) },
   { role: 'building', why: 'its name says a building', when: (p) => /^building\d*$|^house\d*$/.test(p.name) },
   { role: 'figure', why: "its name says a hero's, a player's or a beast's figure", when: (p) => /lihui|^hero\d|^(fe)?male$|blackman|collecthero|kawai|statue|^sl\d|^ta\d*$|^tree\d|^card\d|^bq_ka\d/.test(p.name) },

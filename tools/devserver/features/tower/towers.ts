@@ -81,7 +81,8 @@ export function withTowers(frames: readonly ServerFrame[], player: PlayerRecord 
   return [...frames.filter((f) => !STATE_IDS.has(f.id)), ...towerFrames(stateOf(player, now()))];
 }
 
-const owner = (name: string) => ({ profile: { name, head: 0, frame: 0, level: 50 }, power: 123456 });
+// The fields a player's head reads: the portrait and frame rows on the profile, the level beside it.
+const owner = (name: string) => ({ profile: { name, headIcon: 1, headFrame: 1 }, level: 50, power: 123456 });
 /** A ranked player, whose figure stands on the ranking's first places. */
 const ranker = (name: string) => ({ ...owner(name), profile: { ...owner(name).profile, avatarId: 1 } });
 const item = (tid: number, num: number) => ({ type: 3, tid, num });
