@@ -143,6 +143,12 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'jingquehecheng', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100103]', 'BagPropTips/btnUse'] },
   // A piece taken off its hero leaves the slot to the chooser of pieces.
   { to: 'HeroEquipOn', from: 'heroMan', taps: ['Hero/list0[idHex=h12]', 'HeroDetail/box0/imgEquip1', 'EquipDetail/boxOprate/btnOff', 'HeroDetail/box0/imgEquip1'] },
+  // Popups that ask before they act, once a row of their screen is chosen: a held fragment to sacrifice.
+  { to: 'SacrificeFrag', from: 'sacrificeMan', taps: ['Sacrifice/item2', 'Sacrifice/list1Frag[0]', 'Sacrifice/btn1Sacrifice'] },
+  // The destiny trial's next mission (the walk has won the first), fought with the one-key line-up and won.
+  { to: 'DestinyVictory', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/box2', 'DestinyFB/boxPanel/box2', 'DestinyFB1/btnFight', 'DestinyBZ/btnOneKey', 'DestinyBZ/btnBattle'], playMs: 60_000 },
+  // A hero put on the destiny share's free slot; the slot then offers to take it off.
+  { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
 ];
 
 /**
@@ -160,8 +166,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
-  DestinyVictory: 'not reached yet: a popup of DestinyFB (judged), which no tap of the walk opens there in the census world',
-  DestinyXiexia: 'not reached yet: a popup of DestinyShare (judged), which no tap of the walk opens there in the census world',
   EliteCallFairyChoose: 'not reached yet: its opener was not traced',
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
@@ -169,8 +173,8 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
   FairyTJDetail: 'not reached yet: opened from HeroTJDetail (judged) by its fairy box, for a hero with an exclusive fairy; the handbook hero the walk reaches there (by JibanHeroShow) shows no fairy box',
   Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
-  ForgeFairyRecord: 'not reached yet: its opener was not traced',
-  ForgeRuneChose: 'not reached yet: its opener was not traced',
+  ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button as the view is built and never shows it again',
+  ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildEnvelopeGet: 'opened from a row of the red envelopes\' grab list, which the census guilds hold empty: the guild stand-in lists only envelopes its players send, and the census accounts hold no envelope to send (the send asks for a payment instead)',
@@ -210,7 +214,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   RuneSkillUp: 'not reached yet: opened when a seal\'s level-up raises a skill; the stand-in\'s level-up (5.33) adds experience only, never a level or a skill',
-  SacrificeFrag: 'not reached yet: a popup of Sacrifice (judged), which no tap of the walk opens there in the census world',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   Shouling1: 'not reached yet: opened through BeastCardCell',
   Shouling2: 'not reached yet: a popup of Shouling3 (judged), which no tap of the walk opens there in the census world',
