@@ -148,6 +148,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The destiny trial's next mission (the walk has won the first), fought with the one-key line-up and won.
   { to: 'DestinyVictory', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/box2', 'DestinyFB/boxPanel/box2', 'DestinyFB1/btnFight', 'DestinyBZ/btnOneKey', 'DestinyBZ/btnBattle'], playMs: 60_000 },
   // A hero put on the destiny share's free slot; the slot then offers to take it off.
+  // The bag's luck box opens with its keys.
+  { to: 'LuckBoxOpen', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100004]', 'BagPropTips/btnUse'] },
   { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
 ];
 
@@ -198,7 +200,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
   Lihuitips: 'not reached yet: opened through ActShopSkinRmbCell, PropGrid',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
-  LuckBoxOpen: 'not reached yet: opened by the use of a luck box (propUse); the bag\'s luck box (100004) shows no use button in the census world',
   Manhuang1: 'the buff choice of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose and its buff choice hidden',
   Manhuang2: 'the buff choice\'s confirmation, opened from Manhuang1: see there',
   MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
