@@ -151,6 +151,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The bag's luck box opens with its keys.
   { to: 'LuckBoxOpen', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100004]', 'BagPropTips/btnUse'] },
   { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
+  // A refine of three pieces, two of them enchanted, asks before their enchantments are lost (its walk
+  // refines them: the road comes after those that need the pieces).
+  { to: 'JLDZNotice', from: 'forgeMan', taps: ['Forge/item2', 'Forge/jlBox/btnJLHC'] },
 ];
 
 /**
@@ -186,7 +189,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
-  JLDZNotice: 'not reached yet: opened through ForgeRefineTab',
   KuafuPVP10: 'the team championship\'s trials screen, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   KuafuPVP11: 'the team championship\'s bet screen, of its bets period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   KuafuPVP13: 'the team championship\'s live knockout match, of its knockout period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
