@@ -218,8 +218,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   RuneSkillUp: 'not reached yet: opened when a seal\'s level-up raises a skill; the stand-in\'s level-up (5.33) adds experience only, never a level or a skill',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
-  Shouling1: 'not reached yet: opened through BeastCardCell',
-  Shouling2: 'not reached yet: a popup of Shouling3 (judged), which no tap of the walk opens there in the census world',
   SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };
