@@ -151,6 +151,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The bag's luck box opens with its keys.
   { to: 'LuckBoxOpen', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100004]', 'BagPropTips/btnUse'] },
   { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
+  // The paid skin shop's skin item shows the skin it gives (met first on a world whose rows give none).
+  { to: 'Lihuitips', from: 'actShopSkinRmb', taps: ['ShowShop/listBuy[0]/btnSkin'], account: 'limit' },
   // A refine of three pieces, two of them enchanted, asks before their enchantments are lost (its walk
   // refines them: the road comes after those that need the pieces).
   { to: 'JLDZNotice', from: 'forgeMan', taps: ['Forge/item2', 'Forge/jlBox/btnJLHC'] },
@@ -200,7 +202,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   KuafuPVPTT6: 'the team championship\'s trial challenge, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
-  Lihuitips: 'not reached yet: opened through ActShopSkinRmbCell, PropGrid',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
   Manhuang1: 'the buff choice of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose and its buff choice hidden',
   Manhuang2: 'the buff choice\'s confirmation, opened from Manhuang1: see there',
