@@ -164,7 +164,7 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
  * list once a road or a record reaches it.
  */
 export const UNJUDGED: Readonly<Record<string, string>> = {
-  AchievementAchieved: 'not reached yet: a popup of Achievement, RecruitGet (judged), which no tap of the walk opens there in the census world',
+  AchievementAchieved: 'not reached yet: announced when the server reports an achievement finished by play; the task stand-in reports task changes only on a claim, whose task is claimed and not announced',
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
   BagPropUse: 'not reached yet: opened by the use of a prop whose use names several ways (propUse); no prop of the stand-ins\' bag names more than one',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
@@ -219,6 +219,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   RuneSkillUp: 'not reached yet: opened when a seal\'s level-up raises a skill; the stand-in\'s level-up (5.33) adds experience only, never a level or a skill',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
-  SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
+  SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };
