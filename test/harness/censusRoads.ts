@@ -143,6 +143,19 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'jingquehecheng', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100103]', 'BagPropTips/btnUse'] },
   // A piece taken off its hero leaves the slot to the chooser of pieces.
   { to: 'HeroEquipOn', from: 'heroMan', taps: ['Hero/list0[idHex=h12]', 'HeroDetail/box0/imgEquip1', 'EquipDetail/boxOprate/btnOff', 'HeroDetail/box0/imgEquip1'] },
+  // Popups that ask before they act, once a row of their screen is chosen: a held fragment to sacrifice.
+  { to: 'SacrificeFrag', from: 'sacrificeMan', taps: ['Sacrifice/item2', 'Sacrifice/list1Frag[0]', 'Sacrifice/btn1Sacrifice'] },
+  // The destiny trial's next mission (the walk has won the first), fought with the one-key line-up and won.
+  { to: 'DestinyVictory', from: 'mingGeFBMan', taps: ['DestinyFB/boxPanel/box2', 'DestinyFB/boxPanel/box2', 'DestinyFB1/btnFight', 'DestinyBZ/btnOneKey', 'DestinyBZ/btnBattle'], playMs: 60_000 },
+  // A hero put on the destiny share's free slot; the slot then offers to take it off.
+  // The bag's luck box opens with its keys.
+  { to: 'LuckBoxOpen', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100004]', 'BagPropTips/btnUse'] },
+  { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
+  // The paid skin shop's skin item shows the skin it gives (met first on a world whose rows give none).
+  { to: 'Lihuitips', from: 'actShopSkinRmb', taps: ['ShowShop/listBuy[0]/btnSkin'], account: 'limit' },
+  // A refine of three pieces, two of them enchanted, asks before their enchantments are lost (its walk
+  // refines them: the road comes after those that need the pieces).
+  { to: 'JLDZNotice', from: 'forgeMan', taps: ['Forge/item2', 'Forge/jlBox/btnJLHC'] },
 ];
 
 /**
@@ -151,7 +164,7 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
  * list once a road or a record reaches it.
  */
 export const UNJUDGED: Readonly<Record<string, string>> = {
-  AchievementAchieved: 'not reached yet: a popup of Achievement, RecruitGet (judged), which no tap of the walk opens there in the census world',
+  AchievementAchieved: 'not reached yet: announced when the server reports an achievement finished by play; the task stand-in reports task changes only on a claim, whose task is claimed and not announced',
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
   BagPropUse: 'not reached yet: opened by the use of a prop whose use names several ways (propUse); no prop of the stand-ins\' bag names more than one',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
@@ -160,8 +173,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
-  DestinyVictory: 'not reached yet: a popup of DestinyFB (judged), which no tap of the walk opens there in the census world',
-  DestinyXiexia: 'not reached yet: a popup of DestinyShare (judged), which no tap of the walk opens there in the census world',
   EliteCallFairyChoose: 'not reached yet: its opener was not traced',
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
@@ -169,8 +180,8 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
   FairyTJDetail: 'not reached yet: opened from HeroTJDetail (judged) by its fairy box, for a hero with an exclusive fairy; the handbook hero the walk reaches there (by JibanHeroShow) shows no fairy box',
   Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
-  ForgeFairyRecord: 'not reached yet: its opener was not traced',
-  ForgeRuneChose: 'not reached yet: its opener was not traced',
+  ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button as the view is built and never shows it again',
+  ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildEnvelopeGet: 'opened from a row of the red envelopes\' grab list, which the census guilds hold empty: the guild stand-in lists only envelopes its players send, and the census accounts hold no envelope to send (the send asks for a payment instead)',
@@ -180,7 +191,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
-  JLDZNotice: 'not reached yet: opened through ForgeRefineTab',
   KuafuPVP10: 'the team championship\'s trials screen, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   KuafuPVP11: 'the team championship\'s bet screen, of its bets period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   KuafuPVP13: 'the team championship\'s live knockout match, of its knockout period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
@@ -192,9 +202,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   KuafuPVPTT6: 'the team championship\'s trial challenge, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
-  Lihuitips: 'not reached yet: opened through ActShopSkinRmbCell, PropGrid',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
-  LuckBoxOpen: 'not reached yet: opened by the use of a luck box (propUse); the bag\'s luck box (100004) shows no use button in the census world',
   Manhuang1: 'the buff choice of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose and its buff choice hidden',
   Manhuang2: 'the buff choice\'s confirmation, opened from Manhuang1: see there',
   MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
@@ -210,10 +218,9 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   RuneSkillUp: 'not reached yet: opened when a seal\'s level-up raises a skill; the stand-in\'s level-up (5.33) adds experience only, never a level or a skill',
-  SacrificeFrag: 'not reached yet: a popup of Sacrifice (judged), which no tap of the walk opens there in the census world',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
-  Shouling1: 'not reached yet: opened through BeastCardCell',
-  Shouling2: 'not reached yet: a popup of Shouling3 (judged), which no tap of the walk opens there in the census world',
-  SkinGet: 'not reached yet: a popup of PersonalSpace (judged), which no tap of the walk opens there in the census world',
+  Shouling1: 'not reached yet: opened by an offered beast\'s card when its activation item is held; the stand-ins\' bag holds none (with one held the beast hall\'s card shows "可激活" at a contrast of 1.40:1 in the city\'s looks walk, to mend first)',
+  Shouling2: 'not reached yet: shown as a beast is unlocked from Shouling1, which is not reached',
+  SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };

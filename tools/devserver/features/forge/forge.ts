@@ -51,7 +51,7 @@ export function newForgeState(): ForgeStandInState {
       { _idHex: 'fe4', tid: 21101, num: 1 },
       { _idHex: 'fe5', tid: 21102, num: 1, campMark: 2 },
       { _idHex: 'fe6', tid: 21102, num: 1, enchant: 1, attrs: [1, 2] },
-      { _idHex: 'fe7', tid: 21102, num: 1 },
+      { _idHex: 'fe7', tid: 21102, num: 1, enchant: 1, attrs: [2] },
     ],
     rune: [
       { _idHex: 'fr1', tid: 1, num: 1, attrIds: [1], skillIds: [] },
