@@ -143,6 +143,14 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'jingquehecheng', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100103]', 'BagPropTips/btnUse'] },
   // A piece taken off its hero leaves the slot to the chooser of pieces.
   { to: 'HeroEquipOn', from: 'heroMan', taps: ['Hero/list0[idHex=h12]', 'HeroDetail/box0/imgEquip1', 'EquipDetail/boxOprate/btnOff', 'HeroDetail/box0/imgEquip1'] },
+  // The team championship's later periods, each in an account whose world stands in it from the login, its
+  // player leading the team made before (the open-state box, shown over the screen as it opens, closed
+  // first): a trial challenge fought through to its result, and the trials rank with its records and their
+  // reports; the bets' list with its bet dialog; the live knockout match with its formation.
+  { to: 'KuafuPVP10', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials', 'KuafuPVPTT6/listTrials[0]/btnChall'], playMs: 60_000, account: 'teampvpTrials' },
+  { to: 'KuafuPVPTT6', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials'], account: 'teampvpTrials' },
+  { to: 'KuafuPVPTT3', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnPublicity'], account: 'teampvpBets' },
+  { to: 'KuafuPVP13', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnKnockout'], account: 'teampvpKnockout' },
 ];
 
 /**
@@ -181,15 +189,8 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
   JLDZNotice: 'not reached yet: opened through ForgeRefineTab',
-  KuafuPVP10: 'the team championship\'s trials screen, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVP11: 'the team championship\'s bet screen, of its bets period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVP13: 'the team championship\'s live knockout match, of its knockout period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVP15: 'a trial\'s or knockout match\'s report, opened from KuafuPVP10, KuafuPVP13 or KuafuPVPTT6 of the later periods: see there',
   KuafuPVP4: 'the own team\'s join requests, opened from the own team\'s screen KuafuPVP5: see there',
   KuafuPVP5: 'the own team\'s screen, shown to a team\'s member; the "teampvp" account\'s record holds no team',
-  KuafuPVPTT2: 'the knockout match\'s formation, opened from the live match KuafuPVP13 of the knockout period: see there',
-  KuafuPVPTT3: 'the team championship\'s bet dialog, of its bets period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVPTT6: 'the team championship\'s trial challenge, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
   Lihuitips: 'not reached yet: opened through ActShopSkinRmbCell, PropGrid',
