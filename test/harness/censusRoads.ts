@@ -143,6 +143,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'jingquehecheng', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100103]', 'BagPropTips/btnUse'] },
   // A piece taken off its hero leaves the slot to the chooser of pieces.
   { to: 'HeroEquipOn', from: 'heroMan', taps: ['Hero/list0[idHex=h12]', 'HeroDetail/box0/imgEquip1', 'EquipDetail/boxOprate/btnOff', 'HeroDetail/box0/imgEquip1'] },
+  // A seal's level-up that reaches the next level raises the seal's skill with it (the experience left over
+  // at the top level asked about first).
+  { to: 'RuneSkillUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn3', 'Bag/listRune[_idHex=fr7]', 'RuneDetail/btnUp', 'RuneLvUp/btnQuick', 'RuneLvUp/btnSure', 'MsgBox/btnSure'] },
   // The team championship's later periods, each in an account whose world stands in it from the login, its
   // player leading the team made before (the open-state box, shown over the screen as it opens, closed
   // first): a trial challenge fought through to its result, and the trials rank with its records and their
@@ -210,7 +213,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTower2: 'the running auto battle\'s popup, behind a button that shows only while an auto battle of that race tower runs; no census account\'s tower has one running',
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
-  RuneSkillUp: 'not reached yet: opened when a seal\'s level-up raises a skill; the stand-in\'s level-up (5.33) adds experience only, never a level or a skill',
   SacrificeFrag: 'not reached yet: a popup of Sacrifice (judged), which no tap of the walk opens there in the census world',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   Shouling1: 'not reached yet: opened through BeastCardCell',
