@@ -1,7 +1,8 @@
 // The local stand-in's answers for the cross-server team championship (module 51000): the state after
 // login carries a fixture week in its Team period (ready, with every phase's start) and an empty own
-// record (the "teampvpTrials…", "teampvpBets…" and "teampvpKnockout…" accounts start in that period instead,
-// leading a team); `stepTeamPvp` moves one connection through the six periods, as the server's base pushes do.
+// record; the "teampvpTrials…", "teampvpBets…" and "teampvpKnockout…" accounts start in the trials, bets or
+// knockout period instead, leading a team. `stepTeamPvp` moves one connection through the six periods, as
+// the server's base pushes do.
 // The rank of the best teams, admires, the team list, applications and their
 // withdrawal, a create that makes the player captain, the own team's summary, and team details are
 // answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
