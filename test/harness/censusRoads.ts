@@ -156,6 +156,17 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A refine of three pieces, two of them enchanted, asks before their enchantments are lost (its walk
   // refines them: the road comes after those that need the pieces).
   { to: 'JLDZNotice', from: 'forgeMan', taps: ['Forge/item2', 'Forge/jlBox/btnJLHC'] },
+  // A seal's level-up that reaches the next level raises the seal's skill with it (the experience left over
+  // at the top level asked about first).
+  { to: 'RuneSkillUp', from: 'bagMan', taps: ['Bag/tabType/tabBtn3', 'Bag/listRune[_idHex=fr7]', 'RuneDetail/btnUp', 'RuneLvUp/btnQuick', 'RuneLvUp/btnSure', 'MsgBox/btnSure'] },
+  // The team championship's later periods, each in an account whose world stands in it from the login, its
+  // player leading the team made before (the open-state box, shown over the screen as it opens, closed
+  // first): a trial challenge fought through to its result, and the trials rank with its records and their
+  // reports; the bets' list with its bet dialog; the live knockout match with its formation.
+  { to: 'KuafuPVP10', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials', 'KuafuPVPTT6/listTrials[0]/btnChall'], playMs: 60_000, account: 'teampvpTrials' },
+  { to: 'KuafuPVPTT6', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials'], account: 'teampvpTrials' },
+  { to: 'KuafuPVPTT3', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnPublicity'], account: 'teampvpBets' },
+  { to: 'KuafuPVP13', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnKnockout'], account: 'teampvpKnockout' },
 ];
 
 /**
@@ -173,7 +184,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
-  EliteCallFairyChoose: 'not reached yet: its opener was not traced',
+  EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList), and nothing else names the dialog',
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
   ExpeditionVideo: 'opened from ExpeditionDetail (a stage\'s replays), which the walk does not reach: see there',
@@ -191,15 +202,8 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
-  KuafuPVP10: 'the team championship\'s trials screen, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVP11: 'the team championship\'s bet screen, of its bets period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVP13: 'the team championship\'s live knockout match, of its knockout period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVP15: 'a trial\'s or knockout match\'s report, opened from KuafuPVP10, KuafuPVP13 or KuafuPVPTT6 of the later periods: see there',
   KuafuPVP4: 'the own team\'s join requests, opened from the own team\'s screen KuafuPVP5: see there',
   KuafuPVP5: 'the own team\'s screen, shown to a team\'s member; the "teampvp" account\'s record holds no team',
-  KuafuPVPTT2: 'the knockout match\'s formation, opened from the live match KuafuPVP13 of the knockout period: see there',
-  KuafuPVPTT3: 'the team championship\'s bet dialog, of its bets period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
-  KuafuPVPTT6: 'the team championship\'s trial challenge, of its trials period; the "teampvp" world stands in the Team period, which the stand-in moves on only when a walk asks it',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
@@ -217,7 +221,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTower2: 'the running auto battle\'s popup, behind a button that shows only while an auto battle of that race tower runs; no census account\'s tower has one running',
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
-  RuneSkillUp: 'not reached yet: opened when a seal\'s level-up raises a skill; the stand-in\'s level-up (5.33) adds experience only, never a level or a skill',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   Shouling1: 'not reached yet: opened by an offered beast\'s card when its activation item is held; the stand-ins\' bag holds none (with one held the beast hall\'s card shows "可激活" at a contrast of 1.40:1 in the city\'s looks walk, to mend first)',
   Shouling2: 'not reached yet: shown as a beast is unlocked from Shouling1, which is not reached',

@@ -80,11 +80,12 @@ export interface StandIn {
  * they know it; their answers stay installed for everyone.
  */
 export function onlyFor(prefix: string, standIn: StandIn): StandIn {
-  const { state, connect } = standIn;
+  const { state, stateFor, connect } = standIn;
   const own = (account: string | null | undefined) => accountNamed(prefix, account);
+  const ownState = stateFor ?? (state ? (frames: readonly ServerFrame[], player: PlayerRecord | null) => state(frames, player) : undefined);
   return {
     register: standIn.register,
-    ...(state ? { stateFor: (frames, player, account) => (own(account ?? player?.account) ? state(frames, player) : [...frames]) } : {}),
+    ...(ownState ? { stateFor: (frames, player, account) => (own(account ?? player?.account) ? ownState(frames, player, account ?? player?.account ?? null) : [...frames]) } : {}),
     ...(connect ? { connect: (reply, account) => (own(account) ? connect(reply, account) : reply) } : {}),
   } satisfies StandIn;
 }

@@ -32,4 +32,24 @@ describe('the forge stand-in', () => {
     expect(answer(s, '5.31', { runeIdHex: 'fr4', runeList: ['fr5', 'fr6'] }).map((f) => f.id)).toEqual(['3.101', '5.32']);
     expect(answer(s, '3.204', { type: 1, num: 2 }).map((f) => f.id)).toEqual(['3.100']);
   });
+
+  it('levels a seal up by the experience of what it eats, raising its skill, and keeps a short meal at its level', () => {
+    type Seal = { tid: number; exp: number; skillIds: number[]; num?: number };
+    const cases: [eats: { runeList?: string[]; items?: { tid: string; type: number; num: number }[] }, seal: Partial<Seal> | null, stack: number][] = [
+      // Two experience seals (40 each) stay short of the 100 the first level needs.
+      [{ items: [{ tid: '20001', type: 5, num: 2 }] }, { tid: 10001, exp: 80, skillIds: [31001] }, 3],
+      // Five reach the second level, the rest carried over, and the skill rises to its next level.
+      [{ items: [{ tid: '20001', type: 5, num: 5 }] }, { tid: 10002, exp: 100, skillIds: [31002] }, 0],
+      // A plain rune eaten along with them gives its own experience (10).
+      [{ runeList: ['fr1'], items: [{ tid: '20001', type: 5, num: 3 }] }, { tid: 10002, exp: 30, skillIds: [31002] }, 2],
+      // More than the stack holds is refused.
+      [{ items: [{ tid: '20001', type: 5, num: 6 }] }, null, 5],
+    ];
+    for (const [eats, seal, stack] of cases) {
+      const s = newForgeState();
+      const frames = answer(s, '5.33', { runeIdHex: 'fr7', runeList: eats.runeList ?? [], consume: { items: eats.items ?? [] } });
+      const sent = frames.find((f) => f.id === '5.34')?.body as { rune: Seal } | undefined;
+      expect([sent ? { tid: sent.rune.tid, exp: sent.rune.exp, skillIds: sent.rune.skillIds } : null, s.rune.find((r) => r._idHex === 'fr8')?.num ?? 0]).toEqual([seal, stack]);
+    }
+  });
 });

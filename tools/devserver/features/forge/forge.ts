@@ -7,6 +7,7 @@ import type { ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { tableRows } from '../tableIds.ts';
 
 /** An item as the stand-in keeps it. */
 export interface ForgeItem {
@@ -40,6 +41,33 @@ const MELT_TOP = 30;
 /** The most skills a rune carries. */
 const RUNE_SKILLS = 4;
 
+/** The experience a seal gives when eaten (`符文基础`). */
+function sealExp(tid: number | undefined): number {
+  return Number(tableRows('符文基础').find((r) => Number(r['符文类型ID']) === tid)?.['吞噬提供经验']) || 0;
+}
+
+/**
+ * Raises a seal whose experience reached its level's need to the next level (`符文基础`), the rest carried
+ * over; a level that raises skills puts each skill's next level (`英雄技能`, the same prototype) in its place.
+ */
+export function levelUpSeal(rune: { tid: number; exp?: unknown; skillIds?: unknown }): void {
+  const seals = new Map(tableRows('符文基础').map((r) => [Number(r['符文类型ID']), r]));
+  const skills = tableRows('英雄技能').map((r) => ({ id: Number(r['技能ID']), proto: Number(r['原型ID']) }));
+  for (let row = seals.get(rune.tid); row; row = seals.get(rune.tid)) {
+    const next = Number(row['下一级符文ID']);
+    const need = Number(row['强化升级所需经验']);
+    if (!(next > 0 && need > 0 && Number(rune.exp) >= need)) return;
+    rune.tid = next;
+    rune.exp = Number(rune.exp) - need;
+    if (row['是否提升技能等级'] !== '1' || !Array.isArray(rune.skillIds)) continue;
+    rune.skillIds = rune.skillIds.map((id: unknown) => {
+      const proto = skills.find((k) => k.id === Number(id))?.proto;
+      const up = skills.filter((k) => k.proto === proto && k.id > Number(id)).sort((a, b) => a.id - b.id)[0];
+      return up ? up.id : id;
+    });
+  }
+}
+
 /** A starting set: enough of each kind to open every screen. */
 export function newForgeState(): ForgeStandInState {
   return {
@@ -60,7 +88,7 @@ export function newForgeState(): ForgeStandInState {
       { _idHex: 'fr4', tid: 5, num: 1, attrIds: [2], skillIds: [31001] },
       { _idHex: 'fr5', tid: 5, num: 1, attrIds: [1], skillIds: [] },
       { _idHex: 'fr6', tid: 5, num: 1, attrIds: [2], skillIds: [] },
-      { _idHex: 'fr7', tid: 10001, num: 1, attrIds: [1], skillIds: [], levelAttrIds: [], exp: 0 },
+      { _idHex: 'fr7', tid: 10001, num: 1, attrIds: [1], skillIds: [31001], levelAttrIds: [], exp: 0 },
       { _idHex: 'fr8', tid: 20001, num: 5, attrIds: [], skillIds: [] },
     ],
     prop: [
@@ -255,8 +283,19 @@ export function answer(state: ForgeStandInState, id: string, body: unknown): Ser
     case '5.33': {
       const rune = state.rune.find((r) => r._idHex === text(b.runeIdHex));
       const mats = Array.isArray(b.runeList) ? b.runeList.map(text) : [];
-      if (!rune || !change.remove('rune', RUNE, mats)) return [];
-      rune.exp = (Number(rune.exp) || 0) + 50 * mats.length;
+      // The experience seals come as counts of a kind; each is eaten off its stack.
+      const asked = (b.consume as { items?: unknown } | undefined)?.items;
+      const food = (Array.isArray(asked) ? (asked as { tid?: unknown; num?: unknown }[]) : []).map((i) => ({ stack: state.rune.find((r) => r.tid === whole(Number(i.tid))), num: whole(i.num) }));
+      if (!rune || food.some((f) => !f.stack || !(f.num > 0) || f.stack.num < f.num)) return [];
+      const eaten = [...mats.map((id) => state.rune.find((r) => r._idHex === id)?.tid), ...food.flatMap((f) => Array<number>(f.num).fill(f.stack!.tid))];
+      if (!change.remove('rune', RUNE, mats)) return [];
+      for (const f of food) {
+        f.stack!.num -= f.num;
+        if (f.stack!.num === 0) change.remove('rune', RUNE, [f.stack!._idHex]);
+        else change.frames.push({ id: '3.52', body: { list: [f.stack] } });
+      }
+      rune.exp = (Number(rune.exp) || 0) + eaten.reduce<number>((sum, tid) => sum + sealExp(tid), 0);
+      levelUpSeal(rune);
       return out({ id: '5.34', body: { rune } });
     }
     case '3.203': {

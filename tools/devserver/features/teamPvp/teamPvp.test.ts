@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseRecord, fixtureWeek, TEAMS, withTeamPvp } from './teamPvp.ts';
+import { onlyFor } from '../index.ts';
+import { baseRecord, fixtureWeek, teamPvpStandIn, TEAMS, withTeamPvp } from './teamPvp.ts';
 
 const NOW = new Date(2026, 11, 29, 10).getTime();
 
@@ -26,6 +27,23 @@ describe('the team championship stand-in', () => {
     const frames = withTeamPvp([{ id: '51000.4', body: {} }, { id: '1.1', body: {} }], null);
     expect(frames.map((f) => f.id)).toEqual(['1.1', '51000.4', '51000.2']);
     expect((frames[2]!.body as { gc: { teamIdHex: string } }).gc.teamIdHex).toBe('');
+  });
+
+  it('starts a later period\'s account in that period, leading the team it made, through the "teampvp" accounts\' stand-in', () => {
+    const stateFor = onlyFor('teampvp', teamPvpStandIn).stateFor!;
+    const cases: [account: string, period: number | undefined, team: string | undefined][] = [
+      ['teampvp', 2, ''],
+      ['teampvpTrials', 3, 'tpme'],
+      ['dev:teampvpBets2', 4, 'tpme'],
+      ['teampvpKnockout', 5, 'tpme'],
+      ['census', undefined, undefined],
+    ];
+    const seen = cases.map(([account]) => {
+      const frames = stateFor([{ id: '1.1', body: {} }], null, account);
+      const body = (id: string) => frames.find((f) => f.id === id)?.body as { timeTable: { period: number }; gc: { teamIdHex: string } } | undefined;
+      return [account, body('51000.4')?.timeTable.period, body('51000.2')?.gc.teamIdHex];
+    });
+    expect(seen).toEqual(cases);
   });
 
   it('sums each team\'s power and orders its members', () => {

@@ -1,6 +1,8 @@
 // The local stand-in's answers for the cross-server team championship (module 51000): the state after
 // login carries a fixture week in its Team period (ready, with every phase's start) and an empty own
-// record; `stepTeamPvp` moves one connection through the six periods, as the server's base pushes do.
+// record; the "teampvpTrials…", "teampvpBets…" and "teampvpKnockout…" accounts start in the trials, bets or
+// knockout period instead, leading a team. `stepTeamPvp` moves one connection through the six periods, as
+// the server's base pushes do.
 // The rank of the best teams, admires, the team list, applications and their
 // withdrawal, a create that makes the player captain, the own team's summary, and team details are
 // answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
@@ -12,7 +14,7 @@ import type { PlayerRecord } from '../../DevStore.ts';
 import { testBattleRecord } from '../battle/battle.ts';
 import type { StandIn } from '../index.ts';
 import { roleIdHex } from '../login/login.ts';
-import type { StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, type StandInPlayers } from '../standInPlayers.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -52,12 +54,19 @@ interface TeamPvpState {
   bets: { teamIdHex: string; rank: number; betNum: number }[];
 }
 
-const states = new WeakMap<GameClientConn, TeamPvpState>();
-const stateOf = (conn: GameClientConn): TeamPvpState => {
-  let s = states.get(conn);
-  if (!s) states.set(conn, (s = { teamIdHex: '', teamName: '', applys: [], admired: {}, bets: [] }));
-  return s;
-};
+/**
+ * The accounts whose championship stands in a later period from the login on, by their name's prefix: the
+ * trials, the bets, the knockout. Every other "teampvp…" account starts in the Team period.
+ */
+export const TEAM_PVP_PERIOD_ACCOUNTS: readonly (readonly [prefix: string, period: number])[] = [['teampvpTrials', 3], ['teampvpBets', 4], ['teampvpKnockout', 5]];
+
+/** The own team the player of a later period made in the Team period. */
+export const OWN_TEAM = { teamIdHex: 'tpme', teamName: '青云' } as const;
+
+const laterPeriod = (account: string | null | undefined): number | undefined => TEAM_PVP_PERIOD_ACCOUNTS.find(([prefix]) => accountNamed(prefix, account))?.[1];
+
+/** The account's own record as the login finds it: a player of a later period leads the team made before it. */
+const startState = (account: string | null | undefined): TeamPvpState => ({ ...(laterPeriod(account) ? OWN_TEAM : { teamIdHex: '', teamName: '' }), applys: [], admired: {}, bets: [] });
 
 const ownRecord = (s: TeamPvpState) => ({
   gc: { teamIdHex: s.teamIdHex, pos: s.teamIdHex ? 1 : 0, apply: { applys: s.applys }, trial: {}, bet: {}, admire: { admireMap: s.admired }, recruit: { recruitNum: 0 } },
@@ -79,6 +88,12 @@ const side = (m: { masterIdHex: string; name: string; power: number }) => ({
 });
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
+  const states = new WeakMap<GameClientConn, TeamPvpState>();
+  const stateOf = (conn: GameClientConn): TeamPvpState => {
+    let s = states.get(conn);
+    if (!s) states.set(conn, (s = startState(players.account?.(conn))));
+    return s;
+  };
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
   const mine = (conn: GameClientConn, s: TeamPvpState) => {
     const player = players.player(conn);
@@ -225,14 +240,14 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 }
 
-/** The base record of the Team period and the own empty record join the state. */
-export function withTeamPvp(frames: readonly ServerFrame[], _player: PlayerRecord | null): ServerFrame[] {
+/** The base record of the account's period (the Team period but for the later periods' accounts) and its own record join the state. */
+export function withTeamPvp(frames: readonly ServerFrame[], _player: PlayerRecord | null, account: string | null = null): ServerFrame[] {
   const t = Date.now();
   return [
     ...frames.filter((f) => f.id !== '51000.4' && f.id !== '51000.2'),
-    baseRecord(2, t),
-    { id: '51000.2', body: ownRecord({ teamIdHex: '', teamName: '', applys: [], admired: {}, bets: [] }) },
+    baseRecord(laterPeriod(account) ?? 2, t),
+    { id: '51000.2', body: ownRecord(startState(account)) },
   ];
 }
 
-export const teamPvpStandIn: StandIn = { register, state: withTeamPvp };
+export const teamPvpStandIn: StandIn = { register, stateFor: withTeamPvp };
