@@ -222,8 +222,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
-  Shouling1: 'not reached yet: opened by an offered beast\'s card when its activation item is held; the stand-ins\' bag holds none (with one held the beast hall\'s card shows "可激活" at a contrast of 1.40:1 in the city\'s looks walk, to mend first)',
-  Shouling2: 'not reached yet: shown as a beast is unlocked from Shouling1, which is not reached',
   SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };
