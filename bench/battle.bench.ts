@@ -73,7 +73,7 @@ function measure(): BenchResult[] {
     LogicModule.setSender(() => undefined);
     StageConfig.init(STAGE_CLASSES);
     for (const scene of ['Battle', 'BattleLoading', 'Plot']) registerScene(scene);
-    const tables = [...(JSON.parse(fixture('devserver/tables/battle.json')) as FixtureTable[])];
+    const tables = [...(JSON.parse(fixture('devserver/tables/battle/battle.json')) as FixtureTable[])];
     parseFixture(tables);
     SkeletonTemplate.setSource(new FakeSkeletonSource({ mode: 'sync', fallback: { motions: { idle: 1000, attack: 500, hit: 300 } } }));
     loader.setSource(new FakeResourceSource());

@@ -15,7 +15,7 @@ const FIXTURES = new URL('../fixtures/', import.meta.url);
 /** The battle tables of the stand-ins, with the language texts. */
 export function battleTables(): FixtureTable[] {
   const read = (file: string): FixtureTable[] => JSON.parse(readFileSync(new URL(`devserver/tables/${file}`, FIXTURES), 'utf8')) as FixtureTable[];
-  return joinTables([...read('battle.json'), ...read('lanCodes.json')]);
+  return joinTables([...read('battle/battle.json'), ...read('lanCodes.json')]);
 }
 
 /** Tables of one name joined into one, over the union of their columns, as the stand-ins join them. */

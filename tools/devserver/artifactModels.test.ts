@@ -24,7 +24,7 @@ describe("the artifacts' models", () => {
   beforeAll(async () => {
     set = await ResourceSet.build({ sceneDirs: [], tableDir: FIXTURES + 'tables', fileDir: FIXTURES + 'res', imagesDir: FIXTURES + 'images', glyphsFile: FIXTURES + 'glyphs.json' });
   });
-  const tables = JSON.parse(readFileSync(`${FIXTURES}tables/companions.json`, 'utf8')) as Table[];
+  const tables = JSON.parse(readFileSync(`${FIXTURES}tables/artifact/companions.json`, 'utf8')) as Table[];
   const base = tables.find((t) => t.name === '神器基础')!;
   // The path the client reads from the model cell, as its tables read it.
   const models = base.rows.map((r) => folderPath(r[base.header.indexOf('模型')]!));

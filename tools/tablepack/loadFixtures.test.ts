@@ -1,5 +1,7 @@
-import { readFile, readdir } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
@@ -9,7 +11,7 @@ import { ItemType } from '../../src/core/ids/ItemType.ts';
 import { ItemUtil } from '../../src/play/common/rules/ItemUtil.ts';
 import { parseFixture } from '../../test/harness/tableFixture.ts';
 import type { FixtureTable } from './buildPack.ts';
-import { loadFixtures, mergeTables } from './loadFixtures.ts';
+import { fixtureTableFiles, loadFixtures, mergeTables } from './loadFixtures.ts';
 
 const FIXTURE_TABLES = fileURLToPath(new URL('../../test/fixtures/devserver/tables/', import.meta.url));
 
@@ -64,6 +66,40 @@ describe('mergeTables', () => {
   });
 });
 
+describe('loadFixtures', () => {
+  const folder = (files: Record<string, FixtureTable>): string => {
+    const dir = mkdtempSync(join(tmpdir(), 'fixture-tables-'));
+    for (const [path, table] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), JSON.stringify(table));
+    }
+    return dir;
+  };
+
+  // The joined rows follow the files' own names, so a file moved to another feature's folder changes nothing.
+  it('reads the feature folders\' files in the order of their own names, wherever they lie', async () => {
+    const dir = folder({
+      'zeta/a.json': { name: '道具', header: ['ID'], rows: [['1']] },
+      'b.json': { name: '道具', header: ['ID', '名称'], rows: [['2', 'b']] },
+      'alpha/deep/c.json': { name: '道具', header: ['ID'], rows: [['3']] },
+    });
+    try {
+      expect(await loadFixtures(dir)).toEqual([{ name: '道具', header: ['ID', '名称'], rows: [['1', ''], ['2', 'b'], ['3', '']] }]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses two files of one name in different folders', async () => {
+    const dir = folder({ 'a/t.json': { name: 'A', header: ['ID'], rows: [] }, 'b/t.json': { name: 'B', header: ['ID'], rows: [] } });
+    try {
+      await expect(loadFixtures(dir)).rejects.toThrow(/two table files named t\.json/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the stand-ins\' fixture tables', () => {
   // Features keep their rows of a shared table in files of their own; two files that give one row id
   // different cells leave one feature reading the other's row, whichever the table reader keeps.
@@ -71,7 +107,7 @@ describe('the stand-ins\' fixture tables', () => {
     const dir = fileURLToPath(new URL('../../test/fixtures/devserver/tables/', import.meta.url));
     const seen = new Map<string, { file: string; cells: string }>();
     const clashes: string[] = [];
-    for (const file of (await readdir(dir)).filter((f) => f.endsWith('.json')).sort()) {
+    for (const file of fixtureTableFiles(dir).filter((f) => f.endsWith('.json'))) {
       const value = JSON.parse(await readFile(join(dir, file), 'utf8')) as FixtureTable | FixtureTable[];
       for (const t of Array.isArray(value) ? value : [value]) {
         for (const row of t.rows) {

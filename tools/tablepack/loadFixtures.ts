@@ -1,7 +1,10 @@
-// Reads fixture tables from a folder: every ".json" file (one table or a list of tables) and every
-// ".ts" file (default export or `tables` export, one table or a list), in file-name order.
-import { readFile, readdir, realpath } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+// Reads fixture tables from a folder and its sub-folders (one per feature): every ".json" file (one table or
+// a list of tables) and every ".ts" file (default export or `tables` export, one table or a list), in the
+// order of the files' own names wherever they lie, so moving a file to another feature's folder leaves the
+// joined tables as they were. Two files of one name are refused, as their order would then be the folders'.
+import { readdirSync } from 'node:fs';
+import { readFile, realpath } from 'node:fs/promises';
+import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildPack, type FixtureTable } from './buildPack.ts';
 
@@ -35,11 +38,28 @@ export function mergeTables(tables: readonly FixtureTable[]): FixtureTable[] {
   });
 }
 
+const isTableFile = (f: string): boolean => f.endsWith('.json') || (f.endsWith('.ts') && !f.endsWith('.d.ts'));
+
+/**
+ * The table files of the folder and its sub-folders, as paths within it, in the order of their own names;
+ * throws on two files of one name.
+ */
+export function fixtureTableFiles(dir: string): string[] {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(isTableFile);
+  const byName = new Map<string, string>();
+  for (const f of files) {
+    const name = basename(f);
+    const other = byName.get(name);
+    if (other !== undefined) throw new Error(`${dir}: two table files named ${name} (${other} and ${f})`);
+    byName.set(name, f);
+  }
+  return [...byName.keys()].sort().map((name) => byName.get(name)!);
+}
+
 /** Every fixture table of the folder, in file-name order and, within a file, in its own order; tables of one name joined. */
 export async function loadFixtures(dir: string): Promise<FixtureTable[]> {
-  const files = (await readdir(dir)).filter((f) => f.endsWith('.json') || (f.endsWith('.ts') && !f.endsWith('.d.ts'))).sort();
   const out: FixtureTable[] = [];
-  for (const f of files) {
+  for (const f of fixtureTableFiles(dir)) {
     const path = join(dir, f);
     if (f.endsWith('.json')) {
       out.push(...tablesOf(JSON.parse(await readFile(path, 'utf8')), f));

@@ -261,7 +261,7 @@ describe('the ticket purchase and the challenge', () => {
   });
 
   it('in the stand-in world a fresh player of any VIP level may buy tickets: the purchase opens, not the used-up notice', () => {
-    const stored = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/adventure.json', import.meta.url), 'utf8')) as FixtureTable[];
+    const stored = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/adventure/adventure.json', import.meta.url), 'utf8')) as FixtureTable[];
     const vip = stored.filter((t) => t.name === 'vip等级');
     parseFixture(joinTables(vip));
     feed('90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 0 }));

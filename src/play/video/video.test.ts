@@ -25,7 +25,7 @@ const read = (file: string): FixtureTable[] =>
 
 function world(): World & { man: VideoMan } {
   const w = setUpWorld({ scenes: ['Video'], managers: ['videoMan'] });
-  parseFixture(joinTables([...read('lanCodes.json'), ...read('video.json')]));
+  parseFixture(joinTables([...read('lanCodes.json'), ...read('video/video.json')]));
   GameData.getIns().master.level = 50;
   return Object.assign(w, { man: built('videoMan') as VideoMan });
 }

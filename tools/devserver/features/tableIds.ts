@@ -1,10 +1,11 @@
 // The fixture tables as the stand-ins read them: the rows of a table by its stored name, joined over the
-// feature files as the table pack joins them (test/fixtures/devserver/tables/*.json). A claim, a box or a
-// purchase is kept only under an id a row of its table names, so no number a client sends becomes a key
-// of a role's record.
-import { readdirSync, readFileSync } from 'node:fs';
+// feature files as the table pack joins them (the ".json" files of test/fixtures/devserver/tables/ and its
+// feature folders). A claim, a box or a purchase is kept only under an id a row of its table names, so no
+// number a client sends becomes a key of a role's record.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FixtureTable } from '../../tablepack/buildPack.ts';
-import { mergeTables } from '../../tablepack/loadFixtures.ts';
+import { fixtureTableFiles, mergeTables } from '../../tablepack/loadFixtures.ts';
 
 const DIR = new URL('../../../test/fixtures/devserver/tables/', import.meta.url);
 
@@ -13,7 +14,7 @@ const ids = new Map<string, ReadonlySet<number>>();
 
 function tables(): Map<string, FixtureTable> {
   if (!byName) {
-    const files = readdirSync(DIR).filter((f) => f.endsWith('.json')).sort();
+    const files = fixtureTableFiles(fileURLToPath(DIR)).filter((f) => f.endsWith('.json'));
     const all = files.flatMap((f) => [JSON.parse(readFileSync(new URL(f, DIR), 'utf8')) as FixtureTable | FixtureTable[]].flat());
     byName = new Map(mergeTables(all).map((t) => [t.name, t]));
   }

@@ -20,7 +20,7 @@ const inst = (tpl: Row | undefined, roundRemove = 0, hd = false) => ({ tpl, roun
 
 function world(): void {
   setUpWorld({ scenes: ['Battlebuff', 'Battlebuffdata'] });
-  const lan = JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/video.json', import.meta.url), 'utf8')) as FixtureTable[];
+  const lan = JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/video/video.json', import.meta.url), 'utf8')) as FixtureTable[];
   parseFixture(lan);
 }
 

@@ -23,7 +23,7 @@ const read = (file: string): FixtureTable[] =>
 
 function world(extra: FixtureTable[] = []): World {
   const w = setUpWorld({ scenes: ['BattleVictory', 'BattleFail', 'BattleStatis'] });
-  parseFixture(joinTables([...read('lanCodes.json'), ...read('video.json'), ...extra]));
+  parseFixture(joinTables([...read('lanCodes.json'), ...read('video/video.json'), ...extra]));
   return w;
 }
 

@@ -5,7 +5,7 @@
 // ("1102.10", "1102.20", "1102.40") and the grant; anything else is refused with a notice. A payment
 // raises the recharged amount and counts one purchase of the goods paid through that pay item, within its
 // limit ("1102.20", "1102.30"); a claimed merged-server task adds its points to the shared total and
-// grants its prize. The tables lie in test/fixtures/devserver/tables/actRanks.json.
+// grants its prize. The tables lie in test/fixtures/devserver/tables/actRanks/actRanks.json.
 import type { GameClientConn, GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { grantFrames, itemsOf } from '../grants.ts';

@@ -16,7 +16,7 @@ const ask = useStandIn((server) => arenaStandIn.register?.(server, memoryPlayers
 
 /** The pictures of the fixtures' heads, by head id. */
 const headPictures = (): Map<string, string> => {
-  const tables = JSON.parse(readFileSync(FIXTURES + 'tables/profile.json', 'utf8')) as { name: string; header: string[]; rows: string[][] }[];
+  const tables = JSON.parse(readFileSync(FIXTURES + 'tables/personal/profile.json', 'utf8')) as { name: string; header: string[]; rows: string[][] }[];
   const heads = tables.find((t) => t.name === '头像')!;
   const icon = heads.header.indexOf('图标');
   return new Map(heads.rows.map((r) => [r[0], `icon/head${r[icon]}.png`]));

@@ -1,7 +1,7 @@
 // The local stand-in's fairies and collection items: a role starts with fairies of an exclusive line and
 // an ordinary one, fairy fragments, collection items of every size and a collection gift in its bag, and
 // its first hero wears a fairy and two collection items. Level-ups, recoveries, slot exchanges and gift
-// uses are answered from the fixture rows (test/fixtures/devserver/tables/fairyCollect.json); a gift's
+// uses are answered from the fixture rows (test/fixtures/devserver/tables/fairy/fairyCollect.json); a gift's
 // collection id is taken only from that gift's candidates.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';

@@ -1,6 +1,6 @@
 // The local stand-in's the festival tab bases, the 520 festival and the summer carnival. Both festivals
 // run activity 1 on their third day (their tables, with windows laid around the stand-in's start, lie in
-// test/fixtures/devserver/tables/festivals*.json and festivalsWindows.ts) for "fiveTwenty…" accounts:
+// test/fixtures/devserver/tables/festival/festivals*.json and festivalsWindows.ts) for "fiveTwenty…" accounts:
 // the first day's sign-in claimed, one drop-shop goods half bought, nothing else taken. Prop 100006 of the
 // starting bag is both festivals' drop item. The flower ranking places the player nowhere (0); its
 // friends list holds both stand-in friends at equal counts and one ranked player who is no friend.

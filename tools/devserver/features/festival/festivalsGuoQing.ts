@@ -6,7 +6,7 @@
 // reward; collecting a tree ("1053.3") empties its slot, planting
 // ("1053.4") fills one now; each answers with the record it changed. A thanksgiving draw ("1049.2")
 // counts the draw's type and answers with the record and the reward ("1049.3"); grinding ("1050.3")
-// answers with the module's update ("1050.2"). The tables lie in test/fixtures/devserver/tables/guoQing.ts.
+// answers with the module's update ("1050.2"). The tables lie in test/fixtures/devserver/tables/festival/guoQing.ts.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

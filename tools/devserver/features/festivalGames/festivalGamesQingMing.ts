@@ -7,7 +7,7 @@
 // filled for its first cycle: a single draw ("1064.2" type 1) wins the next undrawn tier-3 slot, or the
 // tier-1 prize when none is left, and a ten-draw ten slots; each answers with the draw ("1064.3") and the
 // data. A draw-count reward ("1064.4") is marked claimed; a fill ("1064.5") starts a new cycle. The tables
-// lie in test/fixtures/devserver/tables/festivalGamesQingMing.json.
+// lie in test/fixtures/devserver/tables/festivalGames/festivalGamesQingMing.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

@@ -4,7 +4,7 @@
 // quiz data follows with the pick and one more answered; the next question is free only after a minute.
 // The gift shop has sold nothing; the rank holds five players, the player third. A rain ("1046.1") is
 // started on demand (`startRain`); one report "1046.2" is taken per rain, its count capped at the rain's
-// envelopes. The tables lie in test/fixtures/devserver/tables/festivalGamesYuanXiao*.
+// envelopes. The tables lie in test/fixtures/devserver/tables/festivalGames/festivalGamesYuanXiao*.
 import type { GameClientConn, GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';

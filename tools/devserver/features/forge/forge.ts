@@ -31,7 +31,7 @@ const EQUIP = 2;
 const PROP = 3;
 const RUNE = 5;
 const FAIRY = 7;
-/** The fixture rows the answers read (test/fixtures/devserver/tables/forge.json). */
+/** The fixture rows the answers read (test/fixtures/devserver/tables/forge/forge.json). */
 const REFINE: Readonly<Record<number, number>> = { 21101: 21102 };
 const FORGE: Readonly<Record<number, { from: number; n: number }>> = { 21103: { from: 21101, n: 3 }, 21104: { from: 21102, n: 3 } };
 const SMELT: Readonly<Record<number, number>> = { 1: 2, 2: 3 };

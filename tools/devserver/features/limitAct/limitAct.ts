@@ -3,7 +3,7 @@
 // a shop, the hang drop, the small gift pages, the paid shops and the platform rewards all run, so
 // that the preview has something to show. Other accounts keep the plain fixture state, so the city and
 // its limit-time frame look the same for every other suite. The activities' tables lie in
-// test/fixtures/devserver/tables/limitActs.json, their windows in limitActsWindows.ts, laid around the
+// test/fixtures/devserver/tables/limitAct/limitActs.json, their windows in limitActsWindows.ts, laid around the
 // stand-in's start.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';

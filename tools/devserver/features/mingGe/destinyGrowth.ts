@@ -5,13 +5,13 @@
 // wears an item whose saved line no longer exists, so recovery has something to recover. The bag starts
 // with the other destiny stand-in's items too, as a role may be created after its first state frames
 // were made.
-import { readFileSync } from 'node:fs';
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { BAG_ITEMS } from './destiny.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { tableRows } from '../tableIds.ts';
 
 /** A destiny item record as the stand-in keeps it. */
 export interface GrowthItem {
@@ -79,32 +79,20 @@ interface Rules {
   shop: Map<number, { goods: [number, number, number]; price: number }>;
 }
 
-const TABLES = new URL('../../../../test/fixtures/devserver/tables/', import.meta.url);
-
+/** The growth rules over the fixture tables as the client's pack joins them (a table the fixtures lack gives none). */
 function readRules(): Rules {
-  type Table = { name: string; header: string[]; rows: string[][] };
-  const all: Table[] = [];
-  for (const file of ['destiny.json', 'destinyGrowth.json']) {
-    try {
-      all.push(...(JSON.parse(readFileSync(new URL(file, TABLES), 'utf8')) as Table[]));
-    } catch {
-      // A missing fixture file leaves its rows out.
-    }
-  }
-  const rows = (name: string) =>
-    all.filter((t) => t.name === name).flatMap((t) => t.rows.map((r) => Object.fromEntries(t.header.map((h, i) => [h, r[i] ?? '']))));
   const num = (v: string | undefined) => Number(v) || 0;
   const rules: Rules = { tplExp: new Map(), quality: new Map(), levels: new Map(), grades: new Map(), shop: new Map() };
-  for (const r of rows('命格基础')) {
+  for (const r of tableRows('命格基础')) {
     rules.tplExp.set(num(r.ID), num(r['基础经验']));
     rules.quality.set(num(r.ID), num(r['品质']));
   }
-  for (const r of rows('命格升级经验')) {
+  for (const r of tableRows('命格升级经验')) {
     const q = num(r['品质']);
     rules.levels.set(q, [...(rules.levels.get(q) ?? []), { level: num(r['等级']), exp: num(r['升级所需总经验']), advanced: num(r['阶数要求']) }]);
   }
-  for (const r of rows('命格进阶')) if (num(r['阶数']) === 1) rules.grades.set(num(r['命格ID']), { costNum: num(r['消耗指定命格数量']), exp: num(r['返还经验']) });
-  for (const r of rows('命格商店')) {
+  for (const r of tableRows('命格进阶')) if (num(r['阶数']) === 1) rules.grades.set(num(r['命格ID']), { costNum: num(r['消耗指定命格数量']), exp: num(r['返还经验']) });
+  for (const r of tableRows('命格商店')) {
     const [type, tid, count] = String(r['商品']).split(':').map(Number);
     rules.shop.set(num(r.ID), { goods: [type, tid, count], price: Number(String(r['价格']).split(':')[2]) || 0 });
   }

@@ -1,6 +1,6 @@
 // The local stand-in's answers for the hero summons: the recruit status and its pulls, kept in the
 // role's record. The pulls go through the pools of the fixture tables
-// (test/fixtures/devserver/tables/summons.json) by turns, so a visit pulls the same heroes each time: a
+// (test/fixtures/devserver/tables/recruit/summons.json) by turns, so a visit pulls the same heroes each time: a
 // ten pull brings one 5-star and two 4-stars among 3-stars. The new heroes arrive in "3.12" before the
 // pull's "9.4" and stay the role's, listed by its later logins.
 import type { GameServer } from '../../../gameserver/GameServer.ts';

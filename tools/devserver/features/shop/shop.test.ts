@@ -5,7 +5,7 @@ import { useStandIn } from '../standInClient.ts';
 import { buyAnswer, claimAnswer, GOODS, register, newShops, orderAnswer, refreshAnswer, vipLevelOf, withRecharge, withShops } from './shop.ts';
 
 const table = (name: string) =>
-  (JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/shop.json', import.meta.url), 'utf8')) as { name: string; rows: string[][] }[]).find((t) => t.name === name)!;
+  (JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/shop/shop.json', import.meta.url), 'utf8')) as { name: string; rows: string[][] }[]).find((t) => t.name === name)!;
 
 describe('the shop stand-in', () => {
   it('sells the goods of the fixture table at its prices and limits', () => {

@@ -6,7 +6,7 @@
 // then the pushes of a developer payment; the VIP daily reward ("2.53") and the daily gift's free reward
 // ("24.12") are given once (the stand-in keeps no days), answered with the VIP and the daily gift state.
 // Roles of accounts named "recharge…" have the pay refund on, so the city shows its token button. The
-// tables lie in test/fixtures/devserver/tables/shop.json.
+// tables lie in test/fixtures/devserver/tables/shop/shop.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

@@ -6,7 +6,7 @@
 // one; a save changes the piece's template in the stand-in's record only, so the client reads it as
 // cancelled. The fairy record is sent again on request ("1047.2"). The collect skill sale runs activity 1
 // with nothing bought ("1059.1"); a purchase or claim ("1059.2") counts in the record, up to the goods'
-// limit, and sends it again. The tables lie in test/fixtures/devserver/tables/timeChange.json.
+// limit, and sends it again. The tables lie in test/fixtures/devserver/tables/timedActs/timeChange.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

@@ -13,7 +13,7 @@
 // comes back in the record, and the turn moves on once all of its rewards are claimed. The paid and the
 // free hero back run ("1013.1", "38.1") over a ten-star hero the timed accounts hold; a paid back
 // ("1013.2") answers with its result ("1013.3"), the free one is answered by the sacrifice stand-in. The personal private goods run with two packs, the
-// first with no prize chosen, the second sold out ("1019.1"); a choice ("1019.2") comes back in the record. The tables lie in test/fixtures/devserver/tables/timedActs.json.
+// first with no prize chosen, the second sold out ("1019.1"); a choice ("1019.2") comes back in the record. The tables lie in test/fixtures/devserver/tables/timedActs/timedActs.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

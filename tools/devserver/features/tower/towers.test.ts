@@ -10,7 +10,7 @@ const ask = useStandIn((server) => register(server, memoryPlayers([], { ...own, 
 
 /** The head rows of the fixture tables, by id. */
 const headIds = (): Set<string> => {
-  const tables = JSON.parse(readFileSync(fileURLToPath(new URL('../../../../test/fixtures/devserver/tables/profile.json', import.meta.url)), 'utf8')) as { name: string; rows: string[][] }[];
+  const tables = JSON.parse(readFileSync(fileURLToPath(new URL('../../../../test/fixtures/devserver/tables/personal/profile.json', import.meta.url)), 'utf8')) as { name: string; rows: string[][] }[];
   return new Set(tables.find((t) => t.name === '头像')!.rows.map((r) => r[0]));
 };
 

@@ -1,6 +1,6 @@
 // The local stand-in's answers for the towers, the totem dungeon, the fuse temple and the sanctuary,
 // kept in the role's record and answered from the fixture tables (test/fixtures/devserver/tables/
-// towers.json). A fight answers with the fixture battle and the feature's result, won; a classic or
+// tower/towers.json). A fight answers with the fixture battle and the feature's result, won; a classic or
 // race auto-fight pushes its running status, one floor of progress, the result with rewards and the
 // stopped status.
 import type { GameServer } from '../../../gameserver/GameServer.ts';

@@ -1,6 +1,6 @@
 // The local stand-in's answers for the luck draws: the treasure malls, the turntable, the card-flip
 // activity, the golden egg and the koi lottery, each kept in the role's record and answered from the
-// fixture tables' ids (test/fixtures/devserver/tables/luckDraws.json). The server decides every prize
+// fixture tables' ids (test/fixtures/devserver/tables/treasure/luckDraws.json). The server decides every prize
 // here by turns through the slots, so a visit draws the same prizes each time.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';

@@ -4,7 +4,7 @@
 // "24.1"; and every role's note book ("2.91", kept from its writes "2.92", `withNoteBook`). A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
 // first-charge prize ("27.3") with its tier ("27.2"), a sign-in ("16.1") with the sign record, a month
 // card's day ("24.21") with the cards ("24.20"), a super gift step ("1014.2") with the packs ("1014.1", also
-// sent after login); on demand, a huge gift offer opened (`openHugeGift`: "24.120" and "24.122"). The tables lie in test/fixtures/devserver/tables/welfare.json.
+// sent after login); on demand, a huge gift offer opened (`openHugeGift`: "24.120" and "24.122"). The tables lie in test/fixtures/devserver/tables/welfare/welfare.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import { setOwn, type PlayerRecord } from '../../DevStore.ts';

@@ -5,7 +5,7 @@
 // the record it changed: a fund prize or the login fund's purchase with the fund's own message, a good
 // with its shop's, a pay gift prize with its track's, a recovery with "37.1". Goods sold for real money
 // and the other funds go through the payment, which the recharge stand-in answers. The tables lie in
-// test/fixtures/devserver/tables/welfare.json.
+// test/fixtures/devserver/tables/welfare/welfare.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

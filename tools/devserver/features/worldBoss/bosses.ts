@@ -3,7 +3,7 @@
 // and dream bosses). Each role keeps its own record; a fight request is answered with the fixture duel
 // as the fight of its function, and its result follows the client's end-of-watch report ("4.7"). The
 // legion's donations add points to the role's and the server's totals, and its prizes and exchanges
-// count up; none of them charges the bag. The tables lie in test/fixtures/devserver/tables/bosses.json.
+// count up; none of them charges the bag. The tables lie in test/fixtures/devserver/tables/worldBoss/bosses.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

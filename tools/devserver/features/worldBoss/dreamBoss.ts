@@ -1,7 +1,7 @@
 // The local stand-in's emerald dream boss: an event and a dream of three bosses in every role's state,
 // and the fight of a difficulty: "1040.11" is answered with the fixture duel as the fight of 18100, and
 // once the client reports the end of watching ("4.7") the boss is beaten ("1040.2") and its result
-// follows ("1040.12"). The tables lie in test/fixtures/devserver/tables/dreamBoss.json.
+// follows ("1040.12"). The tables lie in test/fixtures/devserver/tables/worldBoss/dreamBoss.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';

@@ -4,7 +4,7 @@
 // the damage rank. A fight streams the fixture duel as function 14600 and, once the client reports
 // its end ("4.7"), sends the new fight record and the result. The world boss event is the fixture's
 // row 2, which has an exchange group; its pages' records ride on "1012.1", and an exchange answers
-// with the page's new counts. The tables lie in test/fixtures/devserver/tables/serverBoss.json.
+// with the page's new counts. The tables lie in test/fixtures/devserver/tables/worldBoss/serverBoss.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
