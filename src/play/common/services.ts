@@ -67,7 +67,6 @@ export interface CityService {
   showPrivateChatTip(on: boolean): void;
   /** Shows or hides the endless trial's buff entry by its state. */
   checkEndlessBuff(): void;
-  showEndlessBuffCdTime(seconds: number): void;
   /** Shows or hides the city's hint of a guild envelope to take. */
   showGuildEnvelopTip(on: boolean): void;
 }

@@ -14,6 +14,7 @@ import { globalInt } from '../../tables/rules/globalInt.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import type { CityCountdown } from '../common/cityButtons.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -42,6 +43,12 @@ export interface BuffHeroEntry {
   hp: number | undefined;
   fullHp: number;
 }
+
+/**
+ * The count in the city's buff box, "(n S)" without the space. The box shows while a choice is pending
+ * (`checkEndlessBuff`), so the label stands as its own box and a count never shows the box by itself.
+ */
+export const ENDLESS_CITY_CD: CityCountdown = { box: 'labEndlessCd', lab: 'labEndlessCd' };
 
 /** The full hit points of a hero. */
 export const fullHpOf = (hero: HeroData): number => Number(HeroUtil.getAttr(hero)[AttrUtil.HP]) || 0;
@@ -139,7 +146,7 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
   private refreshCd(): void {
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = String(this.timeNum);
-    Services.city?.showEndlessBuffCdTime(this.timeNum);
+    Services.city?.showActCdTime(ENDLESS_CITY_CD, '(' + this.timeNum + 'S)');
   }
 
   /** Picks an option. */

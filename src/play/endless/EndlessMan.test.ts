@@ -34,11 +34,11 @@ afterEach(() => tearDownWorld());
 
 describe('the endless trial', () => {
   it('counts a pending choice down for the city and picks none at 0 without the popup', () => {
-    const shown: number[] = [];
-    provideService('mainCityMan', { showEndlessBuffCdTime: (s: number) => shown.push(s), checkEndlessBuff: () => undefined });
+    const shown: string[] = [];
+    provideService('mainCityMan', { showActCdTime: (_entry: unknown, text?: string | null) => void shown.push(String(text)), checkEndlessBuff: () => undefined });
     feed('14.2', pending);
     h.clock.advance(3000);
-    expect(shown).toEqual([3, 2, 1, 0]);
+    expect(shown).toEqual(['(3S)', '(2S)', '(1S)', '(0S)']);
     expect([h.sent, EndlessBuff.getIns().isOpen]).toEqual([[['14.7', { buffOptionId: 0 }]], false]);
     h.clock.advance(5000);
     expect(h.sent.length).toBe(1);

@@ -15,7 +15,7 @@ import { EndlessRankCell } from './EndlessRankCell.ts';
 export { EndlessAid, EndlessBuff, EndlessData, EndlessFirstRwd, EndlessMan, EndlessPosition, EndlessRank };
 export { AidPopup, friendStore, type AidMeEntry, type MyAidEntry } from './AidPopup.ts';
 export { EndlessAidMeCell, EndlessMyAidCell, heroItem } from './aidCells.ts';
-export { fullHpOf } from './EndlessBuff.ts';
+export { ENDLESS_CITY_CD, fullHpOf } from './EndlessBuff.ts';
 export { ownPickerCP, pickerSort } from './EndlessPosition.ts';
 export { lendsNone } from './EndlessMan.ts';
 export { hpExtendOf, hpOfDay, hpShare, isDead, numMap, type HpExtend } from './hpRules.ts';

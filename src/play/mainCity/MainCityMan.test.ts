@@ -11,6 +11,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { DotId } from '../../core/ids/DotId.ts';
+import { ENDLESS_CITY_CD } from '../endless/index.ts';
 import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
 
@@ -221,8 +222,16 @@ describe('MainCityMan counters and tips', () => {
     data.needChoose = true;
     c.city.checkEndlessBuff();
     expect(c.part('boxEndlessBuff').visible).toBe(true);
-    c.city.showEndlessBuffCdTime(12);
+    c.city.showActCdTime(ENDLESS_CITY_CD, '(12S)');
     expect(c.part<Label>('labEndlessCd').text).toBe('(12S)');
+  });
+
+  // The count runs on while the choice is answered; the box follows the run's state, not the count.
+  it('leaves the endless-trial buff box to the run\'s state when its countdown shows', () => {
+    c.stub('EndlessData', { inChallenge: true, needChoose: false });
+    c.city.openUI();
+    c.city.showActCdTime(ENDLESS_CITY_CD, '(0S)');
+    expect([c.part('boxEndlessBuff').visible, c.part<Label>('labEndlessCd').text]).toEqual([false, '(0S)']);
   });
 });
 

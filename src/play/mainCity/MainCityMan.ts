@@ -176,13 +176,6 @@ export class MainCityMan extends BaseMan<MainCityView> {
     if (box) box.visible = !!data?.inChallenge && !!data?.needChoose;
   }
 
-  /** The buff-choice countdown, "(n S)" without the space. */
-  showEndlessBuffCdTime(seconds: number): void {
-    if (!this.isOpen) return;
-    const lab = this.view.labEndlessCd;
-    if (lab) lab.text = '(' + seconds + 'S)';
-  }
-
   // ---- the upcoming-events box
 
   /** Shows the upcoming-events box, only while the city is shown. */

@@ -1,7 +1,6 @@
 // The parts of the city view that code names, and the records the city keeps of its buildings, social
 // buttons and in-battle markers.
 import type { Node } from '../../kit/display/Node.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 
 /** A building pair: its picture area and its name button. */
 export interface BoxBtn {
@@ -37,7 +36,6 @@ export interface MainCityView extends Node {
   boxLimitActEnter?: Node;
   btnLimitActEnter?: Node;
   boxEndlessBuff?: Node;
-  labEndlessCd?: Label;
   btnChatMask?: Node;
   guildEnvelopeBox?: Node;
   guildEnvelopMask?: Node;
