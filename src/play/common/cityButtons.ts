@@ -23,6 +23,8 @@ export interface CityButton {
   dots: readonly (readonly [number, string])[];
   /** What a click calls (a service's `openUI` unless the button names another method); null leaves the click to the city's own handler. */
   opens: Route | null;
+  /** The countdown box beside the button, which the city hides as it is made, before its feature shows a time in it. */
+  cd?: CityCountdown;
 }
 
 /** A button: its id's key, part, group and order, what it opens (a service's `openUI`, a route, or null) and its dots. */

@@ -32,7 +32,6 @@ import type { InBattleRecord, MainCityView } from './mainCityView.ts';
 import { fetchAheadOfCity } from './aheadOfCity.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { cityButtons, type CityCountdown } from '../common/cityButtons.ts';
-import { HIDDEN_AT_START } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
@@ -230,7 +229,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.showBtnChatNum(0);
     this.showPrivateChatTip(false);
     this.showGuildEnvelopTip(false);
-    for (const box of HIDDEN_AT_START) this.showActCdTime(box, '');
+    for (const { cd } of cityButtons()) if (cd) this.showActCdTime(cd, '');
     this.buildings.regFuncMarks();
     this.topBtn.topBtnReg((name) => this.part(name), this, FOLLOW_EDITIONS.includes(AppEnv.gameId));
     this.bottomBtns.reg();

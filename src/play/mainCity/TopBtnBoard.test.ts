@@ -231,6 +231,16 @@ describe('activity countdowns', () => {
     expect([c.part('cdWorldBossBox').visible, c.part<Label>('cdWorldBoss').text]).toEqual([true, '00:10:00']);
   });
 
+  // A feature that brings a button with a countdown beside it names the box; a name the layout lacks would
+  // leave the box as the layout draws it until the feature first reports.
+  it('hides at creation the countdown box every button brings, each a box and a label of the city', () => {
+    c.city.openUI();
+    const cds = cityButtons().flatMap((b) => (b.cd ? [b.cd] : []));
+    expect(cds.length).toBeGreaterThan(0);
+    expect(cds.flatMap(({ box, lab }) => [box, lab]).filter((name) => !c.city.uiView?.[name])).toEqual([]);
+    expect(cds.filter(({ box }) => c.part(box).visible)).toEqual([]);
+  });
+
   it("asks the reckless task for the activity of the entry tapped", () => {
     c.stub('reckLessTaskMan');
     c.city.openUI();

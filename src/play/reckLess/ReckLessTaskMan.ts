@@ -48,8 +48,8 @@ const ENTRY_CDS: readonly [CityCountdown, CityCountdown] = [
 
 /** The two city entries, each opening the activity its countdown shows. */
 export const RECK_LESS_BUTTONS = [
-  cityButton('RECK_LESS_TASK1', 'btnMangHuang1', 2, 190, route('reckLessTaskMan', 'openEntry1'), ['RECK_LESS_TASK_ENTER1', 'dotMangHuang1']),
-  cityButton('RECK_LESS_TASK2', 'btnMangHuang2', 2, 200, route('reckLessTaskMan', 'openEntry2'), ['RECK_LESS_TASK_ENTER2', 'dotMangHuang2']),
+  { ...cityButton('RECK_LESS_TASK1', 'btnMangHuang1', 2, 190, route('reckLessTaskMan', 'openEntry1'), ['RECK_LESS_TASK_ENTER1', 'dotMangHuang1']), cd: ENTRY_CDS[0] },
+  { ...cityButton('RECK_LESS_TASK2', 'btnMangHuang2', 2, 200, route('reckLessTaskMan', 'openEntry2'), ['RECK_LESS_TASK_ENTER2', 'dotMangHuang2']), cd: ENTRY_CDS[1] },
 ];
 
 export interface ManhuangView extends Node {

@@ -40,7 +40,7 @@ import { SanctuaryVIdeo } from './SanctuaryVIdeo.ts';
 import { onBattlePlay } from '../common/fight/fightBodies.ts';
 
 /** The countdown beside its button in the city. */
-const SANCTUARY_CD: CityCountdown = { box: 'cdSanctuaryBox', lab: 'cdSanctuary' };
+export const SANCTUARY_CD: CityCountdown = { box: 'cdSanctuaryBox', lab: 'cdSanctuary' };
 
 export type SanLevelRow = TplRows[typeof TplKey.SANCTUARY_LEVEL];
 

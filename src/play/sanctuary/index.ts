@@ -1,7 +1,7 @@
 // The sanctuary: a timed series of stages, its enemy preview and its recorded clears.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { SanctuaryData } from './SanctuaryData.ts';
-import { SanctuaryHeroCell, SanctuaryMan } from './SanctuaryMan.ts';
+import { SANCTUARY_CD, SanctuaryHeroCell, SanctuaryMan } from './SanctuaryMan.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo, SanctuaryVideoCell } from './SanctuaryVIdeo.ts';
 import { cityButton } from '../common/cityButtons.ts';
@@ -14,6 +14,6 @@ export const sanctuaryFeature = {
   classes: { SanctuaryHeroCell, SanctuaryVideoCell },
   named: { SanctuaryData, SanctuaryPreview, SanctuaryVIdeo },
   cityButtons: [
-    cityButton('SANCTUARY', 'btnSanctuary', 2, 180, 'sanctuaryMan', ['SANCTUARY_ENTER', 'dotSanctuary']),
+    { ...cityButton('SANCTUARY', 'btnSanctuary', 2, 180, 'sanctuaryMan', ['SANCTUARY_ENTER', 'dotSanctuary']), cd: SANCTUARY_CD },
   ],
 } satisfies FeatureManifest;

@@ -12,7 +12,7 @@ import { NotepadData } from './notepad/NotepadData.ts';
 import { ZoneLimitCell, ZoneLimitMan } from './ZoneLimitMan.ts';
 import { SevenDay1Man } from './sevenDay/SevenDay1Man.ts';
 import { SevenDay2Man } from './sevenDay/SevenDay2Man.ts';
-import { SevenDayMan } from './sevenDay/SevenDayMan.ts';
+import { SEVEN_DAY_CD, SevenDayMan } from './sevenDay/SevenDayMan.ts';
 import { NotepadMan } from './notepad/NotepadMan.ts';
 import { LeiPayCell, LeiPayMan } from './LeiPayMan.ts';
 import { LimitSkin2Man, LimitSkin3Man, LimitSkinBagMan, LimitSkinMan } from './LimitSkinMan.ts';
@@ -40,7 +40,7 @@ export const tracksFeature = {
   classes: { NotepadPrizeCell, NotepadTaskCell, BackGiftLoginCell, BackGiftShopCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, MonthFundCell, MonthRewardCell, ZoneLimitCell, LeiPayCell, LevelGiftRmbCell },
   named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, MonthFundData, MonthRewardMan, LimitSkinBagMan },
   cityButtons: [
-    cityButton('SEVEN_DAY', 'btnSevenDay', 1, 30, 'sevenDayMan', ['SEVEN_DAY', 'dot7Day']),
+    { ...cityButton('SEVEN_DAY', 'btnSevenDay', 1, 30, 'sevenDayMan', ['SEVEN_DAY', 'dot7Day']), cd: SEVEN_DAY_CD },
     cityButton('SEVEN_DAY1', 'btnSevenDay1', 1, 40, 'sevenDay1Man', ['SEVEN_DAY1', 'dot7Day1']),
     cityButton('SEVEN_DAY2', 'btnSevenDay2', 1, 50, 'sevenDay2Man', ['SEVEN_DAY2', 'dotSevenDay2']),
     cityButton('NOTEPAD', 'btnNotepad', 1, 110, 'notepadMan', ['NOTEPAD_ENTER', 'dotNotepad']),

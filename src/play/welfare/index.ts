@@ -18,7 +18,7 @@ import { WelPayGift1Man } from './pay/WelPayGift1Man.ts';
 import { WelPayGiftCell, WelPayGiftMan } from './pay/WelPayGiftMan.ts';
 import { WelWeekEndMallMan } from './shops/WelWeekEndMallMan.ts';
 import { SourceRecoveryCell, SourceRecoveryMan } from './SourceRecoveryMan.ts';
-import { HugeGiftMan } from './gifts/HugeGiftMan.ts';
+import { HUGE_GIFT_CD, HugeGiftMan } from './gifts/HugeGiftMan.ts';
 import { MonthCardCell, MonthCardMan } from './MonthCardMan.ts';
 import { SignCell, SignData, SignMan } from './SignMan.ts';
 import { SuperGiftDownCell, SuperGiftTabCell, TimeGiftMan } from './gifts/TimeGiftMan.ts';
@@ -73,7 +73,7 @@ export const welfareFeature = {
   },
   cityButtons: [
     cityButton('WELFARE', 'btnWelfare', 1, 20, 'welfareMan', ['WELFARE_ENTER', 'dotWelfare']),
-    cityButton('HUGEGIFT', 'btnHugeGift', 2, 170, 'hugeGiftMan'),
+    { ...cityButton('HUGEGIFT', 'btnHugeGift', 2, 170, 'hugeGiftMan'), cd: HUGE_GIFT_CD },
     cityButton('SUPER_GIFT', 'btnSuperGift', 2, 250, 'timeGiftMan', ['VALUE_PACK', 'dotSuperGift']),
     cityButton('FIRSTCHARGE', 'btnFirstCharge', 3, 290, 'firstCharge', ['FIRSTCHARGE_ENTER', 'dotFirstCharge']),
     cityButton('RUNE_GIFT', 'btnRuneGift', 3, 350, 'runeGift', ['RUNE_GIFT', 'dotRuneGift']),

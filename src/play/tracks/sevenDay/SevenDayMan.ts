@@ -36,7 +36,7 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { notify, Services } from '../../common/services.ts';
 
 /** The countdown beside its button in the city. */
-const SEVEN_DAY_CD: CityCountdown = { box: 'cdTime7DayBox', lab: 'cdTime7Day' };
+export const SEVEN_DAY_CD: CityCountdown = { box: 'cdTime7DayBox', lab: 'cdTime7Day' };
 
 const DAYS = 7;
 const DAY_CODE = 20244;

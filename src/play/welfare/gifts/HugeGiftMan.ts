@@ -33,7 +33,7 @@ import { showItems } from '../welfareBits.ts';
 import { fieldOf, offersOf, rechargePart } from '../welfareBodies.ts';
 
 /** The countdown beside its button in the city. */
-const HUGE_GIFT_CD: CityCountdown = { box: 'cdHugeGiftBox', lab: 'cdHugeGift' };
+export const HUGE_GIFT_CD: CityCountdown = { box: 'cdHugeGiftBox', lab: 'cdHugeGift' };
 
 export const RECORD_KEY = 'HugeGiftRecordTid';
 const HOUR_MS = 3_600_000;
