@@ -23,11 +23,16 @@ export class MsgBoxMan extends ConfirmBox {
    * while the box still shows; `options` names the labels and the text's alignment (see `AskOptions`).
    */
   static show(text: string, callback?: ConfirmCallback | null, options?: AskOptions): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, Layer.POPUP, { ...options, align: options?.align ?? 'left' }));
+    MsgBoxMan.askOn(Layer.POPUP, text, callback, options);
   }
 
   /** As `show`, on layer 2 above the other popups. */
   static showUp(text: string, callback?: ConfirmCallback | null, options?: AskOptions): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, Layer.OVERLAY, { ...options, align: options?.align ?? 'left' }));
+    MsgBoxMan.askOn(Layer.OVERLAY, text, callback, options);
+  }
+
+  /** Asks on `layer`; the plain box centres its text block ("left") unless the options align it otherwise. */
+  private static askOn(layer: Layer, text: string, callback: ConfirmCallback | null | undefined, options: AskOptions | undefined): void {
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, layer, { ...options, align: options?.align ?? 'left' }));
   }
 }

@@ -126,6 +126,12 @@ describe('MsgBoxMan', () => {
     expect([htmlDesc.color, htmlDesc.bold, htmlDesc.leading]).toEqual(['#785d41', true, 5]);
   });
 
+  it.each(['show', 'showUp'] as const)('%s with no alignment given centres the text block across its frame', (door) => {
+    MsgBoxMan[door]('短句');
+    const { htmlDesc, boxHtml } = msgView();
+    expect(htmlDesc.x).toBeCloseTo((boxHtml.width - htmlDesc.contentWidth) / 2);
+  });
+
   it.each([
     ['a size span', "<span style='font-size:999px'>大</span>", ["<span style='font-size:999px'>大</span>"], null],
     ['a link span', "<span style='color:#ff0000' href='pay'>点我</span>", ["<span style='color:#ff0000' href='pay'>点我</span>"], null],
