@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../src/core/GameFrame.ts';
 import type { DevServer } from './DevServer.ts';
-import { NAME_TAKEN } from './features/roleStandIn.ts';
+import { NAME_TAKEN } from './features/createRole/roleStandIn.ts';
 import { useLocalServers } from './testServers.ts';
 
 type Frame = { id: string; body: unknown };

@@ -2,7 +2,7 @@
 // of the account tells the older connection and closes it, a second creation is refused, and a connection
 // that plays no role has none of its requests answered as kept.
 import { describe, expect, it } from 'vitest';
-import { ROLE_EXISTS } from './features/roleStandIn.ts';
+import { ROLE_EXISTS } from './features/createRole/roleStandIn.ts';
 import type { LocalPlayer } from './localPlayer.ts';
 import { KICKED, KICKED_CODE } from './Sessions.ts';
 import { useLocalServers } from './testServers.ts';

@@ -66,7 +66,7 @@ describe("the stand-ins' world", () => {
   // show two players of one name on the ranks and in the chat.
   it('offers a new role no name that one of its players holds', () => {
     type Table = { name: string; rows: string[][] };
-    const tables = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/names.json', import.meta.url), 'utf8')) as Table[];
+    const tables = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/createRole/names.json', import.meta.url), 'utf8')) as Table[];
     const rows = (name: string) => tables.find((t) => t.name === name)?.rows ?? [];
     // A family name and a given name, or a whole name but the first (never drawn).
     const offered = [...rows('姓').flatMap(([, family]) => rows('名').map(([, given]) => `${family}${given}`)), ...rows('完整').slice(1).map(([, whole]) => whole!)];

@@ -37,7 +37,7 @@ import { baseState, useRoleState } from './rolePower.ts';
 import { luckDrawsStandIn } from './treasure/luckDraws.ts';
 import { palaceStandIn } from './palace/palace.ts';
 import { profileStandIn } from './personal/profile.ts';
-import { roleStandIn } from './roleStandIn.ts';
+import { roleStandIn } from './createRole/roleStandIn.ts';
 import { socialRewardsStandIn } from './social/socialRewards.ts';
 import { sacrificeStandIn } from './sacrifice/sacrifice.ts';
 import { socialStandIn } from './social/social.ts';

@@ -5,7 +5,7 @@
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
-import { profileBody } from '../roleStandIn.ts';
+import { profileBody } from '../createRole/roleStandIn.ts';
 import type { StandInPlayers } from '../standInPlayers.ts';
 
 /** The settings a role starts with: sounds on, the beast animation off. */

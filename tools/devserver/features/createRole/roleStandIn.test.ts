@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NAME_REFUSED, NAME_TAKEN, register } from './roleStandIn.ts';
-import { memoryPlayers } from './standInPlayers.ts';
-import { useStandIn } from './standInClient.ts';
+import { memoryPlayers } from '../standInPlayers.ts';
+import { useStandIn } from '../standInClient.ts';
 
 /** Sends one frame and resolves with the stand-in's answer. */
 const ask = useStandIn((server) => register(server, memoryPlayers(['张三']), () => 1700));

@@ -1,11 +1,11 @@
 // The local stand-in's answers for role creation and the role's profile: a name is accepted once
 // (refused when empty, shorter than 2 or longer than 6 characters, or taken by any role), the creation
 // answer carries the creation time, and the profile request answers with the role's own name.
-import type { GameServer } from '../../gameserver/GameServer.ts';
-import type { ServerFrame } from '../../gameserver/index.ts';
-import type { PlayerRecord } from '../DevStore.ts';
-import type { StandIn } from './index.ts';
-import type { StandInPlayers } from './standInPlayers.ts';
+import type { GameServer } from '../../../gameserver/GameServer.ts';
+import type { ServerFrame } from '../../../gameserver/index.ts';
+import type { PlayerRecord } from '../../DevStore.ts';
+import type { StandIn } from '../index.ts';
+import type { StandInPlayers } from '../standInPlayers.ts';
 
 /** The note of a refused name. */
 export const NAME_REFUSED = '名字不可用';
