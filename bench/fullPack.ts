@@ -3,12 +3,12 @@
 // the game's while the tables the client reads on its way to the city keep exactly their fixture rows.
 import { mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { catalogueDecls } from '../src/tables/catalogue/index.ts';
 import type { CellKind, TableDecl } from '../src/tables/TableDecl.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import type { FixtureTable } from '../tools/tablepack/buildPack.ts';
-import { loadFixtures } from '../tools/tablepack/loadFixtures.ts';
+import { fixtureTableFiles, loadFixtures } from '../tools/tablepack/loadFixtures.ts';
 
 /** Rows in each generated table, as many as a long table of the game holds. */
 export const FULL_ROWS = 300;
@@ -70,7 +70,11 @@ export async function fullSizeFixtureDir(fixtureDir: string, rows = FULL_ROWS): 
   const tablesDir = join(dir, 'tables');
   mkdirSync(tablesDir);
   const own = join(fixtureDir, 'tables');
-  for (const entry of readdirSync(own)) symlinkSync(join(own, entry), join(tablesDir, entry));
+  // Each table file linked in its feature's folder, so the loader finds them without following a linked folder.
+  for (const file of fixtureTableFiles(own)) {
+    mkdirSync(dirname(join(tablesDir, file)), { recursive: true });
+    symlinkSync(join(own, file), join(tablesDir, file));
+  }
   const present = new Set((await loadFixtures(own)).map((t) => t.name));
   const filler = fillerTables(present, rows);
   writeFileSync(join(tablesDir, 'zzzz-full-size.json'), JSON.stringify(filler));
