@@ -167,6 +167,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'KuafuPVPTT6', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials'], account: 'teampvpTrials' },
   { to: 'KuafuPVPTT3', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnPublicity'], account: 'teampvpBets' },
   { to: 'KuafuPVP13', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnKnockout'], account: 'teampvpKnockout' },
+  // The own team of a "teampvpTeam" account's captain in the Team period (the open-state box closed first),
+  // with a player's request to join it.
+  { to: 'KuafuPVP5', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTeam', 'KuafuPVP7/btnTeam'], account: 'teampvpTeam' },
 ];
 
 /**
@@ -202,8 +205,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
-  KuafuPVP4: 'the own team\'s join requests, opened from the own team\'s screen KuafuPVP5: see there',
-  KuafuPVP5: 'the own team\'s screen, shown to a team\'s member; the "teampvp" account\'s record holds no team',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
