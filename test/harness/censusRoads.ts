@@ -170,6 +170,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The own team of a "teampvpTeam" account's captain in the Team period (the open-state box closed first),
   // with a player's request to join it.
   { to: 'KuafuPVP5', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTeam', 'KuafuPVP7/btnTeam'], account: 'teampvpTeam' },
+  // A "levelUp" account's role is a little short of its next level: the hang-up takings raise it, and the
+  // level-up shows once their profit popup closes.
+  { to: 'LevelUp', from: 'adventureMan', taps: ['Adventure/boxHangRwd', 'AdvHangUp/btnGet', 'AdvProfit/btnClose'], account: 'levelUp' },
 ];
 
 /**
@@ -206,7 +209,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
-  LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
   Manhuang1: 'the buff choice of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose and its buff choice hidden',
   Manhuang2: 'the buff choice\'s confirmation, opened from Manhuang1: see there',
