@@ -173,6 +173,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "levelUp" account's role is a little short of its next level: the hang-up takings raise it, and the
   // level-up shows once their profit popup closes.
   { to: 'LevelUp', from: 'adventureMan', taps: ['Adventure/boxHangRwd', 'AdvHangUp/btnGet', 'AdvProfit/btnClose'], account: 'levelUp' },
+  // A "raceAuto" account's first race tower runs an auto battle: its screen shows the running battle, whose
+  // stop ends it with the battle's report.
+  { to: 'RaceTower2', from: 'raceTowerMan', taps: ['RaceTower/race0Box', 'RaceTower1/btnAutobattleing'], account: 'raceAuto' },
 ];
 
 /**
@@ -221,8 +224,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   PalaceChoose: 'the choice of the next floor, offered once a floor\'s last boss is beaten where its row names two next floors; the walk beats no floor\'s boss',
   Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
-  RaceTower2: 'the running auto battle\'s popup, behind a button that shows only while an auto battle of that race tower runs; no census account\'s tower has one running',
-  RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
