@@ -176,6 +176,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "raceAuto" account's first race tower runs an auto battle: its screen shows the running battle, whose
   // stop ends it with the battle's report.
   { to: 'RaceTower2', from: 'raceTowerMan', taps: ['RaceTower/race0Box', 'RaceTower1/btnAutobattleing'], account: 'raceAuto' },
+  // The reckless task opens from its city entry on the activity the entry counts down (from the registry it
+  // opens on none): its chosen stage offers the buff choice and the stage's replays.
+  { to: 'Manhuang1', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/chooseBuff'] },
+  { to: 'ReckLessVIdeo', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/btnVideo'] },
 ];
 
 /**
@@ -213,8 +217,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
-  Manhuang1: 'the buff choice of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose and its buff choice hidden',
-  Manhuang2: 'the buff choice\'s confirmation, opened from Manhuang1: see there',
   MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
   MingLirankRank: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
@@ -224,7 +226,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   PalaceChoose: 'the choice of the next floor, offered once a floor\'s last boss is beaten where its row names two next floors; the walk beats no floor\'s boss',
   Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
-  ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
