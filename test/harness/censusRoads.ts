@@ -176,10 +176,13 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "raceAuto" account's first race tower runs an auto battle: its screen shows the running battle, whose
   // stop ends it with the battle's report.
   { to: 'RaceTower2', from: 'raceTowerMan', taps: ['RaceTower/race0Box', 'RaceTower1/btnAutobattleing'], account: 'raceAuto' },
-  // The reckless task opens from its city entry on the activity the entry counts down (from the registry it
-  // opens on none): its chosen stage offers the buff choice and the stage's replays.
-  { to: 'Manhuang1', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/chooseBuff'] },
-  { to: 'ReckLessVIdeo', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/btnVideo'] },
+  // In a world the walk has not played first, as a player meets them: the reckless task opens from its city
+  // entry on the activity the entry counts down (from the registry it opens on none), its chosen stage
+  // offering the buff choice and the stage's replays; the lingxiao palace opens from the cross-server hub
+  // with its seats (from the registry it opens on no data), and a seat's challenge, fought through, wins it.
+  { to: 'Manhuang1', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/chooseBuff'], account: 'forging' },
+  { to: 'ReckLessVIdeo', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/btnVideo'], account: 'forging' },
+  { to: 'LingXiaoShengLi', from: 'mainCityMan', taps: ['MainCity/boxLayer1/boxCrossSrv', 'KuaFu1/listCell[2]', 'LingXiaopalace/panelContent', 'LingXiaopalace1/btnSave'], playMs: 60_000, account: 'forging' },
 ];
 
 /**
@@ -216,7 +219,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
-  LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
   MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
   MingLirankRank: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
