@@ -183,6 +183,12 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'Manhuang1', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/chooseBuff'], account: 'forging' },
   { to: 'ReckLessVIdeo', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/btnVideo'], account: 'forging' },
   { to: 'LingXiaoShengLi', from: 'mainCityMan', taps: ['MainCity/boxLayer1/boxCrossSrv', 'KuaFu1/listCell[2]', 'LingXiaopalace/panelContent', 'LingXiaopalace1/btnSave'], playMs: 60_000, account: 'forging' },
+  // The palace maze's first guard, fought through to its victory (which closes by itself): the won cell
+  // offers its talismans.
+  { to: 'PalaceBuffChoose', from: 'palaceMan', taps: ['Palace/mapContent1/level1_0EventBox', 'PalaceBoss/kaizhanBtn'], playMs: 60_000, account: 'forging' },
+  // A "palaceTop" account's role has beaten the second floor and claimed its box: the way on offers the
+  // floor's easy and hard next floors.
+  { to: 'PalaceChoose', from: 'palaceMan', taps: ['Palace/nextImage'], account: 'palaceTop' },
 ];
 
 /**
@@ -224,8 +230,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen offers it',
   OptionalYanMo: 'opened only from the fuel tab (Guoqingranliao), which no control opens',
-  PalaceBuffChoose: 'a buff cell of the palace map, which the stand-in lays where a guard\'s fight was won; the walk taps no such cell after a won fight',
-  PalaceChoose: 'the choice of the next floor, offered once a floor\'s last boss is beaten where its row names two next floors; the walk beats no floor\'s boss',
   Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
