@@ -64,7 +64,7 @@ describe('palace stand-in: a "palaceTop" role', () => {
   type MapBody = { floor: number; coordinate: unknown; boxGot: boolean };
 
   it('stands on the second floor\'s top, its box claimed; the next floor asked starts it at that floor\'s foot', async () => {
-    const map = (frames: { id: string; body: unknown }[]) => (frames.find((f) => f.id === '33.2')!.body as { mazeFb: { map: MapBody } }).mazeFb.map;
+    const map = (frames: readonly { id: string; body?: unknown }[]) => (frames.find((f) => f.id === '33.2')!.body as { mazeFb: { map: MapBody } }).mazeFb.map;
     const { floor, coordinate, boxGot } = map(withPalace([], top));
     expect([floor, coordinate, boxGot, map(withPalace([], { ...own, features: {} })).floor]).toEqual([2, { level: 11, x: 1 }, true, 1]);
     const next = (await askTop('33.15', { floor: 4 })).body as { map: MapBody };
