@@ -15,7 +15,9 @@ import { LogicModule } from '../../src/core/LogicModule.ts';
 import { GameData } from '../../src/data/GameData.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from '../../src/kit/loader/ResourceSource.ts';
+import { FunctionId } from '../../src/core/ids/FunctionId.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { HeroUtil } from '../../src/play/hero/HeroUtil.ts';
 import { playerState, registerStandIns } from '../../tools/devserver/features/index.ts';
 import { memoryPlayers } from '../../tools/devserver/features/standInPlayers.ts';
 import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/pictures/fixtureImages.ts';
@@ -175,7 +177,11 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   data.zoneName = AppEnv.zoneName = server.name;
   // The connect reply as the stand-ins give it: a server opened a day before, so the open-day gates count.
   data.applyConnectReply({ code: 0, masterCreated: true, openTime: CENSUS_NOW - 86_400_000, mergeTime: 0, timestamp: CENSUS_NOW });
-  for (const f of playerState(baseState, players.player(conn), account)) w.feed(f.id, named(structuredClone(f.body)));
+  const state = playerState(baseState, players.player(conn), account);
+  for (const f of state) w.feed(f.id, named(structuredClone(f.body)));
+  // The role's power as the server states it: the client's own sum of the adventure line-up, which the
+  // stand-ins compute over a headless client of their own; here the client that took the state sums it.
+  if (!state.some((f) => f.id === '2.9001')) w.feed('2.9001', { power: HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS) });
   w.feed('2.2', {});
   ManagerRegistry.mainCityMan?.openUI();
   (ManagerRegistry.topBarMan as BaseMan | undefined)?.openUI();

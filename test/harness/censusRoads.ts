@@ -167,6 +167,28 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'KuafuPVPTT6', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials'], account: 'teampvpTrials' },
   { to: 'KuafuPVPTT3', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnPublicity'], account: 'teampvpBets' },
   { to: 'KuafuPVP13', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnKnockout'], account: 'teampvpKnockout' },
+  // The own team of a "teampvpTeam" account's captain in the Team period (the open-state box closed first),
+  // with a player's request to join it.
+  { to: 'KuafuPVP5', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTeam', 'KuafuPVP7/btnTeam'], account: 'teampvpTeam' },
+  // A "levelUp" account's role is a little short of its next level: the hang-up takings raise it, and the
+  // level-up shows once their profit popup closes.
+  { to: 'LevelUp', from: 'adventureMan', taps: ['Adventure/boxHangRwd', 'AdvHangUp/btnGet', 'AdvProfit/btnClose'], account: 'levelUp' },
+  // A "raceAuto" account's first race tower runs an auto battle: its screen shows the running battle, whose
+  // stop ends it with the battle's report.
+  { to: 'RaceTower2', from: 'raceTowerMan', taps: ['RaceTower/race0Box', 'RaceTower1/btnAutobattleing'], account: 'raceAuto' },
+  // In a world the walk has not played first, as a player meets them: the reckless task opens from its city
+  // entry on the activity the entry counts down (from the registry it opens on none), its chosen stage
+  // offering the buff choice and the stage's replays; the lingxiao palace opens from the cross-server hub
+  // with its seats (from the registry it opens on no data), and a seat's challenge, fought through, wins it.
+  { to: 'Manhuang1', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/chooseBuff'], account: 'forging' },
+  { to: 'ReckLessVIdeo', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnMangHuang1', 'Manhuang/btnVideo'], account: 'forging' },
+  { to: 'LingXiaoShengLi', from: 'mainCityMan', taps: ['MainCity/boxLayer1/boxCrossSrv', 'KuaFu1/listCell[2]', 'LingXiaopalace/panelContent', 'LingXiaopalace1/btnSave'], playMs: 60_000, account: 'forging' },
+  // The palace maze's first guard, fought through to its victory (which closes by itself): the won cell
+  // offers its talismans.
+  { to: 'PalaceBuffChoose', from: 'palaceMan', taps: ['Palace/mapContent1/level1_0EventBox', 'PalaceBoss/kaizhanBtn'], playMs: 60_000, account: 'forging' },
+  // A "palaceTop" account's role has beaten the second floor and claimed its box: the way on offers the
+  // floor's easy and hard next floors.
+  { to: 'PalaceChoose', from: 'palaceMan', taps: ['Palace/nextImage'], account: 'palaceTop' },
 ];
 
 /**
@@ -202,25 +224,14 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
-  KuafuPVP4: 'the own team\'s join requests, opened from the own team\'s screen KuafuPVP5: see there',
-  KuafuPVP5: 'the own team\'s screen, shown to a team\'s member; the "teampvp" account\'s record holds no team',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
-  LevelUp: 'the level-up popup, shown on the server\'s level-up reward ("2.101"), which no stand-in sends: they keep the role\'s level as it is',
-  LingXiaoShengLi: 'the victory at a lingxiao palace seat, after a seat\'s fight is won; the palace screen in the census world shows no seat to tap (its panel, tips and close only)',
-  Manhuang1: 'the buff choice of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose and its buff choice hidden',
-  Manhuang2: 'the buff choice\'s confirmation, opened from Manhuang1: see there',
   MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
   MingLirankRank: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen offers it',
   OptionalYanMo: 'opened only from the fuel tab (Guoqingranliao), which no control opens',
-  PalaceBuffChoose: 'a buff cell of the palace map, which the stand-in lays where a guard\'s fight was won; the walk taps no such cell after a won fight',
-  PalaceChoose: 'the choice of the next floor, offered once a floor\'s last boss is beaten where its row names two next floors; the walk beats no floor\'s boss',
   Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
-  RaceTower2: 'the running auto battle\'s popup, behind a button that shows only while an auto battle of that race tower runs; no census account\'s tower has one running',
-  RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
-  ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',

@@ -17,6 +17,9 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { provideService } from '../common/services.ts';
 import { PalaceMan } from './PalaceMan.ts';
 import { isReachable, periodEnd } from './palaceRules.ts';
+import { censusOf } from '../../../test/harness/census.ts';
+import { upperBarOver } from '../../../test/harness/screenNets.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 
 let h: World;
 let man: PalaceMan;
@@ -54,7 +57,7 @@ function popups(): [string, unknown[]][] {
 }
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Palace'], openFuncs: [5100] });
+  h = setUpWorld({ scenes: ['Palace', 'TopBar'], openFuncs: [5100] });
   tables(
     ['PALACE_CELL_TYPE', ['ID', '名称', '资源名称'], [[1, '守卫', 'guard'], [5, '援军', 'aid'], [6, '治疗', 'cure'], [8, '商店', 'shop']]],
     ['PALACE_LEVEL_CONF', ['ID', '层级名', '通关奖励', '地图分组', '下一层级'], [[1, '第一层', '', 1, '2'], [2, '第二层', '', 2, '3#4'], [4, '第四层', '', 3, '']]],
@@ -267,6 +270,26 @@ describe('the maze map', () => {
     click(man.view.nextImage);
     expect([h.sent, opened]).toEqual([[['33.13', {}], ['33.15', { floor: '2' }]], [['PalaceChoose', ['3', '4']]]]);
   });
+  it('at the top level shows the box and the way on below the upper bar, where a tap reaches them', () => {
+    censusOf(h);
+    const opened = popups();
+    feed('33.2', state(map(2, { level: 11, x: 1 }, [level(10, [{ x: 1 }]), level(11, [{ x: 1 }])])));
+    man.openUI();
+    const bar = upperBarOver().node;
+    h.clock.advance(1000);
+    const barFoot = Math.max(...bar.children.filter((c) => c.visible).map((c) => c.localToGlobal({ x: 0, y: c.height }).y));
+    const tapOn = (n: Node | undefined) => {
+      const p = centreOf(n!);
+      tapAt(p.x, p.y);
+      return n!.localToGlobal({ x: 0, y: 0 }).y;
+    };
+    const boxTop = tapOn(man.view.rewardImg);
+    feed('33.14', { boxGot: true });
+    h.clock.advance(1000);
+    const nextTop = tapOn(man.view.nextImage);
+    expect([boxTop >= barFoot, nextTop >= barFoot, h.sent, opened]).toEqual([true, true, [['33.13', {}]], [['PalaceChoose', ['3', '4']]]]);
+  });
+
   it('shows the reward box sparkle only while the top level\'s box waits to be claimed', () => {
     const sparkles = () =>
       man.view.rewardImg!.children.filter((c) => c instanceof EffectSprite && c.skin === 'palace/tianjiebaoxianglizi' && c.visible).length;

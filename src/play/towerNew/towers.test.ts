@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { built, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { censusOf } from '../../../test/harness/census.ts';
+import { hiddenTexts, upperBarOver } from '../../../test/harness/screenNets.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
@@ -31,7 +33,7 @@ const stub = (name: ServiceName, ...methods: string[]) => {
 };
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Tower', 'TowerDetail', 'TotemFBPosition', 'RaceTower', 'RaceTower1', 'RaceTower2', 'RaceTowerGet', 'TowerVideo'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });
+  h = setUpWorld({ scenes: ['Tower', 'TowerDetail', 'TotemFBPosition', 'RaceTower', 'RaceTower1', 'RaceTower2', 'RaceTowerGet', 'TowerVideo', 'TopBar'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });
   tables(
     ['GLOBAL', ['ID', '参数'], [[8701, 5], [8702, 50], [8703, 10], [8704, 3], [8705, 5], [8706, 1]]],
     ['TOWER', FLOOR_HEAD, Array.from({ length: 20 }, (_, i) => [i + 1, '3:1:1', '3:2:1', 100, 1, '1001:1'])],
@@ -178,6 +180,14 @@ describe('the auto-fight', () => {
 
 describe('the progress popup\'s panels', () => {
   const bottom = (n: Node) => n.y + n.height;
+  it('stand below the upper bar, their title and texts read in full', () => {
+    censusOf(h);
+    h.feed('200.51', { mopStatus: { moping: true, type: 2, startFloor: 15, currentFloor: 17, pass: 2 } });
+    RaceTower2.getIns().show(3);
+    const bar = upperBarOver();
+    h.clock.stepFrames(1);
+    expect(hiddenTexts(RaceTower2.getIns().view, 'RaceTower2', [bar])).toEqual([]);
+  });
   it.each([[0, 0], [9, 2], [30, 6]])('%i gathered rewards take %i rows, the frame reaching down to above the stop button', (n, rows) => {
     const items = Array.from({ length: n }, (_, i) => ({ type: 3, tid: i + 1, num: 1 }));
     h.feed('200.51', { mopStatus: { moping: true, type: 2, startFloor: 15, currentFloor: 17, pass: 2, reward: { items } } });

@@ -38,6 +38,7 @@ import { luckDrawsStandIn } from './treasure/luckDraws.ts';
 import { palaceStandIn } from './palace/palace.ts';
 import { profileStandIn } from './personal/profile.ts';
 import { roleStandIn } from './createRole/roleStandIn.ts';
+import { roleLevelStandIn } from './adventure/roleLevel.ts';
 import { socialRewardsStandIn } from './social/socialRewards.ts';
 import { sacrificeStandIn } from './sacrifice/sacrifice.ts';
 import { socialStandIn } from './social/social.ts';
@@ -92,6 +93,7 @@ export function onlyFor(prefix: string, standIn: StandIn): StandIn {
 
 export const STAND_INS: readonly StandIn[] = [
   roleStandIn,
+  roleLevelStandIn,
   // Before the friends' chat histories, which read their last-read marks from it.
   noteBookStandIn,
   taskStandIn,

@@ -11,6 +11,7 @@ import { testBattleRecord } from '../battle/battle.ts';
 import { grantFrames, itemsOf } from '../grants.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { expFrames, roleLevelOf } from './roleLevel.ts';
 
 type Counts = Record<string, number>;
 interface Times {
@@ -32,6 +33,9 @@ const fighting = new WeakMap<GameClientConn, { funcId: number; type?: number; le
 
 const FRIEND_NAME = '无名客';
 const REWARD = { items: [{ type: 3, tid: 100001, num: 5 }] };
+/** The role experience a hang-up collection and a quick battle bring. */
+export const HANG_EXP = 500;
+export const QUICK_EXP = 600;
 /** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure.json). */
 const PASS_REWARDS: Readonly<Record<number, string>> = { 2: '3:100001:5', 5: '3:100001:10', 10: '3:100001:20' };
 const BOSS_REWARDS: Readonly<Record<number, string>> = { 5: '3:100001:10', 10: '3:100001:10' };
@@ -93,13 +97,24 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '4.4', body: { funcId, play: testBattleRecord(now(), 1, 2, players.player(conn)) } });
   };
 
+  // The takings with the role's experience: the profit tells the level and experience after the gain, and
+  // the level-up (if any) follows it, so the client shows it once the profit popup closes.
+  const profit = (conn: GameClientConn, exp: number, body: { funcId?: number; times: number }): void => {
+    const player = players.player(conn);
+    const gained = expFrames(player, exp);
+    const rec = player ? roleLevelOf(player) : { level: 30, exp };
+    conn.send({ id: '7.8', body: { ...body, level: rec.level, exp: rec.exp, reward: REWARD } });
+    for (const f of gained) conn.send(f);
+    if (gained.length > 0) players.changed();
+  };
+
   // The adventure.
   server.on('7.1', (_f, conn) => fight(conn, 1001));
   server.on('7.7', (_f, conn) => {
     const s = state(conn);
     const minutes = Math.floor((now() - s.adv.lastHangGotTime) / 60_000);
     s.adv.lastHangGotTime = now();
-    conn.send({ id: '7.8', body: { level: 30, exp: 500, times: minutes, reward: REWARD } });
+    profit(conn, HANG_EXP, { times: minutes });
     send(conn, s, '7.11');
   });
   server.on('7.9', (f, conn) => {
@@ -116,7 +131,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const s = state(conn);
     bump(s.adv.playTimes.freeTimes);
     conn.send({ id: '7.22', body: { playTimes: s.adv.playTimes } });
-    conn.send({ id: '7.8', body: { funcId: 1004, level: 30, exp: 600, times: 120, reward: REWARD } });
+    profit(conn, QUICK_EXP, { funcId: 1004, times: 120 });
   });
   server.on('7.41', (_f, conn) => conn.send({ id: '7.42', body: { reward: REWARD } }));
   server.on('7.50', (f, conn) => {

@@ -57,3 +57,17 @@ describe('palace stand-in: stars, notepad and sparring', () => {
     expect(await ask('4.7', { funcId: 5300, skip: true })).toEqual({ id: '34.3', body: { win: true } });
   });
 });
+
+describe('palace stand-in: a "palaceTop" role', () => {
+  const top = { ...own, account: 'palaceTop', features: {} };
+  const askTop = useStandIn((server) => register(server, memoryPlayers([], top)));
+  type MapBody = { floor: number; coordinate: unknown; boxGot: boolean };
+
+  it('stands on the second floor\'s top, its box claimed; the next floor asked starts it at that floor\'s foot', async () => {
+    const map = (frames: readonly { id: string; body?: unknown }[]) => (frames.find((f) => f.id === '33.2')!.body as { mazeFb: { map: MapBody } }).mazeFb.map;
+    const { floor, coordinate, boxGot } = map(withPalace([], top));
+    expect([floor, coordinate, boxGot, map(withPalace([], { ...own, features: {} })).floor]).toEqual([2, { level: 11, x: 1 }, true, 1]);
+    const next = (await askTop('33.15', { floor: 4 })).body as { map: MapBody };
+    expect([next.map.floor, next.map.coordinate, next.map.boxGot]).toEqual([4, { level: 1, x: 1 }, false]);
+  });
+});

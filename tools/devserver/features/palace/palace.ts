@@ -4,14 +4,16 @@
 // ("4.7"), leaves a talisman choice on the level and sends the result ("33.62", "33.70"); the other
 // cells commit the player to the chosen cell ("33.62") with the cell's effect ("33.40", "33.20",
 // "33.80", "33.30") and move the head ("33.50"). The guard info, the reward box and the next floor
-// are answered too. Every body the client sent is kept with whether it had one.
+// are answered too. Every body the client sent is kept with whether it had one. A "palaceTop…" account's
+// role has climbed the second floor to its top and claimed its box: the way on offers the floor's two next
+// floors.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { testBattleRecord } from '../battle/battle.ts';
 import type { StandIn } from '../index.ts';
 import { knownPlayerName } from '../knownPlayers.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { REFUSED, refuse } from '../refusals.ts';
 import { markClaim } from '../tableIds.ts';
 
@@ -79,7 +81,22 @@ function floorLevels(): Level[] {
   return plan.map((cells, i) => ({ level: i + 1, cells }));
 }
 
-export function newPalace(): PalaceStandInState {
+/** The accounts whose role stands on the second floor's top level, its box claimed. */
+export const PALACE_TOP_ACCOUNTS = 'palaceTop';
+
+/** The second floor climbed to its top, each level passed on its first column, the box claimed. */
+function climbedSecondFloor(): Pick<PalaceStandInState, 'floor' | 'coordinate' | 'boxGot' | 'levels'> {
+  return { floor: 2, coordinate: { level: 11, x: 1 }, boxGot: true, levels: floorLevels().map((l) => ({ level: l.level, cells: [{ x: 1, type: 0 }] })) };
+}
+
+export function newPalace(account?: string | null): PalaceStandInState {
+  return {
+    ...freshPalace(),
+    ...(accountNamed(PALACE_TOP_ACCOUNTS, account) ? climbedSecondFloor() : {}),
+  };
+}
+
+function freshPalace(): PalaceStandInState {
   return {
     floor: 1,
     coordinate: { level: 1, x: 1 },
@@ -97,7 +114,7 @@ export function newPalace(): PalaceStandInState {
 }
 
 function stateOf(player: PlayerRecord | null): PalaceStandInState {
-  const s = player ? featureOf(player, 'palace', newPalace) : newPalace();
+  const s = player ? featureOf(player, 'palace', () => newPalace(player.account)) : newPalace();
   // A record written before the stars and the notepad were kept gains them.
   const fresh = newPalace();
   s.stars ??= fresh.stars;

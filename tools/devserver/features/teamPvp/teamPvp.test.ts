@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { onlyFor } from '../index.ts';
-import { baseRecord, fixtureWeek, teamPvpStandIn, TEAMS, withTeamPvp } from './teamPvp.ts';
+import { useStandIn } from '../standInClient.ts';
+import { memoryPlayers } from '../standInPlayers.ts';
+import { APPLICANT, baseRecord, fixtureWeek, register, teamPvpStandIn, TEAMS, withTeamPvp } from './teamPvp.ts';
 
 const NOW = new Date(2026, 11, 29, 10).getTime();
 
@@ -36,6 +38,7 @@ describe('the team championship stand-in', () => {
       ['teampvpTrials', 3, 'tpme'],
       ['dev:teampvpBets2', 4, 'tpme'],
       ['teampvpKnockout', 5, 'tpme'],
+      ['teampvpTeam', 2, 'tpme'],
       ['census', undefined, undefined],
     ];
     const seen = cases.map(([account]) => {
@@ -48,5 +51,27 @@ describe('the team championship stand-in', () => {
 
   it('sums each team\'s power and orders its members', () => {
     expect(TEAMS.map((t) => [t.totalPower, Object.keys(t.orderMap).length])).toEqual([[24_500, 3], [11_500, 2], [4_000, 1]]);
+  });
+});
+
+describe('a "teampvpTeam" captain\'s join requests', () => {
+  const own = { account: 'teampvpTeam', idHex: 'me', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
+  const players = { ...memoryPlayers([], own), account: () => own.account };
+  const ask = useStandIn((server) => register(server, players, () => 1_000));
+  type Summary = { team: { members: { masterIdHex: string }[]; applys: { masterIdHex: string }[] } };
+  const ids = (list: { masterIdHex: string }[]) => list.map((m) => m.masterIdHex);
+
+  it('lists the applicant with a line-up; accepted, the applicant is a member and no longer asks', async () => {
+    expect(ids(((await ask('51000.5')).body as Summary).team.applys)).toEqual([APPLICANT.masterIdHex]);
+    const sides = ((await ask('51000.231')).body as { playSides: { ms: { _idHex: string }; hs: unknown[] }[] }).playSides;
+    expect(sides.map((x) => [x.ms._idHex, x.hs.length])).toEqual([[APPLICANT.masterIdHex, 1]]);
+    const after = ((await ask('51000.233', { masterIdHex: APPLICANT.masterIdHex, confirm: true })).body as Summary).team;
+    expect([ids(after.applys), ids(after.members)]).toEqual([[], ['me', APPLICANT.masterIdHex]]);
+    expect(((await ask('51000.231')).body as { playSides: unknown[] }).playSides).toEqual([]);
+  });
+
+  it('refused, the applicant leaves the list without joining', async () => {
+    const after = ((await ask('51000.233', { masterIdHex: APPLICANT.masterIdHex, confirm: false })).body as Summary).team;
+    expect([ids(after.applys), ids(after.members)]).toEqual([[], ['me']]);
   });
 });

@@ -1,11 +1,12 @@
 // The local stand-in's answers for the cross-server team championship (module 51000): the state after
 // login carries a fixture week in its Team period (ready, with every phase's start) and an empty own
 // record; the "teampvpTrials…", "teampvpBets…" and "teampvpKnockout…" accounts start in the trials, bets or
-// knockout period instead, leading a team. `stepTeamPvp` moves one connection through the six periods, as
+// knockout period instead, leading a team, and a "teampvpTeam…" account leads one in the Team period, with
+// a player's request to join it. `stepTeamPvp` moves one connection through the six periods, as
 // the server's base pushes do.
 // The rank of the best teams, admires, the team list, applications and their
-// withdrawal, a create that makes the player captain, the own team's summary, and team details are
-// answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
+// withdrawal, a create that makes the player captain, the own team's summary, the join requests to it with
+// their acceptance or refusal, and team details are answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
 // In the later periods: the trials rank (the own team fourth once made), a challenge answered with one
 // battle ahead and a won result, the trial reports and their battles, bets placed and withdrawn, the
 // bracket of round 1, the own round-1 match live with both teams' fighters, and its battles.
@@ -46,9 +47,16 @@ export const TEAMS = [
   { teamIdHex: 'tp03', name: '落霞', members: [member('tp03a', '孤鸿', 1, 4_000)] },
 ].map((t) => ({ ...t, totalPower: t.members.reduce((s, m) => s + m.power, 0), orderMap: Object.fromEntries(t.members.map((m, i) => [String(i + 1), m.masterIdHex])) }));
 
+/** A player who asks to join the own team of a "teampvpTeam…" account. */
+export const APPLICANT = member('tpap1', '流云', 2, 3_000);
+
 interface TeamPvpState {
   teamIdHex: string;
   teamName: string;
+  /** The players asking to join the own team, by id. */
+  joinRequests: string[];
+  /** Whether the applicant's request was accepted: the applicant is the team's second member. */
+  accepted: boolean;
   applys: { teamIdHex: string; teamName: string; refuse: boolean }[];
   admired: Record<string, boolean>;
   bets: { teamIdHex: string; rank: number; betNum: number }[];
@@ -63,10 +71,16 @@ export const TEAM_PVP_PERIOD_ACCOUNTS: readonly (readonly [prefix: string, perio
 /** The own team the player of a later period made in the Team period. */
 export const OWN_TEAM = { teamIdHex: 'tpme', teamName: '青云' } as const;
 
+/** The accounts that lead a team in the Team period from the login on, a player asking to join it. */
+export const TEAM_LEADER_ACCOUNTS = 'teampvpTeam';
+
 const laterPeriod = (account: string | null | undefined): number | undefined => TEAM_PVP_PERIOD_ACCOUNTS.find(([prefix]) => accountNamed(prefix, account))?.[1];
 
 /** The account's own record as the login finds it: a player of a later period leads the team made before it. */
-const startState = (account: string | null | undefined): TeamPvpState => ({ ...(laterPeriod(account) ? OWN_TEAM : { teamIdHex: '', teamName: '' }), applys: [], admired: {}, bets: [] });
+const startState = (account: string | null | undefined): TeamPvpState => {
+  const leader = accountNamed(TEAM_LEADER_ACCOUNTS, account);
+  return { ...(laterPeriod(account) || leader ? OWN_TEAM : { teamIdHex: '', teamName: '' }), joinRequests: leader ? [APPLICANT.masterIdHex] : [], accepted: false, applys: [], admired: {}, bets: [] };
+};
 
 const ownRecord = (s: TeamPvpState) => ({
   gc: { teamIdHex: s.teamIdHex, pos: s.teamIdHex ? 1 : 0, apply: { applys: s.applys }, trial: {}, bet: {}, admire: { admireMap: s.admired }, recruit: { recruitNum: 0 } },
@@ -98,7 +112,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const mine = (conn: GameClientConn, s: TeamPvpState) => {
     const player = players.player(conn);
     const idHex = player ? roleIdHex(player) : 'me';
-    return { teamIdHex: s.teamIdHex, name: s.teamName, members: [member(idHex, player?.name ?? '', 1, 1_000)], totalPower: 1_000, orderMap: { 1: idHex } };
+    const members = [member(idHex, player?.name ?? '', 1, 1_000), ...(s.accepted ? [APPLICANT] : [])];
+    return { teamIdHex: s.teamIdHex, name: s.teamName, members, totalPower: members.reduce((n, m) => n + m.power, 0), orderMap: Object.fromEntries(members.map((m, i) => [String(i + 1), m.masterIdHex])) };
   };
   const teams = (conn: GameClientConn) => {
     const s = stateOf(conn);
@@ -139,11 +154,27 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     s.applys = [];
     conn.send({ id: '51000.2', body: ownRecord(s) });
   });
+  const sendSummary = (conn: GameClientConn, s: TeamPvpState) => {
+    const t = mine(conn, s);
+    conn.send({ id: '51000.6', body: { team: { _idHex: t.teamIdHex, name: t.name, members: t.members.map((m) => ({ masterIdHex: m.masterIdHex })), orderMap: t.orderMap, applys: s.joinRequests.map((masterIdHex) => ({ masterIdHex })) } } });
+  };
   server.on('51000.5', (_f, conn) => {
     const s = stateOf(conn);
+    if (s.teamIdHex) sendSummary(conn, s);
+  });
+  // The captain's join requests, each with the applicant's line-up; one handled leaves the list either way.
+  server.on('51000.231', (_f, conn) => {
+    const s = stateOf(conn);
     if (!s.teamIdHex) return;
-    const t = mine(conn, s);
-    conn.send({ id: '51000.6', body: { team: { _idHex: t.teamIdHex, name: t.name, members: t.members.map((m) => ({ masterIdHex: m.masterIdHex })), orderMap: t.orderMap, applys: [] } } });
+    conn.send({ id: '51000.232', body: { playSides: s.joinRequests.flatMap((id) => (id === APPLICANT.masterIdHex ? [side(APPLICANT)] : [])) } });
+  });
+  server.on('51000.233', (frame, conn) => {
+    const s = stateOf(conn);
+    const id = String(body(frame).masterIdHex ?? '');
+    if (!s.teamIdHex || !s.joinRequests.includes(id)) return;
+    s.joinRequests = s.joinRequests.filter((x) => x !== id);
+    if (body(frame).confirm === true) s.accepted = true;
+    sendSummary(conn, s);
   });
   server.on('51000.103', (frame, conn) => {
     const id = String(body(frame).teamIdHex ?? '');

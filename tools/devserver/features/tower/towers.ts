@@ -2,7 +2,8 @@
 // kept in the role's record and answered from the fixture tables (test/fixtures/devserver/tables/
 // tower/towers.json). A fight answers with the fixture battle and the feature's result, won; a classic or
 // race auto-fight pushes its running status, one floor of progress, the result with rewards and the
-// stopped status.
+// stopped status. A "raceAuto…" account's first race tower has an auto-fight running from the login, which
+// runs until the player stops it: the stop ends it with the floors it passed and their rewards.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -15,6 +16,15 @@ import { markClaim } from '../tableIds.ts';
 /** A ranked player of the records and lists. */
 export const RECORD_OWNER = '无名客';
 
+/** A race tower's running auto-fight: where it began, the floor it fights, the floors passed and their rewards. */
+interface RunningAuto {
+  type: number;
+  startFloor: number;
+  currentFloor: number;
+  pass: number;
+  reward: { items: { type: number; tid: number; num: number }[] };
+}
+
 interface PlayTimes {
   freeTimes: Record<string, number>;
   buyTimes: Record<string, number>;
@@ -24,7 +34,7 @@ interface PlayTimes {
 /** What the stand-in keeps of one role's towers and dungeons. */
 export interface TowerState {
   classic: { combatNumPass: number; rewardGot: Record<string, boolean>; playTimes: PlayTimes };
-  race: { combatMap: number[]; playTimes: PlayTimes; todayPassed: number };
+  race: { combatMap: number[]; playTimes: PlayTimes; todayPassed: number; auto?: RunningAuto | null };
   totem: { fighting: boolean; curRoomId: number; playTimes: PlayTimes; fbList: { roomId: number; combatNumPass: number; passMax: number }[] };
   fusion: { difficulty: number; difficultyBest: number; pickRwdTid: number; gotPickRwd: boolean; levels: { level: number; pass: boolean; challenges: { challengeTid: number; done: boolean }[] }[] };
   saint: { saintId: number; level: number; nextRefreshTime: number; enable: boolean; over: boolean };
@@ -33,6 +43,11 @@ export interface TowerState {
 const times = (): PlayTimes => ({ freeTimes: { 1: 0 }, buyTimes: { 1: 0 }, balance: 0 });
 const stopped = { moping: false, startFloor: 0, currentFloor: 0, pass: 0 };
 const DAY = 86_400_000;
+
+/** The accounts whose first race tower has an auto-fight running from the login (`RUNNING_AUTO`). */
+export const RACE_AUTO_ACCOUNTS = 'raceAuto';
+/** The running auto-fight of a "raceAuto…" account: begun on the first race tower's third floor, two passed. */
+export const RUNNING_AUTO: RunningAuto = { type: 0, startFloor: 3, currentFloor: 5, pass: 2, reward: { items: [{ type: 3, tid: 100024, num: 6 }] } };
 
 /** The accounts whose role chose the fuse temple's week on its first day and has played it since. */
 export const FUSED_ACCOUNTS = 'fused';
@@ -53,7 +68,7 @@ function playedWeek(): TowerState['fusion'] {
 export function newTowers(now: number, account?: string): TowerState {
   return {
     classic: { combatNumPass: 6, rewardGot: {}, playTimes: times() },
-    race: { combatMap: [2, 0, 1, 0, 0], playTimes: times(), todayPassed: 0 },
+    race: { combatMap: [2, 0, 1, 0, 0], playTimes: times(), todayPassed: 0, auto: accountNamed(RACE_AUTO_ACCOUNTS, account) ? structuredClone(RUNNING_AUTO) : null },
     totem: { fighting: false, curRoomId: 0, playTimes: times(), fbList: [1, 2, 3, 4, 5].map((roomId) => ({ roomId, combatNumPass: 6, passMax: 6 })) },
     fusion: accountNamed(FUSED_ACCOUNTS, account) ? playedWeek() : { difficulty: 0, difficultyBest: 1, pickRwdTid: 0, gotPickRwd: false, levels: [] },
     saint: { saintId: 1, level: 2, nextRefreshTime: now + 2 * DAY, enable: true, over: false },
@@ -64,12 +79,15 @@ export function newTowers(now: number, account?: string): TowerState {
 export function towerFrames(s: TowerState): ServerFrame[] {
   return [
     { id: '87.2', body: { data: { ...s.classic, mopStatus: stopped } } },
-    { id: '200.11', body: { data: { ...s.race, mopStatus: { ...stopped, type: 0 } } } },
+    { id: '200.11', body: { data: { combatMap: s.race.combatMap, playTimes: s.race.playTimes, todayPassed: s.race.todayPassed, mopStatus: raceStatus(s) } } },
     { id: '86.2', body: { data: s.totem } },
     { id: '310.2', body: { fusion: s.fusion } },
     { id: '28.1', body: { saintFb: s.saint } },
   ];
 }
+
+/** The race towers' auto-fight status: the running one, or stopped. */
+const raceStatus = (s: TowerState) => (s.race.auto ? { moping: true, ...s.race.auto } : { ...stopped, type: 0 });
 
 const STATE_IDS = new Set(['87.2', '200.11', '86.2', '310.2', '28.1']);
 
@@ -167,7 +185,18 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     data(conn);
   });
   server.on('200.41', records('200.42'));
-  server.on('200.53', (_frame, conn) => conn.send({ id: '200.51', body: { mopStatus: { ...stopped, type: 0 } } }));
+  // A stop ends the running auto-fight: its floors passed are the tower's, and the result brings their rewards.
+  server.on('200.53', (_frame, conn) => {
+    const s = state(conn);
+    const run = s.race.auto;
+    if (run) {
+      s.race.auto = null;
+      s.race.combatMap[run.type] = Math.max(s.race.combatMap[run.type] ?? 0, run.startFloor - 1 + run.pass);
+      players.changed();
+      conn.send({ id: '200.52', body: { type: run.type, startFloor: run.startFloor, pass: run.pass, reward: run.reward } });
+    }
+    conn.send({ id: '200.51', body: { mopStatus: { ...stopped, type: run?.type ?? 0 } } });
+  });
 
   // Purchases of plays.
   server.on('10000.40', (frame, conn) => {

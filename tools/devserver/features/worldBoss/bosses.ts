@@ -107,6 +107,12 @@ export function legionAnswer(s: BossState, id: string, body: Record<string, unkn
   }
 }
 const worldBoss = (s: BossState) => ({ activityId: 1, fb: { playTimes: { freeTimes: { 1: s.worldBoss.used }, buyTimes: { 1: s.worldBoss.bought }, balance: 0 } } });
+const clearedBy = (name: string) => ({ profile: { name, headIcon: 1, headFrame: 1 }, level: 50 });
+/** The recorded clears of a reckless stage. */
+export const RECKLESS_REPLAYS = [
+  { replayIdHex: 'rk2', power: 8000, owner: clearedBy('林月如') },
+  { replayIdHex: 'rk1', power: 5000, owner: clearedBy('无名客') },
+];
 const reckless = (s: BossState, now: number) => ({ activityId: 1, saintId: 1, level: s.reckless.level, buffIdx: s.reckless.buffIdx, nextRefreshTime: now + 5 * HOUR, enable: true, over: false });
 const rewardData = (s: BossState) => ({ freeTime: s.reward.freeTime, taskIds: s.reward.taskIds, processTask: { list: s.reward.list }, silver: s.reward.silver });
 
@@ -223,7 +229,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     recklessPush(conn);
   });
   server.on('1027.3', (_frame, conn) => recklessPush(conn));
-  server.on('1027.5', (_frame, conn) => conn.send({ id: '1027.6', body: { record: { records: [] } } }));
+  // A stage's recorded clears, by other players: the list shows the lowest power first.
+  server.on('1027.5', (_frame, conn) => conn.send({ id: '1027.6', body: { record: { records: RECKLESS_REPLAYS } } }));
 
   // The reward dispatch tasks.
   server.on('22.3', (_frame, conn) => {
