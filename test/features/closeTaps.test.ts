@@ -12,6 +12,7 @@ import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { Shield } from '../../src/play/common/LayerOptions.ts';
 import { setUpWorld, tearDownWorld, type World } from '../harness/world.ts';
+import { NAMED_CLASSES } from '../../src/app/featureTables.ts';
 
 const LAYOUTS = new Set(readdirSync(new URL('../fixtures/layouts/', import.meta.url)).map((f) => f.replace(/\.json$/, '')));
 /**
@@ -105,5 +106,63 @@ describe('closing each screen by a tap', () => {
     });
     expect(tried).toEqual(expect.arrayContaining(['positionMan', 'advTGRwdMan', 'friendMan', 'rankMan', 'chatMan', 'bodhiTreeMan', 'wuyiHappy', 'dailyerCharge', 'daiBiMan', 'mingGeSharedMan']));
     expect(missed).toEqual([]);
+  });
+});
+
+/**
+ * Popups made on first use rather than by the registry, whose dim closes them: those of the contests and
+ * ranks, the guilds and the country war, the summons and draws, the artifacts and beasts, the palace, the
+ * legion and the reckless task.
+ */
+const DIM_POPUPS = [
+  'Arena3V3FightMan', 'Arena3V3RankMan', 'Arena3V3TipMan', 'Arena3V3TopMan', 'Arena3V3VideoMan',
+  'Arena3V3VideoDetailMan', 'LingXiaopalace1Man', 'LingXiaopalace2Man', 'LingXiaoShengLiMan', 'SkyBattleBuy',
+  'SkyBattle1Man', 'SkyBattle2Man', 'SkyBattle3Man', 'SkyBattle5Man', 'SkyBattle6Man', 'TurnableChanceMan',
+  'TurnableGetPLMan', 'TurnableRwdMan', 'TreasureChanceMan', 'TreasureGetPLMan', 'BaoQingFangRecordMan',
+  'BaoQingFangRwdMan', 'BaoqingfangTipMan', 'KeJiGongFangTipMan', 'LuckFishAwardMan', 'LuckFishNumMan',
+  'GuozhanVictoryMan', 'ArtifactDataMan', 'ArtifactGetMan', 'ArtifactReplaceMan', 'ArtifactSealMan',
+  'ArtifactSealTotalMan', 'ArtifactSkillAttr1Man', 'ArtifactSkillAttrMan', 'Shouling2Man', 'ShouLing6Man',
+  'RecruitPointMan', 'RecruitRuleMan', 'RecruitRewardMan', 'TempleRwdMan', 'TempleRewardMan',
+  'TempleShopMan', 'TempleShop1Man', 'EliteCallChooseMan', 'EliteCallRwdMan', 'EliteCallTipsMan',
+  'EliteCallFairyChooseMan', 'EliteCallFairyTipsMan', 'FairyCallGetMan', 'LimitEliteCallRwdMan',
+  'LimitEliteCallTipsMan', 'LimitEliteUpShopMan', 'HeroPrayTipsMan', 'HeroWishChooseMan', 'HeroWishRwdMan',
+  'CollectCallRwdMan', 'CollectTipsMan', 'ReckLessBuffMan', 'ReckLessBuffSure', 'LegionDonate',
+  'LegionExchange', 'LegionShopBuy', 'GuildShopBuy', 'GuildShopSellMan', 'GuildShopLogMan',
+  'GuildShopTipMan', 'GuildEnvelopeGetMan', 'GuildSkillResetMan', 'SingleShopMan', 'Arena3V3ShopMan',
+  'ArenaRecordMan', 'ArenaVitOrFa', 'ArenaDataMan', 'ArenaTipsMan', 'Arenalevel2Man', 'Arenalevel3Man',
+  'Arenalevel5Man', 'ArenaLevelShopMan', 'ArenaLevelVideoMan', 'ArenaLevelVideoDetailMan',
+  'ArenaLevelTipMan', 'ArenaLevelTip2Man', 'ChampionRankMan', 'ChampionSettleMan', 'ChampionTipMan',
+  'ChampionRecordMan', 'ChampionRwdMan', 'RankArenaMan', 'TowerRank', 'RankCP', 'RankKFguildMan',
+  'RankKFtiantiMan', 'RankPlot', 'RankPreviewRwd',
+] as const;
+
+/** The popups that close on a tap of their own panel as well (the beast card is closed by a tap anywhere). */
+const PANEL_CLOSES = new Set<string>(['Shouling2Man']);
+
+describe('closing each popup made on first use by a tap of its dim', () => {
+  it('closes each when the dim beside its panel is tapped, and keeps it open on a tap of its panel', () => {
+    const corner = { x: 10, y: LayerMan.displayHeight - 10 };
+    const seen: [name: string, dimCloses: boolean, openAfterPanelTap: boolean, closedByDim: boolean][] = [];
+    for (const name of DIM_POPUPS) {
+      const cls = NAMED_CLASSES[name] as { getIns?: () => BaseMan } & (new () => BaseMan);
+      const man = cls.getIns ? cls.getIns() : new cls();
+      man.openUI();
+      w.clock.advance(1000);
+      const view = man.uiView as Node;
+      // The panel: the largest part of the layout that takes taps and leaves some of the dim beside it.
+      const panel = view.children
+        .filter((c) => c.mouseEnabled && (c.width < Kit.stage.width || c.height < LayerMan.displayHeight))
+        .sort((a, b) => b.width * b.height - a.width * a.height)[0]!;
+      const inside = panel.localToGlobal({ x: 3, y: panel.height - 3 });
+      tapAt(inside.x, inside.y, Kit.stage);
+      w.clock.advance(1000);
+      const openAfterPanelTap = man.isOpen;
+      if (man.isOpen) tapAt(corner.x, corner.y, Kit.stage);
+      w.clock.advance(1000);
+      seen.push([name, man.layerInfo?.shield === Shield.DIM_CLOSE, openAfterPanelTap, !man.isOpen]);
+      if (man.isOpen) man.closeUI();
+      w.clock.advance(1000);
+    }
+    expect(seen).toEqual(DIM_POPUPS.map((name) => [name, true, !PANEL_CLOSES.has(name), true]));
   });
 });

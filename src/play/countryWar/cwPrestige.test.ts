@@ -1,5 +1,5 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -8,6 +8,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import { Guozhan6Man, MingwangRewardMan, shownTasks, type CwShownTask } from './cwPrestige.ts';
 import { mapTables, SMALL_MAP, warState } from './testing.ts';
@@ -115,6 +116,31 @@ describe('the prestige screen', () => {
     expect((list.array as CwShownTask[]).map((t) => [t.tid, t.mark])).toEqual([[21, 1], [11, 0], [31, 0]]);
     tapNode(list.getCell(0)!.getChildByName('btnGoTo')!);
     expect(m.isOpen).toBe(false);
+  });
+});
+
+describe('the prestige dot', () => {
+  it('lights while a task can be handed in or a level claimed, and stays off once every level is claimed', () => {
+    world({ point: 40, gotMap: {}, taskList: [entry(11, true, false, 3), entry(21, false)] });
+    // The war open to the player: cross-server play on and the server old enough.
+    GameData.getIns().crossSrv.crossSrvData = { enabled: true };
+    vi.spyOn(GameData.getIns(), 'openSrvDay', 'get').mockReturnValue(10);
+    const dot = () => DotMan.isDotOn(DotId.COUNTRYWAR_PRESTIGE);
+    const seen: [string, boolean][] = [];
+    feed('50000.82', { taskList: [] });
+    seen.push(['a task to hand in', dot()]);
+    feed('50000.82', { taskList: [entry(11, true, true, 3)] });
+    seen.push(['nothing to hand in or claim', dot()]);
+    feed('50000.84', { taskId: 21, point: 120 });
+    seen.push(['level 1 reached', dot()]);
+    feed('50000.80', { task: { point: 700, gotMap: { 1: true, 2: true, 3: true }, taskList: [entry(11, true)] } });
+    seen.push(['every level claimed, a task to hand in', dot()]);
+    expect(seen).toEqual([
+      ['a task to hand in', true],
+      ['nothing to hand in or claim', false],
+      ['level 1 reached', true],
+      ['every level claimed, a task to hand in', false],
+    ]);
   });
 });
 

@@ -9,6 +9,9 @@ import { DotMan } from '../common/DotMan.ts';
 import { GoldenEggBuyMan } from './GoldenEggBuyMan.ts';
 import { eggShares } from './GoldenEggData.ts';
 import { GoldenEggMan } from './GoldenEggMan.ts';
+import { GoldenEggTipsMan } from './GoldenEggTipsMan.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 
 let h: World;
 let man: GoldenEggMan;
@@ -116,5 +119,38 @@ describe('the golden egg', () => {
     h.clock.advance(6000);
     man.openUI();
     expect(man.view.labActTime?.text).toBe('00:00:00');
+  });
+
+  it('closes the buy dialog and the odds popup by a tap on the dim beside their panels, and keeps them open on a tap of the panel', () => {
+    feed('1008.1', egg());
+    man.openUI();
+    h.clock.advance(1000);
+    const tap = (x: number, y: number) => {
+      h.clock.advance(500);
+      tapAt(x, y);
+    };
+    const tapNode = (n: Node | undefined) => {
+      const c = centreOf(n as Node);
+      tap(c.x, c.y);
+    };
+    const cases: [name: string, btn: Node | undefined, popup: GoldenEggBuyMan | GoldenEggTipsMan][] = [
+      ['buy', man.view.btnAdd, GoldenEggBuyMan.getIns()],
+      ['odds', man.view.btnTip, GoldenEggTipsMan.getIns()],
+    ];
+    const seen = cases.map(([name, btn, popup]) => {
+      tapNode(btn);
+      const opened = popup.isOpen;
+      tapNode((popup.view as Node & { imgPanel?: Node }).imgPanel);
+      const afterPanel = popup.isOpen;
+      tap(5, Kit.stage.height - 5);
+      const closed = !popup.isOpen;
+      if (!closed) popup.closeUI();
+      return [name, opened, afterPanel, !closed];
+    });
+    expect(seen).toEqual([
+      ['buy', true, true, false],
+      ['odds', true, true, false],
+    ]);
+    expect(man.isOpen).toBe(true);
   });
 });

@@ -278,6 +278,7 @@ export class GuildApplyMan extends BaseMan<GuildApplyView> {
 export interface GuildDissolutionView extends Node {
   btnSure: Button;
   btnCancel: Button;
+  btnClose?: Button;
 }
 
 /** The president's confirmation before the guild is dissolved. */
@@ -297,6 +298,6 @@ export class GuildDissolutionMan extends BaseMan<GuildDissolutionView> {
       guild()?.dissolutionGuild();
       this.closeUI();
       GuildMemberMan.getIns().closeUI();
-    } else if (isWithin(event.target, v.btnCancel)) this.closeUI();
+    } else if (isWithin(event.target, v.btnCancel) || isWithin(event.target, v.btnClose)) this.closeUI();
   }
 }

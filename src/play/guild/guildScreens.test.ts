@@ -15,7 +15,7 @@ import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
 import { boxState } from './donate/donateCells.ts';
 import { GuildActive, GuildActiveUpMan, GuildDonate } from './donate/GuildDonate.ts';
 import { GuildMan } from './GuildMan.ts';
-import { GuildApplyMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
+import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
 import { GuildNoticeMan, logLineHtml } from './GuildNoticeMan.ts';
 import { GuildRank, podium } from './GuildRank.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
@@ -133,6 +133,25 @@ describe('the member screen', () => {
     expect(screen.isOpen).toBe(true);
     LogicModule.sendCmd(CmdName.OPEN_UI, { uiName: 'Battle' });
     expect(screen.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['btnSure', [['18.905', undefined]], false],
+    ['btnCancel', [], true],
+    ['btnClose', [], true],
+  ] as const)('the dissolution confirmation, by %s: sends %j, closes itself, and leaves the member screen open: %s', (btn, sent, memberOpen) => {
+    inGuild(2, [member('me', 2)]);
+    const screen = GuildMemberMan.getIns();
+    screen.opneGuildMember(0);
+    h.clock.advance(500);
+    click(screen.view.btnDissolution);
+    h.clock.advance(500);
+    const confirm = GuildDissolutionMan.getIns();
+    expect(confirm.isOpen).toBe(true);
+    h.clear();
+    click((confirm.view as unknown as Record<string, Node>)[btn]!);
+    h.clock.advance(500);
+    expect([h.sent.filter(([id]) => id === '18.905'), confirm.isOpen, screen.isOpen]).toEqual([sent, false, memberOpen]);
   });
 });
 

@@ -157,6 +157,23 @@ describe('the elite fairy call', () => {
     expect(h.sent).toEqual([['1048.2', { tid: 1 }]]);
   });
 
+  it('names each featured fairy with its exclusive hero in brackets, the hero of the lowest id of its prototype, and hides the bracket of a fairy without one', () => {
+    tables(
+      ['XIAN_QI_UP_CALL_BASE', ['活动ID', '活动名称', '开启天数', '召唤必出次数', '开启时间', '结束天数', '结束时间', '本期推荐仙器', '召唤道具', '活动图标'], [[1, '仙器', 1, 40, '0:0:0', 30, '23:59:59', '7:300101:1#7:300201:1#7:300301:1', 100041, 5]]],
+      ['FAIRY', ['仙器ID', '名称', '专属英雄'], [[300101, '玉笛', 501], [300201, '金钟', 0], [300301, '宝镜', 777]]],
+      ['HERO', ['英雄ID', '原型ID', '英雄名'], [[50105, 501, '后羿_五星'], [50102, 501, '嫦娥_二星'], [60101, 601, '别人']]],
+    );
+    feed('1048.1', data({ fairyId: 300201 }));
+    man.openUI();
+    const entries = ((man.view.chooseList as List).cells as Node[]).filter((c) => (c as Node & { dataSource?: unknown }).dataSource);
+    const label = (c: Node, name: string) => c.getChildByName(name) as Label;
+    expect(entries.map((c) => [label(c, 'nameTxt').text, label(c, 'nameTxt2').visible && label(c, 'nameTxt2').text, c.getChildByName('selectBox2')?.visible])).toEqual([
+      ['玉笛', '（嫦娥）', false],
+      ['金钟', false, true],
+      ['宝镜', false, false],
+    ]);
+  });
+
   it('shows the guarantee count until two rounds are done, never below 0', () => {
     feed('1048.1', data({ surplusCount: 45 }));
     man.openUI();
