@@ -49,6 +49,18 @@ describe('the server-wide limited gifts', () => {
     expect(btns.at(-1)).toEqual([204, false]);
   });
 
+  it('shows the time left on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    feed('24.151', srv(0, 0));
+    feed('24.152', my(0, 0));
+    h.clock.advance(400);
+    man.openUI();
+    const first = part<Label>('cdTimeLab').text;
+    man.closeUI();
+    h.clock.advance(3_000);
+    man.openUI();
+    expect([first, part<Label>('cdTimeLab').text]).toEqual(['01:00:01', '00:59:58']);
+  });
+
   it('fills the bar between its marks and writes the server count capped at the server limit', () => {
     feed('24.151', srv(25, 60));
     feed('24.152', my(1, 0));
