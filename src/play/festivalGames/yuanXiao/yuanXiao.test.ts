@@ -1,4 +1,5 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { textsAtOpenings } from '../../../../test/harness/openingTexts.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
@@ -129,13 +130,7 @@ describe('the lantern quiz', () => {
 
   it('shows the time left to the end on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
     feed('1057.2', quizData({ activityId: 2 }));
-    h.clock.advance(400);
-    quiz.openUI();
-    const first = part<Label>(quiz, 'cdTimeLab').text;
-    quiz.closeUI();
-    h.clock.advance(5_000);
-    quiz.openUI();
-    expect([first, part<Label>(quiz, 'cdTimeLab').text]).toEqual(['01:00:00', '00:59:55']);
+    expect(textsAtOpenings(quiz, () => part<Label>(quiz, 'cdTimeLab').text, (ms) => h.clock.advance(ms))).toEqual(['01:00:00', '00:59:57']);
   });
 
   it('the free cool-down counts down in place of the free tip and switches to the tip when it runs out', () => {
