@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { textsAtOpenings } from '../../../test/harness/openingTexts.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -37,6 +39,15 @@ describe('the accumulated-recharge rewards', () => {
     expect(h.sent).toEqual([['1052.3', { tid: 1 }], ['1052.3', { tid: 2 }]]);
     feed('1052.2', rec(150, { 1: true }));
     expect([DotMan.isDotOn(24370), ((man.view.listTask!.cells[1] as Node).getChildByName('btnGet') as Button).label]).toEqual([false, '已领']);
+  });
+
+  it('shows the time left on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    const city: string[] = [];
+    provideService('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: (_n: string, t: string) => void city.push(t) });
+    GameData.getIns().openSrvTimeBase = shanghai(2024, 3, 1, 10);
+    GameData.getIns().serverTime = shanghai(2024, 3, 30, 23);
+    feed('1052.2', rec(150));
+    expect([...textsAtOpenings(man, () => man.view.cdTimeLab?.text, (ms) => h.clock.advance(ms)), city.at(-1)]).toEqual(['00:59:59', '00:59:56', '00:59:56']);
   });
 
   it('orders claimed tiers last, then rows with a sort by it before rows without, then by id, whichever comes first', () => {

@@ -90,8 +90,11 @@ export class LeiPayMan extends BaseMan<LeiPayView> {
   record: SpecialPay | null = null;
   actId = 0;
   base: LeiPayBaseRow | null = null;
+  /** The last second's text of the countdown, put on the label as soon as the screen opens rather than at the next second. */
+  private cdShown = '';
   private readonly cdFn = (ms: number): void => {
     const text = cdText(ms);
+    this.cdShown = text;
     Services.city?.showActCdTime(CITY_CD, text);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
@@ -173,6 +176,7 @@ export class LeiPayMan extends BaseMan<LeiPayView> {
   }
 
   override afterOpen(): void {
+    if (this.view.cdTimeLab) this.view.cdTimeLab.text = this.cdShown;
     this.updateInfo();
     this.view.listTask?.scrollTo(0);
   }

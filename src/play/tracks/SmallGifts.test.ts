@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { textsAtOpenings } from '../../../test/harness/openingTexts.ts';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -36,6 +37,12 @@ afterEach(() => {
 });
 
 describe('the luck box', () => {
+  it('shows the time left on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    const man = new LuckRandomBoxMan();
+    feed('1045.1', { data: { activityId: 3 } });
+    expect(textsAtOpenings(man, () => part<Label>(man, 'cdTimeLab').text, (ms) => h.clock.advance(ms))).toEqual(['00:30:00', '00:29:57']);
+  });
+
   it('opens while its activity runs, shows the contents and the boxes held at opening only, and leads to the shop and the bag', () => {
     const man = new LuckRandomBoxMan();
     const calls: string[] = [];

@@ -68,8 +68,11 @@ export class LuckRandomBoxMan extends BaseMan {
   held = false;
   _isShowRed = true;
   private row: LuckBoxRow | null = null;
+  /** The last second's text of the countdown, put on the label as soon as the popup opens rather than at the next second. */
+  private cdShown = '';
   private readonly cdFn = (ms: number): void => {
     const text = cdText(ms);
+    this.cdShown = text;
     Services.city?.showActCdTime(ActEntryName.LUCK_RANDOM_BOX, text);
     const lab = part<Label>(this, 'cdTimeLab');
     if (lab && this.isOpen) lab.text = text;
@@ -146,6 +149,8 @@ export class LuckRandomBoxMan extends BaseMan {
   }
 
   override afterOpen(): void {
+    const lab = part<Label>(this, 'cdTimeLab');
+    if (lab) lab.text = this.cdShown;
     this.updateInfo();
     this._isShowRed = false;
     this.checkDot();

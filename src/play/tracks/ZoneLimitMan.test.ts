@@ -1,4 +1,5 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { textsAtOpenings } from '../../../test/harness/openingTexts.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -47,6 +48,12 @@ describe('the server-wide limited gifts', () => {
     GameData.getIns().serverTime = shanghai(2024, 3, 8, 0);
     man.checkEnterBtn();
     expect(btns.at(-1)).toEqual([204, false]);
+  });
+
+  it('shows the time left on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    feed('24.151', srv(0, 0));
+    feed('24.152', my(0, 0));
+    expect(textsAtOpenings(man, () => part<Label>('cdTimeLab').text, (ms) => h.clock.advance(ms))).toEqual(['01:00:01', '00:59:58']);
   });
 
   it('fills the bar between its marks and writes the server count capped at the server limit', () => {

@@ -85,9 +85,12 @@ export class ZoneLimitMan extends BaseMan {
   my: ZoneMine | null = null;
   isOpenDot = true;
   private built = false;
+  /** The last second's text of the countdown, put on the label as soon as the popup opens rather than at the next second. */
+  private cdTextNow = '';
   private readonly cdFn = (ms: number, ended: boolean): void => {
     const text = cdText(ms);
-    const lab = this.uiView?.getChildByName('cdTimeLab', true) as Label | null;
+    this.cdTextNow = text;
+    const lab = this.part<Label>('cdTimeLab');
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showActCdTime(ZONE_LIMIT_CD, text);
     if (ended) this.checkEnterBtn();
@@ -208,6 +211,8 @@ export class ZoneLimitMan extends BaseMan {
   }
 
   override afterOpen(): void {
+    const lab = this.part<Label>('cdTimeLab');
+    if (lab) lab.text = this.cdTextNow;
     this.updateInfo();
     this.refreshPro();
     this.refreshProBox();

@@ -5,8 +5,8 @@
 // award popups, glb on its level, claiming it; qrll opens on its day, claims its chest and takes the day's
 // free goods; the running value rank opens on its first three and its rank popup on the places asked
 // for; the merged-server panel opens on its target page, each of its pages drawn whole, claims a target,
-// the repay and the task and signs in the next day. Every step waits for what it needs, and nothing on the
-// way is missing or logs an error.
+// the repay and the task, buys its good and signs in the next day. Every step waits for what it needs,
+// and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,7 +39,7 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'actRanks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { closeScreen, press, pressPart, screens, shownOr, waitCell, waitGone, waitPart, waitTexts } = steps(page);
+  const { closeScreen, press, pressButtonOf, pressPart, screens, shownOr, waitCell, waitGone, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -173,7 +173,7 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
-  it('the merged-server panel opens on its target page with every part of each page drawn, claims a target, the repay and the task, and signs in the next day', async () => {
+  it('the merged-server panel opens on its target page with every part of each page drawn, claims a target, the repay and the task, buys its good, and signs in the next day', async () => {
     const drawn = async (...names: string[]) => {
       for (const name of names) await waitPart(name);
     };
@@ -221,6 +221,13 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     await waitPart('imgGot');
     await pressPart('item3');
     await drawn('labTime', 'listCell', 'listRwd', 'leftLab', 'btnGet');
+    // A price press pays the good's pay item; the server's new count sells the good out.
+    await pressButtonOf('ComSerShop', 'btnGet');
+    await until('"100000.1" of the good', () => sent('100000.1').length > 0, WAIT_MS);
+    expect(sent('100000.1')[0]?.body).toEqual({ payItemTid: 1, count: 1 });
+    await closeReward();
+    await waitPart('imgGot');
+    await waitGone('btnGet');
     await pressPart('item4');
     await drawn('labTime', ...[1, 2, 3, 4, 5, 6, 7].map((d) => `box${d}`), 'labName', 'imgGot', 'upEffect');
     await shownOr(waitTexts((t) => t.includes('第3天') && t.includes('第7天')));

@@ -47,8 +47,11 @@ export abstract class TaskRankActivity extends BaseMan {
   activityId = 0;
   isShowRed = true;
   private baseRow: TaskRankBaseRow | null = null;
+  /** The last second's text of the countdown, put on the label as soon as the screen opens rather than at the next second. */
+  private cdShown = '';
   private readonly cdFn = (ms: number): void => {
     const text = TimeUtil.getLeftTimeStr(ms);
+    this.cdShown = text;
     Services.city?.showActCdTime(this.kind.cdEntry, text);
     const lab = this.part<Label>('cdTimeLab');
     if (lab && this.isOpen) lab.text = text;
@@ -175,6 +178,8 @@ export abstract class TaskRankActivity extends BaseMan {
   }
 
   override afterOpen(): void {
+    const lab = this.part<Label>('cdTimeLab');
+    if (lab) lab.text = this.cdShown;
     this.updateInfo();
     this.isShowRed = false;
     this.checkDot();

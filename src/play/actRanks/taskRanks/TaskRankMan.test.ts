@@ -1,4 +1,5 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { textsAtOpenings } from '../../../../test/harness/openingTexts.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -63,6 +64,12 @@ describe('the task-list rank activities', () => {
     expect(man.activityId).toBe(1);
     feed('1035.1', { data: { activityId: 0 } });
     expect([btns.get(224), DotMan.isDotOn(24300)]).toEqual([false, false]);
+  });
+
+  it('shows the time left on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    GameData.getIns().serverTime = shanghai(2024, 3, 11, 11);
+    feed('1035.1', { data: { activityId: 1 } });
+    expect(textsAtOpenings(man, () => part<Label>(man, 'cdTimeLab').text, (ms) => h.clock.advance(ms))).toEqual(['01:00:00', '00:59:57']);
   });
 
   it('draws the current step capped at its target, and lists claimed rows last', () => {

@@ -7,6 +7,7 @@ import type { Button } from '../../../kit/ui/Button.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { DotMan } from '../../common/DotMan.ts';
+import { LayerMan } from '../../common/LayerMan.ts';
 import { GridBase } from '../../common/grid/GridBase.ts';
 import { provideService } from '../../common/services.ts';
 import type { FestivalNotepadMan } from './FestivalNotepad.ts';
@@ -41,7 +42,7 @@ const PRIZE_HEAD = ['ID', '积分', '基础奖励', '进阶奖励', '分组'];
 const TASK_HEAD = ['任务ID', '分组', '类型', '排序'];
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['SummerNotepad', 'SchoolNotepad', 'NotepadActive', 'NotepadBuy'], openFuncs: [17000, 17400, 18400] });
+  h = setUpWorld({ scenes: ['SummerNotepad', 'SchoolNotepad', 'GuoQingNotepad', 'NotepadActive', 'NotepadBuy'], openFuncs: [17000, 17400, 18400] });
   GameData.getIns().serverTime = NOW;
   const base = [[1, '暑期', '2024-5-15 10:00:00', '2024-6-4 12:00:00', 3, 1, '3:200018:10', 300, 98, 9201, 100301], [2, '无开启', '', '', 4, 1, '', 0, 30, 0, 0]];
   const prize = [[1, 100, '0:0:100', '3:200018:5', '3'], [2, 200, '0:0:200', '3:200018:5#0:0:50', '3'], [3, 300, '0:0:300', '3:200018:5', '3'], [9, 50, '0:0:1', '', '4']];
@@ -148,6 +149,21 @@ describe('the notepad week', () => {
 });
 
 describe('the notepad screen', () => {
+  it.each([
+    ['summer', () => man, '1029.1'],
+    ['school', () => new SchoolNotepadMan(), '1033.1'],
+    ['national-day', () => new GuoQingNotepadMan(), '1043.1'],
+  ] as const)('the %s notepad slides in from the left over the screens open, without a shield', (_n, make, msg) => {
+    const screen = make();
+    feed(msg, data(100));
+    screen.openUI();
+    const box = screen.uiView?.getChildByName('boxTween');
+    const xs = [box?.x];
+    h.clock.advance(450);
+    xs.push(box?.x);
+    expect([xs, screen.uiView?.parent === LayerMan.getLayer(0), LayerMan.getLayer(0).getChildByName('shield')]).toEqual([[-750, 0], true, null]);
+  });
+
   it('reaches a row at exactly its threshold and steps the progress by the purchase points', () => {
     feed('1029.1', data(200));
     man.openUI();

@@ -50,8 +50,11 @@ export class YuanXiaoHappyMan extends BaseMan {
   activityId = 0;
   useAnswerIds: number[] = [];
   private baseRow: BaseRow | null = null;
+  /** The last second's text of the end countdown, put on the label as soon as the quiz opens rather than at the next second. */
+  private endText = '';
   private readonly endCdFn = (ms: number): void => {
     const text = TimeUtil.getCdLeftTimeStr(ms);
+    this.endText = text;
     Services.city?.showActCdTime(ActEntryName.YUANXIAO_HAPPY, text);
     if (this.isOpen) {
       setText(this, 'cdTimeLab', text);
@@ -155,6 +158,7 @@ export class YuanXiaoHappyMan extends BaseMan {
   }
 
   override afterOpen(): void {
+    setText(this, 'cdTimeLab', this.endText);
     this.refresh();
     this.checkDot();
     YuanXiaoShopMan.getIns().askShop();

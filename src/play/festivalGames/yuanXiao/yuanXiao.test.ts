@@ -1,4 +1,5 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { textsAtOpenings } from '../../../../test/harness/openingTexts.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countdownTexts } from '../../../../test/harness/countdownTexts.ts';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
@@ -127,6 +128,11 @@ describe('the lantern quiz', () => {
     expect(countdownTexts(texts, (ms) => h.clock.advance(ms))).toEqual(['00:00:03 00:00:02', '00:00:02 00:00:01', '00:00:01 free', '00:00:00 free']);
   });
 
+  it('shows the time left to the end on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    feed('1057.2', quizData({ activityId: 2 }));
+    expect(textsAtOpenings(quiz, () => part<Label>(quiz, 'cdTimeLab').text, (ms) => h.clock.advance(ms))).toEqual(['01:00:00', '00:59:57']);
+  });
+
   it('the free cool-down counts down in place of the free tip and switches to the tip when it runs out', () => {
     feed('1057.2', quizData({ freeTime: NOW + 3_000, answerId: 12 }));
     quiz.openUI();
@@ -168,6 +174,21 @@ describe('the lantern quiz', () => {
     pop.closeUI();
     feed('1057.9', { result: true, reward: { items: [] } });
     expect([part(pop, 'wrongImg').visible, part(pop, 'rightImg').visible, part(pop, 'rigthMov').visible]).toEqual([false, true, true]);
+  });
+  it('the answer popup draws a grid for each reward, growing in one after another, all at rest once closed', () => {
+    feed('1057.2', quizData());
+    feed('1057.9', { result: true, reward: { items: [{ type: 3, tid: 200018, num: 1 }, { type: 3, tid: 200019, num: 2 }] } });
+    const pop = YuanXiaoAnswerRwdMan.getIns();
+    const list = part<List>(pop, 'listRwd');
+    const cells = list.cells as Node[];
+    const scales = () => cells.map((c) => c.scaleX);
+    const infos = cells.map((c) => (c as unknown as { dataSource: { tid: number } }).dataSource?.tid);
+    expect([infos, scales()]).toEqual([[200019, 200018], [0, 0]]);
+    h.clock.stepFrames(6);
+    expect([scales()[0]! > 0, scales()[1]]).toEqual([true, 0]);
+    h.clock.stepFrames(6);
+    pop.closeUI();
+    expect(scales()).toEqual([1, 1]);
   });
 });
 

@@ -98,6 +98,8 @@ export class TimeGiftMan extends BaseMan<TimeGiftView> {
   state: ValuePack | null = null;
   curItemIndex = 0;
   isShowRedPoint = true;
+  /** The last second's countdown text, put on the label as soon as the popup opens rather than at the next second. */
+  private cdShown = '';
   private readonly tickFn = (ms: number, ended: boolean) => this.onTick(ended ? 0 : ms);
 
   constructor() {
@@ -147,8 +149,9 @@ export class TimeGiftMan extends BaseMan<TimeGiftView> {
 
   private onTick(ms: number): void {
     const text = TimeUtil.getLeftTimeStr(ms);
+    this.cdShown = TextUtil.getLanCodeTip(CD_CODE, [text]);
     Services.city?.showActCdTime(SUPER_GIFT_CD, text);
-    if (this.isOpen && this.view.cdTimeTxt) this.view.cdTimeTxt.text = TextUtil.getLanCodeTip(CD_CODE, [text]);
+    if (this.isOpen && this.view.cdTimeTxt) this.view.cdTimeTxt.text = this.cdShown;
   }
 
   override initUI(): void {
@@ -162,6 +165,7 @@ export class TimeGiftMan extends BaseMan<TimeGiftView> {
   }
 
   override afterOpen(): void {
+    if (this.view.cdTimeTxt) this.view.cdTimeTxt.text = this.cdShown;
     if (this.view.tabList) this.view.tabList.array = [...(this.state?.items ?? [])];
     this.drawTab(0);
     this.isShowRedPoint = false;

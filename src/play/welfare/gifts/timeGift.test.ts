@@ -1,4 +1,5 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { textsAtOpenings } from '../../../../test/harness/openingTexts.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
@@ -59,6 +60,12 @@ describe('the super value gift packs', () => {
     man.drawTab(1);
     pack(0, 1);
     expect([shown().limit, DotMan.isDotOn(DotId.VALUE_PACK)]).toEqual(['1/1', false]);
+  });
+
+  it('shows the time left on its countdown label as soon as it opens, and the time of that moment on a later opening', () => {
+    pack(0);
+    h.clock.advance(86_400_000 - 3_600_000);
+    expect(textsAtOpenings(man, () => man.view.cdTimeTxt?.text, (ms) => h.clock.advance(ms))).toEqual(['剩余01:00:00', '剩余00:59:57']);
   });
 
   it('counts down in the city to the activity end, and hides with activity 0 or a wrong-shaped state kept out', () => {
