@@ -119,13 +119,6 @@ const TIMED_PAGE = `
   EventTarget.prototype.removeEventListener = function (type, fn, opts) {
     return remove.call(this, type, (typeof fn === 'function' && wrapped.get(fn)) || fn, opts);
   };
-  // The one phase every measured action starts at: the task after an animation frame's own (its draw's
-  // commit included), taken off the page's own frame, which no hold puts off.
-  window.__afterFrame = () => new Promise((done) => raf.call(window, () => {
-    const c = new MessageChannel();
-    c.port1.onmessage = () => done(performance.now());
-    c.port2.postMessage(null);
-  }));
   /** Resolves with the first draw from index \`from\` whose pictures hold every one of \`settled\`, once presented (-1 after \`ms\`). */
   window.__drawnFrom = (from, settled, ms) => new Promise((done) => {
     const check = () => {
@@ -154,16 +147,7 @@ const TIMED_PAGE = `
     return { workMs: work - draw, drawMs: draw };
   };
   /** A tap of the client's canvas at stage point (x, y), at the frame's one phase; answers its page time. */
-  window.__tapAt = async (x, y) => {
-    await window.__afterFrame();
-    const canvas = document.querySelector('canvas');
-    const r = canvas.getBoundingClientRect();
-    const at = { clientX: r.left + x / 2, clientY: r.top + y / 2, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, bubbles: true, cancelable: true, composed: true };
-    const t0 = performance.now();
-    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
-    canvas.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0 }));
-    return t0;
-  };
+  window.__tapAt = (x, y) => window.__pressAt(x / 2, y / 2);
   /** A later opening: the tap, and the first draw after it with every settled picture, presented. */
   window.__openAt = async (x, y, settled, ms) => {
     const from = window.__draws.length;

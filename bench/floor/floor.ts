@@ -152,5 +152,11 @@ async function screens(): Promise<ScreenFloor> {
   return new ScreenFloor(made, (root) => drawInFrame(made, root));
 }
 
-const floor = { navigation: paths.length > 0 ? navigation(paths) : Promise.resolve(), enter, screens };
+/** What the entry's floor needs before its clock starts, when the page measured no navigation: the renderer and the parsers' chunk. */
+async function prepare(): Promise<void> {
+  renderer ??= await makeRenderer();
+  await import('./floorWork.ts');
+}
+
+const floor = { navigation: paths.length > 0 ? navigation(paths) : Promise.resolve(), prepare, enter, screens };
 (window as unknown as { benchFloor: typeof floor }).benchFloor = floor;
