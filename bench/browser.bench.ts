@@ -425,7 +425,7 @@ async function floorNavigation(browser: Browser, server: DevServer, paths: strin
 
 /**
  * The entry's floor in the client's own page, between two of its entries: the floor page loaded there, its
- * renderer made and its parsers loaded, then one run from the frame's one phase until its draw of the city's
+ * renderer made and drawn with once and its parsers loaded, then one run from the frame's one phase until its draw of the city's
  * pictures was presented. Each run is in a new document, as each of the client's entries follows a load.
  */
 async function floorEnter(page: Page, server: DevServer, pictures: string[], connectUrl: string): Promise<EnterFloor> {
@@ -444,7 +444,8 @@ async function floorEnter(page: Page, server: DevServer, pictures: string[], con
     pictures,
   };
   const t = (await page.evaluate(`window.__afterFrame().then(() => window.benchFloor.enter(${JSON.stringify(args)}))`)) as { start: number; connected: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
-  const draw = await drawn(page, 0);
+  // Its first draw was the one before the clock.
+  const draw = await drawn(page, 1);
   const missing = pictures.filter((p) => !draw.pictures.includes(p));
   if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
   return {

@@ -152,9 +152,14 @@ async function screens(): Promise<ScreenFloor> {
   return new ScreenFloor(made, (root) => drawInFrame(made, root));
 }
 
-/** What the entry's floor needs before its clock starts, when the page measured no navigation: the renderer and the parsers' chunk. */
+/**
+ * What the entry's floor has before its clock starts when the page measured no navigation, as the client has
+ * by its press: the renderer, one draw made with it (the client's loading screen has drawn many), and the
+ * parsers' chunk.
+ */
 async function prepare(): Promise<void> {
   renderer ??= await makeRenderer();
+  await drawInFrame(renderer, oneSprite());
   await import('./floorWork.ts');
 }
 
