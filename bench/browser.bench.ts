@@ -12,8 +12,10 @@
 //   (d) screens opened from the city: first, against a fresh page that builds and draws the same objects;
 //       again, in turns with a floor loaded into the client's own page that draws those objects again, each
 //       action started at one phase of the frame, the ratio printed with its spread (screenOpenings.ts).
-// Each road runs five times in one page (after a first visit that logs in), and its floor five times in
-// fresh pages; the figures are the medians.
+// The navigation runs five times in one page (after a first visit that logs in), and its floor five times in
+// fresh pages. The entry runs eleven times in that page, each beside a run of its floor loaded into the same
+// page after it, each side started at one phase of the frame (the client's press dispatched in the page);
+// its ratio is printed with its spread. The figures are the medians.
 // A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
 // after the draw's own (a page without a GPU reads the whole canvas back in the frame's commit before it).
 // Without Chromium it prints why and measures nothing. BENCH_VERBOSE=1 names each step, the entry's socket
@@ -32,7 +34,7 @@ import { DevServer, META_PREFIX, RES_PREFIX } from '../tools/devserver/DevServer
 import { decodeClientFrame } from '../tools/gameserver/frames.ts';
 import { LOGIN_AT } from '../test/browser/points.ts';
 import { fullSizeFixtureDir } from './fullPack.ts';
-import type { Bench, BenchResult } from './harness.ts';
+import { pairedRatio, quantile, spreadExtra, type Bench, type BenchResult } from './harness.ts';
 import { screenOpenings } from './screenOpenings.ts';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -60,6 +62,11 @@ const NAV_LIMIT = 2;
  * middle of four warm ones.
  */
 const RUNS = 5;
+/**
+ * Entries of the client, each beside a run of its floor in the same page: enough that either median is the
+ * middle of eleven, and the printed interval of their ratio narrow.
+ */
+const ENTRY_PAIRS = 11;
 const ENTER_LIMIT = 3;
 /**
  * The full-size pack's entry against its floor: its tables are only checked as the pack is parsed and build
@@ -115,6 +122,25 @@ const RECORD_PAGE = `
       if (url) used.add(url);
       return bind.call(this, source, location);
     };
+  };
+  // The one phase every measured action starts at: the task after an animation frame's own (its draw's
+  // commit included), taken off the page's own frame, which nothing the page adds later puts off.
+  const pageFrame = window.requestAnimationFrame;
+  window.__afterFrame = () => new Promise((done) => pageFrame.call(window, () => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => done(performance.now());
+    c.port2.postMessage(null);
+  }));
+  /** A press of the canvas at page point (x, y), dispatched at the frame's one phase; answers its page time. */
+  window.__pressAt = async (x, y) => {
+    await window.__afterFrame();
+    const canvas = document.querySelector('canvas');
+    const r = canvas.getBoundingClientRect();
+    const at = { clientX: r.left + x, clientY: r.top + y, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, bubbles: true, cancelable: true, composed: true };
+    const t0 = performance.now();
+    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+    canvas.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0 }));
+    return t0;
   };
   window.__socket = [];
   const send = WebSocket.prototype.send;
@@ -295,8 +321,8 @@ export async function enterCity(page: Page, server: DevServer, beforePress: () =
   for (let tries = 0; ; tries++) {
     if (tries === 4) throw new Error('enter never reached the game server');
     const next = server.game.nextConnection();
-    clicked = await page.evaluate(() => performance.now());
-    await page.mouse.click(ENTER.x, ENTER.y);
+    // Pressed in the page at the frame's one phase, so where in a frame the press lands decides nothing.
+    clicked = (await page.evaluate(`window.__pressAt(${ENTER.x}, ${ENTER.y})`)) as number;
     const game = await Promise.race([next, new Promise<null>((r) => setTimeout(() => r(null), 10000))]);
     if (!game) continue;
     await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
@@ -385,50 +411,56 @@ interface EnterFloor {
   pictures: string;
 }
 
-/**
- * The floor page: its navigation with the given paths (page clock from navigation until its sprite was
- * presented), then the entry's floor until its draw of the city's pictures was presented.
- */
-async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[], connectUrl: string): Promise<{ nav: Drawn; enter: EnterFloor }> {
+/** The floor page's navigation with the given paths, in a fresh page: page clock from navigation until its sprite was presented. */
+async function floorNavigation(browser: Browser, server: DevServer, paths: string[]): Promise<Drawn> {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${server.origin}/bench/floor/index.html#${encodeURIComponent(JSON.stringify(paths))}`);
     await page.evaluate('window.benchFloor.navigation');
-    const nav = await drawn(page, 0);
-    const answer = await loginAnswer(server);
-    const args = {
-      connectUrl,
-      resBase: server.origin + RES_PREFIX,
-      uiPath: 'ui/ui.json',
-      tplPath: 'template/templates.bin',
-      versionUrl: `${server.origin}${META_PREFIX}facade/client/version/get`,
-      socketUrl: server.game.url('game/dev1'),
-      token: answer.token,
-      masterIdHex: answer.masterList[0].masterIdHex,
-      pictures,
-    };
-    // One run, cold, as the client enters once after its navigation.
-    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; connected: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
-    const draw = await drawn(page, 1);
-    const missing = pictures.filter((p) => !draw.pictures.includes(p));
-    if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
-    const enter: EnterFloor = {
-      ms: draw.presented - t.start,
-      connectMs: t.connected - t.start,
-      fetchMs: t.fetched - t.connected,
-      parseMs: t.parsed - t.fetched,
-      socketMs: t.socketDone - t.parsed,
-      picturesMs: t.picturesReady - t.socketDone,
-      drawMs: draw.presented - t.picturesReady,
-      presentMs: draw.presented - draw.handed,
-      tables: t.tables,
-      scenes: t.scenes,
-      pictures: `${draw.pictures.filter((p) => pictures.includes(p)).length}/${pictures.length}`,
-    };
-    return { nav, enter };
+    return await drawn(page, 0);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The entry's floor in the client's own page, between two of its entries: the floor page loaded there, its
+ * renderer made and drawn with once and its parsers loaded, then one run from the frame's one phase until its draw of the city's
+ * pictures was presented. Each run is in a new document, as each of the client's entries follows a load.
+ */
+async function floorEnter(page: Page, server: DevServer, pictures: string[], connectUrl: string): Promise<EnterFloor> {
+  await page.goto(`${server.origin}/bench/floor/index.html`);
+  await page.evaluate('window.benchFloor.prepare()');
+  const answer = await loginAnswer(server);
+  const args = {
+    connectUrl,
+    resBase: server.origin + RES_PREFIX,
+    uiPath: 'ui/ui.json',
+    tplPath: 'template/templates.bin',
+    versionUrl: `${server.origin}${META_PREFIX}facade/client/version/get`,
+    socketUrl: server.game.url('game/dev1'),
+    token: answer.token,
+    masterIdHex: answer.masterList[0].masterIdHex,
+    pictures,
+  };
+  const t = (await page.evaluate(`window.__afterFrame().then(() => window.benchFloor.enter(${JSON.stringify(args)}))`)) as { start: number; connected: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
+  // Its first draw was the one before the clock.
+  const draw = await drawn(page, 1);
+  const missing = pictures.filter((p) => !draw.pictures.includes(p));
+  if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
+  return {
+    ms: draw.presented - t.start,
+    connectMs: t.connected - t.start,
+    fetchMs: t.fetched - t.connected,
+    parseMs: t.parsed - t.fetched,
+    socketMs: t.socketDone - t.parsed,
+    picturesMs: t.picturesReady - t.socketDone,
+    drawMs: draw.presented - t.picturesReady,
+    presentMs: draw.presented - draw.handed,
+    tables: t.tables,
+    scenes: t.scenes,
+    pictures: `${draw.pictures.filter((p) => pictures.includes(p)).length}/${pictures.length}`,
+  };
 }
 
 export async function newPage(browser: Browser, more = ''): Promise<{ context: BrowserContext; page: Page }> {
@@ -453,16 +485,25 @@ function gameServerAsk(server: DevServer): string {
   return `${server.origin}${last.path}?${last.query}`;
 }
 
-/** Enter → city against its floor plus the prescribed waits: the ratio is that of the rest. */
-function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: Record<string, string | number>, limit = ENTER_LIMIT): BenchResult {
+/**
+ * Enter → city against its floor plus the prescribed waits: the ratio is that of the rest, the median of the
+ * client's runs against the median of the floor's, with the spread of their pairs (each client entry beside
+ * the floor run after it). The waits are counted from the floor's median parse.
+ */
+function enterResult(name: string, clientRuns: readonly number[], floors: readonly EnterFloor[], extra: Record<string, string | number>, limit = ENTER_LIMIT): BenchResult {
+  const floor = middle(floors, (f) => f.ms);
   const waits = prescribedWaits(floor.parseMs);
+  const rest = clientRuns.map((ms) => ms - waits.ms);
+  const floorMs = floors.map((f) => f.ms);
   return {
     name,
-    ms: clientMs - waits.ms,
-    baselineMs: floor.ms,
+    ms: quantile(rest, 0.5),
+    baselineMs: quantile(floorMs, 0.5),
     limit,
     extra: {
-      clientMs: clientMs.toFixed(0),
+      pairs: clientRuns.length,
+      ...spreadExtra(pairedRatio(rest, floorMs)),
+      clientMs: quantile(clientRuns, 0.5).toFixed(0),
       prescribedWaitsMs: waits.ms.toFixed(0),
       parseYields: waits.yields,
       floorConnectMs: floor.connectMs.toFixed(0),
@@ -492,25 +533,26 @@ interface ClientRun {
 }
 
 /**
- * One whole visit on one server: the first visit, then `RUNS` navigations each followed by an entry (the
- * idle login screen and the idle city measured in the first) and by a floor run in a fresh page; each
+ * One whole visit on one server: the first visit, then `ENTRY_PAIRS` navigations each followed by an entry
+ * (the idle login screen and the idle city measured in the first) and by the entry's floor in the same page;
+ * with the navigation's line, each of the first `RUNS` also by the navigation's floor in a fresh page. Each
  * road's figure is the median of its runs, against the median of its floor's. The two sides take turns, so
  * that what changes over the visit (the stand-ins' compiled code and heap, the browser's, the machine's
- * load) weighs on both alike; during a floor run the client's page stands at the idle login form, which
- * draws nothing.
+ * load) weighs on both alike.
  */
 async function visit(browser: Browser, server: DevServer, label: string, withIdle: boolean): Promise<BenchResult[]> {
   await makeAccountAndRole(server);
   const { context, page } = await newPage(browser);
   const results: BenchResult[] = [];
   const runs: ClientRun[] = [];
-  const floors: { nav: Drawn; enter: EnterFloor }[] = [];
+  const floorNavs: Drawn[] = [];
+  const floors: EnterFloor[] = [];
   let paths: string[] = [];
   let connectUrl = '';
   let socket = '';
   try {
     await firstVisit(page, server);
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < ENTRY_PAIRS; run++) {
       step(`${label}: navigation ${run + 1}`);
       server.requests.length = 0;
       await page.goto(server.url);
@@ -561,37 +603,37 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
         // frames where one of them moves by a pixel. The figure is for reading; the login screen holds none.
         results.push({ name: 'browser: draws in the idle city over 5 s, where pictures bob and effects loop', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames' });
       }
-      await page.goto(server.url);
-      await quiet(page, 30000);
       step(`${label}: floor ${run + 1}`);
-      floors.push(await floorRuns(browser, server, paths, runs[0].city.pictures, connectUrl));
+      floors.push(await floorEnter(page, server, runs[0].city.pictures, connectUrl));
+      if (withIdle && run < RUNS) floorNavs.push(await floorNavigation(browser, server, paths));
     }
     step(`${label}: socket ${socket}`);
   } finally {
     await context.close();
   }
-  const nav = middle(runs, (r) => r.nav.presented).nav;
+  // The navigation's line takes the client's runs that took turns with its floor's.
+  const navRuns = runs.slice(0, RUNS);
+  const nav = middle(navRuns, (r) => r.nav.presented).nav;
   const entry = middle(runs, (r) => r.enterMs);
-  const floorNav = middle(floors, (f) => f.nav.presented).nav;
-  const floorEnter = middle(floors, (f) => f.enter.ms).enter;
   const spread = (xs: number[]) => xs.map((x) => x.toFixed(0)).join('/');
   if (withIdle) {
+    const floorNav = middle(floorNavs, (f) => f.presented);
     results.unshift({
       name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite',
       ms: nav.presented,
       baselineMs: floorNav.presented,
       limit: NAV_LIMIT,
-      extra: { runs: spread(runs.map((r) => r.nav.presented)), floorRuns: spread(floors.map((f) => f.nav.presented)), files: paths.length, presentMs: (nav.presented - nav.handed).toFixed(0), floorPresentMs: (floorNav.presented - floorNav.handed).toFixed(0) },
+      extra: { runs: spread(navRuns.map((r) => r.nav.presented)), floorRuns: spread(floorNavs.map((f) => f.presented)), files: paths.length, presentMs: (nav.presented - nav.handed).toFixed(0), floorPresentMs: (floorNav.presented - floorNav.handed).toFixed(0) },
     });
   }
   results.push(
     enterResult(
       `browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`,
-      entry.enterMs,
-      floorEnter,
+      runs.map((r) => r.enterMs),
+      floors,
       {
         runs: spread(runs.map((r) => r.enterMs)),
-        floorRuns: spread(floors.map((f) => f.enter.ms)),
+        floorRuns: spread(floors.map((f) => f.ms)),
         navToCitySeconds: ((nav.presented + entry.enterMs) / 1000).toFixed(2),
         cityPresentMs: (entry.city.presented - entry.city.handed).toFixed(0),
         socket,

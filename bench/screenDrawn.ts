@@ -33,3 +33,25 @@ export function drawnAt(pictures: DrawPictures, frames: ReadonlySet<string> = ne
   const at = pictures.findIndex((used) => settled.every((u) => used.includes(u)));
   return at < 0 ? pictures.length - 1 : at;
 }
+
+/**
+ * Whether a watch of the idle city since page time `from` has seen its own effects come and go: it has gone
+ * on for `minMs`, and no picture new to it has come for `newQuietMs`. The city's timed effects first show
+ * at different times (falling leaves within seconds, a bird only ten seconds in) and again only every ten to
+ * forty seconds, so a watch of a set length can end just before one first comes; this one ends only once an
+ * effect that came has had the time to go, so that it is known as a frame rather than taken for a screen's
+ * late picture. `draws` are the draws' page times, `pictures` the pictures of each.
+ */
+export function cityWatched(draws: readonly number[], pictures: DrawPictures, from: number, now: number, bounds: { minMs: number; newQuietMs: number }): boolean {
+  if (now - from < bounds.minMs) return false;
+  const seen = new Set<string>();
+  let lastNew = from;
+  pictures.forEach((used, i) => {
+    for (const u of used) {
+      if (seen.has(u)) continue;
+      seen.add(u);
+      lastNew = Math.max(lastNew, draws[i]);
+    }
+  });
+  return now - lastNew >= bounds.newQuietMs;
+}

@@ -25,7 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../tools/devserver/DevServer.ts';
 import { drawn, enterCity, firstVisit, newPage, quiet, until, type Drawn } from './browser.bench.ts';
 import type { Drawable } from './floor/screenFloor.ts';
-import { droppedPictures, drawnAt, settledPictures } from './screenDrawn.ts';
+import { cityWatched, droppedPictures, drawnAt, settledPictures } from './screenDrawn.ts';
 import { pairedRatio, quantile, spreadExtra, type BenchResult } from './harness.ts';
 
 /**
@@ -46,9 +46,15 @@ const OPEN_MS = 5000;
 /** A screen has settled once no draw followed for this long, or this long after its tap. */
 const SETTLE_QUIET_MS = 600;
 const SETTLE_MAX_MS = 4000;
-/** The city is watched this long, once it has been up for `CITY_SETTLE_MS`, for the pictures its own effects come and go by. */
+/**
+ * The city is watched, from once it has been up for `CITY_SETTLE_MS`, for the pictures its own effects come
+ * and go by: at least `CITY_WATCH_MS`, and until no picture new to the watch has come for `CITY_NEW_QUIET_MS`
+ * (cityWatched in screenDrawn.ts), `CITY_WATCH_MAX_MS` at most.
+ */
 const CITY_SETTLE_MS = 1000;
-const CITY_WATCH_MS = 8000;
+const CITY_WATCH_MS = 12000;
+const CITY_NEW_QUIET_MS = 5000;
+const CITY_WATCH_MAX_MS = 30000;
 /** The city's fetches ahead have ended once no fetch ended for this long; they are given this long at most. */
 const FETCH_QUIET_MS = 2000;
 const FETCH_MAX_MS = 60000;
@@ -119,13 +125,6 @@ const TIMED_PAGE = `
   EventTarget.prototype.removeEventListener = function (type, fn, opts) {
     return remove.call(this, type, (typeof fn === 'function' && wrapped.get(fn)) || fn, opts);
   };
-  // The one phase every measured action starts at: the task after an animation frame's own (its draw's
-  // commit included), taken off the page's own frame, which no hold puts off.
-  window.__afterFrame = () => new Promise((done) => raf.call(window, () => {
-    const c = new MessageChannel();
-    c.port1.onmessage = () => done(performance.now());
-    c.port2.postMessage(null);
-  }));
   /** Resolves with the first draw from index \`from\` whose pictures hold every one of \`settled\`, once presented (-1 after \`ms\`). */
   window.__drawnFrom = (from, settled, ms) => new Promise((done) => {
     const check = () => {
@@ -154,16 +153,7 @@ const TIMED_PAGE = `
     return { workMs: work - draw, drawMs: draw };
   };
   /** A tap of the client's canvas at stage point (x, y), at the frame's one phase; answers its page time. */
-  window.__tapAt = async (x, y) => {
-    await window.__afterFrame();
-    const canvas = document.querySelector('canvas');
-    const r = canvas.getBoundingClientRect();
-    const at = { clientX: r.left + x / 2, clientY: r.top + y / 2, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, bubbles: true, cancelable: true, composed: true };
-    const t0 = performance.now();
-    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
-    canvas.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0 }));
-    return t0;
-  };
+  window.__tapAt = (x, y) => window.__pressAt(x / 2, y / 2);
   /** A later opening: the tap, and the first draw after it with every settled picture, presented. */
   window.__openAt = async (x, y, settled, ms) => {
     const from = window.__draws.length;
@@ -326,6 +316,23 @@ const rested = (page: Page, from: number, gone: readonly string[]): Promise<bool
     return last >= ${from} && !gone.some((u) => window.__drawPictures[n - 1].includes(u));
   })()`) as Promise<boolean>;
 
+/**
+ * The draws since page time FROM that used a picture no draw since then had used, each with those pictures
+ * only (enough to tell when the last new picture came, and far less to hand over than every draw's), and the
+ * page's time.
+ */
+const FIRST_SHOWN = `(() => {
+  const seen = new Set();
+  const log = { draws: [], pictures: [] };
+  window.__draws.forEach((t, i) => {
+    if (t < FROM) return;
+    const fresh = window.__drawPictures[i].filter((u) => !seen.has(u));
+    for (const u of fresh) seen.add(u);
+    if (fresh.length > 0) (log.draws.push(t), log.pictures.push(fresh));
+  });
+  return { log, now: performance.now() };
+})()`;
+
 /** A first opening, and what its settled state showed. */
 interface FirstOpening {
   opening: Opening;
@@ -450,12 +457,21 @@ async function clientRuns(browser: Browser, server: DevServer, givenUp: string[]
     await firstVisit(page, server, url);
     await page.goto(url);
     await quiet(page, 30000);
-    await enterCity(page, server);
+    const { city: cityDrawn } = await enterCity(page, server);
     await until('the debug handle', async () => (await page.evaluate('typeof window.vornDebug')) === 'object', 60000);
     await page.evaluate('window.__loadFloor()');
-    // The city's effects loop on, so it is watched for a time, never until it stops drawing.
-    const watchFrom = (await pageNow(page)) + CITY_SETTLE_MS;
-    await until('the city watched', async () => (await pageNow(page)) >= watchFrom + CITY_WATCH_MS, CITY_SETTLE_MS + CITY_WATCH_MS + 10000, 200);
+    // The city's effects loop on, so it is watched for a time, never until it stops drawing; from its first
+    // draw, as its timed effects first show a few seconds after it (the floor's loading is no part of that).
+    const watchFrom = cityDrawn.presented + CITY_SETTLE_MS;
+    await until(
+      'the city watched',
+      async () => {
+        const { log, now } = (await page.evaluate(FIRST_SHOWN.replace('FROM', String(watchFrom)))) as { log: { draws: number[]; pictures: string[][] }; now: number };
+        return cityWatched(log.draws, log.pictures, watchFrom, now, { minMs: CITY_WATCH_MS, newQuietMs: CITY_NEW_QUIET_MS });
+      },
+      CITY_SETTLE_MS + CITY_WATCH_MAX_MS,
+      200,
+    ).catch(() => undefined);
     // The pictures the city fetches ahead of its screens come one a frame while it idles: a first opening is
     // measured once they are in, as a player who taps after a while finds them.
     await until(

@@ -152,5 +152,16 @@ async function screens(): Promise<ScreenFloor> {
   return new ScreenFloor(made, (root) => drawInFrame(made, root));
 }
 
-const floor = { navigation: paths.length > 0 ? navigation(paths) : Promise.resolve(), enter, screens };
+/**
+ * What the entry's floor has before its clock starts when the page measured no navigation, as the client has
+ * by its press: the renderer, one draw made with it (the client's loading screen has drawn many), and the
+ * parsers' chunk.
+ */
+async function prepare(): Promise<void> {
+  renderer ??= await makeRenderer();
+  await drawInFrame(renderer, oneSprite());
+  await import('./floorWork.ts');
+}
+
+const floor = { navigation: paths.length > 0 ? navigation(paths) : Promise.resolve(), prepare, enter, screens };
 (window as unknown as { benchFloor: typeof floor }).benchFloor = floor;

@@ -1,7 +1,7 @@
 // When the screens benchmark counts a tapped screen drawn, on draw sequences recorded from its runs: each
 // row is a picture, each column a draw since the tap ('#' where the draw used it).
 import { describe, expect, it } from 'vitest';
-import { drawnAt, type DrawPictures } from '../../bench/screenDrawn.ts';
+import { cityWatched, drawnAt, droppedPictures, type DrawPictures } from '../../bench/screenDrawn.ts';
 
 const recorded = (rows: Record<string, string>): DrawPictures =>
   Array.from(Object.values(rows)[0], (_, i) => Object.keys(rows).filter((u) => rows[u][i] === '#'));
@@ -47,5 +47,33 @@ describe('screen drawn', () => {
     expect(drawnAt(log, new Set(['huangshuye.png', 'niao.png']))).toBe(0);
     // Not seen before the tap, it is taken for a late picture: a real late arrival is never taken for a frame.
     expect(drawnAt(log)).toBe(10);
+  });
+});
+
+describe('city watched', () => {
+  // The idle city as recorded from its first draw on (page seconds): its own pictures at once, the falling
+  // leaves and the crane a second and a half in, the bird only eight and a half seconds in, each for a second.
+  const draws = [0, 1.4, 2.4, 8.4, 9.4, 20].map((s) => 1000 + s * 1000);
+  const pictures = [[], ['huangshuye.png', 'xianhe.png'], [], ['niao.png'], [], ['huangshuye.png']].map((fx) => ['city1_night.png', 'mainUI/top_bg.png', ...fx]);
+  const bounds = { minMs: 8000, newQuietMs: 5000 };
+
+  it.each<{ what: string; seconds: number; watched: boolean }>([
+    { what: 'not before its least time', seconds: 7.9, watched: false },
+    { what: 'not while the bird that came late may still be on', seconds: 9, watched: false },
+    { what: 'not until the bird has had its time to go', seconds: 13.3, watched: false },
+    { what: 'once no new picture came for the quiet time', seconds: 13.4, watched: true },
+    { what: 'and on, as the leaves that come again are no new picture', seconds: 21, watched: true },
+  ])('$what ($seconds s)', ({ seconds, watched }) => {
+    const now = 1000 + seconds * 1000;
+    const upTo = draws.filter((t) => t <= now).length;
+    expect(cityWatched(draws.slice(0, upTo), pictures.slice(0, upTo), 1000, now, bounds)).toBe(watched);
+  });
+
+  it('knows the late bird as a frame once the watch ends, so a screen that opens while it flies is not held to it', () => {
+    const frames = droppedPictures(pictures.slice(0, 5));
+    expect([...frames].sort()).toEqual(['huangshuye.png', 'niao.png', 'xianhe.png']);
+    // A popup over the city, the bird crossing behind it through its last draws.
+    const log = recorded({ ...CITY, 'tower_bg.png': '################', 'niao.png': '..........######' });
+    expect(drawnAt(log, frames)).toBe(0);
   });
 });
