@@ -167,6 +167,12 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'KuafuPVPTT6', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnTrials'], account: 'teampvpTrials' },
   { to: 'KuafuPVPTT3', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnPublicity'], account: 'teampvpBets' },
   { to: 'KuafuPVP13', from: 'csSvrPVPMan', taps: ['KuafuPVP/btnStateClose', 'KuafuPVP/btnKnockout'], account: 'teampvpKnockout' },
+  // A material used in several places lists its ways of use, each with a jump to where it is used.
+  { to: 'BagPropUse', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100007]', 'BagPropTips/btnUse'] },
+  // The custom-made collection gift: its screen, and the attribute chooser of a part once a camp, a job and a
+  // hero (not held, asked about first) are chosen.
+  { to: 'Collectgift2', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse', 'Collectgift1/listCamp[0]', 'Collectgift1/listJob[0]', 'Collectgift1/listHero[0]', 'MsgBox/btnSure', 'Collectgift1/listProperty[0]/btnChoose'] },
+  { to: 'Collectgift1', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse'] },
 ];
 
 /**
@@ -177,11 +183,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
 export const UNJUDGED: Readonly<Record<string, string>> = {
   AchievementAchieved: 'not reached yet: announced when the server reports an achievement finished by play; the task stand-in reports task changes only on a claim, whose task is claimed and not announced',
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
-  BagPropUse: 'not reached yet: opened by the use of a prop whose use names several ways (propUse); no prop of the stand-ins\' bag names more than one',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   CollectTJSkill: 'not reached yet: opened from HeroTJDetail (judged) by its collection box, for a hero with a collection skill row; the handbook hero the walk reaches there (by JibanHeroShow) shows no collection box',
-  Collectgift1: 'not reached yet: opened by the use of a collection gift of a use type other than 1 (propUse); the bag\'s collection box is of type 1 (it opens BagITuse) and the other shows no use button',
-  Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList), and nothing else names the dialog',

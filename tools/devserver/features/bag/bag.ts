@@ -70,6 +70,7 @@ export function newBagState(now = Date.now()): BagStandInState {
         { _idHex: 'p4', tid: 100004, num: 5 },
         { _idHex: 'p5', tid: 100005, num: 3 },
         { _idHex: 'p6', tid: 603, num: 1 },
+        { _idHex: 'p7', tid: 100007, num: 8 },
       ],
       [FRAGMENT]: [{ _idHex: 'f1', tid: 400001, num: 7 }],
       5: [{ _idHex: 'r1', tid: 5001, num: 1 }],
