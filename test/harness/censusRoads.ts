@@ -173,6 +173,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // hero (not held, asked about first) are chosen.
   { to: 'Collectgift2', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse', 'Collectgift1/listCamp[0]', 'Collectgift1/listJob[0]', 'Collectgift1/listHero[0]', 'MsgBox/btnSure', 'Collectgift1/listProperty[0]/btnChoose'] },
   { to: 'Collectgift1', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse'] },
+  // A role new to the game, whose heroes are all below the star the collection summon opens at, is told so at its city building.
+  { to: 'Collecttishi', from: 'mainCityMan', taps: ['MainCity/btnCollect'], account: 'novice' },
 ];
 
 /**
@@ -185,7 +187,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   CollectTJSkill: 'not reached yet: opened from HeroTJDetail (judged) by its collection box, for a hero with a collection skill row; the handbook hero the walk reaches there (by JibanHeroShow) shows no collection box',
-  Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList), and nothing else names the dialog',
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
