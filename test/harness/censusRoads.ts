@@ -151,8 +151,6 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The bag's luck box opens with its keys.
   { to: 'LuckBoxOpen', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100004]', 'BagPropTips/btnUse'] },
   { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
-  // The paid skin shop's skin item shows the skin it gives (met first on a world whose rows give none).
-  { to: 'Lihuitips', from: 'actShopSkinRmb', taps: ['ShowShop/listBuy[0]/btnSkin'], account: 'limit' },
   // A refine of three pieces, two of them enchanted, asks before their enchantments are lost (its walk
   // refines them: the road comes after those that need the pieces).
   { to: 'JLDZNotice', from: 'forgeMan', taps: ['Forge/item2', 'Forge/jlBox/btnJLHC'] },
@@ -183,7 +181,6 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
  * list once a road or a record reaches it.
  */
 export const UNJUDGED: Readonly<Record<string, string>> = {
-  AchievementAchieved: 'not reached yet: announced when the server reports an achievement finished by play; the task stand-in reports task changes only on a claim, whose task is claimed and not announced',
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   CollectTJSkill: 'not reached yet: opened from HeroTJDetail (judged) by its collection box, for a hero with a collection skill row; the handbook hero the walk reaches there (by JibanHeroShow) shows no collection box',
@@ -205,7 +202,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
-  Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
+  Hongbao1: 'the envelope rain, opened by the server\'s push as a rain of the day starts ("1046.1", at its row\'s start time, to every role online), never by a tap: the census clock stands at noon for the stand-ins, so no rain\'s start comes while the walk runs, and the lantern stand-in pushes one only when a walk starts it (startRain)',
   KuafuPVP4: 'the own team\'s join requests, opened from the own team\'s screen KuafuPVP5: see there',
   KuafuPVP5: 'the own team\'s screen, shown to a team\'s member; the "teampvp" account\'s record holds no team',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
@@ -226,6 +223,5 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
-  SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };
