@@ -173,6 +173,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'Collectgift1', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse'] },
   // A role new to the game, whose heroes are all below the star the collection summon opens at, is told so at its city building.
   { to: 'Collecttishi', from: 'mainCityMan', taps: ['MainCity/btnCollect'], account: 'novice' },
+  // The day's third stage challenge, fought in a world the walk has not played first, finishes the daily task:
+  // the server reports it, and the announcement drops in over the fight's end.
+  { to: 'AchievementAchieved', from: 'adventureMan', taps: ['Adventure/boxBottom/btnBoss'], playMs: 60_000, account: 'challenger' },
 ];
 
 /**
