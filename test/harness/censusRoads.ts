@@ -151,8 +151,6 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The bag's luck box opens with its keys.
   { to: 'LuckBoxOpen', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100004]', 'BagPropTips/btnUse'] },
   { to: 'DestinyXiexia', from: 'mingGeSharedMan', taps: ['DestinyShare/itemList[0]', 'MingGeMaterial2/list[0]', 'MingGeMaterial2/btnSelect', 'DestinyShare/itemList[0]'] },
-  // The paid skin shop's skin item shows the skin it gives (met first on a world whose rows give none).
-  { to: 'Lihuitips', from: 'actShopSkinRmb', taps: ['ShowShop/listBuy[0]/btnSkin'], account: 'limit' },
   // A refine of three pieces, two of them enchanted, asks before their enchantments are lost (its walk
   // refines them: the road comes after those that need the pieces).
   { to: 'JLDZNotice', from: 'forgeMan', taps: ['Forge/item2', 'Forge/jlBox/btnJLHC'] },
@@ -189,6 +187,17 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "palaceTop" account's role has beaten the second floor and claimed its box: the way on offers the
   // floor's easy and hard next floors.
   { to: 'PalaceChoose', from: 'palaceMan', taps: ['Palace/nextImage'], account: 'palaceTop' },
+  // A material used in several places lists its ways of use, each with a jump to where it is used.
+  { to: 'BagPropUse', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100007]', 'BagPropTips/btnUse'] },
+  // The custom-made collection gift: its screen, and the attribute chooser of a part once a camp, a job and a
+  // hero (not held, asked about first) are chosen.
+  { to: 'Collectgift2', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse', 'Collectgift1/listCamp[0]', 'Collectgift1/listJob[0]', 'Collectgift1/listHero[0]', 'MsgBox/btnSure', 'Collectgift1/listProperty[0]/btnChoose'] },
+  { to: 'Collectgift1', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100902]', 'BagPropTips/btnUse'] },
+  // A role new to the game, whose heroes are all below the star the collection summon opens at, is told so at its city building.
+  { to: 'Collecttishi', from: 'mainCityMan', taps: ['MainCity/btnCollect'], account: 'novice' },
+  // The day's third stage challenge, fought in a world the walk has not played first, finishes the daily task:
+  // the server reports it, and the announcement drops in over the fight's end.
+  { to: 'AchievementAchieved', from: 'adventureMan', taps: ['Adventure/boxBottom/btnBoss'], playMs: 60_000, account: 'challenger' },
 ];
 
 /**
@@ -197,25 +206,20 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
  * list once a road or a record reaches it.
  */
 export const UNJUDGED: Readonly<Record<string, string>> = {
-  AchievementAchieved: 'not reached yet: announced when the server reports an achievement finished by play; the task stand-in reports task changes only on a claim, whose task is claimed and not announced',
-  AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
-  BagPropUse: 'not reached yet: opened by the use of a prop whose use names several ways (propUse); no prop of the stand-ins\' bag names more than one',
+  AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record ("35.1"), its gate refuses every opening and no control opens it, and the adventure screen keeps the online-reward entry (timeRwd) hidden',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   CollectTJSkill: 'not reached yet: opened from HeroTJDetail (judged) by its collection box, for a hero with a collection skill row; the handbook hero the walk reaches there (by JibanHeroShow) shows no collection box',
-  Collectgift1: 'not reached yet: opened by the use of a collection gift of a use type other than 1 (propUse); the bag\'s collection box is of type 1 (it opens BagITuse) and the other shows no use button',
-  Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
-  Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
-  EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList), and nothing else names the dialog',
+  EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList) and sends the pick itself, and no code calls the dialog',
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
   ExpeditionVideo: 'opened from ExpeditionDetail (a stage\'s replays), which the walk does not reach: see there',
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
   FairyTJDetail: 'not reached yet: opened from HeroTJDetail (judged) by its fairy box, for a hero with an exclusive fairy; the handbook hero the walk reaches there (by JibanHeroShow) shows no fairy box',
   Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
-  ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button as the view is built and never shows it again',
-  ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
-  FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
+  ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
+  ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (nothing calls its openList); the smelt chooses its runes through the rune tip and the one-key add',
+  FriendReport: 'the report popup of FriendData, whose report button is disabled as the popup is made and never enabled: no tap opens it, and no other screen opens the report',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildEnvelopeGet: 'opened from a row of the red envelopes\' grab list, which the census guilds hold empty: the guild stand-in lists only envelopes its players send, and the census accounts hold no envelope to send (the send asks for a payment instead)',
   GuildShopBuy: 'the guild treasure\'s buy dialog, opened from a goods row\'s buy in GuildShop, which opens nothing in the census accounts: the row checks the treasure\'s currency held first, and they hold too little',
@@ -223,16 +227,15 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
-  Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
+  Hongbao1: 'the envelope rain, opened by the server\'s push as a rain of the day starts ("1046.1", at its row\'s start time, to every role online), never by a tap: the census clock stands at noon for the stand-ins, so no rain\'s start comes while the walk runs, and the lantern stand-in pushes one only when a walk starts it (startRain)',
   LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
   MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
   MingLirankRank: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
-  MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen offers it',
-  OptionalYanMo: 'opened only from the fuel tab (Guoqingranliao), which no control opens',
+  MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen, nor any other screen, opens it',
+  OptionalYanMo: 'the fuel choice, opened only by the fuel tab\'s add button (Guoqingranliao), which no control opens',
   Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
-  SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };

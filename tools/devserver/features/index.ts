@@ -45,6 +45,7 @@ import { socialStandIn } from './social/social.ts';
 import { serverBossStandIn } from './worldBoss/serverBoss.ts';
 import { accountNamed, type StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './recruit/summons.ts';
+import { newRoleStandIn } from './recruit/newRole.ts';
 import { taskStandIn } from './task/taskStandIn.ts';
 import { teamPvpStandIn } from './teamPvp/teamPvp.ts';
 import { towersStandIn } from './tower/towers.ts';
@@ -175,6 +176,9 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('spring', festivalGamesSpringStandIn),
   // Its activity buttons fill the city, so only "lantern…" accounts get its state.
   onlyFor('lantern', festivalGamesYuanXiaoStandIn),
+  // After every stand-in that gives heroes: a role new to the game keeps only those below five stars, so only
+  // "novice…" accounts.
+  onlyFor('novice', newRoleStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

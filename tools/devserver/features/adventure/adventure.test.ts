@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newAdventure, register, withAdventure } from './adventure.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
-import { useStandIn } from '../standInClient.ts';
+import { useStandIn, useStandInAnswers } from '../standInClient.ts';
 
 const NOW = Date.UTC(2024, 4, 1, 4);
 const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
@@ -31,5 +31,25 @@ describe('adventure stand-in', () => {
 
   it('moves the expedition to the chosen difficulty', async () => {
     expect(await ask('89.3', { difficulty: 1 })).toEqual({ id: '89.4', body: {} });
+  });
+
+  describe("the day's stage challenges", () => {
+    const answers = useStandInAnswers((server) => register(server, memoryPlayers([], player()), () => NOW));
+    const daily = (frames: { id: string; body?: unknown }[]) => frames.filter((f) => f.id === '100.5').map((f) => f.body);
+
+    it('a stage fought to its end completes the daily challenge task, its reward waiting, once', async () => {
+      await answers('7.1');
+      const ended = await answers('4.7', { funcId: 1001, skip: false });
+      expect(ended[0]).toMatchObject({ id: '7.6' });
+      expect(daily(ended)).toEqual([{ funcId: 1010, changes: [{ tid: 2, done: true, rewardGot: false, value: 3 }] }]);
+      // The task is done: another stage counts for nothing more.
+      await answers('7.1');
+      expect(daily(await answers('4.7', { funcId: 1001, skip: false }))).toEqual([]);
+    });
+
+    it('a fight of another function counts for nothing', async () => {
+      await answers('88.7', { type: 2, combatNum: 1, mop: false });
+      expect(daily(await answers('4.7', {}))).toEqual([]);
+    });
   });
 });

@@ -3,12 +3,14 @@
 // ("30.1"); the daily dungeons ("88.2"); the endless trial ("14.2") with its buffs, floors, first-pass
 // rewards and ranking; the expedition ("89.2") with its difficulty, enemies, chests and replays; and
 // the aid exchange of module 10. Fights answer with "4.4" and the fixture duel; the playback's "4.7"
-// gets the result of the function that fought and a new record.
+// gets the result of the function that fought and a new record (a stage fought counts for the daily
+// task of challenges).
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { testBattleRecord } from '../battle/battle.ts';
 import { grantFrames, itemsOf } from '../grants.ts';
+import { advanceTask, DAILY_CHALLENGE } from '../task/taskStandIn.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { expFrames, roleLevelOf } from './roleLevel.ts';
@@ -156,6 +158,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       s.adv.combatIdPassed++;
       conn.send({ id: '7.6', body: { result: { win: true, reward: REWARD } } });
       send(conn, s, '7.11');
+      // A stage challenge counts for the daily task of challenges.
+      for (const f of advanceTask(players.player(conn), DAILY_CHALLENGE)) conn.send(f);
     } else if (last.funcId >= 4001 && last.funcId <= 4005) {
       const rec = s.fbList.find((r) => r.type === last.type);
       if (rec) {

@@ -37,13 +37,18 @@ describe('bag stand-in', () => {
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p3', num: 2 }, { _idHex: 'p1', num: 6 }] } },
       { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100006, num: 1 }] } } },
     ]],
+    ['a skin card, named by its stack, is used up and its skin announced', '3.200', { type: 3, _idHex: 'p8', num: 1 }, [
+      { id: '3.101', body: { type: 3, _idHexList: ['p8'] } },
+      { id: '98.92', body: { skin: { tid: 1991, expireTime: -1 } } },
+    ]],
   ])('%s', (_n, id, body, frames) => {
     expect(answer(newBagState(NOW), id, body, NOW)).toEqual(frames);
   });
 
-  it('refuses what cannot be had: too few fragments, an unknown pack, a count that is not whole', () => {
+  it('refuses what cannot be had: too few fragments, an unknown pack, a count that is not whole, a stack that is no skin card or is short', () => {
     const s = newBagState(NOW);
     expect([answer(s, '3.43', { id: 400001, num: 3 }, NOW), answer(s, '3.201', { tid: 1, indexes: [0], num: 1 }, NOW), answer(s, '3.33', { tid: 100006, num: 1.5 }, NOW)]).toEqual([[], [], []]);
+    expect([answer(s, '3.200', { type: 3, _idHex: 'p1', num: 1 }, NOW), answer(s, '3.200', { type: 3, _idHex: 'p8', num: 2 }, NOW), answer(s, '3.200', { type: 3, _idHex: 'gone', num: 1 }, NOW)]).toEqual([[], [], []]);
     expect(bagFrames(s)).toEqual(bagFrames(newBagState(NOW)));
   });
 

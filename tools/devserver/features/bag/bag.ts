@@ -1,7 +1,7 @@
 // The local stand-in's answers for the bag and the gold exchange: each role keeps its items of every
 // kind and its gold boxes; the player state streams the init message of each kind and the gold data,
 // and a sale, a use, a gift, a merge or a gold box answers with the count changes, deletions and new
-// items it causes and a reward list.
+// items it causes and a reward list; a skin card's use announces the skin it activates.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -51,6 +51,8 @@ const GIFTS: Readonly<Record<number, { rwd: [number, number, number][]; key?: [n
   100002: { rwd: [[PROP, 100006, 5], [PROP, 100005, 1], [WEALTH, M0, 1000]] },
   100004: { rwd: [[PROP, 100006, 1]], key: [100005, 2] },
 };
+/** The skin activation items (their SKIN_ACTIVE_ITEM rows) and the skin each activates. */
+const SKIN_CARDS: Readonly<Record<number, number>> = { 100008: 1991 };
 const GOLD: readonly { id: number; limit: number; gold: number }[] = [
   { id: 1, limit: 1, gold: 5000 },
   { id: 2, limit: 3, gold: 15000 },
@@ -70,6 +72,8 @@ export function newBagState(now = Date.now()): BagStandInState {
         { _idHex: 'p4', tid: 100004, num: 5 },
         { _idHex: 'p5', tid: 100005, num: 3 },
         { _idHex: 'p6', tid: 603, num: 1 },
+        { _idHex: 'p7', tid: 100007, num: 8 },
+        { _idHex: 'p8', tid: 100008, num: 1 },
       ],
       [FRAGMENT]: [{ _idHex: 'f1', tid: 400001, num: 7 }],
       5: [{ _idHex: 'r1', tid: 5001, num: 1 }],
@@ -239,6 +243,13 @@ export function answer(state: BagStandInState, id: string, body: unknown, now = 
       break;
     }
     case '3.200': {
+      // A skin card is named by its stack: used, it activates its skin, which the server announces.
+      if (typeof b._idHex === 'string') {
+        const tid = state.items[PROP]?.find((s) => s._idHex === b._idHex)?.tid ?? 0;
+        const skin = SKIN_CARDS[tid];
+        if (skin === undefined || !change.takeStack(PROP, b._idHex, whole(b.num))) return [];
+        return [...change.frames(), { id: '98.92', body: { skin: { tid: skin, expireTime: -1 } } }];
+      }
       const tid = whole(b.tid);
       const num = whole(b.num);
       const gift = GIFTS[tid];

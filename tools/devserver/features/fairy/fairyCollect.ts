@@ -1,8 +1,9 @@
 // The local stand-in's fairies and collection items: a role starts with fairies of an exclusive line and
-// an ordinary one, fairy fragments, collection items of every size and a collection gift in its bag, and
-// its first hero wears a fairy and two collection items. Level-ups, recoveries, slot exchanges and gift
-// uses are answered from the fixture rows (test/fixtures/devserver/tables/fairy/fairyCollect.json); a gift's
-// collection id is taken only from that gift's candidates.
+// an ordinary one, fairy fragments, collection items of every size, a collection gift used by quantity and
+// a custom-made one in its bag, and its first hero wears a fairy and two collection items. Level-ups,
+// recoveries, slot exchanges and gift uses are answered from the fixture rows
+// (test/fixtures/devserver/tables/fairy/fairyCollect.json); a gift's collection id is taken only from that gift's
+// candidates, and a custom item only for the camp, job, hero and part attributes its gift offers.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -36,14 +37,20 @@ export interface FairyCollectState {
   collects: Collect[];
   worn: Record<string, Collect>;
   gifts: number;
+  /** The custom-made gifts held; a record kept before they were given holds none. */
+  customGifts?: number;
 }
 
 const WEARER = 'h01';
 const GIFT = 100901;
+/** The custom-made gift: its item is made for a chosen camp, job and exclusive hero, each part's attribute chosen. */
+const CUSTOM_GIFT = 100902;
+/** The choices the custom gift offers (its hero group row): the line, its camp and job, each part's attributes at their maximum. */
+const CUSTOM = { heroId: 112, camp: 1, job: 1, campAttrs: { 1: 600, 3: 120 }, jobAttrs: { 2: 200, 4: 40 }, heroAttrs: { 1: 900 } } as const;
 /** The next level of each fairy row, as the fixture's FAIRY rows chain them. */
 const NEXT_LEVEL: Readonly<Record<number, number>> = { 7101: 7102, 7102: 7103, 7103: 7104, 7201: 7202 };
 /** The candidates of each gift (the COLLECT rows sharing its gift group). */
-const GIFT_CANDIDATES: Readonly<Record<number, readonly number[]>> = { [GIFT]: [9101, 9102] };
+const GIFT_CANDIDATES: Readonly<Record<number, readonly number[]>> = { [GIFT]: [9101, 9102], [CUSTOM_GIFT]: [9201] };
 const SIZES: Readonly<Record<number, number>> = { 9101: 1, 9102: 1, 9201: 2, 9301: 3 };
 
 const collect = (_idHex: string, tid: number, extra: Partial<Collect> = {}): Collect => ({
@@ -66,6 +73,7 @@ export function newFairyCollect(): FairyCollectState {
       9: collect('cw9', 9301, { camp: 1, job: 1, collectionItemHeroId: 101, heroAttrStr: '3:30' }),
     },
     gifts: 2,
+    customGifts: 1,
   };
 }
 
@@ -104,7 +112,10 @@ export function withFairyCollect(frames: readonly ServerFrame[], player: PlayerR
       case '3.71':
         return withList(f, s.collects);
       case '3.31':
-        return s.gifts > 0 ? withList(f, [{ _idHex: 'gift1', tid: GIFT, num: s.gifts }]) : f;
+        return withList(f, [
+          ...(s.gifts > 0 ? [{ _idHex: 'gift1', tid: GIFT, num: s.gifts }] : []),
+          ...((s.customGifts ?? 0) > 0 ? [{ _idHex: 'gift2', tid: CUSTOM_GIFT, num: s.customGifts }] : []),
+        ]);
       case '3.11':
         return dressed(f, s);
       default:
@@ -171,6 +182,10 @@ export function register(server: GameServer, players: StandInPlayers): void {
     const s = state(conn);
     const b = bodyOf(frame.body);
     const id = Number(b.CollectionId);
+    if (Number(b.itemId) === CUSTOM_GIFT) {
+      if (useCustom(s, b, conn)) players.changed();
+      return;
+    }
     const count = Math.max(1, Math.floor(Number(b.num) || 1));
     // The server's draw: only a candidate of that gift is made, whatever the client names.
     if (!GIFT_CANDIDATES[Number(b.itemId)]?.includes(id) || s.gifts < count) return;
@@ -183,6 +198,29 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '3.72', body: { list: made } });
     conn.send({ id: '39.6', body: { result: made.map((c) => c._idHex) } });
   });
+}
+
+/** The attribute string of a chosen part ("type:value" at its maximum), or none when the gift does not offer it. */
+function partAttr(offered: Readonly<Record<number, number>>, type: unknown): string | undefined {
+  const max = typeof type === 'number' ? offered[type] : undefined;
+  return max === undefined ? undefined : `${type}:${max}`;
+}
+
+/** The custom-made use: one item of the gift's candidate for the camp, job and hero it offers, with the chosen parts. */
+function useCustom(s: FairyCollectState, b: Record<string, unknown>, conn: GameClientConn): boolean {
+  const campAttrStr = partAttr(CUSTOM.campAttrs, b.campIdx);
+  const jobAttrStr = partAttr(CUSTOM.jobAttrs, b.jobIdx);
+  const heroAttrStr = partAttr(CUSTOM.heroAttrs, b.heroIdx);
+  const id = Number(b.CollectionId);
+  if (!GIFT_CANDIDATES[CUSTOM_GIFT]!.includes(id) || (s.customGifts ?? 0) < 1) return false;
+  if (b.camp !== CUSTOM.camp || b.job !== CUSTOM.job || b.heroId !== CUSTOM.heroId || !campAttrStr || !jobAttrStr || !heroAttrStr) return false;
+  s.customGifts = (s.customGifts ?? 0) - 1;
+  const made = collect('cg' + s.next++, id, { camp: CUSTOM.camp, job: CUSTOM.job, collectionItemHeroId: CUSTOM.heroId, campAttrStr, jobAttrStr, heroAttrStr });
+  s.collects.push(made);
+  conn.send(s.customGifts > 0 ? { id: '3.100', body: { type: 3, changes: [{ _idHex: 'gift2', num: s.customGifts }] } } : { id: '3.101', body: { type: 3, _idHexList: ['gift2'] } });
+  conn.send({ id: '3.72', body: { list: [made] } });
+  conn.send({ id: '39.6', body: { result: [made._idHex] } });
+  return true;
 }
 
 /** The stand-in's answers and state frames. */

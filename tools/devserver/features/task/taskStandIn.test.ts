@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { FixtureTable } from '../../../tablepack/buildPack.ts';
 import { loadFixtures } from '../../../tablepack/loadFixtures.ts';
-import { newTaskState, recordLogin, register, TASK_PRIZES, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
+import { advanceTask, newTaskState, recordLogin, register, TASK_PRIZES, TASK_TARGETS, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 import { useStandIn } from '../standInClient.ts';
 
@@ -60,6 +60,9 @@ describe('the main line', () => {
     const own = (JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/task/tasks.json', import.meta.url), 'utf8')) as FixtureTable[]).find((t) => t.name === '任务库')!;
     const prize = own.header.indexOf('奖励');
     expect(Object.fromEntries(own.rows.map((r) => [r[0], r[prize]]))).toEqual(Object.fromEntries(Object.entries(TASK_PRIZES)));
+    // A task is done once its progress reaches the target of its row.
+    const target = own.header.indexOf('目标值');
+    expect(Object.fromEntries(own.rows.map((r) => [r[0], Number(r[target])]))).toEqual(Object.fromEntries(Object.entries(TASK_TARGETS)));
     // The achievement screen's daily tab lists the daily tasks the record keeps.
     const dailyRows = tables.find((t) => t.name === '日常任务')?.rows.map((r) => Number(r[0])) ?? [];
     const daily = newTaskState().groupList.find((g) => g.funcId === 1010)!;
@@ -114,5 +117,37 @@ describe("the fixture's achievement tabs", () => {
     const held = [...(group?.ingList ?? []), ...(group?.doneList ?? [])].map((t) => t.tid);
     expect(held.length).toBeGreaterThan(0);
     expect(held.filter((tid) => !listed.has(tid))).toEqual([]);
+  });
+});
+
+describe('tasks advanced by play', () => {
+  const role = () => ({ ...player(), features: {} });
+  const daily = (p: ReturnType<typeof role>) => tasksOf(p).groupList.find((g) => g.funcId === 1010)!;
+
+  it('a running task counts up to its target, then is done with its reward waiting, and takes no more', () => {
+    const p = role();
+    const start = daily(p).ingList.find((t) => t.tid === 2)!.value;
+    const steps = [...Array(5)].map(() => advanceTask(p, { funcId: 1010, tid: 2 }).map((f) => f.body));
+    // From the starting count, one step each, to the target of 3; afterwards nothing is pushed.
+    const pushed = steps.filter((s) => s.length > 0);
+    expect(pushed.length).toBe(3 - start);
+    expect(pushed.at(-1)).toEqual([{ funcId: 1010, changes: [{ tid: 2, done: true, rewardGot: false, value: 3 }] }]);
+    expect([daily(p).ingList.some((t) => t.tid === 2), daily(p).doneList.find((t) => t.tid === 2)]).toEqual([false, { tid: 2, done: true, rewardGot: false, value: 3 }]);
+  });
+
+  it('a big step stops at the target', () => {
+    const p = role();
+    expect(advanceTask(p, { funcId: 1011, tid: 3002 }, 50)).toEqual([{ id: '100.5', body: { funcId: 1011, changes: [{ tid: 3002, done: true, rewardGot: false, value: 10 }] } }]);
+  });
+
+  it.each([
+    ['no role', null, { funcId: 1010, tid: 2 }, 1],
+    ['a task not running (done already)', role(), { funcId: 1010, tid: 1 }, 1],
+    ['a function the record has no group of', role(), { funcId: 9999, tid: 2 }, 1],
+    ['no step', role(), { funcId: 1010, tid: 2 }, 0],
+    ['a step backwards', role(), { funcId: 1010, tid: 2 }, -2],
+  ])('pushes nothing for %s', (_what, p, task, by) => {
+    expect(advanceTask(p, task, by)).toEqual([]);
+    if (p) expect(daily(p).ingList.find((t) => t.tid === 2)?.value).toBe(newTaskState().groupList[0]!.ingList[0]!.value);
   });
 });

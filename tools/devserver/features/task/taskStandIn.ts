@@ -1,6 +1,7 @@
 // The local stand-in's answers for tasks, activity boxes and the GM console: a small task record kept
 // in each role's record, rewards collected by id and granted, boxes opened by id once their points are reached, their prizes granted, and a fixed GM menu that only
-// echoes what it was asked to run.
+// echoes what it was asked to run. The play other stand-ins answer advances the tasks that count it
+// (`advanceTask`), each change pushed as the server pushes it.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -51,6 +52,10 @@ export const TASK_PRIZES: Readonly<Record<number, string>> = {
   5001: '0:1:30',
   5002: '0:1:80',
 };
+/** Each task's target in the fixture tables (tables/tasks.json), which its progress reaches to be done. */
+export const TASK_TARGETS: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3001: 1, 3002: 10, 100000: 1, 100001: 3, 5001: 1, 5002: 5 };
+/** The daily task that counts the adventure's stage challenges. */
+export const DAILY_CHALLENGE = { funcId: DAILY_FUNC, tid: 2 } as const;
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
 
@@ -91,6 +96,25 @@ export function recordLogin(state: TaskStandInState, now: number): boolean {
   return true;
 }
 
+/**
+ * Advances a running task of the role by `by`, up to its target; reaching it, the task is done (its reward
+ * waiting). Returns the change the server pushes ("100.5"), none when the role runs no such task.
+ */
+export function advanceTask(player: PlayerRecord | null, task: { funcId: number; tid: number }, by = 1): ServerFrame[] {
+  const group = player ? tasksOf(player).groupList.find((g) => g.funcId === task.funcId) : undefined;
+  const at = group ? group.ingList.findIndex((t) => t.tid === task.tid) : -1;
+  if (!group || at < 0 || !(by > 0)) return [];
+  const target = TASK_TARGETS[task.tid] ?? 1;
+  const item = group.ingList[at]!;
+  item.value = Math.min(target, item.value + by);
+  if (item.value >= target) {
+    group.ingList.splice(at, 1);
+    item.done = true;
+    group.doneList.push(item);
+  }
+  return [{ id: '100.5', body: { funcId: group.funcId, changes: [{ ...item }] } }];
+}
+
 /** A GM command of the fixed menu. */
 const GM_MENU = [
   { type: '1', name: '加道具', description: '道具ID 数量', cmd: 'addItem', paramNum: 2 },
@@ -108,13 +132,13 @@ const BOXES: Readonly<Record<'daily' | 'weekly', Readonly<Record<number, { activ
 };
 
 /**
- * A starting task record: one daily task done, one running, two achievements (one waiting for its
- * reward, one running) and the first main task running.
+ * A starting task record: one daily task done, one running (two of its three stage challenges fought), two
+ * achievements (one waiting for its reward, one running) and the first main task running.
  */
 export function newTaskState(): TaskStandInState {
   return {
     groupList: [
-      { funcId: 1010, enabled: true, ingList: [{ tid: 2, done: false, rewardGot: false, value: 0 }], doneList: [{ tid: 1, done: true, rewardGot: false, value: 1 }] },
+      { funcId: 1010, enabled: true, ingList: [{ tid: 2, done: false, rewardGot: false, value: 2 }], doneList: [{ tid: 1, done: true, rewardGot: false, value: 1 }] },
       { funcId: 1011, enabled: true, ingList: [{ tid: 3002, done: false, rewardGot: false, value: 1 }], doneList: [{ tid: 3001, done: true, rewardGot: false, value: 1 }] },
       { funcId: 1013, enabled: true, ingList: [{ tid: 100000, done: false, rewardGot: false, value: 0 }], doneList: [] },
     ],
