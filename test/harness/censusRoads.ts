@@ -123,12 +123,11 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The first hero wears a red collection item below its top level, which levels up from its detail.
   { to: 'CollectLevelUp', from: 'heroMan', taps: ['Hero/list0[idHex=h01]', 'HeroDetail/item5', 'HeroDetail/box9/contain', 'CollectDetail/btnRight'] },
   { to: 'CollectHeroDetail', from: 'heroMan', taps: ['Hero/list0[idHex=h14]', 'HeroDetail/item5', 'HeroDetail/box5/btnCollectionDetail'] },
-  // A fairy of the bag that levels, decomposes, is reborn and returns; a fairy fragment held decomposes.
+  // A fairy of the bag that levels, decomposes, is reborn and returns.
   { to: 'FairyReturn', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy1]', 'FairyDetail/btnReturn'] },
   { to: 'FairyCostume', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy4]', 'FairyDetail/btnLevelUp'] },
   { to: 'FairyCostume2', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy4]', 'FairyDetail/btnDecompose'] },
   { to: 'FairyChongSheng', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=fy4]', 'FairyDetail/btnReborn'] },
-  { to: 'FairyCostume1', from: 'bagMan', taps: ['Bag/tabType/tabBtn5', 'Bag/listFairy[_idHex=ff1]', 'FairyFragTip/btnDecompose'] },
   // The third artifact's last unlock task claimed enables it, and with all enabled the shared growth's seal
   // and skill milestones show (the first artifact's skill rows carry them).
   { to: 'ArtifactGet', from: 'artifactMan', taps: ['Artifact/listArtifact[id=3]', 'Artifact/taskList[1]/btnGet'] },
@@ -179,7 +178,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record, and its gate refuses every opening',
   BagPropUse: 'not reached yet: opened by the use of a prop whose use names several ways (propUse); no prop of the stand-ins\' bag names more than one',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
-  CollectTJSkill: 'not reached yet: opened from HeroTJDetail (judged) by its collection box, for a hero with a collection skill row; the handbook hero the walk reaches there (by JibanHeroShow) shows no collection box',
   Collectgift1: 'not reached yet: opened by the use of a collection gift of a use type other than 1 (propUse); the bag\'s collection box is of type 1 (it opens BagITuse) and the other shows no use button',
   Collectgift2: 'not reached yet: opened from Collectgift1, itself not judged',
   Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
@@ -188,8 +186,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
   ExpeditionVideo: 'opened from ExpeditionDetail (a stage\'s replays), which the walk does not reach: see there',
-  FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
-  FairyTJDetail: 'not reached yet: opened from HeroTJDetail (judged) by its fairy box, for a hero with an exclusive fairy; the handbook hero the walk reaches there (by JibanHeroShow) shows no fairy box',
   Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button as the view is built and never shows it again',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
