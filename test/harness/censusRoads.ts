@@ -183,7 +183,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Collecttishi: 'not reached yet: shown by the collection summon while the account\'s best hero is below the star it opens at; every census account holds a nine-star hero',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList), and nothing else names the dialog',
-  ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
   ExpeditionVideo: 'opened from ExpeditionDetail (a stage\'s replays), which the walk does not reach: see there',
   Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
@@ -195,7 +194,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildShopBuy: 'the guild treasure\'s buy dialog, opened from a goods row\'s buy in GuildShop, which opens nothing in the census accounts: the row checks the treasure\'s currency held first, and they hold too little',
   GuildSkill1: 'the job skills\' second page\'s skill, whose page button shows only once a job\'s skills are all lit to the top; no census account\'s guild skills are',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
-  GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',
   Hongbao1: 'not reached yet: the envelope rain opens on the server\'s push that a rain starts (SingleDogDayMan), not on a tap; the lantern stand-in pushes one only when a walk starts a rain (startRain)',
   KuafuPVP4: 'the own team\'s join requests, opened from the own team\'s screen KuafuPVP5: see there',
@@ -217,7 +215,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   RaceTower2: 'the running auto battle\'s popup, behind a button that shows only while an auto battle of that race tower runs; no census account\'s tower has one running',
   RaceTowerGet: 'the auto battle\'s report, shown when a running auto battle of a race tower ends; no census account\'s tower has one running',
   ReckLessVIdeo: 'the replays of Manhuang\'s chosen stage; Manhuang in the census world shows no stage to choose',
-  SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };
