@@ -35,6 +35,10 @@ const PLANTED: LayoutNode = {
     button('btnDead', 140, 20),
     button('btnUnder', 260, 20),
     button('btnOver', 260, 20),
+    // A hit area drawn almost transparent over a picture is a control, and this one does nothing; a button
+    // faded out to nothing is not.
+    button('btnHitArea', 380, 20, { alpha: 0.01, label: '' }),
+    button('btnFaded', 500, 20, { alpha: 0, label: '' }),
     // Hidden texts: one under a picture drawn after it, one past the stage's edge, one where its red dot
     // lights, one number drawn twice; their twin lies over its picture.
     image('imgBack', 10, 110, 'img/common/panel_bg.png', 200, 60),
@@ -102,11 +106,11 @@ afterEach(() => tearDownWorld());
 
 describe('each net on a planted fault', () => {
   it('walks the planted screen', () => {
-    expect([found.screens.has('PlantedNets'), found.taps]).toEqual([true, 8]);
+    expect([found.screens.has('PlantedNets'), found.taps]).toEqual([true, 9]);
   });
 
-  it('no dead control: the control that does nothing and the one under another', () => {
-    expect(Object.fromEntries(found.dead)).toEqual({ 'PlantedNets/btnDead': 'does nothing', 'PlantedNets/btnUnder': 'lies under btnOver' });
+  it('no dead control: the control that does nothing, the one under another and the hit area that does nothing', () => {
+    expect(Object.fromEntries(found.dead)).toEqual({ 'PlantedNets/btnDead': 'does nothing', 'PlantedNets/btnUnder': 'lies under btnOver', 'PlantedNets/btnHitArea': 'does nothing' });
   });
 
   it('no hidden text: under a later picture, off the stage, under its red dot, drawn twice', () => {

@@ -44,7 +44,7 @@ export const CENSUS_SCREENS: readonly ManagerName[] = MANAGER_ORDER.map(([prop])
  * get records of their own (activities that fill the city, the timed offers, the festivals), whose screens
  * open only with those records. A later account judges only the screens the earlier ones did not reach.
  */
-export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge'];
+export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'school', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge'];
 
 /** The looks of the fixture pictures, by resource path; `default` for a picture they do not name. */
 export const LOOKS = readFixtureImages(fileURLToPath(new URL('images/', DEVSERVER)));

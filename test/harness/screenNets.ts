@@ -106,11 +106,28 @@ function shown(node: Node): boolean {
   return node.displayedInStage;
 }
 
-/** Visits the shown nodes below `root` in drawing order with the window each shows through (lists, panels). */
-function visitShown(root: Node, fn: (node: Node, win: Box) => boolean | void, win: Box = { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height }, hidden?: (node: Node, win: Box) => void): void {
+/**
+ * Whether the node is a hit area: a button drawn almost transparent (not faded out to nothing) over a
+ * picture of its screen, which a player taps where the picture shows (a chest). Faded as it is, it is a control.
+ */
+function isHitArea(node: Node): boolean {
+  return node instanceof Button && node.visible && node.alpha > 0 && node.alpha <= 0.05;
+}
+
+/** Whether the node shows, or is a hit area on a shown part. */
+function shownOrHitArea(node: Node): boolean {
+  return shown(node) || (isHitArea(node) && node.parent !== null && shown(node.parent));
+}
+
+/**
+ * Visits the shown nodes below `root` in drawing order with the window each shows through (lists, panels);
+ * `hidden` is told of the nodes hidden (not faded out), `faded` of the visible ones faded out.
+ */
+function visitShown(root: Node, fn: (node: Node, win: Box) => boolean | void, win: Box = { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height }, hidden?: (node: Node, win: Box) => void, faded?: (node: Node, win: Box) => void): void {
   const visit = (node: Node, w: Box): void => {
     if (!node.visible || node.alpha <= 0.05) {
       if (hidden && !node.visible && node.alpha > 0.05) hidden(node, w);
+      if (faded && node.visible) faded(node, w);
       return;
     }
     if (node !== root && (node instanceof List || node instanceof Panel || node.scrollRect)) w = clip(stageBox(node), w);
@@ -187,6 +204,10 @@ export function controlsOf(view: Node): Control[] {
       },
       // A list's row shows through the list's window: what lies beyond it (a row scrolled half out) is not there to tap.
       win,
+      undefined,
+      (node, w) => {
+        if (isHitArea(node) && node.mouseEnabled && !(node as Button).disabled) add(node, 'button', w, list);
+      },
     );
   walk(view, { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height });
   return out;
@@ -195,7 +216,7 @@ export function controlsOf(view: Node): Control[] {
 /** The control as it stands now (an earlier tap may have moved it or scrolled its list), or null when it no longer shows. */
 function whereNow(control: Control): Control | null {
   const node = control.node;
-  if (!shown(node) || !node.mouseEnabled || (node instanceof Button && node.disabled)) return null;
+  if (!shownOrHitArea(node) || !node.mouseEnabled || (node instanceof Button && node.disabled)) return null;
   let box = stageBox(node);
   for (let p = node.parent; p; p = p.parent) {
     if (!p.mouseEnabled) return null;

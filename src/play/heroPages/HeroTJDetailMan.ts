@@ -198,6 +198,12 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
     if (none) none.visible = !row;
   }
 
+  override initUI(): void {
+    // The fairy and collection boxes are plain boxes whose parts take no taps: a tap anywhere on them is theirs.
+    this.view.boxFairy.mouseEnabled = true;
+    this.view.boxCollect.mouseEnabled = true;
+  }
+
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;

@@ -204,6 +204,19 @@ describe('the handbook detail and the formation tab', () => {
     expect(role.clickMotionProxy).toBe(v.boxModel);
   });
 
+  // The boxes' parts take no taps of their own: a player's tap on a box must reach the box.
+  it.each([
+    ['fairy', 'boxFairy', '该英雄暂无专属仙器'],
+    ['collection', 'boxCollect', '该英雄藏品技能尚在开放，敬请期待'],
+  ])('a tap on the %s box explains an empty one', (_what, box, notice) => {
+    const d = HeroTJDetailMan.getIns();
+    d.openByHero([{ tid: 2001, level: 100, grade: 3 }], 0);
+    w.clock.stepFrames(1);
+    const v = d.view as unknown as Record<string, Node>;
+    click(v[box]!);
+    expect(w.notices).toEqual([notice]);
+  });
+
   it("shows the hero without any of the player's guild, PvP skill, totem or bond bonuses", () => {
     const guildAtk = [{ type: 3, value: 1000 }];
     provideService('MyGuild', {

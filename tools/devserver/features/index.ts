@@ -59,6 +59,7 @@ import { welfarePagesStandIn } from './welfare/welfarePages.ts';
 import { festivalsStandIn } from './festival/festivals.ts';
 import { festivalsGuoQingStandIn } from './festival/festivalsGuoQing.ts';
 import { festivalsHappyChildStandIn } from './festival/festivalsHappyChild.ts';
+import { festivalsSchoolStandIn } from './festival/festivalsSchool.ts';
 import { festivalGamesTreeStandIn } from './festivalGames/festivalGamesTree.ts';
 import { festivalGamesQingMingStandIn } from './festivalGames/festivalGamesQingMing.ts';
 import { festivalGamesSpringStandIn } from './festivalGames/festivalGamesSpring.ts';
@@ -168,6 +169,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('guoqing', festivalsGuoQingStandIn),
   // Its activity buttons fill the city, so only "happy…" accounts get its state.
   onlyFor('happy', festivalsHappyChildStandIn),
+  // Its city button and dots join the city, so only "school…" accounts get its state.
+  onlyFor('school', festivalsSchoolStandIn),
   // Its activity buttons fill the city, so only "tree…" accounts get its state.
   onlyFor('tree', festivalGamesTreeStandIn),
   // Its activity buttons fill the city, so only "qingming…" accounts get its state.

@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { censusOf } from '../../../../test/harness/census.ts';
+import { hiddenTexts } from '../../../../test/harness/screenNets.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -35,6 +37,7 @@ beforeEach(() => {
     ['XIAN_QI_UP_CALL_TYPE', ['ID', '召唤次数', '道具消耗数量', '元宝消耗'], [[1, 1, 1, 0], [2, 10, 10, 0]]],
     ['XIAN_QI_UP_CALL_PRIZE_GROUP', ['ID', '道具ID', '权重', '所属召唤组'], [[1, '3:100041:1', 1, 1], [2, '3:100042:2', 1, 1], [3, '3:100043:3', 1, 1]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10646, '免费'], [10647, '召唤中']]],
+    ['FAIRY', ['仙器ID', '名称', '品质', '图标'], [[300101, '青霜剑', 5, '1'], [300201, '玄冰镜', 5, '2']]],
   );
   man = new EliteCallFairyMan();
   provideService('eliteCallFairyMan', man);
@@ -172,6 +175,16 @@ describe('the elite fairy call', () => {
       ['金钟', false, true],
       ['宝镜', false, false],
     ]);
+  });
+
+  it('shows the ten-call button, once no free call is left, clear of the featured fairies below it', () => {
+    censusOf(h);
+    props(10);
+    feed('1048.1', data());
+    man.openUI();
+    h.clock.stepFrames(1);
+    expect(man.view.btnAllOpen?.visible).toBe(true);
+    expect(hiddenTexts(man.view, 'EliteXianQiUP')).toEqual([]);
   });
 
   it('shows the guarantee count until two rounds are done, never below 0', () => {

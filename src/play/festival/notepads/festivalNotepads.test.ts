@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { censusOf } from '../../../../test/harness/census.ts';
+import { hiddenTexts, upperBarOver } from '../../../../test/harness/screenNets.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
@@ -42,7 +44,7 @@ const PRIZE_HEAD = ['ID', '积分', '基础奖励', '进阶奖励', '分组'];
 const TASK_HEAD = ['任务ID', '分组', '类型', '排序'];
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['SummerNotepad', 'SchoolNotepad', 'GuoQingNotepad', 'NotepadActive', 'NotepadBuy'], openFuncs: [17000, 17400, 18400] });
+  h = setUpWorld({ scenes: ['SummerNotepad', 'SchoolNotepad', 'GuoQingNotepad', 'NotepadActive', 'NotepadBuy', 'TopBar'], openFuncs: [17000, 17400, 18400] });
   GameData.getIns().serverTime = NOW;
   const base = [[1, '暑期', '2024-5-15 10:00:00', '2024-6-4 12:00:00', 3, 1, '3:200018:10', 300, 98, 9201, 100301], [2, '无开启', '', '', 4, 1, '', 0, 30, 0, 0]];
   const prize = [[1, 100, '0:0:100', '3:200018:5', '3'], [2, 200, '0:0:200', '3:200018:5#0:0:50', '3'], [3, 300, '0:0:300', '3:200018:5', '3'], [9, 50, '0:0:1', '', '4']];
@@ -174,6 +176,21 @@ describe('the notepad screen', () => {
     expect([0, 1, 2].map((i) => (part('prizeList', i, 'btnGet') as Button).disabled)).toEqual([false, false, true]);
     (part('prizeList', 1, 'btnGet') as Button).event('click');
     expect(h.sent).toEqual([['1029.4', { tid: 2 }]]);
+  });
+
+  // Each opens on the lowest layer, under the city's upper bar.
+  it.each([
+    ['summer', () => man, '1029.1'],
+    ['school', () => new SchoolNotepadMan(), '1033.1'],
+    ['national-day', () => new GuoQingNotepadMan(), '1043.1'],
+  ] as const)('the %s notepad writes its title below the upper bar', (_which, screen, msg) => {
+    censusOf(h);
+    const notepad = screen();
+    feed(msg, data(0));
+    notepad.openUI();
+    const bar = upperBarOver();
+    h.clock.stepFrames(1);
+    expect([notepad.isOpen, hiddenTexts(notepad.view, notepad.uiClass, [bar])]).toEqual([true, []]);
   });
 
   it('orders tasks done and unclaimed first, claimed last; at the maximum a reward of 10 shows as 15 diamonds; a missing record shows 0 and is reported', () => {

@@ -21,9 +21,18 @@ function rig() {
 const slots = (frames: ServerFrame[]) => (frames[0]!.body as { data: { boxes: { tid: number; level: number }[] } }).data.boxes.map((b) => [b.tid, b.level]);
 
 describe('the national-day stand-in', () => {
-  it('sends its records after the others, in place of any the frames held', () => {
-    const frames = withGuoQing([{ id: '1049.1', body: {} }, { id: '2.1', body: {} }], null);
-    expect(frames.map((f) => f.id)).toEqual(['2.1', '1041.1', '1041.2', '1050.1', '1053.2', '1049.1']);
+  it('sends its records after the others, in place of any the frames held, the notepad last with its tasks in the task record', () => {
+    const frames = withGuoQing([{ id: '1049.1', body: {} }, { id: '1042.1', body: {} }, { id: '100.1', body: {} }, { id: '2.1', body: {} }], null);
+    expect(frames.map((f) => f.id)).toEqual(['100.1', '2.1', '1041.1', '1041.2', '1050.1', '1053.2', '1049.1', '1042.1', '1043.1']);
+    const groups = (frames[0]!.body as { data: { groupList: { funcId: number }[] } }).data.groupList;
+    expect(groups.filter((g) => g.funcId === 18400)).toHaveLength(1);
+  });
+
+  it('exchanges a goods row up to its limit, answering with the shop; an unknown goods or one at its limit is refused', () => {
+    const { ask } = rig();
+    const bought = (frames: ServerFrame[]) => frames.map((f) => (f.id === '1042.2' ? (f.body as { mall: { items: { tid: number; purchaseNum: number }[] } }).mall.items.find((g) => g.tid === 2)?.purchaseNum : f.id));
+    // Goods row 2 may be exchanged twice.
+    expect([ask('1042.3', { tid: 2, num: 1 }), ask('1042.3', { tid: 2, num: 1 }), ask('1042.3', { tid: 2, num: 1 }), ask('1042.3', { tid: 99, num: 1 })].map(bought)).toEqual([[1], [2], ['10000.11'], ['10000.11']]);
   });
 
   it('collects only a ripe tree, plants only an empty slot, and counts a draw by its type', () => {

@@ -6,7 +6,11 @@
 // reward; collecting a tree ("1053.3") empties its slot, planting
 // ("1053.4") fills one now; each answers with the record it changed. A thanksgiving draw ("1049.2")
 // counts the draw's type and answers with the record and the reward ("1049.3"); grinding ("1050.3")
-// answers with the module's update ("1050.2"). The tables lie in test/fixtures/devserver/tables/festival/guoQing.ts.
+// answers with the module's update ("1050.2"). The national-day notepad runs as every festival notepad of
+// the stand-ins does (festivalNotepads.ts), on module 1043 with its tasks under function 18400; the
+// exchange shop of function 18301 runs activity 1 with nothing exchanged ("1042.1"), and an exchange of a
+// goods row with exchanges left counts it and answers with the shop ("1042.2"). The tables lie in
+// test/fixtures/devserver/tables/festival/guoQing.ts and guoQing.json.
 import type { GameServer } from '../../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -14,6 +18,15 @@ import type { StandIn } from '../index.ts';
 import { grantFrames } from '../grants.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { serverDay } from '../task/taskStandIn.ts';
+import { REFUSED, refuse } from '../refusals.ts';
+import { knownId, tableIds, tableRows } from '../tableIds.ts';
+import { newNotepad, registerNotepad, withNotepads, type NotepadStandInSetting, type NotepadStandInState } from './festivalNotepads.ts';
+
+/** The national-day notepad of module 1043. */
+export const GUOQING_NOTEPAD: NotepadStandInSetting = { module: 1043, funcId: 18400, prizeTable: '国庆大作战积分奖励', tasks: [184001, 184002, 184101] };
+/** The national-day exchange shop's function, and its goods table. */
+const EXCHANGE_SHOP = 18301;
+const EXCHANGE_GOODS = '自然日兑换商城商品';
 
 const HOUR = 3_600_000;
 /** Hours a tree takes to ripen in the fixture's activity row. */
@@ -38,11 +51,18 @@ export interface GuoQingState {
   /** The planted trees; null until the first record is sent, when the two first trees are planted. */
   trees: Tree[] | null;
   callMap: Record<string, number>;
+  /** The national-day notepad; absent in a record kept before it ran. */
+  notepad?: NotepadStandInState;
+  /** The exchanges made, by goods row id; absent in a record kept before the shop ran. */
+  exchanged?: Record<string, number>;
 }
 
 export function newGuoQing(): GuoQingState {
-  return { login: { gotMap: {}, buyMap: {} }, trees: null, callMap: {} };
+  return { login: { gotMap: {}, buyMap: {} }, trees: null, callMap: {}, notepad: newNotepad(), exchanged: {} };
 }
+
+const notepadOf = (s: GuoQingState): NotepadStandInState => (s.notepad ??= newNotepad());
+const exchangedOf = (s: GuoQingState): Record<string, number> => (s.exchanged ??= {});
 
 function stateOf(player: PlayerRecord | null): GuoQingState {
   return player ? featureOf(player, 'guoQing', newGuoQing) : newGuoQing();
@@ -62,16 +82,25 @@ const shop: ServerFrame = { id: '1041.2', body: { data: { activityId: 1, items: 
 const yanMo: ServerFrame = { id: '1050.1', body: { cycleGrindingMall: { malls: { 19101: { funcId: 19101, activityId: 1, items: [] } } } } };
 const christmas = (s: GuoQingState, now: number): ServerFrame => ({ id: '1053.2', body: { data: { activityId: 1, boxes: treesOf(s, now) } } });
 const thanks = (s: GuoQingState): ServerFrame => ({ id: '1049.1', body: { data: { activityId: 1, callMap: s.callMap } } });
+/** The exchange shop's mall: every goods row with the exchanges made of it. */
+const exchangeMall = (s: GuoQingState) => ({ funcId: EXCHANGE_SHOP, activityId: 1, items: [...tableIds(EXCHANGE_GOODS)].map((tid) => ({ tid, purchaseNum: exchangedOf(s)[tid] ?? 0 })) });
+const exchangeShop = (s: GuoQingState): ServerFrame => ({ id: '1042.1', body: { cycleExchangeMall: { malls: [exchangeMall(s)] } } });
 
-/** The records of the three events for a role. */
+/** The records of the three events and the exchange shop for a role. */
 export function guoQingFrames(s: GuoQingState, now = Date.now()): ServerFrame[] {
-  return [login(s), shop, yanMo, christmas(s, now), thanks(s)];
+  return [login(s), shop, yanMo, christmas(s, now), thanks(s), exchangeShop(s)];
 }
 
-/** Adds the three events' records after the others. */
+/** Adds the events' records after the others, then the notepad's, its tasks joining the task record. */
 export function withGuoQing(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  const own = new Set(['1041.1', '1041.2', '1050.1', '1053.2', '1049.1']);
-  return [...frames.filter((f) => !own.has(f.id)), ...guoQingFrames(stateOf(player))];
+  const own = new Set(['1041.1', '1041.2', '1050.1', '1053.2', '1049.1', '1042.1']);
+  const s = stateOf(player);
+  return withNotepads([...frames.filter((f) => !own.has(f.id)), ...guoQingFrames(s)], player, [[GUOQING_NOTEPAD, notepadOf(s)]]);
+}
+
+/** The exchanges a goods row allows, by its "限购". */
+function exchangeLimit(tid: number): number {
+  return Number(tableRows(EXCHANGE_GOODS).find((r) => Number(r.ID) === tid)?.['限购']) || 0;
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -134,6 +163,19 @@ function register(server: GameServer, players: StandInPlayers): void {
   server.on('1050.3', (_frame, conn) => {
     conn.send({ id: '1050.2', body: {} });
   });
+  // An exchange of a goods row the shop sells with exchanges left is counted, and the shop comes back; a
+  // goods id no row names, or one exchanged to its limit, is refused.
+  server.on('1042.3', (frame, conn) => {
+    const s = state(conn);
+    const tid = knownId(bodyOf(frame.body).tid, tableIds(EXCHANGE_GOODS));
+    if (tid === null) return refuse(conn, REFUSED.unknown);
+    const made = exchangedOf(s);
+    if ((made[tid] ?? 0) >= exchangeLimit(tid)) return refuse(conn, REFUSED.full);
+    made[tid] = (made[tid] ?? 0) + 1;
+    players.changed();
+    conn.send({ id: '1042.2', body: { mall: exchangeMall(s) } });
+  });
+  registerNotepad(server, players, GUOQING_NOTEPAD, (player) => notepadOf(stateOf(player)));
 }
 
 export const festivalsGuoQingStandIn: StandIn = { register, state: withGuoQing };

@@ -1,7 +1,6 @@
-// The local stand-in's notepads and happy child, kept per role. The summer notepad runs activity 1 from
-// two hours before the connection for twenty days ("1029.1"); a point purchase adds 100 points ("1029.2"),
-// a claim marks the row's base prize ("1029.1"); its tasks are in the task record under function 17000,
-// one done and waiting, one running. Happy child runs activity 1 ("1068.1"): a boss try streams the
+// The local stand-in's summer notepad and happy child, kept per role. The summer notepad runs as every
+// festival notepad of the stand-ins does (festivalNotepads.ts), on module 1029 with its tasks under
+// function 17000. Happy child runs activity 1 ("1068.1"): a boss try streams the
 // fixture battle as function 21304 ("4.4") and its result ("1068.7") once the client reports the battle's end ("4.7"), a call adds draws ("1068.3") with
 // its reward ("1068.9"), a pool refresh answers with the pool and a refresh a minute ahead, and an
 // exchange counts the purchase ("1068.5").
@@ -11,26 +10,23 @@ import type { PlayerRecord } from '../../DevStore.ts';
 import { testBattleRecord } from '../battle/battle.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
-import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from '../task/taskStandIn.ts';
-import { REFUSED, refuse } from '../refusals.ts';
-import { markClaim } from '../tableIds.ts';
+import { newNotepad, registerNotepad, withNotepads, type NotepadStandInSetting, type NotepadStandInState } from './festivalNotepads.ts';
 
-const SUMMER_BATTLE = 17000;
+/** The summer notepad of module 1029. */
+export const SUMMER_NOTEPAD: NotepadStandInSetting = { module: 1029, funcId: 17000, prizeTable: '暑期大作战积分奖励', tasks: [170001, 170002, 170101] };
 const BOSS_FIGHT = 21304;
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 const REFRESH_AHEAD_MS = 60_000;
 
 /** What the stand-in keeps of a role's notepad and happy child. */
 export interface HappyChildStandInState {
-  notepad: { point: number; baseGot: Record<string, boolean> };
+  notepad: NotepadStandInState;
   fight: { playTimes: number; bossGroup: number };
   draw: { drawTimes: number; rewardTimes: number };
   exchange: Record<string, number>;
 }
 
 function fresh(): HappyChildStandInState {
-  return { notepad: { point: 100, baseGot: {} }, fight: { playTimes: 0, bossGroup: 1 }, draw: { drawTimes: 3, rewardTimes: 0 }, exchange: { 100001: 0, 100002: 0 } };
+  return { notepad: newNotepad(), fight: { playTimes: 0, bossGroup: 1 }, draw: { drawTimes: 3, rewardTimes: 0 }, exchange: { 100001: 0, 100002: 0 } };
 }
 
 function stateOf(player: PlayerRecord | null): HappyChildStandInState {
@@ -39,11 +35,6 @@ function stateOf(player: PlayerRecord | null): HappyChildStandInState {
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-/** The notepad data: begun two hours ago, twenty days to run. */
-function notepadData(s: HappyChildStandInState, now: number): unknown {
-  return { data: { activityId: 1, beginTime: now - 2 * HOUR, endTime: now + 20 * DAY, point: s.notepad.point, activeAdvanced: 0, baseGot: s.notepad.baseGot, advanceGot: {} } };
 }
 
 const pool = () => ({ 1: { id: 1 }, 2: { id: 2 }, 3: { id: 3 }, 4: { id: 4 } });
@@ -62,28 +53,12 @@ function happyData(s: HappyChildStandInState, now: number): unknown {
   };
 }
 
-/** The notepad's tasks: a daily one done and waiting, a daily one running, a weekly one done. */
-function notepadTasks(): StandInTaskGroup {
-  return {
-    funcId: SUMMER_BATTLE,
-    enabled: true,
-    ingList: [{ tid: 170002, done: false, rewardGot: false, value: 1 }],
-    doneList: [
-      { tid: 170001, done: true, rewardGot: false, value: 1 },
-      { tid: 170101, done: true, rewardGot: false, value: 5 },
-    ],
-  };
-}
-
 /** Adds the notepad's and happy child's records, and the notepad's tasks to the task record. */
 export function withHappyChild(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const now = Date.now();
   const s = stateOf(player);
-  const tasks = player ? tasksOf(player) : newTaskState();
-  if (!tasks.groupList.some((g) => g.funcId === SUMMER_BATTLE)) tasks.groupList.push(notepadTasks());
-  const own = new Set(['1029.1', '1068.1']);
-  const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
-  return [...out, { id: '1029.1', body: notepadData(s, now) }, { id: '1068.1', body: happyData(s, now) }];
+  const out = withNotepads(frames.filter((f) => f.id !== '1068.1'), player, [[SUMMER_NOTEPAD, s.notepad]], now);
+  return [...out, { id: '1068.1', body: happyData(s, now) }];
 }
 
 /** Registers the notepad's and happy child's answers. */
@@ -92,19 +67,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
   /** The connections whose boss battle waits for its end report. */
   const fighting = new WeakSet<GameClientConn>();
 
-  server.on('1029.3', (_frame, conn) => {
-    const s = state(conn);
-    s.notepad.point += 100;
-    conn.send({ id: '1029.2', body: { point: s.notepad.point } });
-    players.changed();
-  });
-
-  server.on('1029.4', (frame, conn) => {
-    const s = state(conn);
-    if (!markClaim(s.notepad.baseGot, bodyOf(frame.body).tid, '暑期大作战积分奖励')) return refuse(conn, REFUSED.unknown);
-    conn.send({ id: '1029.1', body: notepadData(s, Date.now()) });
-    players.changed();
-  });
+  registerNotepad(server, players, SUMMER_NOTEPAD, (player) => stateOf(player).notepad);
 
   server.on('1068.6', (_frame, conn) => {
     const s = state(conn);
