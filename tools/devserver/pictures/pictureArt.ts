@@ -113,6 +113,8 @@ const BRONZE: Rgb = [170, 120, 60];
 const WOOD: Rgb = [140, 90, 50];
 const GOLD: Rgb = [226, 180, 70];
 const ROOF: Rgb = [170, 60, 50];
+/** Whether a box's longer side is at most `ratio` times its shorter one. */
+const squarish = (r: Rect, ratio: number) => Math.max(r.w, r.h) <= ratio * Math.min(r.w, r.h);
 const inset = (r: Rect, d: number): Rect => ({ x: r.x + d, y: r.y + d, w: Math.max(0, r.w - 2 * d), h: Math.max(0, r.h - 2 * d) });
 
 /** A plate: a rounded body with a dark rim and a light inner line, in the pen's colour. */
@@ -135,7 +137,8 @@ function drawGlyph(p: Pen, g: GlyphName, cx: number, cy: number, s: number, on: 
 
 // ---- the roles -------------------------------------------------------------------------------------
 
-const SKINS: readonly Rgb[] = [
+/** The skins faces are drawn with, a head's and a figure's alike. */
+export const FIGURE_SKINS: readonly Rgb[] = [
   [0xf2, 0xc9, 0xa0],
   [0xe0, 0xb0, 0x88],
   [0xc6, 0x8e, 0x62],
@@ -149,7 +152,7 @@ const HAIRS: readonly Rgb[] = [
 
 /** A face with hair and shoulders in a box `r`, as big as `s` across. */
 function face(p: Pen, cx: number, top: number, s: number, body: Rgb, clip: Rect): void {
-  const skin = SKINS[p.seed % SKINS.length];
+  const skin = FIGURE_SKINS[p.seed % FIGURE_SKINS.length];
   const hair = HAIRS[(p.seed >>> 4) % HAIRS.length];
   const fr = s * 0.21;
   const fy = top + s * 0.42;
@@ -554,7 +557,10 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     const { r } = p;
     // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign: a flag for
     // every camp, a sword for men, a star for immortals, a leaf for spirits, a gem for gods, a bolt for demons.
+    // A crest in a box far from square (a camp filter's tile) stands on a tile of its colour's dark shade,
+    // which fills the box: the shield alone would leave most of it to the ground behind.
     const s = Math.min(r.w, r.h);
+    if (!squarish(r, 1.2)) plate(p, r, { radius: s * 0.18, edge: Math.max(1.5, s * 0.04), amp: 10, color: tint(p.base, -0.35) });
     const cx = r.x + r.w / 2;
     const top = r.y + (r.h - s) / 2 + s * 0.06;
     const h = s * 0.88;
