@@ -81,6 +81,8 @@ describe('the role of a stand-in picture', () => {
     ["a camp's summoning button", 'img/temple/call_type2.png', look(80, 80, '#40a060'), 'camp', 1],
     ["a camp's crest", 'img/baseUI/camp_3.png', look(80, 80, '#a040c0'), 'camp', 1],
     ["a camp's name, not its crest", 'img/baseUI/camp_31.png', look(80, 80, '#c04040'), 'emblem', 1],
+    ["a reward box's closed picture", 'img/common/box_close.png', look(80, 80, '#a07a40'), 'chest', 1],
+    ["a reward box's opened picture", 'img/Achievement/box_open.png', look(100, 90, '#e0b040'), 'chest', 1],
     ["a camp filter's tile", 'herocut/cp_yao.png', look(100, 60, '#6a6a9a'), 'camp', 1],
     ["a job filter's tile, not a camp's", 'herocut/cp_fa.png', look(100, 60, '#6a6a9a'), 'emblem', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
@@ -188,6 +190,16 @@ describe('the look of each role', () => {
   it('a chest in a low, wide box stands in its middle, its sides clear', () => {
     const d = draw('img/zoneBoss/hp_close.png', look(60, 24, '#603020'));
     expect([at(d, 2, 12)[3], at(d, 57, 12)[3], at(d, 30, 16)[3]]).toEqual([0, 0, 255]);
+  });
+
+  // A claimed reward's box looked as its closed one: the opened chest shows gold where the closed one's lid is.
+  it('an opened chest shows its gold between its lifted lid and its body, a closed one its lid there', () => {
+    const [closed, opened] = ['close', 'open'].map((n) => draw(`img/common/box_${n}.png`, look(80, 80, '#c09050')));
+    const gold = (d: DrawnPicture) => {
+      const [r, g, b] = at(d, 28, 30);
+      return r > 220 && g > 170 && b < 170;
+    };
+    expect([gold(closed!), gold(opened!)]).toEqual([false, true]);
   });
 
   it("a camp's crest stands on a clear ground, each camp's sign its own", () => {

@@ -509,18 +509,26 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
 
   chest(p) {
     // A wooden chest: its lid rounded over its body, bound with metal, a lock in front. A low, wide picture
-    // (a chest under a boss's bar) keeps a chest's build, centred, rather than stretching into a strip.
+    // (a chest under a boss's bar) keeps a chest's build, centred, rather than stretching into a strip. An
+    // opened one (its name says so: a claimed reward's) shows its lid lifted off a heap of gold.
     const w = Math.round(Math.min(p.r.w, p.r.h * 1.3));
     const r = { x: p.r.x + Math.round((p.r.w - w) / 2), y: p.r.y, w, h: p.r.h };
     const wood = mix(WOOD, p.base, 0.35);
     const metal = tint(mix(BRONZE, p.base, 0.2), 0.2);
     const body = { x: r.x + r.w * 0.04, y: r.y + r.h * 0.42, w: r.w * 0.92, h: r.h * 0.54 };
-    const lid = { x: body.x, y: r.y + r.h * 0.06, w: body.w, h: r.h * 0.38 };
+    const opened = /open/.test(p.name);
+    if (opened) {
+      p.c.fill(ellipse(r.x + r.w / 2, body.y + r.h * 0.02, body.w * 0.44, r.h * 0.12), surface(p, GOLD, r, 16), 1, r);
+      for (const fx of [0.3, 0.5, 0.7]) p.c.fill(circle(r.x + r.w * fx, body.y - r.h * 0.04, Math.min(r.w, r.h) * 0.07), tint(GOLD, 0.45), 1, r);
+    }
+    const lid = opened ? { x: body.x + r.w * 0.06, y: r.y + r.h * 0.02, w: body.w - r.w * 0.12, h: r.h * 0.26 } : { x: body.x, y: r.y + r.h * 0.06, w: body.w, h: r.h * 0.38 };
     p.c.fill(rectShape(body, 3), surface(p, wood, body, 12), 1, r);
     p.c.fill(rectShape(lid, Math.min(lid.w, lid.h) * 0.45), surface(p, tint(wood, 0.12), lid, 12), 1, r);
     for (const b of [body, lid]) p.c.fill(rim(rectShape(b, b === lid ? Math.min(lid.w, lid.h) * 0.45 : 3), Math.max(p.thin, r.w * 0.02)), grained(p, metal), 1, r);
-    for (const fx of [0.22, 0.78]) p.c.fill(rectShape({ x: r.x + r.w * fx - r.w * 0.035, y: lid.y + 2, w: r.w * 0.07, h: body.y + body.h - lid.y - 4 }), grained(p, metal), 1, r);
-    const lock = { x: r.x + r.w * 0.44, y: r.y + r.h * 0.36, w: r.w * 0.12, h: r.h * 0.18 };
+    for (const b of opened ? [lid, body] : [{ ...body, y: lid.y, h: body.y + body.h - lid.y }]) {
+      for (const fx of [0.22, 0.78]) p.c.fill(rectShape({ x: r.x + r.w * fx - r.w * 0.035, y: b.y + 2, w: r.w * 0.07, h: b.h - 4 }), grained(p, metal), 1, r);
+    }
+    const lock = { x: r.x + r.w * 0.44, y: opened ? body.y + r.h * 0.04 : r.y + r.h * 0.36, w: r.w * 0.12, h: r.h * 0.18 };
     p.c.fill(rectShape(lock, 2), surface(p, tint(metal, 0.2), lock, 10), 1, r);
     p.c.fill(circle(lock.x + lock.w / 2, lock.y + lock.h * 0.45, Math.min(lock.w, lock.h) * 0.18), tint(metal, -0.7), 1, r);
   },
