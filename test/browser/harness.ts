@@ -24,6 +24,7 @@ import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { HOME_TIME_ZONE } from '../../tools/walkTimeZone.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 import { buildPage, isMainPage } from './pageBuild.ts';
+import { figureIn, isFigure, ROLE_BLUE } from './figures.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -37,6 +38,7 @@ export const WALK_TIME_ZONE = process.env.TZ || HOME_TIME_ZONE;
 
 export { at, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 export { overChecks, plainBox, PLAIN_LEAST_SIDE } from './plainBox.ts';
+export { figureIn, isFigure, ROLE_BLUE } from './figures.ts';
 
 /**
  * The city's own ambient effects (birds, leaves, the tap effect) start on random timers and the UI sounds
@@ -114,8 +116,6 @@ export async function tabFaces(page: Page, scene: string, words: readonly string
   });
 }
 
-/** The blue of the stand-ins' role figure, as a rank screen's top places draw it. */
-export const ROLE_BLUE = [74, 144, 208] as const;
 
 /** A rank screen's top places on the stage: `w` × `h` from (`x`, `y`), `step` apart, with the title band from `titleTop` down to the places. */
 export interface TopPlaces {
@@ -128,13 +128,13 @@ export interface TopPlaces {
 }
 
 /**
- * Each of the first `held` top places shows its player's figure within the place (an empty place none), and
- * none reaches up into the title band above them: a figure box left at the place's corner stands the figure
- * over the title.
+ * Each of the first `held` top places shows its player's figure within the place, its clothes and a face over
+ * them (an empty place none), and none reaches up into the title band above them: a figure box left at the
+ * place's corner stands the figure over the title.
  */
 export function expectFiguresInPlaces(img: Rgba, top: TopPlaces, held = 3): void {
-  const places = [0, 1, 2].map((i) => countIn(img, top.x + i * top.step, top.y, top.x + i * top.step + top.w, top.y + top.h, ROLE_BLUE, 12));
-  expect(places.map((n) => n > 50)).toEqual([0, 1, 2].map((i) => i < held));
+  const places = [0, 1, 2].map((i) => figureIn(img, { x: top.x + i * top.step, y: top.y, w: top.w, h: top.h }));
+  expect(places.map((seen) => isFigure(seen, 50))).toEqual([0, 1, 2].map((i) => i < held));
   expect(countIn(img, top.x, top.titleTop, top.x + 3 * top.step, top.y, ROLE_BLUE, 12)).toBe(0);
 }
 

@@ -155,7 +155,7 @@ describe('upper-button folding', () => {
   });
 
   // Six activities in the column reached down onto 聊天, and the toggle below them with it.
-  it.each([6, 9, 12])('lays %i activities of the column beside each other where one column would reach the round buttons over 更多, clear of them, the toggle and a full grid row', (count) => {
+  it.each([2, 6, 9, 12])('lays %i activities of the column beside each other where one column would reach the round buttons over 更多, clear of them, the toggle and a full grid row', (count) => {
     c.city.openUI();
     const column = cityButtons().filter((r) => r.team === 2).slice(0, count);
     for (const r of column) want(r.id);
@@ -178,10 +178,12 @@ describe('upper-button folding', () => {
       ...buttons.filter((a) => a.x < 0 || a.x + a.w > 750).map((a) => `${a.name} off the screen`),
     ];
     expect(faults).toEqual([]);
-    // The background stands behind the middle of every button of the column.
+    // The background stands behind every button of the column whole, on the stage, the toggle in its middle:
+    // laid where the layout put it, it stood left of the column, whose buttons hung over its right edge.
     const bg = rect(c.part('imgBtnBg2'));
     const middle = (r: R) => r.x + r.w / 2;
-    expect(column.map((r) => rect(box(r.btn), r.btn)).filter((r) => middle(r) < bg.x || middle(r) > bg.x + bg.w)).toEqual([]);
+    expect(column.map((r) => rect(box(r.btn), r.btn)).filter((r) => r.x < bg.x || r.x + r.w > bg.x + bg.w).map((r) => r.name)).toEqual([]);
+    expect([bg.x >= 0 && bg.x + bg.w <= 750, Math.abs(middle(fold) - middle(bg)) <= 1]).toEqual([true, true]);
   });
 
   const autoCases: [string, (c: CityHarness) => void, boolean][] = [

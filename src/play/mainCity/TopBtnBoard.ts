@@ -227,8 +227,13 @@ export class TopBtnBoard {
     const bg = this.part('imgBtnBg2');
     if (bg) {
       this.bgLaid ??= { x: bg.x, width: bg.width };
-      bg.x = this.bgLaid.x - shift;
+      // Centred behind the column's buttons, as wide as laid for one column and wider by each further one;
+      // the toggle stands in its middle.
+      const across = slots[0]?.btn.width;
+      bg.x = across === undefined ? this.bgLaid.x - shift : x - (this.bgLaid.width - across) / 2;
       bg.width = this.bgLaid.width + shift;
+      const fold = this.part('btnFold2');
+      if (fold) fold.x = bg.x + (bg.width - fold.width) / 2;
     }
     if (shift !== this.columnShift || columns !== this.columns) {
       this.columnShift = shift;

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, ROLE_BLUE, serveClient, shot, shotPasses, SKIP, standingClose, until, waitPart } from '../harness.ts';
+import { at, countIn, figureIn, isFigure, nearAt, newRoleToCity, pageSuite, ROLE_BLUE, serveClient, shot, shotPasses, SKIP, standingClose, until, waitPart } from '../harness.ts';
 import type { Rgba } from '../png.ts';
 
 const STEP_MS = 120000;
@@ -73,6 +73,7 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await shotPasses(page(), 'profile-open', (img) => {
       expect(SETTINGS.map((b) => stateOf(img, b))).toEqual(['on', 'on', 'on', 'off', 'on']);
       expect(countIn(img, AVATAR.x, AVATAR.y, AVATAR.x + AVATAR.w, AVATAR.y + AVATAR.h, ROLE_BLUE, 12)).toBeGreaterThan(200);
+      expect(isFigure(figureIn(img, AVATAR), 200)).toBe(true);
     }, WAIT_MS);
   }, STEP_MS);
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { tableRows } from '../features/tableIds.ts';
 import { imageListFiles, readFixtureImages } from './fixtureImages.ts';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
@@ -23,6 +24,14 @@ describe('fixture picture lists', () => {
     const backs = Object.keys(sizes).filter((k) => /^img\/grid\/bg_qua\d+\.png$/.test(k));
     expect(backs.length).toBeGreaterThanOrEqual(7);
     expect(backs.filter((k) => sizes[k]!.width !== 120 || sizes[k]!.height !== 120)).toEqual([]);
+  });
+
+  // They were drawn as plain red plates with an emblem's gem, so a camp's crest stood over no name.
+  it("letter the camps' name plates with each camp's name from the tables, at the 100 × 30 the cells lay them", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const names = new Map(tableRows('代码提示语言').map((r) => [r['ID'], r['目标文本']]));
+    const plates = [1, 2, 3, 4, 5].map((camp) => sizes[`img/baseUI/camp_${camp}1.png`]);
+    expect(plates.map((l) => [l?.width, l?.height, l?.label])).toEqual([1, 2, 3, 4, 5].map((camp) => [100, 30, names.get(String(10170 + camp))]));
   });
 
   describe('refuse', () => {

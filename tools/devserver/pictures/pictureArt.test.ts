@@ -81,6 +81,10 @@ describe('the role of a stand-in picture', () => {
     ["a camp's summoning button", 'img/temple/call_type2.png', look(80, 80, '#40a060'), 'camp', 1],
     ["a camp's crest", 'img/baseUI/camp_3.png', look(80, 80, '#a040c0'), 'camp', 1],
     ["a camp's name, not its crest", 'img/baseUI/camp_31.png', look(80, 80, '#c04040'), 'emblem', 1],
+    ["a reward box's closed picture", 'img/common/box_close.png', look(80, 80, '#a07a40'), 'chest', 1],
+    ["a reward box's opened picture", 'img/Achievement/box_open.png', look(100, 90, '#e0b040'), 'chest', 1],
+    ["a camp filter's tile", 'herocut/cp_yao.png', look(100, 60, '#6a6a9a'), 'camp', 1],
+    ["a job filter's tile, not a camp's", 'herocut/cp_fa.png', look(100, 60, '#6a6a9a'), 'emblem', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
   ])('%s: %s', (_, path, l, role, frames) => {
     const d = draw(path, l, laid);
@@ -188,6 +192,16 @@ describe('the look of each role', () => {
     expect([at(d, 2, 12)[3], at(d, 57, 12)[3], at(d, 30, 16)[3]]).toEqual([0, 0, 255]);
   });
 
+  // A claimed reward's box looked as its closed one: the opened chest shows gold where the closed one's lid is.
+  it('an opened chest shows its gold between its lifted lid and its body, a closed one its lid there', () => {
+    const [closed, opened] = ['close', 'open'].map((n) => draw(`img/common/box_${n}.png`, look(80, 80, '#c09050')));
+    const gold = (d: DrawnPicture) => {
+      const [r, g, b] = at(d, 28, 30);
+      return r > 220 && g > 170 && b < 170;
+    };
+    expect([gold(closed!), gold(opened!)]).toEqual([false, true]);
+  });
+
   it("a camp's crest stands on a clear ground, each camp's sign its own", () => {
     const crests = [...[0, 1, 2, 3].map((i) => `img/temple/call_type${i}.png`), ...[0, 1, 2, 3, 4, 5].map((i) => `img/baseUI/camp_${i}.png`)].map((path) => draw(path, look(80, 80, '#a08050')));
     expect(crests.map((d) => [d.role, at(d, 1, 1)[3], at(d, 40, 40)[3]])).toEqual(crests.map(() => ['camp', 0, 255]));
@@ -196,6 +210,23 @@ describe('the look of each role', () => {
     // are men, immortals, spirits and demons.
     expect(new Set(crests.slice(4).map(sign)).size).toBe(6);
     expect(crests.slice(0, 4).map(sign)).toEqual([1, 2, 3, 5].map((i) => sign(crests[4 + i]!)));
+  });
+
+  // The filters' tiles drew the shield alone in their wide box: laid on a screen's flat ground, the ground
+  // took most of the box and the tile read as a plain box.
+  it("a camp's crest, square or a filter's wide tile, laid on a flat ground is no plain box, each camp's sign its own", () => {
+    const crests = [...['all', 'ren', 'xian', 'yao', 'shen', 'mo'].map((c) => draw(`herocut/cp_${c}.png`, look(100, 60, '#6a6a9a'))), draw('img/baseUI/camp_2.png', look(80, 80, '#a040c0'))];
+    const onFlat = (d: DrawnPicture) => {
+      const data = new Uint8Array(d.rgba.length);
+      for (let i = 0; i < data.length; i += 4) {
+        const a = d.rgba[i + 3] / 255;
+        for (let c = 0; c < 3; c++) data[i + c] = Math.round(d.rgba[i + c] * a + 0x6a * (1 - a));
+        data[i + 3] = 255;
+      }
+      return { width: d.width, height: d.height, data };
+    };
+    expect(crests.map((d) => [d.role, plainBox(onFlat(d), { x: 0, y: 0, w: d.width, h: d.height })])).toEqual(crests.map(() => ['camp', false]));
+    expect(new Set(crests.slice(0, 6).map((d) => d.rgba.join())).size).toBe(6);
   });
 
   it('the same name, size and use draw the same picture; another name another face', () => {

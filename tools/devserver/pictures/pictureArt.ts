@@ -113,6 +113,8 @@ const BRONZE: Rgb = [170, 120, 60];
 const WOOD: Rgb = [140, 90, 50];
 const GOLD: Rgb = [226, 180, 70];
 const ROOF: Rgb = [170, 60, 50];
+/** Whether a box's longer side is at most `ratio` times its shorter one. */
+const squarish = (r: Rect, ratio: number) => Math.max(r.w, r.h) <= ratio * Math.min(r.w, r.h);
 const inset = (r: Rect, d: number): Rect => ({ x: r.x + d, y: r.y + d, w: Math.max(0, r.w - 2 * d), h: Math.max(0, r.h - 2 * d) });
 
 /** A plate: a rounded body with a dark rim and a light inner line, in the pen's colour. */
@@ -135,7 +137,8 @@ function drawGlyph(p: Pen, g: GlyphName, cx: number, cy: number, s: number, on: 
 
 // ---- the roles -------------------------------------------------------------------------------------
 
-const SKINS: readonly Rgb[] = [
+/** The skins faces are drawn with, a head's and a figure's alike. */
+export const FIGURE_SKINS: readonly Rgb[] = [
   [0xf2, 0xc9, 0xa0],
   [0xe0, 0xb0, 0x88],
   [0xc6, 0x8e, 0x62],
@@ -149,7 +152,7 @@ const HAIRS: readonly Rgb[] = [
 
 /** A face with hair and shoulders in a box `r`, as big as `s` across. */
 function face(p: Pen, cx: number, top: number, s: number, body: Rgb, clip: Rect): void {
-  const skin = SKINS[p.seed % SKINS.length];
+  const skin = FIGURE_SKINS[p.seed % FIGURE_SKINS.length];
   const hair = HAIRS[(p.seed >>> 4) % HAIRS.length];
   const fr = s * 0.21;
   const fy = top + s * 0.42;
@@ -506,18 +509,26 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
 
   chest(p) {
     // A wooden chest: its lid rounded over its body, bound with metal, a lock in front. A low, wide picture
-    // (a chest under a boss's bar) keeps a chest's build, centred, rather than stretching into a strip.
+    // (a chest under a boss's bar) keeps a chest's build, centred, rather than stretching into a strip. An
+    // opened one (its name says so: a claimed reward's) shows its lid lifted off a heap of gold.
     const w = Math.round(Math.min(p.r.w, p.r.h * 1.3));
     const r = { x: p.r.x + Math.round((p.r.w - w) / 2), y: p.r.y, w, h: p.r.h };
     const wood = mix(WOOD, p.base, 0.35);
     const metal = tint(mix(BRONZE, p.base, 0.2), 0.2);
     const body = { x: r.x + r.w * 0.04, y: r.y + r.h * 0.42, w: r.w * 0.92, h: r.h * 0.54 };
-    const lid = { x: body.x, y: r.y + r.h * 0.06, w: body.w, h: r.h * 0.38 };
+    const opened = /open/.test(p.name);
+    if (opened) {
+      p.c.fill(ellipse(r.x + r.w / 2, body.y + r.h * 0.02, body.w * 0.44, r.h * 0.12), surface(p, GOLD, r, 16), 1, r);
+      for (const fx of [0.3, 0.5, 0.7]) p.c.fill(circle(r.x + r.w * fx, body.y - r.h * 0.04, Math.min(r.w, r.h) * 0.07), tint(GOLD, 0.45), 1, r);
+    }
+    const lid = opened ? { x: body.x + r.w * 0.06, y: r.y + r.h * 0.02, w: body.w - r.w * 0.12, h: r.h * 0.26 } : { x: body.x, y: r.y + r.h * 0.06, w: body.w, h: r.h * 0.38 };
     p.c.fill(rectShape(body, 3), surface(p, wood, body, 12), 1, r);
     p.c.fill(rectShape(lid, Math.min(lid.w, lid.h) * 0.45), surface(p, tint(wood, 0.12), lid, 12), 1, r);
     for (const b of [body, lid]) p.c.fill(rim(rectShape(b, b === lid ? Math.min(lid.w, lid.h) * 0.45 : 3), Math.max(p.thin, r.w * 0.02)), grained(p, metal), 1, r);
-    for (const fx of [0.22, 0.78]) p.c.fill(rectShape({ x: r.x + r.w * fx - r.w * 0.035, y: lid.y + 2, w: r.w * 0.07, h: body.y + body.h - lid.y - 4 }), grained(p, metal), 1, r);
-    const lock = { x: r.x + r.w * 0.44, y: r.y + r.h * 0.36, w: r.w * 0.12, h: r.h * 0.18 };
+    for (const b of opened ? [lid, body] : [{ ...body, y: lid.y, h: body.y + body.h - lid.y }]) {
+      for (const fx of [0.22, 0.78]) p.c.fill(rectShape({ x: r.x + r.w * fx - r.w * 0.035, y: b.y + 2, w: r.w * 0.07, h: b.h - 4 }), grained(p, metal), 1, r);
+    }
+    const lock = { x: r.x + r.w * 0.44, y: opened ? body.y + r.h * 0.04 : r.y + r.h * 0.36, w: r.w * 0.12, h: r.h * 0.18 };
     p.c.fill(rectShape(lock, 2), surface(p, tint(metal, 0.2), lock, 10), 1, r);
     p.c.fill(circle(lock.x + lock.w / 2, lock.y + lock.h * 0.45, Math.min(lock.w, lock.h) * 0.18), tint(metal, -0.7), 1, r);
   },
@@ -554,7 +565,10 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     const { r } = p;
     // A camp's crest: a shield of its colour on a clear ground, bearing its camp's sign: a flag for
     // every camp, a sword for men, a star for immortals, a leaf for spirits, a gem for gods, a bolt for demons.
+    // A crest in a box far from square (a camp filter's tile) stands on a tile of its colour's dark shade,
+    // which fills the box: the shield alone would leave most of it to the ground behind.
     const s = Math.min(r.w, r.h);
+    if (!squarish(r, 1.2)) plate(p, r, { radius: s * 0.18, edge: Math.max(1.5, s * 0.04), amp: 10, color: tint(p.base, -0.35) });
     const cx = r.x + r.w / 2;
     const top = r.y + (r.h - s) / 2 + s * 0.06;
     const h = s * 0.88;

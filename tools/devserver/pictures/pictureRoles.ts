@@ -72,13 +72,16 @@ const PLATE_NAME = /bg|headbox$|di\d*$|^di_|_di_|paper|panel|cell|back|base|boar
 
 /** The camps of the temple's four summoning buttons, in their order. */
 const TEMPLE_CAMPS = [1, 2, 3, 5];
+/** The camps a camp filter's tiles name, in camp order: every camp, men, immortals, spirits, gods and demons. */
+const FILTER_CAMPS = ['all', 'ren', 'xian', 'yao', 'shen', 'mo'];
 
 /** The camp a crest or a camp button stands for (0 every camp), or null when the picture is none. */
 export function campOf(p: PictureProbe): number | null {
   const digits = /(\d+)$/.exec(p.name);
   if (/temple$/.test(p.dir) && /^call_type\d+$/.test(p.name)) return TEMPLE_CAMPS[Number(digits![1])] ?? null;
   if (/baseui$/.test(p.dir) && /^camp_(recruit)?\d$/.test(p.name) && squarish(p, 1.2)) return Number(digits![1]);
-  return null;
+  const filter = p.dir === 'herocut' ? FILTER_CAMPS.indexOf(/^cp_([a-z]+)$/.exec(p.name)?.[1] ?? '') : -1;
+  return filter >= 0 ? filter : null;
 }
 
 /** The rules, first match wins; each says why in the words of the report. */
@@ -102,7 +105,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
   { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
   { role: 'tower', why: "the race towers' top picture (the tower a player enters)", when: (p) => /racetower$/.test(p.dir) && p.name === 'top' },
-  { role: 'camp', why: "its name says a camp's crest or a camp's summoning button", when: (p) => campOf(p) !== null },
+  { role: 'camp', why: "its name says a camp's crest, a camp filter's tile or a camp's summoning button", when: (p) => campOf(p) !== null },
   { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || mostlyWorded(p.use) },
   // What its name and size say.
   { role: 'tab', why: 'its name says a tab', when: (p) => /^tab(_|\d|$)|_tab(\d|$)/.test(p.name) && p.look.width <= 300 && p.look.height <= 240 },
@@ -121,7 +124,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'scroll', why: 'its name says a scroll', when: (p) => /scroll|juanzhou/.test(p.name) },
   { role: 'altar', why: 'its name says an altar', when: (p) => /altar|jitan/.test(p.name) },
   { role: 'cauldron', why: 'its name says a cauldron', when: (p) => /^ding\d*$|cauldron/.test(p.name) },
-  { role: 'chest', why: "its name says a chest, or a reward chest's closed or opened picture", when: (p) => /chest|baoxiang|^hp_(close|open)$/.test(p.name) },
+  { role: 'chest', why: "its name says a chest, or a reward chest's closed or opened picture", when: (p) => /chest|baoxiang|^(hp|box)_(close|open)$/.test(p.name) },
   { role: 'egg', why: 'its name says an egg', when: (p) => EGG_NAME.test(p.name) },
   { role: 'building', why: 'its name says a building', when: (p) => /^building\d*$|^house\d*$/.test(p.name) },
   { role: 'figure', why: "its name says a hero's, a player's or a beast's figure", when: (p) => /lihui|^hero\d|^(fe)?male$|blackman|collecthero|kawai|statue|^sl\d|^ta\d*$|^tree\d|^card\d|^bq_ka\d/.test(p.name) },

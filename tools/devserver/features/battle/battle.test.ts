@@ -55,10 +55,10 @@ describe('battle stand-in', () => {
     expect([play.play.b.ms?.profile.name, (testBattleRecord(0, 1, 2) as { b: { ms?: unknown } }).b.ms]).toEqual(['守卫甲', undefined]);
   });
 
-  it('serves the fighters the skeleton the packer builds from the fixture export', () => {
-    const packed = packSkeleton(fixture('spine/fighter.json'), 'json', fixture('spine/fighter.atlas').toString('utf8'));
-    for (const name of ['900001', '900001_morph']) {
-      expect(Buffer.from(packed.bytes).equals(fixture(`devserver/res/spine/900001/${name}.sk`))).toBe(true);
+  it('serves the fighters and the role the skeleton the packer builds from the fixture export of a figure', () => {
+    const packed = packSkeleton(fixture('spine/figure.json'), 'json', fixture('spine/figure.atlas').toString('utf8'));
+    for (const name of ['900001/900001', '900001/900001_morph', '900001/900001_ui', '1001/1001_ui']) {
+      expect(Buffer.from(packed.bytes).equals(fixture(`devserver/res/spine/${name}.sk`))).toBe(true);
     }
     expect(packed.motions.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack', 'hit', 'morph_in', 'morph_out']));
     expect(testBattleRecord(5, 0, 0).startTime).toBe(5);
