@@ -187,6 +187,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // floor's easy and hard next floors.
   { to: 'PalaceChoose', from: 'palaceMan', taps: ['Palace/nextImage'], account: 'palaceTop' },
   // A material used in several places lists its ways of use, each with a jump to where it is used.
+  // The skin card's preview, whose use grants the skin: the bag reopens on the tab a player left it on, so the
+  // walk meets the props page only where an earlier screen left the bag there; the road takes its tab first.
+  { to: 'Lihuitips', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100008]'] },
   { to: 'BagPropUse', from: 'bagMan', taps: ['Bag/tabType/tabBtn0', 'Bag/listProp[tid=100007]', 'BagPropTips/btnUse'] },
   // The custom-made collection gift: its screen, and the attribute chooser of a part once a camp, a job and a
   // hero (not held, asked about first) are chosen.

@@ -189,7 +189,8 @@ describe('the notepad screen', () => {
     feed(msg, data(0));
     notepad.openUI();
     const bar = upperBarOver();
-    h.clock.stepFrames(1);
+    // once its frame has slid in from the left
+    h.clock.advance(450);
     expect([notepad.isOpen, hiddenTexts(notepad.view, notepad.uiClass, [bar])]).toEqual([true, []]);
   });
 
