@@ -4,6 +4,7 @@ import type { GameServer } from '../../gameserver/index.ts';
 import { withSamples } from '../DevServer.ts';
 import { connectReply, playerState, STAND_INS } from './index.ts';
 import { memoryPlayers } from './standInPlayers.ts';
+import { fixtureFile } from './tableIds.ts';
 
 const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
 
@@ -65,8 +66,7 @@ describe("the stand-ins' world", () => {
   // A new role is offered a name drawn from the name tables; one a stand-in player already holds would
   // show two players of one name on the ranks and in the chat.
   it('offers a new role no name that one of its players holds', () => {
-    type Table = { name: string; rows: string[][] };
-    const tables = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/createRole/names.json', import.meta.url), 'utf8')) as Table[];
+    const tables = fixtureFile('names.json');
     const rows = (name: string) => tables.find((t) => t.name === name)?.rows ?? [];
     // A family name and a given name, or a whole name but the first (never drawn).
     const offered = [...rows('姓').flatMap(([, family]) => rows('名').map(([, given]) => `${family}${given}`)), ...rows('完整').slice(1).map(([, whole]) => whole!)];
