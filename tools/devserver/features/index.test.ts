@@ -55,10 +55,12 @@ describe('the stand-in list', () => {
 describe("the stand-ins' world", () => {
   const markup = /<\/?(?:b|i|u|img|font|span|script|a)\b/i;
   const dir = new URL('./', import.meta.url);
+  /** The stand-ins' sources, in their feature folders and beside them, by their paths from here. */
+  const standInSources = (): string[] => readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
 
   it('holds no markup in what the stand-ins send', () => {
     const state = JSON.stringify(playerState([{ id: '2.100', body: {} }], player()));
-    const sources = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    const sources = standInSources();
     const literals = sources.flatMap((f) => (readFileSync(new URL(f, dir), 'utf8').match(/'[^'\n]*'/g) ?? []).filter((t) => markup.test(t)).map((t) => `${f}: ${t}`));
     expect([markup.test(state), literals]).toEqual([false, []]);
   });
@@ -70,7 +72,7 @@ describe("the stand-ins' world", () => {
     const rows = (name: string) => tables.find((t) => t.name === name)?.rows ?? [];
     // A family name and a given name, or a whole name but the first (never drawn).
     const offered = [...rows('姓').flatMap(([, family]) => rows('名').map(([, given]) => `${family}${given}`)), ...rows('完整').slice(1).map(([, whole]) => whole!)];
-    const sources = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => readFileSync(new URL(f, dir), 'utf8'));
+    const sources = standInSources().map((f) => readFileSync(new URL(f, dir), 'utf8'));
     const held = (name: string) => sources.some((src) => src.includes(`'${name}'`) || src.includes(`"${name}"`));
     expect([offered.length > 20, offered.filter(held)]).toEqual([true, []]);
   });
