@@ -32,7 +32,7 @@ const fighting = new WeakMap<GameClientConn, { funcId: number; type?: number; le
 
 const FRIEND_NAME = '无名客';
 const REWARD = { items: [{ type: 3, tid: 100001, num: 5 }] };
-/** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure.json). */
+/** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure/adventure.json). */
 const PASS_REWARDS: Readonly<Record<number, string>> = { 2: '3:100001:5', 5: '3:100001:10', 10: '3:100001:20' };
 const BOSS_REWARDS: Readonly<Record<number, string>> = { 5: '3:100001:10', 10: '3:100001:10' };
 
