@@ -22,7 +22,7 @@ import { SkeletonTemplate } from '../src/kit/skeleton/SkeletonTemplate.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { setWarnHook } from '../src/kit/utils/errors.ts';
 import { BattleMan } from '../src/play/battle/play/BattleMan.ts';
-import { parseFixture, type FixtureTable } from '../test/harness/tableFixture.ts';
+import { fixtureFile, parseFixture } from '../test/harness/tableFixture.ts';
 import type { Bench, BenchResult } from './harness.ts';
 
 const FRAME_MS = 1000 / 60;
@@ -73,7 +73,7 @@ function measure(): BenchResult[] {
     LogicModule.setSender(() => undefined);
     StageConfig.init(STAGE_CLASSES);
     for (const scene of ['Battle', 'BattleLoading', 'Plot']) registerScene(scene);
-    const tables = [...(JSON.parse(fixture('devserver/tables/battle/battle.json')) as FixtureTable[])];
+    const tables = [...fixtureFile('battle.json')];
     parseFixture(tables);
     SkeletonTemplate.setSource(new FakeSkeletonSource({ mode: 'sync', fallback: { motions: { idle: 1000, attack: 500, hit: 300 } } }));
     loader.setSource(new FakeResourceSource());

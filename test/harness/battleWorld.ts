@@ -6,7 +6,7 @@ import { FakeResourceSource } from '../../src/kit/loader/FakeResourceSource.ts';
 import { loader } from '../../src/kit/loader/Loader.ts';
 import { FakeSkeletonSource } from '../../src/kit/skeleton/FakeSkeletonSource.ts';
 import { SkeletonTemplate } from '../../src/kit/skeleton/SkeletonTemplate.ts';
-import { parseFixture, type FixtureTable } from './tableFixture.ts';
+import { fixtureFile, parseFixture, type FixtureTable } from './tableFixture.ts';
 import { setUpWorld, type World, type WorldOptions } from './world.ts';
 import type { RawBattle } from '../../src/play/battle/battleTypes.ts';
 
@@ -14,8 +14,7 @@ const FIXTURES = new URL('../fixtures/', import.meta.url);
 
 /** The battle tables of the stand-ins, with the language texts. */
 export function battleTables(): FixtureTable[] {
-  const read = (file: string): FixtureTable[] => JSON.parse(readFileSync(new URL(`devserver/tables/${file}`, FIXTURES), 'utf8')) as FixtureTable[];
-  return joinTables([...read('battle/battle.json'), ...read('lanCodes.json')]);
+  return joinTables([...fixtureFile('battle.json'), ...fixtureFile('lanCodes.json')]);
 }
 
 /** Tables of one name joined into one, over the union of their columns, as the stand-ins join them. */

@@ -7,6 +7,8 @@ import { TplKey } from '../../src/tables/TplKey.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
 
 export type { FixtureTable };
+/** The tables of the stand-ins' fixture file of that name, in whichever feature folder it lies. */
+export { fixtureFile } from '../../tools/devserver/features/tableIds.ts';
 
 /** Options of `parseFixture`. */
 export interface ParseFixtureOptions {

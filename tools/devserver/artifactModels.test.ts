@@ -1,30 +1,24 @@
 // The stand-in world's artifacts: the model each artifact of the tables names is a skeleton the world
 // holds, a still figure of its own that fills the middle of the artifact screen's frame, so a player of
 // the local servers sees the artifact shown and tells one from another.
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readSpineData } from '../../src/kit/skeleton/SpineSkeletonSource.ts';
 import { folderPath } from '../../src/tables/catalogue/kinds.ts';
 import { decodePng } from '../../test/browser/png.ts';
 import { ResourceSet } from './ResourceSet.ts';
+import { fixtureFile } from './features/tableIds.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/devserver/', import.meta.url));
 /** The artifact screen's frame the model plays in (its middle between the frame's bars). */
 const FRAME = { width: 200, height: 300 };
-
-interface Table {
-  name: string;
-  header: string[];
-  rows: string[][];
-}
 
 describe("the artifacts' models", () => {
   let set: ResourceSet;
   beforeAll(async () => {
     set = await ResourceSet.build({ sceneDirs: [], tableDir: FIXTURES + 'tables', fileDir: FIXTURES + 'res', imagesDir: FIXTURES + 'images', glyphsFile: FIXTURES + 'glyphs.json' });
   });
-  const tables = JSON.parse(readFileSync(`${FIXTURES}tables/artifact/companions.json`, 'utf8')) as Table[];
+  const tables = fixtureFile('companions.json');
   const base = tables.find((t) => t.name === '神器基础')!;
   // The path the client reads from the model cell, as its tables read it.
   const models = base.rows.map((r) => folderPath(r[base.header.indexOf('模型')]!));

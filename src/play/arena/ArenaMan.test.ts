@@ -1,8 +1,7 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
-import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
+import { fixtureFile, parseFixture } from '../../../test/harness/tableFixture.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -261,7 +260,7 @@ describe('the ticket purchase and the challenge', () => {
   });
 
   it('in the stand-in world a fresh player of any VIP level may buy tickets: the purchase opens, not the used-up notice', () => {
-    const stored = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/adventure/adventure.json', import.meta.url), 'utf8')) as FixtureTable[];
+    const stored = fixtureFile('adventure.json');
     const vip = stored.filter((t) => t.name === 'vip等级');
     parseFixture(joinTables(vip));
     feed('90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 0 }));

@@ -1,5 +1,4 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -8,7 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
-import { parseFixture, type FixtureTable } from '../../../test/harness/tableFixture.ts';
+import { fixtureFile, parseFixture } from '../../../test/harness/tableFixture.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
 import { joinTables } from '../../../test/harness/battleWorld.ts';
 import { built, listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
@@ -20,12 +19,10 @@ import { heroSlots, linkLabel, type ReplayEntry } from './videoRules.ts';
 
 afterEach(tearDownWorld);
 
-const read = (file: string): FixtureTable[] =>
-  JSON.parse(readFileSync(new URL(`../../../test/fixtures/devserver/tables/${file}`, import.meta.url), 'utf8')) as FixtureTable[];
 
 function world(): World & { man: VideoMan } {
   const w = setUpWorld({ scenes: ['Video'], managers: ['videoMan'] });
-  parseFixture(joinTables([...read('lanCodes.json'), ...read('video/video.json')]));
+  parseFixture(joinTables([...fixtureFile('lanCodes.json'), ...fixtureFile('video.json')]));
   GameData.getIns().master.level = 50;
   return Object.assign(w, { man: built('videoMan') as VideoMan });
 }

@@ -4,6 +4,7 @@ import type { GameServer } from '../../gameserver/index.ts';
 import { withSamples } from '../DevServer.ts';
 import { connectReply, playerState, STAND_INS } from './index.ts';
 import { memoryPlayers } from './standInPlayers.ts';
+import { fixtureFile } from './tableIds.ts';
 
 const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
 
@@ -54,10 +55,12 @@ describe('the stand-in list', () => {
 describe("the stand-ins' world", () => {
   const markup = /<\/?(?:b|i|u|img|font|span|script|a)\b/i;
   const dir = new URL('./', import.meta.url);
+  /** The stand-ins' sources, in their feature folders and beside them, by their paths from here. */
+  const standInSources = (): string[] => readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
 
   it('holds no markup in what the stand-ins send', () => {
     const state = JSON.stringify(playerState([{ id: '2.100', body: {} }], player()));
-    const sources = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    const sources = standInSources();
     const literals = sources.flatMap((f) => (readFileSync(new URL(f, dir), 'utf8').match(/'[^'\n]*'/g) ?? []).filter((t) => markup.test(t)).map((t) => `${f}: ${t}`));
     expect([markup.test(state), literals]).toEqual([false, []]);
   });
@@ -65,12 +68,11 @@ describe("the stand-ins' world", () => {
   // A new role is offered a name drawn from the name tables; one a stand-in player already holds would
   // show two players of one name on the ranks and in the chat.
   it('offers a new role no name that one of its players holds', () => {
-    type Table = { name: string; rows: string[][] };
-    const tables = JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/createRole/names.json', import.meta.url), 'utf8')) as Table[];
+    const tables = fixtureFile('names.json');
     const rows = (name: string) => tables.find((t) => t.name === name)?.rows ?? [];
     // A family name and a given name, or a whole name but the first (never drawn).
     const offered = [...rows('姓').flatMap(([, family]) => rows('名').map(([, given]) => `${family}${given}`)), ...rows('完整').slice(1).map(([, whole]) => whole!)];
-    const sources = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => readFileSync(new URL(f, dir), 'utf8'));
+    const sources = standInSources().map((f) => readFileSync(new URL(f, dir), 'utf8'));
     const held = (name: string) => sources.some((src) => src.includes(`'${name}'`) || src.includes(`"${name}"`));
     expect([offered.length > 20, offered.filter(held)]).toEqual([true, []]);
   });

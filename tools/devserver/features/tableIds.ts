@@ -3,6 +3,7 @@
 // feature folders). A claim, a box or a purchase is kept only under an id a row of its table names, so no
 // number a client sends becomes a key of a role's record.
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FixtureTable } from '../../tablepack/buildPack.ts';
 import { fixtureTableFiles, mergeTables } from '../../tablepack/loadFixtures.ts';
@@ -12,13 +13,25 @@ const DIR = new URL('../../../test/fixtures/devserver/tables/', import.meta.url)
 let byName: Map<string, FixtureTable> | null = null;
 const ids = new Map<string, ReadonlySet<number>>();
 
+/** The tables of a ".json" file, by its path within the tables folder. */
+const read = (file: string): FixtureTable[] => [JSON.parse(readFileSync(new URL(file, DIR), 'utf8')) as FixtureTable | FixtureTable[]].flat();
+
 function tables(): Map<string, FixtureTable> {
   if (!byName) {
-    const files = fixtureTableFiles(fileURLToPath(DIR)).filter((f) => f.endsWith('.json'));
-    const all = files.flatMap((f) => [JSON.parse(readFileSync(new URL(f, DIR), 'utf8')) as FixtureTable | FixtureTable[]].flat());
+    const all = fixtureTableFiles(fileURLToPath(DIR)).filter((f) => f.endsWith('.json')).flatMap(read);
     byName = new Map(mergeTables(all).map((t) => [t.name, t]));
   }
   return byName;
+}
+
+/**
+ * The tables of the fixture file of that name (a ".json" file), in whichever feature folder it lies, so a
+ * reader of one file names it as the loader does, by its own name.
+ */
+export function fixtureFile(name: string): FixtureTable[] {
+  const file = fixtureTableFiles(fileURLToPath(DIR)).find((f) => basename(f) === name);
+  if (file === undefined || !name.endsWith('.json')) throw new Error(`no fixture table file ${name}`);
+  return read(file);
 }
 
 /** The rows of a fixture table, each by its column names; none for a table the fixtures lack. */

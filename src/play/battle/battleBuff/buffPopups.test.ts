@@ -1,9 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
-import { parseFixture, type FixtureTable } from '../../../../test/harness/tableFixture.ts';
+import { fixtureFile, parseFixture } from '../../../../test/harness/tableFixture.ts';
 import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { provideService } from '../../common/services.ts';
 import type { BattleBuffInfo } from '../fighters/BattleBuffInfo.ts';
@@ -20,7 +19,7 @@ const inst = (tpl: Row | undefined, roundRemove = 0, hd = false) => ({ tpl, roun
 
 function world(): void {
   setUpWorld({ scenes: ['Battlebuff', 'Battlebuffdata'] });
-  const lan = JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/video/video.json', import.meta.url), 'utf8')) as FixtureTable[];
+  const lan = fixtureFile('video.json');
   parseFixture(lan);
 }
 

@@ -1,11 +1,10 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
-import { parseFixture, type FixtureTable } from '../../../../test/harness/tableFixture.ts';
+import { fixtureFile, parseFixture, type FixtureTable } from '../../../../test/harness/tableFixture.ts';
 import { joinTables } from '../../../../test/harness/battleWorld.ts';
 import { setUpWorld, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { FunctionId as F } from '../../../core/ids/FunctionId.ts';
@@ -18,12 +17,10 @@ import { effectIn, frameTable } from '../../../../test/harness/effectKinds.ts';
 
 afterEach(tearDownWorld);
 
-const read = (file: string): FixtureTable[] =>
-  JSON.parse(readFileSync(new URL(`../../../../test/fixtures/devserver/tables/${file}`, import.meta.url), 'utf8')) as FixtureTable[];
 
 function world(extra: FixtureTable[] = []): World {
   const w = setUpWorld({ scenes: ['BattleVictory', 'BattleFail', 'BattleStatis'] });
-  parseFixture(joinTables([...read('lanCodes.json'), ...read('video/video.json'), ...extra]));
+  parseFixture(joinTables([...fixtureFile('lanCodes.json'), ...fixtureFile('video.json'), ...extra]));
   return w;
 }
 

@@ -38,7 +38,7 @@ const REWARD = { items: [{ type: 3, tid: 100001, num: 5 }] };
 /** The role experience a hang-up collection and a quick battle bring. */
 export const HANG_EXP = 500;
 export const QUICK_EXP = 600;
-/** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure.json). */
+/** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure/adventure.json). */
 const PASS_REWARDS: Readonly<Record<number, string>> = { 2: '3:100001:5', 5: '3:100001:10', 10: '3:100001:20' };
 const BOSS_REWARDS: Readonly<Record<number, string>> = { 5: '3:100001:10', 10: '3:100001:10' };
 

@@ -1,7 +1,6 @@
 // The arena stand-in's players have heads: each opponent and each player of its rank list names a head of
 // the fixtures' head table, whose picture the stand-in world holds, so a head shows a face rather than an
 // empty frame.
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -9,6 +8,7 @@ import { readFixtureImages } from '../../pictures/fixtureImages.ts';
 import { arenaStandIn, rankRows } from './arena.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 import { useStandIn } from '../standInClient.ts';
+import { fixtureFile } from '../tableIds.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../../../test/fixtures/devserver/', import.meta.url));
 const role: PlayerRecord = { account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
@@ -16,7 +16,7 @@ const ask = useStandIn((server) => arenaStandIn.register?.(server, memoryPlayers
 
 /** The pictures of the fixtures' heads, by head id. */
 const headPictures = (): Map<string, string> => {
-  const tables = JSON.parse(readFileSync(FIXTURES + 'tables/personal/profile.json', 'utf8')) as { name: string; header: string[]; rows: string[][] }[];
+  const tables = fixtureFile('profile.json');
   const heads = tables.find((t) => t.name === '头像')!;
   const icon = heads.header.indexOf('图标');
   return new Map(heads.rows.map((r) => [r[0], `icon/head${r[icon]}.png`]));

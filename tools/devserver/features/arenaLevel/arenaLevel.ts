@@ -40,7 +40,7 @@ const person = (idHex: string, name: string, power: number, avatarId = 91) => ({
   srv: { code: 'dev2', name: '本地二服', index: 2 },
 });
 
-/** The first-reach rewards of the tiers, by tier id (tables/arenaLevel.json, "段位奖励"). */
+/** The first-reach rewards of the tiers, by tier id (tables/arenaLevel/arenaLevel.json, "段位奖励"). */
 const FIRST_REACH: Readonly<Record<number, string>> = { 1: '0:1:50', 2: '0:1:100', 3: '0:1:150', 4: '0:1:200', 5: '0:1:250', 6: '0:1:300', 7: '0:1:350' };
 const OPPONENT = person('al01', '云游客', 2_400);
 /** The players on the six seats other than the role. */

@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { newBagState } from '../bag/bag.ts';
 import { useStandIn } from '../standInClient.ts';
+import { fixtureFile } from '../tableIds.ts';
 import { buyAnswer, claimAnswer, GOODS, register, newShops, orderAnswer, refreshAnswer, vipLevelOf, withRecharge, withShops } from './shop.ts';
 
 const table = (name: string) =>
-  (JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/shop/shop.json', import.meta.url), 'utf8')) as { name: string; rows: string[][] }[]).find((t) => t.name === name)!;
+  fixtureFile('shop.json').find((t) => t.name === name)!;
 
 describe('the shop stand-in', () => {
   it('sells the goods of the fixture table at its prices and limits', () => {

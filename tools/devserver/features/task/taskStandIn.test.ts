@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { FixtureTable } from '../../../tablepack/buildPack.ts';
 import { loadFixtures } from '../../../tablepack/loadFixtures.ts';
 import { advanceTask, newTaskState, recordLogin, register, TASK_PRIZES, TASK_TARGETS, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 import { useStandIn } from '../standInClient.ts';
+import { fixtureFile } from '../tableIds.ts';
 
 const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
 const ask = useStandIn((server) => register(server, memoryPlayers([], player())));
@@ -57,7 +56,7 @@ describe('the main line', () => {
     const tables = await loadFixtures(fileURLToPath(new URL('../../../../test/fixtures/devserver/tables/', import.meta.url)));
     expect(tables.find((t) => t.name === '主线任务')?.rows.map((r) => [r[0], r[1]])).toEqual([['100000', '100001'], ['100001', '0']]);
     // Each claim grants the reward its row of the task stand-in's own table shows on the task bar and the task screens.
-    const own = (JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/task/tasks.json', import.meta.url), 'utf8')) as FixtureTable[]).find((t) => t.name === '任务库')!;
+    const own = fixtureFile('tasks.json').find((t) => t.name === '任务库')!;
     const prize = own.header.indexOf('奖励');
     expect(Object.fromEntries(own.rows.map((r) => [r[0], r[prize]]))).toEqual(Object.fromEntries(Object.entries(TASK_PRIZES)));
     // A task is done once its progress reaches the target of its row.

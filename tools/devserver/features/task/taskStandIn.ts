@@ -39,9 +39,9 @@ const DAILY_FUNC = 1010;
 const DAILY_LOGIN_TASK = 1;
 const MAIN_FUNC = 1013;
 const MAIN_LOGIN_TASK = 100000;
-/** The main line of the fixture tables (tables/tasks.json): each task's next, which its claim opens. */
+/** The main line of the fixture tables (tables/task/tasks.json): each task's next, which its claim opens. */
 const MAIN_NEXT: Readonly<Record<number, number>> = { 100000: 100001 };
-/** Each task's reward in the fixture tables (tables/tasks.json), which its claim grants. */
+/** Each task's reward in the fixture tables (tables/task/tasks.json), which its claim grants. */
 export const TASK_PRIZES: Readonly<Record<number, string>> = {
   1: '0:1:20',
   2: '3:100006:2',
@@ -125,7 +125,7 @@ const GM_MENU = [
 
 const NOTICE_TEXT_ID = 0;
 
-/** The activity boxes of the fixture tables (tables/tasks.json), by set and box id. */
+/** The activity boxes of the fixture tables (tables/task/tasks.json), by set and box id. */
 const BOXES: Readonly<Record<'daily' | 'weekly', Readonly<Record<number, { active: number; prize: string }>>>> = {
   daily: { 1: { active: 20, prize: '3:100001:1' }, 2: { active: 40, prize: '3:100001:2' }, 3: { active: 60, prize: '3:100001:3' }, 4: { active: 100, prize: '3:100001:5' } },
   weekly: { 1: { active: 100, prize: '3:100001:5' }, 2: { active: 200, prize: '3:100001:10' }, 3: { active: 300, prize: '3:100001:15' }, 4: { active: 500, prize: '3:100001:20' } },

@@ -1,16 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { register, RUNNING_AUTO, towerFrames, withTowers } from './towers.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 import { useStandIn, useStandInAnswers } from '../standInClient.ts';
+import { fixtureFile } from '../tableIds.ts';
 
 const own = { account: 'a', idHex: 'me', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
 const ask = useStandIn((server) => register(server, memoryPlayers([], { ...own, features: {} }), () => 1_000));
 
 /** The head rows of the fixture tables, by id. */
 const headIds = (): Set<string> => {
-  const tables = JSON.parse(readFileSync(fileURLToPath(new URL('../../../../test/fixtures/devserver/tables/personal/profile.json', import.meta.url)), 'utf8')) as { name: string; rows: string[][] }[];
+  const tables = fixtureFile('profile.json');
   return new Set(tables.find((t) => t.name === '头像')!.rows.map((r) => r[0]));
 };
 
