@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer, bagFrames, newBagState, withBag } from './bag.ts';
+import { withProfile } from '../personal/profile.ts';
 
 const NOW = Date.UTC(2024, 0, 1);
 
@@ -57,5 +58,30 @@ describe('bag stand-in', () => {
     expect(answer(s, '15.3', { boxId: 1 }, NOW).map((f) => f.id)).toEqual(['15.2', '10000.12']);
     expect(answer(s, '15.3', { boxId: 1 }, NOW)).toEqual([{ id: '15.2', body: { data: { lastRefreshTime: NOW, boxList: [{ id: 1, num: 1 }, { id: 2, num: 0 }, { id: 3, num: 0 }] } } }]);
     expect(answer(s, '15.1', {}, NOW + 86_400_000)[0].body).toEqual({ data: { lastRefreshTime: NOW + 86_400_000, boxList: [{ id: 1, num: 0 }, { id: 2, num: 0 }, { id: 3, num: 0 }] } });
+  });
+
+  it('a skin card activates its skin for the role, which its later logins list; a card of that skin, owned for ever, pays back 300 premium instead', () => {
+    const role = { account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
+    const s = newBagState(NOW);
+    s.items[3]!.find((i) => i._idHex === 'p8')!.num = 3;
+    const skins = () => (withProfile([{ id: '98.100', body: { show: {} } }], role, NOW)[0]!.body as { show: { skin: { list: unknown[] } } }).show.skin.list;
+    expect(skins()).toEqual([]);
+    expect(answer(s, '3.200', { type: 3, _idHex: 'p8', num: 1 }, NOW, role).map((f) => f.id)).toEqual(['3.100', '98.92']);
+    expect(skins()).toEqual([{ tid: 1991, expireTime: -1 }]);
+    expect(answer(s, '3.200', { type: 3, _idHex: 'p8', num: 2 }, NOW, role)).toEqual([
+      { id: '3.101', body: { type: 3, _idHexList: ['p8'] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 1, num: 600 }] } } },
+    ]);
+    expect(skins()).toEqual([{ tid: 1991, expireTime: -1 }]);
+  });
+
+  it('two skin cards of a skin not owned yet activate it once and pay back the second', () => {
+    const s = newBagState(NOW);
+    s.items[3]!.find((i) => i._idHex === 'p8')!.num = 2;
+    expect(answer(s, '3.200', { type: 3, _idHex: 'p8', num: 2 }, NOW)).toEqual([
+      { id: '3.101', body: { type: 3, _idHexList: ['p8'] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 1, num: 300 }] } } },
+      { id: '98.92', body: { skin: { tid: 1991, expireTime: -1 } } },
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import type { ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { grantSkin, ownsSkin } from '../personal/profile.ts';
 
 /** One item stack as the stand-in keeps it. */
 export interface StandInItem {
@@ -51,8 +52,9 @@ const GIFTS: Readonly<Record<number, { rwd: [number, number, number][]; key?: [n
   100002: { rwd: [[PROP, 100006, 5], [PROP, 100005, 1], [WEALTH, M0, 1000]] },
   100004: { rwd: [[PROP, 100006, 1]], key: [100005, 2] },
 };
-/** The skin activation items (their SKIN_ACTIVE_ITEM rows) and the skin each activates. */
-const SKIN_CARDS: Readonly<Record<number, number>> = { 100008: 1991 };
+/** The skin activation items (their SKIN_ACTIVE_ITEM rows): the skin each activates, and the premium currency a card pays back when that skin is owned for ever. */
+const SKIN_CARDS: Readonly<Record<number, { skin: number; returnM1: number }>> = { 100008: { skin: 1991, returnM1: 300 } };
+const M1 = 1;
 const GOLD: readonly { id: number; limit: number; gold: number }[] = [
   { id: 1, limit: 1, gold: 5000 },
   { id: 2, limit: 3, gold: 15000 },
@@ -221,7 +223,7 @@ export function movePropFrames(player: PlayerRecord, tid: number, num: number, i
 }
 
 /** The frames answering one bag or gold request (none for a request refused). */
-export function answer(state: BagStandInState, id: string, body: unknown, now = Date.now()): ServerFrame[] {
+export function answer(state: BagStandInState, id: string, body: unknown, now = Date.now(), player: PlayerRecord | null = null): ServerFrame[] {
   const b = bodyOf(body);
   const change = new BagChange(state);
   switch (id) {
@@ -243,12 +245,17 @@ export function answer(state: BagStandInState, id: string, body: unknown, now = 
       break;
     }
     case '3.200': {
-      // A skin card is named by its stack: used, it activates its skin, which the server announces.
+      // A skin card is named by its stack: used, it activates its skin, which the server announces; a card
+      // of a skin owned for ever (and each card beyond the first) pays back its premium currency instead.
       if (typeof b._idHex === 'string') {
         const tid = state.items[PROP]?.find((s) => s._idHex === b._idHex)?.tid ?? 0;
-        const skin = SKIN_CARDS[tid];
-        if (skin === undefined || !change.takeStack(PROP, b._idHex, whole(b.num))) return [];
-        return [...change.frames(), { id: '98.92', body: { skin: { tid: skin, expireTime: -1 } } }];
+        const card = SKIN_CARDS[tid];
+        const num = whole(b.num);
+        if (card === undefined || !change.takeStack(PROP, b._idHex, num)) return [];
+        const owned = ownsSkin(player, card.skin);
+        const refunded = owned ? num : num - 1;
+        if (refunded > 0) change.give(WEALTH, M1, card.returnM1 * refunded);
+        return [...change.frames(), ...(owned ? [] : [grantSkin(player, card.skin)])];
       }
       const tid = whole(b.tid);
       const num = whole(b.num);
@@ -310,7 +317,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
     server.on(id, (frame, conn) => {
       const p = players.player(conn);
       if (!p) return;
-      const frames = answer(bagOf(p), id, frame.body);
+      const frames = answer(bagOf(p), id, frame.body, Date.now(), p);
       if (frames.length) players.changed();
       for (const f of frames) conn.send(f);
     });

@@ -1,23 +1,46 @@
 // The local stand-in's answers for the player's profile: the settings arrive after login and each change
 // comes back as the new settings; the decorations ride in the "98.100" the hero stand-ins send; an area
 // choice, a rename or a frame change comes back as the role's new profile "2.31"; gift codes are taken and recorded,
-// and the skin code activates a skin ("98.92").
+// and the skin code activates a skin ("98.92"), as a skin card of the bag does; the skins a role activated
+// are kept in its record and ride in the decorations of its later logins.
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
 import { profileBody } from '../createRole/roleStandIn.ts';
-import type { StandInPlayers } from '../standInPlayers.ts';
+import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
 
 /** The settings a role starts with: sounds on, the beast animation off. */
 export const START_CONFIG = { music: true, soundEffects: true, voice: true, beast: false, beastIcon: true };
 
-/** The decorations of every stand-in role: two frames, a title for a week, a chat label. */
-export function decorations(now: number): Record<string, unknown> {
+/** A decoration a role owns, until its expiry time (-1: for ever). */
+interface OwnedDecoration {
+  tid: number;
+  expireTime: number;
+}
+
+/** The skins the role activated, kept in its record. */
+function skinsOf(player: PlayerRecord): OwnedDecoration[] {
+  return featureOf<OwnedDecoration[]>(player, 'skins', () => []);
+}
+
+/** Whether the role owns the skin for ever. */
+export function ownsSkin(player: PlayerRecord | null, tid: number): boolean {
+  return !!player && skinsOf(player).some((s) => s.tid === tid && s.expireTime < 0);
+}
+
+/** Activates a skin for ever for the role: kept in its record, and the push that announces it. */
+export function grantSkin(player: PlayerRecord | null, tid: number): ServerFrame {
+  if (player && !ownsSkin(player, tid)) skinsOf(player).push({ tid, expireTime: -1 });
+  return { id: '98.92', body: { skin: { tid, expireTime: -1 } } };
+}
+
+/** The decorations of a stand-in role: two frames, a title for a week, a chat label, and the skins it activated. */
+export function decorations(now: number, player: PlayerRecord | null = null): Record<string, unknown> {
   return {
     headFrame: { list: [{ tid: 1, expireTime: -1 }, { tid: 2, expireTime: -1 }] },
     eliteHeadFrame: { list: [] },
     title: { list: [{ tid: 1, expireTime: now + 7 * 86_400_000 }] },
-    skin: { list: [] },
+    skin: { list: player ? skinsOf(player).map((s) => ({ ...s })) : [] },
     chatLabel: { list: [{ tid: 1, expireTime: -1 }] },
   };
 }
@@ -38,11 +61,11 @@ const CODE_SKIN = 1991;
 export const giftCodes: string[] = [];
 
 /** The player state with the settings and, in every "98.100", the decorations. */
-export function withProfile(frames: readonly ServerFrame[], _player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
+export function withProfile(frames: readonly ServerFrame[], player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
   const out = frames.map((f) => {
     if (f.id !== '98.100') return f;
     const show = ((f.body as { show?: object } | null)?.show ?? {}) as object;
-    return { ...f, body: { show: { ...show, ...decorations(now) } } };
+    return { ...f, body: { show: { ...show, ...decorations(now, player) } } };
   });
   return [...out.filter((f) => f.id !== '98.31'), { id: '98.31', body: { config: START_CONFIG } }];
 }
@@ -87,7 +110,10 @@ function register(server: GameServer, players: StandInPlayers): void {
     if (typeof code !== 'string') return;
     giftCodes.push(code);
     // The skin code's reward is a skin, activated at once as the server pushes it.
-    if (code === SKIN_CODE) conn.send({ id: '98.92', body: { skin: { tid: CODE_SKIN, expireTime: -1 } } });
+    if (code !== SKIN_CODE) return;
+    const player = players.player(conn);
+    conn.send(grantSkin(player, CODE_SKIN));
+    players.changed();
   });
 }
 

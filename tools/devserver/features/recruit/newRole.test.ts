@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { playerState } from '../index.ts';
+import { fixtureFile } from '../tableIds.ts';
 
 const role = (account: string) => ({ account, srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
 const base = JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/state.json', import.meta.url), 'utf8')) as { id: string; body: unknown }[];
-const tables = JSON.parse(readFileSync(new URL('../../../../test/fixtures/devserver/tables/hero/heroes.json', import.meta.url), 'utf8')) as { name: string; header: string[]; rows: string[][] }[];
+const tables = fixtureFile('heroes.json') as { name: string; header: string[]; rows: string[][] }[];
 const heroRows = tables.find((t) => t.name === '英雄基础')!;
 const STAR = new Map(heroRows.rows.map((r) => [Number(r[0]), Number(r[heroRows.header.indexOf('星级')])]));
 
