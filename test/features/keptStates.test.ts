@@ -82,6 +82,23 @@ const KEPT_STATES: KeptState[] = [
     },
     read: (man) => (man as FirstChargeMan).box1Index,
   },
+  // A festival notepad opens on its prize track, and the exchange shop on its first goods type.
+  {
+    screen: 'guoQingNotepadMan',
+    account: 'guoqing',
+    state: 'the tab chosen',
+    keeps: false,
+    change: (man, c) => tapTab(man, 'tabType', 2, c),
+    read: tabOf('tabType'),
+  },
+  {
+    screen: 'actGuoQingDTExShopMan',
+    account: 'guoqing',
+    state: 'the goods type chosen',
+    keeps: false,
+    change: (man, c) => tapTab(man, 'tabType', 1, c),
+    read: tabOf('tabType'),
+  },
   {
     screen: (c) => {
       const wheel = screenOf('wuyiHappy')!;

@@ -4,8 +4,9 @@
 // panel opens on its login tab, which signs in the first day and shows its reward, and refuses the second
 // day on the first; its drop and shop tabs show the event's
 // currencies and packs; its tree wish tab collects the ripe tree, plants the emptied slot and previews
-// the rewards. Every step waits for what it needs, and nothing on the way is missing or logs an
-// error.
+// the rewards; its drop tab leads to the exchange shop, which exchanges a goods row. The national-day
+// notepad opens from its own city button on its prize track and buys a portion of points. Every step
+// waits for what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,7 +25,7 @@ describe.skipIf(SKIP !== undefined)('national day, Christmas and thanksgiving in
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guoqing', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { closeScreen, press, pressPart, screens, still, texts, waitPart, waitTexts } = steps(page);
+  const { closeScreen, press, pressButtonOf, pressPart, screens, still, texts, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   let lackingAtCity = 0;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
@@ -104,6 +105,39 @@ describe.skipIf(SKIP !== undefined)('national day, Christmas and thanksgiving in
     await shot(page(), 'guoqing-tree-preview');
     await closeScreen('ShengDanYuLan');
     await closeScreen('GuoQingGift');
+    await cityShown(page(), WAIT_MS);
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+
+  it('the drop tab leads to the exchange shop, which exchanges a goods row; the notepad buys points from its own button', async () => {
+    await pressPart('btnGuoQing');
+    await waitPart('tabType');
+    await pressPart('item1');
+    await pressPart('btnGo');
+    await waitPart('listCell');
+    // The first goods type lists the goods of that type and those of every type: five exchanges left of the first, one of the other.
+    const left = (t: string[]) => t.filter((_x, i) => t[i - 1] === '剩余：').join(',');
+    await shownOr(waitTexts((t) => t.includes('国庆兑换') && t.includes('道具') && t.includes('材料') && left(t) === '5,1'));
+    await shot(page(), 'guoqing-exchange');
+    await pressButtonOf('ExchangeShop', 'btnGet');
+    await until('"1042.3"', () => sent('1042.3').length > 0, WAIT_MS);
+    expect(sent('1042.3')[0]?.body).toEqual({ tid: 1, num: 1 });
+    await shownOr(waitTexts((t) => left(t) === '4,1'));
+    await closeScreen('ExchangeShop');
+    await closeScreen('GuoQingGift');
+    await cityShown(page(), WAIT_MS);
+    await pressPart('btnGuoQingNote');
+    await waitPart('prizeList');
+    // The points stand right after the title.
+    const points = (t: string[]) => (t.includes('国庆大作战') ? t[t.indexOf('国庆大作战') + 1] : undefined);
+    await shownOr(waitTexts((t) => points(t) === '100'));
+    await shot(page(), 'guoqing-notepad');
+    await pressPart('btnBuy');
+    await pressButtonOf('NotepadBuy', 'btnSure');
+    await until('"1043.3"', () => sent('1043.3').length > 0, WAIT_MS);
+    await shownOr(waitTexts((t) => points(t) === '200'));
+    await closeScreen('GuoQingNotepad');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
