@@ -189,6 +189,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "palaceTop" account's role has beaten the second floor and claimed its box: the way on offers the
   // floor's easy and hard next floors.
   { to: 'PalaceChoose', from: 'palaceMan', taps: ['Palace/nextImage'], account: 'palaceTop' },
+  // On the grab tab, a guild's envelope grabbed to its last share shows who grabbed what (a "gwar" account
+  // is a member of the first guild, whose member sent it).
+  { to: 'GuildEnvelopeGet', from: 'guildMan', taps: ['Guild/btnMoney', 'GuildEnvelope/item1', 'GuildEnvelope/getEnvelopeList[remainAmount=0]'], account: 'gwar' },
 ];
 
 /**
@@ -217,7 +220,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
-  GuildEnvelopeGet: 'opened from a row of the red envelopes\' grab list, which the census guilds hold empty: the guild stand-in lists only envelopes its players send, and the census accounts hold no envelope to send (the send asks for a payment instead)',
   GuildShopBuy: 'the guild treasure\'s buy dialog, opened from a goods row\'s buy in GuildShop, which opens nothing in the census accounts: the row checks the treasure\'s currency held first, and they hold too little',
   GuildSkill1: 'the job skills\' second page\'s skill, whose page button shows only once a job\'s skills are all lit to the top; no census account\'s guild skills are',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',

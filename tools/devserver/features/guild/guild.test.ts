@@ -42,6 +42,22 @@ describe('guild stand-in, joining', () => {
     expect((await join('18.302', { guildId: 'g01' })).id).toBe('18.103');
     expect(withGuild([], joiner)[0].body).toMatchObject({ data: { guildIdHex: 'g01', performance: { position: 0 } } });
   });
+
+});
+
+describe('guild stand-in, envelopes', () => {
+  const member: PlayerRecord = { ...me, name: '刘晋元', features: {} };
+  const enter = useStandIn((server) => guildStandIn.register?.(server, memoryPlayers([], member)));
+
+  it('the first guild holds its member\'s envelopes: one grabbed to its last share, whose shares make its whole sum, and one to grab', async () => {
+    type Env = { _idHex: string; issuerName: string; remainAmount: number; members: { amount: number }[] };
+    const whole = await enter('18.302', { guildId: 'g01' });
+    const envs = (whole.body as { data: { envelope: { envelopeDetails: Env[]; recordMap: Record<number, number> } } }).data.envelope;
+    expect(envs.envelopeDetails.map((e) => [e.issuerName, e.remainAmount, e.members.length, e.members.reduce((n, m) => n + m.amount, 0)])).toEqual([['赵灵儿', 0, 10, 100], ['赵灵儿', 100, 0, 0]]);
+    expect(envs.recordMap).toEqual({ 1: 2 });
+    const grabbed = await enter('18.504', { idHex: envs.envelopeDetails[1]!._idHex });
+    expect(grabbed.id).toBe('18.12');
+  });
 });
 
 describe('guild stand-in, donation and activity', () => {

@@ -2,7 +2,7 @@
 // envelopes, the day's sends by type and its issuers; a send spends the type's activation prop from the
 // role's bag and issues an envelope of the fixture type, a grab gives the role one share of what is
 // left, and both answer the guild's envelope data. A founder receives one activation prop of the first
-// type so the guild's first envelope can be sent. The job skills: a normal light raises the job's
+// type so the guild's first envelope can be sent; a fixture guild's member may have sent one already. The job skills: a normal light raises the job's
 // lights, six to a level, while the fixture's levels last; a reset returns the track to level 1; a pvp
 // slot's level-up raises it while the fixture's levels last. The
 // costs are the client's to show; the stand-in does not charge them.
@@ -83,6 +83,7 @@ export interface PerkMember {
 export function registerGuildPerks(server: GameServer, players: StandInPlayers, memberOf: (conn: GameClientConn) => PerkMember | null): {
   envelopesOf: (guildIdHex: string) => GuildEnvelopes;
   founded: (conn: GameClientConn) => void;
+  issue: (by: PerkMember, id: number, at: number) => GuildEnvelopes;
 } {
   const byGuild = new Map<string, GuildEnvelopes>();
   const envelopesOf = (g: string): GuildEnvelopes => {
@@ -96,6 +97,28 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
     for (const f of frames) conn.send(f);
   };
 
+  /** Issues an envelope of type `id` from `by` into its guild's envelopes: the day's sends and the issuer's rank count it. */
+  const issue = (by: PerkMember, id: number, at: number): GuildEnvelopes => {
+    const type = TYPES[id]!;
+    const e = envelopesOf(by.guildIdHex);
+    e.envelopeDetails.push({
+      _idHex: `${by.guildIdHex}-env${e.envelopeDetails.length + 1}`,
+      id,
+      issuerName: by.name,
+      issuerId: by.idHex,
+      issuerPos: by.position,
+      issueTime: at,
+      remainAmount: type.money,
+      mtype: type.mtype,
+      members: [],
+    });
+    e.recordMap[id] = (e.recordMap[id] ?? 0) + 1;
+    const issuer = (e.issuers[by.idHex] ??= { id: by.idHex, name: by.name, num: 0, value: 0 });
+    issuer.num++;
+    issuer.value += type.money;
+    return e;
+  };
+
   server.on('18.502', (frame, conn) => {
     const me = memberOf(conn);
     const player = players.player(conn);
@@ -104,23 +127,7 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
     if (!me || !player || !type || !type.prop) return;
     const taken = moveProp(player, type.prop, -1);
     if (!taken) return;
-    const e = envelopesOf(me.guildIdHex);
-    const now = Date.now();
-    e.envelopeDetails.push({
-      _idHex: `${me.guildIdHex}-env${e.envelopeDetails.length + 1}`,
-      id: id as number,
-      issuerName: me.name,
-      issuerId: me.idHex,
-      issuerPos: me.position,
-      issueTime: now,
-      remainAmount: type.money,
-      mtype: type.mtype,
-      members: [],
-    });
-    e.recordMap[id as number] = (e.recordMap[id as number] ?? 0) + 1;
-    const issuer = (e.issuers[me.idHex] ??= { id: me.idHex, name: me.name, num: 0, value: 0 });
-    issuer.num++;
-    issuer.value += type.money;
+    const e = issue(me, id as number, Date.now());
     players.changed();
     sendAll(conn, taken);
     conn.send({ id: '18.501', body: { data: e } });
@@ -202,6 +209,7 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
 
   return {
     envelopesOf,
+    issue,
     founded: (conn) => {
       const player = players.player(conn);
       const frames = player ? moveProp(player, TYPES[1].prop, 1) : null;
