@@ -192,6 +192,8 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // On the grab tab, a guild's envelope grabbed to its last share shows who grabbed what (a "gwar" account
   // is a member of the first guild, whose member sent it).
   { to: 'GuildEnvelopeGet', from: 'guildMan', taps: ['Guild/btnMoney', 'GuildEnvelope/item1', 'GuildEnvelope/getEnvelopeList[remainAmount=0]'], account: 'gwar' },
+  // A held item put in earns the treasure's currency, which buys goods of the stock.
+  { to: 'GuildShopBuy', from: 'guildMan', taps: ['Guild/btnGuildShop', 'GuildShop/btnSellEnter', 'GuildShop/listSell[tid=100003]', 'GuildShopSell/btnBuy', 'GuildShop/btnBuyEnter', 'GuildShop/listBuy[tid=2]/btnBuy'], account: 'gwar' },
 ];
 
 /**
@@ -220,7 +222,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
-  GuildShopBuy: 'the guild treasure\'s buy dialog, opened from a goods row\'s buy in GuildShop, which opens nothing in the census accounts: the row checks the treasure\'s currency held first, and they hold too little',
   GuildSkill1: 'the job skills\' second page\'s skill, whose page button shows only once a job\'s skills are all lit to the top; no census account\'s guild skills are',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
