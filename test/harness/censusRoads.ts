@@ -233,7 +233,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MonthReward: 'no control opens it: the month fund\'s full reward table is built beside its screen, and no control of the month-fund screen offers it',
   OptionalYanMo: 'opened only from the fuel tab (Guoqingranliao), which no control opens',
-  Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
   SchoolNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the study notepad (1033.1), and the fixtures hold no tables of it',
   SkinGet: 'not reached yet: shown when the server grants a skin; in the stand-in world only the typed skin gift code of PersonalGift grants one, and the walk types no text',
