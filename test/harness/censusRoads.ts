@@ -194,6 +194,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'GuildEnvelopeGet', from: 'guildMan', taps: ['Guild/btnMoney', 'GuildEnvelope/item1', 'GuildEnvelope/getEnvelopeList[remainAmount=0]'], account: 'gwar' },
   // A held item put in earns the treasure's currency, which buys goods of the stock.
   { to: 'GuildShopBuy', from: 'guildMan', taps: ['Guild/btnGuildShop', 'GuildShop/btnSellEnter', 'GuildShop/listSell[tid=100003]', 'GuildShopSell/btnBuy', 'GuildShop/btnBuyEnter', 'GuildShop/listBuy[tid=2]/btnBuy'], account: 'gwar' },
+  // A "gwarSkilled" account's first job is lit to its top: joined to the first guild, it breaks through to
+  // the pvp track, whose skill slot shows its skill.
+  { to: 'GuildSkill1', from: 'guildJoinMan', taps: ['GuildJoin/guildList[0]/btnJoin', 'Guild/extList[2]', 'GuildSkill/btnLight', 'GuildSkill/listPvpSkill[0]'], account: 'gwarSkilled' },
 ];
 
 /**
@@ -222,7 +225,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
-  GuildSkill1: 'the job skills\' second page\'s skill, whose page button shows only once a job\'s skills are all lit to the top; no census account\'s guild skills are',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   GuoQingNotepad: 'not reached yet: refuses with "战令活动未开启": no stand-in sends the national-day battle notepad (1043.1), and the fixtures hold no tables of it',
   Guoqingranliao: 'no control opens it: the national day\'s fuel tab is not among its panel\'s tab pages, so opening it finds no panel ("对应的主面板管理类不存在")',

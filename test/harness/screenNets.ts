@@ -1037,7 +1037,8 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         const effect = tapControl(c, tracker, control, on.view);
         if (road.watched && step === steps[steps.length - 1]) c.settle(1000);
         else playThrough(effect);
-        if (effect.opened.length === 0) c.settle(200);
+        // A tap that changed the screen's page lets its entrance play out, so the next tap finds its parts.
+        if (effect.opened.length === 0) c.settle(effect.drew ? 1000 : 200);
       }
       for (let ms = 0; ms < (road.playMs ?? 0) && !open(road.to); ms += 1000) c.settle(1000);
       // A fight that cannot be skipped is watched to its end, as its player does, when the screen the road

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { guildStandIn, withGuild } from './guild.ts';
+import { myPerks } from './guildPerks.ts';
 import { useStandIn } from '../standInClient.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 
@@ -98,5 +99,12 @@ describe('guild stand-in, envelopes and job skills', () => {
     expect(withGuild([], founder)[0].body).toMatchObject({ data: { skill: { skillMap: { 1: { level: 1, lightTime: 6 } } } } });
     expect(await go('18.604', { job: 1 })).toMatchObject({ id: '18.600', body: { skill: { level: 1, lightTime: 0, resetTime: 1 }, isLight: false } });
     expect(await go('18.811', { job: 1, pos: 1 })).toMatchObject({ id: '18.812', body: { job: 1, skill: { pos: 1, level: 2 } } });
+  });
+
+  it('a "gwarSkilled" role\'s first job stands lit to the top of its track, the others unlit', () => {
+    const skilled = { ...me, account: 'gwarSkilled', features: {} };
+    const jobs = (myPerks(skilled).skill as { skillMap: Record<number, { level: number; lightTime: number }> }).skillMap;
+    expect([1, 2].map((j) => [jobs[j]!.level, jobs[j]!.lightTime])).toEqual([[1, 6], [1, 0]]);
+    expect((myPerks({ ...me, features: {} }).skill as { skillMap: Record<number, { lightTime: number }> }).skillMap[1]!.lightTime).toBe(0);
   });
 });

@@ -2,14 +2,15 @@
 // envelopes, the day's sends by type and its issuers; a send spends the type's activation prop from the
 // role's bag and issues an envelope of the fixture type, a grab gives the role one share of what is
 // left, and both answer the guild's envelope data. A founder receives one activation prop of the first
-// type so the guild's first envelope can be sent; a fixture guild's member may have sent one already. The job skills: a normal light raises the job's
-// lights, six to a level, while the fixture's levels last; a reset returns the track to level 1; a pvp
-// slot's level-up raises it while the fixture's levels last. The
-// costs are the client's to show; the stand-in does not charge them.
+// type so the guild's first envelope can be sent; a fixture guild's member may have sent some already.
+// The job skills: a normal light raises the job's lights, six to a level, while the fixture's levels last
+// (a "gwarSkilled…" account's first job is lit to the top); a reset returns the track to level 1; a pvp
+// slot's level-up raises it while the fixture's levels last. The costs are the client's to show; the
+// stand-in does not charge them.
 import type { GameClientConn, GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { movePropFrames } from '../bag/bag.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 
 /** The fixture envelope types: the activation prop, the amount and currency, the shares. */
 const TYPES: Readonly<Record<number, { prop: number; money: number; mtype: number; shares: number }>> = {
@@ -60,7 +61,15 @@ interface Perks {
 
 const freshJob = (job: number): JobRecord => ({ job, level: 1, lightTime: 0, attr: { raw: {} }, M0: 0, P2: 0, resetTime: 0 });
 const freshPvp = (job: number): PvpRecord => ({ job, level: 1, lightTime: 0, attr: { raw: {} }, skillMap: {} });
-const perksOf = (player: PlayerRecord): Perks => featureOf(player, 'guildPerks', () => ({ drawTime: 0, skillMap: { 1: freshJob(1), 2: freshJob(2), 3: freshJob(3), 4: freshJob(4) } }));
+/**
+ * The accounts whose role has lit the first job's normal track to its top (six lights on the fixture's
+ * last level), so the job may break through to its pvp track.
+ */
+export const TOP_SKILL_ACCOUNTS = 'gwarSkilled';
+/** A job lit to the top of the fixture's track: each light raised attribute 1 by 10 and cost 100 gold. */
+const litJob = (job: number): JobRecord => ({ ...freshJob(job), level: SKILL_LEVELS, lightTime: 6, attr: { raw: { 1: 60 } }, M0: 600 });
+const perksOf = (player: PlayerRecord): Perks =>
+  featureOf(player, 'guildPerks', () => ({ drawTime: 0, skillMap: { 1: accountNamed(TOP_SKILL_ACCOUNTS, player.account) ? litJob(1) : freshJob(1), 2: freshJob(2), 3: freshJob(3), 4: freshJob(4) } }));
 const pvpOf = (p: Perks): Record<number, PvpRecord> => (p.jobInfo ??= { 1: freshPvp(1), 2: freshPvp(2), 3: freshPvp(3), 4: freshPvp(4) });
 /** The fixture's slot levels: three for each slot. */
 const SLOT_LEVELS = 3;
