@@ -197,6 +197,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "gwarSkilled" account's first job is lit to its top: joined to the first guild, it breaks through to
   // the pvp track, whose skill slot shows its skill.
   { to: 'GuildSkill1', from: 'guildJoinMan', taps: ['GuildJoin/guildList[0]/btnJoin', 'Guild/extList[2]', 'GuildSkill/btnLight', 'GuildSkill/listPvpSkill[0]'], account: 'gwarSkilled' },
+  // In a world not played first, the day's first difficulty chosen, the expedition's map opens centred on
+  // its later, locked stages: dragged right, its first stage opens its detail and the stage's replays.
+  { to: 'ExpeditionVideo', from: 'expeditionMan', taps: ['ExpeditionChoose/box1/btnChose', 'Expedition/boxMap>drag:600', 'Expedition/box1', 'ExpeditionDetail/btnVideo'], account: 'forging' },
+  { to: 'ExpeditionDetail', from: 'expeditionMan', taps: ['Expedition/boxMap>drag:600', 'Expedition/box1'], account: 'forging' },
 ];
 
 /**
@@ -216,8 +220,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList), and nothing else names the dialog',
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
-  ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
-  ExpeditionVideo: 'opened from ExpeditionDetail (a stage\'s replays), which the walk does not reach: see there',
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
   FairyTJDetail: 'not reached yet: opened from HeroTJDetail (judged) by its fairy box, for a hero with an exclusive fairy; the handbook hero the walk reaches there (by JibanHeroShow) shows no fairy box',
   Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
