@@ -222,7 +222,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ExchangeShop: 'not reached yet: the national day\'s exchange shop (from its drop tab) refuses with "活动未开启": the guoqing world holds no exchange mall (1042.1 sends none) and the fixtures no exchange mall tables',
   FairyCallGet: 'not reached yet: opened through EliteCallFairyMan',
   FairyTJDetail: 'not reached yet: opened from HeroTJDetail (judged) by its fairy box, for a hero with an exclusive fairy; the handbook hero the walk reaches there (by JibanHeroShow) shows no fairy box',
-  Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
+  Fengshentai3: 'the second stage\'s opening, which the server pushes ("41.16") when the level platform\'s second stage opens, once five of the role\'s heroes stand at the base row\'s opening level (100): the census roles\' heroes stand below it, and the stand-in has no rule that opens the stage',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button as the view is built and never shows it again',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (the smelt chooses its runes through the rune tip and the one-key add)',
   FriendReport: 'the report popup of FriendData, whose report button stays disabled: no tap opens it',
