@@ -200,6 +200,18 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // The day's third stage challenge, fought in a world the walk has not played first, finishes the daily task:
   // the server reports it, and the announcement drops in over the fight's end.
   { to: 'AchievementAchieved', from: 'adventureMan', taps: ['Adventure/boxBottom/btnBoss'], playMs: 60_000, account: 'challenger' },
+  // On the grab tab, a guild's envelope grabbed to its last share shows who grabbed what (a "gwar" account
+  // is a member of the first guild, whose member sent it).
+  { to: 'GuildEnvelopeGet', from: 'guildMan', taps: ['Guild/btnMoney', 'GuildEnvelope/item1', 'GuildEnvelope/getEnvelopeList[remainAmount=0]'], account: 'gwar' },
+  // A held item put in earns the treasure's currency, which buys goods of the stock.
+  { to: 'GuildShopBuy', from: 'guildMan', taps: ['Guild/btnGuildShop', 'GuildShop/btnSellEnter', 'GuildShop/listSell[tid=100003]', 'GuildShopSell/btnBuy', 'GuildShop/btnBuyEnter', 'GuildShop/listBuy[tid=2]/btnBuy'], account: 'gwar' },
+  // A "gwarSkilled" account's first job is lit to its top: joined to the first guild, it breaks through to
+  // the pvp track, whose skill slot shows its skill.
+  { to: 'GuildSkill1', from: 'guildJoinMan', taps: ['GuildJoin/guildList[0]/btnJoin', 'Guild/extList[2]', 'GuildSkill/btnLight', 'GuildSkill/listPvpSkill[0]'], account: 'gwarSkilled' },
+  // In a world not played first, the day's first difficulty chosen, the expedition's map opens centred on
+  // its later, locked stages: dragged right, its first stage opens its detail and the stage's replays.
+  { to: 'ExpeditionVideo', from: 'expeditionMan', taps: ['ExpeditionChoose/box1/btnChose', 'Expedition/boxMap>drag:600', 'Expedition/box1', 'ExpeditionDetail/btnVideo'], account: 'forging' },
+  { to: 'ExpeditionDetail', from: 'expeditionMan', taps: ['Expedition/boxMap>drag:600', 'Expedition/box1'], account: 'forging' },
 ];
 
 /**
@@ -212,16 +224,11 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList) and sends the pick itself, and no code calls the dialog',
-  ExpeditionDetail: 'a stage\'s detail on the expedition\'s map, which opens centred (its map is dragged sideways) with its first, open stages left of the stage\'s edge: the stages in view are locked, and the walk does not drag',
-  ExpeditionVideo: 'opened from ExpeditionDetail (a stage\'s replays), which the walk does not reach: see there',
-  Fengshentai3: 'the second stage\'s opening, shown when the server pushes it ("41.16") as the stage opens for every player; no request of a census account brings it',
+  Fengshentai3: 'the second stage\'s opening, which the server pushes ("41.16") when the level platform\'s second stage opens, once five of the role\'s heroes stand at the base row\'s opening level (100): the census roles\' heroes stand below it, and the stand-in has no rule that opens the stage',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (nothing calls its openList); the smelt chooses its runes through the rune tip and the one-key add',
   FriendReport: 'no player reaches it: the player detail popup (FriendData) makes its report button disabled and never enables it, by design, and nothing else opens the report popup',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
-  GuildEnvelopeGet: 'opened from a row of the red envelopes\' grab list, which the census guilds hold empty: the guild stand-in lists only envelopes its players send, and the census accounts hold no envelope to send (the send asks for a payment instead)',
-  GuildShopBuy: 'the guild treasure\'s buy dialog, opened from a goods row\'s buy in GuildShop, which opens nothing in the census accounts: the row checks the treasure\'s currency held first, and they hold too little',
-  GuildSkill1: 'the job skills\' second page\'s skill, whose page button shows only once a job\'s skills are all lit to the top; no census account\'s guild skills are',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   Guoqingranliao: 'no player reaches it: the national day\'s panel registers only its login, drop, shop and tree-wish tabs, by design, and no control opens the fuel tab (opened as a tab it finds no panel, "对应的主面板管理类不存在"); it still takes its mall and holds its city button\'s reason',
   Hongbao1: 'the envelope rain, opened by the server\'s push as a rain of the day starts ("1046.1", at its row\'s start time, to every role online), never by a tap: the census clock stands at noon for the stand-ins, so no rain\'s start comes while the walk runs, and the lantern stand-in pushes one only when a walk starts it (startRain)',
@@ -231,7 +238,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MonthReward: 'no player reaches it: the month fund\'s full reward table is built beside its screen, and by design no control of the month-fund screen, nor of any other, opens it',
   OptionalYanMo: 'no player reaches it: the fuel choice opens only from the fuel tab\'s add button (Guoqingranliao), and no control opens the fuel tab',
-  Plot: 'the story lines of an adventure boss\'s first fight, read from the adventure\'s plot table by its combat; the stand-in world\'s tables hold no plot rows',
   Preface: 'on the road to the city only: the preface a new role is shown before the city',
   leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };

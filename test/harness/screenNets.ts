@@ -24,7 +24,7 @@ import { Event } from '../../src/kit/events/Event.ts';
 import { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { classRegistry } from '../../src/kit/layout/ClassRegistry.ts';
-import { tapAt } from '../../src/kit/testing/input.ts';
+import { moveTo, press, release, tapAt } from '../../src/kit/testing/input.ts';
 import { Button } from '../../src/kit/ui/Button.ts';
 import { CheckBox } from '../../src/kit/ui/CheckBox.ts';
 import { HtmlText } from '../../src/kit/ui/HtmlText.ts';
@@ -324,6 +324,21 @@ export function trackOpenings(): { log: BaseMan[] } {
     if (this.uiView) viewScenes.set(this.uiView, this.uiClass);
   });
   return { log };
+}
+
+/** Drags a part sideways by `dx` from the middle of the stage's width at its height's middle, a step a frame. */
+function dragBy(c: Census, part: Node, dx: number): void {
+  const box = stageBox(part);
+  const y = box.y + box.h / 2;
+  const x = Kit.stage.width / 2;
+  press(x, y);
+  const steps = Math.max(1, Math.ceil(Math.abs(dx) / 40));
+  for (let i = 1; i <= steps; i++) {
+    moveTo(x + (dx * i) / steps, y);
+    c.settle();
+  }
+  release(x + dx, y);
+  c.settle(1000);
 }
 
 /** Taps the control at its centre, as a player would, and lets the answers and a frame come. */
@@ -729,6 +744,7 @@ export interface Road {
   /** The scene the road leads to, walked from there like every screen the walk reaches. */
   to: string;
   from: ManagerName;
+  /** Each "<scene>/<control>" tapped in turn, or "<scene>/<part>>drag:<dx>" dragged sideways by dx pixels. */
   taps?: readonly string[];
   /**
    * How long at most the clock runs after the last tap until the road's screen opens: for a fight that
@@ -1050,6 +1066,17 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       c.settle(1000);
       for (const step of steps) {
         const on = open(step.on);
+        // A part dragged sideways by so many pixels (a map wider than its screen), as a finger drags it.
+        const drag = /^(.+)>drag:(-?\d+)$/.exec(step.tap);
+        if (on && drag) {
+          const part = shownNode(on.view, drag[1]!);
+          if (!part) {
+            why = `${step.on} shows no ${drag[1]}`;
+            return null;
+          }
+          dragBy(c, part, Number(drag[2]));
+          continue;
+        }
         const control = on && controlNamed(on.view, step.tap);
         if (!on || !control) {
           why = on ? `${step.on} shows no ${step.tap}` : `${step.on} is not open before ${step.tap}`;
@@ -1058,7 +1085,8 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         const effect = tapControl(c, tracker, control, on.view);
         if (road.watched && step === steps[steps.length - 1]) c.settle(1000);
         else playThrough(effect);
-        if (effect.opened.length === 0) c.settle(200);
+        // A tap that changed the screen's page lets its entrance play out, so the next tap finds its parts.
+        if (effect.opened.length === 0) c.settle(effect.drew ? 1000 : 200);
       }
       for (let ms = 0; ms < (road.playMs ?? 0) && !open(road.to); ms += 1000) c.settle(1000);
       // A fight that cannot be skipped is watched to its end, as its player does, when the screen the road

@@ -60,15 +60,15 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     expect(await showsText('第一章')).toBe(true);
     await still();
     await shot(page(), 'bosses-reckless');
-    // The replays of the selected stage: the stand-in holds none, so the popup shows its empty box; a tap
-    // on its shade closes it.
+    // The replays of the selected stage, other players' clears: the popup lists them by their owners; a
+    // tap on its shade closes it.
     await tap(RECKLESS_VIDEO);
     await until('"1027.5"', () => sent('1027.5').length > 0, WAIT_MS);
-    expect(await showsText('暂无数据')).toBe(true);
+    expect(await showsText('林月如')).toBe(true);
     await still();
     await shot(page(), 'bosses-reckless-replays');
     await tap(SHADE);
-    expect(await showsTextGone('暂无数据')).toBe(true);
+    expect(await showsTextGone('林月如')).toBe(true);
     await still();
     await tap(CLOSE);
     expect(await showsTextGone('第一章', WAIT_MS)).toBe(true);

@@ -14,7 +14,8 @@ describe('adventure stand-in', () => {
   });
 
   it('answers a boss fight with a play and its end with the victory and the next stage', async () => {
-    expect(await ask('7.1')).toMatchObject({ id: '4.4', body: { funcId: 1001 } });
+    // The fight is the next stage's (stage 3 passed), whose plot the client plays first.
+    expect(await ask('7.1')).toMatchObject({ id: '4.4', body: { funcId: 1001, play: { story: { combat: 4, funcId: 1001 } } } });
     expect(await ask('4.7', { funcId: 1001, skip: false })).toMatchObject({ id: '7.6', body: { result: { win: true } } });
   });
 

@@ -94,9 +94,10 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     players.changed();
     for (const f of adventureFrames(s)) if (ids.includes(f.id)) conn.send(f);
   };
-  const fight = (conn: GameClientConn, funcId: number, extra: { type?: number; level?: number } = {}): void => {
+  const fight = (conn: GameClientConn, funcId: number, extra: { type?: number; level?: number } = {}, story?: { combat: number }): void => {
     fighting.set(conn, { funcId, ...extra });
-    conn.send({ id: '4.4', body: { funcId, play: testBattleRecord(now(), 1, 2, players.player(conn)) } });
+    const play = testBattleRecord(now(), 1, 2, players.player(conn));
+    conn.send({ id: '4.4', body: { funcId, play: story ? { ...play, story: { ...story, subType: 0, funcId } } : play } });
   };
 
   // The takings with the role's experience: the profit tells the level and experience after the gain, and
@@ -111,7 +112,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   };
 
   // The adventure.
-  server.on('7.1', (_f, conn) => fight(conn, 1001));
+  // A boss fight is the next stage's: its story names that stage, whose plot the client plays first.
+  server.on('7.1', (_f, conn) => fight(conn, 1001, {}, { combat: state(conn).adv.combatIdPassed + 1 }));
   server.on('7.7', (_f, conn) => {
     const s = state(conn);
     const minutes = Math.floor((now() - s.adv.lastHangGotTime) / 60_000);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { guildStandIn, withGuild } from './guild.ts';
+import { myPerks } from './guildPerks.ts';
 import { useStandIn } from '../standInClient.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 
@@ -42,6 +43,22 @@ describe('guild stand-in, joining', () => {
     expect((await join('18.302', { guildId: 'g01' })).id).toBe('18.103');
     expect(withGuild([], joiner)[0].body).toMatchObject({ data: { guildIdHex: 'g01', performance: { position: 0 } } });
   });
+
+});
+
+describe('guild stand-in, envelopes', () => {
+  const member: PlayerRecord = { ...me, name: '刘晋元', features: {} };
+  const enter = useStandIn((server) => guildStandIn.register?.(server, memoryPlayers([], member)));
+
+  it('the first guild holds its member\'s envelopes: one grabbed to its last share, whose shares make its whole sum, and one to grab', async () => {
+    type Env = { _idHex: string; issuerName: string; remainAmount: number; members: { amount: number }[] };
+    const whole = await enter('18.302', { guildId: 'g01' });
+    const envs = (whole.body as { data: { envelope: { envelopeDetails: Env[]; recordMap: Record<number, number> } } }).data.envelope;
+    expect(envs.envelopeDetails.map((e) => [e.issuerName, e.remainAmount, e.members.length, e.members.reduce((n, m) => n + m.amount, 0)])).toEqual([['赵灵儿', 0, 10, 100], ['赵灵儿', 100, 0, 0]]);
+    expect(envs.recordMap).toEqual({ 1: 2 });
+    const grabbed = await enter('18.504', { idHex: envs.envelopeDetails[1]!._idHex });
+    expect(grabbed.id).toBe('18.12');
+  });
 });
 
 describe('guild stand-in, donation and activity', () => {
@@ -82,5 +99,12 @@ describe('guild stand-in, envelopes and job skills', () => {
     expect(withGuild([], founder)[0].body).toMatchObject({ data: { skill: { skillMap: { 1: { level: 1, lightTime: 6 } } } } });
     expect(await go('18.604', { job: 1 })).toMatchObject({ id: '18.600', body: { skill: { level: 1, lightTime: 0, resetTime: 1 }, isLight: false } });
     expect(await go('18.811', { job: 1, pos: 1 })).toMatchObject({ id: '18.812', body: { job: 1, skill: { pos: 1, level: 2 } } });
+  });
+
+  it('a "gwarSkilled" role\'s first job stands lit to the top of its track, the others unlit', () => {
+    const skilled = { ...me, account: 'gwarSkilled', features: {} };
+    const jobs = (myPerks(skilled).skill as { skillMap: Record<number, { level: number; lightTime: number }> }).skillMap;
+    expect([1, 2].map((j) => [jobs[j]!.level, jobs[j]!.lightTime])).toEqual([[1, 6], [1, 0]]);
+    expect((myPerks({ ...me, features: {} }).skill as { skillMap: Record<number, { lightTime: number }> }).skillMap[1]!.lightTime).toBe(0);
   });
 });

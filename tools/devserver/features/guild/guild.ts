@@ -125,6 +125,11 @@ const FIXTURE_MEMBERS = (): GuildEntry[] => [
   { it: { _idHex: 'm02', profile: { name: '阿奴', avatarId: 1 }, level: 25, online: false, activeTime: Date.now() - 7_200_000 }, performance: { position: 0, contributionTotal: 60, contributionToday: 0, activeLevel: 1 } },
 ];
 
+/** Who grabbed the first guild's emptied envelope, and how much: its ten shares of 100. */
+const EMPTIED_BY: readonly (readonly [string, number])[] = [
+  ['阿奴', 18], ['赵灵儿', 6], ['林月如', 12], ['韩菱纱', 9], ['柳梦璃', 11], ['云天河', 7], ['慕容紫英', 10], ['姜云凡', 8], ['唐雨柔', 13], ['龙幽', 6],
+];
+
 /** The join request a new guild finds waiting, made at `now`. */
 const FIXTURE_APPLY = (now: number): GuildEntry[] => [{ it: { _idHex: 'a01', profile: { name: '韩菱纱', avatarId: 1 }, level: 20, power: 5600 }, applyTime: now }];
 
@@ -162,6 +167,14 @@ function register(server: GameServer, players: StandInPlayers): void {
     return player && rec.guildIdHex ? { guildIdHex: rec.guildIdHex, idHex: roleIdHex(player), name: player.name, position: rec.position } : null;
   });
   envelopesOf = perks.envelopesOf;
+  // The first guild's member 赵灵儿 sent two envelopes today: one in the morning, which the guild's members
+  // have grabbed to the last share, and one an hour ago, which its other members may grab.
+  const sender = FIXTURE_MEMBERS()[0]!.it;
+  const by = { guildIdHex: guilds[0]!.guildIdHex, idHex: sender._idHex, name: sender.profile.name, position: 0 };
+  const emptied = perks.issue(by, 1, Date.now() - 5 * 3_600_000).envelopeDetails.at(-1)!;
+  emptied.members = EMPTIED_BY.map(([name, amount], i) => ({ id: `gm${i + 1}`, name, time: emptied.issueTime + (i + 1) * 60_000, amount }));
+  emptied.remainAmount = 0;
+  perks.issue(by, 1, Date.now() - 3_600_000);
   const enter = (conn: GameClientConn, g: GuildRecord, position: number) => {
     const player = players.player(conn);
     const rec = mine(player);

@@ -2,14 +2,15 @@
 // envelopes, the day's sends by type and its issuers; a send spends the type's activation prop from the
 // role's bag and issues an envelope of the fixture type, a grab gives the role one share of what is
 // left, and both answer the guild's envelope data. A founder receives one activation prop of the first
-// type so the guild's first envelope can be sent. The job skills: a normal light raises the job's
-// lights, six to a level, while the fixture's levels last; a reset returns the track to level 1; a pvp
-// slot's level-up raises it while the fixture's levels last. The
-// costs are the client's to show; the stand-in does not charge them.
+// type so the guild's first envelope can be sent; a fixture guild's member may have sent some already.
+// The job skills: a normal light raises the job's lights, six to a level, while the fixture's levels last
+// (a "gwarSkilled…" account's first job is lit to the top); a reset returns the track to level 1; a pvp
+// slot's level-up raises it while the fixture's levels last. The costs are the client's to show; the
+// stand-in does not charge them.
 import type { GameClientConn, GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import { movePropFrames } from '../bag/bag.ts';
-import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from '../standInPlayers.ts';
 
 /** The fixture envelope types: the activation prop, the amount and currency, the shares. */
 const TYPES: Readonly<Record<number, { prop: number; money: number; mtype: number; shares: number }>> = {
@@ -60,7 +61,15 @@ interface Perks {
 
 const freshJob = (job: number): JobRecord => ({ job, level: 1, lightTime: 0, attr: { raw: {} }, M0: 0, P2: 0, resetTime: 0 });
 const freshPvp = (job: number): PvpRecord => ({ job, level: 1, lightTime: 0, attr: { raw: {} }, skillMap: {} });
-const perksOf = (player: PlayerRecord): Perks => featureOf(player, 'guildPerks', () => ({ drawTime: 0, skillMap: { 1: freshJob(1), 2: freshJob(2), 3: freshJob(3), 4: freshJob(4) } }));
+/**
+ * The accounts whose role has lit the first job's normal track to its top (six lights on the fixture's
+ * last level), so the job may break through to its pvp track.
+ */
+export const TOP_SKILL_ACCOUNTS = 'gwarSkilled';
+/** A job lit to the top of the fixture's track: each light raised attribute 1 by 10 and cost 100 gold. */
+const litJob = (job: number): JobRecord => ({ ...freshJob(job), level: SKILL_LEVELS, lightTime: 6, attr: { raw: { 1: 60 } }, M0: 600 });
+const perksOf = (player: PlayerRecord): Perks =>
+  featureOf(player, 'guildPerks', () => ({ drawTime: 0, skillMap: { 1: accountNamed(TOP_SKILL_ACCOUNTS, player.account) ? litJob(1) : freshJob(1), 2: freshJob(2), 3: freshJob(3), 4: freshJob(4) } }));
 const pvpOf = (p: Perks): Record<number, PvpRecord> => (p.jobInfo ??= { 1: freshPvp(1), 2: freshPvp(2), 3: freshPvp(3), 4: freshPvp(4) });
 /** The fixture's slot levels: three for each slot. */
 const SLOT_LEVELS = 3;
@@ -83,6 +92,7 @@ export interface PerkMember {
 export function registerGuildPerks(server: GameServer, players: StandInPlayers, memberOf: (conn: GameClientConn) => PerkMember | null): {
   envelopesOf: (guildIdHex: string) => GuildEnvelopes;
   founded: (conn: GameClientConn) => void;
+  issue: (by: PerkMember, id: number, at: number) => GuildEnvelopes;
 } {
   const byGuild = new Map<string, GuildEnvelopes>();
   const envelopesOf = (g: string): GuildEnvelopes => {
@@ -96,6 +106,28 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
     for (const f of frames) conn.send(f);
   };
 
+  /** Issues an envelope of type `id` from `by` into its guild's envelopes: the day's sends and the issuer's rank count it. */
+  const issue = (by: PerkMember, id: number, at: number): GuildEnvelopes => {
+    const type = TYPES[id]!;
+    const e = envelopesOf(by.guildIdHex);
+    e.envelopeDetails.push({
+      _idHex: `${by.guildIdHex}-env${e.envelopeDetails.length + 1}`,
+      id,
+      issuerName: by.name,
+      issuerId: by.idHex,
+      issuerPos: by.position,
+      issueTime: at,
+      remainAmount: type.money,
+      mtype: type.mtype,
+      members: [],
+    });
+    e.recordMap[id] = (e.recordMap[id] ?? 0) + 1;
+    const issuer = (e.issuers[by.idHex] ??= { id: by.idHex, name: by.name, num: 0, value: 0 });
+    issuer.num++;
+    issuer.value += type.money;
+    return e;
+  };
+
   server.on('18.502', (frame, conn) => {
     const me = memberOf(conn);
     const player = players.player(conn);
@@ -104,23 +136,7 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
     if (!me || !player || !type || !type.prop) return;
     const taken = moveProp(player, type.prop, -1);
     if (!taken) return;
-    const e = envelopesOf(me.guildIdHex);
-    const now = Date.now();
-    e.envelopeDetails.push({
-      _idHex: `${me.guildIdHex}-env${e.envelopeDetails.length + 1}`,
-      id: id as number,
-      issuerName: me.name,
-      issuerId: me.idHex,
-      issuerPos: me.position,
-      issueTime: now,
-      remainAmount: type.money,
-      mtype: type.mtype,
-      members: [],
-    });
-    e.recordMap[id as number] = (e.recordMap[id as number] ?? 0) + 1;
-    const issuer = (e.issuers[me.idHex] ??= { id: me.idHex, name: me.name, num: 0, value: 0 });
-    issuer.num++;
-    issuer.value += type.money;
+    const e = issue(me, id as number, Date.now());
     players.changed();
     sendAll(conn, taken);
     conn.send({ id: '18.501', body: { data: e } });
@@ -202,6 +218,7 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
 
   return {
     envelopesOf,
+    issue,
     founded: (conn) => {
       const player = players.player(conn);
       const frames = player ? moveProp(player, TYPES[1].prop, 1) : null;
