@@ -14,7 +14,8 @@
 // each text's box by pixels of the text's own that stand apart from what lies behind them (`textPixels.ts`),
 // so a text covered, cut away by a mask or drawn in its ground's colour fails; the city's own texts and those of
 // its bars are held to the same contrast and the same look, its buildings' name plates lie under none of its
-// fixed buttons where it is first seen, and its floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// fixed buttons where it is first seen, its floating pictures over no button, and no picture behind a button shows
+// the button's own skin again at its edge. The popups a screen opens (rank lists, claims' reward popups, line-ups,
 // draws' results) are opened from it and judged the same way, the stand-in world must hold every picture,
 // skeleton and sound the walked screens ask for, and no picture it served them (a skeleton's page included)
 // may be a plain box, whole or in any state frame. The walk runs again after the battle test and a sky-ladder
@@ -105,6 +106,8 @@ const LOOKS = readFixtureImages(fileURLToPath(new URL('../../fixtures/devserver/
 const POPUPS: Record<string, Press[][]> = {
   btnAdventure: [['btnRank'], ['btnTGRwd'], ['btnPosition']],
   btnMail: [['btnGetAll']],
+  // Each card of the rank screen opens its full list.
+  btnRank: [['box1'], ['box2'], ['box3'], ['box4'], ['box5']],
   // The cards drawn are turned over in the popup that deals them; the record lists what each player drew.
   btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }], ['btnLog']],
   // The cross-server list's 3v3 entry, and its line-up of three teams.
@@ -452,6 +455,12 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     for (const img of parts.images.filter((i) => FLOATING.test(i.skin))) {
       const under = buttons.find((b) => overlap(img.box, b.box) > 4);
       if (under) faults.push(`${when}: the floating ${img.skin} lies over ${under.name}`);
+    }
+    // A picture behind a button in the button's own skin, laid at another size, shows as a second plate at its edge.
+    const edges = (a: StageBox, b: StageBox) => Math.max(...[a.x - b.x, a.y - b.y, a.x + a.w - b.x - b.w, a.y + a.h - b.y - b.h].map(Math.abs));
+    for (const img of parts.images) {
+      const twin = buttons.find((b) => b.skin === img.skin && overlap(img.box, b.box) > 4 && edges(img.box, b.box) >= 1);
+      if (twin) faults.push(`${when}: the picture ${img.skin} behind ${twin.name} shows beside it as a second plate`);
     }
     return faults;
   };
