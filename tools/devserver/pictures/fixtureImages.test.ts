@@ -34,6 +34,18 @@ describe('fixture picture lists', () => {
     expect(plates.map((l) => [l?.width, l?.height, l?.label])).toEqual([1, 2, 3, 4, 5].map((camp) => [100, 30, names.get(String(10170 + camp))]));
   });
 
+  // The treasure pavilion's discount badge was a red ribbon that said nothing.
+  it("letter the treasure pavilion's discount badges with their discount, in the shop's own words", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const words = new Map(tableRows('代码提示语言').map((r) => [r['ID'], r['目标文本']])).get('20017') ?? '';
+    const badges = Object.entries(sizes).flatMap(([path, l]) => {
+      const off = /^img\/ShopElf\/discount_(\d+)\.png$/.exec(path)?.[1];
+      return off ? [[l.label, words.replace(/\{d?\}/, off)]] : [];
+    });
+    expect(badges.length).toBeGreaterThan(0);
+    expect(badges.filter(([label, want]) => label !== want)).toEqual([]);
+  });
+
   describe('refuse', () => {
     const dirs: string[] = [];
     afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
