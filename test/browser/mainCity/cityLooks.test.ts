@@ -33,6 +33,7 @@ import type { ScreenParts, StageBox } from '../../../src/app/entry/debugHandle.t
 import { changedPixels, layoutNames, nearAt, newRoleToCity, overChecks, pageSuite, plainBox, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from '../harness.ts';
 import { decodePng, type Rgba } from '../png.ts';
 import { bareShot, judgeTexts } from '../textPixels.ts';
+import { contrast, LEAST_CONTRAST, rgb } from '../contrast.ts';
 
 const WAIT_MS = 30000;
 const ARTIFACTS = new URL('../../../test-artifacts/', import.meta.url);
@@ -42,8 +43,6 @@ const OPEN_MS = 4000;
 const CROSS_HUB = 'KuaFu1';
 /** The narrowest a tall control may show of itself through the window of its list or panel. */
 const SLIVER = 16;
-/** The least contrast ratio between a text and what lies behind it. */
-const LEAST_CONTRAST = 3;
 const TEST_BG = [0x2a, 0x2a, 0x4a];
 const FIELD_BG = [0x2a, 0x5a, 0x3a];
 
@@ -122,27 +121,6 @@ const pressName = (p: Press): string => (typeof p === 'string' ? p : 'turn' in p
 interface Screen {
   name: string;
   close: { x: number; y: number } | null;
-}
-
-/** "#rgb" or "#rrggbb" as three bytes, or null for a colour not written so. */
-function rgb(color: string): [number, number, number] | null {
-  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
-  if (!m) return null;
-  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
-  const v = parseInt(h, 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-/** The relative luminance of a colour, as contrast ratios are reckoned. */
-function luminance([r, g, b]: readonly number[]): number {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-/** The contrast ratio of two colours, from 1 (the same) to 21. */
-function contrast(a: readonly number[], b: readonly number[]): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 /**
