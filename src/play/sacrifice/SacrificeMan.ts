@@ -252,6 +252,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     const list = [...this.mergeTargetObj.values()].filter((s) => camp === 0 || s.camp === camp).map((s) => ({ ...s, done: s.haveNum >= s.num }));
     this.targets = targetOrder(list);
     v.list2MergeHero.array = this.targets;
+    if (this.targets.length === 0) this.showNoTarget();
     const at = v.list2MergeHero.selectedIndex;
     if (scrollFirst) {
       v.list2MergeHero.scrollTo(0);
@@ -263,12 +264,27 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     }
   }
 
+  /**
+   * A filter without a merge target leaves the target's place empty: the last camp's target, or the
+   * layout's bare crest, would stand there as though it could be merged.
+   */
+  private showNoTarget(): void {
+    const v = this.view;
+    this.shownTarget = null;
+    v.labName.text = '';
+    v.imgCamp.visible = false;
+    UIRole.removeUIRole(v.boxModel);
+    HeroGrid.addStars(0, v.boxStar, MERGE_STAR_SIZE);
+    v.listMergeCost.array = [];
+  }
+
   private selectTarget(index: number): void {
     const s = this.targets[index];
     const row = s ? (TplMan.getTplInfo(TplKey.HERO, s.tid) ?? undefined) : undefined;
     if (!row) return;
     this.shownTarget = MergeHeroData.getOneData(row);
     const v = this.view;
+    v.imgCamp.visible = true;
     v.labName.text = String(row.name ?? '');
     const star = Number(row.star) || 0;
     const model = modelOf(row);

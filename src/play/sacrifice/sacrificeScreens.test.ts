@@ -189,6 +189,19 @@ describe('hero back', () => {
     expect(w.sent).toEqual([['5.7', { _idHex: 'b', cs: { options: [{ type: 11, limit: 5, _idHexList: ['a'] }] }, dogCost: { items: [{ tid: 300005, type: 3, num: 1 }] } }]]);
   });
 
+  it('a camp filter with no merge target shows none: the last camp\'s target goes, and it comes back with its camp', () => {
+    tables(['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '下一星英雄ID', '上一星英雄ID', '是否进融合神殿', '消耗指定英雄', '消耗狗粮', '模型'], [[6001, 50, '神将六星', 2, 6, 0, 5001, 1, '', '', 'm50']]]);
+    const man = new SacrificeMan();
+    man.openByType(0);
+    const v = man.view;
+    const shows = () => [v.labName.text, v.imgCamp.visible, v.boxModel.children.some((c) => c instanceof UIRole), v.boxStar.numChildren > 0];
+    expect(shows()).toEqual(['神将六星', true, true, true]);
+    v.list2Camp.selectedIndex = 1;
+    expect([(man as unknown as { targets: unknown[] }).targets.length, ...shows()]).toEqual([0, '', false, false, false]);
+    v.list2Camp.selectedIndex = 2;
+    expect(shows()).toEqual(['神将六星', true, true, true]);
+  });
+
   it('a merge target shows its model, camp and stars', () => {
     const man = new SacrificeMan();
     man.openByType(0);

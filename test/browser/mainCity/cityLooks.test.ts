@@ -14,7 +14,8 @@
 // each text's box by pixels of the text's own that stand apart from what lies behind them (`textPixels.ts`),
 // so a text covered, cut away by a mask or drawn in its ground's colour fails; the city's own texts and those of
 // its bars are held to the same contrast and the same look, its buildings' name plates lie under none of its
-// fixed buttons where it is first seen, and its floating pictures over no button. The popups a screen opens (rank lists, claims' reward popups, line-ups,
+// fixed buttons where it is first seen, its floating pictures over no button, and no picture behind a button shows
+// the button's own skin again at its edge. The popups a screen opens (rank lists, claims' reward popups, line-ups,
 // draws' results) are opened from it and judged the same way, the stand-in world must hold every picture,
 // skeleton and sound the walked screens ask for, and no picture it served them (a skeleton's page included)
 // may be a plain box, whole or in any state frame. The walk runs again after the battle test and a sky-ladder
@@ -32,6 +33,7 @@ import type { ScreenParts, StageBox } from '../../../src/app/entry/debugHandle.t
 import { changedPixels, layoutNames, nearAt, newRoleToCity, overChecks, pageSuite, plainBox, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from '../harness.ts';
 import { decodePng, type Rgba } from '../png.ts';
 import { bareShot, judgeTexts } from '../textPixels.ts';
+import { contrast, LEAST_CONTRAST, rgb } from '../contrast.ts';
 
 const WAIT_MS = 30000;
 const ARTIFACTS = new URL('../../../test-artifacts/', import.meta.url);
@@ -41,8 +43,6 @@ const OPEN_MS = 4000;
 const CROSS_HUB = 'KuaFu1';
 /** The narrowest a tall control may show of itself through the window of its list or panel. */
 const SLIVER = 16;
-/** The least contrast ratio between a text and what lies behind it. */
-const LEAST_CONTRAST = 3;
 const TEST_BG = [0x2a, 0x2a, 0x4a];
 const FIELD_BG = [0x2a, 0x5a, 0x3a];
 
@@ -105,6 +105,8 @@ const LOOKS = readFixtureImages(fileURLToPath(new URL('../../fixtures/devserver/
 const POPUPS: Record<string, Press[][]> = {
   btnAdventure: [['btnRank'], ['btnTGRwd'], ['btnPosition']],
   btnMail: [['btnGetAll']],
+  // Each card of the rank screen opens its full list.
+  btnRank: [['box1'], ['box2'], ['box3'], ['box4'], ['box5']],
   // The cards drawn are turned over in the popup that deals them; the record lists what each player drew.
   btnBaoQingFang: [['btnOne', { turn: 'btnAllOpen' }], ['btnLog']],
   // The cross-server list's 3v3 entry, and its line-up of three teams.
@@ -119,27 +121,6 @@ const pressName = (p: Press): string => (typeof p === 'string' ? p : 'turn' in p
 interface Screen {
   name: string;
   close: { x: number; y: number } | null;
-}
-
-/** "#rgb" or "#rrggbb" as three bytes, or null for a colour not written so. */
-function rgb(color: string): [number, number, number] | null {
-  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
-  if (!m) return null;
-  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
-  const v = parseInt(h, 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-/** The relative luminance of a colour, as contrast ratios are reckoned. */
-function luminance([r, g, b]: readonly number[]): number {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-/** The contrast ratio of two colours, from 1 (the same) to 21. */
-function contrast(a: readonly number[], b: readonly number[]): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 /**
@@ -452,6 +433,12 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     for (const img of parts.images.filter((i) => FLOATING.test(i.skin))) {
       const under = buttons.find((b) => overlap(img.box, b.box) > 4);
       if (under) faults.push(`${when}: the floating ${img.skin} lies over ${under.name}`);
+    }
+    // A picture behind a button in the button's own skin, laid at another size, shows as a second plate at its edge.
+    const edges = (a: StageBox, b: StageBox) => Math.max(...[a.x - b.x, a.y - b.y, a.x + a.w - b.x - b.w, a.y + a.h - b.y - b.h].map(Math.abs));
+    for (const img of parts.images) {
+      const twin = buttons.find((b) => b.skin === img.skin && overlap(img.box, b.box) > 4 && edges(img.box, b.box) >= 1);
+      if (twin) faults.push(`${when}: the picture ${img.skin} behind ${twin.name} shows beside it as a second plate`);
     }
     return faults;
   };

@@ -5,8 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts';
+import { collectScenes } from '../ResourceSet.ts';
 import { tableRows } from '../features/tableIds.ts';
 import { imageListFiles, readFixtureImages } from './fixtureImages.ts';
+import { lift } from './raster.ts';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const LISTS = join(ROOT, 'test/fixtures/devserver/images');
@@ -32,6 +35,47 @@ describe('fixture picture lists', () => {
     const names = new Map(tableRows('代码提示语言').map((r) => [r['ID'], r['目标文本']]));
     const plates = [1, 2, 3, 4, 5].map((camp) => sizes[`img/baseUI/camp_${camp}1.png`]);
     expect(plates.map((l) => [l?.width, l?.height, l?.label])).toEqual([1, 2, 3, 4, 5].map((camp) => [100, 30, names.get(String(10170 + camp))]));
+  });
+
+  // The treasure pavilion's discount badge was a red ribbon that said nothing.
+  it("letter the treasure pavilion's discount badges with their discount, in the shop's own words", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const words = new Map(tableRows('代码提示语言').map((r) => [r['ID'], r['目标文本']])).get('20017') ?? '';
+    const badges = Object.entries(sizes).flatMap(([path, l]) => {
+      const off = /^img\/ShopElf\/discount_(\d+)\.png$/.exec(path)?.[1];
+      return off ? [[l.label, words.replace(/\{d?\}/, off)]] : [];
+    });
+    expect(badges.length).toBeGreaterThan(0);
+    expect(badges.filter(([label, want]) => label !== want)).toEqual([]);
+  });
+
+  // The forge's progress words were cream on the bar's green fill, 2.9:1.
+  it("lay a progress bar's words so that they read on its fill and on its track", async () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    interface Part { type?: string; props?: Record<string, unknown>; child?: Part[] }
+    const faults: string[] = [];
+    const num = (v: unknown, or: number) => (typeof v === 'number' ? v : or);
+    const box = (n: Part) => ({ x: num(n.props?.x, 0), y: num(n.props?.y, 0), w: num(n.props?.width, 0), h: num(n.props?.height, num(n.props?.fontSize, 20)) });
+    const cross = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    // A label laid over a bar: the bar's child, or a neighbour whose box crosses the bar's.
+    const visit = (scene: string, n: Part) => {
+      const kids = n.child ?? [];
+      for (const bar of kids.filter((c) => c.type === 'ProgressBar' && typeof c.props?.skin === 'string')) {
+        const skin = String(bar.props!.skin);
+        // As the world draws a bar: its shine up to 18 lighter than its colour, its foot 12 darker.
+        const grounds = [skin, skin.replace(/(\.\w+)$/, '$bar$1')]
+          .flatMap((k) => (Object.hasOwn(sizes, k) ? [rgb(sizes[k]!.color)] : []))
+          .flatMap((c) => (c ? [lift(c, 18), lift(c, -12)] : []));
+        const over = [...(bar.child ?? []), ...kids.filter((c) => c !== bar && cross(box(c), box(bar)))];
+        for (const l of over.filter((c) => c.type === 'Label' && typeof c.props?.color === 'string')) {
+          const inks = [l.props!.color, Number(l.props!.stroke) > 0 ? l.props!.strokeColor : undefined].flatMap((c) => (typeof c === 'string' && rgb(c) ? [rgb(c)!] : []));
+          for (const g of grounds) if (Math.max(...inks.map((i) => contrast(i, g))) < LEAST_CONTRAST) faults.push(`${scene}: ${String(l.props!.name ?? l.props!.var ?? '')} ${String(l.props!.color)} on ${skin}`);
+        }
+      }
+      for (const c of kids) visit(scene, c);
+    };
+    for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
+    expect([...new Set(faults)]).toEqual([]);
   });
 
   describe('refuse', () => {
