@@ -31,6 +31,11 @@ describe('the screens that slide in', () => {
     ['the guild war screen', () => GuildWar.getIns() as unknown as BaseMan],
     ['the palace notepad', registered('palaceNotepadMan')],
     ['the video popup', registered('videoMan')],
+    ['the chat', registered('chatMan')],
+    ['the friends screen', registered('friendMan')],
+    ['the mail screen', registered('mailMan')],
+    ['the limited-time activities', registered('limitTimeMan')],
+    ['the cross-server team fight', registered('csSvrPVPMan')],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
