@@ -4,16 +4,38 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { built, setUpWorld, tearDownWorld, type ManagerName } from '../harness/world.ts';
 import type { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { CsSvrPVPLiveMan } from '../../src/play/teamPvp/CsSvrPVPLiveMan.ts';
+import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
+import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
+import { GuildWar } from '../../src/play/guild/war/GuildWar.ts';
 
 afterEach(() => tearDownWorld());
 
+/** The registry's screen by its name, made when the row runs. */
+const registered = (name: string) => (): BaseMan => built(name as ManagerName) as unknown as BaseMan;
+
 describe('the screens that slide in', () => {
   it.each<[string, () => BaseMan]>([
-    ['the welfare screen', () => built('welfareMan' as ManagerName) as unknown as BaseMan],
-    ['the month fund', () => built('monthFundMan' as ManagerName) as unknown as BaseMan],
-    ['the notepad', () => built('notepadMan' as ManagerName) as unknown as BaseMan],
-    ['the happy child panel', () => built('happyChildMan' as ManagerName) as unknown as BaseMan],
+    ['the welfare screen', registered('welfareMan')],
+    ['the month fund', registered('monthFundMan')],
+    ['the notepad', registered('notepadMan')],
+    ['the happy child panel', registered('happyChildMan')],
     ['the knockout live screen', () => CsSvrPVPLiveMan.getIns() as unknown as BaseMan],
+    ['the artifact screen', registered('artifactMan')],
+    ['the recruit screen', registered('recruitMan')],
+    ['the recruit result popup', () => RecruitGetMan.getIns() as unknown as BaseMan],
+    ['the collection call screen', registered('collectCallMan')],
+    ['the collection call result popup', () => CollectCallGetMan.getIns() as unknown as BaseMan],
+    ['the temple', registered('templeMan')],
+    ['the treasure screen', registered('treasureMan')],
+    ['the beast screen', registered('beastMan')],
+    ['the guild war screen', () => GuildWar.getIns() as unknown as BaseMan],
+    ['the palace notepad', registered('palaceNotepadMan')],
+    ['the video popup', registered('videoMan')],
+    ['the chat', registered('chatMan')],
+    ['the friends screen', registered('friendMan')],
+    ['the mail screen', registered('mailMan')],
+    ['the limited-time activities', registered('limitTimeMan')],
+    ['the cross-server team fight', registered('csSvrPVPMan')],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
