@@ -167,17 +167,21 @@ export class FriendShenqingMan extends BaseMan<FriendShenqingView> {
   override onClick(e: Event): void {
     const v = this.view;
     const hit = (n: Node | undefined): boolean => !!n && n.contains(e.target);
+    const onChooser = hit(v.btnLevel) || hit(v.btnArrow);
+    // The drop-down stays open only for its own buttons and list; any other release closes it, and
+    // whatever was released on still acts.
+    if (!onChooser && !hit(v.levelList)) v.levelBox.visible = false;
     if (hit(v.btnClose)) this.closeUI();
-    else if (hit(v.btnLevel) || hit(v.btnArrow)) {
+    else if (onChooser) {
       if (!this.isSet) return;
-      v.levelBox.visible = !v.levelBox.visible;
-      if (v.levelBox.visible) v.levelList.scrollTo(Math.max(0, v.levelList.selectedIndex));
+      v.levelBox.visible = true;
+      v.levelList.scrollTo(Math.max(0, v.levelList.selectedIndex));
     } else if (hit(v.levelList)) {
       const choice = this.choices[v.levelList.selectedIndex];
       if (choice) this.level = choice.level;
       v.levelBox.visible = false;
     } else if (hit(v.btnSend)) {
       this.sendMsg(FriendMsgId.FRIEND_SENDLEVEL_REQ, { authentication: this.isSet, levelRequired: this.level });
-    } else if (v.levelBox.visible) v.levelBox.visible = false;
+    }
   }
 }

@@ -158,4 +158,21 @@ describe('the friend screens', () => {
     click(set.view.btnSend);
     expect(sentOf('10.41')).toEqual([{ authentication: true, levelRequired: 25 }]);
   });
+
+  it('keeps the level drop-down open for either of its buttons and closes it on any other tap, which still acts', () => {
+    feed('10.0', { data: { list: [], apply: { authentication: true, levelRequired: 10 } } });
+    const set = FriendShenqingMan.getIns();
+    set.openUI();
+    const v = set.view;
+    const shown: boolean[] = [];
+    for (const part of [v.btnLevel, v.btnArrow, v.btnLevel]) {
+      click(part);
+      shown.push(v.levelBox.visible);
+    }
+    click(v.btnSend);
+    shown.push(v.levelBox.visible);
+    click(v.btnArrow);
+    click(v.levelList.cells[2]!);
+    expect([shown, v.levelBox.visible, set.level, v.labLevel.text, sentOf('10.41')]).toEqual([[true, true, true, false], false, 30, '30级', [{ authentication: true, levelRequired: 10 }]]);
+  });
 });
