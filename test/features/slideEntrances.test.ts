@@ -14,6 +14,7 @@ describe('the screens that slide in', () => {
     ['the notepad', () => built('notepadMan' as ManagerName) as unknown as BaseMan],
     ['the happy child panel', () => built('happyChildMan' as ManagerName) as unknown as BaseMan],
     ['the knockout live screen', () => CsSvrPVPLiveMan.getIns() as unknown as BaseMan],
+    ['the limit-time container', () => built('limitTimeMan' as ManagerName) as unknown as BaseMan],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
