@@ -15,6 +15,7 @@ describe('the screens that slide in', () => {
     ['the happy child panel', () => built('happyChildMan' as ManagerName) as unknown as BaseMan],
     ['the knockout live screen', () => CsSvrPVPLiveMan.getIns() as unknown as BaseMan],
     ['the limit-time container', () => built('limitTimeMan' as ManagerName) as unknown as BaseMan],
+    ['the seven-day trial screen', () => built('qrllMan' as ManagerName) as unknown as BaseMan],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
