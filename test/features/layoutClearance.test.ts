@@ -112,7 +112,9 @@ describe('the stand-in layouts keep their parts clear', () => {
     }],
     ['七日历练: the title and close below the upper bar', () => {
       const bar = boxOf('TopBar', 'boxTween');
-      const title = layout('ActivityQRMB').child!.find((c) => c.props?.text === '七日历练')!;
+      // The title rides in the sliding frame, which stands at the screen's origin.
+      const frame = layout('ActivityQRMB').child!.find((c) => c.props?.name === 'boxTween')!;
+      const title = frame.child!.find((c) => c.props?.text === '七日历练')!;
       return [boxOf({ child: [{ ...title, props: { ...title.props, var: 'title' } }] }, 'title'), { ...bar, h: 130 }, boxOf('ActivityQRMB', 'btnClose'), { ...bar, h: 130 }];
     }],
     // The happy child's boss page lies in its panel's box from y 270.

@@ -36,6 +36,7 @@ describe('the screens that slide in', () => {
     ['the mail screen', registered('mailMan')],
     ['the limited-time activities', registered('limitTimeMan')],
     ['the cross-server team fight', registered('csSvrPVPMan')],
+    ['the seven-day trial screen', registered('qrllMan')],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();

@@ -168,6 +168,15 @@ describe('count-task page', () => {
     expect(view().labTime.text).toBe('00:00:00');
   });
 
+  it('data naming an activity already over ends the running countdown on "00:00:00"', () => {
+    man.openUI();
+    // The data comes again once the end has passed, while the page still counts down.
+    GameData.getIns().serverTime = new Date(2024, 2, 13, 23, 0).getTime();
+    data({ funcId: FUNC, activityId: 7 });
+    h.time.advance(3_000);
+    expect(view().labTime.text).toBe('00:00:00');
+  });
+
   it('does not open while no activity runs', () => {
     data();
     man.openUI();

@@ -212,6 +212,8 @@ export class ActCountTaskMan extends LimitActPage<ActTaskRow, CountTaskView> {
     if (view.imgBanner) view.imgBanner.skin = 'icon/hengfu' + (tpl.banner ?? '');
     this.refreshTasks();
     const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime ?? ''));
+    // A countdown left running from the last refresh would write its time over the end.
+    CdTimer.stop(this, this.onTimeLeft);
     if (left > 0) CdTimer.start(left, this, this.onTimeLeft, 1, null);
     else this.onTimeLeft(0);
   }
