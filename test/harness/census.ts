@@ -21,6 +21,9 @@ import { HeroUtil } from '../../src/play/hero/HeroUtil.ts';
 import { playerState, registerStandIns } from '../../tools/devserver/features/index.ts';
 import { memoryPlayers } from '../../tools/devserver/features/standInPlayers.ts';
 import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/pictures/fixtureImages.ts';
+import { installStandInHosts, type StandInWindow } from '../../tools/devserver/hosts/standInHosts.ts';
+import { PlatformServices } from '../../src/platform/PlatformServices.ts';
+import type { MiniGameKind } from '../../src/platform/MiniGameHost.ts';
 import type { ClientFrame, GameClientConn, GameServer, ServerFrame } from '../../tools/gameserver/index.ts';
 import { loadFixtures } from '../../tools/tablepack/loadFixtures.ts';
 import { parseFixture, type FixtureTable } from './tableFixture.ts';
@@ -45,6 +48,13 @@ export const CENSUS_SCREENS: readonly ManagerName[] = MANAGER_ORDER.map(([prop])
  * open only with those records. A later account judges only the screens the earlier ones did not reach.
  */
 export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'school', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge'];
+
+/**
+ * The accounts whose client runs as a mini game in its host (the dev server's stand-in host of that kind), by
+ * the host's kind: the screens only that host shows (the level gifts, the accumulated recharge, the
+ * recharge-amount rank on the QQ mini game) open with the records of the walk the name starts with.
+ */
+export const CENSUS_HOSTS: Readonly<Record<string, MiniGameKind>> = { tracksQq: 'qq', actRanksQq: 'qq' };
 
 /** The looks of the fixture pictures, by resource path; `default` for a picture they do not name. */
 export const LOOKS = readFixtureImages(fileURLToPath(new URL('images/', DEVSERVER)));
@@ -100,6 +110,8 @@ export interface CensusOptions {
    * texts escaped once.
    */
   hostileNames?: boolean;
+  /** The mini-game host the client runs in (`CENSUS_HOSTS` of the account by default), or the plain web client. */
+  host?: MiniGameKind;
   /** Whether the player leads the stand-ins' first guild ("青云", whose leader bears the census player's name). */
   guildLeader?: boolean;
 }
@@ -136,6 +148,8 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   Kit.loader.setSource(new LookSource());
   parseFixture(tables);
   const account = opts.account ?? 'census';
+  const host = opts.host ?? CENSUS_HOSTS[account];
+  if (host) runInHost(host);
   const named = opts.hostileNames ? (b: unknown): unknown => hostile(b) : (b: unknown): unknown => b;
   const players = memoryPlayers([], { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
   const queue: ServerFrame[] = [];
@@ -189,6 +203,13 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   settle(1000);
   w.clear();
   return Object.assign(w, { settle });
+}
+
+/** Runs the client in the dev server's stand-in mini-game host of `kind`, as the page of that setting does. */
+function runInHost(kind: MiniGameKind): void {
+  const win: StandInWindow = { setTimeout: (fn, ms) => setTimeout(fn, ms) };
+  installStandInHosts(win, { setting: kind, host: 'miniGame', kind, statusBarHeight: 40, account: { openid: `${kind}-player`, sign: '', ts: CENSUS_NOW, channelid: kind } });
+  PlatformServices.install({ miniGame: win.vornMiniGame ?? null });
 }
 
 /**
