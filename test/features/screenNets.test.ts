@@ -9,7 +9,7 @@
 // kind, in `screenNets.planted.test.ts`.
 import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, setUpCensus, tearDownCensus } from '../harness/census.ts';
+import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, NEW_ROLE_ACCOUNTS, roadToCity, setUpCensus, tearDownCensus } from '../harness/census.ts';
 import { CENSUS_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
 import { INERT_CONTROLS } from '../harness/inertControls.ts';
 import { OPEN_FINDINGS } from '../harness/openFindings.ts';
@@ -34,6 +34,13 @@ beforeAll(async () => {
   const leader = await setUpCensus({ hostileNames: true, guildLeader: true });
   mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], namesEnding: HOSTILE_TAIL }));
   tearDownCensus();
+  // A new player's road to the city: role creation, in the native shell after its prologue.
+  for (const account of NEW_ROLE_ACCOUNTS) {
+    const fresh = await setUpCensus({ account, hostileNames: true });
+    const first = roadToCity();
+    mergeFindings(found, walkScreens(fresh, { screens: first ? [first] : [], namesEnding: HOSTILE_TAIL }));
+    tearDownCensus();
+  }
   const c = await setUpCensus({ gate: 'closed' });
   walkScreens(c, { screens: CENSUS_SCREENS, into: refusals, choicesOnly: true });
   tearDownCensus();

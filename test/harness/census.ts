@@ -21,6 +21,10 @@ import { HeroUtil } from '../../src/play/hero/HeroUtil.ts';
 import { playerState, registerStandIns } from '../../tools/devserver/features/index.ts';
 import { memoryPlayers } from '../../tools/devserver/features/standInPlayers.ts';
 import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/pictures/fixtureImages.ts';
+import { installStandInHosts, type StandInWindow } from '../../tools/devserver/hosts/standInHosts.ts';
+import { PlatformServices } from '../../src/platform/PlatformServices.ts';
+import type { MiniGameKind } from '../../src/platform/MiniGameHost.ts';
+import { Services } from '../../src/play/common/services.ts';
 import type { ClientFrame, GameClientConn, GameServer, ServerFrame } from '../../tools/gameserver/index.ts';
 import { loadFixtures } from '../../tools/tablepack/loadFixtures.ts';
 import { parseFixture, type FixtureTable } from './tableFixture.ts';
@@ -45,6 +49,22 @@ export const CENSUS_SCREENS: readonly ManagerName[] = MANAGER_ORDER.map(([prop])
  * open only with those records. A later account judges only the screens the earlier ones did not reach.
  */
 export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'school', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge'];
+
+/**
+ * The accounts whose client runs as a mini game in its host (the dev server's stand-in host of that kind), by
+ * the host's kind: the screens only that host shows (the level gifts, the accumulated recharge, the
+ * recharge-amount rank on the QQ mini game) open with the records of the walk the name starts with.
+ */
+export const CENSUS_HOSTS: Readonly<Record<string, CensusHost>> = { tracksQq: 'qq', actRanksQq: 'qq', newRoleNative: 'android' };
+
+/** A host the census client runs in: a mini game of its kind, or the native shell on Android. */
+export type CensusHost = MiniGameKind | 'android';
+
+/**
+ * The accounts that have no role yet, as a new player's: the road to the city opens role creation, in the
+ * native shell after its prologue. The census walks that road's screens (`roadToCity`) and not the city.
+ */
+export const NEW_ROLE_ACCOUNTS: readonly string[] = ['newRole', 'newRoleNative'];
 
 /** The looks of the fixture pictures, by resource path; `default` for a picture they do not name. */
 export const LOOKS = readFixtureImages(fileURLToPath(new URL('images/', DEVSERVER)));
@@ -100,6 +120,8 @@ export interface CensusOptions {
    * texts escaped once.
    */
   hostileNames?: boolean;
+  /** The host the client runs in (`CENSUS_HOSTS` of the account by default), or the plain web client. */
+  host?: CensusHost;
   /** Whether the player leads the stand-ins' first guild ("青云", whose leader bears the census player's name). */
   guildLeader?: boolean;
 }
@@ -136,8 +158,11 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   Kit.loader.setSource(new LookSource());
   parseFixture(tables);
   const account = opts.account ?? 'census';
+  const host = opts.host ?? CENSUS_HOSTS[account];
+  if (host) runInHost(host);
   const named = opts.hostileNames ? (b: unknown): unknown => hostile(b) : (b: unknown): unknown => b;
-  const players = memoryPlayers([], { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
+  const newRole = NEW_ROLE_ACCOUNTS.includes(account);
+  const players = memoryPlayers([], newRole ? null : { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
   const queue: ServerFrame[] = [];
   const conn = { index: 0, path: '', open: true, received: [] as ClientFrame[], send: (f: ServerFrame) => void queue.push(f) } as unknown as GameClientConn;
   const handlers = new Map<string, ((frame: ClientFrame, conn: GameClientConn) => void)[]>();
@@ -176,7 +201,13 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   data.zoneCode = AppEnv.zoneCode = server.code;
   data.zoneName = AppEnv.zoneName = server.name;
   // The connect reply as the stand-ins give it: a server opened a day before, so the open-day gates count.
-  data.applyConnectReply({ code: 0, masterCreated: true, openTime: CENSUS_NOW - 86_400_000, mergeTime: 0, timestamp: CENSUS_NOW });
+  data.applyConnectReply({ code: 0, masterCreated: !newRole, openTime: CENSUS_NOW - 86_400_000, mergeTime: 0, timestamp: CENSUS_NOW });
+  AppEnv.masterCreated = !newRole;
+  if (newRole) {
+    // No role, so no state yet: the road to the city opens its first screen on the walk's tap.
+    w.clear();
+    return Object.assign(w, { settle });
+  }
   const state = playerState(baseState, players.player(conn), account);
   for (const f of state) w.feed(f.id, named(structuredClone(f.body)));
   // The role's power as the server states it: the client's own sum of the adventure line-up, which the
@@ -189,6 +220,25 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   settle(1000);
   w.clear();
   return Object.assign(w, { settle });
+}
+
+/** Runs the client in the dev server's stand-in host of `kind`, as the page of that setting does. */
+function runInHost(kind: CensusHost): void {
+  const win: StandInWindow = { setTimeout: (fn, ms) => setTimeout(fn, ms) };
+  const account = { openid: `${kind}-player`, sign: '', ts: CENSUS_NOW, channelid: kind };
+  if (kind === 'android') {
+    installStandInHosts(win, { setting: kind, host: 'native', system: 'android', notchPx: 0, account });
+    PlatformServices.install({ native: win.vornNative ?? null });
+  } else {
+    installStandInHosts(win, { setting: kind, host: 'miniGame', kind, statusBarHeight: 40, account });
+    PlatformServices.install({ miniGame: win.vornMiniGame ?? null });
+  }
+}
+
+/** The first screen of a new role's road to the city: the prologue in the native shell, else role creation. */
+export function roadToCity(): BaseMan | null {
+  const man: unknown = AppEnv.isNative ? Services.PrefaceMan?.getIns() : Services.CreateRoleMan?.getIns();
+  return man instanceof BaseMan ? man : null;
 }
 
 /**

@@ -212,6 +212,11 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // its later, locked stages: dragged right, its first stage opens its detail and the stage's replays.
   { to: 'ExpeditionVideo', from: 'expeditionMan', taps: ['ExpeditionChoose/box1/btnChose', 'Expedition/boxMap>drag:600', 'Expedition/box1', 'ExpeditionDetail/btnVideo'], account: 'forging' },
   { to: 'ExpeditionDetail', from: 'expeditionMan', taps: ['Expedition/boxMap>drag:600', 'Expedition/box1'], account: 'forging' },
+  // The client run as the QQ mini game (`CENSUS_HOSTS`): the level gifts and the accumulated recharge of the
+  // tracks' records, and the recharge-amount rank of the activity ranks' records, its rank and its prizes.
+  { to: 'LevelGift', from: 'levelGiftRmb', account: 'tracksQq' },
+  { to: 'leichonggift', from: 'leiPayMan', account: 'tracksQq' },
+  { to: 'MingLirank', from: 'mingLiRankMan', account: 'actRanksQq' },
 ];
 
 /**
@@ -222,7 +227,6 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
 export const UNJUDGED: Readonly<Record<string, string>> = {
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record ("35.1"), its gate refuses every opening and no control opens it, and the adventure screen keeps the online-reward entry (timeRwd) hidden',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
-  CreateRole: 'on the road to the city only: role creation of an account without a role, which the census accounts all have',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList) and sends the pick itself, and no code calls the dialog',
   Fengshentai3: 'the second stage\'s opening, which the server pushes ("41.16") when the level platform\'s second stage opens, once five of the role\'s heroes stand at the base row\'s opening level (100): the census roles\' heroes stand below it, and the stand-in has no rule that opens the stage',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
@@ -232,12 +236,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   Guoqingranliao: 'no player reaches it: the national day\'s panel registers only its login, drop, shop and tree-wish tabs, by design, and no control opens the fuel tab (opened as a tab it finds no panel, "对应的主面板管理类不存在"); it still takes its mall and holds its city button\'s reason',
   Hongbao1: 'the envelope rain, opened by the server\'s push as a rain of the day starts ("1046.1", at its row\'s start time, to every role online), never by a tap: the census clock stands at noon for the stand-ins, so no rain\'s start comes while the walk runs, and the lantern stand-in pushes one only when a walk starts it (startRain)',
-  LevelGift: 'not reached: shown on the QQ mini game only (the level gifts), and the census client runs as the web client',
-  MingLirank: 'not reached: shown on the QQ mini game only (the recharge-amount rank), and the census client runs as the web client',
-  MingLirankRank: 'not reached: opened from MingLirank, shown on the QQ mini game only',
-  MingLirankRankRwd: 'not reached: opened from MingLirank, shown on the QQ mini game only',
   MonthReward: 'no player reaches it: the month fund\'s full reward table is built beside its screen, and by design no control of the month-fund screen, nor of any other, opens it',
   OptionalYanMo: 'no player reaches it: the fuel choice opens only from the fuel tab\'s add button (Guoqingranliao), and no control opens the fuel tab',
-  Preface: 'on the road to the city only: the preface a new role is shown before the city',
-  leichonggift: 'not reached: shown on the QQ mini game or a mini H5 start only (the accumulated recharge), and the census client runs as the plain web client',
 };

@@ -20,4 +20,8 @@ export const INERT_CONTROLS: Readonly<Record<string, InertControl>> = {
       { why: "the sparring result popup's dimming lies over the finished fight: a tap on it closes the result and ends the sparring" },
     ]),
   ),
+  // Role creation opens with the male sex chosen: its box tapped again keeps the choice; the name's input
+  // takes the focus for typing, which the net does not do.
+  'CreateRole/boxMale': { why: 'the sex already chosen, tapped again, stays chosen' },
+  'CreateRole/inputName': { why: 'a text input: a tap gives it the focus for the typed name, and nothing changes until a name is typed' },
 };
