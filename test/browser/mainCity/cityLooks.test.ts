@@ -260,6 +260,25 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
   /** Whether a button draws words, or a picture the fixtures hold (a stand-in box says nothing). */
   const draws = (b: ScreenParts['buttons'][number]) => b.words !== '' || b.pictures.some((skin) => !standIn(skin));
 
+  /**
+   * The parts of the open screen `name` and a screenshot of them taken while they rest: a screen still
+   * sliding in on a loaded machine is taken again once it has come to rest, so that no part is judged by
+   * the pixels of the place it had not reached yet. After a few tries it is taken as it is.
+   */
+  const restingLook = async (name: string, shotName: string): Promise<{ parts: ScreenParts | null; img: Rgba }> => {
+    const where = (p: ScreenParts | null) => JSON.stringify(p ? [...p.images, ...p.buttons].map((x) => x.box) : null);
+    let parts = await partsOf(name);
+    let img = await shot(page(), shotName);
+    for (let i = 0; i < 3; i++) {
+      const after = await partsOf(name);
+      if (where(after) === where(parts)) break;
+      await still(1500);
+      parts = await partsOf(name);
+      img = await shot(page(), shotName);
+    }
+    return { parts, img };
+  };
+
   /** What is wrong with the open screen `name` as drawn in `img`. */
   const judge = (name: string, parts: ScreenParts, bars: Map<string, StageBox>, img: Rgba): string[] => {
     const faults: string[] = [];
@@ -376,8 +395,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
         await still(1500);
         const top = (await screens()).at(-1)!;
         await until('the pictures of the popup', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
-        const parts = await partsOf(top.name);
-        const img = await shot(page(), `looks-${pass}-${target}-${part}`);
+        const { parts, img } = await restingLook(top.name, `looks-${pass}-${target}-${part}`);
         if (parts) faults.push(...judge(`${target}→${path.join('→')}→${top.name}`, parts, bars, img));
         if (parts) faults.push(...(await unseen(`${target}→${path.join('→')}→${top.name}`, [top.name], parts.labels, img, `looks-${pass}-${target}-${part}-bare`)));
         // A reward popup that shows neither what was won nor a way out is a bare dim to the player.
@@ -498,8 +516,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       await still(1500);
       const top = (await screens()).at(-1)!;
       await until('the pictures of the screen', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
-      const parts = await partsOf(top.name);
-      const img = await shot(page(), `looks-${pass}-${target}`);
+      const { parts, img } = await restingLook(top.name, `looks-${pass}-${target}`);
       if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img));
       if (parts) faults.push(...(await unseen(`${target}→${top.name}`, [top.name], parts.labels, img, `looks-${pass}-${target}-bare`)));
       if (parts) seen.push(`${pass} ${target}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
