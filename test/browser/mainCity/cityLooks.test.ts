@@ -252,35 +252,41 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
    * The pictures of `parts` (a button's own and every other) that `img` shows as a plain box: one colour
    * over most of the box, where the stand-in world draws each picture in the look of what it stands for.
    */
-  const plainBoxes = (parts: ScreenParts, img: Rgba): string[] => {
-    const shown = [...parts.images, ...parts.buttons.filter((b) => b.pictured && b.skin !== '')];
+  const plainBoxes = (parts: ScreenParts, img: Rgba, moving: ReadonlySet<string> = new Set()): string[] => {
+    const shown = [...parts.images, ...parts.buttons.filter((b) => b.pictured && b.skin !== '')].filter((p) => !moving.has(placeOf(p)));
     return shown.filter((p) => !OPEN_MIDDLE.has(suite.server.resources.standInRole(p.skin)?.role ?? '') && plainBox(img, p.box)).map((p) => `picture ${p.skin} shows as a plain box`);
   };
 
   /** Whether a button draws words, or a picture the fixtures hold (a stand-in box says nothing). */
   const draws = (b: ScreenParts['buttons'][number]) => b.words !== '' || b.pictures.some((skin) => !standIn(skin));
 
+  /** A shown picture's place, to tell a picture at rest from one that moves. */
+  const placeOf = (x: { skin: string; box: StageBox }) => `${x.skin}@${Math.round(x.box.x)},${Math.round(x.box.y)},${Math.round(x.box.w)},${Math.round(x.box.h)}`;
   /**
    * The parts of the open screen `name` and a screenshot of them taken while they rest: a screen still
    * sliding in on a loaded machine is taken again once it has come to rest, so that no part is judged by
-   * the pixels of the place it had not reached yet. After a few tries it is taken as it is.
+   * the pixels of the place it had not reached yet. After a few tries it is taken as it is, and `moving`
+   * names the pictures that still moved across the screenshot (a fighter walking on a hang-up field), which
+   * no screenshot shows where their box says.
    */
-  const restingLook = async (name: string, shotName: string): Promise<{ parts: ScreenParts | null; img: Rgba }> => {
-    const where = (p: ScreenParts | null) => JSON.stringify(p ? [...p.images, ...p.buttons].map((x) => x.box) : null);
+  const restingLook = async (name: string, shotName: string): Promise<{ parts: ScreenParts | null; img: Rgba; moving: Set<string> }> => {
+    const places = (p: ScreenParts | null) => (p ? [...p.images, ...p.buttons].map(placeOf) : []);
     let parts = await partsOf(name);
     let img = await shot(page(), shotName);
+    let moving = new Set<string>();
     for (let i = 0; i < 3; i++) {
-      const after = await partsOf(name);
-      if (where(after) === where(parts)) break;
+      const after = new Set(places(await partsOf(name)));
+      moving = new Set(places(parts).filter((k) => !after.has(k)));
+      if (moving.size === 0) break;
       await still(1500);
       parts = await partsOf(name);
       img = await shot(page(), shotName);
     }
-    return { parts, img };
+    return { parts, img, moving };
   };
 
   /** What is wrong with the open screen `name` as drawn in `img`. */
-  const judge = (name: string, parts: ScreenParts, bars: Map<string, StageBox>, img: Rgba): string[] => {
+  const judge = (name: string, parts: ScreenParts, bars: Map<string, StageBox>, img: Rgba, moving: ReadonlySet<string> = new Set()): string[] => {
     const faults: string[] = [];
     const over = parts.under.flatMap((n) => (bars.has(n) ? [[n, bars.get(n)!] as const] : []));
     for (const b of parts.buttons) {
@@ -302,7 +308,7 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       if (crossed) faults.push(`button ${b.name || b.skin} lies under ${crossed.name || crossed.skin}`);
     });
     for (const i of parts.images) if (standIn(i.skin)) faults.push(`picture ${i.skin} is a stand-in box`);
-    faults.push(...plainBoxes(parts, img));
+    faults.push(...plainBoxes(parts, img, moving));
     faults.push(...unreadable(parts, img));
     for (const l of parts.labels) for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
     // The bars' own texts (the debug clock and traffic lines among them) cover nothing the screen shows.
@@ -395,8 +401,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
         await still(1500);
         const top = (await screens()).at(-1)!;
         await until('the pictures of the popup', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
-        const { parts, img } = await restingLook(top.name, `looks-${pass}-${target}-${part}`);
-        if (parts) faults.push(...judge(`${target}→${path.join('→')}→${top.name}`, parts, bars, img));
+        const { parts, img, moving } = await restingLook(top.name, `looks-${pass}-${target}-${part}`);
+        if (parts) faults.push(...judge(`${target}→${path.join('→')}→${top.name}`, parts, bars, img, moving));
         if (parts) faults.push(...(await unseen(`${target}→${path.join('→')}→${top.name}`, [top.name], parts.labels, img, `looks-${pass}-${target}-${part}-bare`)));
         // A reward popup that shows neither what was won nor a way out is a bare dim to the player.
         if (parts && parts.labels.length === 0 && parts.buttons.length === 0) faults.push(`${target}→${path.join('→')}→${top.name}: shows nothing to read or press`);
@@ -516,8 +522,8 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
       await still(1500);
       const top = (await screens()).at(-1)!;
       await until('the pictures of the screen', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
-      const { parts, img } = await restingLook(top.name, `looks-${pass}-${target}`);
-      if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img));
+      const { parts, img, moving } = await restingLook(top.name, `looks-${pass}-${target}`);
+      if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img, moving));
       if (parts) faults.push(...(await unseen(`${target}→${top.name}`, [top.name], parts.labels, img, `looks-${pass}-${target}-bare`)));
       if (parts) seen.push(`${pass} ${target}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
       // The claims are made once: the first pass opens the popups.

@@ -11,12 +11,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
-import { at, drag, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, showsPart, SKIP, steps, until } from '../harness.ts';
+import { at, countIn, drag, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, showsPart, SKIP, steps, until } from '../harness.ts';
 import type { Rgba } from '../png.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
 const SCREEN_BG = [0x26, 0x20, 0x18];
+/**
+ * Whether a summon screen's background fills its lower left corner: the screen shows there. The corner is judged
+ * as a whole, not by one pixel, as the city behind it comes to rest wherever its drag's glide ends, and a
+ * building's dark name plate may then stand under any one pixel of it.
+ */
+const screenShows = (img: Rgba) => countIn(img, 0, 960, 120, 1040, SCREEN_BG, 24) > 0.8 * 120 * 80;
 // The placeholder picture of the result's buttons.
 const BUTTON = [0x8a, 0x6a, 0x4a];
 const CENTRE = { x: 375, y: 400 };
@@ -71,7 +77,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await tapPartUntil('btnRecruit', 'the recruit screen', () => shown('btnStrong'));
     await waitPart('btnStrong');
     await still();
-    expect(nearAt(await shot(page(), 'summons-recruit'), 20, 1000, SCREEN_BG)).toBe(true);
+    expect(screenShows(await shot(page(), 'summons-recruit'))).toBe(true);
   }, STEP_MS);
 
   it('a ten pull presents its focus heroes a tap each, turns the cards and offers again', async () => {
@@ -98,7 +104,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await tapPart('btnClose');
     await waitGone('btnStrong');
     await still();
-    expect(nearAt(await shot(page(), 'summons-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+    expect(screenShows(await shot(page(), 'summons-closed'))).toBe(false);
   }, STEP_MS);
 
   it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
@@ -117,7 +123,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await tapUntil(templeLeft, 'the temple', () => shown('btnCall'));
     await waitPart('btnCall');
     await still();
-    expect(nearAt(await shot(page(), 'summons-temple'), 20, 1000, SCREEN_BG)).toBe(true);
+    expect(screenShows(await shot(page(), 'summons-temple'))).toBe(true);
     await until('"13.3"', () => sent('13.3').length > 0, WAIT_MS);
     expect(sent('13.3').at(-1)?.body).toEqual({});
     await tapPart('btnCallType1');
@@ -134,7 +140,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await tapPart('btnClose');
     await waitGone('btnCall');
     await still();
-    expect(nearAt(await shot(page(), 'summons-temple-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+    expect(screenShows(await shot(page(), 'summons-temple-closed'))).toBe(false);
   }, STEP_MS);
 
   it('the hero wish opens from its top button, calls ten for the prop and shows the heroes', async () => {
@@ -157,7 +163,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await tapPart('btnCollect');
     await waitTexts('藏品回收');
     await still();
-    expect(nearAt(await shot(page(), 'summons-collect'), 20, 1000, SCREEN_BG)).toBe(true);
+    expect(screenShows(await shot(page(), 'summons-collect'))).toBe(true);
     await tapPart('btnTen');
     await until('"39.3"', () => sent('39.3').length > 0, WAIT_MS);
     expect(sent('39.3').at(-1)?.body).toEqual({ value: 2 });
