@@ -10,6 +10,7 @@ import { provideNamed } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { HeroMan } from '../hero/index.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { Fengshentai1Man } from './Fengshentai1Man.ts';
 import { Fengshentai2Man } from './Fengshentai2Man.ts';
 import { Fengshentai3Man } from './Fengshentai3Man.ts';
@@ -115,6 +116,27 @@ describe('the platform', () => {
     feed('41.2', first());
     man.openUI();
     expect([man.isOpen, view().nameLab.text, view().heroNumTxt.text, view().box0.visible, view().box1.visible]).toEqual([true, '封神台Lv.100', '1/2', true, false]);
+  });
+
+  it("each stage hero's level stands just over its figure's head, centred on it", () => {
+    // A screen figure stands on its origin and is this tall before the screen scales it (the world's models).
+    const FIGURE_HEIGHT = 210;
+    feed('41.2', first({ lst: ['a', 'b', 'c', 'd', 'e'] }));
+    man.openUI();
+    const v = view();
+    const seen = [v.box0, v.box1, v.box2, v.box3, v.box4].map((box) => {
+      const role = box.getChildByName('heroBox')?.children.find((c) => c instanceof UIRole) as UIRole;
+      const lab = box.getChildByName('levelContent')?.getChildByName('levelTxt') as Node;
+      const head = role.localToGlobal({ x: 0, y: role.tempOffY - FIGURE_HEIGHT });
+      const top = lab.localToGlobal({ x: 0, y: 0 });
+      const end = lab.localToGlobal({ x: lab.width, y: lab.height });
+      return { gap: head.y - end.y, off: Math.abs((top.x + end.x) / 2 - head.x) };
+    });
+    for (const s of seen) {
+      expect(s.gap).toBeGreaterThanOrEqual(0);
+      expect(s.gap).toBeLessThanOrEqual(16);
+      expect(s.off).toBeLessThanOrEqual(4);
+    }
   });
 
   it('a free slot offers the unplaced heroes (stage heroes left out); a manual lock cannot be chosen, A then B leaves B', () => {
