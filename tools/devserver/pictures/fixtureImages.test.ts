@@ -14,6 +14,37 @@ import { lift } from './raster.ts';
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const LISTS = join(ROOT, 'test/fixtures/devserver/images');
 
+interface Part { type?: string; props?: Record<string, unknown>; child?: Part[] }
+
+/**
+ * The labels of a layout that do not read on the picture drawn last under their whole box, as the world
+ * draws that picture (its shine up to 18 lighter than its colour, its foot 12 darker). A list's row is
+ * judged where its first row stands; a label's stroke counts as its ink.
+ */
+function wordsOffTheirGround(root: Part, sizes: ReturnType<typeof readFixtureImages>['sizes']): string[] {
+  const num = (v: unknown, or: number) => (typeof v === 'number' ? v : or);
+  const pictures: { x: number; y: number; w: number; h: number; skin: string }[] = [];
+  const faults: string[] = [];
+  const visit = (n: Part, ox: number, oy: number) => {
+    const p = n.props ?? {};
+    const [x, y, w, h] = [ox + num(p.x, 0), oy + num(p.y, 0), num(p.width, 0), num(p.height, num(p.fontSize, 20))];
+    if (p.visible === false && n.type === 'Image') return;
+    if (n.type === 'Image' && typeof p.skin === 'string' && Object.hasOwn(sizes, p.skin)) pictures.push({ x, y, w, h, skin: p.skin });
+    if (n.type === 'Label' && typeof p.color === 'string') {
+      const under = [...pictures].reverse().find((q) => q.x <= x && q.y <= y && q.x + q.w >= x + w && q.y + q.h >= y + h);
+      const ground = under ? rgb(sizes[under.skin]!.color) : null;
+      const inks = [p.color, Number(p.stroke) > 0 ? p.strokeColor : undefined].flatMap((c) => (typeof c === 'string' && rgb(c) ? [rgb(c)!] : []));
+      if (ground && inks.length > 0) {
+        const worst = Math.min(...[lift(ground, 18), lift(ground, -12)].map((g) => Math.max(...inks.map((i) => contrast(i, g)))));
+        if (worst < LEAST_CONTRAST) faults.push(`${String(p.var ?? p.name ?? p.text)} ${p.color} on ${under!.skin} (${worst.toFixed(2)}:1)`);
+      }
+    }
+    for (const c of n.child ?? []) visit(c, x, y);
+  };
+  visit(root, 0, 0);
+  return faults;
+}
+
 describe('fixture picture lists', () => {
   it('join with each picture and font listed once, one default look, and every list named after a folder of src/play (common.json for the pictures several features show)', () => {
     const images = readFixtureImages(LISTS);
@@ -52,7 +83,6 @@ describe('fixture picture lists', () => {
   // The forge's progress words were cream on the bar's green fill, 2.9:1.
   it("lay a progress bar's words so that they read on its fill and on its track", async () => {
     const sizes = readFixtureImages(LISTS).sizes;
-    interface Part { type?: string; props?: Record<string, unknown>; child?: Part[] }
     const faults: string[] = [];
     const num = (v: unknown, or: number) => (typeof v === 'number' ? v : or);
     const box = (n: Part) => ({ x: num(n.props?.x, 0), y: num(n.props?.y, 0), w: num(n.props?.width, 0), h: num(n.props?.height, num(n.props?.fontSize, 20)) });
@@ -76,6 +106,14 @@ describe('fixture picture lists', () => {
     };
     for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
     expect([...new Set(faults)]).toEqual([]);
+  });
+
+  // The sacrifice screen's words (its merge costs' names and counts among them) were a brown made for a cream
+  // panel, on the dark ground of the screen: 2.6 to 2.8:1.
+  it.each(['Sacrifice'])("%s lays its words, its list rows' among them, so that they read on the picture under each", async (scene) => {
+    const root = (await collectScenes([join(ROOT, 'test/fixtures/')]))[scene] as Part;
+    expect(root).toBeDefined();
+    expect(wordsOffTheirGround(root, readFixtureImages(LISTS).sizes)).toEqual([]);
   });
 
   describe('refuse', () => {
