@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { Event } from '../../kit/events/Event.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -200,6 +201,37 @@ describe('hero back', () => {
     expect([(man as unknown as { targets: unknown[] }).targets.length, ...shows()]).toEqual([0, '', false, false, false]);
     v.list2Camp.selectedIndex = 2;
     expect(shows()).toEqual(['神将六星', true, true, true]);
+  });
+
+  // The merge target's figure stood on its box's corner, its head over the camp filters.
+  it.each([
+    ['the merge target', 0, 'boxModel', ['tabType', 'list2Camp', 'list2MergeHero', 'imgCamp', 'labName', 'boxStar', 'listMergeCost', 'btn2Merge']],
+    ['the hero to send back', 3, 'box3Model', ['tabType', 'img3Camp', 'lab3HeroName', 'btn3HeroBack', 'btn3StarList0', 'btn3StarList1', 'lab3HeroLavel0', 'lab3HeroLavel1', 'box3MoneyBox']],
+  ] as const)("%s's figure stands on the screen clear of the tabs, filters, names, stars, lists and buttons around it", (_, tab, place, around) => {
+    // A screen figure stands on its origin, centred on it, and is this big before the screen scales it (the world's models).
+    const FIGURE = { width: 140, height: 210 };
+    tables(['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '上一星英雄ID', '是否进融合神殿', '消耗指定英雄', '模型', '等级上限'], [
+      [6001, 50, '神将六星', 2, 6, 5001, 1, '1:3001:1', 'm50', 100],
+      [5001, 50, '神将', 2, 5, 0, 0, '', 'm50', 100],
+      [3001, 30, '小兵', 1, 3, 0, 0, '', 'm30', 100],
+      [10001, 100, '天神', 1, 10, 0, 0, '', 'm100', 250],
+    ]]);
+    const man = new SacrificeMan();
+    man.openByType(tab);
+    if (tab === 3) man.setHeroBack('c');
+    const v = man.view as unknown as Record<string, Node>;
+    const role = v[place]!.children.find((c) => c instanceof UIRole) as UIRole;
+    expect(role).toBeDefined();
+    const rect = (n: Node, x0: number, y0: number, x1: number, y1: number) => {
+      const [a, b] = [n.localToGlobal({ x: x0, y: y0 }), n.localToGlobal({ x: x1, y: y1 })];
+      return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), r: Math.max(a.x, b.x), b: Math.max(a.y, b.y) };
+    };
+    const figure = rect(role, -FIGURE.width / 2, role.tempOffY - FIGURE.height, FIGURE.width / 2, role.tempOffY);
+    const over = around.filter((name) => {
+      const o = rect(v[name]!, 0, 0, v[name]!.width, v[name]!.height);
+      return figure.x < o.r && o.x < figure.r && figure.y < o.b && o.y < figure.b;
+    });
+    expect({ over, onStage: figure.x >= 0 && figure.r <= 750 && figure.y >= 0 && figure.b <= 1334 }).toEqual({ over: [], onStage: true });
   });
 
   it('a merge target shows its model, camp and stars', () => {
