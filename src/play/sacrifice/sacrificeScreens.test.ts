@@ -61,9 +61,9 @@ describe('the hero sacrifice list', () => {
     tables(['GLOBAL', ['ID', '参数'], [[501, 30]]]);
     const man = new SacrificeMan();
     man.openByType(1);
-    const at = (id: string) => man.heroEntries.findIndex((e) => e.heroData.idHex === id);
-    expect(man.heroEntries.map((e) => e.heroData.idHex)).toEqual(['b', 'a', 'c']);
-    for (const id of ['b', 'a', 'b', 'b']) man.tapHero(at(id));
+    const at = (id: string) => man.heroes.heroEntries.findIndex((e) => e.heroData.idHex === id);
+    expect(man.heroes.heroEntries.map((e) => e.heroData.idHex)).toEqual(['b', 'a', 'c']);
+    for (const id of ['b', 'a', 'b', 'b']) man.heroes.tapHero(at(id));
     tap(man, man.view.btn0Sacrifice);
     const pop = SacrificeHeroMan.getIns();
     expect(pop.heroes.map((h) => h.idHex)).toEqual(['a', 'b']);
@@ -180,7 +180,7 @@ describe('hero back', () => {
     });
     const man = new SacrificeMan();
     man.openMergeHeroId(6001);
-    expect(man.mergeSelectHeros).toEqual([['b'], []]);
+    expect(man.merge.mergeSelectHeros).toEqual([['b'], []]);
     tap(man, man.view.btn2Merge);
     expect([w.sent, w.notices]).toEqual([[], ['材料不足']]);
     man.view.listMergeCost.mouseHandler?.runWith([{ type: 'click' }, 1]);
@@ -198,7 +198,7 @@ describe('hero back', () => {
     const shows = () => [v.labName.text, v.imgCamp.visible, v.boxModel.children.some((c) => c instanceof UIRole), v.boxStar.numChildren > 0];
     expect(shows()).toEqual(['神将六星', true, true, true]);
     v.list2Camp.selectedIndex = 1;
-    expect([(man as unknown as { targets: unknown[] }).targets.length, ...shows()]).toEqual([0, '', false, false, false]);
+    expect([man.merge.targets.length, ...shows()]).toEqual([0, '', false, false, false]);
     v.list2Camp.selectedIndex = 2;
     expect(shows()).toEqual(['神将六星', true, true, true]);
   });
@@ -238,7 +238,7 @@ describe('hero back', () => {
     const man = new SacrificeMan();
     man.openByType(0);
     const v = man.view;
-    const s = man as unknown as { targets: { tid: number }[]; selectTarget(i: number): void };
+    const s = man.merge as unknown as { targets: { tid: number }[]; selectTarget(i: number): void };
     s.targets = [{ tid: 10001 }];
     s.selectTarget(0);
     expect([v.labName.text, v.imgCamp.skin, v.boxStar.numChildren > 0, v.boxModel.children.some((c) => c instanceof UIRole)]).toEqual(['天神', 'img/baseUI/camp_1.png', true, true]);
@@ -266,14 +266,14 @@ describe('the fragment quantity field', () => {
     man.openByType(2);
     const v = man.view;
     expect([v.input1Num.text, v.btn1Plus.disabled]).toEqual(['0', true]);
-    man.tapFrag(0);
-    expect([man.fragNum, v.input1Num.text]).toEqual([1, '1']);
+    man.frags.tapFrag(0);
+    expect([man.frags.fragNum, v.input1Num.text]).toEqual([1, '1']);
     for (const [typed, taken] of [['9', 5], ['', 1], ['3', 3]] as const) {
       v.input1Num.focus();
       v.input1Num.text = '';
       v.input1Num.typeText(typed + 'x');
       v.input1Num.blur();
-      expect([typed, man.fragNum, v.input1Num.text]).toEqual([typed, taken, String(taken)]);
+      expect([typed, man.frags.fragNum, v.input1Num.text]).toEqual([typed, taken, String(taken)]);
     }
   });
 });

@@ -1,4 +1,4 @@
-// The parts of the sacrifice screen and the entries of its hero and fragment lists.
+// The parts of the sacrifice screen, the entries of its hero and fragment lists and its camp filters.
 import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -71,4 +71,12 @@ export interface SacrificeEntry {
 export interface FragEntry {
   fragInfo: { tid: number; num: number; fragTpl?: { camp?: number; star?: number; cost?: number } | null; [k: string]: unknown };
   selected: boolean;
+}
+
+/** The camps of the screen's filters, all camps first. */
+export const CAMPS = [0, 1, 2, 3, 4, 5];
+
+/** The camp a filter list has chosen (all camps while it has none). */
+export function campOf(list: List): number {
+  return Number(CAMPS[Math.max(0, list.selectedIndex)] ?? 0);
 }
