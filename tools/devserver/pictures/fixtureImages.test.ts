@@ -116,6 +116,65 @@ describe('fixture picture lists', () => {
     expect(wordsOffTheirGround(root, readFixtureImages(LISTS).sizes)).toEqual([]);
   });
 
+  // One red tag serves many marks, so it says nothing itself: each layout that shows it as a mark letters it
+  // with what the mark says, in words that fit on the tag and read on it, and hide with it.
+  describe("the shared red tag's marks", () => {
+    const TAG = 'img/common/tag_cur.png';
+    const WORDS: Record<string, Record<string, string>> = {
+      Hero: { imgInPostion: '上阵' },
+      EquipRecast: { imgInPostion: '上阵' },
+      ShopElf: { imgValue: '超值' },
+      Shop: { imgLearned: '已学' },
+      Arena3V3Shop: { imgLearned: '已学' },
+      SkyBattle4: { imgLearned: '已学' },
+      TempleShop: { imgLearned: '已学' },
+      TempleShop1: { imgLearned: '已学' },
+      Formation: { imgCur: '当前' },
+      PersonalDecorate: { imgUse: '使用' },
+      DailyGift: { double: '双倍' },
+      KuafuPVPTT3: { imgLeader: '队长', labFail1: '失败', labFail2: '失败', labFail3: '失败' },
+      KuafuPVPTT6: { imgLeader: '队长' },
+      Vip: { imgNew: '新' },
+    };
+    /** The tag's uses that carry no words, with why. */
+    const WORDLESS: { use: RegExp; why: string }[] = [
+      { use: /^(dot|imgDot$|dotRedImg$)/, why: 'a red dot: it asks for a look, and says nothing' },
+      { use: /^(imgArrow|imgUpArrow)$/, why: 'an arrow between a before and an after, which words would not make' },
+      { use: /^GuoZhanShop\/discount$/, why: 'the city shop has no discounts: the badge never shows' },
+    ];
+    const tags = async () => {
+      const found: { scene: string; mark: string; tag: Part }[] = [];
+      const visit = (scene: string, n: Part) => {
+        if (n.type === 'Image' && n.props?.skin === TAG) found.push({ scene, mark: String(n.props.var ?? n.props.name ?? ''), tag: n });
+        for (const c of n.child ?? []) visit(scene, c);
+      };
+      for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
+      return found;
+    };
+
+    it('each mark is lettered or has its why for saying nothing', async () => {
+      const unnamed = (await tags()).filter(({ scene, mark }) => !WORDS[scene]?.[mark] && !WORDLESS.some((w) => w.use.test(mark) || w.use.test(`${scene}/${mark}`)));
+      expect(unnamed.map(({ scene, mark }) => `${scene}/${mark}`)).toEqual([]);
+    });
+
+    it('the words of each mark lie on the tag within its box, as its child, and read on it', async () => {
+      const sizes = readFixtureImages(LISTS).sizes;
+      const found = await tags();
+      const lettered = found.filter(({ scene, mark }) => WORDS[scene]?.[mark]);
+      expect(new Set(lettered.map(({ scene, mark }) => `${scene}/${mark}`)).size).toBe(Object.values(WORDS).flatMap((m) => Object.keys(m)).length);
+      const n = (v: unknown) => (typeof v === 'number' ? v : 0);
+      const seen = lettered.map(({ scene, mark, tag }) => {
+        const p = tag.props ?? {};
+        const l = tag.child?.find((c) => c.type === 'Label')?.props ?? {};
+        const inside = n(l.x) >= 0 && n(l.y) >= 0 && n(l.x) + n(l.width) <= n(p.width) && n(l.y) + n(l.height) <= n(p.height);
+        // Each character at most the font's size wide: the words fit when the font leaves them room.
+        const fits = [...String(l.text ?? '')].length * n(l.fontSize) <= n(l.width) && n(l.fontSize) <= n(l.height);
+        return [`${scene}/${mark}`, l.text, inside && fits, wordsOffTheirGround({ child: [{ ...tag, props: { ...p, x: 0, y: 0 } }] }, sizes)];
+      });
+      expect(seen).toEqual(lettered.map(({ scene, mark }) => [`${scene}/${mark}`, WORDS[scene]![mark], true, []]));
+    });
+  });
+
   describe('refuse', () => {
     const dirs: string[] = [];
     afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
