@@ -493,6 +493,27 @@ describe('the line-up artifact chooser', () => {
     }
   });
 
+  it('a move confirmed after the chooser closed leaves the sibling its artifact and calls nobody back', () => {
+    data([1, 2, 3]);
+    const held: Record<number, number> = { 34001: 1 };
+    provideService('positionMan', { getArtifactTid: (f: number) => held[f] ?? -1, setArtifactTid: (f: number, t: number) => (held[f] = t) });
+    const got: number[] = [];
+    const chooser = ArtifactReplaceMan.getIns();
+    chooser.openUseTid(-1, 34002, (t) => got.push(t));
+    const cell = (chooser.view.artifactList as List).cells.find((c) => (c as ArtifactReplaceCell).dataSource === 1);
+    let answer: (yes: boolean) => void = () => {};
+    const show = MsgBoxMan.show;
+    MsgBoxMan.show = ((_text: string, cb?: (yes: boolean) => void) => (answer = cb ?? answer)) as typeof MsgBoxMan.show;
+    try {
+      cell?.getChildByName('btnUse')?.event('click');
+    } finally {
+      MsgBoxMan.show = show;
+    }
+    chooser.closeUI();
+    answer(true);
+    expect([held[34001], got]).toEqual([1, []]);
+  });
+
   it('a tap outside closes it without calling back', () => {
     data([1, 2, 3]);
     const got: number[] = [];
