@@ -205,6 +205,18 @@ describe('the artifact screen', () => {
     expect(man.view.btnLeft?.disabled).toBe(false);
   });
 
+  it.each([
+    ['every artifact enabled', [1, 2, 3]],
+    ['the second still locked', [1]],
+  ])('with %s, opening on artifact 3 shows artifact 3; an unknown id opens as without one', (_name, enabled) => {
+    data(enabled);
+    man.openUiTid(3);
+    expect([man.isOpen, man.openTid, man.view.listArtifact?.selectedIndex]).toEqual([true, 3, 2]);
+    man.closeUI();
+    man.openUiTid(77);
+    expect(man.openTid).toBe(enabled.length === 3 ? 3 : 2);
+  });
+
   it('the artifact model is made once in the middle of its button and only given the new model on a switch', () => {
     data([1, 2, 3]);
     man.openUiTid();
