@@ -111,9 +111,13 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     return Services.func?.checkFuncOpen(FunctionId.ARTIFACT, showTip) ?? false;
   }
 
-  /** Opens the screen: on the first artifact to show while some are locked, else on the last one shown. */
-  openUiTid(_tid = -1): void {
-    if (!ArtifactUtil.isAllOk()) this.openTid = -1;
+  /**
+   * Opens the screen on the artifact given; without one, on the first artifact to show while some are
+   * locked, else on the last one shown.
+   */
+  openUiTid(tid = -1): void {
+    if (ArtifactUtil.allArtifactArr.includes(tid)) this.openTid = tid;
+    else if (!ArtifactUtil.isAllOk()) this.openTid = -1;
     this.openUI();
   }
 

@@ -27,7 +27,9 @@ export class ArtifactReplaceCell extends FeatureCell<number> {
         return;
       }
       MsgBoxMan.show(TextUtil.getLanCodeTip(MOVE_CONFIRM_CODE), (yes) => {
-        if (!yes) return;
+        // A chooser closed while the confirm stood (a ranked battle starting) hands the artifact to no
+        // line-up, so the sibling keeps it.
+        if (!yes || !man.isOpen) return;
         man.checkArtifact(tid);
         man.cellCall(tid);
       });

@@ -205,6 +205,18 @@ describe('the artifact screen', () => {
     expect(man.view.btnLeft?.disabled).toBe(false);
   });
 
+  it.each([
+    ['every artifact enabled', [1, 2, 3]],
+    ['the second still locked', [1]],
+  ])('with %s, opening on artifact 3 shows artifact 3; an unknown id opens as without one', (_name, enabled) => {
+    data(enabled);
+    man.openUiTid(3);
+    expect([man.isOpen, man.openTid, man.view.listArtifact?.selectedIndex]).toEqual([true, 3, 2]);
+    man.closeUI();
+    man.openUiTid(77);
+    expect(man.openTid).toBe(enabled.length === 3 ? 3 : 2);
+  });
+
   it('the artifact model is made once in the middle of its button and only given the new model on a switch', () => {
     data([1, 2, 3]);
     man.openUiTid();
@@ -491,6 +503,27 @@ describe('the line-up artifact chooser', () => {
       row(current).getChildByName('btnDown')?.event('click');
       expect([got, chooser.isOpen]).toEqual([[-1], false]);
     }
+  });
+
+  it('a move confirmed after the chooser closed leaves the sibling its artifact and calls nobody back', () => {
+    data([1, 2, 3]);
+    const held: Record<number, number> = { 34001: 1 };
+    provideService('positionMan', { getArtifactTid: (f: number) => held[f] ?? -1, setArtifactTid: (f: number, t: number) => (held[f] = t) });
+    const got: number[] = [];
+    const chooser = ArtifactReplaceMan.getIns();
+    chooser.openUseTid(-1, 34002, (t) => got.push(t));
+    const cell = (chooser.view.artifactList as List).cells.find((c) => (c as ArtifactReplaceCell).dataSource === 1);
+    let answer: (yes: boolean) => void = () => {};
+    const show = MsgBoxMan.show;
+    MsgBoxMan.show = ((_text: string, cb?: (yes: boolean) => void) => (answer = cb ?? answer)) as typeof MsgBoxMan.show;
+    try {
+      cell?.getChildByName('btnUse')?.event('click');
+    } finally {
+      MsgBoxMan.show = show;
+    }
+    chooser.closeUI();
+    answer(true);
+    expect([held[34001], got]).toEqual([1, []]);
   });
 
   it('a tap outside closes it without calling back', () => {

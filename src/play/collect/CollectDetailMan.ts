@@ -134,11 +134,13 @@ export class CollectDetailMan extends FixedPopup<DetailView> {
     const labels = detailButtons(item, this.mode);
     const at = [v.btnRecover, v.btnMid, v.btnRight].findIndex((b, i) => i < labels.length && isWithin(t, b));
     if (at < 0) return super.onClick(event);
+    if (labels[at] === '回收') {
+      // The detail stays under the confirmation: a cancel comes back to it, and the sale's reply closes it.
+      CollectReturnMan.getIns().show([item], this.mode === 10 || !hero ? [] : [hero], 0);
+      return;
+    }
     this.closeUI();
     switch (labels[at]) {
-      case '回收':
-        CollectReturnMan.getIns().show([item], this.mode === 10 || !hero ? [] : [hero], 0);
-        break;
       case '升级':
         if (hero) CollectLevelUpMan.getIns().show(item, hero);
         break;

@@ -207,7 +207,21 @@ describe('the item detail', () => {
     const ret = CollectReturnMan.getIns();
     click(ret, ret.view.btnSure);
     expect(sent('3.73')).toEqual([{ list: [{ _idHex: 'y', num: 1, _heroidHex: 'a' }] }]);
+    // The detail waits under the confirmation for the sale's reply, which closes it.
+    expect(man.isOpen).toBe(true);
+    w.feed('3.74', {});
     expect(man.isOpen).toBe(false);
+  });
+
+  it('a recovery cancelled at its confirmation leaves the detail open on its item', () => {
+    collectHeroes({ 6: item('x', 21) });
+    const man = CollectDetailMan.getIns();
+    man.show(hero('a').collectDic[6], hero('a'), 1);
+    click(man, man.view.btnRecover);
+    const ret = CollectReturnMan.getIns();
+    expect(ret.isOpen).toBe(true);
+    click(ret, ret.view.btnCancel);
+    expect([ret.isOpen, man.isOpen, man.item?._idHex, sent('3.73')]).toEqual([false, true, 'x', []]);
   });
 
   it('a sale the recovery popup sent closes the detail once its reply comes', () => {
