@@ -37,6 +37,8 @@ describe('the screens that slide in', () => {
     ['the limited-time activities', registered('limitTimeMan')],
     ['the cross-server team fight', registered('csSvrPVPMan')],
     ['the seven-day trial screen', registered('qrllMan')],
+    ['the guild main screen', registered('guildMan')],
+    ['the guild join screen', registered('guildJoinMan')],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
