@@ -7,6 +7,7 @@ import { CsSvrPVPLiveMan } from '../../src/play/teamPvp/CsSvrPVPLiveMan.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
 import { GuildWar } from '../../src/play/guild/war/GuildWar.ts';
+import { GuildShop } from '../../src/play/guild/treasure/GuildShop.ts';
 
 afterEach(() => tearDownWorld());
 
@@ -37,6 +38,9 @@ describe('the screens that slide in', () => {
     ['the limited-time activities', registered('limitTimeMan')],
     ['the cross-server team fight', registered('csSvrPVPMan')],
     ['the seven-day trial screen', registered('qrllMan')],
+    ['the guild main screen', registered('guildMan')],
+    ['the guild join screen', registered('guildJoinMan')],
+    ['the guild treasure', () => GuildShop.getIns() as unknown as BaseMan],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
