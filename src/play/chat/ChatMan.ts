@@ -199,6 +199,8 @@ export class ChatMan extends BaseMan<ChatView> {
     v.tabType.selectHandler = new Handler(this, (i: number) => i >= 0 && this.onTab(i));
     for (const pane of [v.publicPanel, v.privatePanel]) pane.on(ScrollBar.SCROLL_END, this, () => this.onScrollEnd(pane));
     v.headList.selectHandler = new Handler(this, (i: number) => this.onHead(i));
+    // The tip lies over the message panes; it takes the tap itself, or the pane under it would.
+    v.newNumTipBox.mouseEnabled = true;
   }
 
   override afterOpen(): void {

@@ -347,6 +347,23 @@ describe('the chat screen', () => {
     expect(man.view.publicPanel.numChildren).toBe(72);
   });
 
+  it.each([
+    ['on the own-server tab', (text: string) => feed('666.12', { item: msg(text) }), () => man.openIndexUi(2), 'publicPanel'],
+    ['in a private talk', (text: string) => feed('666.14', { fromId: 'p1', fromZoneCode: 's1', content: text }), () => man.privateChat('p1', 's1'), 'privatePanel'],
+  ] as const)('a tap on the new-message tip %s brings the list to its end and hides the tip', (_where, arrive, open, paneName) => {
+    open();
+    for (let i = 0; i < 30; i++) arrive(`m${i}`);
+    w.clock.advance(50);
+    const pane = man.view[paneName];
+    pane.scrollY -= 300;
+    for (let i = 0; i < 5; i++) arrive(`n${i}`);
+    w.clock.advance(50);
+    const tip = man.view.newNumTipBox;
+    expect([tip.visible, man.view.newNumTipLab.text]).toEqual([true, '有5条新消息']);
+    click(tip);
+    expect([tip.visible, man.newChatNum, pane.scrollY]).toEqual([false, 0, pane.contentHeight - pane.height]);
+  });
+
   it('drops a message of a channel the player cannot use, and raises a peer\'s dot without changing the shown talk', () => {
     feed('666.12', { item: msg('g', 'p1', 1) });
     expect(ChatData.getChannelItems(1)).toEqual([]);
