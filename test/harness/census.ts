@@ -14,6 +14,7 @@ import { AppEnv } from '../../src/core/AppEnv.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
 import { GameData } from '../../src/data/GameData.ts';
 import { Kit } from '../../src/kit/Kit.ts';
+import { setRandomSource } from '../../src/kit/utils/random.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from '../../src/kit/loader/ResourceSource.ts';
 import { FunctionId } from '../../src/core/ids/FunctionId.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
@@ -75,6 +76,9 @@ export function lookOf(skin: string): PlaceholderLook {
 }
 
 let tableCache: Promise<FixtureTable[]> | null = null;
+
+/** The seed of the census world's draws. */
+const CENSUS_SEED = 20240310;
 
 /** The moment the census world stands at: a Sunday noon in the client's zone. */
 export const CENSUS_NOW = shanghai(2024, 3, 10, 12);
@@ -149,6 +153,8 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   // The stand-ins lay their timed fixtures by the wall clock, and the client reads the device clock: both
   // stand at one moment, so the activities running are the same on every run.
   vi.useFakeTimers({ toFake: ['Date'], now: CENSUS_NOW });
+  // The draws (a random name, a shuffle) come the same on every run, so a walk finds the same on every run.
+  setRandomSource(CENSUS_SEED);
   const tables = await (tableCache ??= loadFixtures(fileURLToPath(new URL('tables/', DEVSERVER))));
   const closed = opts.gate === 'closed';
   const w = setUpWorld({ scenes: 'all', managers: true, openFuncs: closed ? [] : 'all', gateTips: closed, debug: true, deviceStart: CENSUS_NOW });
@@ -260,5 +266,6 @@ export function screenOf(prop: ManagerName): BaseMan | null {
 /** Undoes `setUpCensus`: the world, and the wall clock the stand-ins read. */
 export function tearDownCensus(): void {
   tearDownWorld();
+  setRandomSource(null);
   vi.useRealTimers();
 }
