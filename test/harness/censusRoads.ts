@@ -217,6 +217,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'LevelGift', from: 'levelGiftRmb', account: 'tracksQq' },
   { to: 'leichonggift', from: 'leiPayMan', account: 'tracksQq' },
   { to: 'MingLirank', from: 'mingLiRankMan', account: 'actRanksQq' },
+  // A "lanternRain" role logs in a few seconds before the day's rain (`CENSUS_CLOCKS`): at the rain's start
+  // the stand-in pushes it, and the rain opens over the city.
+  { to: 'Hongbao1', from: 'mainCityMan', playMs: 20_000, account: 'lanternRain' },
 ];
 
 /**
@@ -235,7 +238,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   Guoqingranliao: 'no player reaches it: the national day\'s panel registers only its login, drop, shop and tree-wish tabs, by design, and no control opens the fuel tab (opened as a tab it finds no panel, "对应的主面板管理类不存在"); it still takes its mall and holds its city button\'s reason',
-  Hongbao1: 'the envelope rain, opened by the server\'s push as a rain of the day starts ("1046.1", at its row\'s start time, to every role online), never by a tap: the census clock stands at noon for the stand-ins, so no rain\'s start comes while the walk runs, and the lantern stand-in pushes one only when a walk starts it (startRain)',
   MonthReward: 'no player reaches it: the month fund\'s full reward table is built beside its screen, and by design no control of the month-fund screen, nor of any other, opens it',
   OptionalYanMo: 'no player reaches it: the fuel choice opens only from the fuel tab\'s add button (Guoqingranliao), and no control opens the fuel tab',
 };
