@@ -220,6 +220,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // A "lanternRain" role logs in a few seconds before the day's rain (`CENSUS_CLOCKS`): at the rain's start
   // the stand-in pushes it, and the rain opens over the city.
   { to: 'Hongbao1', from: 'mainCityMan', playMs: 20_000, account: 'lanternRain' },
+  // A "platformTop" role's first five heroes stand at the level that opens the hero level platform's second
+  // stage: the server opens it as the role logs in, and its opening shows over the city a second later.
+  { to: 'Fengshentai3', from: 'mainCityMan', playMs: 5_000, account: 'platformTop' },
 ];
 
 /**
@@ -231,7 +234,6 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record ("35.1"), its gate refuses every opening and no control opens it, and the adventure screen keeps the online-reward entry (timeRwd) hidden',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList) and sends the pick itself, and no code calls the dialog',
-  Fengshentai3: 'the second stage\'s opening, which the server pushes ("41.16") when the level platform\'s second stage opens, once five of the role\'s heroes stand at the base row\'s opening level (100): the census roles\' heroes stand below it, and the stand-in has no rule that opens the stage',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (nothing calls its openList); the smelt chooses its runes through the rune tip and the one-key add',
   FriendReport: 'no player reaches it: the player detail popup (FriendData) makes its report button disabled and never enables it, by design, and nothing else opens the report popup',

@@ -872,6 +872,10 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   // The city's frame stands through the walk: a screen that opens a bar again (as the city does on a
   // return) leaves it open when the walk closes what it opened.
   const base = new Set([...BaseMan.openedUI, ...frame]);
+  // What a push at the login opened over the city (the platform's second stage opening) stands when the walk
+  // starts: a road may lead to it as it stands.
+  const atStart = BaseMan.openedUI.filter((m) => !frame.includes(m));
+  for (const m of atStart) if (m.uiView) viewScenes.set(m.uiView, m.uiClass);
   const layers = [0, 1, 2].map((i) => LayerMan.getLayer(i));
   const onLayers = (): Node[] => layers.flatMap((l) => [...l.children]);
   const baseNodes = new Set(onLayers());
@@ -1101,7 +1105,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       if (taken) why = '';
       taken = true;
       const mark = tracker.log.length;
-      const open = (scene: string): BaseMan | null => [...tracker.log.slice(mark), root].reverse().find((m) => m.uiClass === scene && m.isOpen) ?? null;
+      const open = (scene: string): BaseMan | null => [...atStart, ...tracker.log.slice(mark), root].reverse().find((m) => m.uiClass === scene && m.isOpen) ?? null;
       if (!root.isOpen) root.openUI();
       c.settle(1000);
       for (const step of steps) {
