@@ -12,6 +12,7 @@ import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { LayerPreset } from '../../src/play/common/LayerOptions.ts';
 import { isWithin } from '../../src/play/common/popups/popupUtil.ts';
 import { notify } from '../../src/play/common/services.ts';
+import { Tween } from '../../src/kit/time/Tween.ts';
 import { censusOf } from '../harness/census.ts';
 import { escapedTexts, hiddenTexts, walkScreens, type Findings } from '../harness/screenNets.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
@@ -130,6 +131,58 @@ describe('each net on a planted fault', () => {
 
   it('nothing drawn at zero size: the raised part without a box, the button that draws nothing', () => {
     expect([...found.zeroSize]).toEqual(['PlantedNets: btnZero (button) is shown by its code at 0×0 with nothing to draw', 'PlantedNets: button btnBare draws no picture and no words']);
+  });
+});
+
+describe('the dead-control net on effects that show late or in another box', () => {
+  const box = (name: string, x: number, y: number, child: LayoutNode[] = []): LayoutNode => ({ type: 'Box', props: { var: name, x, y, width: 120, height: 120 }, child }) as LayoutNode;
+  const EFFECTS: LayoutNode = {
+    type: 'View',
+    props: { width: 750, height: 1334 },
+    child: [
+      // A mark moved into a box that stands where its own does shows nothing new; moved into another box at
+      // the same place within it, it moves. The first is tapped first, while the mark is still in its box.
+      box('boxMarkA', 20, 20, [image('imgMark', 10, 10, 'img/common/select_mark.png', 40, 40), box('boxMarkSame', 0, 0)]),
+      box('boxMarkB', 160, 20),
+      button('btnMarkStay', 300, 20),
+      button('btnMarkMove', 420, 20),
+      // A fade from nothing shows nothing on the next frame: its mask comes up over the next 600 ms. A fade of
+      // a mask left hidden shows nothing at all.
+      image('imgMaskShown', 20, 200, 'img/common/panel_bg.png', 100, 50, { visible: false }),
+      image('imgMaskHidden', 140, 200, 'img/common/panel_bg.png', 100, 50, { visible: false }),
+      button('btnFade', 300, 200),
+      button('btnFadeHidden', 420, 200),
+    ],
+  };
+  type EffectsView = Node & Record<'boxMarkB' | 'boxMarkSame' | 'imgMark' | 'btnMarkStay' | 'btnMarkMove' | 'imgMaskShown' | 'imgMaskHidden' | 'btnFade' | 'btnFadeHidden', Node>;
+  class EffectsMan extends BaseMan<EffectsView> {
+    constructor() {
+      super('PlantedEffects');
+      this.setLayer(LayerPreset.POPUP_STILL);
+    }
+
+    override onClick(e: Event): void {
+      const v = this.view;
+      const fade = (mask: Node): void => {
+        mask.alpha = 0;
+        Tween.to(mask, { alpha: 1 }, 600);
+      };
+      if (isWithin(e.target, v.btnMarkStay)) v.boxMarkSame.addChild(v.imgMark);
+      else if (isWithin(e.target, v.btnMarkMove)) v.boxMarkB.addChild(v.imgMark);
+      else if (isWithin(e.target, v.btnFade)) {
+        v.imgMaskShown.visible = true;
+        fade(v.imgMaskShown);
+      } else if (isWithin(e.target, v.btnFadeHidden)) fade(v.imgMaskHidden);
+    }
+  }
+
+  it('finds the mark moved to where it stood and the fade of a hidden mask, not the mark moved into another box nor the fade that comes up', () => {
+    // A world of its own, without the screen of the other planted faults.
+    tearDownWorld();
+    const c = censusOf(setUpWorld({ scenes: 'none' }));
+    registerSceneViews({ PlantedEffects: EFFECTS });
+    const effects = walkScreens(c, { screens: [new EffectsMan()] });
+    expect([effects.taps, Object.fromEntries(effects.dead)]).toEqual([4, { 'PlantedEffects/btnMarkStay': 'does nothing', 'PlantedEffects/btnFadeHidden': 'does nothing' }]);
   });
 });
 

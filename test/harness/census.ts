@@ -14,6 +14,7 @@ import { AppEnv } from '../../src/core/AppEnv.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
 import { GameData } from '../../src/data/GameData.ts';
 import { Kit } from '../../src/kit/Kit.ts';
+import { setRandomSource } from '../../src/kit/utils/random.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from '../../src/kit/loader/ResourceSource.ts';
 import { FunctionId } from '../../src/core/ids/FunctionId.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
@@ -22,6 +23,8 @@ import { playerState, registerStandIns } from '../../tools/devserver/features/in
 import { memoryPlayers } from '../../tools/devserver/features/standInPlayers.ts';
 import { readFixtureImages, type PlaceholderLook } from '../../tools/devserver/pictures/fixtureImages.ts';
 import { installStandInHosts, type StandInWindow } from '../../tools/devserver/hosts/standInHosts.ts';
+import { useStandInClock } from '../../tools/devserver/features/standInClock.ts';
+import { dateNow } from '../../src/kit/time/TimeSource.ts';
 import { PlatformServices } from '../../src/platform/PlatformServices.ts';
 import type { MiniGameKind } from '../../src/platform/MiniGameHost.ts';
 import { Services } from '../../src/play/common/services.ts';
@@ -76,8 +79,18 @@ export function lookOf(skin: string): PlaceholderLook {
 
 let tableCache: Promise<FixtureTable[]> | null = null;
 
+/** The seed of the census world's draws. */
+const CENSUS_SEED = 20240310;
+
 /** The moment the census world stands at: a Sunday noon in the client's zone. */
 export const CENSUS_NOW = shanghai(2024, 3, 10, 12);
+
+/**
+ * The accounts whose world stands at another moment of the census day: a "lanternRain" role logs in a few
+ * seconds before the day's rain starts (at the day's last second), so the stand-in pushes its start while the
+ * walk runs.
+ */
+export const CENSUS_CLOCKS: Readonly<Record<string, number>> = { lanternRain: shanghai(2024, 3, 10, 23, 59, 50) };
 const baseState = JSON.parse(readFileSync(new URL('state.json', DEVSERVER), 'utf8')) as ServerFrame[];
 const LOGIN = JSON.parse(readFileSync(new URL('login.json', DEVSERVER), 'utf8')) as { servers: { code: string; index: number; name: string }[] };
 
@@ -148,21 +161,24 @@ function hostile(body: unknown, key = ''): unknown {
 export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   // The stand-ins lay their timed fixtures by the wall clock, and the client reads the device clock: both
   // stand at one moment, so the activities running are the same on every run.
-  vi.useFakeTimers({ toFake: ['Date'], now: CENSUS_NOW });
+  const account = opts.account ?? 'census';
+  const now = CENSUS_CLOCKS[account] ?? CENSUS_NOW;
+  vi.useFakeTimers({ toFake: ['Date'], now });
+  // The draws (a random name, a shuffle) come the same on every run, so a walk finds the same on every run.
+  setRandomSource(CENSUS_SEED);
   const tables = await (tableCache ??= loadFixtures(fileURLToPath(new URL('tables/', DEVSERVER))));
   const closed = opts.gate === 'closed';
-  const w = setUpWorld({ scenes: 'all', managers: true, openFuncs: closed ? [] : 'all', gateTips: closed, debug: true, deviceStart: CENSUS_NOW });
+  const w = setUpWorld({ scenes: 'all', managers: true, openFuncs: closed ? [] : 'all', gateTips: closed, debug: true, deviceStart: now });
   // As the stand-in servers build their scene pack: a scene's own layout wins over the shared popups' map,
   // which gives the scenes that have none.
   registerSceneViews({ ...popupScenes, ...featurePopups });
   Kit.loader.setSource(new LookSource());
   parseFixture(tables);
-  const account = opts.account ?? 'census';
   const host = opts.host ?? CENSUS_HOSTS[account];
   if (host) runInHost(host);
   const named = opts.hostileNames ? (b: unknown): unknown => hostile(b) : (b: unknown): unknown => b;
   const newRole = NEW_ROLE_ACCOUNTS.includes(account);
-  const players = memoryPlayers([], newRole ? null : { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: CENSUS_NOW - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
+  const players = memoryPlayers([], newRole ? null : { account, srvCode: 'dev1', name: opts.hostileNames ? `李逍遥${HOSTILE_TAIL}` : '李逍遥', gender: 1, createTime: now - 86_400_000, features: opts.guildLeader ? { guild: { guildIdHex: 'g01', position: 2, applies: [] } } : {} });
   const queue: ServerFrame[] = [];
   const conn = { index: 0, path: '', open: true, received: [] as ClientFrame[], send: (f: ServerFrame) => void queue.push(f) } as unknown as GameClientConn;
   const handlers = new Map<string, ((frame: ClientFrame, conn: GameClientConn) => void)[]>();
@@ -173,6 +189,15 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
     },
     push: (f: ServerFrame) => void queue.push(f),
     failed: () => undefined,
+  };
+  // The stand-ins' clock is the world's: a moment they arm comes as the world's clock passes it.
+  const armed: { time: number; fn: () => void }[] = [];
+  useStandInClock({ now: () => dateNow(), at: (time, fn) => void armed.push({ time, fn }) });
+  const fireDue = (): void => {
+    for (const due of armed.filter((a) => a.time <= dateNow())) {
+      armed.splice(armed.indexOf(due), 1);
+      due.fn();
+    }
   };
   registerStandIns(game as unknown as GameServer, { ...players, account: () => account });
   LogicModule.setSender((id, body) => {
@@ -191,6 +216,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
       const fed = feedQueued();
       if (ms > 0) w.clock.advance(ms);
       else w.clock.stepFrames(1);
+      fireDue();
       if (!fed && queue.length === 0) break;
     }
   };
@@ -201,7 +227,7 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   data.zoneCode = AppEnv.zoneCode = server.code;
   data.zoneName = AppEnv.zoneName = server.name;
   // The connect reply as the stand-ins give it: a server opened a day before, so the open-day gates count.
-  data.applyConnectReply({ code: 0, masterCreated: !newRole, openTime: CENSUS_NOW - 86_400_000, mergeTime: 0, timestamp: CENSUS_NOW });
+  data.applyConnectReply({ code: 0, masterCreated: !newRole, openTime: now - 86_400_000, mergeTime: 0, timestamp: now });
   AppEnv.masterCreated = !newRole;
   if (newRole) {
     // No role, so no state yet: the road to the city opens its first screen on the walk's tap.
@@ -210,6 +236,8 @@ export async function setUpCensus(opts: CensusOptions = {}): Promise<Census> {
   }
   const state = playerState(baseState, players.player(conn), account);
   for (const f of state) w.feed(f.id, named(structuredClone(f.body)));
+  // The login's request for the state reaches the stand-ins that act on a role's login (a rain armed).
+  for (const h of handlers.get('2.1') ?? []) h({ channel: '', id: '2.1', body: undefined, hasBody: false }, conn);
   // The role's power as the server states it: the client's own sum of the adventure line-up, which the
   // stand-ins compute over a headless client of their own; here the client that took the state sums it.
   if (!state.some((f) => f.id === '2.9001')) w.feed('2.9001', { power: HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS) });
@@ -260,5 +288,7 @@ export function screenOf(prop: ManagerName): BaseMan | null {
 /** Undoes `setUpCensus`: the world, and the wall clock the stand-ins read. */
 export function tearDownCensus(): void {
   tearDownWorld();
+  setRandomSource(null);
+  useStandInClock(null);
   vi.useRealTimers();
 }

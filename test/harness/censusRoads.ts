@@ -217,6 +217,12 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   { to: 'LevelGift', from: 'levelGiftRmb', account: 'tracksQq' },
   { to: 'leichonggift', from: 'leiPayMan', account: 'tracksQq' },
   { to: 'MingLirank', from: 'mingLiRankMan', account: 'actRanksQq' },
+  // A "lanternRain" role logs in a few seconds before the day's rain (`CENSUS_CLOCKS`): at the rain's start
+  // the stand-in pushes it, and the rain opens over the city.
+  { to: 'Hongbao1', from: 'mainCityMan', playMs: 20_000, account: 'lanternRain' },
+  // A "platformTop" role's first five heroes stand at the level that opens the hero level platform's second
+  // stage: the server opens it as the role logs in, and its opening shows over the city a second later.
+  { to: 'Fengshentai3', from: 'mainCityMan', playMs: 5_000, account: 'platformTop' },
 ];
 
 /**
@@ -228,14 +234,12 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record ("35.1"), its gate refuses every opening and no control opens it, and the adventure screen keeps the online-reward entry (timeRwd) hidden',
   BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList) and sends the pick itself, and no code calls the dialog',
-  Fengshentai3: 'the second stage\'s opening, which the server pushes ("41.16") when the level platform\'s second stage opens, once five of the role\'s heroes stand at the base row\'s opening level (100): the census roles\' heroes stand below it, and the stand-in has no rule that opens the stage',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (nothing calls its openList); the smelt chooses its runes through the rune tip and the one-key add',
   FriendReport: 'no player reaches it: the player detail popup (FriendData) makes its report button disabled and never enables it, by design, and nothing else opens the report popup',
   Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   Guoqingranliao: 'no player reaches it: the national day\'s panel registers only its login, drop, shop and tree-wish tabs, by design, and no control opens the fuel tab (opened as a tab it finds no panel, "对应的主面板管理类不存在"); it still takes its mall and holds its city button\'s reason',
-  Hongbao1: 'the envelope rain, opened by the server\'s push as a rain of the day starts ("1046.1", at its row\'s start time, to every role online), never by a tap: the census clock stands at noon for the stand-ins, so no rain\'s start comes while the walk runs, and the lantern stand-in pushes one only when a walk starts it (startRain)',
   MonthReward: 'no player reaches it: the month fund\'s full reward table is built beside its screen, and by design no control of the month-fund screen, nor of any other, opens it',
   OptionalYanMo: 'no player reaches it: the fuel choice opens only from the fuel tab\'s add button (Guoqingranliao), and no control opens the fuel tab',
 };

@@ -23,6 +23,7 @@ import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { Event } from '../../src/kit/events/Event.ts';
 import { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
+import { Tween } from '../../src/kit/time/Tween.ts';
 import { classRegistry } from '../../src/kit/layout/ClassRegistry.ts';
 import { moveTo, press, release, tapAt } from '../../src/kit/testing/input.ts';
 import { Button } from '../../src/kit/ui/Button.ts';
@@ -234,12 +235,15 @@ function drawing(judged: Node): Map<Node, string> {
   const r = (v: number) => Math.round(v);
   visitShown(Kit.stage, (node) => {
     if (node !== judged && FRAME_SCENES.has(viewScenes.get(node) ?? '')) return false;
-    // Each node's own placement: a move of a box shows on the box, not again on each part inside it.
+    // Each node's placement within its box, and where it stands on the stage: a part moved into another
+    // box at the same place within it (a selection mark) moves for a player; one moved into a box that
+    // stands where its old one did does not.
+    const at = node.localToGlobal({ x: 0, y: 0 });
     const text = node instanceof HtmlText ? node.shownText : node instanceof Label ? node.text : '';
     const skin = node instanceof Image ? `${node.skin}:${node instanceof Button ? `${node.selected}${node.disabled}` : ''}${node.gray}` : '';
     const tab = node instanceof Tab ? node.selectedIndex : '';
     const g = node.graphicsValue?.commands.length ?? 0;
-    const place = `${r(node.x)},${r(node.y)},${r(node.width)},${r(node.height)},${node.scaleX.toFixed(2)},${node.scaleY.toFixed(2)},${r(node.rotation)}`;
+    const place = `${r(node.x)},${r(node.y)},${r(at.x)},${r(at.y)},${r(node.width)},${r(node.height)},${node.scaleX.toFixed(2)},${node.scaleY.toFixed(2)},${r(node.rotation)}`;
     out.set(node, `${place}|${text}|${skin}|${tab}|${g}|${Math.round(node.alpha * 10)}`);
   });
   return out;
@@ -352,14 +356,51 @@ export function tapControl(c: Census, tracker: { log: BaseMan[] }, control: Cont
   const cmds = c.cmds.length;
   const opened = tracker.log.length;
   const before = drawing(judged);
-  tapAt(x, y);
+  const tweens = tweensStartedBy(() => tapAt(x, y));
   c.settle();
-  effect.sent = c.sent.slice(sent).map(([id]) => id);
-  effect.notices = c.notices.slice(notices);
-  effect.opened = tracker.log.slice(opened);
-  effect.closed = c.cmds.slice(cmds).flatMap(([name, p]) => (name === CmdName.CLOSE_UI ? [(p as { uiName: string }).uiName] : []));
+  const tell = (): void => {
+    effect.sent = c.sent.slice(sent).map(([id]) => id);
+    effect.notices = c.notices.slice(notices);
+    effect.opened = tracker.log.slice(opened);
+    effect.closed = c.cmds.slice(cmds).flatMap(([name, p]) => (name === CmdName.CLOSE_UI ? [(p as { uiName: string }).uiName] : []));
+  };
+  tell();
   effect.drew = drawingChanged(before, drawing(judged));
+  if (didSomething(effect) || tweens.length === 0) return effect;
+  // A tap that starts a fade or a move shows little or nothing on the next frame (a mask still at no visible
+  // alpha): its effect is what the tweens it started come to, or the screen they open as they end. What else
+  // moves meanwhile by itself (a blinking button) is no effect of the tap, so only their targets are compared.
+  for (let ms = 0; ms < TWEEN_WAIT_MS && tweens.some((tw) => tw.running) && tracker.log.length === opened; ms += 100) c.settle(100);
+  c.settle();
+  tell();
+  const after = drawing(judged);
+  const targets = tweens.flatMap((tw) => (tw.target instanceof Node ? [tw.target] : []));
+  const within = (n: Node): boolean => targets.some((t) => t.contains(n));
+  effect.drew = [...new Set([...before.keys(), ...after.keys()])].some((n) => within(n) && before.get(n) !== after.get(n));
   return effect;
+}
+
+/** How long at most a tap's tweens are waited for until they settle or a screen opens. */
+const TWEEN_WAIT_MS = 3000;
+
+/** The tweens `act` starts. */
+function tweensStartedBy(act: () => void): Tween[] {
+  const started: Tween[] = [];
+  const { to, from } = Tween;
+  const noted = (begin: typeof to) => (...args: Parameters<typeof to>): Tween => {
+    const tw = begin.apply(Tween, args);
+    started.push(tw);
+    return tw;
+  };
+  Tween.to = noted(to);
+  Tween.from = noted(from);
+  try {
+    act();
+  } finally {
+    Tween.to = to;
+    Tween.from = from;
+  }
+  return started;
 }
 
 /**
@@ -831,6 +872,10 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   // The city's frame stands through the walk: a screen that opens a bar again (as the city does on a
   // return) leaves it open when the walk closes what it opened.
   const base = new Set([...BaseMan.openedUI, ...frame]);
+  // What a push at the login opened over the city (the platform's second stage opening) stands when the walk
+  // starts: a road may lead to it as it stands.
+  const atStart = BaseMan.openedUI.filter((m) => !frame.includes(m));
+  for (const m of atStart) if (m.uiView) viewScenes.set(m.uiView, m.uiClass);
   const layers = [0, 1, 2].map((i) => LayerMan.getLayer(i));
   const onLayers = (): Node[] => layers.flatMap((l) => [...l.children]);
   const baseNodes = new Set(onLayers());
@@ -932,7 +977,6 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       if (!man.isOpen) {
         reopen();
         c.settle(500);
-        if (!man.isOpen && process.env.DBG) console.log('BREAK', man.uiClass, control.name, '| via', via, '| open:', BaseMan.openedUI.map((m) => m.uiClass).join(','), '| last', (controls[i - 1] ?? control).name);
         if (!man.isOpen) break;
       }
       // Taken where it stands now: an earlier tap may have moved it or scrolled its list, or the screen may
@@ -1061,7 +1105,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       if (taken) why = '';
       taken = true;
       const mark = tracker.log.length;
-      const open = (scene: string): BaseMan | null => [...tracker.log.slice(mark), root].reverse().find((m) => m.uiClass === scene && m.isOpen) ?? null;
+      const open = (scene: string): BaseMan | null => [...atStart, ...tracker.log.slice(mark), root].reverse().find((m) => m.uiClass === scene && m.isOpen) ?? null;
       if (!root.isOpen) root.openUI();
       c.settle(1000);
       for (const step of steps) {

@@ -4,7 +4,7 @@
 // client reads table dates in.
 
 /** A table date text "y-m-d h:mm:ss", the form the configuration tables write. */
-function dateText(d: Date): string {
+export function dateText(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

@@ -30,7 +30,7 @@ import { guildStandIn } from './guild/guild.ts';
 import { ACCOUNTS as GUILD_WAR_ACCOUNTS, guildWarStandIn } from './guild/guildWar.ts';
 import { heroesStandIn } from './hero/heroes.ts';
 import { heroScreensStandIn } from './hero/heroScreens.ts';
-import { heroShareStandIn } from './heroLevelShare/heroShare.ts';
+import { heroShareStandIn, heroShareTopStandIn } from './heroLevelShare/heroShare.ts';
 import { limitActStandIn } from './limitAct/limitAct.ts';
 import { loginStandIn } from './login/login.ts';
 import { baseState, useRoleState } from './rolePower.ts';
@@ -116,6 +116,9 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('cross', arena3V3StandIn),
   heroScreensStandIn,
   heroShareStandIn,
+  // After the heroes' stand-ins: the heroes of "platformTop…" accounts stand at the level that opens the
+  // platform's second stage.
+  onlyFor('platformTop', heroShareTopStandIn),
   sacrificeStandIn,
   companionsStandIn,
   summonsStandIn,

@@ -2,12 +2,17 @@
 // city button stays out of the other walks' cities). The quiz runs activity 1 on question 1 (its right
 // answer offered as option B), unanswered and free; an answer is judged and rewarded ("1057.9") and the
 // quiz data follows with the pick and one more answered; the next question is free only after a minute.
-// The gift shop has sold nothing; the rank holds five players, the player third. A rain ("1046.1") is
-// started on demand (`startRain`); one report "1046.2" is taken per rain, its count capped at the rain's
+// The gift shop has sold nothing; the rank holds five players, the player third. The day's rain
+// (`rainOfDay`, its one row) starts at the day's last second: the stand-in pushes its start ("1046.1") then,
+// by its own clock, to every "lantern…" role logged in before it, as a server does; a walk may also start
+// one on demand (`startRain`). One report "1046.2" is taken per rain, its count capped at the rain's
 // envelopes. The tables lie in test/fixtures/devserver/tables/festivalGames/festivalGamesYuanXiao*.
 import type { GameClientConn, GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
+import { actWindow } from '../../actWindows.ts';
 import type { StandIn } from '../index.ts';
+import { standInClock, type StandInClock } from '../standInClock.ts';
+import { accountNamed, type StandInPlayers } from '../standInPlayers.ts';
 
 const ACTIVITY = 1;
 /** The questions of the fixture's bank: each with its four offered rows, its own row among them. */
@@ -93,6 +98,21 @@ export function takeRainReport(conn: object, num: unknown): number[] {
 }
 
 /**
+ * The day's rain of the fixture's row around `now` (local time): it shows from the day's first second and
+ * starts at its last, so it is the next rain of the day whenever a walk runs.
+ */
+export function rainOfDay(now: Date): { start: string; show: string; startAt: number } {
+  const day = actWindow(0, 0, now);
+  return { start: day.end, show: day.start, startAt: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59).getTime() };
+}
+
+/** Arms the push of the day's rain for a role logged in on `conn` before it starts. */
+export function armRain(conn: GameClientConn, clock: StandInClock = standInClock()): void {
+  const { startAt } = rainOfDay(new Date(clock.now()));
+  if (startAt > clock.now()) clock.at(startAt, () => void (conn.open && startRain(conn)));
+}
+
+/**
  * The world level that opens the rain: its button stands in the city of every role whose world has reached it,
  * and only the lantern accounts' world has, so the city other walks press on stays as they know it.
  */
@@ -104,7 +124,11 @@ function withYuanXiao(frames: readonly ServerFrame[], _player: PlayerRecord | nu
   return [...lifted.filter((f) => f.id !== '1057.2'), quizFrame(newQuiz())];
 }
 
-function register(server: GameServer): void {
+function register(server: GameServer, players: StandInPlayers): void {
+  // The rain's start goes to the roles whose city shows the rain's event, the "lantern…" accounts'.
+  server.on('2.1', (_frame, conn) => {
+    if (accountNamed('lantern', players.account?.(conn))) armRain(conn);
+  });
   const tidOf = (body: unknown) => Number((body as { tid?: unknown } | null)?.tid) || 0;
   server.on('1057.3', (_frame, conn) => conn.send({ id: '1057.4', body: { data: { list: [] } } }));
   server.on('1057.5', (frame, conn) => {

@@ -1,13 +1,17 @@
 // The local stand-in's answers to the totem, bond-reward and formation requests and to the level sharing
 // platform. Each role keeps its totems, claimed rewards, formation levels and platform in its record,
 // laid over the fixture frames of the player state; every platform request is answered with its reply
-// and then the platform again. `pushGradeTwo` is the control that announces the second stage.
+// and then the platform again. The second stage opens as a role logs in once five of its heroes stand at
+// the base row's opening level (100): the role's record moves to the second stage at the row's first level,
+// and the opening names those heroes ("41.16"). "platformTop…" accounts' first five heroes stand there.
+// `pushGradeTwo` is the control that announces the second stage to every client.
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
 import type { StandIn } from '../index.ts';
 import { featureOf, type StandInPlayers } from '../standInPlayers.ts';
 import { REFUSED, refuse } from '../refusals.ts';
-import { markClaim } from '../tableIds.ts';
+import { markClaim, tableRows } from '../tableIds.ts';
+import { roleState } from '../rolePower.ts';
 
 interface Totem {
   tid: number;
@@ -94,9 +98,47 @@ export function pushGradeTwo(server: GameServer, heros: readonly string[] = STAG
   server.push({ id: '41.16', body: { heros } });
 }
 
+/** The base row's rule of the second stage: the hero level that opens it, how many heroes must stand there, and its first level. */
+function secondStageRule(): { level: number; heroes: number; start: number } {
+  const row = tableRows('英雄共享基础')[0] ?? {};
+  return { level: Number(row['二阶段开启英雄等级']) || Infinity, heroes: Number(row['二阶段开启所需英雄数量']) || Infinity, start: Number(row['二阶段起始等级']) || 0 };
+}
+
+/** The heroes of a role's hero list ("3.11") that stand at the opening level, once enough of them do; null before. */
+export function openingHeroes(state: readonly ServerFrame[]): string[] | null {
+  const rule = secondStageRule();
+  const list = body(body(state.find((f) => f.id === '3.11')?.body).data).list;
+  const heroes = (Array.isArray(list) ? list : []).map(body).filter((h) => typeof h._idHex === 'string' && Number(h.level) >= rule.level).map((h) => h._idHex as string);
+  return heroes.length >= rule.heroes ? heroes.slice(0, rule.heroes) : null;
+}
+
+/** The hero list with the first five heroes at the second stage's opening level, for a role that has reached it. */
+function withPlatformTop(state: readonly ServerFrame[]): ServerFrame[] {
+  const { level } = secondStageRule();
+  return state.map((f) => {
+    if (f.id !== '3.11') return f;
+    const data = body(body(f.body).data);
+    const list = Array.isArray(data.list) ? data.list.map(body) : [];
+    return { id: f.id, body: { data: { ...data, list: list.map((h, i) => (i < 5 ? { ...h, level: Math.max(Number(h.level) || 0, level) } : h)) } } };
+  });
+}
+
 /** Registers the answers. */
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const withRec = (conn: Parameters<Parameters<GameServer['on']>[1]>[1]) => recordOf(players.player(conn));
+  // A role whose heroes have reached the opening level finds the second stage open as it logs in.
+  server.on('2.1', (_frame, conn) => {
+    const player = players.player(conn);
+    const rec = withRec(conn);
+    if (!player || rec.second) return;
+    const heroes = openingHeroes(roleState(player, players.account?.(conn) ?? player.account));
+    if (!heroes) return;
+    rec.second = 1;
+    rec.shareLvl = secondStageRule().start;
+    players.changed();
+    conn.send({ id: '41.16', body: { heros: heroes } });
+    conn.send({ id: '41.2', body: platform(rec) });
+  });
   server.on('17.11', (frame, conn) => {
     const rec = withRec(conn);
     const t = rec.totems.find((x) => x.tid === int(body(frame.body).tid));
@@ -182,3 +224,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 
 /** The stand-in's answers and state frames. */
 export const heroShareStandIn: StandIn = { register, state: withHeroShare };
+
+/** The heroes of a role that has reached the second stage's opening level. */
+export const heroShareTopStandIn: StandIn = { state: withPlatformTop };
