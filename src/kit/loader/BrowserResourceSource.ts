@@ -6,6 +6,7 @@
 
 import type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { errorText } from '../utils/errors.ts';
+import { readImageOpaque } from './imageSize.ts';
 
 /**
  * The query word a picture fetched on a guess carries, so that a server's logs tell such fetches from what
@@ -44,6 +45,14 @@ async function fetchOk(url: string, signal: AbortSignal, ahead = false): Promise
   return res;
 }
 
+/** The head of a picture file read for its opacity: enough for a PNG's chunks before its pixel data. */
+const HEAD_BYTES = 4096;
+
+/** Whether a fetched picture's header says it is opaque throughout. */
+async function opaqueFile(blob: Blob): Promise<boolean> {
+  return readImageOpaque(new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer()));
+}
+
 async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: AbortSignal): Promise<SourceResultMap[K]> {
   type R = SourceResultMap[K];
   switch (req.kind) {
@@ -54,8 +63,8 @@ async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: Ab
     case 'image': {
       if (/^https?:/i.test(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal, req.ahead)) as R;
       const blob = await (await fetchOk(req.url, signal, req.ahead)).blob();
-      const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
-      return { width: bitmap.width, height: bitmap.height, source: bitmap } as R;
+      const [bitmap, opaque] = await Promise.all([createImageBitmap(blob, { premultiplyAlpha: 'premultiply' }), opaqueFile(blob)]);
+      return { width: bitmap.width, height: bitmap.height, source: bitmap, opaque } as R;
     }
     default:
       return new Uint8Array(await (await fetchOk(req.url, signal)).arrayBuffer()) as R;
