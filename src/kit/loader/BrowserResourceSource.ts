@@ -1,11 +1,12 @@
-// The page's resource source: fetch for files, and decoded pictures for images. Remote pictures are
-// loaded through an image element with anonymous CORS, so that the renderer may upload them, and made a
-// premultiplied bitmap once loaded, as fetched pictures are: WebGL decodes an image element again on the
-// page's thread each time it uploads one, so the frame that first shows many of them (the city's) would
-// decode them all; a page without bitmaps keeps the element.
+// The page's resource source: fetch for files, and decoded pictures for images. Remote pictures (of another
+// origin than the page's) are loaded through an image element with anonymous CORS, so that the renderer may
+// upload them, and made a premultiplied bitmap once loaded, as fetched pictures are: WebGL decodes an image
+// element again on the page's thread each time it uploads one, so the frame that first shows many of them
+// (the city's) would decode them all; a page without bitmaps keeps the element.
 
 import type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { errorText } from '../utils/errors.ts';
+import { readImageOpaque } from './imageSize.ts';
 
 /**
  * The query word a picture fetched on a guess carries, so that a server's logs tell such fetches from what
@@ -44,6 +45,27 @@ async function fetchOk(url: string, signal: AbortSignal, ahead = false): Promise
   return res;
 }
 
+/**
+ * An address of another origin than the page's. A picture of the page's own origin is fetched as its files
+ * are, whatever form its address takes, so that its header tells whether it is opaque.
+ */
+function isRemote(url: string): boolean {
+  if (!/^https?:/i.test(url)) return false;
+  try {
+    return typeof location === 'undefined' || new URL(url).origin !== location.origin;
+  } catch {
+    return true;
+  }
+}
+
+/** The head of a picture file read for its opacity: enough for a PNG's chunks before its pixel data. */
+const HEAD_BYTES = 4096;
+
+/** Whether a fetched picture's header says it is opaque throughout. */
+async function opaqueFile(blob: Blob): Promise<boolean> {
+  return readImageOpaque(new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer()));
+}
+
 async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: AbortSignal): Promise<SourceResultMap[K]> {
   type R = SourceResultMap[K];
   switch (req.kind) {
@@ -52,10 +74,10 @@ async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: Ab
     case 'json':
       return (await (await fetchOk(req.url, signal)).json()) as R;
     case 'image': {
-      if (/^https?:/i.test(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal, req.ahead)) as R;
+      if (isRemote(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal, req.ahead)) as R;
       const blob = await (await fetchOk(req.url, signal, req.ahead)).blob();
-      const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
-      return { width: bitmap.width, height: bitmap.height, source: bitmap } as R;
+      const [bitmap, opaque] = await Promise.all([createImageBitmap(blob, { premultiplyAlpha: 'premultiply' }), opaqueFile(blob)]);
+      return { width: bitmap.width, height: bitmap.height, source: bitmap, opaque } as R;
     }
     default:
       return new Uint8Array(await (await fetchOk(req.url, signal)).arrayBuffer()) as R;

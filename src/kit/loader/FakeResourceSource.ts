@@ -3,7 +3,7 @@
 // when the test says so, or fails them on demand.
 
 import { timer } from '../time/Timer.ts';
-import { readImageSize } from './imageSize.ts';
+import { readImageOpaque, readImageSize } from './imageSize.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { URL } from './URL.ts';
 import { errorText } from '../utils/errors.ts';
@@ -232,7 +232,7 @@ function convert(c: Content, kind: SourceKind): SourceResultMap[SourceKind] | nu
       if (c.type === 'picture') return { width: c.value.width, height: c.value.height, source: null };
       if (c.type === 'bytes') {
         const size = readImageSize(c.value);
-        return size ? { ...size, source: null } : null;
+        return size ? { ...size, source: null, opaque: readImageOpaque(c.value) } : null;
       }
       return null;
     }

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { timer } from '../time/Timer.ts';
-import { readImageSize } from './imageSize.ts';
+import { readImageOpaque, readImageSize } from './imageSize.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { errorText } from '../utils/errors.ts';
 
@@ -63,7 +63,7 @@ function convert(bytes: Uint8Array, kind: SourceKind): unknown {
     case 'image': {
       const size = readImageSize(bytes);
       if (!size) throw new Error('not a PNG or JPEG picture');
-      return { ...size, source: null };
+      return { ...size, source: null, opaque: readImageOpaque(bytes) };
     }
     default:
       return bytes;

@@ -10,6 +10,8 @@ export interface SourcePicture {
   width: number;
   height: number;
   source: unknown;
+  /** True when the file says every pixel is opaque (`readImageOpaque`); absent when it is not known. */
+  opaque?: boolean;
 }
 
 /** What a source delivers for each kind. */

@@ -41,6 +41,11 @@ export class Texture {
   readonly rotated: boolean;
   /** The resource path it was loaded from ("" when made in code). */
   readonly url: string;
+  /**
+   * Every pixel of the page is opaque, as its file says, so whatever it covers cannot show through; false
+   * when not known. A frame of an atlas never counts as opaque (a trimmed one is clear round its trim).
+   */
+  readonly opaque: boolean;
   private gone = false;
   private shown = 0;
   private static madePages = 0;
@@ -54,6 +59,7 @@ export class Texture {
     frame?: FrameRect | null;
     trim?: FrameTrim | null;
     rotated?: boolean;
+    opaque?: boolean;
   }) {
     this.width = options.width;
     this.height = options.height;
@@ -63,6 +69,7 @@ export class Texture {
     this.frame = options.frame ?? null;
     this.trim = options.trim ?? null;
     this.rotated = options.rotated ?? false;
+    this.opaque = this.page === null && (options.opaque ?? false);
     if (this.page === null && this.source !== null) Texture.madePages++;
   }
 

@@ -1,5 +1,5 @@
 // Picture sizes read from file headers, so that Node knows the natural size of a picture without
-// decoding it.
+// decoding it, and whether a file's every pixel is opaque, which a renderer may use to skip what it covers.
 
 /** Width and height of a picture. */
 export interface PictureSize {
@@ -22,6 +22,29 @@ function readPngSize(b: Uint8Array): PictureSize | null {
   const width = view.getUint32(16);
   const height = view.getUint32(20);
   return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/**
+ * True when the file's header promises that every pixel is opaque: a JPEG, or a PNG of grey or RGB colour
+ * (no alpha channel) without a transparency chunk before its pixel data. Anything else, a palette PNG
+ * included, counts as not opaque.
+ */
+export function readImageOpaque(bytes: Uint8Array): boolean {
+  if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xd8) return true;
+  if (!readPngSize(bytes) || bytes.length < 26) return false;
+  const colourType = bytes[25];
+  if (colourType !== 0 && colourType !== 2) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  // The chunks after IHDR up to the pixel data: a "tRNS" there names a colour drawn clear.
+  for (let at = 8; at + 8 <= bytes.length; ) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(bytes[at + 4], bytes[at + 5], bytes[at + 6], bytes[at + 7]);
+    if (type === 'tRNS') return false;
+    if (type === 'IDAT' || type === 'IEND') return true;
+    at += 12 + length;
+  }
+  // The header ended before the pixel data: what follows is not known.
+  return false;
 }
 
 function readJpegSize(b: Uint8Array): PictureSize | null {

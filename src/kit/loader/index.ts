@@ -7,7 +7,7 @@ export { AtlasInfoManager } from './AtlasInfoManager.ts';
 export { Texture, type FrameRect, type FrameTrim, type TextureReleaser } from './Texture.ts';
 export { Atlas, parseAtlas, type AtlasDesc, type AtlasFrameDesc } from './Atlas.ts';
 export { BitmapFontData, parseFnt, type BitmapFontDesc, type BitmapGlyph } from './BitmapFontData.ts';
-export { readImageSize, type PictureSize } from './imageSize.ts';
+export { readImageOpaque, readImageSize, type PictureSize } from './imageSize.ts';
 export type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 export { BrowserResourceSource } from './BrowserResourceSource.ts';
 export { FakeResourceSource, type FakeFrame, type FakePicture, type FakeRequestRecord, type FakeSourceMode } from './FakeResourceSource.ts';

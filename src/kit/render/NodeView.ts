@@ -224,7 +224,7 @@ export class NodeView {
     if (node instanceof Image || this.picture) {
       const tex = node instanceof Image ? node.texture : null;
       const source = node instanceof Image ? node.sourceRect : null;
-      const picture = tex && source && node instanceof Image ? { texture: tex, source, grid: node.grid9, width: node.width, height: node.height } : null;
+      const picture = tex && source && node instanceof Image ? { texture: tex, source, grid: node.grid9, width: node.width, height: node.height, drawn: node.drawnPart } : null;
       if ((this.picture ??= new PictureLayer(this.store)).update(picture)) changed = true;
     }
 

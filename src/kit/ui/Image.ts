@@ -14,6 +14,14 @@ import { reportError, warn } from '../utils/errors.ts';
 const warnedCuts = new Set<string>();
 import { parseSizeGrid, type SizeGrid } from './SizeGrid.ts';
 
+/** A rectangle of an image, in the image's own coordinates. */
+export interface DrawnPart {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A picture node with a skin path, an optional nine-slice grid and stretching to its size. */
 export class Image extends Node {
   private skinValue = '';
@@ -34,6 +42,7 @@ export class Image extends Node {
    * states: a cut there shows a slice of the picture's words and a sliver of the next state).
    */
   protected wholeWhenUneven = false;
+  private shown: DrawnPart | null = null;
 
   constructor(skin = '') {
     super();
@@ -89,6 +98,19 @@ export class Image extends Node {
 
   override get picturePending(): boolean {
     return this.loading;
+  }
+
+  /**
+   * The part of the image that can be seen, in its own coordinates, where an opaque picture drawn over it
+   * hides the rest: its picture is drawn there only, as a page drawn on the processor pays for every pixel
+   * it covers. Null (the default) draws it whole. The image's size, bounds and hits are the same either way.
+   */
+  get drawnPart(): DrawnPart | null {
+    return this.shown;
+  }
+
+  set drawnPart(value: DrawnPart | null) {
+    this.shown = value ? { x: value.x, y: value.y, width: value.width, height: value.height } : null;
   }
 
   /** The nine-slice grid as text, "top,right,bottom,left[,1]"; all zeros is a plain stretch. */

@@ -23,6 +23,7 @@ import { blinkTip, showCdBox, showCountBox } from './cityBadges.ts';
 import { CityBottomBtns } from './CityBottomBtns.ts';
 import { CityBuildings } from './CityBuildings.ts';
 import { regCityClicks } from './cityClicks.ts';
+import { CityCover } from './CityCover.ts';
 import { CityDrag } from './CityDrag.ts';
 import { CityInBattle } from './CityInBattle.ts';
 import { CITY_DOTS } from './cityTables.ts';
@@ -58,6 +59,13 @@ export class MainCityMan extends BaseMan<MainCityView> {
   private readonly clickParts = new Map<Node, () => void>();
   private readonly partOf = (name: string): Node | undefined => this.part(name);
   private readonly drag = new CityDrag({ part: this.partOf, view: () => this._ui });
+  private readonly cover = new CityCover(
+    () => [1, 2, 3, 4, 5].flatMap((i) => {
+      const box = this.part('boxLayer' + i);
+      return box ? [{ box, picture: this.part('imgLayer' + i) as Image | undefined }] : [];
+    }),
+    () => this._ui?.width ?? 0,
+  );
   private readonly buildings = new CityBuildings(this);
   private readonly bottomBtns = new CityBottomBtns(this);
   private readonly inBattleMarks = new CityInBattle(this);
@@ -256,11 +264,13 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.scene.startYoYo();
     this.checkEndlessBuff();
     this.scene.checkDayNight();
+    this.cover.start();
     fetchAheadOfCity();
   }
 
   override afterClose(): void {
     this.scene.stopYoYo();
+    this.cover.stop();
   }
 
   /** The view's height follows the layers' display height. */
