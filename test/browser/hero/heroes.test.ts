@@ -28,9 +28,20 @@ const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const MODEL_BG = [0x4a, 0x5a, 0x6a];
 const TAB = [0x6a, 0x5a, 0x8a];
-// The five-star cell's quality background; the three-star frame (#995e23) and the red dots (#c03030) lie
-// within 24 of it, so it is matched closely.
-const QUALITY5 = [0xc0, 0x40, 0x40];
+// The five-star cell's quality frame is a red bevel; its deep red (about #c03030) is matched by hue, as the
+// three-star frame's orange bevel (#d78737, its shade #935a22) holds more green.
+const isQuality5Red = (r: number, g: number, b: number) => r >= 0x90 && g < 0x48 && b < 0x48;
+/** Pixels of the five-star frame's red in a cell's frame below its in-line-up tag (which is red too). */
+const quality5Frame = (img: Rgba, x0: number, y0: number) => {
+  let n = 0;
+  for (let y = y0 + 35; y < y0 + 128; y++) {
+    for (let x = x0; x < x0 + 128; x++) {
+      const i = (y * img.width + x) * 4;
+      if (isQuality5Red(img.data[i], img.data[i + 1], img.data[i + 2])) n++;
+    }
+  }
+  return n;
+};
 const SKIN_BG = [0x2a, 0x3a, 0x5a];
 // The background of the look 星河霓裳 behind the figure.
 const LOOK_BG = [0x6a, 0x3a, 0x5a];
@@ -128,12 +139,12 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     // The screen slides in: its cells pass through each other's places until it stands.
     const list = await shotWhen(
       'heroes-list',
-      (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 40, 310, 168, 438, QUALITY5, 10) > 1000 && countIn(img, 40, 626, 168, 754, QUALITY5, 10) < 200,
+      (img) => nearAt(img, 25, 700, SCREEN_BG) && quality5Frame(img, 40, 310) > 150 && quality5Frame(img, 40, 626) < 80,
     );
     expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
-    // Five-star heroes lead on their quality background, the three-star ones of the last row do not.
-    expect(countIn(list, 40, 310, 168, 438, QUALITY5, 10)).toBeGreaterThan(1000);
-    expect(countIn(list, 40, 626, 168, 754, QUALITY5, 10)).toBeLessThan(200);
+    // Five-star heroes lead in their red quality frame, the three-star ones of the last row do not.
+    expect(quality5Frame(list, 40, 310)).toBeGreaterThan(150);
+    expect(quality5Frame(list, 40, 626)).toBeLessThan(80);
   }, STEP_MS);
 
   it("a hero's detail opens; a level-up asks for the five levels the wallet pays and shows the gain", async () => {
