@@ -4,6 +4,8 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import { GameData } from '../../data/GameData.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
@@ -149,6 +151,26 @@ describe('the paid hero back', () => {
     expect(paid.isCanBuy()).toBe(true);
     feed('1013.1', { limitBack: { activityId: 1, list: [{ tid: 'x' }] } });
     expect(paid.list).toHaveLength(3);
+  });
+});
+
+describe('choosing again', () => {
+  // A real tap on the chosen hero's picture, which lies over the model.
+  const tapPicture = (v: { boxHeroClick?: Node }) => {
+    w.clock.advance(600);
+    const c = centreOf(v.boxHeroClick!);
+    tapAt(c.x, c.y);
+  };
+
+  it.each([
+    ['paid', () => paid, () => feed('1013.1', paidData())],
+    ['free', () => free, () => feed('38.1', { freeBack: { activityId: 7 } })],
+  ] as const)('a tap on the %s back\'s chosen hero opens the picker', (_kind, man, start) => {
+    start();
+    man().openUI();
+    man().choose('c');
+    tapPicture(man().view);
+    expect(Heroback2Man.getIns().isOpen).toBe(true);
   });
 });
 

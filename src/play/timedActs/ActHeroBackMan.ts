@@ -156,6 +156,12 @@ abstract class HeroBackActBase extends LimitActPage<HeroBackRow, BackView> {
     return Number(this.actTpl?.backStar) || 0;
   }
 
+  override initUI(): void {
+    super.initUI();
+    // The box over the hero's picture takes the tap itself, or it would fall to the figure under it.
+    if (this.view.boxHeroClick) this.view.boxHeroClick.mouseEnabled = true;
+  }
+
   /** Opens the picker over the heroes above the target star. */
   pickHero(): void {
     if (!this.actTpl) {
