@@ -412,10 +412,11 @@ export const PLAYS_THROUGH: Readonly<Record<string, string>> = { Battle: 'btnSki
 const FIGHT_WATCH_S = 120;
 
 /**
- * The screens that close by themselves soon after they open (a floating power gain), before the walk's
- * wait for what a tap opened is over: each is judged as the tap that opened it has drawn it.
+ * The screens that close by themselves soon after they open (a floating power gain, the fight's loading
+ * screen once its packs have loaded), before the walk's wait for what a tap opened is over: each is judged
+ * as the tap that opened it has drawn it.
  */
-export const PASSES_BY: ReadonlySet<string> = new Set(['AddCP']);
+export const PASSES_BY: ReadonlySet<string> = new Set(['AddCP', 'BattleLoading']);
 
 /** Taps the shown part `name` of a screen at its centre, and lets the answers and a frame come. */
 function tapPart(c: Census, man: BaseMan, name: string): void {
