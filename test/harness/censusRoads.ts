@@ -236,7 +236,7 @@ export const UNJUDGED: Readonly<Record<string, string>> = {
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (nothing calls its openList); the smelt chooses its runes through the rune tip and the one-key add',
   FriendReport: 'no player reaches it: the player detail popup (FriendData) makes its report button disabled and never enables it, by design, and nothing else opens the report popup',
-  Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
+  Guide: 'the guide layer, shown only while a guide step runs: the stand-in world\'s tables hold no guide rows ("引导配置") and none of its main tasks names a guide group, so no role of the local servers runs a guide; rows for a new role\'s group (main task 100000) would lay the guide\'s mask over the new role of every browser walk, each of which would have to play the guide through first',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   Guoqingranliao: 'no player reaches it: the national day\'s panel registers only its login, drop, shop and tree-wish tabs, by design, and no control opens the fuel tab (opened as a tab it finds no panel, "对应的主面板管理类不存在"); it still takes its mall and holds its city button\'s reason',
   MonthReward: 'no player reaches it: the month fund\'s full reward table is built beside its screen, and by design no control of the month-fund screen, nor of any other, opens it',
