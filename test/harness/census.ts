@@ -51,7 +51,7 @@ export const CENSUS_SCREENS: readonly ManagerName[] = MANAGER_ORDER.map(([prop])
  * get records of their own (activities that fill the city, the timed offers, the festivals), whose screens
  * open only with those records. A later account judges only the screens the earlier ones did not reach.
  */
-export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'school', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge'];
+export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'school', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge', 'topStar'];
 
 /**
  * The accounts whose client runs as a mini game in its host (the dev server's stand-in host of that kind), by

@@ -232,12 +232,10 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
  */
 export const UNJUDGED: Readonly<Record<string, string>> = {
   AdventureZxgift: 'no screen shows it: its manager only keeps the online-reward record ("35.1"), its gate refuses every opening and no control opens it, and the adventure screen keeps the online-reward entry (timeRwd) hidden',
-  BattleLoading: 'shown by the fight loader (BattleResLoader) while a fight\'s packs load; in the census world they have loaded before the walk judges it',
   EliteCallFairyChoose: 'a pick dialog on the fairy call\'s featured fairies that no control opens: the fairy call screen picks on its own list (chooseList) and sends the pick itself, and no code calls the dialog',
   ForgeFairyRecord: 'no player reaches it: the fairy forge hides its record button (xqBtnRecord) as the view is built and never shows it again, and nothing else opens the record popup',
   ForgeRuneChose: 'no player reaches it: no screen opens the multi-select rune chooser (nothing calls its openList); the smelt chooses its runes through the rune tip and the one-key add',
   FriendReport: 'no player reaches it: the player detail popup (FriendData) makes its report button disabled and never enables it, by design, and nothing else opens the report popup',
-  Guide: 'the guide layer, shown only while a guide step runs; the census world runs no guide',
   GuildWarFighter: 'a sub-layout the guild war map builds inside its own view (guildWarView), never a screen of its own',
   Guoqingranliao: 'no player reaches it: the national day\'s panel registers only its login, drop, shop and tree-wish tabs, by design, and no control opens the fuel tab (opened as a tab it finds no panel, "对应的主面板管理类不存在"); it still takes its mall and holds its city button\'s reason',
   MonthReward: 'no player reaches it: the month fund\'s full reward table is built beside its screen, and by design no control of the month-fund screen, nor of any other, opens it',

@@ -21,6 +21,7 @@ import { SubAndAddNum } from '../../src/play/bag/SubAndAddNum.ts';
 import type { ManagerName } from '../../src/app/ManagerRegistry.ts';
 import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { Event } from '../../src/kit/events/Event.ts';
+import type { Matrix } from '../../src/kit/display/Matrix.ts';
 import { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { Tween } from '../../src/kit/time/Tween.ts';
@@ -233,12 +234,17 @@ function whereNow(control: Control): Control | null {
 function drawing(judged: Node): Map<Node, string> {
   const out = new Map<Node, string>();
   const r = (v: number) => Math.round(v);
+  // Each node's transform to the stage, built on its parent's (visited before it).
+  const toStage = new Map<Node, Matrix>();
   visitShown(Kit.stage, (node) => {
     if (node !== judged && FRAME_SCENES.has(viewScenes.get(node) ?? '')) return false;
+    const parent = node.parent && (toStage.get(node.parent) ?? node.parent.getGlobalMatrix());
+    const m = parent ? node.getLocalMatrix().append(parent) : node.getLocalMatrix();
+    toStage.set(node, m);
     // Each node's placement within its box, and where it stands on the stage: a part moved into another
     // box at the same place within it (a selection mark) moves for a player; one moved into a box that
     // stands where its old one did does not.
-    const at = node.localToGlobal({ x: 0, y: 0 });
+    const at = { x: m.tx, y: m.ty };
     const text = node instanceof HtmlText ? node.shownText : node instanceof Label ? node.text : '';
     const skin = node instanceof Image ? `${node.skin}:${node instanceof Button ? `${node.selected}${node.disabled}` : ''}${node.gray}` : '';
     const tab = node instanceof Tab ? node.selectedIndex : '';
@@ -412,10 +418,11 @@ export const PLAYS_THROUGH: Readonly<Record<string, string>> = { Battle: 'btnSki
 const FIGHT_WATCH_S = 120;
 
 /**
- * The screens that close by themselves soon after they open (a floating power gain), before the walk's
- * wait for what a tap opened is over: each is judged as the tap that opened it has drawn it.
+ * The screens that close by themselves soon after they open (a floating power gain, the fight's loading
+ * screen once its packs have loaded), before the walk's wait for what a tap opened is over: each is judged
+ * as the tap that opened it has drawn it.
  */
-export const PASSES_BY: ReadonlySet<string> = new Set(['AddCP']);
+export const PASSES_BY: ReadonlySet<string> = new Set(['AddCP', 'BattleLoading']);
 
 /** Taps the shown part `name` of a screen at its centre, and lets the answers and a frame come. */
 function tapPart(c: Census, man: BaseMan, name: string): void {

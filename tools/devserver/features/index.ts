@@ -24,7 +24,7 @@ import { destinyFBStandIn } from './mingGe/destinyFB.ts';
 import { destinyGrowthStandIn } from './mingGe/destinyGrowth.ts';
 import { destinyShareStandIn } from './mingGe/destinyShare.ts';
 import { dreamBossStandIn } from './worldBoss/dreamBoss.ts';
-import { fairyCollectStandIn } from './fairy/fairyCollect.ts';
+import { fairyCollectStandIn, topStarStandIn } from './fairy/fairyCollect.ts';
 import { forgeStandIn } from './forge/forge.ts';
 import { guildStandIn } from './guild/guild.ts';
 import { ACCOUNTS as GUILD_WAR_ACCOUNTS, guildWarStandIn } from './guild/guildWar.ts';
@@ -125,6 +125,8 @@ export const STAND_INS: readonly StandIn[] = [
   adventureStandIn,
   forgeStandIn,
   fairyCollectStandIn,
+  // A thirteen-star hero starts the collection summon's guide, so only "topStar…" accounts' roles hold one.
+  onlyFor('topStar', topStarStandIn),
   towersStandIn,
   destinyStandIn,
   destinyShareStandIn,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { register, withFairyCollect } from './fairyCollect.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
+import { playerState } from '../index.ts';
 import { useStandIn, useStandInAnswers } from '../standInClient.ts';
 
 const own = { account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} };
@@ -54,5 +55,16 @@ describe('fairy and collection stand-in', () => {
     ])('makes nothing for %s', async (_, change) => {
       expect(await answers('39.5', { ...use, ...change })).toEqual([]);
     });
+  });
+});
+
+describe('the thirteen-star hero', () => {
+  const heroes = (account: string): unknown[] => {
+    const list = (playerState([], null, account).find((f) => f.id === '3.11')?.body as { data: { list: { tid: number }[] } }).data.list;
+    return list.filter((h) => h.tid === 11213);
+  };
+
+  it('is held by the roles of "topStar" accounts alone, once', () => {
+    expect([heroes('topStar').length, heroes('topStarAgain').length, heroes('census').length]).toEqual([1, 1, 0]);
   });
 });

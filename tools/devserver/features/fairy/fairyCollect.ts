@@ -90,6 +90,17 @@ function withList(frame: ServerFrame, extra: readonly unknown[]): ServerFrame {
   return { ...frame, body: { ...f.body, data: { ...data, list: [...(data.list ?? []), ...extra] } } };
 }
 
+/**
+ * The collection's thirteen-star hero (玄冰剑尊), held by the roles of "topStar…" accounts: the first of that
+ * star a role holds, whose notice starts the collection summon's guide.
+ */
+const TOP_STAR_HERO = { _idHex: 'h13s', tid: 11213, num: 1, level: 1, grade: 0, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
+
+/** The hero list with the thirteen-star hero. */
+function withTopStar(frames: readonly ServerFrame[]): ServerFrame[] {
+  return frames.map((f) => (f.id === '3.11' ? withList(f, [TOP_STAR_HERO]) : f));
+}
+
 /** The first hero wears one fairy and the collection items of the record. */
 function dressed(frame: ServerFrame, s: FairyCollectState): ServerFrame {
   const f = frame as Frame;
@@ -225,3 +236,6 @@ function useCustom(s: FairyCollectState, b: Record<string, unknown>, conn: GameC
 
 /** The stand-in's answers and state frames. */
 export const fairyCollectStandIn: StandIn = { register, state: withFairyCollect };
+
+/** The thirteen-star hero of the roles that hold one. */
+export const topStarStandIn: StandIn = { state: withTopStar };
