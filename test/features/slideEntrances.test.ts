@@ -7,6 +7,8 @@ import { CsSvrPVPLiveMan } from '../../src/play/teamPvp/CsSvrPVPLiveMan.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
 import { GuildWar } from '../../src/play/guild/war/GuildWar.ts';
+import { LegionDetail } from '../../src/play/legion/LegionDetail.ts';
+import { EmeraldDream1 } from '../../src/play/worldBoss/EmeraldDream1.ts';
 
 afterEach(() => tearDownWorld());
 
@@ -37,6 +39,10 @@ describe('the screens that slide in', () => {
     ['the limited-time activities', registered('limitTimeMan')],
     ['the cross-server team fight', registered('csSvrPVPMan')],
     ['the seven-day trial screen', registered('qrllMan')],
+    ['the sparring screen', registered('learnFromMan')],
+    ['the legion room screen', () => LegionDetail.getIns() as unknown as BaseMan],
+    ['the dream boss screen', registered('dreamBossMan')],
+    ['the dream boss difficulty', () => EmeraldDream1.getIns() as unknown as BaseMan],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
