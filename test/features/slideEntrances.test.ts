@@ -8,6 +8,8 @@ import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
 import { GuildWar } from '../../src/play/guild/war/GuildWar.ts';
 import { GuildShop } from '../../src/play/guild/treasure/GuildShop.ts';
+import { LegionDetail } from '../../src/play/legion/LegionDetail.ts';
+import { EmeraldDream1 } from '../../src/play/worldBoss/EmeraldDream1.ts';
 
 afterEach(() => tearDownWorld());
 
@@ -41,6 +43,10 @@ describe('the screens that slide in', () => {
     ['the guild main screen', registered('guildMan')],
     ['the guild join screen', registered('guildJoinMan')],
     ['the guild treasure', () => GuildShop.getIns() as unknown as BaseMan],
+    ['the sparring screen', registered('learnFromMan')],
+    ['the legion room screen', () => LegionDetail.getIns() as unknown as BaseMan],
+    ['the dream boss screen', registered('dreamBossMan')],
+    ['the dream boss difficulty', () => EmeraldDream1.getIns() as unknown as BaseMan],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
