@@ -7,6 +7,7 @@ import { CsSvrPVPLiveMan } from '../../src/play/teamPvp/CsSvrPVPLiveMan.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
 import { GuildWar } from '../../src/play/guild/war/GuildWar.ts';
+import { Shouling1Man } from '../../src/play/beast/Shouling1Man.ts';
 
 afterEach(() => tearDownWorld());
 
@@ -28,6 +29,7 @@ describe('the screens that slide in', () => {
     ['the temple', registered('templeMan')],
     ['the treasure screen', registered('treasureMan')],
     ['the beast screen', registered('beastMan')],
+    ['the beast unlock popup', () => Shouling1Man.getIns() as unknown as BaseMan],
     ['the guild war screen', () => GuildWar.getIns() as unknown as BaseMan],
     ['the palace notepad', registered('palaceNotepadMan')],
     ['the video popup', registered('videoMan')],
