@@ -121,7 +121,7 @@ const DIM_POPUPS = [
   'TurnableGetPLMan', 'TurnableRwdMan', 'TreasureChanceMan', 'TreasureGetPLMan', 'BaoQingFangRecordMan',
   'BaoQingFangRwdMan', 'BaoqingfangTipMan', 'KeJiGongFangTipMan', 'LuckFishAwardMan', 'LuckFishNumMan',
   'GuozhanVictoryMan', 'ArtifactDataMan', 'ArtifactGetMan', 'ArtifactReplaceMan', 'ArtifactSealMan',
-  'ArtifactSealTotalMan', 'ArtifactSkillAttr1Man', 'ArtifactSkillAttrMan', 'Shouling2Man', 'ShouLing6Man',
+  'ArtifactSealTotalMan', 'ArtifactSkillAttr1Man', 'ArtifactSkillAttrMan', 'Shouling1Man', 'Shouling2Man', 'ShouLing6Man',
   'RecruitPointMan', 'RecruitRuleMan', 'RecruitRewardMan', 'TempleRwdMan', 'TempleRewardMan',
   'TempleShopMan', 'TempleShop1Man', 'EliteCallChooseMan', 'EliteCallRwdMan', 'EliteCallTipsMan',
   'EliteCallFairyChooseMan', 'EliteCallFairyTipsMan', 'FairyCallGetMan', 'LimitEliteCallRwdMan',

@@ -10,6 +10,7 @@ import { GuildWar } from '../../src/play/guild/war/GuildWar.ts';
 import { GuildShop } from '../../src/play/guild/treasure/GuildShop.ts';
 import { LegionDetail } from '../../src/play/legion/LegionDetail.ts';
 import { EmeraldDream1 } from '../../src/play/worldBoss/EmeraldDream1.ts';
+import { Shouling1Man } from '../../src/play/beast/Shouling1Man.ts';
 
 afterEach(() => tearDownWorld());
 
@@ -31,6 +32,7 @@ describe('the screens that slide in', () => {
     ['the temple', registered('templeMan')],
     ['the treasure screen', registered('treasureMan')],
     ['the beast screen', registered('beastMan')],
+    ['the beast unlock popup', () => Shouling1Man.getIns() as unknown as BaseMan],
     ['the guild war screen', () => GuildWar.getIns() as unknown as BaseMan],
     ['the palace notepad', registered('palaceNotepadMan')],
     ['the video popup', registered('videoMan')],

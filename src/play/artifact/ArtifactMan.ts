@@ -20,7 +20,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
+import { Exclusion, LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
@@ -64,7 +64,8 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
   constructor() {
     super('Artifact');
     // Stacked over the city as the other main screens are, so closing it shows the city again.
-    this.setLayer(LayerPreset.SCREEN);
+    // A main screen of the bottom bar: it closes the screens open before it.
+    this.setLayer({ ...LayerPreset.SCREEN, exclude: Exclusion.CLOSE_OTHERS });
   }
 
   protected static override readonly msgs: MsgTable<ArtifactMan> = {
@@ -446,7 +447,11 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     const t = event.target;
     const all = ArtifactUtil.allArtifactArr;
     const pos = this.pos;
-    if (isWithin(t, v.btnClose)) this.closeUI();
+    if (isWithin(t, v.btnClose)) {
+      // It closed the screens under it as it opened, so its close goes back to the city.
+      Services.city?.openUI();
+      this.closeUI();
+    }
     else if (isWithin(t, v.btnLeft)) {
       if (!v.btnLeft?.disabled) this.switchTid(all[(pos - 1 + all.length) % all.length]);
     } else if (isWithin(t, v.btnRight)) {

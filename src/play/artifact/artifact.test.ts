@@ -217,6 +217,18 @@ describe('the artifact screen', () => {
     expect(man.openTid).toBe(enabled.length === 3 ? 3 : 2);
   });
 
+  it('opening it closes the screens open before it, and its close goes back to the city, as the bottom bar\'s main screens do', () => {
+    data([1, 2, 3]);
+    const before = ArtifactSealMan.getIns();
+    before.openTidSeal(1);
+    man.openUiTid();
+    expect([man.isOpen, before.isOpen]).toEqual([true, false]);
+    const city: string[] = [];
+    provideService('city', { openUI: () => city.push('city') } as never);
+    click(man.view.btnClose);
+    expect([man.isOpen, city]).toEqual([false, ['city']]);
+  });
+
   it('the artifact model is made once in the middle of its button and only given the new model on a switch', () => {
     data([1, 2, 3]);
     man.openUiTid();

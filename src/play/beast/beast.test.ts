@@ -10,7 +10,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { provideService } from '../common/services.ts';
 import type { BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
-import { tap } from '../../kit/testing/input.ts';
+import { tap, tapAt } from '../../kit/testing/input.ts';
 import { BeastMan, BATCH_KEY } from './BeastMan.ts';
 import { BeastPositionGrid } from './BeastPositionGrid.ts';
 import { dotParts, getBeastAttr, getItemWithTid, getCurLevelAddAttr, groomMaxRow, isFull } from './beastQueries.ts';
@@ -259,6 +259,20 @@ describe('the beast screens', () => {
     expect([shown, still, bubble()]).toEqual([true, true, false]);
     pop.onClick({ target: pop.view.btnUnlock } as never);
     expect([h.sent.filter(([id]) => id === '300.3').map(([, b]) => b), pop.isOpen]).toEqual([[{ tid: 2 }], false]);
+  });
+
+  it('the unlock popup closes on a tap of the dim beside its panel and stays on a tap of its panel', () => {
+    feed('300.2', { beast: { items: [], interactNum: 0, lastRefreshTime: 0 } });
+    const pop = Shouling1Man.getIns();
+    const seen: boolean[] = [];
+    for (const [x, y] of [[375, 700], [10, 10], [730, 700]]) {
+      if (!pop.isOpen) pop.show(2);
+      h.clock.advance(500);
+      tapAt(x, y);
+      h.clock.advance(500);
+      seen.push(pop.isOpen);
+    }
+    expect(seen).toEqual([true, false, false]);
   });
 
   it('a groom that completes a level shows the old level full, then the new level 300 ms later; one inside a level shows it at once', () => {
