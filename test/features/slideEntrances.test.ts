@@ -41,6 +41,8 @@ describe('the screens that slide in', () => {
     ['the guild main screen', registered('guildMan')],
     ['the guild join screen', registered('guildJoinMan')],
     ['the guild treasure', () => GuildShop.getIns() as unknown as BaseMan],
+    ['the arena screen', registered('arena')],
+    ['the 3v3 arena screen', registered('arena3V3')],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
