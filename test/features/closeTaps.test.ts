@@ -139,30 +139,45 @@ const DIM_POPUPS = [
 /** The popups that close on a tap of their own panel as well (the beast card is closed by a tap anywhere). */
 const PANEL_CLOSES = new Set<string>(['Shouling2Man']);
 
+/**
+ * Opens each named popup over the city, taps its panel and then the dim beside it: what each one's shield
+ * is, whether it stayed open through the panel tap, and whether the dim closed it.
+ */
+function tapPanelThenDim(names: readonly string[]): [name: string, dimCloses: boolean, openAfterPanelTap: boolean, closedByDim: boolean][] {
+  const corner = { x: 10, y: LayerMan.displayHeight - 10 };
+  const seen: [name: string, dimCloses: boolean, openAfterPanelTap: boolean, closedByDim: boolean][] = [];
+  for (const name of names) {
+    const cls = NAMED_CLASSES[name] as { getIns?: () => BaseMan } & (new () => BaseMan);
+    const man = cls.getIns ? cls.getIns() : new cls();
+    man.openUI();
+    w.clock.advance(1000);
+    const view = man.uiView as Node;
+    // The panel: the largest part of the layout that takes taps and leaves some of the dim beside it.
+    const panel = view.children
+      .filter((c) => c.mouseEnabled && (c.width < Kit.stage.width || c.height < LayerMan.displayHeight))
+      .sort((a, b) => b.width * b.height - a.width * a.height)[0]!;
+    const inside = panel.localToGlobal({ x: 3, y: panel.height - 3 });
+    tapAt(inside.x, inside.y, Kit.stage);
+    w.clock.advance(1000);
+    const openAfterPanelTap = man.isOpen;
+    if (man.isOpen) tapAt(corner.x, corner.y, Kit.stage);
+    w.clock.advance(1000);
+    seen.push([name, man.layerInfo?.shield === Shield.DIM_CLOSE, openAfterPanelTap, !man.isOpen]);
+    if (man.isOpen) man.closeUI();
+    w.clock.advance(1000);
+  }
+  return seen;
+}
+
 describe('closing each popup made on first use by a tap of its dim', () => {
   it('closes each when the dim beside its panel is tapped, and keeps it open on a tap of its panel', () => {
-    const corner = { x: 10, y: LayerMan.displayHeight - 10 };
-    const seen: [name: string, dimCloses: boolean, openAfterPanelTap: boolean, closedByDim: boolean][] = [];
-    for (const name of DIM_POPUPS) {
-      const cls = NAMED_CLASSES[name] as { getIns?: () => BaseMan } & (new () => BaseMan);
-      const man = cls.getIns ? cls.getIns() : new cls();
-      man.openUI();
-      w.clock.advance(1000);
-      const view = man.uiView as Node;
-      // The panel: the largest part of the layout that takes taps and leaves some of the dim beside it.
-      const panel = view.children
-        .filter((c) => c.mouseEnabled && (c.width < Kit.stage.width || c.height < LayerMan.displayHeight))
-        .sort((a, b) => b.width * b.height - a.width * a.height)[0]!;
-      const inside = panel.localToGlobal({ x: 3, y: panel.height - 3 });
-      tapAt(inside.x, inside.y, Kit.stage);
-      w.clock.advance(1000);
-      const openAfterPanelTap = man.isOpen;
-      if (man.isOpen) tapAt(corner.x, corner.y, Kit.stage);
-      w.clock.advance(1000);
-      seen.push([name, man.layerInfo?.shield === Shield.DIM_CLOSE, openAfterPanelTap, !man.isOpen]);
-      if (man.isOpen) man.closeUI();
-      w.clock.advance(1000);
-    }
-    expect(seen).toEqual(DIM_POPUPS.map((name) => [name, true, !PANEL_CLOSES.has(name), true]));
+    expect(tapPanelThenDim(DIM_POPUPS)).toEqual(DIM_POPUPS.map((name) => [name, true, !PANEL_CLOSES.has(name), true]));
+  });
+
+  it('so do the guild popups that open only for a member of a guild', () => {
+    w.feed('18.2', { data: { guildIdHex: 'g1', performance: { position: 2 } } });
+    w.feed('18.103', { data: { _idHex: 'g1', basic: { guildIdHex: 'g1', guildName: '青云', level: 1 } } });
+    const names = ['GuildDonate', 'GuildEnvelope', 'GuildBoss', 'GuildRank', 'GuildSkill', 'GuildSkill1Man'];
+    expect(tapPanelThenDim(names)).toEqual(names.map((name) => [name, true, true, true]));
   });
 });

@@ -49,6 +49,8 @@ describe('the screens that slide in', () => {
     ['the legion room screen', () => LegionDetail.getIns() as unknown as BaseMan],
     ['the dream boss screen', registered('dreamBossMan')],
     ['the dream boss difficulty', () => EmeraldDream1.getIns() as unknown as BaseMan],
+    ['the arena screen', registered('arena')],
+    ['the 3v3 arena screen', registered('arena3V3')],
   ])('%s brings its frame in from the left to rest', (_n, make) => {
     const w = setUpWorld({ managers: true, openFuncs: 'all' });
     const screen = make();
