@@ -117,9 +117,11 @@ describe('fixture picture lists', () => {
   });
 
   // One red tag serves many marks, so it says nothing itself: each layout that shows it as a mark letters it
-  // with what the mark says, in words that fit on the tag and read on it, and hide with it.
+  // with what the mark says, in words that fit on the tag and read on it, and hide with it. So do the marks
+  // laid with another shared picture (a button's skin as a pack's first-purchase badge).
   describe("the shared red tag's marks", () => {
     const TAG = 'img/common/tag_cur.png';
+    const BADGES = new Set(['Pay/imgFirst']);
     const WORDS: Record<string, Record<string, string>> = {
       Hero: { imgInPostion: '上阵' },
       EquipRecast: { imgInPostion: '上阵' },
@@ -135,6 +137,7 @@ describe('fixture picture lists', () => {
       KuafuPVPTT3: { imgLeader: '队长', labFail1: '失败', labFail2: '失败', labFail3: '失败' },
       KuafuPVPTT6: { imgLeader: '队长' },
       Vip: { imgNew: '新' },
+      Pay: { imgFirst: '首充' },
     };
     /** The tag's uses that carry no words, with why. */
     const WORDLESS: { use: RegExp; why: string }[] = [
@@ -145,7 +148,8 @@ describe('fixture picture lists', () => {
     const tags = async () => {
       const found: { scene: string; mark: string; tag: Part }[] = [];
       const visit = (scene: string, n: Part) => {
-        if (n.type === 'Image' && n.props?.skin === TAG) found.push({ scene, mark: String(n.props.var ?? n.props.name ?? ''), tag: n });
+        const mark = String(n.props?.var ?? n.props?.name ?? '');
+        if (n.type === 'Image' && (n.props?.skin === TAG || BADGES.has(`${scene}/${mark}`))) found.push({ scene, mark, tag: n });
         for (const c of n.child ?? []) visit(scene, c);
       };
       for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
