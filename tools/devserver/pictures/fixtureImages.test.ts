@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { ColorDef } from '../../../src/core/ids/ColorDef.ts';
 import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts';
 import { collectScenes } from '../ResourceSet.ts';
 import { tableRows } from '../features/tableIds.ts';
@@ -114,6 +115,16 @@ describe('fixture picture lists', () => {
     const root = (await collectScenes([join(ROOT, 'test/fixtures/')]))[scene] as Part;
     expect(root).toBeDefined();
     expect(wordsOffTheirGround(root, readFixtureImages(LISTS).sizes)).toEqual([]);
+  });
+
+  // The card-flip screen's log wrote its near-white names on a cream plate, where they read by their outline
+  // alone, as did most of its items' quality colours; the words between them are a mid brown.
+  it("lays the card-flip screen's log on a plate that sets apart every colour its lines write: the names, the words between them and each quality's items", () => {
+    const plate = rgb(readFixtureImages(LISTS).sizes['img/baoqingfang/log_bg.png']!.color)!;
+    const inks = ['#fff8ec', '#785d41', ColorDef.QUALITY_WHITE1, ColorDef.QUALITY_GREEN1, ColorDef.QUALITY_BLUE1, ColorDef.QUALITY_PURPLE1, ColorDef.QUALITY_ORANGE1, ColorDef.QUALITY_RED1];
+    // The plate's grain takes it up to 9 either way.
+    const worst = inks.map((ink) => [ink, Math.min(...[lift(plate, 9), lift(plate, -9)].map((g) => contrast(rgb(ink)!, g))) >= LEAST_CONTRAST]);
+    expect(worst).toEqual(inks.map((ink) => [ink, true]));
   });
 
   // One red tag serves many marks, so it says nothing itself: each layout that shows it as a mark letters it
