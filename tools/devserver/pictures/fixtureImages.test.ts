@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { ColorDef } from '../../../src/core/ids/ColorDef.ts';
 import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts';
 import { collectScenes } from '../ResourceSet.ts';
 import { tableRows } from '../features/tableIds.ts';
@@ -116,10 +117,22 @@ describe('fixture picture lists', () => {
     expect(wordsOffTheirGround(root, readFixtureImages(LISTS).sizes)).toEqual([]);
   });
 
+  // The card-flip screen's log wrote its near-white names on a cream plate, where they read by their outline
+  // alone, as did most of its items' quality colours; the words between them are a mid brown.
+  it("lays the card-flip screen's log on a plate that sets apart every colour its lines write: the names, the words between them and each quality's items", () => {
+    const plate = rgb(readFixtureImages(LISTS).sizes['img/baoqingfang/log_bg.png']!.color)!;
+    const inks = ['#fff8ec', '#785d41', ColorDef.QUALITY_WHITE1, ColorDef.QUALITY_GREEN1, ColorDef.QUALITY_BLUE1, ColorDef.QUALITY_PURPLE1, ColorDef.QUALITY_ORANGE1, ColorDef.QUALITY_RED1];
+    // The plate's grain takes it up to 9 either way.
+    const worst = inks.map((ink) => [ink, Math.min(...[lift(plate, 9), lift(plate, -9)].map((g) => contrast(rgb(ink)!, g))) >= LEAST_CONTRAST]);
+    expect(worst).toEqual(inks.map((ink) => [ink, true]));
+  });
+
   // One red tag serves many marks, so it says nothing itself: each layout that shows it as a mark letters it
-  // with what the mark says, in words that fit on the tag and read on it, and hide with it.
+  // with what the mark says, in words that fit on the tag and read on it, and hide with it. So do the marks
+  // laid with another shared picture (a button's skin as a pack's first-purchase badge).
   describe("the shared red tag's marks", () => {
     const TAG = 'img/common/tag_cur.png';
+    const BADGES = new Set(['Pay/imgFirst']);
     const WORDS: Record<string, Record<string, string>> = {
       Hero: { imgInPostion: '上阵' },
       EquipRecast: { imgInPostion: '上阵' },
@@ -135,6 +148,7 @@ describe('fixture picture lists', () => {
       KuafuPVPTT3: { imgLeader: '队长', labFail1: '失败', labFail2: '失败', labFail3: '失败' },
       KuafuPVPTT6: { imgLeader: '队长' },
       Vip: { imgNew: '新' },
+      Pay: { imgFirst: '首充' },
     };
     /** The tag's uses that carry no words, with why. */
     const WORDLESS: { use: RegExp; why: string }[] = [
@@ -145,7 +159,8 @@ describe('fixture picture lists', () => {
     const tags = async () => {
       const found: { scene: string; mark: string; tag: Part }[] = [];
       const visit = (scene: string, n: Part) => {
-        if (n.type === 'Image' && n.props?.skin === TAG) found.push({ scene, mark: String(n.props.var ?? n.props.name ?? ''), tag: n });
+        const mark = String(n.props?.var ?? n.props?.name ?? '');
+        if (n.type === 'Image' && (n.props?.skin === TAG || BADGES.has(`${scene}/${mark}`))) found.push({ scene, mark, tag: n });
         for (const c of n.child ?? []) visit(scene, c);
       };
       for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);

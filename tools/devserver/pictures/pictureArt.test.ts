@@ -85,6 +85,8 @@ describe('the role of a stand-in picture', () => {
     ["a reward box's opened picture", 'img/Achievement/box_open.png', look(100, 90, '#e0b040'), 'chest', 1],
     ["a camp filter's tile", 'herocut/cp_yao.png', look(100, 60, '#6a6a9a'), 'camp', 1],
     ["a job filter's tile, not a camp's", 'herocut/cp_fa.png', look(100, 60, '#6a6a9a'), 'emblem', 1],
+    ['an arrow from a before to an after', 'img/common/arrow.png', look(100, 30), 'arrow', 1],
+    ["a plot's bobbing pointer", 'img/battle/plot_arrow.png', look(40, 40), 'arrow', 1],
     ['anything else', 'img/a/thing.png', look(120, 120), 'emblem', 1],
   ])('%s: %s', (_, path, l, role, frames) => {
     const d = draw(path, l, laid);
@@ -93,6 +95,23 @@ describe('the role of a stand-in picture', () => {
 });
 
 describe('the look of each role', () => {
+  // The forge's way from its material to its product was a red dot stretched into a pill.
+  it.each([
+    ['a wide arrow points right, from a before to an after', look(100, 30, '#e0a030'), 'x'],
+    ['a square one points down', look(40, 40, '#f0e040'), 'y'],
+  ] as const)('%s: its head, at the end it points to, spans more of the box across than its tail, on a clear ground', (_, l, way) => {
+    const d = draw('img/common/arrow.png', l);
+    // How much of the box a line across it at a share of the way draws (opaque pixels).
+    const across = (t: number) => {
+      let n = 0;
+      const span = way === 'x' ? d.height : d.width;
+      for (let i = 0; i < span; i++) if ((way === 'x' ? at(d, t * d.width, i) : at(d, i, t * d.height))[3] === 255) n++;
+      return n / span;
+    };
+    const corners = [at(d, 0, 0), at(d, d.width - 1, 0), at(d, 0, d.height - 1)].map((c) => c[3]);
+    expect({ tail: across(0.2) < 0.7, head: across(0.58) > 0.8, tip: across(0.98) < 0.3, corners, shaft: far(at(d, 0.3 * d.width, 0.5 * d.height), [0, 0, 0], 40) }).toEqual({ tail: true, head: true, tip: true, corners: [0, 0, 0], shaft: true });
+  });
+
   it('a head shows a face: a round of skin with two eyes, on a plate of its colour', () => {
     const d = draw('icon/head101.png', look(110, 110, '#5060c0'));
     const skin = at(d, 55, 48);

@@ -548,6 +548,20 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     p.c.fill(ellipse(cx - rx * 0.35, cy - ry * 0.45, rx * 0.16, ry * 0.12), tint(shell, 0.7), 0.9, r);
   },
 
+  arrow(p) {
+    const { r } = p;
+    // A bold arrow: a wide box points right (from a before to an after), any other down (a pointer), its shaft
+    // and head filling about half the box, so that the ground behind never takes most of it.
+    const right = r.w >= 1.2 * r.h;
+    const pt = (along: number, across: number): [number, number] => (right ? [r.x + along * r.w, r.y + across * r.h] : [r.x + across * r.w, r.y + along * r.h]);
+    const shape = polygon([pt(0.02, 0.22), pt(0.55, 0.22), pt(0.55, 0.02), pt(0.99, 0.5), pt(0.55, 0.98), pt(0.55, 0.78), pt(0.02, 0.78)]);
+    p.c.fill(shape, surface(p, p.base, r, 12), 1, r);
+    p.c.fill(rim(shape, Math.max(p.thin, Math.min(r.w, r.h) * 0.05)), grained(p, tint(p.base, -0.5)), 1, r);
+    const [sx, sy] = pt(0.08, 0.32);
+    const [ex, ey] = pt(0.5, 0.32);
+    p.c.fill(segment(sx, sy, ex, ey, Math.max(p.thin, Math.min(r.w, r.h) * 0.06)), tint(p.base, 0.45), 0.8, r);
+  },
+
   building(p) {
     const { r } = p;
     // A house: walls, a roof over them, a door and two windows.

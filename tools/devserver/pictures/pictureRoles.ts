@@ -33,6 +33,7 @@ export type PictureRole =
   | 'chest'
   | 'egg'
   | 'building'
+  | 'arrow'
   | 'camp'
   | 'emblem';
 
@@ -114,6 +115,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'dot', why: 'its name says a notice dot', when: (p) => /^(dian|dot)\d*$|^sign_(red|green|gray)$|reddot|redpoint/.test(p.name) && squarish(p, 1.5) },
   { role: 'mark', why: 'its name says a question, a lock, a tick, a cross or a plus', when: (p) => /qmark|wenhao|question|^rule$|tips?$|help|lock|^suo|^dui$|^ok$|^gou|got|learned|^cuo$|^jia$|^add$|select_mark|^use$/.test(p.name) && squarish(p, 2.2) },
   { role: 'banner', why: 'its name says a badge laid on a corner (a discount, a sold-out or a label strip)', when: (p) => /discount|biaoqian|souka|sellout/.test(p.name) && p.look.width >= 1.3 * p.look.height },
+  { role: 'arrow', why: 'its name says an arrow (a way from a before to an after, or a pointer)', when: (p) => /arrow|jiantou/.test(p.name) },
   { role: 'icon', why: 'it lies among the icons', when: (p) => p.dir.startsWith('icon') && squarish(p, 1.6) && p.look.width <= 240 },
   { role: 'panel', why: 'its name says a background or a plate, or it spans the stage', when: (p) => p.look.width >= 560 || PLATE_NAME.test(p.name) },
   { role: 'icon', why: 'it is small and square', when: (p) => Math.max(p.look.width, p.look.height) <= 64 && squarish(p, 1.6) },
