@@ -145,10 +145,13 @@ const UNDRAWN_MS = 15000;
  * Waits two animation frames, so that what the last input changed has been drawn, then keeps the screenshot
  * as `name`.png. A shot of one colour over the whole page is a canvas not drawn yet (a busy machine's page
  * can be a frame or more behind what it has laid out): it is taken again until the page has drawn, and a
- * page that draws nothing within the bound fails the step rather than having an empty picture judged.
+ * page that draws nothing within the bound fails the step rather than having an empty picture judged. The
+ * failure says what the page's drawing did meanwhile, so that a client that stopped drawing is told from a
+ * browser that lost what it drew (a WebGL context lost with the GPU process, where the client goes on).
  */
 export async function shot(page: Page, name: string): Promise<Rgba> {
   const end = Date.now() + UNDRAWN_MS;
+  let first: DrawingState | undefined;
   for (;;) {
     await frames(page);
     const png = await page.screenshot();
@@ -156,8 +159,16 @@ export async function shot(page: Page, name: string): Promise<Rgba> {
     writeFileSync(new URL(`${name}.png`, ARTIFACTS), png);
     const img = decodePng(png);
     if (!oneColour(img)) return toStageUnits(img, DPR / (pageRatio.get(page) ?? DPR));
-    await reportBlank(page, name, img);
-    if (Date.now() > end) throw new Error(`shot "${name}": the page drew nothing but one colour within ${UNDRAWN_MS / 1000} s`);
+    const state = await drawingState(page);
+    first ??= state;
+    reportBlank(name, img, state);
+    if (Date.now() > end) {
+      const d = img.data;
+      throw new Error(
+        `shot "${name}": the page drew nothing but one colour, rgba(${d[0]},${d[1]},${d[2]},${d[3]}), within ${UNDRAWN_MS / 1000} s; ` +
+          `its drawing when first seen so: ${JSON.stringify(first)}; at the end: ${JSON.stringify(state)}`,
+      );
+    }
     await sleep(100);
   }
 }
@@ -169,18 +180,30 @@ function oneColour(img: Rgba): boolean {
   return true;
 }
 
-const blankReports = new Map<string, number>();
+/** What the page's drawing is doing, or why the page could not be asked. */
+type DrawingState =
+  | {
+      /** The canvas's draws so far, and whether a changed frame is held back. */
+      draws: string | undefined;
+      held: string | null;
+      /** Its drawing buffer's size and the size it is shown at. */
+      canvas: string;
+      /** Whether its WebGL context is lost now, and the losses and restorations the page has met. */
+      lost: boolean | null;
+      contexts: string[] | null;
+      hidden: boolean;
+      /** How many texts the stage shows, and the first of them. */
+      texts: number;
+      first: string[];
+    }
+  | { error: string };
 
 /**
- * A shot of one colour over the whole canvas is a screen nothing was drawn on yet. The page's drawing state
- * at that moment goes to the log (a few times per shot name), for a step that then fails on its bound:
- * whether draws still happen, whether one is held, the context, the stage's texts.
+ * The page's drawing asked of the page: a page whose draws go on while it shows one colour has a browser
+ * that does not show them; one whose draws stand still has a client that stopped drawing.
  */
-async function reportBlank(page: Page, name: string, img: Rgba): Promise<void> {
-  const seen = blankReports.get(name) ?? 0;
-  if (seen >= 3) return;
-  blankReports.set(name, seen + 1);
-  const state = await page
+function drawingState(page: Page): Promise<DrawingState> {
+  return page
     .evaluate(() => {
       const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-draws]');
       const gl = canvas?.getContext('webgl2') ?? canvas?.getContext('webgl');
@@ -190,12 +213,39 @@ async function reportBlank(page: Page, name: string, img: Rgba): Promise<void> {
         held: canvas?.dataset.held ?? null,
         canvas: canvas ? `${canvas.width}x${canvas.height} shown ${canvas.clientWidth}x${canvas.clientHeight}` : 'none',
         lost: gl ? gl.isContextLost() : null,
+        contexts: (window as unknown as { vornWalkContexts?: string[] }).vornWalkContexts ?? null,
         hidden: document.hidden,
         texts: shown.length,
         first: shown.slice(0, 5),
       };
     })
     .catch((e: unknown) => ({ error: String(e) }));
+}
+
+/**
+ * Keeps, in the page, each WebGL context loss and restoration any canvas meets, with the page's time: a
+ * page that shows one colour while its context is lost is one whose browser lost what it drew.
+ */
+async function watchContexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { vornWalkContexts: string[] }).vornWalkContexts = log;
+    for (const type of ['webglcontextlost', 'webglcontextrestored']) {
+      document.addEventListener(type, () => log.push(`${type.slice(12)} ${Math.round(performance.now())} ms`), true);
+    }
+  });
+}
+
+const blankReports = new Map<string, number>();
+
+/**
+ * A shot of one colour over the whole canvas is a screen nothing was drawn on yet. The page's drawing state
+ * at that moment goes to the log (a few times per shot name), for a step that then fails on its bound.
+ */
+function reportBlank(name: string, img: Rgba, state: DrawingState): void {
+  const seen = blankReports.get(name) ?? 0;
+  if (seen >= 3) return;
+  blankReports.set(name, seen + 1);
   const d = img.data;
   console.warn(`[one-colour shot] ${name} rgba(${d[0]},${d[1]},${d[2]},${d[3]}) ${JSON.stringify(state)}`);
 }
@@ -733,6 +783,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     const page = (suite.page = await context.newPage());
     pageRatio.set(page, dpr);
     watchTraffic(page);
+    await watchContexts(page);
     page.on('pageerror', (e) => suite.errors.push(String(e)));
     page.on('console', (m) => {
       suite.consoleLines.push(m.text());

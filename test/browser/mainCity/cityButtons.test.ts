@@ -79,13 +79,18 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     const p = at(x, y);
     await page().mouse.click(p.x, p.y);
   };
-  /** Taps a screen's close at its place, once it has come there: some screens slide in and overshoot it. */
-  const tapClose = async (close: { x: number; y: number }) => {
+  /** Waits until a screen's close has come to its place `close` and stands there: some screens slide in and overshoot it. */
+  const closeAtRest = async (close: { x: number; y: number }) => {
     const there = async () => {
       const p = await findPart(page(), 'btnClose');
       return p !== null && Math.abs(p.x - close.x) < 1 && Math.abs(p.y - close.y) < 1;
     };
     await until('the close at its place', there, WAIT_MS);
+    await waitPart(page(), 'btnClose', WAIT_MS);
+  };
+  /** Taps a screen's close at its place, once it has come there. */
+  const tapClose = async (close: { x: number; y: number }) => {
+    await closeAtRest(close);
     await tap(close.x, close.y);
   };
   /** The tracked screens open now, as the debug handle tells them. */
@@ -104,6 +109,9 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     // By its part: the city's activity buttons move as activities come and go.
     const limit = await waitPart(page(), 'btnLimitTime');
     await tap(limit.x, limit.y);
+    // The frame slides in from the left, and a loaded machine draws it on its way with its tab, banner and
+    // rows over their points already: it is judged once its close has come to its place.
+    await closeAtRest(LIMIT_CLOSE);
     // The frame is up once its tab, banner and both task rows are drawn.
     const drawn = (img: Rgba) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, 60, 160, TAB) && nearAt(img, 375, 420, BANNER) && nearAt(img, 560, 880, PANEL);
     const open = await shotUntil(page(), 'buttons-limit-time', drawn, WAIT_MS);
