@@ -1,6 +1,6 @@
 // Each net of `test/harness/screenNets.ts`, walked over one screen laid out with a fault of its kind planted
 // beside the sound form of the same part: the net names the planted fault and only it.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../src/kit/events/Event.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
@@ -16,6 +16,8 @@ import { Tween } from '../../src/kit/time/Tween.ts';
 import { censusOf } from '../harness/census.ts';
 import { escapedTexts, hiddenTexts, walkScreens, type Findings } from '../harness/screenNets.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
+
+vi.mock('../../src/play/common/popups/popupUtil.ts', async (original) => (await import('../harness/tapTargets.ts')).watchTapTests(await original()));
 
 const button = (name: string, x: number, y: number, extra: Record<string, unknown> = {}): LayoutNode =>
   ({ type: 'Button', props: { var: name, x, y, width: 100, height: 50, stateNum: 1, skin: 'img/common/btn_yellow.png', label: name, ...extra } }) as LayoutNode;
@@ -183,6 +185,53 @@ describe('the dead-control net on effects that show late or in another box', () 
     registerSceneViews({ PlantedEffects: EFFECTS });
     const effects = walkScreens(c, { screens: [new EffectsMan()] });
     expect([effects.taps, Object.fromEntries(effects.dead)]).toEqual([4, { 'PlantedEffects/btnMarkStay': 'does nothing', 'PlantedEffects/btnFadeHidden': 'does nothing' }]);
+  });
+});
+
+describe('the deaf-part net', () => {
+  // Parts the code tells a tap by: a picture and a box that take no input, a picture made to take input, a box
+  // that holds a button and a picture in a box its screen shuts off. The button's tap asks about them all.
+  const DEAF: LayoutNode = {
+    type: 'View',
+    props: { width: 750, height: 1334 },
+    child: [
+      button('btnAsk', 20, 20),
+      image('imgDeaf', 20, 100, 'img/common/select_mark.png', 60, 60),
+      image('imgHears', 100, 100, 'img/common/select_mark.png', 60, 60),
+      { type: 'Box', props: { var: 'boxDeaf', x: 20, y: 200, width: 120, height: 60 }, child: [image('', 0, 0, 'img/common/select_mark.png', 60, 60)] } as LayoutNode,
+      { type: 'Box', props: { var: 'boxHolds', x: 160, y: 200, width: 120, height: 60 }, child: [button('', 0, 0)] } as LayoutNode,
+      { type: 'Box', props: { var: 'boxShut', x: 20, y: 300, width: 120, height: 60 }, child: [image('imgShut', 0, 0, 'img/common/select_mark.png', 60, 60, { mouseEnabled: true })] } as LayoutNode,
+    ],
+  };
+  type DeafView = Node & Record<'btnAsk' | 'imgDeaf' | 'imgHears' | 'boxDeaf' | 'boxHolds' | 'boxShut' | 'imgShut', Node>;
+  class DeafMan extends BaseMan<DeafView> {
+    constructor() {
+      super('PlantedDeaf');
+      this.setLayer(LayerPreset.POPUP_STILL);
+    }
+
+    override initUI(): void {
+      this.view.imgHears.mouseEnabled = true;
+      this.view.boxShut.mouseEnabled = false;
+    }
+
+    override onClick(e: Event): void {
+      const v = this.view;
+      const t = e.target;
+      if (isWithin(t, v.imgDeaf) || isWithin(t, v.imgHears) || isWithin(t, v.boxDeaf) || isWithin(t, v.boxHolds) || isWithin(t, v.imgShut)) this.sendMsg('9.5');
+      else if (isWithin(t, v.btnAsk)) this.sendMsg('9.6');
+    }
+  }
+
+  it('finds the picture and the box that take no input, not the parts that take the tap nor the one shut off on purpose', () => {
+    tearDownWorld();
+    const c = censusOf(setUpWorld({ scenes: 'none' }));
+    registerSceneViews({ PlantedDeaf: DEAF });
+    const deaf = walkScreens(c, { screens: [new DeafMan()] });
+    expect(Object.fromEntries(deaf.deaf)).toEqual({
+      'PlantedDeaf/imgDeaf': 'takes no input: a tap falls through it',
+      'PlantedDeaf/boxDeaf': 'takes no input: a tap falls through it',
+    });
   });
 });
 

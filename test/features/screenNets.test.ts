@@ -2,18 +2,21 @@
 // and its bars, every manager's screen of the registry and every popup their controls open, as deep as they
 // open, for the stand-ins' default account and for each account whose walk gets records of its own, then the
 // roads of `censusRoads.ts` to the screens the taps alone do not find. Each screen is judged once
-// (`test/harness/screenNets.ts`): no dead control but those listed in `inertControls.ts`, no hidden text, no
+// (`test/harness/screenNets.ts`): no dead control and no part its code tells a tap by that takes no tap but
+// those listed in `inertControls.ts`, no hidden text, no
 // refused choice left shown (also with the function gate closed, where gated tabs and choices refuse), nothing
 // its code shows drawn at zero size. Every fixture layout is judged or listed in `UNJUDGED` with why. What the
 // state kept across a close is, is held apart (`keptStates.test.ts`); that each net fails on a fault of its
 // kind, in `screenNets.planted.test.ts`.
 import { readdirSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, NEW_ROLE_ACCOUNTS, roadToCity, setUpCensus, tearDownCensus } from '../harness/census.ts';
 import { CENSUS_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
 import { INERT_CONTROLS } from '../harness/inertControls.ts';
 import { OPEN_FINDINGS } from '../harness/openFindings.ts';
 import { mergeFindings, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
+
+vi.mock('../../src/play/common/popups/popupUtil.ts', async (original) => (await import('../harness/tapTargets.ts')).watchTapTests(await original()));
 
 const found: Findings = noFindings();
 /** A net's findings but those listed open. */
@@ -66,7 +69,11 @@ describe('the nets over every screen', () => {
   it('no control is dead but those listed with why', () => {
     const dead = [...found.dead].filter(([key]) => !Object.hasOwn(INERT_CONTROLS, key)).map(([key, why]) => `${key}: ${why}`);
     expect(unlisted(dead)).toEqual([]);
-    expect(Object.keys(INERT_CONTROLS).filter((key) => !found.dead.has(key))).toEqual([]);
+    expect(Object.keys(INERT_CONTROLS).filter((key) => !found.dead.has(key) && !found.deaf.has(key))).toEqual([]);
+  });
+
+  it('every part the code tells a tap by takes the tap, but those listed with why', () => {
+    expect(unlisted([...found.deaf].filter(([key]) => !Object.hasOwn(INERT_CONTROLS, key)).map(([key, why]) => `${key}: ${why}`))).toEqual([]);
   });
 
   it('no text lies off the stage, under a picture drawn after it or drawn twice', () => {

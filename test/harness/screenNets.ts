@@ -11,6 +11,8 @@
 //   shows its old state again.
 // - nothing drawn at zero size: a part of the layout that the screen's code shows, moves, fills or lights
 //   has a box and something to draw, and a button that shows draws a picture or words.
+// - no deaf part: a part the screen's code tells a tap by (`isWithin(target, part)`) is, or holds, a target of
+//   the kit's hit test as the screen builds it; else a tap on it falls to what lies below and does nothing.
 //
 // `walkScreens` opens each screen, judges it, taps its controls one by one and walks the popups they open in
 // the same way, each scene once; the findings name the screen by scene and the part by its layout name.
@@ -40,6 +42,7 @@ import { EffectBase } from '../../src/play/common/effect/EffectBase.ts';
 import { GridBase } from '../../src/play/common/grid/GridBase.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { lookOf, screenOf, type Census } from './census.ts';
+import { askedParts } from './tapTargets.ts';
 
 /** A box on the stage. */
 export interface Box {
@@ -213,6 +216,18 @@ export function controlsOf(view: Node): Control[] {
     );
   walk(view, { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height });
   return out;
+}
+
+/**
+ * Why a tap on `part` never reaches its screen's code as the part's own, or null when it can: the part or
+ * something inside it must be a target of the hit test (a button, a part with a pointer listener or one
+ * made to take input). A part its screen shuts off, or that lies in one shut off (a fight's button while
+ * the fight plays), is off on purpose for now and not judged.
+ */
+export function deafReason(part: Node): string | null {
+  for (let p: Node | null = part; p; p = p.parent) if (!p.mouseEnabled) return null;
+  const hears = (n: Node): boolean => n.mouseEnabled && (n.takesInput || n.children.some(hears));
+  return hears(part) ? null : 'takes no input: a tap falls through it';
 }
 
 /** The control as it stands now (an earlier tap may have moved it or scrolled its list), or null when it no longer shows. */
@@ -753,6 +768,8 @@ export interface Findings {
   taps: number;
   /** The dead controls by "scene/part", with why. */
   dead: Map<string, string>;
+  /** The parts a screen's code tells a tap by that take no tap, by "scene/part", with why. */
+  deaf: Map<string, string>;
   hidden: Set<string>;
   refused: Set<string>;
   zeroSize: Set<string>;
@@ -768,7 +785,7 @@ export interface Findings {
 
 /** Findings with nothing found yet. */
 export function noFindings(): Findings {
-  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map() };
+  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), deaf: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map() };
 }
 
 /** Adds what `from` found to `into`: a walk of another world over screens `into` judged already. */
@@ -777,6 +794,7 @@ export function mergeFindings(into: Findings, from: Findings): Findings {
   for (const [s, via] of from.via) if (!into.via.has(s)) into.via.set(s, via);
   into.taps += from.taps;
   for (const [k, why] of from.dead) into.dead.set(k, why);
+  for (const [k, why] of from.deaf) into.deaf.set(k, why);
   for (const key of ['hidden', 'refused', 'zeroSize', 'escaped', 'namesShown', 'leaks'] as const) for (const f of from[key]) into[key].add(f);
   for (const [r, how] of from.roads) into.roads.set(r, how);
   return into;
@@ -868,6 +886,7 @@ export function controlNamed(view: Node, name: string): Control | null {
  */
 export function walkScreens(c: Census, opts: WalkOptions): Findings {
   const tracker = trackOpenings();
+  askedParts.clear();
   const found = opts.into ?? noFindings();
   const maxDepth = opts.depth ?? 12;
   const perScreen = opts.controlsPerScreen ?? 80;
@@ -1041,6 +1060,14 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       }
     }
     if (man.isOpen && !choicesOnly) judge(man);
+    // The parts its code tells its taps by, as the walk's taps asked about them.
+    if (!choicesOnly) {
+      for (const part of askedParts) {
+        if (part === man.view || !man.view.contains(part)) continue;
+        const why = deafReason(part);
+        if (why) found.deaf.set(`${man.uiClass}/${partName(part, man.view)}`, why);
+      }
+    }
   };
 
   /** Takes off the layers what a screen's walk left there, which would lie over every screen walked after it. */

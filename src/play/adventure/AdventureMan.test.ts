@@ -5,6 +5,7 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { provideService } from '../common/services.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -182,6 +183,20 @@ describe('the adventure screen', () => {
     expect(shown()).toBe(false);
     click(v.btnRank);
     expect(h.sent.length).toBe(2);
+  });
+
+  it('keeps the world-level box on a real tap on its bare panel, and closes it on one beside it', () => {
+    man.openUI();
+    const v = man.view;
+    h.clock.advance(600);
+    const at = centreOf(v.btnWorldLevel!);
+    tapAt(at.x, at.y);
+    const box = v.boxWorldLevel!.getBounds(Kit.stage);
+    // The panel's corner, clear of its words.
+    tapAt(box.x + box.width - 5, box.y + box.height - 5);
+    const inside = v.boxWorldLevel!.visible;
+    tapAt(box.x + box.width / 2, box.y + box.height + 40);
+    expect([inside, v.boxWorldLevel!.visible]).toEqual([true, false]);
   });
 
   it('the chest is one looping skeleton at (80, 120) in its box, playing the size that the gathered minutes reach', () => {

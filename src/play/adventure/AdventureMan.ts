@@ -192,7 +192,11 @@ export class AdventureMan extends BaseMan<AdventureView> {
       v.labRwdExLevel.stroke = 2;
       v.labRwdExLevel.strokeColor = '#1d0400';
     }
-    if (v.boxWorldLevel) v.boxWorldLevel.visible = false;
+    if (v.boxWorldLevel) {
+      v.boxWorldLevel.visible = false;
+      // The box takes a press on its bare panel itself: a press inside it keeps it shown.
+      v.boxWorldLevel.mouseEnabled = true;
+    }
     Kit.stage.on(Ev.RESIZE, this, this.fitHeight);
   }
 

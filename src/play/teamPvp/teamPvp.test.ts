@@ -542,6 +542,17 @@ describe('the own team', () => {
     expect([asked, my.isOpen]).toEqual([[], false]);
   });
 
+  it('a tap on the camps beside the formation opens their bonuses for the shown member', async () => {
+    const my = await openTeam();
+    const shown: number[][] = [];
+    provideService('PositionCampMan', { getIns: () => ({ show: (camps: number[]) => void shown.push(camps) }) });
+    h.clock.advance(600);
+    my.view.tabTeam!.selectedIndex = 2;
+    const at = centreOf(my.view.btnCamp!);
+    tapAt(at.x, at.y);
+    expect(shown).toEqual([my.slots[1]!.camps]);
+  });
+
   it('refuses kick, exit and dismiss in the Team phase\'s last hour, while recruit still asks', async () => {
     const my = await openTeam();
     feed('51000.4', { ready: true, timeTable: { period: 3, timeMap: {} } });

@@ -8,6 +8,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideNamed, provideService } from '../common/services.ts';
 import { HeroMan } from '../hero/index.ts';
@@ -167,6 +168,21 @@ describe('the hero exchange', () => {
     hero.openUI();
     const texts = countdownTexts(() => (hero.view.cdTimeLab as Label).text, (ms) => w.clock.advance(ms));
     expect(texts).toEqual(['00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+  });
+});
+
+describe('choosing again', () => {
+  it.each([
+    ['hero', () => hero, () => feed('1023.2', heroData({})), 'a', () => Heroback2Man.getIns()],
+    ['fairy', () => fairy, () => feed('1047.1', { data: { activities: { 1: { funcId: 18801, activityId: 5, id: '' } } } }), 'f1', () => XianqiBackPickMan.getIns()],
+  ] as const)('a real tap on the %s exchange\'s chosen box opens the picker again', (_kind, man, start, id, picker) => {
+    start();
+    man().openUI();
+    man().choose(id);
+    w.clock.advance(600);
+    const at = centreOf(man().view.changeHero0!);
+    tapAt(at.x, at.y);
+    expect(picker().isOpen).toBe(true);
   });
 });
 

@@ -230,6 +230,12 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
     this.effects = [];
   }
 
+  override initUI(): void {
+    super.initUI();
+    // The box of the chosen piece takes the tap that picks again, or it would fall to its figure's backdrop.
+    if (this.view.changeHero0) this.view.changeHero0.mouseEnabled = true;
+  }
+
   /** Every opening starts on the waiting proposal's piece, or on nothing. */
   override afterOpen(): void {
     this.choice = this.changeHeroData?.id ?? null;

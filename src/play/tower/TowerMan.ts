@@ -143,6 +143,8 @@ export class TowerMan extends BaseMan<TowerView> {
     const bar = v.listTower?.scrollBar;
     if (bar) bar.changeHandler = new Handler(this, this.onScroll);
     if (v.listTower1) v.listTower1.mouseEnabled = false;
+    // The pointer takes the tap that glides the floors back, or it would fall to the floors under it.
+    if (v.curPointer) v.curPointer.mouseEnabled = true;
     this.sky = [];
     if (v.boxSky) {
       for (let i = 0; i < 3; i++) {

@@ -15,6 +15,7 @@ import { RaceTower2 } from './RaceTower2.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
 import { RaceTowerRoleCell } from './raceTowerCells.ts';
 import { Box } from '../../kit/ui/Box.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 
 let h: World;
@@ -260,7 +261,9 @@ describe('the classic tower\'s pointer', () => {
     const middle = list.scrollValue;
     list.scrollValue = list.maxScrollValue;
     const far = list.scrollValue;
-    click(screen.view.curPointer, screen);
+    // A real tap on the pointer, through the stage's hit test.
+    const at = centreOf(screen.view.curPointer);
+    tapAt(at.x, at.y);
     expect(list.scrollValue).toBe(far);
     h.clock.advance(150);
     const half = list.scrollValue;

@@ -122,6 +122,8 @@ export class CsSvrPVPMyTeamMan extends BaseMan<MyTeamView> {
   override initUI(): void {
     const v = this.view;
     if (v.tabTeam) v.tabTeam.selectHandler = new Handler(this, () => this.onTab());
+    // The camps' box takes the tap itself, or it would fall through its camp pictures to the screen below.
+    if (v.btnCamp) v.btnCamp.mouseEnabled = true;
     for (let p = 1; p <= PLACES; p++) {
       const img = v[`imgPos${p}`];
       if (!img) continue;
