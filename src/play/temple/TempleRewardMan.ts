@@ -94,7 +94,15 @@ export class TempleRewardMan extends FixedPopup<RewardView> {
     this.rewardCfgData ??= templeOdds();
     const odds = this.rewardCfgData.get(type);
     const v = this.view;
-    if (!odds) return;
+    if (v.tipBack1) v.tipBack1.visible = odds !== undefined;
+    if (!odds) {
+      // Nothing of the type shown before may stay on this type's tab.
+      this.fill(v.heroList0, []);
+      this.fill(v.heroList1, []);
+      if (v.tip0) v.tip0.text = '';
+      if (v.tip1) v.tip1.text = '';
+      return;
+    }
     fillEntryOdds(odds, 2, 0);
     for (const g of odds.groupArr) g.heroArr.sort((a, b) => Number(b.gl) - Number(a.gl));
     const [first, ...rest] = odds.groupArr;

@@ -99,6 +99,16 @@ describe('the temple odds', () => {
     expect(h.sent).toEqual([]);
   });
 
+  it('a tab whose summon type has no odds leaves no list or share of the type shown before', () => {
+    const odds = TempleRewardMan.getIns();
+    odds.openDetailUi(1);
+    const v = odds.view;
+    v.tabType!.selectedIndex = 1;
+    expect([v.heroList0?.array.length, v.heroList1?.array.length, v.tip0?.text, v.tip1?.text, v.tipBack1?.visible]).toEqual([0, 0, '', '', false]);
+    v.tabType!.selectedIndex = 0;
+    expect([v.heroList0?.array.length, v.heroList1?.array.length, v.tip0?.text, v.tipBack1?.visible]).toEqual([3, 1, '碎片72% 其他8%', true]);
+  });
+
   it('sizes both lists by the first list cells and places the second group tip and list below the first', () => {
     const odds = TempleRewardMan.getIns();
     odds.openDetailUi(0);
