@@ -28,12 +28,6 @@ export const INERT_CONTROLS: Readonly<Record<string, InertControl>> = {
   ),
   // Role creation opens with the male sex chosen: its box tapped again keeps the choice; the name's input
   // takes the focus for typing, which the net does not do.
-  // The exchanges' given box opens the picker, and so does the add button drawn over its middle while
-  // nothing is chosen: the net's tap on the box's centre meets the button, which does the same. Once a
-  // piece is chosen the button hides and the box takes the tap itself.
-  ...Object.fromEntries(
-    ['ActTimechange/changeHero0', 'ActTimechangeForEquip/changeHero0'].map((k) => [k, { why: 'the add button over its middle opens the same picker while nothing is chosen' }]),
-  ),
   'CreateRole/boxMale': { why: 'the sex already chosen, tapped again, stays chosen' },
   'CreateRole/inputName': { why: 'a text input: a tap gives it the focus for the typed name, and nothing changes until a name is typed' },
 };

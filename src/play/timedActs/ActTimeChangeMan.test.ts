@@ -17,7 +17,6 @@ import { templeFeature } from '../temple/index.ts';
 import { ActTimeChangeMan, heroChangeCost, TimeChangeShopMan, type TimeChangeGoods } from './ActTimeChangeMan.ts';
 import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
 import { countdownTexts } from '../../../test/harness/countdownTexts.ts';
-import { centreOf, tapAt } from '../../kit/testing/input.ts';
 
 let w: World;
 let hero: ActTimeChangeMan;
@@ -181,6 +180,8 @@ describe('choosing again', () => {
     man().openUI();
     man().choose(id);
     w.clock.advance(600);
+    // The add button hides once a piece is chosen, so the box itself is what the player taps.
+    expect(man().view.btnAddHero?.visible).toBe(false);
     const at = centreOf(man().view.changeHero0!);
     tapAt(at.x, at.y);
     expect(picker().isOpen).toBe(true);
@@ -256,27 +257,5 @@ describe('the fairy exchange', () => {
     fairies([{ _idHex: 'f9', tid: 7302, num: 1 }]);
     feed('1047.3', { data: { funcId: 18801, activityId: 5, id: 'f9' } });
     expect([fairy.changeHeroData, fairy.changeItemId, fairy.view.changeEffect1!.numChildren]).toEqual([null, 'f9', 1]);
-  });
-});
-
-describe('the given box of both exchanges', () => {
-  function tapOn(node: Node | undefined): void {
-    if (!node) throw new Error('no such part');
-    w.clock.advance(500);
-    const c = centreOf(node);
-    tapAt(c.x, c.y);
-  }
-
-  it.each([
-    ['hero', () => (feed('1023.2', heroData({})), hero), 'a', () => Heroback2Man.getIns()],
-    ['fairy', () => (feed('1047.1', { data: { activities: { 1: { funcId: 18801, activityId: 5, id: '' } } } }), fairy), 'f1', () => XianqiBackPickMan.getIns()],
-  ] as const)('a tap on the %s given box with a piece chosen opens the picker', (_what, start, piece, picker) => {
-    const man = start();
-    man.openUI();
-    man.choose(piece);
-    // The add button hides once a piece is chosen, so the box itself is what the player taps.
-    expect(man.view.btnAddHero?.visible).toBe(false);
-    tapOn(man.view.changeHero0);
-    expect(picker().isOpen).toBe(true);
   });
 });

@@ -237,13 +237,6 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
   }
 
   /** Every opening starts on the waiting proposal's piece, or on nothing. */
-  // The given box is a plain box over a role model: it takes taps only when told to, and a tap on it
-  // opens the picker like the add button.
-  override initUI(): void {
-    super.initUI();
-    if (this.view.changeHero0) this.view.changeHero0.mouseEnabled = true;
-  }
-
   override afterOpen(): void {
     this.choice = this.changeHeroData?.id ?? null;
     this.clearMove();
