@@ -483,6 +483,64 @@ describe('scene mirror', () => {
       });
     });
 
+    describe('behind a screen whose opaque backdrop spans the canvas', () => {
+      /** The city beneath, and a screen above holding a backdrop of an opaque picture the size of the stage. */
+      function backdropStage(opaque = true) {
+        const city = node('city');
+        node('building', city);
+        const screen = stage.addChild(new View());
+        const backdrop = screen.addChild(new Image());
+        backdrop.texture = new Texture({ width: 8, height: 8, source: new Uint8Array(8 * 8 * 4), opaque });
+        backdrop.size(stage.width, stage.height);
+        node('title', screen);
+        return { city, screen, backdrop };
+      }
+      const drawnKids = (): number => viewPath().children[0].children.length;
+
+      it('leaves the city beneath undrawn, without pacing the screen as the loading screen is', () => {
+        const { city } = backdropStage();
+        expect(mirror.sync(stage, null)).toBe(true);
+        expect([drawnKids(), mirror.hidesAny, mirror.covered]).toEqual([1, true, false]);
+        city.x = 40;
+        expect(mirror.sync(stage, null)).toBe(false);
+      });
+
+      const uncovers: [string, (p: ReturnType<typeof backdropStage>) => void][] = [
+        ['its picture has clear pixels', (p) => (p.backdrop.texture = new Texture({ width: 8, height: 8, source: new Uint8Array(8 * 8 * 4) }))],
+        ['its picture has not arrived', (p) => (p.backdrop.texture = new Texture({ width: 8, height: 8, opaque: true }))],
+        ['it is a row short of the canvas', (p) => (p.backdrop.height = stage.height - 1)],
+        ['it is sliding in', (p) => (p.screen.x = -30)],
+        ['it is turned a little', (p) => (p.backdrop.rotation = 1)],
+        ['it fades', (p) => (p.backdrop.alpha = 0.99)],
+        ['its screen fades', (p) => (p.screen.alpha = 0.99)],
+        ['it is blended by adding', (p) => (p.backdrop.blendMode = 'add')],
+        ['its screen is blended by adding', (p) => (p.screen.blendMode = 'add')],
+        ['it is drawn in part', (p) => (p.backdrop.drawnPart = { x: 0, y: 0, width: stage.width, height: 10 })],
+      ];
+      it.each(uncovers)('draws the city beneath when the backdrop does not cover: %s', (_what, uncover) => {
+        const parts = backdropStage();
+        mirror.sync(stage, null);
+        expect(drawnKids()).toBe(1);
+        uncover(parts);
+        parts.city.x = 40;
+        expect(mirror.sync(stage, null)).toBe(true);
+        expect(drawnKids()).toBe(2);
+        expect(viewPath(0).position.x).toBe(40);
+      });
+
+      it('covers when stretched or flipped over the whole canvas', () => {
+        const { backdrop } = backdropStage();
+        backdrop.size(stage.width / 2, stage.height / 2);
+        backdrop.scale(2, 2);
+        mirror.sync(stage, null);
+        expect(drawnKids()).toBe(1);
+        backdrop.scale(-2, 2);
+        backdrop.x = stage.width;
+        mirror.sync(stage, null);
+        expect(drawnKids()).toBe(1);
+      });
+    });
+
     it('does not draw for changes inside a hidden subtree, and draws them once it shows', () => {
       const box = node('box');
       const inner = node('inner', box);

@@ -5,7 +5,10 @@
 // differs from the last frame, so an unchanged frame need not be drawn. Children are walked from the top
 // of the drawing order down; once one of them holds a shown node that covers the stage, the siblings
 // beneath it are neither walked nor drawn (their views wait, as a hidden subtree's do), so what changes
-// behind a full-screen screen costs no draw. Their pictures can still be uploaded meanwhile, a few at a
+// behind a full-screen screen costs no draw. A node covers the stage when it says so (`Node.coversStage`,
+// the loading screen), or when it is an image whose picture file is opaque and that spans the whole canvas
+// drawn as it is (a full-screen screen's backdrop): where the page draws on the processor, the city drawn
+// beneath such a screen would cost every frame of it as much again. Their pictures can still be uploaded meanwhile, a few at a
 // time in frames that draw nothing (`warmBeneath`), so the frame that shows them once the cover goes does
 // not upload them all at once; their views can be made meanwhile too (`buildBeneath`), so that frame only
 // copies what changed since. A screen's root view (a built layout) that leaves the stage without being
@@ -38,6 +41,7 @@ import type { Stage } from '../Stage.ts';
 import { View } from '../ui/View.ts';
 import type { TextInput } from '../ui/TextInput.ts';
 import { NodeView } from './NodeView.ts';
+import { hasPixels } from './pageRegion.ts';
 import type { TextureStore } from './TextureStore.ts';
 
 /** The children's views of a node without children: never added to. */
@@ -63,6 +67,10 @@ export class SceneMirror {
   private changed = false;
   /** Whether the subtree the last `visit` walked covers the stage. */
   private covers = false;
+  /** Whether it covers the stage by a node that says so. */
+  private declared = false;
+  /** The canvas in stage units, as the last walk found it: what a picture must span to cover the stage. */
+  private readonly canvas = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly placed: number[] = [];
   /** The shown nodes a cover hid in the last walk. */
   private readonly beneath: Node[] = [];
@@ -106,6 +114,9 @@ export class SceneMirror {
     this.beneathPx.length = 0;
     this.beneathInLayout.length = 0;
     const offset = stage.canvasOffset;
+    const from = stage.pageToStage(0, 0);
+    const to = stage.pageToStage(stage.deviceWidth / stage.devicePixelRatio, stage.deviceHeight / stage.devicePixelRatio);
+    Object.assign(this.canvas, { x0: Math.min(from.x, 0), y0: Math.min(from.y, 0), x1: Math.max(to.x, stage.width), y1: Math.max(to.y, stage.height) });
     const placed = [offset.x, offset.y, stage.canvasScale];
     if (placed.some((v, i) => v !== this.placed[i])) {
       this.placed.splice(0, 3, ...placed);
@@ -161,7 +172,7 @@ export class SceneMirror {
   buildBeneath(now: () => number, budgetMs: number): { built: number; left: boolean } {
     const end = now() + budgetMs;
     // What the walk found is the last frame's, and stays so.
-    const { changed, covers, builtScreen, loadingPictures, loadingSkeletons } = this;
+    const { changed, covers, declared, builtScreen, loadingPictures, loadingSkeletons } = this;
     const lengths = this.beneath.length;
     const stack: [Node, number, boolean][] = this.beneath.map((n, k) => [n, this.beneathPx[k], this.beneathInLayout[k]]);
     let built = 0;
@@ -189,6 +200,7 @@ export class SceneMirror {
       this.ahead = false;
       this.changed = changed;
       this.covers = covers;
+      this.declared = declared;
       this.builtScreen = builtScreen;
       this.loadingPictures = loadingPictures;
       this.loadingSkeletons = loadingSkeletons;
@@ -212,9 +224,12 @@ export class SceneMirror {
     return this.loadingSkeletons;
   }
 
-  /** Whether, in the last walk, a shown screen covered the whole stage. */
+  /**
+   * Whether, in the last walk, a shown screen that says it covers the stage (the loading screen) covered it.
+   * A backdrop that happens to cover it hides what lies beneath as well, but does not count here.
+   */
   get covered(): boolean {
-    return this.covers;
+    return this.declared;
   }
 
   /** Whether the last walk met shown nodes beneath a cover. */
@@ -261,6 +276,7 @@ export class SceneMirror {
     if (view.sync(node, this.editing, px)) this.changed = true;
     if (!node.visible) {
       this.covers = false;
+      this.declared = false;
       return view;
     }
     if (node.picturePending) {
@@ -273,10 +289,12 @@ export class SceneMirror {
     // Most nodes have no children: they share one empty list.
     const kids: Container[] = children.length > 0 ? [] : NO_KIDS;
     let covered = false;
+    let declared = false;
     let i = children.length - 1;
     for (; i >= 0 && !covered; i--) {
       kids.push(this.visit(children[i], inner, within).outer);
       covered = this.covers;
+      declared = this.declared;
     }
     for (; i >= 0; i--) {
       if (!children[i].visible) continue;
@@ -287,8 +305,24 @@ export class SceneMirror {
     if (kids.length > 1) kids.reverse();
     const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner, within) : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
-    this.covers = (node.coversStage || covered) && SceneMirror.opaque(node);
+    const opaque = SceneMirror.opaque(node);
+    this.declared = (node.coversStage || declared) && opaque;
+    this.covers = (node.coversStage || covered || this.spansCanvas(node)) && opaque;
     return view;
+  }
+
+  /** Whether `node` is an image drawn as it is whose opaque picture spans the whole canvas. */
+  private spansCanvas(node: Node): boolean {
+    if (!(node instanceof Image) || node.drawnPart || node.blendMode !== 'normal' || (node.filters?.length ?? 0) > 0) return false;
+    const tex = node.texture;
+    if (!tex?.opaque || !hasPixels(tex)) return false;
+    const a = node.localToGlobal({ x: 0, y: 0 });
+    const b = node.localToGlobal({ x: node.width, y: node.height });
+    const c = node.localToGlobal({ x: node.width, y: 0 });
+    // Turned or skewed, its corners leave the canvas's edges.
+    if (c.y !== a.y || c.x !== b.x) return false;
+    const k = this.canvas;
+    return Math.min(a.x, b.x) <= k.x0 && Math.min(a.y, b.y) <= k.y0 && Math.max(a.x, b.x) >= k.x1 && Math.max(a.y, b.y) >= k.y1;
   }
 
   /** Device pixels per unit of the node's own space, from those of its parent's (the larger axis where it is stretched). */
@@ -301,9 +335,9 @@ export class SceneMirror {
     return inLayout || node instanceof View;
   }
 
-  /** Whether a shown node passes a cover within it on whole: fully opaque, unclipped and unmasked. */
+  /** Whether a shown node passes a cover within it on whole: fully opaque, unblended, unfiltered, unclipped and unmasked. */
   private static opaque(node: Node): boolean {
-    return node.alpha >= 1 && !node.scrollRect && !node.mask;
+    return node.alpha >= 1 && node.blendMode === 'normal' && (node.filters?.length ?? 0) === 0 && !node.scrollRect && !node.mask;
   }
 
   private sweep(): void {
