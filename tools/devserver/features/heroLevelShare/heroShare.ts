@@ -1,9 +1,9 @@
 // The local stand-in's answers to the totem, bond-reward and formation requests and to the level sharing
 // platform. Each role keeps its totems, claimed rewards, formation levels and platform in its record,
 // laid over the fixture frames of the player state; every platform request is answered with its reply
-// and then the platform again. The second stage opens as a role logs in once five of its heroes stand at
-// the base row's opening level (100): the role's record moves to the second stage at the row's first level,
-// and the opening names those heroes ("41.16"). "platformTop…" accounts' first five heroes stand there.
+// and then the platform again. The second stage opens once five of the role's heroes stand at the base
+// row's opening level (100), as the role logs in or at the level-up that brings the fifth there: the role's
+// record moves to the second stage at the row's first level, and the opening names those heroes ("41.16"). "platformTop…" accounts' first five heroes stand there.
 // `pushGradeTwo` is the control that announces the second stage to every client.
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -126,8 +126,10 @@ function withPlatformTop(state: readonly ServerFrame[]): ServerFrame[] {
 /** Registers the answers. */
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const withRec = (conn: Parameters<Parameters<GameServer['on']>[1]>[1]) => recordOf(players.player(conn));
-  // A role whose heroes have reached the opening level finds the second stage open as it logs in.
-  server.on('2.1', (_frame, conn) => {
+  // The second stage opens once enough of the role's heroes stand at the opening level: as a role that has
+  // reached it logs in, and at the hero level-up that reaches it (answered by the hero stand-in, registered
+  // before this one, so the hero list already holds the new level).
+  const openSecondStage = (conn: Parameters<typeof withRec>[0]): void => {
     const player = players.player(conn);
     const rec = withRec(conn);
     if (!player || rec.second) return;
@@ -138,7 +140,9 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     players.changed();
     conn.send({ id: '41.16', body: { heros: heroes } });
     conn.send({ id: '41.2', body: platform(rec) });
-  });
+  };
+  server.on('2.1', (_frame, conn) => openSecondStage(conn));
+  server.on('5.3', (_frame, conn) => openSecondStage(conn));
   server.on('17.11', (frame, conn) => {
     const rec = withRec(conn);
     const t = rec.totems.find((x) => x.tid === int(body(frame.body).tid));
