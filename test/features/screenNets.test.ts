@@ -1,8 +1,8 @@
 // Four nets over every screen the client can open in the census world (`test/harness/census.ts`): the city
 // and its bars, every manager's screen of the registry and every popup their controls open, as deep as they
 // open, for the stand-ins' default account and for each account whose walk gets records of its own, then the
-// roads of `censusRoads.ts` to the screens the taps alone do not find. Each screen is judged once
-// (`test/harness/screenNets.ts`): no dead control but those listed in `inertControls.ts`, no hidden text, no
+// roads of `censusRoads.ts` to the screens the taps alone do not find. Each screen is judged once, and its
+// texts again where a later world's tap opens it showing other texts (`test/harness/screenNets.ts`): no dead control but those listed in `inertControls.ts`, no hidden text, no
 // refused choice left shown (also with the function gate closed, where gated tabs and choices refuse), nothing
 // its code shows drawn at zero size. Every fixture layout is judged or listed in `UNJUDGED` with why. What the
 // state kept across a close is, is held apart (`keptStates.test.ts`); that each net fails on a fault of its
