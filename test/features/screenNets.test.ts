@@ -10,7 +10,7 @@
 import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, NEW_ROLE_ACCOUNTS, roadToCity, setUpCensus, tearDownCensus } from '../harness/census.ts';
-import { CENSUS_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
+import { CENSUS_ROADS, GUILD_LEADER_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
 import { INERT_CONTROLS } from '../harness/inertControls.ts';
 import { OPEN_FINDINGS } from '../harness/openFindings.ts';
 import { mergeFindings, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
@@ -30,9 +30,11 @@ beforeAll(async () => {
     tearDownCensus();
   }
   // The guild's own screens open for a member: the guild screen is walked again with the census player
-  // leading a guild, and every screen its taps lead to (a palace or a tower reached by a jump) with it.
+  // leading a guild, and every screen its taps lead to (a palace or a tower reached by a jump) with it. The
+  // city and its bars, walked in the first world, are not walked again (a fifth of the census's time): the
+  // roads lead to what only this world's city reached.
   const leader = await setUpCensus({ hostileNames: true, guildLeader: true });
-  mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], namesEnding: HOSTILE_TAIL }));
+  mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], roads: GUILD_LEADER_ROADS, skipFrame: true, namesEnding: HOSTILE_TAIL }));
   tearDownCensus();
   // A new player's road to the city: role creation, in the native shell after its prologue.
   for (const account of NEW_ROLE_ACCOUNTS) {

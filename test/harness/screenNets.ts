@@ -830,6 +830,11 @@ export interface WalkOptions {
   depth?: number;
   /** Findings to add to: the scenes they judged already are not judged again. */
   into?: Findings;
+  /**
+   * Whether the city and its bars are left unwalked: a walk of another world judged them, and this one
+   * starts from its screens and roads alone (false by default).
+   */
+  skipFrame?: boolean;
   /** At most this many controls of one screen are tapped (80 by default). */
   controlsPerScreen?: number;
   /**
@@ -1101,7 +1106,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   };
 
   for (const man of frame) {
-    if (judged.has(man.uiClass)) continue;
+    if (judged.has(man.uiClass) || opts.skipFrame) continue;
     const mark = tracker.log.length;
     visit(man, () => man.openUI(), -1, base, '');
     closeSince(mark, base);
