@@ -14,7 +14,7 @@ import { isWithin } from '../../src/play/common/popups/popupUtil.ts';
 import { notify } from '../../src/play/common/services.ts';
 import { Tween } from '../../src/kit/time/Tween.ts';
 import { censusOf } from '../harness/census.ts';
-import { escapedTexts, hiddenTexts, walkScreens, type Findings } from '../harness/screenNets.ts';
+import { escapedTexts, hiddenTexts, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
 
 vi.mock('../../src/play/common/popups/popupUtil.ts', async (original) => (await import('../harness/tapTargets.ts')).watchTapTests(await original()));
@@ -289,5 +289,53 @@ describe('the net for markup\'s letters', () => {
       'htmlTwice (rich text) shows "&amp;" in "A&amp;&lt;b&gt;"',
       'htmlBadSpan (rich text) shows "<span" in "<span style=\'bold:true\'>A&<b></span>"',
     ]);
+  });
+});
+
+describe('the hidden-text net over a screen a later world shows with its own records', () => {
+  /** A screen of the planted scene `scene` whose button opens `opens`. */
+  class Opener extends BaseMan {
+    constructor(scene: string, private readonly opens: BaseMan) {
+      super(scene);
+      this.setLayer(LayerPreset.POPUP_STILL);
+    }
+
+    override onClick(e: Event): void {
+      if (isWithin(e.target, (this.view as Node & { btnOpen: Node }).btnOpen)) this.opens.openUI();
+    }
+  }
+  /** A popup that shows the world's name beside a seal drawn after it: a long name runs under the seal. */
+  class NamePopup extends BaseMan {
+    constructor(private readonly name: string) {
+      super('PlantedName');
+      this.setLayer(LayerPreset.POPUP_STILL);
+    }
+
+    override afterOpen(): void {
+      (this.view as Node & { labName: Label }).labName.text = this.name;
+    }
+  }
+  const SHORT = '短名';
+  const LONG = '一个长得盖到印章下面的名字';
+
+  /** Walks a world of its own from the opener of `scene`, whose popup shows `name`, into `found`. */
+  const walkWorld = (scene: string, name: string, into: Findings): void => {
+    tearDownWorld();
+    const c = censusOf(setUpWorld({ scenes: 'none' }));
+    registerSceneViews({
+      [scene]: { type: 'View', props: { width: 750, height: 1334 }, child: [button('btnOpen', 20, 20)] },
+      PlantedName: { type: 'View', props: { width: 750, height: 1334 }, child: [label('labName', 20, 300, ''), image('imgSeal', 200, 290, 'img/common/panel_bg.png', 100, 50)] },
+    } as Record<string, LayoutNode>);
+    walkScreens(c, { screens: [new Opener(scene, new NamePopup(name))], into });
+  };
+
+  it('judges the popup again where a later world shows it with other texts, and not where it shows the same', () => {
+    const worlds = (...names: string[]): string[] => {
+      const found = noFindings();
+      names.forEach((name, i) => walkWorld(`PlantedOpener${i}`, name, found));
+      return [...found.hidden];
+    };
+    const covered = `PlantedName: "${LONG}" (labName) lies under imgSeal (img/common/panel_bg.png)`;
+    expect([worlds(SHORT, LONG), worlds(SHORT, SHORT), worlds(LONG, SHORT)]).toEqual([[covered], [], [covered]]);
   });
 });

@@ -1,9 +1,10 @@
 // Four nets over every screen the client can open in the census world (`test/harness/census.ts`): the city
 // and its bars, every manager's screen of the registry and every popup their controls open, as deep as they
 // open, for the stand-ins' default account and for each account whose walk gets records of its own, then the
-// roads of `censusRoads.ts` to the screens the taps alone do not find. Each screen is judged once
-// (`test/harness/screenNets.ts`): no dead control and no part its code tells a tap by that takes no tap but
-// those listed in `inertControls.ts`, no hidden text, no
+// roads of `censusRoads.ts` to the screens the taps alone do not find. Each screen is judged once, and its
+// texts again where a later world's tap opens it showing other texts (`test/harness/screenNets.ts`): no dead
+// control and no part its code tells a tap by that takes no tap but those listed in `inertControls.ts`, no
+// hidden text, no
 // refused choice left shown (also with the function gate closed, where gated tabs and choices refuse), nothing
 // its code shows drawn at zero size. Every fixture layout is judged or listed in `UNJUDGED` with why. What the
 // state kept across a close is, is held apart (`keptStates.test.ts`); that each net fails on a fault of its
@@ -11,7 +12,7 @@
 import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CENSUS_ACCOUNTS, CENSUS_SCREENS, HOSTILE_TAIL, NEW_ROLE_ACCOUNTS, roadToCity, setUpCensus, tearDownCensus } from '../harness/census.ts';
-import { CENSUS_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
+import { CENSUS_ROADS, GUILD_LEADER_ROADS, UNJUDGED } from '../harness/censusRoads.ts';
 import { INERT_CONTROLS } from '../harness/inertControls.ts';
 import { OPEN_FINDINGS } from '../harness/openFindings.ts';
 import { mergeFindings, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
@@ -33,9 +34,11 @@ beforeAll(async () => {
     tearDownCensus();
   }
   // The guild's own screens open for a member: the guild screen is walked again with the census player
-  // leading a guild, and every screen its taps lead to (a palace or a tower reached by a jump) with it.
+  // leading a guild, and every screen its taps lead to (a palace or a tower reached by a jump) with it. The
+  // city and its bars, walked in the first world, are not walked again (a fifth of the census's time): the
+  // roads lead to what only this world's city reached.
   const leader = await setUpCensus({ hostileNames: true, guildLeader: true });
-  mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], namesEnding: HOSTILE_TAIL }));
+  mergeFindings(found, walkScreens(leader, { screens: ['guildMan'], roads: GUILD_LEADER_ROADS, skipFrame: true, namesEnding: HOSTILE_TAIL }));
   tearDownCensus();
   // A new player's road to the city: role creation, in the native shell after its prologue.
   for (const account of NEW_ROLE_ACCOUNTS) {

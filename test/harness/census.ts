@@ -49,7 +49,8 @@ export const CENSUS_SCREENS: readonly ManagerName[] = MANAGER_ORDER.map(([prop])
 /**
  * The accounts the census walks, each once: the stand-ins' default world, then the prefixes whose walks
  * get records of their own (activities that fill the city, the timed offers, the festivals), whose screens
- * open only with those records. A later account judges only the screens the earlier ones did not reach.
+ * open only with those records. A later account judges only the screens the earlier ones did not reach, and
+ * the texts of a screen judged before where its taps open it showing other texts.
  */
 export const CENSUS_ACCOUNTS: readonly string[] = ['census', 'welfare', 'timedSwap', 'tracks', 'teampvp', 'actRanks', 'fiveTwenty', 'guoqing', 'happy', 'school', 'tree', 'qingming', 'spring', 'lantern', 'cross', 'limit', 'call', 'recharge', 'topStar'];
 

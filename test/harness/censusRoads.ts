@@ -226,6 +226,18 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
 ];
 
 /**
+ * The roads of the world where the census player leads a guild, whose walk starts from the guild screen
+ * and leaves the city unwalked: the screens its city reaches that the other worlds' walks do not (the
+ * palace's popups, the count-task activity's rank and rewards, the beast's batch groom, the tower's level).
+ */
+export const GUILD_LEADER_ROADS: readonly Road[] = [
+  { to: 'ActCountTask', from: 'mainCityMan', taps: ['MainCity/boxTopBtn/btnLimitTime'] },
+  { to: 'Palace', from: 'bottomBarMan', taps: ['BottomBar/boxTween/btnExper', 'LiLian/listCell[3]/listCell>box'] },
+  { to: 'ShouLing6', from: 'mainCityMan', taps: ['MainCity/boxLayer1/boxBeast', 'Shouling3/beastList[0]/beastList>box', 'Shouling/groomBox/btnGroomBatch'] },
+  { to: 'TowerDetail', from: 'mainCityMan', taps: ['MainCity/boxLayer1/boxTower', 'RaceTower/race0Box', 'RaceTower1/list[0]/list/levelInfo'] },
+];
+
+/**
  * The fixture layouts the census does not judge, each with why: a sub-layout built inside another screen's
  * view, a screen of the road to the city, or a screen not reached yet (by what opens it), which leaves the
  * list once a road or a record reaches it.

@@ -781,11 +781,13 @@ export interface Findings {
   leaks: Set<string>;
   /** Each road of the table taken: "taken", or why it was not. */
   roads: Map<Road, string>;
+  /** The texts each scene showed as it was judged, one entry a look: a later world's other look is judged too. */
+  looks: Map<string, Set<string>>;
 }
 
 /** Findings with nothing found yet. */
 export function noFindings(): Findings {
-  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), deaf: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map() };
+  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), deaf: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map(), looks: new Map() };
 }
 
 /** Adds what `from` found to `into`: a walk of another world over screens `into` judged already. */
@@ -797,8 +799,21 @@ export function mergeFindings(into: Findings, from: Findings): Findings {
   for (const [k, why] of from.deaf) into.deaf.set(k, why);
   for (const key of ['hidden', 'refused', 'zeroSize', 'escaped', 'namesShown', 'leaks'] as const) for (const f of from[key]) into[key].add(f);
   for (const [r, how] of from.roads) into.roads.set(r, how);
+  for (const [scene, looks] of from.looks) for (const look of looks) noteLook(into, scene, look);
   return into;
 }
+
+/** Notes that `scene` was judged showing `look`; whether that look is new to it. */
+function noteLook(found: Findings, scene: string, look: string): boolean {
+  const looks = found.looks.get(scene) ?? new Set<string>();
+  found.looks.set(scene, looks);
+  if (looks.has(look)) return false;
+  looks.add(look);
+  return true;
+}
+
+/** What a screen shows, as the hidden-text net reads it: its texts in drawing order. */
+const shownLook = (view: Node): string => textsOf(view).map((t) => t.text).join('\n');
 
 /**
  * A road to a screen that the walk's taps alone do not find: the screen a player starts from, and the
@@ -833,6 +848,11 @@ export interface WalkOptions {
   depth?: number;
   /** Findings to add to: the scenes they judged already are not judged again. */
   into?: Findings;
+  /**
+   * Whether the city and its bars are left unwalked: a walk of another world judged them, and this one
+   * starts from its screens and roads alone (false by default).
+   */
+  skipFrame?: boolean;
   /** At most this many controls of one screen are tapped (80 by default). */
   controlsPerScreen?: number;
   /**
@@ -921,8 +941,12 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   };
 
   const bars = frame.filter((m) => m.uiClass === 'TopBar' || m.uiClass === 'BottomBar').map((m) => ({ node: m.view, name: m.uiClass === 'TopBar' ? 'the upper bar' : 'the bottom bar' }));
-  const judge = (man: BaseMan): void => {
+  const judgeHidden = (man: BaseMan): void => {
     for (const f of hiddenTexts(man.view, man.uiClass, FRAME_SCENES.has(man.uiClass) ? [] : bars)) found.hidden.add(`${man.uiClass}: ${f}`);
+  };
+  const judge = (man: BaseMan): void => {
+    noteLook(found, man.uiClass, shownLook(man.view));
+    judgeHidden(man);
     for (const f of zeroSizeParts(man.view, man.uiClass)) found.zeroSize.add(`${man.uiClass}: ${f}`);
     for (const f of escapedTexts(man.view)) found.escaped.add(`${man.uiClass}: ${f}`);
     if (opts.namesEnding && textsOf(man.view).some((t) => t.text.includes(opts.namesEnding!))) found.namesShown.add(man.uiClass);
@@ -932,6 +956,16 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       found.screens.add(scene);
       found.via.set(scene, `${found.via.get(man.uiClass) || man.uiClass} (${part} of ${man.uiClass})`);
     }
+  };
+
+  // A screen judged in an earlier world opens in this one with this world's records: the first time it shows
+  // here, it is judged again for hidden texts where it shows other texts than it did when judged (a hero's
+  // star count that only a thirteen-star hero shows).
+  const seenAgain = new Set<string>();
+  const judgeAgain = (man: BaseMan): void => {
+    if (choicesOnly || !man.isOpen || !man.uiView || FRAME_SCENES.has(man.uiClass) || !judged.has(man.uiClass) || seenAgain.has(man.uiClass)) return;
+    seenAgain.add(man.uiClass);
+    if (noteLook(found, man.uiClass, shownLook(man.view))) judgeHidden(man);
   };
 
   /** Lets what a tap opened come in, and skips a fight it set going (judged already) to the screen it ends on. */
@@ -1036,6 +1070,9 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         // what came after it by itself; a fight it set going is skipped as a player skips it, and what the
         // fight ends on (its result) is the tap's as well.
         playThrough(effect);
+        // Only the last screen the tap opened that still stands is judged again: nothing of the walk lies over it.
+        const top = [...tracker.log.slice(mark)].reverse().find((p) => p.isOpen);
+        if (top) judgeAgain(top);
         // Each screen the tap opened is walked over what the tap opened before it (a fight under its result),
         // the last first; the ones after it close first.
         const log = tracker.log.slice(mark);
@@ -1096,7 +1133,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   };
 
   for (const man of frame) {
-    if (judged.has(man.uiClass)) continue;
+    if (judged.has(man.uiClass) || opts.skipFrame) continue;
     const mark = tracker.log.length;
     visit(man, () => man.openUI(), -1, base, '');
     closeSince(mark, base);

@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { censusOf } from '../../../test/harness/census.ts';
+import { hiddenTexts, textsOf } from '../../../test/harness/screenNets.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { provideService } from '../common/services.ts';
@@ -141,6 +143,20 @@ describe('the expedition line-up picker', () => {
     expect(pick.posData.grids.map((g) => g._idHex)).not.toContain('h1');
     const cell = pick.view.listHero.cells[list.findIndex((e) => e.heroData.idHex === 'h1')];
     expect((cell.getChildByName('imgDead') as Node).visible).toBe(true);
+  });
+
+  it('shows the star count of a hero above ten stars clear of its hit-point bar', () => {
+    const c = censusOf(h);
+    tables(['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[100, 1, 13, 1], [101, 2, 15, 2]]]);
+    const heroes = ['h1', 'h2'].map((id, i) => ({ _idHex: id, tid: 100 + i, level: 1, equip: {}, talent: {}, rune: {}, birthChart: {} }));
+    GameData.getIns().bag.hero.init({ list: heroes });
+    day({ difficulty: 1, combatNumPass: 0 });
+    const pick = ExpeditionPosition.getIns();
+    pick.show(1120, () => undefined);
+    c.settle(100);
+    const counts = textsOf(pick.view.listHero).map((t) => t.text).filter((t) => t === '3' || t === '5');
+    expect(counts.sort()).toEqual(['3', '5']);
+    expect(hiddenTexts(pick.view, 'ExpeditionPosition')).toEqual([]);
   });
 });
 

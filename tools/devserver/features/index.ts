@@ -30,7 +30,7 @@ import { guildStandIn } from './guild/guild.ts';
 import { ACCOUNTS as GUILD_WAR_ACCOUNTS, guildWarStandIn } from './guild/guildWar.ts';
 import { heroesStandIn } from './hero/heroes.ts';
 import { heroScreensStandIn } from './hero/heroScreens.ts';
-import { heroShareStandIn, heroShareTopStandIn } from './heroLevelShare/heroShare.ts';
+import { heroShareLevelUpStandIn, heroShareStandIn, heroShareTopStandIn } from './heroLevelShare/heroShare.ts';
 import { limitActStandIn } from './limitAct/limitAct.ts';
 import { loginStandIn } from './login/login.ts';
 import { baseState, useRoleState } from './rolePower.ts';
@@ -189,6 +189,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('novice', newRoleStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
+  // After the power's stand-in: the second stage's opening reads the role's state, which states its power.
+  heroShareLevelUpStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

@@ -1,9 +1,9 @@
 // The local stand-in's answers to the totem, bond-reward and formation requests and to the level sharing
 // platform. Each role keeps its totems, claimed rewards, formation levels and platform in its record,
 // laid over the fixture frames of the player state; every platform request is answered with its reply
-// and then the platform again. The second stage opens as a role logs in once five of its heroes stand at
-// the base row's opening level (100): the role's record moves to the second stage at the row's first level,
-// and the opening names those heroes ("41.16"). "platformTop…" accounts' first five heroes stand there.
+// and then the platform again. The second stage opens once five of the role's heroes stand at the base
+// row's opening level (100), as the role logs in or at the level-up that brings the fifth there: the role's
+// record moves to the second stage at the row's first level, and the opening names those heroes ("41.16"). "platformTop…" accounts' first five heroes stand there.
 // `pushGradeTwo` is the control that announces the second stage to every client.
 import type { GameServer, ServerFrame } from '../../../gameserver/index.ts';
 import type { PlayerRecord } from '../../DevStore.ts';
@@ -123,22 +123,27 @@ function withPlatformTop(state: readonly ServerFrame[]): ServerFrame[] {
   });
 }
 
+type Conn = Parameters<Parameters<GameServer['on']>[1]>[1];
+
+/** Opens the second stage once enough of the role's heroes stand at the opening level, naming them ("41.16"). */
+function openSecondStage(players: StandInPlayers, conn: Conn): void {
+  const player = players.player(conn);
+  const rec = recordOf(player);
+  if (!player || rec.second) return;
+  const heroes = openingHeroes(roleState(player, players.account?.(conn) ?? player.account));
+  if (!heroes) return;
+  rec.second = 1;
+  rec.shareLvl = secondStageRule().start;
+  players.changed();
+  conn.send({ id: '41.16', body: { heros: heroes } });
+  conn.send({ id: '41.2', body: platform(rec) });
+}
+
 /** Registers the answers. */
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const withRec = (conn: Parameters<Parameters<GameServer['on']>[1]>[1]) => recordOf(players.player(conn));
   // A role whose heroes have reached the opening level finds the second stage open as it logs in.
-  server.on('2.1', (_frame, conn) => {
-    const player = players.player(conn);
-    const rec = withRec(conn);
-    if (!player || rec.second) return;
-    const heroes = openingHeroes(roleState(player, players.account?.(conn) ?? player.account));
-    if (!heroes) return;
-    rec.second = 1;
-    rec.shareLvl = secondStageRule().start;
-    players.changed();
-    conn.send({ id: '41.16', body: { heros: heroes } });
-    conn.send({ id: '41.2', body: platform(rec) });
-  });
+  server.on('2.1', (_frame, conn) => openSecondStage(players, conn));
   server.on('17.11', (frame, conn) => {
     const rec = withRec(conn);
     const t = rec.totems.find((x) => x.tid === int(body(frame.body).tid));
@@ -224,6 +229,15 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 
 /** The stand-in's answers and state frames. */
 export const heroShareStandIn: StandIn = { register, state: withHeroShare };
+
+/**
+ * The second stage's opening at the hero level-up that brings the fifth hero to the opening level. Listed
+ * after the power's stand-in: reading the role's state states its power, which would leave the power the
+ * level-up changed unpushed.
+ */
+export const heroShareLevelUpStandIn: StandIn = {
+  register: (server, players) => void server.on('5.3', (_frame, conn) => openSecondStage(players, conn)),
+};
 
 /** The heroes of a role that has reached the second stage's opening level. */
 export const heroShareTopStandIn: StandIn = { state: withPlatformTop };
