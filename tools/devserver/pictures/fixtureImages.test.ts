@@ -10,6 +10,7 @@ import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts
 import { collectScenes } from '../ResourceSet.ts';
 import { tableRows } from '../features/tableIds.ts';
 import { imageListFiles, readFixtureImages } from './fixtureImages.ts';
+import { decideRole, probeOf } from './pictureRoles.ts';
 import { lift } from './raster.ts';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
@@ -152,8 +153,6 @@ describe('fixture picture lists', () => {
     };
     /** The tag's uses that carry no words, with why. */
     const WORDLESS: { use: RegExp; why: string }[] = [
-      { use: /^(dot|imgDot$|dotRedImg$)/, why: 'a red dot: it asks for a look, and says nothing' },
-      { use: /^(imgArrow|imgUpArrow)$/, why: 'an arrow between a before and an after, which words would not make' },
       { use: /^GuoZhanShop\/discount$/, why: 'the city shop has no discounts: the badge never shows' },
     ];
     const tags = async () => {
@@ -166,6 +165,23 @@ describe('fixture picture lists', () => {
       for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
       return found;
     };
+
+    // A red dot laid with the tag stood as a square, an arrow as a red badge: each takes the picture drawn as it.
+    it.each([
+      ['a red dot', /^(dot[A-Z0-9]|imgDot$|dotRedImg$)/, 'dot'],
+      ['an arrow', /^(imgArrow|imgUpArrow)$/, 'arrow'],
+    ] as const)('%s is laid with a picture drawn as one', async (_, use, role) => {
+      const sizes = readFixtureImages(LISTS).sizes;
+      const found: string[] = [];
+      const visit = (scene: string, n: Part) => {
+        const mark = String(n.props?.var ?? n.props?.name ?? '');
+        const skin = String(n.props?.skin ?? '');
+        if (n.type === 'Image' && use.test(mark) && skin && sizes[skin] && decideRole(probeOf(skin, sizes[skin])).role !== role) found.push(`${scene}/${mark} ${skin}`);
+        for (const c of n.child ?? []) visit(scene, c);
+      };
+      for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
+      expect(found).toEqual([]);
+    });
 
     it('each mark is lettered or has its why for saying nothing', async () => {
       const unnamed = (await tags()).filter(({ scene, mark }) => !WORDS[scene]?.[mark] && !WORDLESS.some((w) => w.use.test(mark) || w.use.test(`${scene}/${mark}`)));
