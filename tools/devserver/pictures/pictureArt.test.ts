@@ -69,6 +69,8 @@ describe('the role of a stand-in picture', () => {
     ["a result's banner, with its words", 'spine/UI/win.png', look(320, 96, '#b02a1e', { label: '胜利' }), 'banner', 1],
     ['a title', 'img/a/title.png', look(300, 60), 'banner', 1],
     ['a floating island', 'img/totem/island_1.png', look(300, 220), 'island', 1],
+    ["a destiny dungeon's playable stage, not a plate", 'img/Destiny/base.png', look(100, 100, '#5a8ac0'), 'island', 1],
+    ["a destiny dungeon's locked stage, not a plate", 'img/Destiny/base1.png', look(100, 100, '#707070'), 'island', 1],
     ["a race tower's card", 'img/RaceTower/box_2.png', look(340, 220), 'tower', 1],
     ['a scroll', 'img/herorecruit/scroll0.png', look(300, 200), 'scroll', 1],
     ['an altar', 'img/temple/altar.png', look(500, 400), 'altar', 1],
