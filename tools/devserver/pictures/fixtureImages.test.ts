@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ColorDef } from '../../../src/core/ids/ColorDef.ts';
+import { CampUtil } from '../../../src/play/common/rules/CampUtil.ts';
 import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts';
 import { collectScenes } from '../ResourceSet.ts';
 import { tableRows } from '../features/tableIds.ts';
@@ -126,6 +127,13 @@ describe('fixture picture lists', () => {
     // The plate's grain takes it up to 9 either way.
     const worst = inks.map((ink) => [ink, Math.min(...[lift(plate, 9), lift(plate, -9)].map((g) => contrast(rgb(ink)!, g))) >= LEAST_CONTRAST]);
     expect(worst).toEqual(inks.map((ink) => [ink, true]));
+  });
+
+  // A camp filter's tile names its camp by the ribbon laid under it, which every camp but "all camps" has.
+  it("names every camp a collection list's camp filter shows, all camps by its own tile", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const named = [0, 1, 2, 3, 4, 5].map((camp) => [camp, (camp !== 0 ? sizes[`img/baseUI/camp_${camp}1.png`]?.label : sizes[CampUtil.toSkin2(camp)]?.label) ?? '']);
+    expect(named).toEqual([[0, '全部'], [1, '人族'], [2, '仙族'], [3, '妖族'], [4, '神族'], [5, '魔族']]);
   });
 
   // One red tag serves many marks, so it says nothing itself: each layout that shows it as a mark letters it
