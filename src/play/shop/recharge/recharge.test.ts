@@ -213,7 +213,8 @@ describe('the VIP level block', () => {
     const marks = row.filter((n) => n !== lab && n.font === 'vip_num' && n.text === 'A');
     expect([lab.text, marks.length]).toEqual(['0', 1]);
     const mark = marks[0]!;
-    expect([mark.visible, mark.x + mark.width <= lab.x, mark.y < lab.y + lab.height && lab.y < mark.y + mark.height]).toEqual([true, true, true]);
+    // In the level's own colour, which a reader of its words (the walks' contrast check) takes it by.
+    expect([mark.visible, mark.color, mark.x + mark.width <= lab.x, mark.y < lab.y + lab.height && lab.y < mark.y + mark.height]).toEqual([true, lab.color, true, true]);
   });
 });
 
