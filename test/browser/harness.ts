@@ -166,7 +166,8 @@ export async function shot(page: Page, name: string): Promise<Rgba> {
       const d = img.data;
       throw new Error(
         `shot "${name}": the page drew nothing but one colour, rgba(${d[0]},${d[1]},${d[2]},${d[3]}), within ${UNDRAWN_MS / 1000} s; ` +
-          `its drawing when first seen so: ${JSON.stringify(first)}; at the end: ${JSON.stringify(state)}`,
+          `its drawing when first seen so: ${JSON.stringify(first)}; at the end: ${JSON.stringify(state)}; ` +
+          `the page's last errors: ${JSON.stringify((pageErrors.get(page) ?? []).slice(-5))}`,
       );
     }
     await sleep(100);
@@ -249,6 +250,9 @@ function reportBlank(name: string, img: Rgba, state: DrawingState): void {
   const d = img.data;
   console.warn(`[one-colour shot] ${name} rgba(${d[0]},${d[1]},${d[2]},${d[3]}) ${JSON.stringify(state)}`);
 }
+
+/** The errors each suite's page met, so that a shot that fails can name the last of them. */
+const pageErrors = new WeakMap<Page, string[]>();
 
 /** The pixel ratio each suite's page was opened at; pages opened elsewhere draw at `DPR`. */
 const pageRatio = new WeakMap<Page, number>();
@@ -782,6 +786,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: WALK_TIME_ZONE });
     const page = (suite.page = await context.newPage());
     pageRatio.set(page, dpr);
+    pageErrors.set(page, suite.errors);
     watchTraffic(page);
     await watchContexts(page);
     page.on('pageerror', (e) => suite.errors.push(String(e)));

@@ -4,6 +4,7 @@
 // bitmap-font labels with a glyph the font lacks. The page runs on a test clock that its browser test steps through `window.art`, so frame counts
 // are exact however loaded the machine is.
 
+import { SpritePipe } from 'pixi.js';
 import { Kit } from '../../kit/Kit.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { AtlasInfoManager } from '../../kit/loader/AtlasInfoManager.ts';
@@ -42,6 +43,11 @@ export interface ArtHooks {
   heard(): string[];
   /** Warnings logged so far. */
   warnings(): string[];
+  /**
+   * Puts one more picture on the stage and has PixiJS fail once while it builds the next draw's
+   * instructions, as a draw that meets a fault part-way does.
+   */
+  failNextBuild(): void;
 }
 
 const files = import.meta.glob('../../../test/fixtures/art/*.{png,fnt,sk,json}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
@@ -151,6 +157,17 @@ async function start(): Promise<void> {
     },
     heard: () => heard.slice(),
     warnings: () => warnings.slice(),
+    failNextBuild: () => {
+      const proto = SpritePipe.prototype;
+      const take = proto.addRenderable;
+      proto.addRenderable = function failOnce(this: SpritePipe) {
+        proto.addRenderable = take;
+        throw new Error('a sprite failed to take its place in the draw');
+      };
+      const extra = new Image('art/rotated/button.png');
+      extra.pos(P.slice.x, P.slice.y + P.slice.height + 8);
+      stage.addChild(extra);
+    },
   };
   (window as unknown as { art: ArtHooks }).art = hooks;
 }

@@ -20,7 +20,7 @@
 // uploaded in the frames that wait, not in the frame that draws them. Where WebGL draws in software, a
 // batch samples at most four textures (`softwareDrawing.ts`).
 
-import { autoDetectRenderer, extensions, RendererType, RenderTexture, type Renderer, type TextureSource } from 'pixi.js';
+import { autoDetectRenderer, extensions, RendererType, RenderTexture, type Renderer, type RenderGroup, type TextureSource } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
@@ -256,8 +256,11 @@ export class PixiBackend implements RenderBackend {
         this.renderer.render(this.mirror.root);
       } catch (err) {
         // A draw that fails part-way may already have cleared the canvas: the frame is drawn again on the
-        // next one, or a still screen would stay blank until something on it changed.
+        // next one, or a still screen would stay blank until something on it changed. PixiJS keeps the
+        // instructions it was building when the draw failed and takes them as built: drawn again as they
+        // are, they show nothing but the background, so they are built anew for the next draw.
         this.mustDraw = true;
+        rebuildInstructions(this.mirror.root.renderGroup);
         throw err;
       }
       this.draws++;
@@ -339,4 +342,11 @@ export class PixiBackend implements RenderBackend {
     this.renderer.resize(Math.max(1, stage.windowWidth), Math.max(1, stage.windowHeight), stage.devicePixelRatio);
     return true;
   }
+}
+
+/** Has PixiJS build the drawing instructions of `group` and of every group inside it anew at the next draw. */
+function rebuildInstructions(group: RenderGroup | undefined): void {
+  if (!group) return;
+  group.structureDidChange = true;
+  for (const child of group.renderGroupChildren) rebuildInstructions(child);
 }

@@ -118,4 +118,25 @@ describe.skipIf(SKIP !== undefined)('art from artists\' tools in Chromium', () =
     expect(near(pixel(img, x + width / 2, y + height * 0.75), rgb(STATE_COLOURS[1]), tol)).toBe(true);
     expect(near(pixel(img, x + 2, y + height / 2), [0x40, 0x3a, 0x3a], 4)).toBe(true);
   });
+
+  it('a draw that fails part-way is drawn whole on the next frame, not left showing the background alone', async () => {
+    const before = suite.errors.length;
+    await suite.page.evaluate(() => {
+      const art = (window as unknown as Hooks).art;
+      art.failNextBuild();
+      art.step(1);
+    });
+    expect(suite.errors.slice(before)).toEqual([expect.stringContaining('a sprite failed to take its place in the draw')]);
+    suite.errors.splice(before);
+    await suite.page.evaluate(() => (window as unknown as Hooks).art.step(2));
+    const img = await shot(suite.page, 'art-after-failed-draw');
+    const s = ART_PLACES.buttonScale;
+    ART_PLACES.buttons.forEach((at, i) => {
+      expect(countIn(img, at.x, at.y, at.x + 48 * s, at.y + 28 * s, rgb(STATE_COLOURS[i]), tol)).toBeGreaterThan(40 * 24 * s * s * 0.9);
+    });
+    const { x, y, height } = ART_PLACES.slice;
+    // The picture the failed draw put on the stage: its upper state, 4 pixels in from its frame's edges.
+    expect(near(pixel(img, x + 20, y + height + 8 + 14), rgb(STATE_COLOURS[0]), tol)).toBe(true);
+    expect(suite.errors).toEqual([]);
+  });
 });
