@@ -4,13 +4,13 @@
 // bitmap-font labels with a glyph the font lacks. The page runs on a test clock that its browser test steps through `window.art`, so frame counts
 // are exact however loaded the machine is.
 
-import { SpritePipe } from 'pixi.js';
 import { Kit } from '../../kit/Kit.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { AtlasInfoManager } from '../../kit/loader/AtlasInfoManager.ts';
 import { BrowserResourceSource } from '../../kit/loader/BrowserResourceSource.ts';
 import { loader } from '../../kit/loader/Loader.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest } from '../../kit/loader/ResourceSource.ts';
+import { failNextSpriteBuild } from '../../kit/render/drawFaults.ts';
 import { PixiBackend } from '../../kit/render/PixiBackend.ts';
 import type { SkeletonEvent, SkeletonNode } from '../../kit/skeleton/SkeletonNode.ts';
 import { SkeletonTemplate } from '../../kit/skeleton/SkeletonTemplate.ts';
@@ -158,12 +158,7 @@ async function start(): Promise<void> {
     heard: () => heard.slice(),
     warnings: () => warnings.slice(),
     failNextBuild: () => {
-      const proto = SpritePipe.prototype;
-      const take = proto.addRenderable;
-      proto.addRenderable = function failOnce(this: SpritePipe) {
-        proto.addRenderable = take;
-        throw new Error('a sprite failed to take its place in the draw');
-      };
+      failNextSpriteBuild();
       const extra = new Image('art/rotated/button.png');
       extra.pos(P.slice.x, P.slice.y + P.slice.height + 8);
       stage.addChild(extra);

@@ -12,7 +12,7 @@ import type { DrawCommand } from '../ui/Graphics.ts';
 import { Image } from '../ui/Image.ts';
 import { Label } from '../ui/Label.ts';
 import { TextInput } from '../ui/TextInput.ts';
-import { CanvasColorMatrixFilter, drawClip, textureOpaqueRects } from './canvasLooks.ts';
+import { CanvasColorMatrixFilter, drawClip, textureOpaqueRects } from './canvas2d/canvasLooks.ts';
 import { toPixiColorMatrix } from './colorMatrix.ts';
 import { PictureLayer } from './PictureLayer.ts';
 import { ShapeLayer } from './ShapeLayer.ts';

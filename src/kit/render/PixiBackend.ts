@@ -29,7 +29,7 @@ import { TextInput } from '../ui/TextInput.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
 import { DomInput } from './DomInput.ts';
 import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
-import { CanvasBlendContext } from './canvasLooks.ts';
+import { CanvasBlendContext } from './canvas2d/canvasLooks.ts';
 import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { OpeningHold } from './OpeningHold.ts';

@@ -28,7 +28,7 @@ export class TextureStore {
 
   /**
    * `drawsIn2d`: the renderer is PixiJS's Canvas 2D one, where masks and filters take the forms of
-   * `canvasLooks.ts`.
+   * `canvas2d/canvasLooks.ts`.
    */
   constructor(readonly drawsIn2d = false) {
     Texture.setReleaser((source) => this.release(source));

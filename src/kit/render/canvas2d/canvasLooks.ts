@@ -8,7 +8,7 @@
 
 import { CanvasContextSystem, ColorMatrixFilter, ExtensionType, Graphics, type BLEND_MODES, type Texture as PixiTexture } from 'pixi.js';
 import { opaqueRects } from './opaqueRects.ts';
-import type { Rect } from './pageRegion.ts';
+import type { Rect } from '../pageRegion.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
 

@@ -1,7 +1,7 @@
 // The opaque pixels of a mask picture as rectangles: the clip a renderer without alpha masks draws by
 // (`canvasLooks.ts`). Kept apart from PixiJS so it can be checked in Node.
 
-import type { Rect } from './pageRegion.ts';
+import type { Rect } from '../pageRegion.ts';
 
 /** Alpha from which a mask's pixel lets the masked part show. */
 const OPAQUE = 128;
