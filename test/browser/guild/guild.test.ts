@@ -186,6 +186,13 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     // The first three guilds' presidents stand on their places, none over the title.
     await still();
     await shotPasses('guild-rank', (img) => expectFiguresInPlaces(img, GUILD_RANK_TOP), WAIT_MS);
+    // The first president's head asks that player's details on the role's own server.
+    await pressPart('boxInfo0');
+    await until('"2.2001"', () => sent('2.2001').length > 0, WAIT_MS);
+    const asked = sent('2.2001')[0].body as { _idHex: string; srvCode: unknown };
+    expect([asked._idHex, typeof asked.srvCode, asked.srvCode !== '']).toEqual(['p01', 'string', true]);
+    await until('the details', async () => (await screens()).some((x) => x.name === 'FriendData'), WAIT_MS);
+    await closeTop('FriendData');
     await closeTop('GuildRank');
   }, STEP_MS);
 

@@ -29,6 +29,12 @@ describe('guild stand-in', () => {
     expect(state[0].body).toMatchObject({ data: { guildIdHex: data._idHex, performance: { position: 2 } } });
   });
 
+  it('ranks the guilds with each president on the role\'s own server, so a podium head asks its details there', async () => {
+    const rank = await ask('97.701', { limit: 100 });
+    const list = (rank.body as { list: { president: { _idHex: string; srv?: { code?: string } } }[] }).list;
+    expect([rank.id, list.length > 0, list.every((e) => e.president.srv?.code === me.srvCode)]).toEqual(['97.702', true, true]);
+  });
+
 });
 
 describe('guild stand-in, joining', () => {

@@ -240,9 +240,11 @@ function register(server: GameServer, players: StandInPlayers): void {
     const rec = mine(players.player(conn));
     return { rec, g: guilds.find((x) => x.guildIdHex === rec.guildIdHex) };
   };
-  // The guild ranking: by level, then power; the fixture guilds' presidents stand on the podium.
+  // The guild ranking: by level, then power; the fixture guilds' presidents stand on the podium. They play on
+  // the role's own server, whose code a tap on a podium head asks the president's details with.
   server.on('97.701', (_frame, conn) => {
     const { g } = myGuild(conn);
+    const srv = { code: players.player(conn)?.srvCode ?? '' };
     const ranked = [...guilds].sort((a, b) => b.level - a.level || b.power - a.power);
     const entry = (x: GuildRecord) => ({
       guildIdHex: x.guildIdHex,
@@ -250,7 +252,7 @@ function register(server: GameServer, players: StandInPlayers): void {
       level: x.level,
       memberNum: x.memberNum,
       power: x.power,
-      president: { _idHex: x.presidentId, profile: { name: x.presidentName, avatarId: 1 } },
+      president: { _idHex: x.presidentId, profile: { name: x.presidentName, avatarId: 1 }, srv },
     });
     conn.send({ id: '97.702', body: { list: ranked.map(entry), myRank: g ? ranked.indexOf(g) : -1, ...(g ? { my: entry(g) } : {}) } });
   });
