@@ -28,6 +28,7 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { baseRow, clampLevel, entryRows, freeTimes, inWeekWindow, leftBuyTimes, lootText, selfRow, weekOffset } from './estatesRules.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { Quality } from '../common/rules/Quality.ts';
+import { HeadFrame, PlayerHead } from '../personal/index.ts';
 
 const DAY = 86_400_000;
 const MIN = 60_000;
@@ -207,6 +208,21 @@ describe('the map', () => {
     expect([boxOf(1).mouseEnabled, boxOf(2).mouseEnabled]).toEqual([false, false]);
     const timer = (k: number) => (boxOf(k).getChildByName('searchTxt', true) as Label).text;
     expect([timer(10), timer(9)]).toEqual(['01:00:00', '寻宝中']);
+  });
+
+  it('opening asks for the map\'s lands and the held-land list and hides the protection button', () => {
+    h.clear();
+    map().show(baseRow(201)!);
+    const add = map().view.timeContent!.getChildByName('protectAdd', true)!;
+    expect([h.sent, add.visible]).toEqual([[['40000.1001', { fdId: 2 }], ['40000.1015', {}]], false]);
+  });
+
+  it('a held land shows its holder\'s picture in its frame, frame 6 without one, and no level plate', () => {
+    tables(...FIXTURES, ['HEAD', ['ID', '名称', '图标'], [[3, '侠', 33]]]);
+    open([{ ...held(101, 'other'), ownerHeadIcon: 3 }, { ...held(102, 'bot', true), ownerHeadFrame: 4 }]);
+    const head = (k: number) => boxOf(k).getChildByName('iconBox', true)!.children[0] as PlayerHead;
+    const frame = (k: number) => (head(k).frameHolder.children.find((c) => c instanceof HeadFrame) as HeadFrame | undefined)?.data.headFrame;
+    expect([head(10).levelShown, head(9).levelShown, frame(10), frame(9)]).toEqual([false, false, 6, 4]);
   });
 
   it('holding 3 lands asks 10255 before another land; an own land opens the rewards at once', () => {
