@@ -337,6 +337,19 @@ describe('the rewards screen and the records', () => {
     expect(lootText([{ type: ItemType.WEALTH, tid: 1, num: 7 }])).toContain(Quality.toColor(Quality.WHITE));
   });
 
+  it('a text line of a fight the player was in neither side of keeps the plain background, also in a row that showed a defence', () => {
+    const rec = DongTianFuDiRecordMan.getIns();
+    const back = () => (rec.view.recordList?.cells[0]?.getChildByName('tileBack', true) as unknown as { skin: string }).skin;
+    feed('40000.102', { data: { playTimes: {}, reports: [report('foe', 'other', true)] } });
+    rec.openUI();
+    rec.view.tabType!.selectedIndex = 1;
+    const plain = back();
+    feed('40000.102', { data: { playTimes: {}, reports: [report('foe', 'me', true)] } });
+    expect(back()).toBe('img/Happyspace/red.png');
+    feed('40000.102', { data: { playTimes: {}, reports: [report('foe', 'other', true)] } });
+    expect(back()).toBe(plain);
+  });
+
   it('the text line escapes the opponent\'s server and name before the markup; the duel row\'s tags follow the outcome', () => {
     tables(...FIXTURES.filter(([k]) => k !== 'LAN_CODE_TIP'), ['LAN_CODE_TIP', ['ID', '目标文本'], [[20109, '在{s}抢走{s}'], [20110, '抢了{s}在{s}的{s}']]]);
     feed('40000.110', { report: report('foe', 'me', true) });
