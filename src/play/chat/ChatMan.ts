@@ -264,9 +264,10 @@ export class ChatMan extends BaseMan<ChatView> {
   }
 
   private scrollToEnd(pane: Panel, extra = pane === this.view.privatePanel ? FOLLOW_GAP : 0): void {
-    const end = Math.max(0, pane.contentHeight - pane.height + extra);
-    pane.scrollY = end;
-    this.chatReadYVal = end;
+    pane.scrollY = Math.max(0, pane.contentHeight - pane.height + extra);
+    // The read mark is where the pane stands: it stops at its end, so a mark past it would take the
+    // next message for one arriving while the player reads further up.
+    this.chatReadYVal = pane.scrollY;
   }
 
   showPrivateBox(toEnd = true): void {

@@ -347,6 +347,16 @@ describe('the chat screen', () => {
     expect(man.view.publicPanel.numChildren).toBe(72);
   });
 
+  it('a private talk read to its end follows the peer\'s messages once they outgrow the pane, with no tip', () => {
+    man.privateChat('p1', 's1');
+    const pane = man.view.privatePanel;
+    for (let i = 0; i < 31; i++) {
+      feed('666.14', { fromId: 'p1', fromZoneCode: 's1', content: `m${i}` });
+      w.clock.advance(50);
+    }
+    expect([pane.contentHeight > pane.height, pane.scrollY, man.newChatNum, man.view.newNumTipBox.visible]).toEqual([true, pane.contentHeight - pane.height, 0, false]);
+  });
+
   it.each([
     ['on the own-server tab', (text: string) => feed('666.12', { item: msg(text) }), () => man.openIndexUi(2), 'publicPanel'],
     ['in a private talk', (text: string) => feed('666.14', { fromId: 'p1', fromZoneCode: 's1', content: text }), () => man.privateChat('p1', 's1'), 'privatePanel'],

@@ -117,7 +117,8 @@ export class PlayerData {
   /** The online text, else how long ago the player was last active. */
   get onlineTip(): string {
     if (this.online) return TextUtil.getLanCodeTip(ONLINE_TIP);
-    return TimeUtil.getLitTimeStr(TimeUtil.getTimeStamp() - (Number(this.data?.activeTime) || 0));
+    // A last activity stamped a moment past the local server clock reads as just now, not as negative seconds.
+    return TimeUtil.getLitTimeStr(Math.max(0, TimeUtil.getTimeStamp() - (Number(this.data?.activeTime) || 0)));
   }
   get zoneCode(): string | number | null {
     return this.data?.srv?.code ?? null;

@@ -157,7 +157,9 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
     this.askLands();
     this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
     this.openUI(false);
-    if (this.view.protectAdd) this.view.protectAdd.visible = false;
+    // The protection button stands inside the times bar; it is never offered here.
+    const add = this.view.protectAdd ?? this.view.getChildByName('protectAdd', true);
+    if (add) add.visible = false;
   }
 
   private askLands(): void {
@@ -306,10 +308,11 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
       }
       const icon = part('iconBox');
       if (icon) {
+        // The land record carries no level, so the head shows its picture and frame without a level plate.
         Services.HeadUtil?.addPlayerHead(
           { _idHex: rec.ownerIdHex, profile: { name: rec.ownerName, headIcon: rec.ownerHeadIcon, headFrame: rec.ownerHeadFrame ?? 6, eliteHeadFrame: rec.ownerEliteHeadFrame } } as never,
           icon,
-        );
+        )?.hideLevel();
         icon.visible = true;
       }
       const mine = !!me && rec.ownerIdHex === me;

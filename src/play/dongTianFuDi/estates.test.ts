@@ -28,6 +28,7 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { baseRow, clampLevel, entryRows, freeTimes, inWeekWindow, leftBuyTimes, lootText, selfRow, weekOffset } from './estatesRules.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { Quality } from '../common/rules/Quality.ts';
+import { HeadFrame, PlayerHead } from '../personal/index.ts';
 
 const DAY = 86_400_000;
 const MIN = 60_000;
@@ -209,6 +210,21 @@ describe('the map', () => {
     expect([timer(10), timer(9)]).toEqual(['01:00:00', '寻宝中']);
   });
 
+  it('opening asks for the map\'s lands and the held-land list and hides the protection button', () => {
+    h.clear();
+    map().show(baseRow(201)!);
+    const add = map().view.timeContent!.getChildByName('protectAdd', true)!;
+    expect([h.sent, add.visible]).toEqual([[['40000.1001', { fdId: 2 }], ['40000.1015', {}]], false]);
+  });
+
+  it('a held land shows its holder\'s picture in its frame, frame 6 without one, and no level plate', () => {
+    tables(...FIXTURES, ['HEAD', ['ID', '名称', '图标'], [[3, '侠', 33]]]);
+    open([{ ...held(101, 'other'), ownerHeadIcon: 3 }, { ...held(102, 'bot', true), ownerHeadFrame: 4 }]);
+    const head = (k: number) => boxOf(k).getChildByName('iconBox', true)!.children[0] as PlayerHead;
+    const frame = (k: number) => (head(k).frameHolder.children.find((c) => c instanceof HeadFrame) as HeadFrame | undefined)?.data.headFrame;
+    expect([head(10).levelShown, head(9).levelShown, frame(10), frame(9)]).toEqual([false, false, 6, 4]);
+  });
+
   it('holding 3 lands asks 10255 before another land; an own land opens the rewards at once', () => {
     const rewards = vi.spyOn(DongTianFuDiRwdMan.getIns(), 'show');
     const take = vi.spyOn(popups, 'take');
@@ -319,6 +335,19 @@ describe('the rewards screen and the records', () => {
     expect(names).toEqual(['仙片*4', '玉*5', '金*3', '&lt;b&gt;石&lt;/b&gt;*6', '银*2']);
     expect(loot.split('、')[0]).toContain(Quality.toColor(3));
     expect(lootText([{ type: ItemType.WEALTH, tid: 1, num: 7 }])).toContain(Quality.toColor(Quality.WHITE));
+  });
+
+  it('a text line of a fight the player was in neither side of keeps the plain background, also in a row that showed a defence', () => {
+    const rec = DongTianFuDiRecordMan.getIns();
+    const back = () => (rec.view.recordList?.cells[0]?.getChildByName('tileBack', true) as unknown as { skin: string }).skin;
+    feed('40000.102', { data: { playTimes: {}, reports: [report('foe', 'other', true)] } });
+    rec.openUI();
+    rec.view.tabType!.selectedIndex = 1;
+    const plain = back();
+    feed('40000.102', { data: { playTimes: {}, reports: [report('foe', 'me', true)] } });
+    expect(back()).toBe('img/Happyspace/red.png');
+    feed('40000.102', { data: { playTimes: {}, reports: [report('foe', 'other', true)] } });
+    expect(back()).toBe(plain);
   });
 
   it('the text line escapes the opponent\'s server and name before the markup; the duel row\'s tags follow the outcome', () => {

@@ -6,6 +6,7 @@ import { DongTianFuDiMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { CdTimer } from '../common/CdTimer.ts';
@@ -140,7 +141,11 @@ export class DongTianFuDiRecordCell extends FeatureCell<EstateReport> {
 }
 
 export class DongTianFuDiRecordCell2 extends FeatureCell<EstateReport> {
+  /** The scene's own background, for a fight the player was on neither side of: a reused row forgets the last one. */
+  private plainBack: string | undefined;
+
   protected render(r: EstateReport): void {
+    this.plainBack ??= this.part<Image>('tileBack')?.skin;
     const box = this.part('contentBox');
     const html = this.part<HtmlText>('content', box ?? this);
     if (html && box) {
@@ -157,6 +162,7 @@ export class DongTianFuDiRecordCell2 extends FeatureCell<EstateReport> {
     const opp = attacker ? r.defence : defender ? r.attack : undefined;
     if (attacker) this.skin('tileBack', 'img/Happyspace/green.png');
     else if (defender) this.skin('tileBack', 'img/Happyspace/red.png');
+    else if (this.plainBack !== undefined) this.skin('tileBack', this.plainBack);
     if (!html) return;
     // Every outside text is escaped before it joins the markup, so a name holding tags shows as typed.
     const srv = opp ? `${opp.srv?.code ?? ''}.${opp.srv?.name ?? ''}` : '';

@@ -17,6 +17,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ExpeditionMan } from './ExpeditionMan.ts';
 import { ExpeditionPosition } from './ExpeditionPosition.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { diffRefusal, replaySlots, SIDE_A_SLOTS, SIDE_B_SLOTS } from './expeditionRules.ts';
 
 let h: World;
@@ -226,6 +227,23 @@ describe('the difficulty choice', () => {
     box(3).event('click');
     inBox(2, 'btnChose').event('click');
     expect([h.notices, h.sent]).toEqual([['请先通关上一难度'], [['89.3', { difficulty: 2 }]]]);
+  });
+
+  it('closes on a tap of the dim beside its panel and clears its open flag; its close button closes it too', () => {
+    h = setUpWorld({ scenes: ['Expedition', 'ExpeditionChoose'], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    const pop = ExpeditionChoose.getIns();
+    const closedBy = (at: () => { x: number; y: number }) => {
+      man.openUI();
+      h.clock.advance(600);
+      const p = at();
+      tapAt(p.x, p.y);
+      h.clock.advance(600);
+      return [pop.isOpen, ExpeditionChoose.isOpen];
+    };
+    expect([closedBy(() => ({ x: 10, y: 1324 })), closedBy(() => centreOf(pop.view.btnClose!))]).toEqual([[false, false], [false, false]]);
   });
 });
 

@@ -4,7 +4,8 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -114,6 +115,8 @@ export class FriendShenqingMan extends BaseMan<FriendShenqingView> {
   level = 1;
   isSet = false;
   private choices: LevelChoice[] = [];
+  /** Whether the last press on the stage began on the level list (a drag of the list keeps it open). */
+  private pressOnList = false;
 
   constructor() {
     super('FriendShenqing');
@@ -140,6 +143,9 @@ export class FriendShenqingMan extends BaseMan<FriendShenqingView> {
   override afterOpen(): void {
     const v = this.view;
     v.levelBox.visible = false;
+    this.pressOnList = false;
+    Kit.stage.on(Event.MOUSE_DOWN, this, this.onStagePress);
+    Kit.stage.on(Event.MOUSE_UP, this, this.onStageRelease);
     const set = FriendModel.getApplySet();
     if (set.authentication) this.isSet = true;
     if ((set.levelRequired ?? 0) > 0) this.level = set.levelRequired!;
@@ -148,6 +154,23 @@ export class FriendShenqingMan extends BaseMan<FriendShenqingView> {
     const at = this.choices.findIndex((c) => c.level === this.level);
     v.levelList.selectedIndex = at >= 0 ? at : 0;
     v.labLevel.text = this.choices[at >= 0 ? at : 0]?.text ?? '';
+  }
+
+  override afterClose(): void {
+    Kit.stage.off(Event.MOUSE_DOWN, this, this.onStagePress);
+    Kit.stage.off(Event.MOUSE_UP, this, this.onStageRelease);
+  }
+
+  private onStagePress(e: Event): void {
+    this.pressOnList = this.view.levelList.contains(e.target);
+  }
+
+  /** Any release closes the drop-down but one on its two buttons or one ending a press on its list. */
+  private onStageRelease(e: Event): void {
+    const v = this.view;
+    if (!v.levelBox.visible || this.pressOnList) return;
+    if (v.btnLevel.contains(e.target) || v.btnArrow.contains(e.target)) return;
+    v.levelBox.visible = false;
   }
 
   private switchSet(on: boolean): void {

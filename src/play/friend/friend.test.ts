@@ -5,7 +5,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { centreOf, moveTo, press, release, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { provideService } from '../common/services.ts';
 import { FriendAddMan, FriendShenqingMan } from './FriendAddMan.ts';
@@ -157,6 +157,24 @@ describe('the friend screens', () => {
     expect(shown.slice(0, 3)).toEqual(['10级', '20级', '30级']);
     click(set.view.btnSend);
     expect(sentOf('10.41')).toEqual([{ authentication: true, levelRequired: 25 }]);
+  });
+
+  it('keeps the level drop-down open after a drag that began on its list, and closes it on any other release', () => {
+    feed('10.0', { data: { list: [], apply: { authentication: true, levelRequired: 10 } } });
+    const set = FriendShenqingMan.getIns();
+    set.openUI();
+    const v = set.view;
+    const row = centreOf(v.levelList.cells[1]!);
+    const chooser = centreOf(v.btnArrow);
+    const send = centreOf(v.btnSend);
+    const stroke = (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      v.levelBox.visible = true;
+      press(from.x, from.y);
+      moveTo(to.x, to.y);
+      release(to.x, to.y);
+      return v.levelBox.visible;
+    };
+    expect([stroke(row, send), stroke(chooser, send), stroke(send, chooser), set.level]).toEqual([true, false, true, 10]);
   });
 
   it('keeps the level drop-down open for either of its buttons and closes it on any other tap, which still acts', () => {

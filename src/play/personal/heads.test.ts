@@ -1,6 +1,6 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
+import { setUpWorld, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -41,6 +41,20 @@ describe('player records', () => {
     expect([10023, 20000, 7, 0, undefined].map((i) => PlayerData.getZoneIndexName(i))).toEqual(['[s23]', '[s0]', '[s7]', '', '']);
     const p = PlayerData.getPlayerData({ profile: {} });
     expect([p.zoneCode, p.zoneName, p.zoneIndexName, p.online]).toEqual([null, '', '', false]);
+  });
+
+  it.each([
+    ['online', { online: true, activeTime: -5_000 }, '在线'],
+    ['active 30 s ago', { activeTime: -30_000 }, '30秒'],
+    ['active 59.5 s ago', { activeTime: -59_500 }, '1分钟'],
+    ['active 2 hours ago', { activeTime: -7_200_000 }, '2小时'],
+    ['active 3 days ago', { activeTime: -3 * 86_400_000 }, '3天'],
+    ['active a moment after the server clock', { activeTime: 5_000 }, '0秒'],
+  ])('tells the state of a player %s', (_, at, text) => {
+    tables(...TABLES, ['LAN_CODE_TIP', ['ID', '目标文本'], [[10001, '在线'], [20085, '{d}秒'], [20086, '{d}分钟'], [20087, '{d}小时'], [20088, '{d}天']]]);
+    const now = 1_710_000_000_000;
+    GameData.getIns().serverTime = now;
+    expect(PlayerData.getTmpPlayerData(other({ ...at, activeTime: now + at.activeTime })).onlineTip).toBe(text);
   });
 
   it('re-points the one shared accessor on every call', () => {
