@@ -25,6 +25,7 @@ beforeEach(() => {
   parseWith(
     catalogueDecls(),
     table('ACT_TASK', ['活动ID', '功能ID', '任务分组', '排行榜奖励分组'], [['7', '12001', '70', '71']]),
+    table('LAN_CODE_TIP', ['ID', '目标文本'], [['10030', '虚位以待']]),
     table('ACT_TASK_RANK', ['奖励ID', '活动ID', '排名起始', '排名结束', '奖励内容', '排行榜奖励分组'], [
       ['1', '7', '1', '1', '3:100:9', '71'],
       ['2', '7', '2', '3', '3:100:5', '71'],
@@ -48,6 +49,19 @@ describe('count-task rank popup', () => {
     const v = pop.uiView as unknown as RankParts;
     expect((v.rankList.array as CountRankEntry[]).map((e) => e.index)).toEqual([1, 2, 3, 4]);
     expect([v.rankTop.dataSource.length, v.noAnythingBox.visible, v.myIndexBox.dataSource, v.myPlayerName.text, v.myNum.text]).toEqual([3, false, 4, '我', '20']);
+  });
+
+  it('draws the first three places on the podium, an empty place with its question mark', () => {
+    const pop = ActCountTaskRankMan.getIns();
+    pop.show(12001, 0);
+    reply({ list: [entry('甲', 50), entry('乙', 40)], myRank: 0, my: { value: 50 } });
+    const top = (pop.uiView as unknown as RankParts).rankTop;
+    const place = (part: string) => top.getChildByName(part, true);
+    expect([0, 1, 2].map((i) => [(place('name' + i) as Label | null)?.text, place('qMark' + i)?.visible])).toEqual([
+      ['甲', false],
+      ['乙', false],
+      ['虚位以待', true],
+    ]);
   });
 
   it.each([

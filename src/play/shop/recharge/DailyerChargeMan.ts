@@ -168,8 +168,16 @@ export class DailyerChargeMan extends BaseMan<DailyerChargeView> {
 
   draw(): void {
     const row = this.typeArr?.[this.nowType];
-    if (!this.isOpen || !this.record || !row) return;
+    if (!this.isOpen || !this.record || !this.typeArr) return;
     const v = this.view;
+    if (!row) {
+      // A tier the tables give no row (only the built-in tier 10 stands without a table) has nothing
+      // to claim: it must not keep the reward and the live button of the tier drawn before it.
+      if (v.btnGet) v.btnGet.disabled = true;
+      showItems(v.list, '');
+      if (v.labNum) v.labNum.text = '';
+      return;
+    }
     const got = this.got(row.payNum);
     if (v.btnGet) {
       v.btnGet.label = TextUtil.getLanCodeTip(got || this.payToday >= row.payNum ? CLAIM_CODE : GO_PAY_CODE);

@@ -8,6 +8,7 @@ import { GameData } from '../../../data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { Device } from '../../../kit/device/Device.ts';
+import { centreOf, tap, tapAt } from '../../../kit/testing/input.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
@@ -333,6 +334,26 @@ describe('the daily first-charge gifts', () => {
     expect([h.sent, opened.mock.calls.length, man.isOpen]).toEqual([[['24.141', { rmb: 10 }]], 1, false]);
     feed('24.140', { dailyFirstCharge: { gotMap: { 10: 1, 18: 1, 68: 1 } } });
     expect([btn.mock.calls.at(-1), DotMan.isDotOn(DotId.DAILYERCHARGE_ENTER)]).toEqual([[302, man, false], false]);
+  });
+  it('without its table draws the built-in tier 10 row, and the tiers without a row draw nothing to claim', () => {
+    h = setUpWorld({ scenes: ['Pay', 'DailyerCharge'], tables: RECHARGE_TABLES.filter(([key]) => key !== 'DAILYER_CHARGE'), openFuncs: FUNCS });
+    provideService('mainCityMan', { setTopBtnOpen: vi.fn() });
+    const man = new DailyerChargeMan();
+    LogicModule.exeCmd(CmdName.LOGIN_DAYS_CHANGE);
+    GameData.getIns().master.payData = { payToday: 10 };
+    feed('24.140', { dailyFirstCharge: { gotMap: {} } });
+    man.openUI();
+    const v = man.view;
+    const shown = () => [(v.list?.array as { tid: number; num: number }[]).map((g) => `${g.tid}x${g.num}`), v.btnGet?.label, v.btnGet?.disabled, v.labNum?.text];
+    expect(shown()).toEqual([['400019x1', '100022x1', '200003x1000000', '200002x1000000'], '领取', false, '0']);
+    tap(v, 'btnGet');
+    expect(h.sent).toEqual([['24.141', { rmb: 10 }]]);
+    h.clear();
+    const tier18 = centreOf(v.tab!.items[1]!);
+    tapAt(tier18.x, tier18.y);
+    expect([man.nowType, ...shown()]).toEqual([1, [], '领取', true, '']);
+    tap(v, 'btnGet');
+    expect([h.sent, man.isOpen]).toEqual([[], true]);
   });
 });
 
