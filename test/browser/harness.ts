@@ -497,6 +497,31 @@ export async function drag(page: Page, from: Point, dx: number, dy = 0): Promise
   await page.mouse.up();
 }
 
+/**
+ * Drags the stage from `from` by (dx, dy) stage units as a finger that places what it drags: each of its
+ * eight moves is taken in a frame of its own, and the finger rests where it ends for longer than the kit
+ * reckons a release's speed over (`SPEED_WINDOW_MS` of `Dragging.ts`, 100 ms) before it lifts, so what it
+ * dragged stops there. A driver sends a drag's moves within a few milliseconds, Firefox's BiDi faster than
+ * Chromium's, and a drag with inertia let go at that speed glides on by several times its own length.
+ */
+export async function place(page: Page, from: Point, dx: number, dy = 0): Promise<void> {
+  const a = at(from.x, from.y);
+  const end = { x: a.x + dx / DPR, y: a.y + dy / DPR };
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(a.x + (dx / DPR) * (i / 8), a.y + (dy / DPR) * (i / 8));
+    await frames(page, 1);
+  }
+  await page.evaluate(() => new Promise<void>((done) => {
+    const from = performance.now();
+    const wait = () => (performance.now() - from > 150 ? done() : requestAnimationFrame(wait));
+    requestAnimationFrame(wait);
+  }));
+  await page.mouse.move(end.x, end.y);
+  await page.mouse.up();
+}
+
 /** How many pixels of two pictures of one size differ by more than a few levels in a channel. */
 export function changedPixels(a: Rgba, b: Rgba): number {
   let n = 0;
@@ -677,6 +702,7 @@ export function steps(page: () => Page) {
     shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
     still: (ms?: number) => still(page(), ms),
     drag: (from: Point, dx: number, dy?: number) => drag(page(), from, dx, dy),
+    place: (from: Point, dx: number, dy?: number) => place(page(), from, dx, dy),
     screens: () => screens(page()),
     isOpen: async (name: string) => (await screens(page())).some((s) => s.name === name),
     closeScreen: (name: string, ms?: number) => closeScreen(page(), name, ms),

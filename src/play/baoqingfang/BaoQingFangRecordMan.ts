@@ -1,5 +1,7 @@
 // The card-flip wins: the player's own, then the server's when they arrive.
+import { Node } from '../../kit/display/Node.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { colorValue } from '../../kit/ui/Label.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
@@ -21,6 +23,10 @@ interface RecordView extends FixedPopupView {
 
 const OWN_VERB_CODE = 10090;
 const SERVER_VERB_CODE = 20055;
+/** The near-white of the winners' names in the server's lines. */
+const NAME_COLOR = '#fffdf1';
+/** The dark plate laid under each winner's name: near-white reads on no ground the dark words between them read on. */
+const NAME_PLATE = '#3b2410';
 
 /** The player's own wins as marked-up lines. */
 export function ownLines(ids: readonly number[]): string {
@@ -37,7 +43,7 @@ export function ownLines(ids: readonly number[]): string {
 export function serverLines(logs: readonly CardFlipLog[]): string {
   let out = '';
   for (const e of logs) {
-    const line = winLine(e.name, SERVER_VERB_CODE, e.tid, '#fffdf1', (q) => Quality.toColor(q));
+    const line = winLine(e.name, SERVER_VERB_CODE, e.tid, NAME_COLOR, (q) => Quality.toColor(q));
     if (line) out += line + '<br>';
   }
   return out;
@@ -45,6 +51,9 @@ export function serverLines(logs: readonly CardFlipLog[]): string {
 
 /** The record popup (scene "BaoQingFangRecord"), one instance made on first use. */
 export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
+  /** The plates under the server's lines' names, laid in their panel just below the lines, so they scroll with them. */
+  private readonly namePlates = new Node();
+
   constructor() {
     super('BaoQingFangRecord');
   }
@@ -55,7 +64,9 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
 
   protected static override readonly cmds: CmdTable<BaoQingFangRecordMan> = {
     [CardFlipCmd.LOGS_TAKEN]: (man, logs) => {
-      if (man.isOpen) man.fillLog(man.view.htmlLogS, man.view.panLogS, serverLines(logs));
+      if (!man.isOpen) return;
+      man.fillLog(man.view.htmlLogS, man.view.panLogS, serverLines(logs));
+      man.layNamePlates();
     },
   };
 
@@ -67,13 +78,15 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
       html.bold = true;
       html.letterSpacing = 1;
     }
-    // The server's lines write the winners' names near-white beside the dark words: no panel sets both
-    // apart, so the lines are outlined in dark as the main screen's log of the same wins is, thinly, as a
-    // wider outline fills the dark words' own strokes.
+    // The server's lines write the winners' names near-white beside the dark words, which read on the
+    // popup's cream: each name lies on a dark plate of its own, and the lines are outlined thinly in dark
+    // as the main screen's log of the same wins is (a wider outline fills the dark words' own strokes).
     const server = this.view.htmlLogS;
     if (server) {
       server.stroke = 1;
       server.strokeColor = '#1c1202';
+      this.namePlates.mouseEnabled = false;
+      server.parent?.addChildAt(this.namePlates, server.parent.getChildIndex(server));
     }
   }
 
@@ -81,6 +94,16 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
     const man = Services.baoQingFangMan;
     this.fillLog(this.view.htmlLogP, this.view.panLogP, ownLines(man?.logs ?? []));
     LogicModule.sendMsg(BaoQingFangMsgId.BAOQINGFANG_LOG_REQ);
+  }
+
+  /** Draws a plate under each run of the server's lines written in the names' colour, a line's height each. */
+  private layNamePlates(): void {
+    const html = this.view.htmlLogS;
+    const g = this.namePlates.graphics.clear();
+    if (!html) return;
+    this.namePlates.pos(html.x, html.y);
+    const ink = colorValue(NAME_COLOR);
+    for (const r of html.runs) if (r.color === ink && r.text.trim() !== '') g.drawRect(r.x, r.y - 1, r.width, r.height + 2, { fill: NAME_PLATE });
   }
 
   private fillLog(html: HtmlText | undefined, panel: Panel | undefined, text: string): void {

@@ -1,11 +1,16 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts';
+import { readFixtureImages } from '../../../tools/devserver/pictures/fixtureImages.ts';
+import { Image } from '../../kit/ui/Image.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { GameData } from '../../data/GameData.ts';
 import { provideService } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -27,6 +32,44 @@ let asked: string[];
 function click(target: unknown, on: { onClick(e: Event): void }): void {
   on.onClick({ target: target as Node } as Event);
 }
+/** The colours the stand-in world draws its pictures in. */
+const PICTURES = readFixtureImages(fileURLToPath(new URL('../../../test/fixtures/devserver/images/', import.meta.url))).sizes;
+
+/**
+ * The colour drawn last under the whole stage box `box` before `text` is drawn, walking `root` in drawing
+ * order: a picture's colour in the stand-in world, or the fill of a drawn rectangle.
+ */
+function groundUnder(root: Node, text: Node, box: { x: number; y: number; w: number; h: number }): string | null {
+  let ground: string | null = null;
+  const covers = (n: Node, x: number, y: number, w: number, h: number) => {
+    const a = n.localToGlobal({ x, y });
+    const b = n.localToGlobal({ x: x + w, y: y + h });
+    return a.x <= box.x + 0.5 && a.y <= box.y + 0.5 && b.x >= box.x + box.w - 0.5 && b.y >= box.y + box.h - 0.5;
+  };
+  const visit = (n: Node): boolean => {
+    if (n === text) return true;
+    if (!n.visible) return false;
+    if (n.hasGraphics) for (const c of n.graphics.commands) if (c.kind === 'rect' && c.style.fill && covers(n, c.x, c.y, c.width, c.height)) ground = c.style.fill;
+    if (n instanceof Image && Object.hasOwn(PICTURES, n.skin) && covers(n, 0, 0, n.width, n.height)) ground = PICTURES[n.skin]!.color;
+    return n.children.some(visit);
+  };
+  visit(root);
+  return ground;
+}
+
+/** Each run of `html` its panel's window shows, with its colour, what lies under it and whether it reads there. */
+function runsOnTheirGround(root: Node, html: HtmlText, panel: Panel): [string, string, string | null, boolean][] {
+  const top = panel.localToGlobal({ x: 0, y: 0 });
+  const foot = panel.localToGlobal({ x: panel.width, y: panel.height });
+  return html.runs.flatMap((r) => {
+    const at = html.localToGlobal({ x: r.x, y: r.y });
+    if (at.y < top.y || at.y + r.height > foot.y || at.x < top.x || at.x + r.width > foot.x) return [];
+    const ink = `#${r.color.toString(16).padStart(6, '0')}`;
+    const ground = groundUnder(root, html, { x: at.x, y: at.y, w: r.width, h: r.height });
+    return [[r.text, ink, ground, ground !== null && contrast(rgb(ink)!, rgb(ground)!) >= LEAST_CONTRAST]];
+  });
+}
+
 const data = (extra: Record<string, unknown> = {}) => ({ data: { activityId: 1, beginTime: 0, endTime: Date.UTC(2024, 3, 1), callTimes: 0, freeTimes: 0, gotMap: {}, logs: [], ...extra } });
 
 beforeEach(() => {
@@ -34,11 +77,12 @@ beforeEach(() => {
   tables(
     ['PROP', ['物品ID', '名称', '图标', '类型', '类型说明', '等级', '品质', '品质特效', '简述', '描述', '是否可直接使用', '是否可批量使用'], [
       [300, '宝图', 1, 1, '', 1, 3, 0, '', '', 0, 0], [301, '碎片', 1, 1, '', 1, 5, 0, '', '', 0, 0], [200004, '元宝', 1, 1, '', 1, 4, 0, '', '', 0, 0],
+      [302, '铜钱', 1, 1, '', 1, 1, 0, '', '', 0, 0], [303, '灵草', 1, 1, '', 1, 2, 0, '', '', 0, 0], [304, '神石', 1, 1, '', 1, 6, 0, '', '', 0, 0],
     ]],
     ['BQF_BASE', ['活动ID', '类型', '召唤道具', '召唤次数奖励分组'], [[1, 1, 900, 1], [2, 2, 900, 1]]],
     ['BQF_LOTTERY_TYPE_BASE', ['ID', '召唤次数', '元宝消耗', '元宝送经验'], [[1, 1, 100, 10], [2, 10, 900, 100]]],
     ['BQF_RWD_BASE', ['ID', '召唤次数', '奖励', '分组'], [[1, 10, '3:300:1', 1], [2, 30, '3:300:2', 1], [3, 50, '3:301:1', 1]]],
-    ['BQF_LOTTERY_GROUP_BASE', ['ID', '道具ID'], [[1, '3:300:1'], [2, '3:301:1'], [3, '3:200004:50']]],
+    ['BQF_LOTTERY_GROUP_BASE', ['ID', '道具ID'], [[1, '3:300:1'], [2, '3:301:1'], [3, '3:200004:50'], [4, '3:302:5'], [5, '3:303:2'], [6, '3:304:1']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [20056, '花费{ds}元宝抽一次'], [20057, '花费{ds}元宝抽十次'], [20058, '{ds}/{ds}'], [10092, '全部翻开'], [10093, '再抽十次'], [10094, '翻开'], [10095, '再抽一次'], [10091, '关闭'],
       [10206, '元宝'], [20055, '抽到了'], [10090, '获得了'],
@@ -133,6 +177,38 @@ describe('the card-flip draws', () => {
     const look = (h: HtmlText) => [h.color, h.stroke, h.stroke > 0 ? h.strokeColor : ''];
     expect(look(rec.view.htmlLogS as HtmlText)).toEqual(['#683f12', 1, '#1c1202']);
     expect(look(rec.view.htmlLogP as HtmlText)).toEqual(['#683f12', 0, '']);
+  });
+});
+
+describe("the card-flip record's lines", () => {
+  // The winners' names are near-white and the words between them a dark brown: on the popup's cream the
+  // names read by their outline only.
+  it('set every run apart from what lies under it, the winners\' names on plates of their own, while the list scrolls', () => {
+    feed('1036.1', data({ logs: [1, 2, 3, 4, 5, 6] }));
+    const rec = BaoQingFangRecordMan.getIns();
+    rec.openUI();
+    h.clock.advance(1000);
+    // A long name breaks onto a second line; enough lines to scroll the list.
+    const names = ['阿青', '<b>x</b>', '云'.repeat(30), ...Array.from({ length: 20 }, (_, i) => `玩家${i}`)];
+    feed('1036.7', { data: { logs: names.map((name, i) => ({ name, tid: (i % 6) + 1 })) } });
+    const stage = rec.view as Node;
+    const own = runsOnTheirGround(stage, rec.view.htmlLogP as HtmlText, rec.view.panLogP as Panel);
+    const panel = rec.view.panLogS as Panel;
+    const server = () => runsOnTheirGround(stage, rec.view.htmlLogS as HtmlText, panel);
+    expect(own.map((r) => r[1])).toContain('#cd6213');
+    expect(own.filter((r) => !r[3])).toEqual([]);
+    expect(server().filter((r) => !r[3])).toEqual([]);
+    // The names keep their colour, each on its plate, and nothing else lies on one.
+    const cream = PICTURES['img/baoqingfang/record_bg.png']!.color;
+    const plated = server().filter((r) => r[2] !== cream);
+    expect(plated.map((r) => r[1])).toEqual(plated.map(() => '#fffdf1'));
+    const platedNames = plated.map((r) => r[0]).join('');
+    expect([platedNames.length > names.slice(0, 3).join('').length, names.join('').startsWith(platedNames)]).toEqual([true, true]);
+    // Scrolled, the plates move with their names.
+    expect(panel.contentHeight).toBeGreaterThan(panel.height);
+    panel.scrollTo(0, 200);
+    expect(server().filter((r) => !r[3])).toEqual([]);
+    expect(server().filter((r) => r[2] !== cream).length).toBeGreaterThan(4);
   });
 });
 
