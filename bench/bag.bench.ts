@@ -24,7 +24,7 @@ const LONG = 1000;
 const SHORT = 40;
 const FRAMES = 600;
 const ROUNDS = 15;
-const PASSES = 5;
+const PASSES = 40;
 const KINDS = 40;
 
 /** The list of a props tab of the bag layout holding `rows` stacks of 40 templates, and its line pitch. */

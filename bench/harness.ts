@@ -22,6 +22,15 @@ export interface Bench {
   run(): Promise<BenchResult[]> | BenchResult[];
 }
 
+/** What `inTurns` measured: the two medians, and the samples they are the medians of, in the order taken. */
+export interface Turns {
+  ms: number;
+  baselineMs: number;
+  /** The case's samples; `baselineSamples[i]` was taken right after `samples[i]`. */
+  samples: number[];
+  baselineSamples: number[];
+}
+
 /**
  * Times a case against its baseline in turns, so a passing load on the machine weighs on both alike:
  * warm-ups in turns, then `rounds` samples each; returns the two medians (each sample's own duration, ms).
@@ -33,7 +42,7 @@ export function inTurns(
   sample: () => number,
   baseline: () => number,
   warm: { rounds?: number; ms?: number } = {},
-): { ms: number; baselineMs: number } {
+): Turns {
   const warmUntil = performance.now() + (warm.ms ?? 0);
   for (let i = 0; i < (warm.rounds ?? 1) || performance.now() < warmUntil; i++) {
     sample();
@@ -46,7 +55,7 @@ export function inTurns(
     b.push(baseline());
   }
   const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return { ms: median(a), baselineMs: median(b) };
+  return { ms: median(a), baselineMs: median(b), samples: a, baselineSamples: b };
 }
 
 /** Runs `fn` `runs` times after one warm-up and returns the median duration in milliseconds. */

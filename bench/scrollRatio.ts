@@ -1,7 +1,14 @@
 // The measure of the list benchmarks: a long and a short list scrolled the same way, frame by frame,
 // in alternating rounds of one run, compared by their median time.
 import { performance } from 'node:perf_hooks';
-import type { BenchResult } from './harness.ts';
+import { inTurns, pairedRatio, spreadExtra, type BenchResult } from './harness.ts';
+
+/**
+ * How long both lists are scrolled in turns before the clock starts. A frame of the cheapest lists costs
+ * a microsecond or two, so one warm-up sample is over before the compiler is done with the cells' setters,
+ * and the first timed rounds of either list would read the compiler's work.
+ */
+const WARM_MS = 400;
 
 /** A list as the measure scrolls it: back and forth between `from` (0 when absent) and `max`. */
 export interface Scrolled {
@@ -38,6 +45,11 @@ export interface ScrollRatioOptions {
   short: Scrolled;
   frames: number;
   rounds: number;
+  /**
+   * Times a sample scrolls its `frames`. Scrolling allocates, and a collection of the young objects comes
+   * every few milliseconds: a sample should hold several, so that each pays its share of them rather than
+   * some one whole pause and the rest none.
+   */
   passes: number;
   /** Pixels moved each frame, back and forth over the scroll range. */
   step: number;
@@ -58,25 +70,19 @@ function frames(s: Scrolled, o: ScrollRatioOptions): number {
   return (performance.now() - t0) / o.passes;
 }
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
 /** Warms both lists, then times them in alternating rounds; the long list's median against the short one's. */
 export function scrollRatio(o: ScrollRatioOptions): BenchResult {
-  frames(o.long, o);
-  frames(o.short, o);
-  const longTimes: number[] = [];
-  const shortTimes: number[] = [];
-  for (let i = 0; i < o.rounds; i++) {
-    longTimes.push(frames(o.long, o));
-    shortTimes.push(frames(o.short, o));
-  }
-  const ms = median(longTimes);
-  const baselineMs = median(shortTimes);
+  const turns = inTurns(o.rounds, () => frames(o.long, o), () => frames(o.short, o), { ms: WARM_MS });
+  const { ms, baselineMs } = turns;
   return {
     name: o.name,
     ms,
     baselineMs,
     limit: o.limit,
-    extra: { msPerFrame: (ms / o.frames).toFixed(4), shortMsPerFrame: (baselineMs / o.frames).toFixed(4) },
+    extra: {
+      msPerFrame: (ms / o.frames).toFixed(4),
+      shortMsPerFrame: (baselineMs / o.frames).toFixed(4),
+      ...spreadExtra(pairedRatio(turns.samples, turns.baselineSamples)),
+    },
   };
 }
