@@ -1,13 +1,11 @@
 // The list benchmarks' measure: two lists scrolled in turns, read by their medians.
 import { performance } from 'node:perf_hooks';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scrollRatio, type Scrolled } from '../../bench/scrollRatio.ts';
 
-/** Holds the thread for `us` microseconds of the wall clock, as a frame of work does. */
-function spin(us: number): void {
-  const until = performance.now() + us / 1000;
-  while (performance.now() < until);
-}
+// The measure reads the clock; the lists move a clock of the test's own by what each frame costs, so what
+// the measure makes of them does not hang on what else the machine runs.
+let clock = 0;
 
 /** A list whose frame costs `us`, and `slowUs` more for its first `slowMs` after its first frame. */
 function list(us: number, slow: { us: number; ms: number } = { us: 0, ms: 0 }): Scrolled {
@@ -15,15 +13,21 @@ function list(us: number, slow: { us: number; ms: number } = { us: 0, ms: 0 }): 
   return {
     max: 100,
     scroll() {
-      const now = performance.now();
-      if (first < 0) first = now;
-      spin(now - first < slow.ms ? us + slow.us : us);
+      if (first < 0) first = clock;
+      clock += (clock - first < slow.ms ? us + slow.us : us) / 1000;
     },
   };
 }
 
 describe('scrollRatio', () => {
   const options = { name: 'lists', frames: 50, rounds: 9, passes: 1, step: 7, limit: 1.2 };
+  beforeEach(() => {
+    clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('starts the clock once both lists have scrolled past a slow start, as one still being compiled has', () => {
     // Each sample is a few milliseconds: a warm-up of one sample each would leave every timed round of the
