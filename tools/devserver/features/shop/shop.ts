@@ -74,6 +74,9 @@ export const GOODS: Record<number, Record<number, GoodsRow>> = {
   // The cross-server 3v3 arena's two sub shops.
   108: { 81: row(30, 0, 100005, 1) },
   109: { 91: row(60, 0, 100006, 2) },
+  // The sky battle's shop and the country war's merit shop, each a one-shop popup.
+  110: { 101: row(30, 5, 100005, 1) },
+  111: { 111: row(20, 0, 100006, 3) },
 };
 /** Free refreshes each shop starts with: the treasure pavilion starts with none, so it shows its paid refresh. */
 const FREE_AT_START: Record<number, number> = { 106: 0 };
