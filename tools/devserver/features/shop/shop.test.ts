@@ -20,6 +20,16 @@ describe('the shop stand-in', () => {
     expect(priced).toEqual(rows.map(([shop, tid]) => [shop, tid, GOODS[shop][tid]]));
   });
 
+  it('gives a role kept from before a shop was stocked that shop, and keeps what it bought in the others', () => {
+    const kept = newShops(0);
+    kept.malls[101].itemList[0].purchaseNum = 2;
+    delete kept.malls[111];
+    const player = { account: 'kept', srvCode: 's', name: '赵灵儿', gender: 0, createTime: 0, features: { shop: kept } };
+    const list = (withShops([], player, 5).at(-1)!.body as { data: { list: { id: number; itemList: { purchaseNum: number }[] }[] } }).data.list;
+    expect(list.map((m) => m.id)).toEqual(Object.keys(GOODS).map(Number));
+    expect([list.find((m) => m.id === 101)!.itemList[0].purchaseNum, list.find((m) => m.id === 111)!.itemList.length]).toEqual([2, 1]);
+  });
+
   it('puts every shop and the premium currency the shops left into the role state', () => {
     const s = newShops(0);
     const frames = withShops([{ id: '2.41', body: { data: { m0: 5, m1: 888 } } }, { id: '8.10', body: {} }], null, 0);

@@ -74,6 +74,9 @@ export const GOODS: Record<number, Record<number, GoodsRow>> = {
   // The cross-server 3v3 arena's two sub shops.
   108: { 81: row(30, 0, 100005, 1) },
   109: { 91: row(60, 0, 100006, 2) },
+  // The sky battle's shop and the country war's merit shop, each a one-shop popup.
+  110: { 101: row(30, 5, 100005, 1) },
+  111: { 111: row(20, 0, 100006, 3) },
 };
 /** Free refreshes each shop starts with: the treasure pavilion starts with none, so it shows its paid refresh. */
 const FREE_AT_START: Record<number, number> = { 106: 0 };
@@ -87,15 +90,21 @@ const START_M1 = 888;
 const goodsOf = (shop: number, round: number): GoodsState[] =>
   Object.keys(GOODS[shop] ?? {}).map((tid) => ({ tid: Number(tid), _idHex: `shop${shop}-${tid}-${round}`, purchaseNum: 0 }));
 
+const newMall = (id: number, now: number): MallState => ({ id, itemList: goodsOf(id, 0), freeTimes: FREE_AT_START[id] ?? 1, lastFreeRefreshTime: now, lastAutoRefreshTime: now, payTimes: 0 });
+
 export function newShops(now: number): ShopState {
   const malls: Record<number, MallState> = {};
-  for (const id of Object.keys(GOODS).map(Number)) {
-    malls[id] = { id, itemList: goodsOf(id, 0), freeTimes: FREE_AT_START[id] ?? 1, lastFreeRefreshTime: now, lastAutoRefreshTime: now, payTimes: 0 };
-  }
+  for (const id of Object.keys(GOODS).map(Number)) malls[id] = newMall(id, now);
   return { malls, spentM1: 0 };
 }
 
-const stateOf = (player: PlayerRecord | null, now: number): ShopState => (player ? featureOf(player, 'shop', () => newShops(now)) : newShops(now));
+/** The role's shops; a role kept from before a shop was stocked gets that shop fresh, the others as kept. */
+const stateOf = (player: PlayerRecord | null, now: number): ShopState => {
+  if (!player) return newShops(now);
+  const s = featureOf(player, 'shop', () => newShops(now));
+  for (const id of Object.keys(GOODS).map(Number)) s.malls[id] ??= newMall(id, now);
+  return s;
+};
 
 const m1Of = (s: ShopState): number => START_M1 + (s.boughtM1 ?? 0) - s.spentM1;
 
