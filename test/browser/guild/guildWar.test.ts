@@ -125,6 +125,13 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     // Each of them stands on its place, none over the popup's title.
     await still();
     await shotPasses('guildWar-rank', (img) => expectFiguresInPlaces(img, POPUP_RANK_TOP), WAIT_MS);
+    // The first place's head asks that member's details on the role's own server.
+    await pressPart('boxInfo0');
+    await until('"2.2001"', () => bodies('2.2001').length > 0, WAIT_MS);
+    const asked = bodies('2.2001')[0] as { _idHex: string; srvCode: unknown };
+    expect([asked._idHex, typeof asked.srvCode, asked.srvCode !== '']).toEqual(['gm01', 'string', true]);
+    await opened('FriendData');
+    await closeTop('FriendData');
     await closeTop('GuildWarRank');
 
     await pressPart('btnPrize');

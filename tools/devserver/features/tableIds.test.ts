@@ -22,4 +22,17 @@ describe('the fixture tables by name', () => {
   it('keys the ids of a table joined over every feature folder', () => {
     expect(tableIds('英雄基础').size).toBeGreaterThan(new Set(fixtureFile('heroes.json').find((t) => t.name === '英雄基础')!.rows.map((r) => r[0])).size);
   });
+
+  // A help button over a missing row opens an empty tip in the dev-server world.
+  it.each([
+    ['the donation', 116],
+    ['the member list', 128],
+    ['the guild boss', 115],
+    ['the job skills\' normal page', 114],
+    ['the job skills\' pvp page', 241],
+    ['the guild war\'s rewards', 209],
+    ['the recharge-amount rank', 254],
+  ])('holds the help text that %s asks for (%i)', (_screen, id) => {
+    expect(tableIds('说明文本').has(id)).toBe(true);
+  });
 });

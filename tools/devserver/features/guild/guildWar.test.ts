@@ -5,6 +5,7 @@ import { useStandIn } from '../standInClient.ts';
 import { memoryPlayers } from '../standInPlayers.ts';
 
 const me: PlayerRecord = { account: 'gwar1', srvCode: 's', name: '林月如', gender: 0, createTime: 0, features: { guild: { guildIdHex: 'g04' } } };
+type Ranked = { owner: { _idHex: string; srv?: { code?: string } } };
 const ask = useStandIn((server) => guildWarStandIn.register?.(server, memoryPlayers([], me)));
 
 describe('guild war stand-in', () => {
@@ -28,5 +29,13 @@ describe('guild war stand-in', () => {
   it('a boss fight plays its battle, and the playback\'s end answers what it won', async () => {
     expect(await ask('85.7', { mop: false })).toMatchObject({ id: '4.4', body: { funcId: 3002 } });
     expect(await ask('4.7', { funcId: 3002, skip: false })).toMatchObject({ id: '85.8', body: { m0: 500, contribution: 5 } });
+  });
+
+  it.each([
+    ['the war rank', '18.3051', { limit: 3 }, (b: unknown) => (b as { list: Ranked[] }).list],
+    ['the boss damage rank', '18.2003', undefined, (b: unknown) => (b as { rank: { list: Ranked[] } }).rank.list],
+  ])('%s puts each player on the role\'s own server, so a tap on a ranked head asks its details there', async (_what, id, body, listOf) => {
+    const list = listOf((await ask(id, body)).body);
+    expect([list.length, list.every((e) => e.owner.srv?.code === me.srvCode)]).toEqual([3, true]);
   });
 });

@@ -94,11 +94,13 @@ function pointDetail(team: number, ptId: number, s: WarState): Record<string, un
   };
 }
 
-function bossRank(s: BossState, me: { idHex: string; name: string }): Record<string, unknown> {
+// The guild's members play on the role's own server, whose code a tap on a ranked head asks their details with.
+function bossRank(s: BossState, me: { idHex: string; name: string; srv: { code: string } }): Record<string, unknown> {
+  const srv = me.srv;
   const list = [
-    { owner: { _idHex: 'gm01', profile: { name: '赵灵儿', avatarId: 1 } }, damage: 250_000, like: s.likeOf.gm01 },
-    { owner: { _idHex: me.idHex, profile: { name: me.name, avatarId: 1 } }, damage: s.lastDamage, like: 0 },
-    { owner: { _idHex: 'gm02', profile: { name: '阿奴', avatarId: 1 } }, damage: 12_000, like: s.likeOf.gm02 },
+    { owner: { _idHex: 'gm01', profile: { name: '赵灵儿', avatarId: 1 }, srv }, damage: 250_000, like: s.likeOf.gm01 },
+    { owner: { _idHex: me.idHex, profile: { name: me.name, avatarId: 1 }, srv }, damage: s.lastDamage, like: 0 },
+    { owner: { _idHex: 'gm02', profile: { name: '阿奴', avatarId: 1 }, srv }, damage: 12_000, like: s.likeOf.gm02 },
   ].sort((a, b) => b.damage - a.damage);
   return { rank: { list } };
 }
@@ -112,7 +114,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   const me = (conn: GameClientConn) => {
     const p = players.player(conn);
     const guild = (p?.features.guild as { guildIdHex?: string } | undefined)?.guildIdHex ?? '';
-    return { idHex: p ? roleIdHex(p) : '', name: p?.name ?? '', zone: 1, guild, own: (p?.account ?? '').startsWith(ACCOUNTS) };
+    return { idHex: p ? roleIdHex(p) : '', name: p?.name ?? '', srv: { code: p?.srvCode ?? '' }, zone: 1, guild, own: (p?.account ?? '').startsWith(ACCOUNTS) };
   };
   // Founding or joining answers the guild record, which drops the war record: it comes again after.
   for (const id of ['18.900', '18.302'])
@@ -162,9 +164,9 @@ function register(server: GameServer, players: StandInPlayers): void {
     const who = me(conn);
     const s = stateOf(conn).war;
     const list = [
-      { owner: { _idHex: 'gm01', profile: { name: '赵灵儿', avatarId: 1 }, level: 30 }, performance: 450, star: 4 },
-      { owner: { _idHex: who.idHex, profile: { name: who.name, avatarId: 1 }, level: 1 }, performance: 100 * s.used, star: s.used },
-      { owner: { _idHex: 'gm02', profile: { name: '阿奴', avatarId: 1 }, level: 25 }, performance: 50, star: 1 },
+      { owner: { _idHex: 'gm01', profile: { name: '赵灵儿', avatarId: 1 }, level: 30, srv: who.srv }, performance: 450, star: 4 },
+      { owner: { _idHex: who.idHex, profile: { name: who.name, avatarId: 1 }, level: 1, srv: who.srv }, performance: 100 * s.used, star: s.used },
+      { owner: { _idHex: 'gm02', profile: { name: '阿奴', avatarId: 1 }, level: 25, srv: who.srv }, performance: 50, star: 1 },
     ].sort((a, b) => b.performance - a.performance);
     conn.send({ id: '18.3052', body: { list: list.slice(0, limit > 0 ? limit : list.length) } });
   });
