@@ -247,6 +247,25 @@ describe('the difficulty choice', () => {
   });
 });
 
+describe('the expedition\'s popups', () => {
+  it.each([
+    ['the aid popup', 'ExpeditionAid', () => ExpeditionAid.getIns().openUI(), () => ExpeditionAid.getIns().isOpen],
+    ['the level detail', 'ExpeditionDetail', () => ExpeditionDetail.getIns().show(1), () => ExpeditionDetail.getIns().isOpen],
+    ['the replay list', 'ExpeditionVideo', () => ExpeditionVideo.getIns().show(1), () => ExpeditionVideo.getIns().isOpen],
+  ])('%s closes on a tap of the dim beside its panel', (_, scene, open, isOpen) => {
+    h = setUpWorld({ scenes: ['Expedition', scene], openFuncs: 'all', popups: true });
+    withTexts();
+    man = new ExpeditionMan();
+    provideService('expeditionMan', man);
+    open();
+    h.clock.advance(600);
+    const opened = isOpen();
+    tapAt(10, 1324);
+    h.clock.advance(600);
+    expect([opened, isOpen()]).toEqual([true, false]);
+  });
+});
+
 describe('the level detail and the replays', () => {
   const texts: [number, string][] = [[20133, '第{d}关'], [20097, '{d}/{d}回合']];
 
