@@ -253,6 +253,13 @@ function envsOf(at: ts.Node): Env[] {
   return [NO_ENV];
 }
 
+/** The comparisons of one file's code alone (`file` names it in what is found). */
+export function comparisonsInText(file: string, text: string): Comparisons {
+  const out: Comparisons = { byClass: new Map(), unresolved: [], met: new Set(), found: new Set() };
+  readFile(file, text, out);
+  return out;
+}
+
 /** The parts compared with a tap's target in one file's code, each under its class. */
 function readFile(file: string, text: string, into: Comparisons): void {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -383,7 +390,9 @@ function namesLike(owner: object, pattern: RegExp): string[] {
 function lookUp(end: unknown, by: Lookup['by'], name: string): unknown {
   const find = prop(end, by === 'part' ? 'part' : 'getChildByName');
   try {
-    return typeof find === 'function' ? (find as (n: string, deep?: boolean) => unknown).call(end, name, by === 'deep') : undefined;
+    if (typeof find !== 'function') return undefined;
+    // A cell's `part` takes the name alone (a second argument would be the parent to look in).
+    return by === 'part' ? (find as (n: string) => unknown).call(end, name) : (find as (n: string, deep: boolean) => unknown).call(end, name, by === 'deep');
   } catch {
     return undefined;
   }
