@@ -1,14 +1,19 @@
 // The parts a screen's code tells a tap by, in two ways, for the deaf-part net:
 // - asked at run time: `isWithin(target, part)`, gathered while the nets walk (the walk's test files put
-//   `watchTapTests` over the module of `isWithin` by `vi.mock`);
-// - compared in the source: `event.target === part` (or `t !== v.btnX` with `t` the event's target, a
-//   parameter `t`/`target` handed on by a tap handler, `[v.btnA, v.btnB].indexOf(t)`, `switch (t)`), and
-//   `part.contains(event.target)`, read from the classes' code once and resolved on the live objects of
-//   each screen the walk judges (its manager, what the manager holds, the cells of its view).
+//   `watchTapTests` over the module of `isWithin` by `vi.mock`); a question the handler does not reach (a
+//   branch after the one a tap took) is never asked, so the code is read as well;
+// - read from the classes' code once, with the TypeScript parser: the target compared with a part
+//   (`event.target === part`, `t !== v.btnX` with `t` the event's target or a parameter `t`/`target` a tap
+//   handler hands on, `[v.btnA, v.btnB].indexOf(t)`, `switch (t)`) or a part asked to hold it
+//   (`part.contains(event.target)`, `isWithin(t, part)`), also through a local helper or an array's callback,
+//   each part as a road from the class's instance (`this.view.btnX`, a row's `this.part('btnGet')`, a name
+//   from a list of names or a numbered one built from a template), which the net follows on the live objects
+//   of each screen it judges.
 // A part compared by identity takes the tap only when it is itself a target of the kit's hit test (a part
 // inside it would take the tap instead); a part that holds the target, when it or a part inside it is one.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { Node } from '../../src/kit/display/Node.ts';
 
@@ -37,7 +42,7 @@ export interface Lookup {
 
 /** A part a class's code compares a tap's target with, as a road from the class's instance (`this`). */
 export interface ComparedPart {
-  /** The property names from `this` to the part (`['view', 'btnClose']`); the last is a pattern for a name built from a template. */
+  /** The property names from `this` to the part (`['view', 'btnClose']`); a step may be a pattern, for a name built from a template. */
   road: readonly (string | RegExp)[];
   /**
    * Set when the part is looked up by name at the road's end: by its `part(name)` (a cell's named part), or
@@ -53,9 +58,6 @@ export interface ComparedPart {
 export interface Comparisons {
   byClass: Map<string, ComparedPart[]>;
   unresolved: string[];
-  /** The comparisons whose class a walk met, and of those the ones that found a part there. */
-  met: Set<ComparedPart>;
-  found: Set<ComparedPart>;
 }
 
 const EVENT_NAMES = new Set(['e', 'ev', 'evt', 'event']);
@@ -255,7 +257,7 @@ function envsOf(at: ts.Node): Env[] {
 
 /** The comparisons of one file's code alone (`file` names it in what is found). */
 export function comparisonsInText(file: string, text: string): Comparisons {
-  const out: Comparisons = { byClass: new Map(), unresolved: [], met: new Set(), found: new Set() };
+  const out: Comparisons = { byClass: new Map(), unresolved: [] };
   readFile(file, text, out);
   return out;
 }
@@ -317,7 +319,7 @@ function sourcesUnder(dir: string): string[] {
     .map((f) => join(dir, f));
 }
 
-const PLAY = new URL('../../src/play/', import.meta.url).pathname;
+const PLAY = fileURLToPath(new URL('../../src/play/', import.meta.url));
 const read = new Map<string, Comparisons>();
 
 /** The comparisons of the client's screens' code and of `extra` files (a test's own screen), read once each. */
@@ -325,7 +327,7 @@ export function comparisonsIn(extra: readonly string[] = []): Comparisons {
   const key = extra.join('\n');
   const known = read.get(key);
   if (known) return known;
-  const out: Comparisons = { byClass: new Map(), unresolved: [], met: new Set(), found: new Set() };
+  const out: Comparisons = { byClass: new Map(), unresolved: [] };
   for (const file of [...sourcesUnder(PLAY), ...extra]) {
     const text = readFileSync(file, 'utf8');
     // Only code that reads a target, or hands one to `isWithin`, can compare one.
@@ -403,12 +405,10 @@ export function comparedOn(owner: object, comparisons: Comparisons): Compared[] 
   const out: Compared[] = [];
   for (const name of classNames(owner)) {
     for (const c of comparisons.byClass.get(name) ?? []) {
-      comparisons.met.add(c);
       for (const end of walkRoad(owner, c.road)) {
         const l = c.lookup;
         const names = !l ? [] : typeof l.key === 'string' ? [l.key] : end && typeof end === 'object' ? namesLike(end, l.key) : [];
         const nodes = l ? names.map((n) => lookUp(end, l.by, n)) : [end];
-        if (nodes.some((n) => n instanceof Node)) comparisons.found.add(c);
         for (const node of nodes) if (node instanceof Node && !out.some((o) => o.node === node && o.telling === c.telling)) out.push({ node, telling: c.telling });
       }
     }
