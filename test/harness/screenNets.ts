@@ -224,8 +224,8 @@ export function controlsOf(view: Node): Control[] {
  * Why a tap on `part` never reaches its screen's code as the part's own, or null when it can: where the code
  * asks whether the part holds the target, the part or something inside it must be a target of the hit test
  * (a button, a part with a pointer listener or one made to take input); where it compares the target with
- * the part, the part itself must be one. A part its screen shuts off, or that lies in one shut off (a fight's button while
- * the fight plays), is off on purpose for now and not judged.
+ * the part, the part itself must be one. A part its screen shuts off, or that lies in one shut off (a
+ * fight's button while the fight plays), is off on purpose for now and not judged.
  */
 export function deafReason(part: Node, telling: Telling = 'holds'): string | null {
   for (let p: Node | null = part; p; p = p.parent) if (!p.mouseEnabled) return null;
