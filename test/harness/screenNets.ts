@@ -131,13 +131,16 @@ function shownOrHitArea(node: Node): boolean {
  * `hidden` is told of the nodes hidden (not faded out), `faded` of the visible ones faded out.
  */
 function visitShown(root: Node, fn: (node: Node, win: Box) => boolean | void, win: Box = { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height }, hidden?: (node: Node, win: Box) => void, faded?: (node: Node, win: Box) => void): void {
+  // A window is measured only for a visitor that reads it: a list's box takes in all its rows, and the
+  // drawing read after every tap walks the whole stage.
+  const windows = fn.length > 1 || hidden !== undefined || faded !== undefined;
   const visit = (node: Node, w: Box): void => {
     if (!node.visible || node.alpha <= 0.05) {
       if (hidden && !node.visible && node.alpha > 0.05) hidden(node, w);
       if (faded && node.visible) faded(node, w);
       return;
     }
-    if (node !== root && (node instanceof List || node instanceof Panel || node.scrollRect)) w = clip(stageBox(node), w);
+    if (windows && node !== root && (node instanceof List || node instanceof Panel || node.scrollRect)) w = clip(stageBox(node), w);
     if (fn(node, w) === false) return;
     for (const child of node.children) visit(child, w);
   };
@@ -204,10 +207,12 @@ export function controlsOf(view: Node): Control[] {
         }
         // A picture a screen tells apart by the tap's target takes taps without a listener of its own: an icon
         // or an arrow, not a backdrop that only keeps taps from what lies below; so does a named box the layout
-        // lets take taps (a rank's preview box), no wider than half the stage.
+        // lets take taps (a rank's preview box), no wider than half the stage. A pointer listener makes a part
+        // take input, so a part that takes none is passed by before its box is measured (the walk's dearest step).
+        if (!node.takesInput) return;
         const b = stageBox(node);
         const box = ['box', 'hbox', 'vbox', 'node'].includes(node.kind) && (node.layoutVar || node.name) !== '' && b.w <= Kit.stage.width / 2 && b.h <= Kit.stage.height / 2;
-        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node.takesInput && ((node instanceof Image && b.w <= 200 && b.h <= 200) || box))) add(node, 'picture', w, list);
+        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node instanceof Image && b.w <= 200 && b.h <= 200) || box) add(node, 'picture', w, list);
       },
       // A list's row shows through the list's window: what lies beyond it (a row scrolled half out) is not there to tap.
       win,
