@@ -1,5 +1,6 @@
 // Each net of `test/harness/screenNets.ts`, walked over one screen laid out with a fault of its kind planted
 // beside the sound form of the same part: the net names the planted fault and only it.
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../src/kit/events/Event.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
@@ -231,6 +232,88 @@ describe('the deaf-part net', () => {
     expect(Object.fromEntries(deaf.deaf)).toEqual({
       'PlantedDeaf/imgDeaf': 'takes no input: a tap falls through it',
       'PlantedDeaf/boxDeaf': 'takes no input: a tap falls through it',
+    });
+  });
+});
+
+describe('the deaf-part net over the parts the code compares a tap\'s target with', () => {
+  const box = (name: string, x: number, y: number, child: LayoutNode[]): LayoutNode => ({ type: 'Box', props: { var: name, x, y, width: 120, height: 60 }, child }) as LayoutNode;
+  const mark = (name: string, x: number, y: number): LayoutNode => image(name, x, y, 'img/common/select_mark.png', 60, 60);
+  // Each part told apart in one of the ways the code tells a tap by its target, with a sound twin.
+  const COMPARED: LayoutNode = { type: 'View', props: { width: 750, height: 1334 }, child: [
+      button('btnFirst', 20, 20),
+      mark('imgIs', 20, 100),
+      mark('imgIsHears', 100, 100),
+      box('boxIsHolds', 200, 100, [button('', 0, 0)]),
+      mark('imgListed', 20, 200),
+      button('btnListed', 100, 200),
+      mark('imgCase', 240, 200),
+      mark('imgContains', 20, 300),
+      box('boxContainsHolds', 100, 300, [button('', 0, 0)]),
+      mark('imgLate', 20, 400),
+      mark('imgPanel', 20, 500),
+      button('btnPanel', 100, 500),
+    ] };
+  type ComparedView = Node & Record<'btnFirst' | 'imgIs' | 'imgIsHears' | 'boxIsHolds' | 'imgListed' | 'btnListed' | 'imgCase' | 'imgContains' | 'boxContainsHolds' | 'imgLate' | 'imgPanel' | 'btnPanel', Node>;
+  /** A panel of the screen that its manager hands the tap's target to. */
+  class ComparedPanel {
+    constructor(private readonly host: ComparedMan) {}
+
+    private get view(): ComparedView {
+      return this.host.view;
+    }
+
+    onClick(t: Node | null): boolean {
+      if (t !== this.view.imgPanel && t !== this.view.btnPanel) return false;
+      this.host.sendMsg('9.8');
+      return true;
+    }
+  }
+  class ComparedMan extends BaseMan<ComparedView> {
+    private readonly panel = new ComparedPanel(this);
+
+    constructor() {
+      super('PlantedCompared');
+      this.setLayer(LayerPreset.POPUP_STILL);
+    }
+
+    override initUI(): void {
+      this.view.imgIsHears.mouseEnabled = true;
+    }
+
+    override onClick(event: Event): void {
+      const v = this.view;
+      const t = event.target;
+      // The first button's branch comes first: a tap on it asks nothing further, so only reading the code
+      // finds the picture asked about last.
+      if (isWithin(t, v.btnFirst)) this.sendMsg('9.6');
+      else if (this.panel.onClick(t)) return;
+      else if (event.target === v.imgIs || t === v.imgIsHears || t === v.boxIsHolds) this.sendMsg('9.5');
+      else if (t && [v.imgListed, v.btnListed].indexOf(t) >= 0) this.sendMsg('9.7');
+      else if (v.imgContains.contains(t) || v.boxContainsHolds.contains(t)) this.sendMsg('9.9');
+      else if (isWithin(t, v.imgLate)) this.sendMsg('9.10');
+      switch (t) {
+        case v.imgCase:
+          this.sendMsg('9.11');
+          break;
+      }
+    }
+  }
+
+  it('finds each part that takes no tap of its own, however the code tells it, and not its twin that takes the tap', () => {
+    tearDownWorld();
+    const c = censusOf(setUpWorld({ scenes: 'none' }));
+    registerSceneViews({ PlantedCompared: COMPARED });
+    const deaf = walkScreens(c, { screens: [new ComparedMan()], sources: [fileURLToPath(import.meta.url)] });
+    const falls = 'takes no input: a tap falls through it';
+    expect(Object.fromEntries(deaf.deaf)).toEqual({
+      'PlantedCompared/imgIs': falls,
+      'PlantedCompared/boxIsHolds': 'takes no input itself: a part inside it takes the tap, never it',
+      'PlantedCompared/imgListed': falls,
+      'PlantedCompared/imgCase': falls,
+      'PlantedCompared/imgContains': falls,
+      'PlantedCompared/imgLate': falls,
+      'PlantedCompared/imgPanel': falls,
     });
   });
 });

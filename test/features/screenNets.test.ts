@@ -51,7 +51,7 @@ beforeAll(async () => {
   walkScreens(c, { screens: CENSUS_SCREENS, into: refusals, choicesOnly: true });
   tearDownCensus();
   const judged = LAYOUTS.filter((l) => found.screens.has(l)).length;
-  console.info(`census: ${found.screens.size} scenes judged (${judged} of ${LAYOUTS.length} fixture layouts), ${found.taps} taps, ${found.namesShown.size} scenes showing the markup names, ${Object.keys(UNJUDGED).length} layouts listed unjudged`);
+  console.info(`census: ${found.screens.size} scenes judged (${judged} of ${LAYOUTS.length} fixture layouts), ${found.taps} taps, ${found.namesShown.size} scenes showing the markup names, ${Object.keys(UNJUDGED).length} layouts listed unjudged; the deaf-part net judged ${found.told.size} parts the code tells a tap by (${[...found.told.values()].filter((h) => h.has('asked')).length} asked through isWithin, ${[...found.told.values()].filter((h) => h.has('compared')).length} compared)`);
 }, 240_000);
 
 describe('the nets over every screen', () => {

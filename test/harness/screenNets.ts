@@ -11,8 +11,10 @@
 //   shows its old state again.
 // - nothing drawn at zero size: a part of the layout that the screen's code shows, moves, fills or lights
 //   has a box and something to draw, and a button that shows draws a picture or words.
-// - no deaf part: a part the screen's code tells a tap by (`isWithin(target, part)`) is, or holds, a target of
-//   the kit's hit test as the screen builds it; else a tap on it falls to what lies below and does nothing.
+// - no deaf part: a part the screen's code tells a tap by is a target of the kit's hit test as the screen builds
+//   it (where the code compares the target with it, `event.target === part`), or is or holds one (where the
+//   code asks whether it holds the target, `isWithin(target, part)`, `part.contains(target)`); else a tap on
+//   it goes to a part inside it or falls to what lies below, and does nothing.
 //
 // `walkScreens` opens each screen, judges it, taps its controls one by one and walks the popups they open in
 // the same way, each scene once; the findings name the screen by scene and the part by its layout name.
@@ -42,7 +44,7 @@ import { EffectBase } from '../../src/play/common/effect/EffectBase.ts';
 import { GridBase } from '../../src/play/common/grid/GridBase.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { lookOf, screenOf, type Census } from './census.ts';
-import { askedParts } from './tapTargets.ts';
+import { askedParts, comparedOn, comparisonsIn, type Compared, type Comparisons, type Telling } from './tapTargets.ts';
 
 /** A box on the stage. */
 export interface Box {
@@ -129,13 +131,16 @@ function shownOrHitArea(node: Node): boolean {
  * `hidden` is told of the nodes hidden (not faded out), `faded` of the visible ones faded out.
  */
 function visitShown(root: Node, fn: (node: Node, win: Box) => boolean | void, win: Box = { x: 0, y: 0, w: Kit.stage.width, h: Kit.stage.height }, hidden?: (node: Node, win: Box) => void, faded?: (node: Node, win: Box) => void): void {
+  // A window is measured only for a visitor that reads it: a list's box takes in all its rows, and the
+  // drawing read after every tap walks the whole stage.
+  const windows = fn.length > 1 || hidden !== undefined || faded !== undefined;
   const visit = (node: Node, w: Box): void => {
     if (!node.visible || node.alpha <= 0.05) {
       if (hidden && !node.visible && node.alpha > 0.05) hidden(node, w);
       if (faded && node.visible) faded(node, w);
       return;
     }
-    if (node !== root && (node instanceof List || node instanceof Panel || node.scrollRect)) w = clip(stageBox(node), w);
+    if (windows && node !== root && (node instanceof List || node instanceof Panel || node.scrollRect)) w = clip(stageBox(node), w);
     if (fn(node, w) === false) return;
     for (const child of node.children) visit(child, w);
   };
@@ -202,10 +207,12 @@ export function controlsOf(view: Node): Control[] {
         }
         // A picture a screen tells apart by the tap's target takes taps without a listener of its own: an icon
         // or an arrow, not a backdrop that only keeps taps from what lies below; so does a named box the layout
-        // lets take taps (a rank's preview box), no wider than half the stage.
+        // lets take taps (a rank's preview box), no wider than half the stage. A pointer listener makes a part
+        // take input, so a part that takes none is passed by before its box is measured (the walk's dearest step).
+        if (!node.takesInput) return;
         const b = stageBox(node);
         const box = ['box', 'hbox', 'vbox', 'node'].includes(node.kind) && (node.layoutVar || node.name) !== '' && b.w <= Kit.stage.width / 2 && b.h <= Kit.stage.height / 2;
-        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node.takesInput && ((node instanceof Image && b.w <= 200 && b.h <= 200) || box))) add(node, 'picture', w, list);
+        if (node.hasListener(Event.CLICK) || node.hasListener(Event.MOUSE_DOWN) || (node instanceof Image && b.w <= 200 && b.h <= 200) || box) add(node, 'picture', w, list);
       },
       // A list's row shows through the list's window: what lies beyond it (a row scrolled half out) is not there to tap.
       win,
@@ -219,14 +226,16 @@ export function controlsOf(view: Node): Control[] {
 }
 
 /**
- * Why a tap on `part` never reaches its screen's code as the part's own, or null when it can: the part or
- * something inside it must be a target of the hit test (a button, a part with a pointer listener or one
- * made to take input). A part its screen shuts off, or that lies in one shut off (a fight's button while
- * the fight plays), is off on purpose for now and not judged.
+ * Why a tap on `part` never reaches its screen's code as the part's own, or null when it can: where the code
+ * asks whether the part holds the target, the part or something inside it must be a target of the hit test
+ * (a button, a part with a pointer listener or one made to take input); where it compares the target with
+ * the part, the part itself must be one. A part its screen shuts off, or that lies in one shut off (a
+ * fight's button while the fight plays), is off on purpose for now and not judged.
  */
-export function deafReason(part: Node): string | null {
+export function deafReason(part: Node, telling: Telling = 'holds'): string | null {
   for (let p: Node | null = part; p; p = p.parent) if (!p.mouseEnabled) return null;
   const hears = (n: Node): boolean => n.mouseEnabled && (n.takesInput || n.children.some(hears));
+  if (telling === 'is' && !part.takesInput) return part.children.some(hears) ? 'takes no input itself: a part inside it takes the tap, never it' : 'takes no input: a tap falls through it';
   return hears(part) ? null : 'takes no input: a tap falls through it';
 }
 
@@ -770,6 +779,8 @@ export interface Findings {
   dead: Map<string, string>;
   /** The parts a screen's code tells a tap by that take no tap, by "scene/part", with why. */
   deaf: Map<string, string>;
+  /** The parts the deaf-part net judged, by "scene/part", with how the code told a tap by them: asked (`isWithin`) or compared. */
+  told: Map<string, Set<'asked' | 'compared'>>;
   hidden: Set<string>;
   refused: Set<string>;
   zeroSize: Set<string>;
@@ -787,7 +798,7 @@ export interface Findings {
 
 /** Findings with nothing found yet. */
 export function noFindings(): Findings {
-  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), deaf: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map(), looks: new Map() };
+  return { screens: new Set(), via: new Map(), taps: 0, dead: new Map(), deaf: new Map(), told: new Map(), hidden: new Set(), refused: new Set(), zeroSize: new Set(), escaped: new Set(), namesShown: new Set(), leaks: new Set(), roads: new Map(), looks: new Map() };
 }
 
 /** Adds what `from` found to `into`: a walk of another world over screens `into` judged already. */
@@ -797,10 +808,18 @@ export function mergeFindings(into: Findings, from: Findings): Findings {
   into.taps += from.taps;
   for (const [k, why] of from.dead) into.dead.set(k, why);
   for (const [k, why] of from.deaf) into.deaf.set(k, why);
+  for (const [k, how] of from.told) for (const h of how) noteTold(into, k, h);
   for (const key of ['hidden', 'refused', 'zeroSize', 'escaped', 'namesShown', 'leaks'] as const) for (const f of from[key]) into[key].add(f);
   for (const [r, how] of from.roads) into.roads.set(r, how);
   for (const [scene, looks] of from.looks) for (const look of looks) noteLook(into, scene, look);
   return into;
+}
+
+/** Notes that the deaf-part net judged the part `key`, told by the code as `how`. */
+function noteTold(found: Findings, key: string, how: 'asked' | 'compared'): void {
+  const hows = found.told.get(key) ?? new Set();
+  found.told.set(key, hows);
+  hows.add(how);
 }
 
 /** Notes that `scene` was judged showing `look`; whether that look is new to it. */
@@ -860,6 +879,8 @@ export interface WalkOptions {
    * its own gate, nothing else is judged and no popup is walked. The scenes judged are kept apart.
    */
   choicesOnly?: boolean;
+  /** Source files beside the client's own whose classes' comparisons of a tap's target the deaf-part net reads (a test's own screens). */
+  sources?: readonly string[];
 }
 
 /** One tap of a road: the control, by the name the nets give it, on the open screen of scene `on`. */
@@ -926,6 +947,23 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
   const onLayers = (): Node[] => layers.flatMap((l) => [...l.children]);
   const baseNodes = new Set(onLayers());
   const choicesOnly = opts.choicesOnly ?? false;
+  const comparisons: Comparisons | null = choicesOnly ? null : comparisonsIn(opts.sources);
+  /**
+   * The parts the code of a screen compares a tap's target with: the code of its manager, of what the manager
+   * holds (a tab's page, a panel), of the managers whose screens lie in it and of the cells and parts of its view.
+   */
+  const comparedIn = (man: BaseMan): Compared[] => {
+    if (!comparisons || !man.uiView) return [];
+    const owners = new Set<object>([man]);
+    for (const held of Object.values(man)) if (held !== null && typeof held === 'object' && !(held instanceof Node) && !Array.isArray(held)) owners.add(held);
+    for (const other of tracker.log) if (other !== man && other.uiView && man.uiView.contains(other.uiView)) owners.add(other);
+    const gather = (n: Node): void => {
+      owners.add(n);
+      for (const k of n.children) gather(k);
+    };
+    gather(man.uiView);
+    return [...owners].flatMap((o) => comparedOn(o, comparisons));
+  };
   const judged = choicesOnly ? new Set<string>() : found.screens;
   const wanted = (x: Control): boolean => !choicesOnly || x.kind === 'check' || x.kind === 'tab';
 
@@ -1097,13 +1135,17 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
       }
     }
     if (man.isOpen && !choicesOnly) judge(man);
-    // The parts its code tells its taps by, as the walk's taps asked about them.
+    // The parts its code tells its taps by: as the walk's taps asked about them, and as its code compares them.
     if (!choicesOnly) {
-      for (const part of askedParts) {
-        if (part === man.view || !man.view.contains(part)) continue;
-        const why = deafReason(part);
-        if (why) found.deaf.set(`${man.uiClass}/${partName(part, man.view)}`, why);
-      }
+      const judgeTold = (part: Node, telling: Telling, how: 'asked' | 'compared'): void => {
+        if (part === man.view || !man.view.contains(part)) return;
+        const key = `${man.uiClass}/${partName(part, man.view)}`;
+        noteTold(found, key, how);
+        const why = deafReason(part, telling);
+        if (why) found.deaf.set(key, why);
+      };
+      for (const part of askedParts) judgeTold(part, 'holds', 'asked');
+      for (const { node, telling } of comparedIn(man)) judgeTold(node, telling, 'compared');
     }
   };
 
