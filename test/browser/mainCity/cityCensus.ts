@@ -310,6 +310,20 @@ export function cityCensus(opts: CensusOptions): void {
       return { parts, img, moving };
     };
 
+    /**
+     * `restingLook`, taken again (at most twice, once the page has rested) while it shows a picture the kit
+     * holds as a plain box: a picture that arrived is drawn in the next frames, and on a loaded machine the
+     * screenshot can come before them (Firefox's most). A picture that stays a plain box is judged so.
+     */
+    const arrivedLook = async (name: string, shotName: string, bars: Map<string, StageBox>): Promise<Awaited<ReturnType<typeof restingLook>>> => {
+      let look = await restingLook(name, shotName);
+      for (let i = 0; i < 2 && look.parts && judge(name, look.parts, bars, look.img, look.moving).some((f) => f.endsWith('shows as a plain box')); i++) {
+        await still(1500);
+        look = await restingLook(name, shotName);
+      }
+      return look;
+    };
+
     /** What is wrong with the open screen `name` as drawn in `img`. */
     const judge = (name: string, parts: ScreenParts, bars: Map<string, StageBox>, img: Rgba, moving: ReadonlySet<string> = new Set()): string[] => {
       const faults: string[] = [];
@@ -426,7 +440,7 @@ export function cityCensus(opts: CensusOptions): void {
           await still(1500);
           const top = (await screens()).at(-1)!;
           await until('the pictures of the popup', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
-          const { parts, img, moving } = await restingLook(top.name, `${named}-${pass}-${target}-${part}`);
+          const { parts, img, moving } = await arrivedLook(top.name, `${named}-${pass}-${target}-${part}`, bars);
           if (parts) faults.push(...judge(`${target}→${path.join('→')}→${top.name}`, parts, bars, img, moving));
           if (parts) faults.push(...(await unseen(`${target}→${path.join('→')}→${top.name}`, [top.name], parts.labels, img, `${named}-${pass}-${target}-${part}-bare`)));
           // A reward popup that shows neither what was won nor a way out is a bare dim to the player.
@@ -550,7 +564,7 @@ export function cityCensus(opts: CensusOptions): void {
         await still(1500);
         const top = (await screens()).at(-1)!;
         await until('the pictures of the screen', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
-        const { parts, img, moving } = await restingLook(top.name, `${named}-${pass}-${target}`);
+        const { parts, img, moving } = await arrivedLook(top.name, `${named}-${pass}-${target}`, bars);
         if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img, moving));
         if (parts) faults.push(...(await unseen(`${target}→${top.name}`, [top.name], parts.labels, img, `${named}-${pass}-${target}-bare`)));
         if (parts) seen.push(`${pass} ${target}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
