@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setErrorHook } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';
 import { Ease, type EaseFn } from './Ease.ts';
 import type { FakeTime } from './FakeTime.ts';
@@ -12,6 +13,30 @@ beforeEach(() => {
 });
 
 describe('Tween', () => {
+  afterEach(() => setErrorHook(null));
+
+  it('drops a tween whose target refuses its values, reported once, while the other tweens and the draw go on', () => {
+    const errors: unknown[] = [];
+    setErrorHook((e) => errors.push(e));
+    const refusing = {
+      get x() {
+        return 0;
+      },
+      set x(_v: number) {
+        throw new Error('no place to stand');
+      },
+    };
+    const box = { x: 0 };
+    let draws = 0;
+    addDrawHook(() => draws++);
+    Tween.to(refusing, { x: 10 }, 100);
+    Tween.to(box, { x: 10 }, 100);
+    clock.stepFrames(1);
+    clock.advance(50);
+    expect([errors.length, draws > 1, box.x > 0 && box.x < 10]).toEqual([1, true, true]);
+    expect(Tween.list().map((t) => t.target)).toEqual([box]);
+  });
+
   it('sets the end values exactly before the completion runs', () => {
     const box = { x: 0, alpha: 1 };
     let seen: number[] = [];

@@ -123,7 +123,15 @@ export class Tween {
   static step(now: number, frame: number): void {
     const batch = running.slice();
     for (const tw of batch) {
-      if (tw.alive && tw.bornFrame < frame) tw.advance(now);
+      if (!tw.alive || tw.bornFrame >= frame) continue;
+      try {
+        tw.advance(now);
+      } catch (err) {
+        // A target that refuses the values (a setter that throws) would throw again on every step and take
+        // the rest of the frame with it, the draw among them: the tween is dropped and the fault reported.
+        tw.alive = false;
+        reportError(err);
+      }
     }
     let w = 0;
     for (const tw of running) if (tw.alive) running[w++] = tw;
