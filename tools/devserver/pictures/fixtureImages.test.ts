@@ -6,10 +6,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ColorDef } from '../../../src/core/ids/ColorDef.ts';
+import { CampUtil } from '../../../src/play/common/rules/CampUtil.ts';
 import { contrast, LEAST_CONTRAST, rgb } from '../../../test/browser/contrast.ts';
 import { collectScenes } from '../ResourceSet.ts';
 import { tableRows } from '../features/tableIds.ts';
 import { imageListFiles, readFixtureImages } from './fixtureImages.ts';
+import { decideRole, probeOf } from './pictureRoles.ts';
 import { lift } from './raster.ts';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
@@ -127,6 +129,13 @@ describe('fixture picture lists', () => {
     expect(worst).toEqual(inks.map((ink) => [ink, true]));
   });
 
+  // A camp filter's tile names its camp by the ribbon laid under it, which every camp but "all camps" has.
+  it("names every camp a collection list's camp filter shows, all camps by its own tile", () => {
+    const sizes = readFixtureImages(LISTS).sizes;
+    const named = [0, 1, 2, 3, 4, 5].map((camp) => [camp, (camp !== 0 ? sizes[`img/baseUI/camp_${camp}1.png`]?.label : sizes[CampUtil.toSkin2(camp)]?.label) ?? '']);
+    expect(named).toEqual([[0, '全部'], [1, '人族'], [2, '仙族'], [3, '妖族'], [4, '神族'], [5, '魔族']]);
+  });
+
   // One red tag serves many marks, so it says nothing itself: each layout that shows it as a mark letters it
   // with what the mark says, in words that fit on the tag and read on it, and hide with it. So do the marks
   // laid with another shared picture (a button's skin as a pack's first-purchase badge).
@@ -152,8 +161,6 @@ describe('fixture picture lists', () => {
     };
     /** The tag's uses that carry no words, with why. */
     const WORDLESS: { use: RegExp; why: string }[] = [
-      { use: /^(dot|imgDot$|dotRedImg$)/, why: 'a red dot: it asks for a look, and says nothing' },
-      { use: /^(imgArrow|imgUpArrow)$/, why: 'an arrow between a before and an after, which words would not make' },
       { use: /^GuoZhanShop\/discount$/, why: 'the city shop has no discounts: the badge never shows' },
     ];
     const tags = async () => {
@@ -166,6 +173,23 @@ describe('fixture picture lists', () => {
       for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
       return found;
     };
+
+    // A red dot laid with the tag stood as a square, an arrow as a red badge: each takes the picture drawn as it.
+    it.each([
+      ['a red dot', /^(dot[A-Z0-9]|imgDot$|dotRedImg$)/, 'dot'],
+      ['an arrow', /^(imgArrow|imgUpArrow)$/, 'arrow'],
+    ] as const)('%s is laid with a picture drawn as one', async (_, use, role) => {
+      const sizes = readFixtureImages(LISTS).sizes;
+      const found: string[] = [];
+      const visit = (scene: string, n: Part) => {
+        const mark = String(n.props?.var ?? n.props?.name ?? '');
+        const skin = String(n.props?.skin ?? '');
+        if (n.type === 'Image' && use.test(mark) && skin && sizes[skin] && decideRole(probeOf(skin, sizes[skin])).role !== role) found.push(`${scene}/${mark} ${skin}`);
+        for (const c of n.child ?? []) visit(scene, c);
+      };
+      for (const [scene, root] of Object.entries(await collectScenes([join(ROOT, 'test/fixtures/')]))) visit(scene, root as Part);
+      expect(found).toEqual([]);
+    });
 
     it('each mark is lettered or has its why for saying nothing', async () => {
       const unnamed = (await tags()).filter(({ scene, mark }) => !WORDS[scene]?.[mark] && !WORDLESS.some((w) => w.use.test(mark) || w.use.test(`${scene}/${mark}`)));

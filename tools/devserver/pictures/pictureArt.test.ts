@@ -69,6 +69,8 @@ describe('the role of a stand-in picture', () => {
     ["a result's banner, with its words", 'spine/UI/win.png', look(320, 96, '#b02a1e', { label: '胜利' }), 'banner', 1],
     ['a title', 'img/a/title.png', look(300, 60), 'banner', 1],
     ['a floating island', 'img/totem/island_1.png', look(300, 220), 'island', 1],
+    ["a destiny dungeon's playable stage, not a plate", 'img/Destiny/base.png', look(100, 100, '#5a8ac0'), 'island', 1],
+    ["a destiny dungeon's locked stage, not a plate", 'img/Destiny/base1.png', look(100, 100, '#707070'), 'island', 1],
     ["a race tower's card", 'img/RaceTower/box_2.png', look(340, 220), 'tower', 1],
     ['a scroll', 'img/herorecruit/scroll0.png', look(300, 200), 'scroll', 1],
     ['an altar', 'img/temple/altar.png', look(500, 400), 'altar', 1],
@@ -168,15 +170,29 @@ describe('the look of each role', () => {
     expect([countNear(d, [255, 255, 255], 8, 0, 40), countNear(d, [255, 255, 255], 8, 40, 80) > 0]).toEqual([0, true]);
   });
 
-  it("an icon carrying its own words letters them in a band at its foot, under its glyph", () => {
+  /** The picture drawn with its words in a one-letter glyph table and without, and the rows its words ink. */
+  const lettered = (path: string, l: PlaceholderLook) => {
     const glyphs = new Glyphs({ size: 4, glyphs: { x: { width: 4, alpha: deflateSync(Buffer.alloc(16, 255)).toString('base64') } } });
-    const l = look(90, 90, '#4a8ac0', { label: 'xxxx' });
-    const [worded, bare] = [glyphs, null].map((g) => drawPicture({ path: 'icon/activity2.png', look: l, glyphs: g }));
+    const [worded, bare] = [glyphs, null].map((g) => drawPicture({ path, look: l, glyphs: g }));
     const inked: number[] = [];
-    for (let y = 0; y < 90; y++) for (let x = 0; x < 90; x++) if (far(at(worded!, x, y), at(bare!, x, y), 0)) inked.push(y);
+    for (let y = 0; y < l.height; y++) for (let x = 0; x < l.width; x++) if (far(at(worded!, x, y), at(bare!, x, y), 0)) inked.push(y);
+    return { bare: bare!, inked };
+  };
+
+  it("an icon carrying its own words letters them in a band at its foot, under its glyph", () => {
+    const { inked } = lettered('icon/activity2.png', look(90, 90, '#4a8ac0', { label: 'xxxx' }));
     const band = iconWordBand({ x: 0, y: 0, w: 90, h: 90 });
     const glyph = iconGlyphAbove({ x: 0, y: 0, w: 90, h: 90 });
     expect([inked.length > 0, Math.min(...inked) >= band.y, Math.max(...inked) < band.y + band.h, glyph.cy + glyph.s / 2 <= band.y]).toEqual([true, true, true, true]);
+  });
+
+  // The all-camps filter has no name ribbon under it, as every other camp's tile has: it carries its own name.
+  it("a camp filter's tile carrying its own name letters it in a band at its foot, its shield above the band", () => {
+    const { bare, inked } = lettered('herocut/cp_all.png', look(100, 60, '#6a6a9a', { label: 'xx' }));
+    const band = iconWordBand({ x: 0, y: 0, w: 100, h: 60 });
+    // Under the shield's middle, inside the band, the tile's own ground shows, as it does beside the shield.
+    const y = Math.round(band.y + 2);
+    expect([bare.role, inked.length > 0, Math.min(...inked) >= band.y, Math.max(...inked) < band.y + band.h, far(at(bare, 50, y), at(bare, 8, y), 30)]).toEqual(['camp', true, true, true, false]);
   });
 
   it('a glow is a rim round a clear middle, and a tab with clear sides is clear beside them', () => {

@@ -581,10 +581,13 @@ const ROLES: Record<Exclude<PictureRole, 'clear'>, (p: Pen) => void> = {
     // every camp, a sword for men, a star for immortals, a leaf for spirits, a gem for gods, a bolt for demons.
     // A crest in a box far from square (a camp filter's tile) stands on a tile of its colour's dark shade,
     // which fills the box: the shield alone would leave most of it to the ground behind.
-    const s = Math.min(r.w, r.h);
-    if (!squarish(r, 1.2)) plate(p, r, { radius: s * 0.18, edge: Math.max(1.5, s * 0.04), amp: 10, color: tint(p.base, -0.35) });
+    // A tile carrying its own name (the all-camps filter, which no name ribbon follows) keeps its shield above the
+    // band at its foot that its name takes.
+    if (!squarish(r, 1.2)) plate(p, r, { radius: Math.min(r.w, r.h) * 0.18, edge: Math.max(1.5, Math.min(r.w, r.h) * 0.04), amp: 10, color: tint(p.base, -0.35) });
+    const room: Rect = p.look.label ? { ...r, h: r.h * WORD_BAND_TOP } : r;
+    const s = Math.min(room.w, room.h);
     const cx = r.x + r.w / 2;
-    const top = r.y + (r.h - s) / 2 + s * 0.06;
+    const top = room.y + (room.h - s) / 2 + s * 0.06;
     const h = s * 0.88;
     const w = s * 0.78;
     const shield = polygon([[cx - w / 2, top], [cx + w / 2, top], [cx + w / 2, top + h * 0.5], [cx, top + h], [cx - w / 2, top + h * 0.5]]);
@@ -692,7 +695,7 @@ export function drawPicture(req: PictureRequest): DrawnPicture {
       ROLES[decision.role]({ c, r, base, seed, thin, state: stateOf(decision.role, look, i, decision.frames), frames: decision.frames, name: probe.name, look, margin, worded, grow, grain, camp: campOf(probe) });
       const words = look.frameLabels ? look.frameLabels[i] : look.label;
       // A check box's tick is drawn as a mark of its own, not as a letter.
-      if (words && req.glyphs && !(decision.role === 'checkBox' && words === '✓')) letter(c, decision.role === 'icon' && look.label ? iconWordBand(r) : r, words, req.glyphs);
+      if (words && req.glyphs && !(decision.role === 'checkBox' && words === '✓')) letter(c, (decision.role === 'icon' || decision.role === 'camp') && look.label ? iconWordBand(r) : r, words, req.glyphs);
     }
     if (side > 0) c.clearColumns(side, width - side);
   }

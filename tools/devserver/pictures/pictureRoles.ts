@@ -106,6 +106,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'frame', why: 'its name says a frame, a selection or a highlight (its middle is left clear)', when: (p) => FRAME_NAME.test(p.name) },
   { role: 'backdrop', why: 'it is large, or a photo-sized backdrop', when: (p) => big(p, 600) || p.look.width * p.look.height >= 700 * 700 || (/\.jpg$/i.test(p.path) && p.look.width * p.look.height >= 300 * 300) },
   { role: 'tower', why: "the race towers' top picture (the tower a player enters)", when: (p) => /racetower$/.test(p.dir) && p.name === 'top' },
+  { role: 'island', why: "the destiny dungeon's stage bases, playable or locked (each stage an isle on the path)", when: (p) => p.dir === 'img/destiny' && /^base\d*$/.test(p.name) },
   { role: 'camp', why: "its name says a camp's crest, a camp filter's tile or a camp's summoning button", when: (p) => campOf(p) !== null },
   { role: 'panel', why: 'the layouts stretch it by a size grid, or lay words over it (a panel, a plate, a tag)', when: (p) => p.use?.grid === true || mostlyWorded(p.use) },
   // What its name and size say.

@@ -11,6 +11,7 @@ import { Device } from '../../../kit/device/Device.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { provideService } from '../../common/services.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
@@ -195,6 +196,25 @@ describe('the pay tab', () => {
     pay.openUI();
     click(pay.view.listPay!.cells[0]!, 'btnBuy');
     expect(h.sent).toEqual([['100000.1', { payItemTid: 1, count: 1 }]]);
+  });
+});
+
+describe('the VIP level block', () => {
+  // The level label carries the number alone; the mark in front of it makes it read as a VIP level.
+  it.each([
+    ['the pay tab', () => { new RechargeMan(); return pay; }],
+    ['the VIP tab', () => { const man = new VipMan(); provideService('vipMan', man); new RechargeMan(); return man; }],
+  ])('%s shows the level after the VIP mark, on its line', (_tab, open) => {
+    vip(0);
+    const man = open();
+    man.openUI();
+    const lab = man.view.labVip!;
+    const row = Array.from({ length: lab.parent!.numChildren }, (_, i) => lab.parent!.getChildAt(i) as Label);
+    const marks = row.filter((n) => n !== lab && n.font === 'vip_num' && n.text === 'A');
+    expect([lab.text, marks.length]).toEqual(['0', 1]);
+    const mark = marks[0]!;
+    // In the level's own colour, which a reader of its words (the walks' contrast check) takes it by.
+    expect([mark.visible, mark.color, mark.x + mark.width <= lab.x, mark.y < lab.y + lab.height && lab.y < mark.y + mark.height]).toEqual([true, lab.color, true, true]);
   });
 });
 
