@@ -15,18 +15,7 @@ afterEach(() => tearDownWorld());
  * frame leaves this list; a screen that joins the ones without is a fault the check names.
  */
 const STILL_WITHOUT_FRAME: readonly string[] = [
-  'CreateRoleMan', 'EndlessPosition', 'ForgeMan', 'GrowFundMan', 'GuoQingDropMan', 'GuoQingLoginMan',
-  'GuoQingShopMan', 'GuoQingYanMoMan', 'HangDropMan', 'HappyChildBossBattleMan', 'HappyChildBossMan',
-  'HappyChildCallMan', 'HappyChildShopExMan', 'HappyChildShopMan', 'HeroDetail1Man', 'HeroDetailMan',
-  'HeroLevelShareMan', 'HeroMan', 'HeroTJDetailMan', 'KuaFu1Man', 'LimitActEnterMan', 'LingXiaopalace1Man',
-  'LingxiaoPalaceMan', 'LoginFundMan', 'MainCityMan', 'MainTaskMan', 'MonthCardMan', 'MonthLimitShopMan',
-  'PayMan', 'PeakPVPMan', 'PlantTreeGameMan', 'PlantTreeShopMan', 'PlantTreeTaskMan', 'PositionMan',
-  'PrivilegeShopMan', 'QingMingGameMan', 'QingMingGiftMan', 'QingMingLoginMan', 'QingMingShopMan',
-  'QingMingTaskMan', 'QuickFightMan', 'RaceTowerFundMan', 'RankMan', 'RechargeMan', 'SacrificeMan', 'ShareMan',
-  'SignMan', 'SkinGetMan', 'SkyBattleMan', 'SourceRecoveryMan', 'SpringGameMan', 'SpringGiftMan',
-  'SpringLoginMan', 'SpringShopMan', 'SpringTaskMan', 'SummerDropMan', 'SummerLoginMan', 'SummerShopMan',
-  'SvipMan', 'TotemFBPosition', 'TotemGKPosition', 'TowerFundMan', 'VipMan', 'WeekLimitShopMan',
-  'WelPayGift1Man', 'WelPayGiftMan', 'WelWeekEndMallMan', 'WorldBossBattle',
+  'CreateRoleMan', 'HeroDetailMan', 'HeroMan', 'MainCityMan', 'MainTaskMan', 'SacrificeMan',
 ];
 
 const box = (name: string, child: LayoutNode[] = []): LayoutNode =>
