@@ -416,10 +416,9 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await tap(DETAIL_CLOSE);
     await shotWhen('heroes-list-again', (img) => nearAt(img, 25, 700, SCREEN_BG));
     await tap(HANDBOOK_TAB);
-    const debug = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.cell('tid', 11103));
-    await until('the handbook list', async () => (await debug()) !== null, WAIT_MS);
+    // The handbook's page slides in: its first cell is pressed once it stands still.
+    const first = await waitCell(page(), 'tid', 11103, WAIT_MS);
     await shot(page(), 'heroes-handbook');
-    const first = (await debug())!;
     await tap(first);
     await waitText('月影舞姬');
     expect(await texts()).toEqual(expect.arrayContaining(['100/100']));
