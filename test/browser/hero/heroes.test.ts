@@ -69,7 +69,6 @@ const H13 = { x: 646, y: 372 };
 const SKIN = { x: 520, y: 280 };
 const SKIN_USE = { x: 375, y: 1232 };
 const SECOND_CARD = { x: 275, y: 1060 };
-const SKIN_SHOP_CLOSE = { x: 692, y: 211 };
 const PERIOD_1 = { x: 110, y: 1050 };
 const PERIOD_ACTIVATE = { x: 375, y: 942 };
 const COLLECT_OFF_ALL = { x: 100, y: 1068 };
@@ -248,7 +247,8 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     // The look not owned leads to the skin shop, a screen over the detail; closing it shows the detail again.
     const shop = await shotWhen('heroes-skin-shop', (img) => !nearAt(img, 320, 300, MODEL_BG));
     expect(nearAt(shop, 320, 300, MODEL_BG)).toBe(false);
-    await tap(SKIN_SHOP_CLOSE);
+    // The shop slides in over the detail: its close is pressed once it stands still.
+    await closeScreen(page(), 'ShowShop');
     const back = await shotWhen('heroes-skins-closed', (img) => nearAt(img, 320, 300, MODEL_BG));
     expect(nearAt(back, 320, 300, MODEL_BG)).toBe(true);
   }, STEP_MS);
