@@ -5,6 +5,11 @@
 // the city's own effects drop while it idles (a bird that crosses, leaves that fall, at any time, also
 // behind an open screen). A picture that arrives late and stays is no frame, so a screen whose last picture
 // comes late still counts late; an effect that happens to be on at the last draw never holds it back.
+// A screen can also be quiet for a while in a state it leaves on its own later (a cell that shows its
+// template's picture until the screen's next timed refresh): a state judged from one opening's quiet alone
+// may hold a picture no later opening draws again. So the settled pictures are those that a later opening,
+// also left to come to rest, draws at its rest as well (`again`); the first opening counts as drawn by the
+// same pictures.
 
 /** The pictures (by address) of draws in order: each draw's, those it used. */
 export type DrawPictures = readonly (readonly string[])[];
@@ -21,15 +26,20 @@ export function droppedPictures(pictures: DrawPictures): Set<string> {
   return dropped;
 }
 
-/** The pictures of the last of `pictures` (the draws since the tap) that no draw dropped and `frames` lacks. */
-export function settledPictures(pictures: DrawPictures, frames: ReadonlySet<string> = new Set()): string[] {
+/**
+ * The pictures of the last of `pictures` (the draws since the tap) that no draw dropped and `frames` lacks;
+ * with `again` (the draws of a later opening since its tap, until it rested), only those that its last draw
+ * used as well.
+ */
+export function settledPictures(pictures: DrawPictures, frames: ReadonlySet<string> = new Set(), again?: DrawPictures): string[] {
   const dropped = droppedPictures(pictures);
-  return (pictures[pictures.length - 1] ?? []).filter((u) => !dropped.has(u) && !frames.has(u));
+  const rested = again && again.length > 0 ? new Set(again[again.length - 1]) : null;
+  return (pictures[pictures.length - 1] ?? []).filter((u) => !dropped.has(u) && !frames.has(u) && (!rested || rested.has(u)));
 }
 
 /** The index of the draw since the tap at which the screen counts as drawn: the first that used every settled picture. */
-export function drawnAt(pictures: DrawPictures, frames: ReadonlySet<string> = new Set()): number {
-  const settled = settledPictures(pictures, frames);
+export function drawnAt(pictures: DrawPictures, frames: ReadonlySet<string> = new Set(), again?: DrawPictures): number {
+  const settled = settledPictures(pictures, frames, again);
   const at = pictures.findIndex((used) => settled.every((u) => used.includes(u)));
   return at < 0 ? pictures.length - 1 : at;
 }

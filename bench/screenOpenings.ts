@@ -18,8 +18,9 @@
 // A screen counts as drawn at the first draw after the tap that used every picture of the screen's settled
 // draw but the frames of effects that play on (screenDrawn.ts; the city's own effects are watched for a
 // while before the first tap); its time is that draw's presentation (the rule of browser.bench.ts). The
-// settled pictures are read once, from the first opening; the objects the floor builds are read from what
-// the client's renderer drew at that opening's settled state.
+// settled pictures are read once, from the first opening and the warm-up opening after it, both left to
+// come to rest (those the two draw at rest); the objects the floor builds are read from what the client's
+// renderer drew at the first opening's settled state.
 // BENCH_SCREENS=btnBag,btnHero opens only those targets.
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../tools/devserver/DevServer.ts';
@@ -159,7 +160,11 @@ const TIMED_PAGE = `
     const from = window.__draws.length;
     const t0 = await window.__tapAt(x, y);
     const at = await window.__drawnFrom(from, settled, ms);
-    if (at < 0) return null;
+    if (at < 0) {
+      const last = window.__drawPictures[window.__drawPictures.length - 1] ?? [];
+      window.__lacked = settled.filter((u) => !last.includes(u));
+      return null;
+    }
     const handed = window.__draws[at];
     return { tapped: t0, handed, presented: window.__presented[at], pictures: window.__drawPictures[at], ...window.__workIn(t0, handed) };
   };
@@ -344,12 +349,18 @@ interface FirstOpening {
   urls: string[];
 }
 
+/** An opening left to come to rest: its tap, the screen listed, and the draws since the tap. */
+interface Rested {
+  tapped: number;
+  name: string;
+  log: Log;
+}
+
 /**
- * Taps `target` in the city and waits until a screen more than `before` is listed and its draws settle; the
- * screen counts as drawn by `drawnAt`, `frames` being the pictures of the city's own effects. Answers null
- * when no screen opens.
+ * Taps `target` in the city and waits until a screen more than `before` is listed and its draws settle.
+ * Answers null when no screen opens.
  */
-async function openFirst(page: Page, target: string, before: string, frames: ReadonlySet<string>): Promise<FirstOpening | null> {
+async function openToRest(page: Page, target: string, before: string): Promise<Rested | null> {
   const point = await find(page, target);
   if (!point) return null;
   const tapped = (await page.evaluate(`window.__tapAt(${point.x}, ${point.y})`)) as number;
@@ -375,12 +386,21 @@ async function openFirst(page: Page, target: string, before: string, frames: Rea
     SETTLE_MAX_MS + 5000,
     50,
   );
-  const log = await readLog(page, tapped);
-  const { tree, urls } = (await page.evaluate(READ_TREE)) as { tree: Drawable; urls: string[] };
-  const at = drawnAt(log.pictures, frames);
-  const settled = settledPictures(log.pictures, frames);
+  return { tapped, name: listed[listed.length - 1].name, log: await readLog(page, tapped) };
+}
+
+/**
+ * The first opening, as it rested (`first`, its tree read then), counted drawn by `drawnAt`: `frames` are
+ * the pictures of the city's own effects, `again` the draws of a later opening left to rest (null when
+ * none opened).
+ */
+function judgeFirst(target: string, first: Rested & { tree: Drawable; urls: string[] }, frames: ReadonlySet<string>, again: Rested | null): FirstOpening {
+  const { log, tapped } = first;
+  const rested = again?.log.pictures;
+  const at = drawnAt(log.pictures, frames, rested);
+  const settled = settledPictures(log.pictures, frames, rested);
   const left = log.pictures[log.pictures.length - 1].filter((u) => !settled.includes(u));
-  note(`${target}: drawn at draw ${at + 1} of ${log.draws.length}, ${(log.draws[at] - tapped).toFixed(0)} ms after the tap; effects' frames in the last draw left out: ${left.map((u) => u.split('/').pop()).join(' ') || 'none'}`);
+  note(`${target}: drawn at draw ${at + 1} of ${log.draws.length}, ${(log.draws[at] - tapped).toFixed(0)} ms after the tap; left out of the last draw (effects' frames, or not drawn again at rest): ${left.map((u) => u.split('/').pop()).join(' ') || 'none'}`);
   const handed = log.draws[at];
   const work = log.work.filter(([s, e]) => s >= tapped - 1 && e <= handed + 1);
   const total = work.reduce((n, [s, e]) => n + (e - s), 0);
@@ -389,11 +409,11 @@ async function openFirst(page: Page, target: string, before: string, frames: Rea
   const idle = log.work.filter(([s, , d]) => s > lastDrawn + 1 && d === 0);
   const idleFrameMs = idle.length > 0 ? idle.reduce((n, [s, e]) => n + (e - s), 0) / idle.length : NaN;
   return {
-    name: listed[listed.length - 1].name,
+    name: first.name,
     opening: { tapped, drawn: { handed, presented: log.presented[at], pictures: log.pictures[at] }, workMs: total - drawMs, drawMs, idleFrameMs },
     settled,
-    tree,
-    urls,
+    tree: first.tree,
+    urls: first.urls,
   };
 }
 
@@ -489,22 +509,23 @@ async function clientRuns(browser: Browser, server: DevServer, givenUp: string[]
     for (const target of only ?? TARGETS) {
       const shownBefore = (await page.evaluate('[...new Set(window.__drawPictures.flat())]')) as string[];
       // A tap the page took late (a busy machine) is tried once more before the target is given up.
-      let first = await openFirst(page, target, base, frames);
-      if (!first) {
+      let rested = await openToRest(page, target, base);
+      if (!rested) {
         await close(page, base, []);
-        first = await openFirst(page, target, base, frames);
+        rested = await openToRest(page, target, base);
       }
-      if (!first) {
+      if (!rested) {
         note(`${target}: no screen opened (shown: ${names(await openScreens(page))}, found at ${JSON.stringify(await find(page, target))})`);
         givenUp.push(`${target}: no screen opened`);
         await close(page, base, []);
         continue;
       }
-      const gone = first.urls.filter((u) => !city.has(u));
+      const opened = { ...rested, ...((await page.evaluate(READ_TREE)) as { tree: Drawable; urls: string[] }) };
+      const gone = opened.urls.filter((u) => !city.has(u));
       await close(page, base, gone);
       // The floor holds every picture of the screen, as the client does by now; a showing of each side warms it.
-      await page.evaluate(`window.__screenFloor.preload(${JSON.stringify(first.urls)})`);
-      await page.evaluate(`window.__floorShow(${JSON.stringify(first.tree)}, ${JSON.stringify(first.urls)})`);
+      await page.evaluate(`window.__screenFloor.preload(${JSON.stringify(opened.urls)})`);
+      await page.evaluate(`window.__floorShow(${JSON.stringify(opened.tree)}, ${JSON.stringify(opened.urls)})`);
       const show = async () => {
         const t = (await page.evaluate('window.__floorShow(null, null)')) as { start: number; built: number; handed: number; presented: number; drawMs: number };
         note(`  floor: built ${(t.built - t.start).toFixed(1)} handed ${(t.handed - t.start).toFixed(1)} presented ${(t.presented - t.start).toFixed(1)} draw ${t.drawMs.toFixed(1)}`);
@@ -513,7 +534,9 @@ async function clientRuns(browser: Browser, server: DevServer, givenUp: string[]
       await show();
       const later: Omit<Opening, 'idleFrameMs'>[] = [];
       const floor: { ms: number; buildMs: number; drawMs: number }[] = [];
-      await openAgain(page, target, first.settled);
+      // The warm-up opening is left to rest too: what the screen draws at rest on both openings is what a
+      // later opening waits for, and what the first one counts as drawn by.
+      const first = judgeFirst(target, opened, frames, await openToRest(page, target, base));
       await close(page, base, gone);
       // A later opening that shows no draw in time is closed and tried again, a few times a screen.
       let failed = false;
@@ -531,7 +554,7 @@ async function clientRuns(browser: Browser, server: DevServer, givenUp: string[]
         if (cdp) printProfile(target, ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
         await close(page, base, gone);
         if (!again) {
-          note(`${target}: a later opening showed no draw with every settled picture (shown: ${names(await openScreens(page))})`);
+          note(`${target}: a later opening showed no draw with every settled picture (shown: ${names(await openScreens(page))}; the last draw lacked ${(await page.evaluate('window.__lacked')) as string[]})`);
           failed = retries-- === 0;
           i--;
           continue;

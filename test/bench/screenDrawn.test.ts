@@ -1,7 +1,7 @@
 // When the screens benchmark counts a tapped screen drawn, on draw sequences recorded from its runs: each
 // row is a picture, each column a draw since the tap ('#' where the draw used it).
 import { describe, expect, it } from 'vitest';
-import { cityWatched, drawnAt, droppedPictures, type DrawPictures } from '../../bench/screenDrawn.ts';
+import { cityWatched, drawnAt, droppedPictures, settledPictures, type DrawPictures } from '../../bench/screenDrawn.ts';
 
 const recorded = (rows: Record<string, string>): DrawPictures =>
   Array.from(Object.values(rows)[0], (_, i) => Object.keys(rows).filter((u) => rows[u][i] === '#'));
@@ -47,6 +47,42 @@ describe('screen drawn', () => {
     expect(drawnAt(log, new Set(['huangshuye.png', 'niao.png']))).toBe(0);
     // Not seen before the tap, it is taken for a late picture: a real late arrival is never taken for a frame.
     expect(drawnAt(log)).toBe(10);
+  });
+});
+
+describe('settled on both openings', () => {
+  // The cross-server list's first opening: one draw, then quiet past the settle while a spare cell still
+  // shows its template's picture (kuafu_row) and the tap's ripple holds, until the screen's timed refresh.
+  /** The city behind, drawn at each of `draws` draws. */
+  const city = (draws: number) => ({ 'city1_night.png': '#'.repeat(draws), 'mainUI/bottom_bg.png': '#'.repeat(draws) });
+  const first = recorded({ ...city(1), 'screen_bg.jpg': '#', 'kuafu_1.png': '#', 'kuafu_row.png': '#', 'dianji.png': '#' });
+
+  it.each<{ what: string; again: Record<string, string>; settled: string[] }>([
+    {
+      what: 'a picture the later opening does not draw at rest is not waited for',
+      again: { ...city(4), 'screen_bg.jpg': '####', 'kuafu_1.png': '####', 'dianji.png': '###.' },
+      settled: ['city1_night.png', 'mainUI/bottom_bg.png', 'screen_bg.jpg', 'kuafu_1.png'],
+    },
+    {
+      what: 'one it draws at rest still is, a ripple held on both included',
+      again: { ...city(2), 'screen_bg.jpg': '##', 'kuafu_1.png': '##', 'dianji.png': '##' },
+      settled: ['city1_night.png', 'mainUI/bottom_bg.png', 'screen_bg.jpg', 'kuafu_1.png', 'dianji.png'],
+    },
+    {
+      what: 'a picture only the later opening draws is not added',
+      again: { ...city(1), 'screen_bg.jpg': '#', 'kuafu_1.png': '#', 'kuafu_row.png': '#', 'dianji.png': '#', 'extra.png': '#' },
+      settled: ['city1_night.png', 'mainUI/bottom_bg.png', 'screen_bg.jpg', 'kuafu_1.png', 'kuafu_row.png', 'dianji.png'],
+    },
+  ])('$what', ({ again, settled }) => {
+    expect(settledPictures(first, new Set(), recorded(again))).toEqual(settled);
+  });
+
+  it('counts the first opening drawn by the same pictures, a late one of both still late', () => {
+    const log = recorded({ ...city(4), 'kuafu_row.png': '####', 'screen_bg.jpg': '.###', 'kuafu_1.png': '...#' });
+    const again = recorded({ ...city(3), 'screen_bg.jpg': '###', 'kuafu_1.png': '###' });
+    expect(drawnAt(log, new Set(), again)).toBe(3);
+    // A picture the later opening rests without is no part of when the first is drawn.
+    expect(drawnAt(recorded({ ...city(4), 'screen_bg.jpg': '####', 'kuafu_row.png': '..##' }), new Set(), again)).toBe(0);
   });
 });
 

@@ -24,23 +24,23 @@ function sprites(layer: Layer): { at: number[]; from: number[] }[] {
 }
 
 const picture = new Texture({ width: 100, height: 50, source: new Uint8Array(100 * 50 * 4) });
-const spec = (more: Partial<PictureSpec>): PictureSpec => ({ texture: picture, source: { x: 0, y: 0, width: 100, height: 50 }, grid: null, width: 200, height: 100, ...more });
+const pictureWith = (more: Partial<PictureSpec>): PictureSpec => ({ texture: picture, source: { x: 0, y: 0, width: 100, height: 50 }, grid: null, width: 200, height: 100, ...more });
 
 describe('a picture drawn in part', () => {
   it('draws a stretched picture only in its drawn part, sampling the rows it would draw there', () => {
     const layer = makeLayer();
-    layer.update(spec({ drawn: { x: 0, y: 0, width: 200, height: 40 } }));
+    layer.update(pictureWith({ drawn: { x: 0, y: 0, width: 200, height: 40 } }));
     expect(sprites(layer)).toEqual([{ at: [0, 0, 200, 40], from: [0, 0, 100, 20] }]);
-    layer.update(spec({ drawn: { x: 0, y: 60, width: 200, height: 40 } }));
+    layer.update(pictureWith({ drawn: { x: 0, y: 60, width: 200, height: 40 } }));
     expect(sprites(layer)).toEqual([{ at: [0, 60, 200, 40], from: [0, 30, 100, 20] }]);
   });
 
   it('cuts a nine-slice picture piece by piece, each keeping the sampling of the whole piece', () => {
     const grid = parseSizeGrid('10,10,10,10');
     const whole = makeLayer();
-    whole.update(spec({ grid }));
+    whole.update(pictureWith({ grid }));
     const cut = makeLayer();
-    cut.update(spec({ grid, drawn: { x: 0, y: 0, width: 200, height: 50 } }));
+    cut.update(pictureWith({ grid, drawn: { x: 0, y: 0, width: 200, height: 50 } }));
     // The top row of pieces stays as it was, the middle one is cut at the node's y 50, the foot goes.
     const all = sprites(whole);
     const some = sprites(cut);
@@ -56,12 +56,12 @@ describe('a picture drawn in part', () => {
 
   it('draws nothing for a drawn part of no rows, and counts a change of the part as a change of what it draws', () => {
     const layer = makeLayer();
-    expect(layer.update(spec({}))).toBe(true);
-    expect(layer.update(spec({ drawn: null }))).toBe(false);
-    expect(layer.update(spec({ drawn: { x: 0, y: 0, width: 200, height: 0 } }))).toBe(true);
+    expect(layer.update(pictureWith({}))).toBe(true);
+    expect(layer.update(pictureWith({ drawn: null }))).toBe(false);
+    expect(layer.update(pictureWith({ drawn: { x: 0, y: 0, width: 200, height: 0 } }))).toBe(true);
     expect(sprites(layer)).toEqual([]);
-    expect(layer.update(spec({ drawn: { x: 0, y: 0, width: 200, height: 0 } }))).toBe(false);
-    expect(layer.update(spec({ drawn: { x: 0, y: 0, width: 300, height: 200 } }))).toBe(true);
+    expect(layer.update(pictureWith({ drawn: { x: 0, y: 0, width: 200, height: 0 } }))).toBe(false);
+    expect(layer.update(pictureWith({ drawn: { x: 0, y: 0, width: 300, height: 200 } }))).toBe(true);
     expect(sprites(layer)).toEqual([{ at: [0, 0, 200, 100], from: [0, 0, 100, 50] }]);
   });
 });
