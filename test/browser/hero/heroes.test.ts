@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
-import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, partAt, screenNames, serveClient, shot, shotUntil, SKIP, until, waitCell } from '../harness.ts';
+import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, partAt, screenNames, serveClient, shot, shotUntil, SKIP, standingClose, until, waitCell, waitGone } from '../harness.ts';
 import type { Rgba } from '../png.ts';
 
 const STEP_MS = 180000;
@@ -82,10 +82,9 @@ const SMALL_SLOT_1 = { x: 175, y: 615 };
 // The talent tab's learnt slot and the fetter tab's slot of the deputy.
 const TALENT_0 = { x: 135, y: 855 };
 const FETTER_1 = { x: 135, y: 900 };
-// The hero screen's handbook tab, and the handbook page's next arrow and close.
+// The hero screen's handbook tab, and the handbook page's next arrow.
 const HANDBOOK_TAB = { x: 207, y: 162 };
 const HANDBOOK_NEXT = { x: 700, y: 525 };
-const HANDBOOK_CLOSE = { x: 692, y: 168 };
 /** The centre of the n-th shown tab of the detail screen. */
 const tab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 
@@ -416,16 +415,20 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await tap(DETAIL_CLOSE);
     await shotWhen('heroes-list-again', (img) => nearAt(img, 25, 700, SCREEN_BG));
     await tap(HANDBOOK_TAB);
-    // The handbook's page slides in: its first cell is pressed once it stands still.
+    // The owned list holds a hero of the handbook's first kind too, which opens the hero's own detail: the
+    // handbook's cell is looked for once the owned list has made way for the handbook's.
+    await waitGone(page(), 'list0', WAIT_MS);
     const first = await waitCell(page(), 'tid', 11103, WAIT_MS);
     await shot(page(), 'heroes-handbook');
     await tap(first);
     await waitText('月影舞姬');
     expect(await texts()).toEqual(expect.arrayContaining(['100/100']));
+    // The hero's handbook page slides in over the list: its arrow and close are pressed once it stands still.
+    await standingClose(page(), 'HeroTJDetail', WAIT_MS);
     await shot(page(), 'heroes-handbook-detail');
     await tap(HANDBOOK_NEXT);
     await waitText('铁甲卫士');
-    await tap(HANDBOOK_CLOSE);
+    await closeScreen(page(), 'HeroTJDetail', WAIT_MS);
     await until('the handbook list again', async () => !(await texts()).includes('100/100'), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
