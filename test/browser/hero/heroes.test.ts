@@ -124,6 +124,8 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await tap(p!);
   };
   const shotWhen = (name: string, ready: (img: Rgba) => boolean) => shotUntil(page(), name, ready, WAIT_MS);
+  /** Waits until the screen of scene `name` has slid into its place: a press on its way lands beside its aim. */
+  const atRest = (name: string) => standingClose(page(), name, WAIT_MS);
   const missingPictures = () => suite.server.lacking.filter((p) => /herocut|camp_hero|baseUI\/camp\d|icon\/skill|icon\/hero|icon\/9|Lihui|lihui|baseUI\/lock|talent/.test(p));
 
   it('a new account reaches the city', async () => {
@@ -134,6 +136,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it("the bottom bar's hero entry opens the owned list, the strongest line-up hero first", async () => {
     await tap(HERO_ENTER);
+    await atRest('Hero');
     // The screen slides in: its cells pass through each other's places until it stands.
     const list = await shotWhen(
       'heroes-list',
@@ -147,6 +150,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it("a hero's detail opens; a level-up asks for the five levels the wallet pays and shows the gain", async () => {
     await tap(FIRST_HERO);
+    await atRest('HeroDetail');
     const open = await shotWhen('heroes-detail', (img) => nearAt(img, 320, 300, MODEL_BG) && nearAt(img, 695, 335, TAB));
     expect(nearAt(open, 320, 300, MODEL_BG)).toBe(true);
     expect(nearAt(open, 695, 335, TAB)).toBe(true);
@@ -228,6 +232,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it('a hero with looks opens the skin popup; the default look is worn with "98.93", a look not owned closes it', async () => {
     await tap(H13);
+    await atRest('HeroDetail');
     await waitShown('btnAttrDetail');
     const detail = await shotWhen('heroes-fourth', (img) => nearAt(img, 320, 300, MODEL_BG));
     await tap(SKIN);
@@ -298,6 +303,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it('a nine-star hero: the up-star tab shows the growth line, the changed skill pair and the new talent', async () => {
     await tap(H14);
+    await atRest('HeroDetail');
     await waitShown('btnAttrDetail');
     await waitText('玄武真君');
     // All six tabs show: level, up-star, talent, destiny, fetter, collection.
@@ -424,7 +430,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await waitText('月影舞姬');
     expect(await texts()).toEqual(expect.arrayContaining(['100/100']));
     // The hero's handbook page slides in over the list: its arrow and close are pressed once it stands still.
-    await standingClose(page(), 'HeroTJDetail', WAIT_MS);
+    await atRest('HeroTJDetail');
     await shot(page(), 'heroes-handbook-detail');
     await tap(HANDBOOK_NEXT);
     await waitText('铁甲卫士');
