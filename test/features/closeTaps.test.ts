@@ -152,8 +152,11 @@ function tapPanelThenDim(names: readonly string[]): [name: string, dimCloses: bo
     man.openUI();
     w.clock.advance(1000);
     const view = man.uiView as Node;
-    // The panel: the largest part of the layout that takes taps and leaves some of the dim beside it.
+    // The panel: the largest part of the layout that takes taps and leaves some of the dim beside it; a
+    // screen-sized frame that slides the layout in is looked through to the parts it holds.
+    const fills = (c: Node) => c.width >= Kit.stage.width && c.height >= LayerMan.displayHeight;
     const panel = view.children
+      .flatMap((c) => (c.name === 'boxTween' && fills(c) ? c.children : [c]))
       .filter((c) => c.mouseEnabled && (c.width < Kit.stage.width || c.height < LayerMan.displayHeight))
       .sort((a, b) => b.width * b.height - a.width * a.height)[0]!;
     const inside = panel.localToGlobal({ x: 3, y: panel.height - 3 });

@@ -24,7 +24,7 @@ export const INERT_CONTROLS: Readonly<Record<string, InertControl>> = {
   // The exchange's box of the chosen piece picks again; while nothing is chosen the add button stands over its
   // middle and takes that tap, opening the same picker.
   ...Object.fromEntries(
-    ['ActTimechange/changeHero0', 'ActTimechangeForEquip/changeHero0'].map((k) => [k, { why: 'the add button over the empty box takes the tap and opens the same picker' }]),
+    ['ActTimechange/boxTween/changeHero0', 'ActTimechangeForEquip/boxTween/changeHero0'].map((k) => [k, { why: 'the add button over the empty box takes the tap and opens the same picker' }]),
   ),
   // Role creation opens with the male sex chosen: its box tapped again keeps the choice; the name's input
   // takes the focus for typing, which the net does not do.

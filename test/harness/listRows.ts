@@ -247,7 +247,7 @@ function needed(missed: readonly string[], cls: string): string[] {
 
 /** Lists whose rows are empty by design, by their place, with why. */
 export const EMPTY_BY_DESIGN: Readonly<Record<string, string>> = {
-  'ChatLink/listPic': 'the chat link picker\'s pictures tab shows its list and never fills it; its taps do nothing',
+  'ChatLink/boxTween/listPic': 'the chat link picker\'s pictures tab shows its list and never fills it; its taps do nothing',
 };
 
 /** The gaps of one list's rows. */

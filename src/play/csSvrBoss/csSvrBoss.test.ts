@@ -192,6 +192,8 @@ describe('a challenge', () => {
     LogicModule.exeCmd(CmdName.BATTLE_CSBOSS_INIT, { damagedTotal: 0, hpMax: 1000, hpCur: 1000, funcId: 34000 } as never);
     const bar = upperBarOver();
     h.clock.stepFrames(1);
+    // The overlay's frame slides in as it opens; its texts are judged where it comes to rest.
+    h.clock.advance(400);
     expect([overlay.isOpen, overlay.view.nameLab?.text !== '', overlay.view.damageLab?.text]).toEqual([true, true, 'A0']);
     expect(hiddenTexts(overlay.view, 'CsSvrBossBattle', [bar])).toEqual([]);
   });

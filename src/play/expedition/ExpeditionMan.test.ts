@@ -154,7 +154,8 @@ describe('the expedition line-up picker', () => {
     day({ difficulty: 1, combatNumPass: 0 });
     const pick = ExpeditionPosition.getIns();
     pick.show(1120, () => undefined);
-    c.settle(100);
+    // Judged once its frame has slid in to rest.
+    c.settle(500);
     const counts = textsOf(pick.view.listHero).map((t) => t.text).filter((t) => t === '3' || t === '5');
     expect(counts.sort()).toEqual(['3', '5']);
     expect(hiddenTexts(pick.view, 'ExpeditionPosition')).toEqual([]);

@@ -311,6 +311,8 @@ describe('the collection tab', () => {
     const [i2, i3] = ['i2', 'i3'].map((id) => GameData.getIns().bag.collect.getItem(id) as CollectRecord);
     hero('a').collectDic = { 6: i3, 7: i2 };
     HeroDetailMan.getIns().openByHeroWithTab('a', 5);
+    // The detail's frame slides in as it opens; its slots take drops where they rest.
+    w.clock.advance(400);
     const slot = (pos: number) => part(dv(), 'boxCollectionContain').getChildByName(`box${pos}`) as Node;
     const contain = (pos: number) => slot(pos).getChildByName('contain') as Node;
     expect((slot(6).getChildByName('back') as Image).skin).toBe('img/herocut/da-red.png');

@@ -176,6 +176,8 @@ describe('the pre-battle editor', () => {
 
   it('a drop on an empty slot moves, on a filled one swaps, on a locked one puts back', () => {
     const man = open(1001, null);
+    // The editor's frame slides in as it opens; its slots take drops where they rest.
+    w.clock.advance(400);
     const slot = (n: number) => man.view.getChildByName('imgPos' + n, true) as Node;
     const at = () => Object.fromEntries(man.posData.grids.map((g) => [g._idHex, g.pos]));
     drag(centreOf(slot(1)), centreOf(slot(3)));

@@ -219,6 +219,8 @@ describe('hero back', () => {
     const man = new SacrificeMan();
     man.openByType(tab);
     if (tab === 3) man.setHeroBack('c');
+    // The screen's frame slides in as it opens; the figure is judged where it comes to rest.
+    w.clock.advance(400);
     const v = man.view as unknown as Record<string, Node>;
     const role = v[place]!.children.find((c) => c instanceof UIRole) as UIRole;
     expect(role).toBeDefined();

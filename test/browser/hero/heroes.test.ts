@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
-import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, partAt, screenNames, serveClient, shot, shotUntil, SKIP, until, waitCell } from '../harness.ts';
+import { at, closeScreen, countIn, nearAt, newRoleToCity, pageSuite, partAt, screenNames, serveClient, shot, shotUntil, SKIP, standingClose, until, waitCell, waitGone } from '../harness.ts';
 import type { Rgba } from '../png.ts';
 
 const STEP_MS = 180000;
@@ -69,7 +69,6 @@ const H13 = { x: 646, y: 372 };
 const SKIN = { x: 520, y: 280 };
 const SKIN_USE = { x: 375, y: 1232 };
 const SECOND_CARD = { x: 275, y: 1060 };
-const SKIN_SHOP_CLOSE = { x: 692, y: 211 };
 const PERIOD_1 = { x: 110, y: 1050 };
 const PERIOD_ACTIVATE = { x: 375, y: 942 };
 const COLLECT_OFF_ALL = { x: 100, y: 1068 };
@@ -83,10 +82,9 @@ const SMALL_SLOT_1 = { x: 175, y: 615 };
 // The talent tab's learnt slot and the fetter tab's slot of the deputy.
 const TALENT_0 = { x: 135, y: 855 };
 const FETTER_1 = { x: 135, y: 900 };
-// The hero screen's handbook tab, and the handbook page's next arrow and close.
+// The hero screen's handbook tab, and the handbook page's next arrow.
 const HANDBOOK_TAB = { x: 207, y: 162 };
 const HANDBOOK_NEXT = { x: 700, y: 525 };
-const HANDBOOK_CLOSE = { x: 692, y: 168 };
 /** The centre of the n-th shown tab of the detail screen. */
 const tab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 
@@ -126,6 +124,8 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await tap(p!);
   };
   const shotWhen = (name: string, ready: (img: Rgba) => boolean) => shotUntil(page(), name, ready, WAIT_MS);
+  /** Waits until the screen of scene `name` has slid into its place: a press on its way lands beside its aim. */
+  const atRest = (name: string) => standingClose(page(), name, WAIT_MS);
   const missingPictures = () => suite.server.lacking.filter((p) => /herocut|camp_hero|baseUI\/camp\d|icon\/skill|icon\/hero|icon\/9|Lihui|lihui|baseUI\/lock|talent/.test(p));
 
   it('a new account reaches the city', async () => {
@@ -136,6 +136,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it("the bottom bar's hero entry opens the owned list, the strongest line-up hero first", async () => {
     await tap(HERO_ENTER);
+    await atRest('Hero');
     // The screen slides in: its cells pass through each other's places until it stands.
     const list = await shotWhen(
       'heroes-list',
@@ -149,6 +150,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it("a hero's detail opens; a level-up asks for the five levels the wallet pays and shows the gain", async () => {
     await tap(FIRST_HERO);
+    await atRest('HeroDetail');
     const open = await shotWhen('heroes-detail', (img) => nearAt(img, 320, 300, MODEL_BG) && nearAt(img, 695, 335, TAB));
     expect(nearAt(open, 320, 300, MODEL_BG)).toBe(true);
     expect(nearAt(open, 695, 335, TAB)).toBe(true);
@@ -230,6 +232,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it('a hero with looks opens the skin popup; the default look is worn with "98.93", a look not owned closes it', async () => {
     await tap(H13);
+    await atRest('HeroDetail');
     await waitShown('btnAttrDetail');
     const detail = await shotWhen('heroes-fourth', (img) => nearAt(img, 320, 300, MODEL_BG));
     await tap(SKIN);
@@ -248,7 +251,8 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     // The look not owned leads to the skin shop, a screen over the detail; closing it shows the detail again.
     const shop = await shotWhen('heroes-skin-shop', (img) => !nearAt(img, 320, 300, MODEL_BG));
     expect(nearAt(shop, 320, 300, MODEL_BG)).toBe(false);
-    await tap(SKIN_SHOP_CLOSE);
+    // The shop slides in over the detail: its close is pressed once it stands still.
+    await closeScreen(page(), 'ShowShop');
     const back = await shotWhen('heroes-skins-closed', (img) => nearAt(img, 320, 300, MODEL_BG));
     expect(nearAt(back, 320, 300, MODEL_BG)).toBe(true);
   }, STEP_MS);
@@ -299,6 +303,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it('a nine-star hero: the up-star tab shows the growth line, the changed skill pair and the new talent', async () => {
     await tap(H14);
+    await atRest('HeroDetail');
     await waitShown('btnAttrDetail');
     await waitText('玄武真君');
     // All six tabs show: level, up-star, talent, destiny, fetter, collection.
@@ -416,17 +421,20 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await tap(DETAIL_CLOSE);
     await shotWhen('heroes-list-again', (img) => nearAt(img, 25, 700, SCREEN_BG));
     await tap(HANDBOOK_TAB);
-    const debug = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.cell('tid', 11103));
-    await until('the handbook list', async () => (await debug()) !== null, WAIT_MS);
+    // The owned list holds a hero of the handbook's first kind too, which opens the hero's own detail: the
+    // handbook's cell is looked for once the owned list has made way for the handbook's.
+    await waitGone(page(), 'list0', WAIT_MS);
+    const first = await waitCell(page(), 'tid', 11103, WAIT_MS);
     await shot(page(), 'heroes-handbook');
-    const first = (await debug())!;
     await tap(first);
     await waitText('月影舞姬');
     expect(await texts()).toEqual(expect.arrayContaining(['100/100']));
+    // The hero's handbook page slides in over the list: its arrow and close are pressed once it stands still.
+    await atRest('HeroTJDetail');
     await shot(page(), 'heroes-handbook-detail');
     await tap(HANDBOOK_NEXT);
     await waitText('铁甲卫士');
-    await tap(HANDBOOK_CLOSE);
+    await closeScreen(page(), 'HeroTJDetail', WAIT_MS);
     await until('the handbook list again', async () => !(await texts()).includes('100/100'), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);

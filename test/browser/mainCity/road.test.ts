@@ -107,10 +107,11 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     await cityDrawn('road-reconnected');
     await shotPasses(page(), 'road-reconnected', (city) => expect(nearAt(city, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(false), WAIT_MS);
     // While the stand-ins were away the browser could only report the requests they refused or, for one
-    // in flight as they closed (the city's timed effects fetch their art), cut off; on a busy machine those
-    // reports may come in after the restart, so they are judged once the city is back.
+    // in flight as they closed (the city's timed effects fetch their art), cut off, on a fresh socket or on
+    // a kept one the closing server had already let go; on a busy machine those reports may come in after
+    // the restart, so they are judged once the city is back.
     const outage = suite.errors.splice(errorsBefore);
-    expect(outage.filter((e) => !/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|ERR_EMPTY_RESPONSE/.test(e))).toEqual([]);
+    expect(outage.filter((e) => !/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|ERR_EMPTY_RESPONSE|ERR_SOCKET_NOT_CONNECTED/.test(e))).toEqual([]);
   }, STEP_MS);
 
   it('更多 folds and unfolds the social buttons twice', async () => {
