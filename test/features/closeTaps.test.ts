@@ -8,9 +8,13 @@ import { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { walk } from '../../src/kit/testing/inspect.ts';
 import { centreOf, tapAt } from '../../src/kit/testing/input.ts';
+import { Event } from '../../src/kit/events/Event.ts';
+import { ChatLinkMan } from '../../src/play/chat/ChatLinkMan.ts';
+import { HeroShareMan } from '../../src/play/hero/HeroShareMan.ts';
+import type { HeroData } from '../../src/data/HeroData.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
-import { Shield } from '../../src/play/common/LayerOptions.ts';
+import { Layer, Shield } from '../../src/play/common/LayerOptions.ts';
 import { setUpWorld, tearDownWorld, type World } from '../harness/world.ts';
 import { NAMED_CLASSES } from '../../src/app/featureTables.ts';
 
@@ -182,5 +186,53 @@ describe('closing each popup made on first use by a tap of its dim', () => {
     w.feed('18.103', { data: { _idHex: 'g1', basic: { guildIdHex: 'g1', guildName: '青云', level: 1 } } });
     const names = ['GuildDonate', 'GuildEnvelope', 'GuildBoss', 'GuildRank', 'GuildSkill', 'GuildSkill1Man'];
     expect(tapPanelThenDim(names)).toEqual(names.map((name) => [name, true, true, true]));
+  });
+});
+
+describe('a tap that closes a popup at the pointer goes no further', () => {
+  /** A full-size target laid over the screens, below every popup: it counts the clicks it is given. */
+  function screenUnder(): { clicks: number } {
+    const seen = { clicks: 0 };
+    const under = new Node();
+    under.size(LayerMan.displayWidth, LayerMan.displayHeight);
+    under.mouseEnabled = true;
+    under.on(Event.CLICK, null, () => seen.clicks++);
+    LayerMan.getLayer(Layer.SCREEN).addChild(under);
+    return seen;
+  }
+  // The showcase tip opens above the point it is given, near the top of the stage; the tap falls far below it.
+  const beside = () => ({ x: 10, y: LayerMan.displayHeight * 0.75 });
+  const tips: [name: string, open: () => BaseMan | null][] = [
+    ['nothing open', () => null],
+    ['the hero showcase tip', () => (HeroShareMan.getIns().show({ idHex: 'h1' } as HeroData, LayerMan.displayWidth / 2, 300), HeroShareMan.getIns())],
+  ];
+
+  it('closes the tip, and the screen under it gets no click from that tap (with nothing open it does)', () => {
+    const seen = tips.map(([name, open]) => {
+      const count = screenUnder();
+      const man = open();
+      w.clock.advance(1000);
+      const opened = man?.isOpen ?? false;
+      const p = beside();
+      tapAt(p.x, p.y, Kit.stage);
+      w.clock.advance(1000);
+      return [name, opened, man?.isOpen ?? false, count.clicks];
+    });
+    expect(seen).toEqual(tips.map(([name], i) => [name, i > 0, false, i === 0 ? 1 : 0]));
+  });
+
+  it('closes the chat link picker on a tap of the chat close, and the chat stays open', () => {
+    const chat = ManagerRegistry.chatMan as BaseMan;
+    chat.openUI();
+    w.clock.advance(1000);
+    const view = chat.uiView as unknown as { btnLink: Node; btnClose: Node };
+    const at = (n: Node) => centreOf(n);
+    tapAt(at(view.btnLink).x, at(view.btnLink).y, Kit.stage);
+    w.clock.advance(1000);
+    const picker = ChatLinkMan.getIns();
+    const opened = picker.isOpen;
+    tapAt(at(view.btnClose).x, at(view.btnClose).y, Kit.stage);
+    w.clock.advance(1000);
+    expect([opened, picker.isOpen, chat.isOpen]).toEqual([true, false, true]);
   });
 });

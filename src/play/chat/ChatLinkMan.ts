@@ -1,6 +1,7 @@
 // The link picker that opens inside the chat screen: the bag's props, the equipment worn by the
 // idle-adventure line-up, and a pictures tab that is never filled. A pick hands the item to the chat
-// input; the picker stays open for another pick, and a press outside it closes it.
+// input; the picker stays open for another pick, and a press outside it closes it without working
+// what lies under the pointer.
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -13,6 +14,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { Exclusion, Shield, Entrance } from '../common/LayerOptions.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { Services } from '../common/services.ts';
+import { closeOnPressOutside } from '../common/popups/popupUtil.ts';
 
 export interface ChatLinkView extends Node {
   tabType: Tab;
@@ -90,8 +92,6 @@ export class ChatLinkMan extends BaseMan<ChatLinkView> {
   }
 
   private onStagePress(e: Event): void {
-    const v = this.view;
-    const p = v.globalToLocal({ x: e.stageX, y: e.stageY });
-    if (p.x < 0 || p.y < 0 || p.x > v.width || p.y > v.height) this.closeUI();
+    closeOnPressOutside(e, this.view, () => this.closeUI());
   }
 }

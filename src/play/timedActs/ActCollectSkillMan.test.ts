@@ -12,6 +12,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { SkillGrid } from '../common/grid/SkillGrid.ts';
 import { provideService } from '../common/services.ts';
 import { ActShopBuyMan } from '../limitAct/index.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { ActCollectSkillMan, collectGoods, type CollectSkillGoods, type CollectSkillGoodsRow } from './ActCollectSkillMan.ts';
 
 let w: World;
@@ -107,6 +108,24 @@ describe('the collect skill sale', () => {
     expect(buy.isOpen).toBe(true);
     man.buy({ id: 4, limitNum: 1 });
     expect(w.sent).toEqual([['1059.2', { tid: 4, num: 1 }]]);
+  });
+
+  it.each([
+    // Every function is open here, the mini-game pay among them, so the shortage asks in a box whether to recharge.
+    ['short of one piece: nothing is sent and the shortage box asks', 30, [], true],
+    ['enough for two: the count it opens at is sent', 100, [['1059.2', { tid: 2, num: 1 }]], false],
+  ] as const)('buying a yuanbao goods with %s', (_what, held, sent, asked) => {
+    GameData.getIns().master.wallet.m1 = held;
+    let boxes = 0;
+    provideService('MsgBoxMan', { show: () => void boxes++ });
+    feed('1059.1', data(2, ITEMS));
+    man.openUI();
+    man.buy({ id: 2, limitNum: 3, ybShop: 50 });
+    const buy = ActShopBuyMan.getIns();
+    w.clock.advance(500);
+    const at = centreOf(buy.view.btnBuy as Node);
+    tapAt(at.x, at.y);
+    expect([w.sent, boxes, buy.isOpen]).toEqual([sent, asked ? 1 : 0, false]);
   });
 
   it("draws the hero's skill in its skill cell on the sale's background and level badge", () => {

@@ -4,7 +4,8 @@
 // the advanced-track popup starts the pay item's order. The returning gift opens from its city button on
 // the login tab, where day 1 is claimed, and its notepad tab claims a reached row; the month fund claims
 // the day's prize of the bought fund; the seven-day rewards claim their first day and the two day-pack
-// offers order a pack; the server-wide gifts open a chest the server's purchases reached. The merge gift
+// offers order a pack; the server-wide gifts open a chest the server's purchases reached, preview one out of
+// reach in a tip whose closing tap on a pack orders nothing, and order that pack. The merge gift
 // opens by itself over the city of the role made before the server's merge, and claims; the skin shop
 // orders its skin, plays the skin's preview, which the battle player's close ends, and comes back; the
 // next activities' shops follow: the first orders its bundle and opens its skin bag, which orders a pack,
@@ -20,7 +21,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
 import { pushSkinActivity } from '../../../tools/devserver/features/tracks/tracks.ts';
-import { cityShown, lackingSince, newPlatformRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from '../harness.ts';
+import { cityShown, keeps, lackingSince, newPlatformRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from '../harness.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
@@ -192,7 +193,7 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
-  it('the server-wide gifts open a chest the server\'s purchases reached, though the role bought nothing', async () => {
+  it('the server-wide gifts open a chest the server\'s purchases reached, though the role bought nothing, and a tip\'s closing tap orders no pack', async () => {
     await pressPart('btnZoneLimit');
     // A ready chest's lid bounces for as long as it stays ready, so the chest is found once its bar stands still.
     await waitPart('zoneBuyPro0');
@@ -202,6 +203,18 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await press({ x: chest.x, y: chest.y - CHEST_ABOVE_MID });
     await until('"24.153"', () => sent('24.153').length > 0, WAIT_MS);
     expect(sent('24.153')[0]?.body).toEqual({ tid: 1 });
+    // A chest of the last pack out of reach previews its one prize in a tip above it; the tap on the first
+    // pack that closes the tip orders nothing, and the next tap on it orders the pack.
+    const far = await partAt(page(), 'zonePrize2Box2');
+    await press({ x: far.x, y: far.y - CHEST_ABOVE_MID });
+    await shownOr(waitTexts((t) => t.includes('X40')));
+    const orders = sent('100000.1').length;
+    const pack = await partAt(page(), 'btnBuy0');
+    await press(pack);
+    await shownOr(waitTexts((t) => !t.includes('X40')));
+    await keeps('without an order', () => sent('100000.1').length === orders, 2000);
+    await press(pack);
+    await until('the pack\'s order', () => sent('100000.1').length > orders, WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await closeScreen('ZoneLimit');
     await cityShown(page(), WAIT_MS);

@@ -1,9 +1,10 @@
-// A tip shown at the pointer that closes on the next press outside its background. The press itself
-// still reaches what lies below.
+// A tip shown at the pointer that closes on the next press outside its background. That tap ends
+// there: what lies below gets no click from it.
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { BaseMan } from '../BaseMan.ts';
+import { closeOnPressOutside } from './popupUtil.ts';
 
 /** The base of the pointer tips; `tipBack` names the background whose rectangle keeps the tip open. */
 export abstract class PointerTip<V extends Node = Node> extends BaseMan<V> {
@@ -19,8 +20,6 @@ export abstract class PointerTip<V extends Node = Node> extends BaseMan<V> {
   }
 
   private onStagePress(event: Event): void {
-    const back = this.tipBack;
-    const p = back.globalToLocal({ x: event.stageX, y: event.stageY });
-    if (p.x < 0 || p.y < 0 || p.x > back.width || p.y > back.height) this.closeUI();
+    closeOnPressOutside(event, this.tipBack, () => this.closeUI());
   }
 }

@@ -1,5 +1,6 @@
 // Small helpers of the shared popups.
 import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { LayerMan } from '../LayerMan.ts';
 
@@ -14,4 +15,15 @@ export function isWithin(target: Node | null | undefined, part: Node | null | un
 export function pointerInLayer(index: number): { x: number; y: number } {
   const input = Kit.stage.input;
   return LayerMan.getPointInLayer(index, input.x, input.y);
+}
+
+/**
+ * A stage press outside `part`'s rectangle runs `close`, and the tap that press begins ends there: its
+ * click reaches nothing, so the button under a closing tip is not worked by the tap that closes it.
+ */
+export function closeOnPressOutside(event: Event, part: Node, close: () => void): void {
+  const p = part.globalToLocal({ x: event.stageX, y: event.stageY });
+  if (p.x >= 0 && p.y >= 0 && p.x <= part.width && p.y <= part.height) return;
+  close();
+  Kit.stage.input.cancelClick();
 }

@@ -4,10 +4,11 @@ import { tearDownWorld } from '../../../../test/harness/world.ts';
 import { resetScreens } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
-import type { Node } from '../../../kit/display/Node.ts';
+import { Node } from '../../../kit/display/Node.ts';
+import { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { layoutBuilder } from '../../../kit/layout/LayoutBuilder.ts';
-import { centreOf, press, tapAt } from '../../../kit/testing/input.ts';
+import { centreOf, moveTo, press, tapAt } from '../../../kit/testing/input.ts';
 import type { FakeTime } from '../../../kit/time/FakeTime.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -230,6 +231,27 @@ describe('TipsMan and PreviewRwdTipMan', () => {
     expect([view.x, view.y]).toEqual([0, at.y + 10]);
     expect(view.labName.text).toBe('X25');
     expect(view.propGrid.numChildren).toBe(1);
+  });
+
+  it('a tap outside either tip closes it and works nothing under it; with no tip the same tap does', () => {
+    const clicks: string[] = [];
+    const under = new Node();
+    under.size(LayerMan.displayWidth, LayerMan.displayHeight);
+    under.on(Event.CLICK, null, () => clicks.push(PreviewRwdTipMan.getIns().isOpen || TipsMan.getIns().isOpen ? 'under a tip' : 'bare'));
+    LayerMan.getLayer(0).addChild(under);
+    const tips: [string, () => BaseMan | null][] = [
+      ['none', () => null],
+      ['reward', () => (PreviewRwdTipMan.getIns().show({ type: 3, tid: 100, num: 25 }), PreviewRwdTipMan.getIns())],
+      ['help', () => (TipsMan.show('说明'), TipsMan.getIns())],
+    ];
+    const seen = tips.map(([name, open]) => {
+      moveTo(300, 120);
+      const man = open();
+      const opened = man?.isOpen ?? false;
+      tapAt(20, LayerMan.displayHeight - 20);
+      return [name, opened, man?.isOpen ?? false];
+    });
+    expect([seen, clicks]).toEqual([[['none', false, false], ['reward', true, false], ['help', true, false]], ['bare']]);
   });
 
   it.each([

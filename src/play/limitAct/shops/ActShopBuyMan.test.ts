@@ -8,6 +8,7 @@ import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ActShopBuyMan, maxBuyCount, type PickerData } from './ActShopBuyMan.ts';
 import { setupActs, type ActHarness } from '../testing.ts';
+import { provideService } from '../../common/services.ts';
 
 let h: ActHarness;
 type Parts = Record<'propLimitInfo' | 'buyNumNum' | 'buyPricePrice' | 'propMoneyNum', Label> & { subAndAdd: Node & { dataSource: PickerData }; btnBuy: Node; btnCancel: Node };
@@ -81,5 +82,20 @@ describe('buy-count popup', () => {
     expect(pop.isOpen).toBe(false);
     open();
     expect([pop.count, ...shown()]).toEqual([1, '1', '30']);
+  });
+
+  it.each([
+    ['yuanbao', { type: 0, tid: 1 }, ['元宝不足'], null],
+    ['an item', { type: 3, tid: 200 }, [], [200, 3]],
+  ] as const)('with %s short of one piece, buying sends nothing: it closes and says what is short', (_what, cost, notices, sources) => {
+    const shown: [number, number][] = [];
+    provideService('PropGetInfoMan', { getIns: () => ({ showGetInfoDetail: (tid: number, type: number) => shown.push([tid, type]) }) });
+    const bought: number[] = [];
+    const pop = ActShopBuyMan.getIns();
+    pop.showBuyDetail({ type: 3, tid: 100 }, 5, { ...cost }, 10, 9, (n) => bought.push(n));
+    h.time.advance(500);
+    expect(parts().buyNumNum.text).toBe('0');
+    tap(parts().btnBuy);
+    expect([bought, pop.isOpen, h.notices, shown]).toEqual([[], false, notices, sources ? [sources] : []]);
   });
 });

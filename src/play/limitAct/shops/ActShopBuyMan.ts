@@ -1,12 +1,15 @@
 // The buy-count popup that the activity, festival and drop shops share: what is bought, the price of
 // one, the cap on the count and the total, with a quantity picker bounded by the player's balance.
 import type { Event } from '../../../kit/events/Event.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import type { GridInfo } from '../../common/grid/GridBase.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { Quality } from '../../common/rules/Quality.ts';
+import { WealthType } from '../../common/rules/WealthType.ts';
+import { Services } from '../../common/services.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { single } from '../../../core/Singletons.ts';
 import type { ShopBuyView } from '../../shop/index.ts';
@@ -32,6 +35,13 @@ const LIMIT_CODE = 20002;
 export function maxBuyCount(haveNum: number, costNum: number, limitNum: number): number {
   const byBalance = costNum > 0 ? Math.floor(haveNum / costNum) : limitNum > 0 ? limitNum : 1;
   return limitNum > 0 ? Math.min(byBalance, limitNum) : byBalance;
+}
+
+/** Tells the player that the currency or item paid is short: a currency's own message, an item's sources. */
+function showShort(cost: GridInfo): void {
+  const tid = Number(cost.tid) || 0;
+  if (cost.type === ItemType.WEALTH) WealthType.showNoEnoughMsg(tid);
+  else Services.PropGetInfoMan?.getIns().showGetInfoDetail(tid, cost.type);
 }
 
 /** The buy-count popup (scene "ShopBuy"). */
@@ -107,8 +117,11 @@ export class ActShopBuyMan extends BaseMan<ShopBuyView> {
   override onClick(event: Event): void {
     const view = this.view;
     if (event.target === view.btnBuy) {
-      this.handler?.(this.count);
+      // A balance short of one piece leaves the picker at 0: nothing is bought, and the player is told
+      // what is short and where more comes from.
+      if (this.count > 0) this.handler?.(this.count);
       this.closeUI();
+      if (this.count <= 0 && this.costItem) showShort(this.costItem);
     } else if (event.target === view.btnCancel || event.target === view.btnClose) {
       this.closeUI();
     }
