@@ -66,6 +66,9 @@ export const CENSUS_ROADS: readonly CensusRoad[] = [
   // the adventure end on a fight before they come to them.
   { to: 'AdvQuick', from: 'adventureMan', taps: ['Adventure/boxBottom/btnQuick'] },
   { to: 'bianqiang', from: 'adventureMan', taps: ['Adventure/boxBottom/btnComStrong'] },
+  // The buffs of a fight's fighters, opened from the fight while it plays (the walk meets the fight first in a
+  // sparring, whose result already stands over it), and a fighter's buffs in detail from there.
+  { to: 'Battlebuff', from: 'zoneBossMan', taps: ['QuanfuBoss/btnFight', 'BattlePosition/btnBattle', 'Battle/boxInfo/btnBuff'], watched: true },
   // The world boss's fight, fought through to its victory.
   { to: 'ZoneBossVitory', from: 'zoneBossMan', taps: ['QuanfuBoss/btnFight', 'BattlePosition/btnBattle'], playMs: 60_000 },
   // A "settled" account's last season is settled: the arena hub shows its settlement as it opens.

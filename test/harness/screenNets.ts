@@ -851,7 +851,10 @@ export interface Road {
    * cannot be skipped and ends on the screen (several battles played in turn, then their result).
    */
   playMs?: number;
-  /** Whether the fight the last tap sets going is watched rather than skipped: the road's screen stands over it while it plays. */
+  /**
+   * Whether the fight a tap of the road sets going is watched rather than skipped: the road's screen stands
+   * over it while it plays, opened by the last tap (which sets the fight going, or taps a control of it).
+   */
   watched?: boolean;
 }
 
@@ -1006,11 +1009,14 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
     if (noteLook(found, man.uiClass, shownLook(man.view))) judgeHidden(man);
   };
 
-  /** Lets what a tap opened come in, and skips a fight it set going (judged already) to the screen it ends on. */
-  const playThrough = (effect: TapEffect): void => {
+  /**
+   * Lets what a tap opened come in, and skips a fight it set going (judged already) to the screen it ends on,
+   * unless the fight is to be watched.
+   */
+  const playThrough = (effect: TapEffect, watch = false): void => {
     if (effect.opened.length === 0) return;
     c.settle(1000);
-    for (const m of new Set(effect.opened)) {
+    for (const m of watch ? [] : new Set(effect.opened)) {
       const skip = PLAYS_THROUGH[m.uiClass];
       if (skip && m.isOpen && judged.has(m.uiClass)) tapPart(c, m, skip);
     }
@@ -1241,7 +1247,7 @@ export function walkScreens(c: Census, opts: WalkOptions): Findings {
         }
         const effect = tapControl(c, tracker, control, on.view);
         if (road.watched && step === steps[steps.length - 1]) c.settle(1000);
-        else playThrough(effect);
+        else playThrough(effect, road.watched);
         // A tap that changed the screen's page lets its entrance play out, so the next tap finds its parts.
         if (effect.opened.length === 0) c.settle(effect.drew ? 1000 : 200);
       }
