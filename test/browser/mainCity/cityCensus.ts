@@ -271,8 +271,12 @@ export function cityCensus(opts: CensusOptions): void {
      */
     const standIn = (skin: string) => suite.server.lacking.includes(`image ${RES_PREFIX}${skin}`) || (!Object.hasOwn(LOOKS, skin) && suite.server.resources.standInRole(skin) !== null);
 
-    /** Roles whose pictures leave their middle clear, so that what shows there is what lies beneath them. */
-    const OPEN_MIDDLE = new Set(['clear', 'glow', 'frame']);
+    /**
+     * Roles whose pictures leave their middle, or most of their box, clear, so that what shows there is what lies
+     * beneath them: a figure stands on a clear ground, and a beast's or a hero's figure leaves as much of its box
+     * to the screen behind as a pose happens to, judged a plain box on a plain ground in one pose and not another.
+     */
+    const OPEN_MIDDLE = new Set(['clear', 'glow', 'frame', 'figure']);
     /**
      * The pictures of `parts` (a button's own and every other) that `img` shows as a plain box: one colour
      * over most of the box, where the stand-in world draws each picture in the look of what it stands for.
