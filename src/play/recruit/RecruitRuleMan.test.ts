@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import { RecruitRewardMan } from './RecruitRewardMan.ts';
-import { RecruitRuleMan } from './RecruitRuleMan.ts';
+import { pct2, RecruitRuleMan } from './RecruitRuleMan.ts';
 import { fillEntryOdds, starOdds, type OddsPool } from './recruitRules.ts';
 
 beforeEach(() => {
@@ -31,11 +31,22 @@ describe('recruit odds', () => {
     expect(pool.groupArr[0].heroArr[0].gl).toBe('kept');
   });
 
+  // Star 5 takes 1 less the rounded shares of stars 1 to 4, which in floating point can fall a hair below 0.
+  it.each([
+    [-1.1e-16, '0.00%'],
+    [-0.00004, '0.00%'],
+    [0.12345, '12.35%'],
+    [1, '100.00%'],
+    [Number.NaN, '0.00%'],
+  ])('shows the share %d as %s', (share, text) => expect(pct2(share)).toBe(text));
+
   it("shows the pools' star odds and lists a pool's heroes lowest star first, then camp, then share", () => {
     const rule = RecruitRuleMan.getIns();
     rule.openUI();
     const v = rule.view as unknown as Record<string, { text: string }>;
     expect([v.hightGaiLv0.text, v.hightGaiLv1.text, v.hightGaiLv2.text, v.pointGaiLv0.text]).toEqual(['0.00%', '70.00%', '30.00%', '100%']);
+    // The basic pool's shares of stars 3 and 4 add to 1, so star 5 is left exactly nothing.
+    expect([0, 1, 2, 3, 4].map((i) => v[`basicGaiLv${i}`].text)).toEqual(['0.00%', '0.00%', '90.00%', '10.00%', '0.00%']);
     const rows = RecruitRewardMan.getIns().entries(0);
     expect(rows.map((r) => [r.heroId, r.gl])).toEqual([[11103, '30.000'], [11003, '60.000'], [10704, '7.500'], [10604, '2.500']]);
   });

@@ -33,9 +33,10 @@ const SHOWN: readonly (readonly [prefix: string, pool: number, fromStar: number]
   ['hightGaiLv', 2, 3],
 ];
 
-/** A share as a percentage with two decimals. */
+/** A share as a percentage with two decimals; a share that rounds to nothing reads "0.00%", never "-0.00%". */
 export function pct2(v: number): string {
-  return (Number.isFinite(v) ? v * 100 : 0).toFixed(2) + '%';
+  const hundredths = Number.isFinite(v) ? Math.round(v * 10000) : 0;
+  return (hundredths === 0 ? 0 : hundredths / 100).toFixed(2) + '%';
 }
 
 /** The rules popup, one instance made on first use. */
