@@ -31,7 +31,16 @@ export class ChampionData {
   static readonly P4 = 4;
   static readonly R0 = 0;
   static readonly R1 = 1;
+  static readonly R2 = 2;
+  static readonly R3 = 3;
+  static readonly R4 = 4;
+  static readonly R5 = 5;
+  static readonly R6 = 6;
+  /** The first round of the bracket. */
   static readonly R7 = 7;
+  static readonly R8 = 8;
+  static readonly R9 = 9;
+  static readonly R10 = 10;
   static readonly R11 = 11;
   static readonly FIGHTGROUPNAME = ['A组', 'B组', 'C组', 'D组'] as const;
 

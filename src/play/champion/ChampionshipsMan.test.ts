@@ -66,6 +66,13 @@ const tap = (node: Node | null | undefined) => {
 const find = <T extends Node = Node>(name: string, root: Node = man.view) => ((root as unknown as Record<string, T | undefined>)[name] ?? root.getChildByName(name, true)) as T;
 
 describe('the championship state', () => {
+  it('names every period and round by its number, and the four bracket groups', () => {
+    const named = ChampionData as unknown as Record<string, number>;
+    const periods = [0, 1, 2, 3, 4].map((n) => named[`P${n}`]);
+    const rounds = Array.from({ length: 12 }, (_, n) => named[`R${n}`]);
+    expect([periods, rounds, ChampionData.FIGHTGROUPNAME]).toEqual([[0, 1, 2, 3, 4], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], ['A组', 'B组', 'C组', 'D组']]);
+  });
+
   it('announces each round or period change with whether the round changed; before a time table nothing is set', () => {
     ChampionData.setRoundPeriod(3, 2, 99);
     expect([ChampionData.round, ChampionData.period, ChampionData.checkTime]).toEqual([0, 0, 0]);
