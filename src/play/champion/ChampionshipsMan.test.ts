@@ -86,6 +86,20 @@ describe('the championship state', () => {
     ]);
   });
 
+  it('reads its schedule from the globals, and a listener of a new time table still reads the schedule before it', () => {
+    // Sunday 2024-03-10 12:00, a server opened long before: Saturday's championship is still the current one.
+    tables(['GLOBAL', ['ID', '参数', '备注说明'], [[28001, '3,6', ''], [28002, '20:00:00', ''], [28003, 1, '']]]);
+    GameData.getIns().openSrvTimeBase = shanghai(2023, 1, 1, 9);
+    GameData.getIns().serverTime = TimeUtil.getTimeStamp();
+    const saturday = shanghai(2024, 3, 9, 20);
+    expect([ChampionData.openTime, ChampionData.endTime, ChampionData.overTime]).toEqual([saturday, saturday + 55 * 60_000, shanghai(2024, 3, 13) - 1]);
+    tables(['GLOBAL', ['ID', '参数', '备注说明'], [[28001, '0', ''], [28002, '10:00:00', ''], [28003, 1, '']]]);
+    const heard: number[] = [];
+    LogicModule.regCmd(CmdName.CHAMPION_PERIOD_CHANGE, {}, () => void heard.push(ChampionData.openTime));
+    feed('31.2', { timeTable: { round: 0, period: 0, checkTime: 0 } });
+    expect([heard, ChampionData.openTime]).toEqual([[saturday], shanghai(2024, 3, 10, 10)]);
+  });
+
   it('replaces the bet of a round and appends a new round\'s; keeps nothing without an own record', () => {
     feed('31.24', { bet: { round: 1, betTeam: 1 } });
     expect(ChampionData.bets).toBeUndefined();
