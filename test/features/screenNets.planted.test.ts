@@ -17,6 +17,7 @@ import { Tween } from '../../src/kit/time/Tween.ts';
 import { censusOf } from '../harness/census.ts';
 import { escapedTexts, hiddenTexts, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
+import { PLANTED_GATES } from '../fixtures/planted/gates.ts';
 
 vi.mock('../../src/play/common/popups/popupUtil.ts', async (original) => (await import('../harness/tapTargets.ts')).watchTapTests(await original()));
 
@@ -372,6 +373,10 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
       button('imgJoin1', 100, 500),
       named(mark('imgKind', 240, 500)),
       named(button('btnKind', 320, 500)),
+      mark('imgGate', 20, 580),
+      button('btnGate', 100, 580),
+      mark('imgLocal', 240, 580),
+      button('btnLocal', 320, 580),
     ] };
   type FollowedView = Node & Record<'boxRow' | 'boxChain', Node> & Partial<Record<'imgAction' | 'imgAct' | 'btnAct' | 'imgPair' | 'btnPair' | 'imgKeep' | 'btnKeep', Node>> & FreeParts;
   /** A screen whose action part each kind of it names. */
@@ -424,6 +429,9 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
       for (const [name] of DOORS) if (t === parts[name]) this.sendMsg('9.19');
       for (const k of this.keys) if (t === v.getChildByName(NAMED[k])) this.sendMsg('9.20');
       for (let i = 0; i < 2; i++) if (t === parts['imgJoin' + i]) this.sendMsg('9.21');
+      for (const [gate] of PLANTED_GATES) if (t === parts[gate]) this.sendMsg('9.22');
+      const local = (name: string): Node | undefined => parts[`${name}Local`];
+      if (t === local('img') || t === local('btn')) this.sendMsg('9.23');
     }
   }
 
@@ -431,9 +439,9 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
     tearDownWorld();
     const c = censusOf(setUpWorld({ scenes: 'none' }));
     registerSceneViews({ PlantedFollowed: FOLLOWED });
-    const deaf = walkScreens(c, { screens: [new FollowedMan()], sources: [fileURLToPath(import.meta.url)] });
+    const deaf = walkScreens(c, { screens: [new FollowedMan()], sources: [fileURLToPath(import.meta.url), fileURLToPath(new URL('../fixtures/planted/gates.ts', import.meta.url))] });
     const falls = 'takes no input: a tap falls through it';
-    expect(Object.fromEntries(deaf.deaf)).toEqual(Object.fromEntries(['imgSlotA', 'imgAction', 'imgFree', 'imgKeep', 'imgDoor', 'imgNamed', 'imgAct', 'imgPair', 'boxRow/imgRowCell', 'boxInner/imgChained', 'imgJoin0', 'imgKind'].map((p) => [`PlantedFollowed/${p}`, falls])));
+    expect(Object.fromEntries(deaf.deaf)).toEqual(Object.fromEntries(['imgSlotA', 'imgAction', 'imgFree', 'imgKeep', 'imgDoor', 'imgNamed', 'imgAct', 'imgPair', 'boxRow/imgRowCell', 'boxInner/imgChained', 'imgJoin0', 'imgKind', 'imgGate', 'imgLocal'].map((p) => [`PlantedFollowed/${p}`, falls])));
   });
 });
 
