@@ -377,23 +377,34 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
       button('btnGate', 100, 580),
       mark('imgLocal', 240, 580),
       button('btnLocal', 320, 580),
+      mark('imgExtra', 20, 660),
+      button('btnExtra', 100, 660),
     ] };
-  type FollowedView = Node & Record<'boxRow' | 'boxChain', Node> & Partial<Record<'imgAction' | 'imgAct' | 'btnAct' | 'imgPair' | 'btnPair' | 'imgKeep' | 'btnKeep', Node>> & FreeParts;
+  type FollowedView = Node & Record<'boxRow' | 'boxChain', Node> & Partial<Record<'imgExtra' | 'btnExtra' | 'imgAction' | 'imgAct' | 'btnAct' | 'imgPair' | 'btnPair' | 'imgKeep' | 'btnKeep', Node>> & FreeParts;
   /** A screen whose action part each kind of it names. */
+  /** What each kind of the screen adds: a tap on a part of its own, true when it was one. */
+  interface FollowedKind {
+    extra?: (man: FollowedBase, target: unknown) => boolean;
+  }
   abstract class FollowedBase extends BaseMan<FollowedView> {
+    constructor(private readonly kind: FollowedKind) {
+      super('PlantedFollowed');
+    }
+
     protected abstract actionPart(): Node | undefined;
 
     override onClick(event: Event): void {
       if (event.target === this.actionPart()) this.sendMsg('9.12');
+      else this.kind.extra?.(this, event.target);
     }
   }
   class FollowedMan extends FollowedBase {
     private readonly keep = new PlantedKeep();
     private readonly keys: ('deaf' | 'hears')[] = ['deaf', 'hears'];
-    private readonly kind = { part: 'imgKind', twin: 'btnKind' };
+    private readonly names = { part: 'imgKind', twin: 'btnKind' };
 
     constructor() {
-      super('PlantedFollowed');
+      super({ extra: (man, t) => t === man.view.imgExtra || t === man.view.btnExtra });
       this.setLayer(LayerPreset.POPUP_STILL);
     }
 
@@ -425,7 +436,7 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
       else if (this.acts().find(([node]) => node === t) || t === first || t === second) this.sendMsg('9.15');
       else if (v.boxRow.children.find((c) => c === t)) this.sendMsg('9.16');
       else if (t === v.boxChain?.getChildByName('boxInner')?.getChildByName('imgChained') || t === v.boxChain?.getChildByName('boxInner')?.getChildByName('btnChained')) this.sendMsg('9.17');
-      else if (t === v.getChildByName(this.kind.part) || t === v.getChildByName(this.kind.twin)) this.sendMsg('9.18');
+      else if (t === v.getChildByName(this.names.part) || t === v.getChildByName(this.names.twin)) this.sendMsg('9.18');
       for (const [name] of DOORS) if (t === parts[name]) this.sendMsg('9.19');
       for (const k of this.keys) if (t === v.getChildByName(NAMED[k])) this.sendMsg('9.20');
       for (let i = 0; i < 2; i++) if (t === parts['imgJoin' + i]) this.sendMsg('9.21');
@@ -441,7 +452,7 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
     registerSceneViews({ PlantedFollowed: FOLLOWED });
     const deaf = walkScreens(c, { screens: [new FollowedMan()], sources: [fileURLToPath(import.meta.url), fileURLToPath(new URL('../fixtures/planted/gates.ts', import.meta.url))] });
     const falls = 'takes no input: a tap falls through it';
-    expect(Object.fromEntries(deaf.deaf)).toEqual(Object.fromEntries(['imgSlotA', 'imgAction', 'imgFree', 'imgKeep', 'imgDoor', 'imgNamed', 'imgAct', 'imgPair', 'boxRow/imgRowCell', 'boxInner/imgChained', 'imgJoin0', 'imgKind', 'imgGate', 'imgLocal'].map((p) => [`PlantedFollowed/${p}`, falls])));
+    expect(Object.fromEntries(deaf.deaf)).toEqual(Object.fromEntries(['imgSlotA', 'imgAction', 'imgFree', 'imgKeep', 'imgDoor', 'imgNamed', 'imgAct', 'imgPair', 'boxRow/imgRowCell', 'boxInner/imgChained', 'imgJoin0', 'imgKind', 'imgGate', 'imgLocal', 'imgExtra'].map((p) => [`PlantedFollowed/${p}`, falls])));
   });
 });
 

@@ -11,7 +11,8 @@
 //   the live objects of each screen it judges. The reading follows a part through a method of the same class
 //   (or of the subclasses that give an abstract one) or a local function that returns it, its arguments bound
 //   at the call; a free function or a helper object's method handed the view (or a list of parts), at each of
-//   its calls, the parts then being the calling screen's; a name indexing the view (`v[name]`) from a
+//   its calls, the parts then being the calling screen's; an option's callback a screen hands its base
+//   (`shortcut: (man, t) => …`), at the base's call of it, which hands it the target; a name indexing the view (`v[name]`) from a
 //   written-out list of names, pairs or an object of names (in the file or imported from a sibling); a loop's
 //   element of a written-out list, taken apart where it is a pair; any element of a part's list (a list's
 //   `cells`, a box's `children`); a chain of `getChildByName`; a name the instance holds (`this.kind.goBtn`),
@@ -183,14 +184,28 @@ function localValue(name: string, at: ts.Node): ts.Expression | null {
   return declared(file, false) ?? importedValue(name, file);
 }
 
-/** Whether a parameter `name` of a function around `at` is a target handed on by a tap handler. */
+const handedTargets = new WeakMap<ts.ParameterDeclaration, boolean>();
+
+/**
+ * Whether a parameter `name` of a function around `at` is a target handed on by a tap handler; an untyped
+ * one of an option's callback (`shortcut: (man, t) => …`) is where a call of the option hands it one.
+ */
 function isTargetParam(name: string, at: ts.Node): boolean {
   if (!TARGET_PARAMS.has(name)) return false;
   for (let fn = enclosingFunction(at); fn; fn = enclosingFunction(fn)) {
     const p = fn.parameters.find((q) => ts.isIdentifier(q.name) && q.name.text === name);
     if (!p) continue;
     const type = p.type?.getText() ?? '';
-    return type === '' ? !ts.isArrowFunction(fn) : /\bNode\b|unknown/.test(type);
+    if (type !== '') return /\bNode\b|unknown/.test(type);
+    if (!ts.isArrowFunction(fn)) return true;
+    if (!ts.isPropertyAssignment(fn.parent)) return false;
+    const known = handedTargets.get(p);
+    if (known !== undefined) return known;
+    handedTargets.set(p, false);
+    const i = fn.parameters.indexOf(p);
+    const handed = callsOf(fn).some((c) => c.arguments[i] !== undefined && isTarget(c.arguments[i]));
+    handedTargets.set(p, handed);
+    return handed;
   }
   return false;
 }
@@ -556,6 +571,7 @@ function helperAround(at: ts.Node): ts.FunctionLikeDeclaration | null {
   for (let fn = enclosingFunction(at); fn; fn = enclosingFunction(fn)) {
     if (ts.isFunctionDeclaration(fn) && fn.name && !enclosingFunction(fn)) return fn;
     if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent) && !enclosingFunction(fn.parent)) return fn;
+    if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isPropertyAssignment(fn.parent)) return fn;
     if (ts.isMethodDeclaration(fn)) {
       const cls = enclosingClass(fn);
       return cls?.name && !cls.heritageClauses?.length ? fn : null;
@@ -566,20 +582,24 @@ function helperAround(at: ts.Node): ts.FunctionLikeDeclaration | null {
 
 /** The name a helper is called by. */
 function helperName(fn: ts.FunctionLikeDeclaration): string {
-  if (ts.isVariableDeclaration(fn.parent)) return fn.parent.name.getText();
+  if (ts.isVariableDeclaration(fn.parent) || ts.isPropertyAssignment(fn.parent)) return fn.parent.name.getText();
   return fn.name?.getText() ?? '';
 }
 
-/** The calls of a helper in the sources: `name(...)` for a free function, `x.name(...)` in the files naming its class for a method. */
+/**
+ * The calls of a helper in the sources: `name(...)` for a free function, `x.name(...)` in the files naming
+ * its class for a method, or naming the option for an option's callback (`this.kind.shortcut?.(this, t)`).
+ */
 function callsOf(fn: ts.FunctionLikeDeclaration): ts.CallExpression[] {
   const name = helperName(fn);
   const cls = ts.isMethodDeclaration(fn) ? enclosingClass(fn)?.name?.text : undefined;
+  const byProperty = cls !== undefined || ts.isPropertyAssignment(fn.parent);
   const calls: ts.CallExpression[] = [];
   for (const file of sourcesWith(cls ?? name)) {
     const look = (n: ts.Node): void => {
       if (ts.isCallExpression(n) && n.arguments.length > 0) {
         const callee = bare(n.expression);
-        if (cls ? ts.isPropertyAccessExpression(callee) && callee.name.text === name : ts.isIdentifier(callee) && callee.text === name) calls.push(n);
+        if (byProperty ? ts.isPropertyAccessExpression(callee) && callee.name.text === name : ts.isIdentifier(callee) && callee.text === name) calls.push(n);
       }
       ts.forEachChild(n, look);
     };
@@ -658,11 +678,13 @@ function readSources(texts: ReadonlyMap<string, string>, shown: (path: string) =
   for (const [helper, sites] of pending) {
     const calls = callsOf(helper);
     if (calls.length === 0) out.unresolved.push(...[...sites.values()].flat());
+    // An option's callback is the screen's that writes it, and its `this` that screen's own, as an arrow's is.
+    const written = ts.isPropertyAssignment(helper.parent) ? enclosingClass(helper)?.name?.text : undefined;
     for (const call of calls) {
-      const cls = enclosingClass(call)?.name?.text;
+      const cls = written ?? enclosingClass(call)?.name?.text;
       const callee = bare(call.expression);
       for (const callerEnv of envsOf(call, NO_ENV)) {
-        let envs: Env[] = [ts.isPropertyAccessExpression(callee) ? new Map([[THIS, { e: callee.expression, env: callerEnv }]]) : NO_ENV];
+        let envs: Env[] = [ts.isPropertyAccessExpression(callee) && !ts.isArrowFunction(helper) ? new Map([[THIS, { e: callee.expression, env: callerEnv }]]) : NO_ENV];
         helper.parameters.forEach((p, i) => {
           if (call.arguments[i] && !p.dotDotDotToken) envs = bindName(envs, p.name, { e: call.arguments[i], env: callerEnv }, 0);
         });
