@@ -33,6 +33,16 @@ describe('reading the parts a screen tells a tap by', () => {
     expect(read(body, before)).toEqual(roads);
   });
 
+  it('holds together the names taken apart from one pair, a list spread into another written out with it', () => {
+    const before = 'const FIRST = [[1, 2], [3, 4]] as const;\nconst SLOTS = [...FIRST, [5, 6]] as const;';
+    const body = 'onClick(t: Node) { for (const [r, k] of SLOTS) if (isWithin(t, this.part(`btnR${r}G${k}`))) go(); }';
+    expect(read(body, before)).toEqual(['holds >part:btnR1G2', 'holds >part:btnR3G4', 'holds >part:btnR5G6']);
+  });
+
+  it('takes a loop\'s counter for no one value: a walk up from the target is no comparison of it', () => {
+    expect(read('onClick(t: Node) { for (let n: Node | null = t; n && n !== this.view.boxRow; n = n.parent) if (n.name === "btnBuy") go(); }')).toEqual([]);
+  });
+
   it('passes by comparisons that are not of a tap\'s target', () => {
     const body = [
       'tick(tw: Tween, target: number) { if (tw.target === this.view.imgA || target === this.count) go(); }',
