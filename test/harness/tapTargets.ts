@@ -708,7 +708,7 @@ function readSources(texts: ReadonlyMap<string, string>, shown: (path: string) =
  */
 export const UNFOLLOWED: Readonly<Record<string, string>> = {
   'src/play/limitAct/ActPreviewMan.ts: Kit.stage':
-    'the stage itself: a press that leaves the pointer on the stage, outside every part, drops the swipe; the stage takes every press the parts over it let through',
+    'the stage itself, no part of a screen: the preview drops its swipe when the pointer leaves the stage (a pointer-out whose target is the stage, not a part inside it)',
 };
 
 /** A comparison `comparisonsIn().unresolved` names, as `UNFOLLOWED` keys it. */
