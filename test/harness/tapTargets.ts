@@ -698,6 +698,8 @@ function readSources(texts: ReadonlyMap<string, string>, shown: (path: string) =
       }
     }
   }
+  // What is found holds no syntax: the parsed files go with the reading.
+  sources = { texts: new Map(), parsed: new Map(), shown: (p) => p };
   return out;
 }
 
