@@ -17,6 +17,7 @@ import { Tween } from '../../src/kit/time/Tween.ts';
 import { censusOf } from '../harness/census.ts';
 import { escapedTexts, hiddenTexts, noFindings, walkScreens, type Findings } from '../harness/screenNets.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
+import { PLANTED_GATES } from '../fixtures/planted/gates.ts';
 
 vi.mock('../../src/play/common/popups/popupUtil.ts', async (original) => (await import('../harness/tapTargets.ts')).watchTapTests(await original()));
 
@@ -315,6 +316,143 @@ describe('the deaf-part net over the parts the code compares a tap\'s target wit
       'PlantedCompared/imgLate': falls,
       'PlantedCompared/imgPanel': falls,
     });
+  });
+});
+
+/** The parts of a view a free function is handed, beside the screen that hands them. */
+interface FreeParts {
+  imgFree?: Node;
+  btnFree?: Node;
+}
+
+/** A free function that tells a tap by the parts of the view it is handed. */
+function tapsFreeParts(v: FreeParts, target: Node | null): boolean {
+  return !!v.imgFree?.contains(target) || !!v.btnFree?.contains(target);
+}
+
+/** A helper object that tells whether a tap lands on any of the parts it is handed. */
+class PlantedKeep {
+  lands(event: Event, keep: readonly (Node | undefined)[]): boolean {
+    return keep.some((part) => !!part?.contains(event.target));
+  }
+}
+
+/** Names of parts written out beside the screen: a list of pairs and an object of names. */
+const DOORS = [
+  ['imgDoor', 1],
+  ['btnDoor', 2],
+] as const;
+const NAMED: Record<'deaf' | 'hears', string> = { deaf: 'imgNamed', hears: 'btnNamed' };
+const SLOTS = ['A', 'B'] as const;
+
+describe('the deaf-part net over parts the code reaches through helpers, loops and lookups', () => {
+  const mark = (name: string, x: number, y: number): LayoutNode => image(name, x, y, 'img/common/select_mark.png', 60, 60);
+  const box = (name: string, x: number, y: number, child: LayoutNode[]): LayoutNode => ({ type: 'Box', props: { var: name, x, y, width: 240, height: 60 }, child }) as LayoutNode;
+  /** A part its code finds by its name (`getChildByName`), which a layout gives apart from its variable. */
+  const named = (n: LayoutNode): LayoutNode => ({ ...n, props: { ...n.props, name: n.props?.var } }) as LayoutNode;
+  // Each way a part is reached, a picture that takes no input beside a button that takes the tap.
+  const FOLLOWED: LayoutNode = { type: 'View', props: { width: 750, height: 1334 }, child: [
+      mark('imgSlotA', 20, 20),
+      button('imgSlotB', 100, 20),
+      mark('imgAction', 240, 20),
+      mark('imgFree', 20, 100),
+      button('btnFree', 100, 100),
+      mark('imgKeep', 240, 100),
+      button('btnKeep', 320, 100),
+      mark('imgDoor', 20, 180),
+      button('btnDoor', 100, 180),
+      named(mark('imgNamed', 240, 180)),
+      named(button('btnNamed', 320, 180)),
+      mark('imgAct', 20, 260),
+      button('btnAct', 100, 260),
+      mark('imgPair', 240, 260),
+      button('btnPair', 320, 260),
+      box('boxRow', 20, 340, [mark('imgRowCell', 0, 0), button('btnRowCell', 80, 0)]),
+      box('boxChain', 20, 420, [named(box('boxInner', 0, 0, [named(mark('imgChained', 0, 0)), named(button('btnChained', 80, 0))]))]),
+      mark('imgJoin0', 20, 500),
+      button('imgJoin1', 100, 500),
+      named(mark('imgKind', 240, 500)),
+      named(button('btnKind', 320, 500)),
+      mark('imgGate', 20, 580),
+      button('btnGate', 100, 580),
+      mark('imgLocal', 240, 580),
+      button('btnLocal', 320, 580),
+      mark('imgExtra', 20, 660),
+      button('btnExtra', 100, 660),
+    ] };
+  type FollowedView = Node & Record<'boxRow' | 'boxChain', Node> & Partial<Record<'imgExtra' | 'btnExtra' | 'imgAction' | 'imgAct' | 'btnAct' | 'imgPair' | 'btnPair' | 'imgKeep' | 'btnKeep', Node>> & FreeParts;
+  /** A screen whose action part each kind of it names. */
+  /** What each kind of the screen adds: a tap on a part of its own, true when it was one. */
+  interface FollowedKind {
+    extra?: (man: FollowedBase, target: unknown) => boolean;
+  }
+  abstract class FollowedBase extends BaseMan<FollowedView> {
+    constructor(private readonly kind: FollowedKind) {
+      super('PlantedFollowed');
+    }
+
+    protected abstract actionPart(): Node | undefined;
+
+    override onClick(event: Event): void {
+      if (event.target === this.actionPart()) this.sendMsg('9.12');
+      else this.kind.extra?.(this, event.target);
+    }
+  }
+  class FollowedMan extends FollowedBase {
+    private readonly keep = new PlantedKeep();
+    private readonly keys: ('deaf' | 'hears')[] = ['deaf', 'hears'];
+    private readonly names = { part: 'imgKind', twin: 'btnKind' };
+
+    constructor() {
+      super({ extra: (man, t) => t === man.view.imgExtra || t === man.view.btnExtra });
+      this.setLayer(LayerPreset.POPUP_STILL);
+    }
+
+    protected actionPart(): Node | undefined {
+      return this.view.imgAction;
+    }
+
+    private slot(side: string): Node | undefined {
+      return (this.view as unknown as Record<string, Node | undefined>)[`imgSlot${side}`];
+    }
+
+    private acts(): [Node | undefined, number][] {
+      const v = this.view;
+      return [[v.imgAct, 1], [v.btnAct, 2]];
+    }
+
+    private pair(): [Node | undefined, Node | undefined] {
+      return [this.view.imgPair, this.view.btnPair];
+    }
+
+    override onClick(event: Event): void {
+      super.onClick(event);
+      const v = this.view;
+      const t = event.target;
+      const parts = v as unknown as Record<string, Node | undefined>;
+      const [first, second] = this.pair();
+      if (SLOTS.find((s) => t === this.slot(s))) this.sendMsg('9.13');
+      else if (tapsFreeParts(v, t) || this.keep.lands(event, [v.imgKeep, v.btnKeep])) this.sendMsg('9.14');
+      else if (this.acts().find(([node]) => node === t) || t === first || t === second) this.sendMsg('9.15');
+      else if (v.boxRow.children.find((c) => c === t)) this.sendMsg('9.16');
+      else if (t === v.boxChain?.getChildByName('boxInner')?.getChildByName('imgChained') || t === v.boxChain?.getChildByName('boxInner')?.getChildByName('btnChained')) this.sendMsg('9.17');
+      else if (t === v.getChildByName(this.names.part) || t === v.getChildByName(this.names.twin)) this.sendMsg('9.18');
+      for (const [name] of DOORS) if (t === parts[name]) this.sendMsg('9.19');
+      for (const k of this.keys) if (t === v.getChildByName(NAMED[k])) this.sendMsg('9.20');
+      for (let i = 0; i < 2; i++) if (t === parts['imgJoin' + i]) this.sendMsg('9.21');
+      for (const [gate] of PLANTED_GATES) if (t === parts[gate]) this.sendMsg('9.22');
+      const local = (name: string): Node | undefined => parts[`${name}Local`];
+      if (t === local('img') || t === local('btn')) this.sendMsg('9.23');
+    }
+  }
+
+  it('finds each picture that takes no tap, however the code reaches it, and not its twin that takes the tap', () => {
+    tearDownWorld();
+    const c = censusOf(setUpWorld({ scenes: 'none' }));
+    registerSceneViews({ PlantedFollowed: FOLLOWED });
+    const deaf = walkScreens(c, { screens: [new FollowedMan()], sources: [fileURLToPath(import.meta.url), fileURLToPath(new URL('../fixtures/planted/gates.ts', import.meta.url))] });
+    const falls = 'takes no input: a tap falls through it';
+    expect(Object.fromEntries(deaf.deaf)).toEqual(Object.fromEntries(['imgSlotA', 'imgAction', 'imgFree', 'imgKeep', 'imgDoor', 'imgNamed', 'imgAct', 'imgPair', 'boxRow/imgRowCell', 'boxInner/imgChained', 'imgJoin0', 'imgKind', 'imgGate', 'imgLocal', 'imgExtra'].map((p) => [`PlantedFollowed/${p}`, falls])));
   });
 });
 

@@ -2,14 +2,15 @@
 // read as the road from the class's instance to the part, and the comparisons that are not of a tap's target.
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/kit/display/Node.ts';
-import { comparedOn, comparisonsInText } from './tapTargets.ts';
+import { comparedOn, comparisonsIn, comparisonsInText, unfollowedKey, UNFOLLOWED, type Key, type Lookup } from './tapTargets.ts';
 
 /** The roads a class's code gives, as "telling road[>lookup key]". */
 function read(body: string, before = ''): string[] {
   const found = comparisonsInText('x.ts', `${before}\nclass Screen {\n${body}\n}`);
   return (found.byClass.get('Screen') ?? []).map((c) => {
-    const key = (k: string | RegExp): string => (typeof k === 'string' ? k : `/${k.source}/`);
-    return `${c.telling} ${c.road.map(key).join('.')}${c.lookup ? `>${c.lookup.by}:${key(c.lookup.key)}` : ''}`;
+    const key = (k: Key): string => (typeof k === 'string' ? k : k instanceof RegExp ? `/${k.source}/` : `(${k.read.join('.')})`);
+    const lookup = (l: Lookup | undefined): string => (l ? `>${l.by}:${key(l.key)}${lookup(l.then)}` : '');
+    return `${c.telling} ${c.road.map(key).join('.')}${lookup(c.lookup)}`;
   });
 }
 
@@ -32,6 +33,16 @@ describe('reading the parts a screen tells a tap by', () => {
     expect(read(body, before)).toEqual(roads);
   });
 
+  it('holds together the names taken apart from one pair, a list spread into another written out with it', () => {
+    const before = 'const FIRST = [[1, 2], [3, 4]] as const;\nconst SLOTS = [...FIRST, [5, 6]] as const;';
+    const body = 'onClick(t: Node) { for (const [r, k] of SLOTS) if (isWithin(t, this.part(`btnR${r}G${k}`))) go(); }';
+    expect(read(body, before)).toEqual(['holds >part:btnR1G2', 'holds >part:btnR3G4', 'holds >part:btnR5G6']);
+  });
+
+  it('takes a loop\'s counter for no one value: a walk up from the target is no comparison of it', () => {
+    expect(read('onClick(t: Node) { for (let n: Node | null = t; n && n !== this.view.boxRow; n = n.parent) if (n.name === "btnBuy") go(); }')).toEqual([]);
+  });
+
   it('passes by comparisons that are not of a tap\'s target', () => {
     const body = [
       'tick(tw: Tween, target: number) { if (tw.target === this.view.imgA || target === this.count) go(); }',
@@ -39,6 +50,30 @@ describe('reading the parts a screen tells a tap by', () => {
       'pick(list: Node[]) { return list.find((t) => t === this.view.imgC); }',
     ].join('\n');
     expect(read(body)).toEqual([]);
+  });
+});
+
+describe('reading the parts a helper is handed', () => {
+  it('follows a free function at each call, and names a call that hands it no part and a helper never called', () => {
+    const code = [
+      'function taps(v: V, target: Node | null) { return target === v.btnA; }',
+      'function lonely(v: V, target: Node | null) { return target === v.btnB; }',
+      'class One { onClick(e: Event) { taps(this.view, e.target); } }',
+      'class Two { onClick(e: Event) { taps(makeView(), e.target); } }',
+    ].join('\n');
+    const found = comparisonsInText('x.ts', code);
+    expect([found.byClass.get('One')?.map((c) => c.road.join('.')), found.byClass.has('Two'), found.unresolved]).toEqual([
+      ['view.btnA'],
+      false,
+      ['x.ts:1: v.btnA (called at x.ts:4)', 'x.ts:2: v.btnB'],
+    ]);
+  });
+});
+
+describe('reading the client\'s screens', () => {
+  it('follows every comparison of a tap\'s target to its part but those listed with why', () => {
+    const left = [...new Set(comparisonsIn().unresolved.map(unfollowedKey))].sort();
+    expect(left).toEqual(Object.keys(UNFOLLOWED).sort());
   });
 });
 
