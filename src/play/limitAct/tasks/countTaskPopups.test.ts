@@ -79,6 +79,17 @@ describe('count-task rank popup', () => {
     expect([tag?.visible ? tag.skin : null, num?.visible ? num.text : null]).toEqual([medal, text]);
   });
 
+  it('says in its empty box that nobody is ranked yet, and hides it once places come', () => {
+    const pop = ActCountTaskRankMan.getIns();
+    pop.show(12001, 0);
+    reply({ list: [], myRank: -1 });
+    const box = (pop.uiView as unknown as RankParts).noAnythingBox;
+    const words = () => box.children.filter((c): c is Label => c instanceof Label && c.visible).map((l) => l.text);
+    expect([box.visible, words()]).toEqual([true, ['暂无排名']]);
+    reply({ list: [entry('甲', 50)], myRank: 0 });
+    expect(box.visible).toBe(false);
+  });
+
   it.each([
     ['no entry and a kept value of 0', undefined, 0, ''],
     ['no entry and a kept value', undefined, 7, '7'],
