@@ -16,6 +16,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { provideService } from '../common/services.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { ActPreviewMan, SELF_OPEN_KEY, moduleAvailable, rowManager } from './ActPreviewMan.ts';
 import { holders, setupActs, type ActHarness } from './testing.ts';
 
@@ -121,6 +122,30 @@ describe('the popup', () => {
     expect([(page.getChildByName('timeDest') as Label).text, (page.getChildByName('dest') as Label).text]).toEqual(['时间1', '说明1']);
     expect((v.goBtn as unknown as Image).skin).toBe('img/yugao/qianwangbtn.png');
     man.onClick({ target: v.goBtn } as never);
+    expect([target.opened, man.isOpen]).toEqual([1, false]);
+  });
+
+  it('the coming tab hides the go button with its words; the current tab shows both again, and a tap on the words goes', () => {
+    setTables([[1, 1, 'shop', 'actCTTowerMan'], [2, 2, 'shop', '']]);
+    const man = new ActPreviewMan();
+    man.openUI();
+    const v = view(man);
+    const root = man.uiView as Node;
+    // Drawn only while the part and every box around it show.
+    const drawn = (n: Node): boolean => {
+      for (let p: Node | null = n; p && p !== root; p = p.parent) if (!p.visible) return false;
+      return true;
+    };
+    const go = (): boolean[] => [drawn(v.goBtn), drawn(v.goBtnText)];
+    expect(go()).toEqual([true, true]);
+    (v.tabType as unknown as { selectedIndex: number }).selectedIndex = 1;
+    expect(go()).toEqual([false, false]);
+    (v.tabType as unknown as { selectedIndex: number }).selectedIndex = 0;
+    expect(go()).toEqual([true, true]);
+    // A tap on the words is the button's.
+    h.time.advance(500);
+    const at = centreOf(v.goBtnText);
+    tapAt(at.x, at.y);
     expect([target.opened, man.isOpen]).toEqual([1, false]);
   });
 

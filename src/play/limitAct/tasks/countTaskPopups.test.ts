@@ -12,6 +12,7 @@ import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
 import { ActCountTaskRankMan, type CountRankEntry } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { setupActs } from '../testing.ts';
+import { GridBase } from '../../common/grid/GridBase.ts';
 import { type SentRequest } from '../../../../test/harness/sends.ts';
 
 let sent: SentRequest[];
@@ -25,7 +26,7 @@ beforeEach(() => {
   parseWith(
     catalogueDecls(),
     table('ACT_TASK', ['活动ID', '功能ID', '任务分组', '排行榜奖励分组'], [['7', '12001', '70', '71']]),
-    table('LAN_CODE_TIP', ['ID', '目标文本'], [['10030', '虚位以待']]),
+    table('LAN_CODE_TIP', ['ID', '目标文本'], [['10030', '虚位以待'], ['10124', '未上榜']]),
     table('ACT_TASK_RANK', ['奖励ID', '活动ID', '排名起始', '排名结束', '奖励内容', '排行榜奖励分组'], [
       ['1', '7', '1', '1', '3:100:9', '71'],
       ['2', '7', '2', '3', '3:100:5', '71'],
@@ -65,6 +66,31 @@ describe('count-task rank popup', () => {
   });
 
   it.each([
+    [0, 'img/baseUI/Medal_1.png', null],
+    [4, null, '5'],
+    [-1, null, '未上榜'],
+  ])('draws the player\'s own place at zero-based %o: its medal %o or its text %o', (myRank, medal, text) => {
+    const pop = ActCountTaskRankMan.getIns();
+    pop.show(12001, 0);
+    reply({ list: [entry('甲', 50)], myRank });
+    const own = (pop.uiView as unknown as RankParts).myIndexBox;
+    const tag = own.getChildByName('tag') as (Node & { skin: string }) | null;
+    const num = own.getChildByName('num') as Label | null;
+    expect([tag?.visible ? tag.skin : null, num?.visible ? num.text : null]).toEqual([medal, text]);
+  });
+
+  it('says in its empty box that nobody is ranked yet, and hides it once places come', () => {
+    const pop = ActCountTaskRankMan.getIns();
+    pop.show(12001, 0);
+    reply({ list: [], myRank: -1 });
+    const box = (pop.uiView as unknown as RankParts).noAnythingBox;
+    const words = () => box.children.filter((c): c is Label => c instanceof Label && c.visible).map((l) => l.text);
+    expect([box.visible, words()]).toEqual([true, ['暂无排名']]);
+    reply({ list: [entry('甲', 50)], myRank: 0 });
+    expect(box.visible).toBe(false);
+  });
+
+  it.each([
     ['no entry and a kept value of 0', undefined, 0, ''],
     ['no entry and a kept value', undefined, 7, '7'],
     ['an own entry', { value: 9 }, 7, '9'],
@@ -93,6 +119,15 @@ describe('count-task reward popup', () => {
     expect(v.listCell.array.map((r) => (r as { id: number }).id)).toEqual([1, 2, 3]);
     reply({ list: [], myRank });
     expect([v.rankIndex.dataSource, v.listRwd.array.length]).toEqual([(myRank ?? -1) + 1, rwd === '' ? 0 : rwd.split('#').length]);
+  });
+
+  it('draws the rewards of the player\'s range as items', () => {
+    const pop = ActCountTaskRwdMan.getIns();
+    pop.show(12001, 7);
+    reply({ list: [], myRank: 4 });
+    const cells = (pop.uiView as unknown as RwdParts).listRwd.cells.filter((c) => c.visible);
+    const shown = cells.map((c) => c.getChildByName('boxCtn', true)?.children.find((g) => g instanceof GridBase) as GridBase | undefined).map((g) => [g?.info.tid, g?.info.num]);
+    expect(shown).toEqual([[100, 2], [101, 1]]);
   });
 
   it('draws each reward row: a medal for a single place, the range as text otherwise, and its rewards', () => {
