@@ -15,7 +15,7 @@ afterEach(() => tearDownWorld());
  * frame leaves this list; a screen that joins the ones without is a fault the check names.
  */
 const STILL_WITHOUT_FRAME: readonly string[] = [
-  'CreateRoleMan', 'MainCityMan',
+  'MainCityMan',
 ];
 
 const box = (name: string, child: LayoutNode[] = []): LayoutNode =>
