@@ -897,6 +897,17 @@ export async function loginAndEnter(suite: PageSuite<DevServer>, account: string
 export const hasSent = (client: GameClientConn, id: string): boolean => client.received.some((f) => f.id === id);
 
 /**
+ * Waits until the role creation screen has slid into its place: its submit stands still where the road presses
+ * it. The screen's frame enters from the left and overshoots before it rests, and a press on its way lands
+ * beside the name box or the button; standing still alone is not enough, as the frame stops for a moment
+ * where it turns back.
+ */
+export async function createRoleAtRest(page: Page, waitMs = STEP_WAIT_MS): Promise<void> {
+  const restX = CREATE_ROLE_AT.submit.x * DPR;
+  await until('role creation to stand in its place', async () => Math.abs((await waitPart(page, 'btnSubmit', waitMs)).x - restX) < 1, waitMs);
+}
+
+/**
  * On the role creation screen: types `name` over the drawn one and submits, again while the screen (shown
  * late on a loaded machine) has not sent the creation; waits for the role's "2.30".
  */
@@ -904,7 +915,7 @@ export async function createRole(page: Page, client: GameClientConn, name: strin
   await until('"2.1"', () => hasSent(client, '2.1'), waitMs);
   for (let tries = 0; !hasSent(client, '2.10'); tries++) {
     await waitPart(page, 'inputName', waitMs);
-    await waitPart(page, 'btnSubmit', waitMs);
+    await createRoleAtRest(page, waitMs);
     await loadingGone(page, waitMs);
     await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
     await page.keyboard.press('ControlOrMeta+A');
@@ -946,6 +957,7 @@ export async function newPlatformRoleToCity(
   await page.goto(`${suite.server.url}?${query.toString()}`);
   const client = await conn;
   await waitPart(page, 'inputName', waitMs);
+  await createRoleAtRest(page, waitMs);
   await loadingGone(page, waitMs);
   await tapPart(page, 'inputName', waitMs);
   await page.keyboard.press('ControlOrMeta+A');

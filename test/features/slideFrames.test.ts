@@ -5,7 +5,7 @@ import { Node } from '../../src/kit/display/Node.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { Entrance, type LayerOptions } from '../../src/play/common/LayerOptions.ts';
-import { everyManager, slideWithoutFrame } from '../harness/slideFrames.ts';
+import { everyManager, slideWithoutFrame, type SlideFinding } from '../harness/slideFrames.ts';
 import { registerSceneViews, setUpWorld, tearDownWorld } from '../harness/world.ts';
 
 afterEach(() => tearDownWorld());
@@ -14,9 +14,7 @@ afterEach(() => tearDownWorld());
  * The screens that ask for the slide but whose layout has no frame yet, by manager class. A screen given its
  * frame leaves this list; a screen that joins the ones without is a fault the check names.
  */
-const STILL_WITHOUT_FRAME: readonly string[] = [
-  'CreateRoleMan', 'MainCityMan', 'MainTaskMan',
-];
+const STILL_WITHOUT_FRAME: readonly string[] = [];
 
 const box = (name: string, child: LayoutNode[] = []): LayoutNode =>
   ({ type: 'Box', props: { name, x: 0, y: 0, width: 750, height: 1334 }, child }) as LayoutNode;
@@ -40,6 +38,33 @@ describe('the check for a slide without its frame', () => {
     const man = new BaseMan(scene);
     if (layer) man.setLayer(layer);
     expect(slideWithoutFrame(man)).toEqual(named ? { manager: 'BaseMan', scene } : null);
+  });
+
+  /** A screen that chooses its layer as it opens, as a bar shown inside another screen's box does. */
+  class ChoosesOnOpening extends BaseMan {
+    constructor(scene: string, private readonly onOpening: LayerOptions | null) {
+      super(scene);
+    }
+
+    override addUI(): void {
+      // Without a layer to choose it shows nowhere, as a bar whose host screen was never built.
+      if (!this.onOpening) return;
+      this.setLayer(this.onOpening);
+      super.addUI();
+    }
+  }
+
+  it.each<[string, LayerOptions, LayerOptions | null, SlideFinding | null]>([
+    ['the slide held, a box of another screen chosen as it opens', {}, { customLayer: new Node(), tween: Entrance.NONE }, null],
+    ['no entrance held, the slide chosen as it opens', { tween: Entrance.NONE }, { tween: Entrance.SLIDE }, { manager: 'ChoosesOnOpening', scene: '' }],
+    ['the slide held, an opening that shows it nowhere', {}, null, { manager: 'ChoosesOnOpening', scene: '', reason: 'its opening shows it nowhere' }],
+  ])('judges the layer in force as it opens: %s', (_n, held, onOpening, finding) => {
+    setUpWorld({ scenes: 'none' });
+    const scene = `PlantedSlide${++planted}`;
+    registerSceneViews({ [scene]: view(box('boxContent')) });
+    const man = new ChoosesOnOpening(scene, onOpening);
+    man.setLayer(held);
+    expect(slideWithoutFrame(man)).toEqual(finding && { ...finding, scene });
   });
 
   it('names a sliding screen whose scene has no layout, with why it was not judged', () => {

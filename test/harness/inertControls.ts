@@ -28,6 +28,6 @@ export const INERT_CONTROLS: Readonly<Record<string, InertControl>> = {
   ),
   // Role creation opens with the male sex chosen: its box tapped again keeps the choice; the name's input
   // takes the focus for typing, which the net does not do.
-  'CreateRole/boxMale': { why: 'the sex already chosen, tapped again, stays chosen' },
-  'CreateRole/inputName': { why: 'a text input: a tap gives it the focus for the typed name, and nothing changes until a name is typed' },
+  'CreateRole/boxTween/boxMale': { why: 'the sex already chosen, tapped again, stays chosen' },
+  'CreateRole/boxTween/inputName': { why: 'a text input: a tap gives it the focus for the typed name, and nothing changes until a name is typed' },
 };

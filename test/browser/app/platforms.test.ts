@@ -13,7 +13,7 @@ import type { GameClientConn } from '../../../tools/gameserver/index.ts';
 import type { DevRequest } from '../../../tools/devserver/index.ts';
 import type { HostCall } from '../../../tools/devserver/hosts/standInHosts.ts';
 import { PAY_OK_TEXT, PAY_REFUSED_TEXT } from '../../../tools/devserver/hosts/standInHosts.ts';
-import { at, countIn, DPR, hostCalls, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until, WALK_TIME_ZONE } from '../harness.ts';
+import { at, countIn, createRoleAtRest, DPR, hostCalls, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until, WALK_TIME_ZONE } from '../harness.ts';
 import { CREATE_ROLE_AT } from '../points.ts';
 
 const WALK_MS = 90000;
@@ -202,6 +202,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       await tap(PREFACE_SKIP);
     }
     await untilTexts('role creation', (t) => t.includes('创建角色') && !t.some((s) => s.startsWith('连接游戏服务器中')));
+    await createRoleAtRest(page(), WAIT_MS);
     await tap(CREATE_ROLE_AT.name, w.notch);
     await page().keyboard.press('ControlOrMeta+A');
     await page().keyboard.type(w.role);

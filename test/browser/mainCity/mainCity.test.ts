@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, texts, until } from '../harness.ts';
+import { at, countIn, createRoleAtRest, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, texts, until } from '../harness.ts';
 import type { Rgba } from '../png.ts';
 
 // Points of the role creation screen (stage units).
@@ -105,6 +105,7 @@ describe.skipIf(SKIP !== undefined)('into the main city in Chromium', () => {
     // The role screen is made below the loading screen while its bar glides out; a press before it has gone
     // lands on the bar.
     await until('the loading screen to go', async () => !(await texts(page)).some((t) => t.startsWith('连接游戏服务器中')), WAIT_MS);
+    await createRoleAtRest(page, WAIT_MS);
     await page.mouse.click(NAME_INPUT.x, NAME_INPUT.y);
     // The box may hold a drawn random name: replace it.
     await page.keyboard.press('ControlOrMeta+A');

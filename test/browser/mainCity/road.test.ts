@@ -14,7 +14,8 @@ import type { GameClientConn } from '../../../tools/gameserver/index.ts';
 import { DevServer } from '../../../tools/devserver/index.ts';
 import { LocalPlayer } from '../../../tools/devserver/localPlayer.ts';
 import { KICKED } from '../../../tools/devserver/Sessions.ts';
-import { at, cityShown, countIn, createRole, drawnCut, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart, waitTexts } from '../harness.ts';
+import { CREATE_ROLE_AT } from '../points.ts';
+import { at, cityShown, countIn, createRole, createRoleAtRest, DPR, drawnCut, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart, waitTexts } from '../harness.ts';
 import type { Rgba } from '../png.ts';
 
 const STEP_MS = 90000;
@@ -28,6 +29,8 @@ const MORE = at(690, 1190);
 const ACHIEVEMENT = at(690, 1095);
 const ACH_CLOSE = at(692, 242);
 const ACH_TAB = (i: number) => at(20 + i * 150 + 70, 242);
+/** Where the middle of role creation's submit rests (stage units). */
+const SUBMIT_REST_X = CREATE_ROLE_AT.submit.x * DPR;
 
 /** White label pixels inside a stage rectangle of a screenshot. */
 const labelIn = (img: Rgba, x: number, y: number, w: number, h: number) => countIn(img, x, y, x + w, y + h, WHITE, 30);
@@ -67,8 +70,27 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
 
   it('a new account creates its role and reaches the city', async () => {
     const client = await loginChecked('newcomer');
+    // Where the submit stands on every frame from before the role screen shows until it rests.
+    await page().evaluate(() => {
+      const w = window as unknown as { vornDebug: { find(name: string): { x: number } | null }; submitXs: number[]; submitRests?: boolean };
+      w.submitXs = [];
+      const step = () => {
+        const p = w.vornDebug.find('btnSubmit');
+        if (p) w.submitXs.push(p.x);
+        if (!w.submitRests) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
     await until('"2.1"', () => hasSent(client, '2.1'), WAIT_MS);
-    await waitPart(page(), 'btnSubmit', WAIT_MS);
+    await createRoleAtRest(page(), WAIT_MS);
+    const xs = await page().evaluate(() => {
+      const w = window as unknown as { submitXs: number[]; submitRests?: boolean };
+      w.submitRests = true;
+      return w.submitXs;
+    });
+    // The screen slides in from the left and rests where the road presses it.
+    expect(xs[0]).toBeLessThan(SUBMIT_REST_X - 100);
+    expect(xs.at(-1)).toBeCloseTo(SUBMIT_REST_X, 0);
     await shot(page(), 'road-create-role');
     await createRole(page(), client, '林月如', WAIT_MS);
     await cityDrawn('road-city-new');
