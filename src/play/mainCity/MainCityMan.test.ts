@@ -7,7 +7,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { View } from '../../kit/ui/View.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance } from '../common/LayerOptions.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
@@ -33,11 +32,10 @@ beforeEach(() => {
 afterEach(() => tearDownCity());
 
 describe('MainCityMan opening', () => {
-  it('starts the red-dot loop, the music and the ripple on its first opening, and keeps the base layer settings but the entrance', () => {
+  it('starts the red-dot loop, the music and the ripple on its first opening, and keeps the base layer settings', () => {
     c.city.openUI();
     expect(c.city.isOpen).toBe(true);
-    // The ground the other screens open over stands at once, also when a screen's close leads back to it.
-    expect(c.city.layerInfo).toMatchObject({ index: 0, exclude: 0, shield: 0, tween: Entrance.NONE });
+    expect(c.city.layerInfo).toMatchObject({ index: 0, exclude: 0, shield: 0, tween: 0 });
     expect(c.h.names()).toContain('openUI');
     DotMan.setDot(DotId.ARENA_ENTER, 'test', true);
     expect(c.part('dotArena').visible).toBe(true);

@@ -12,7 +12,6 @@ import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance } from '../common/LayerOptions.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
@@ -73,9 +72,6 @@ export class MainCityMan extends BaseMan<MainCityView> {
 
   constructor() {
     super(SCENE);
-    // The base's settings but the entrance: the city is the ground every screen opens over and every close
-    // leads back to, and it stands at once rather than sliding the town in under the bars.
-    this.setLayer({ tween: Entrance.NONE });
     // Made here so its command handlers run right after the hub's.
     LimitActEnterMan.getIns();
   }
