@@ -54,6 +54,9 @@ const PLANTED: LayoutNode = {
     { type: 'Box', props: { var: 'boxGrid', x: 20, y: 220, width: 124, height: 124 }, child: [label('labLevel', 70, 10, '60'), image('imgDot', 80, 10, 'img/baseUI/dian0.png', 20, 20, { visible: false })] } as LayoutNode,
     label('labCount', 300, 220, '5'),
     label('labCountAgain', 300, 260, '5'),
+    // A bar's step mark over the prize count it marks is drawn once each, by design.
+    { type: 'Box', props: { var: 'barSteps', runtime: 'play/common/ProgBarBox.ts', x: 440, y: 220, width: 200, height: 24 }, child: [label('mark0', 0, 24, '7')] } as LayoutNode,
+    label('labStepCount', 440, 280, '7'),
     // Refused choices: both refuse with a notice; the twin shows its old state again.
     check('cbRefused', 20, 400),
     check('cbKept', 120, 400),

@@ -22,6 +22,7 @@ import { vi } from 'vitest';
 import { shownNode } from '../../src/app/entry/debugHandle.ts';
 import { PlayerHead } from '../../src/play/personal/PlayerHead.ts';
 import { SubAndAddNum } from '../../src/play/bag/SubAndAddNum.ts';
+import { ProgBarBox } from '../../src/play/common/widgets/ProgBarBox.ts';
 import type { ManagerName } from '../../src/app/ManagerRegistry.ts';
 import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { Event } from '../../src/kit/events/Event.ts';
@@ -521,8 +522,11 @@ function inkOf(node: Label | HtmlText): Box {
  */
 function twiceDrawn(texts: readonly { node: Node; text: string; ink: Box; size: number }[], view: Node): string[] {
   // Rows of a list, item grids and players' heads repeat numbers by nature (a count of 3 beside a chest of
-  // 3 days, two owners of level 1); a count picker's number is echoed by the screen's count line by design.
-  const apartFrom = (n: Node): boolean => ancestors(n).some((p) => (p instanceof List || p instanceof GridBase || p instanceof PlayerHead || p instanceof SubAndAddNum) && view.contains(p));
+  // 3 days, two owners of level 1); a count picker's number is echoed by the screen's count line by design,
+  // and so is a step mark a bar hangs under itself (a text beside its own label) by the count of the
+  // prize it stands over.
+  const stepMark = (n: Node): boolean => n.parent instanceof ProgBarBox && n.name !== 'lab';
+  const apartFrom = (n: Node): boolean => stepMark(n) || ancestors(n).some((p) => (p instanceof List || p instanceof GridBase || p instanceof PlayerHead || p instanceof SubAndAddNum) && view.contains(p));
   // Numbers alone, and no zeros, which many empty counts show at once; words repeat on buttons by design.
   const free = texts.filter((t) => !apartFrom(t.node) && /^[1-9]\d*$/.test(t.text.trim()) && !(t.node.parent instanceof Button));
   const out: string[] = [];

@@ -528,6 +528,17 @@ describe('the shop', () => {
     expect([h.notices, calls, ArenaLevelShopBuy.getIns().isOpen]).toEqual([['已经卖完了'], [['showGetInfoDetail', 100222, 3]], false]);
   });
 
+  // The good's icon, name and price are all the good; the price's currency icon takes no tap of its own.
+  it.each(['propIcon', 'propName', 'cellMoneyNum', 'cellMoneyIcon'])('a tap on a good\'s %s opens the buy dialog for that good', (part) => {
+    GameData.getIns().master.wallet.crossArenaLevelScore = 250;
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 1 }]);
+    tap((s.view.propList as List).cells[0]!.getChildByName(part, true));
+    const buy = ArenaLevelShopBuy.getIns();
+    expect([buy.isOpen, buy.max, s.isOpen]).toEqual([true, 2, true]);
+  });
+
   it('a reused row marks only the good sold out: its mark and grey icon go with the next good', () => {
     const s = ArenaLevelShopMan.getIns();
     s.openUI();

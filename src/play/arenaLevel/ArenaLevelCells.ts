@@ -49,6 +49,8 @@ export class ArenaLevelShopCell extends FeatureCell<ShopGood> {
       if (item) {
         const grid = GridFactory.addItemGrid(gridInfo({ ...item }), icon, icon.width, icon.height);
         (grid as Node & { gray?: boolean }).gray = false;
+        // The icon is the good: its tap goes to the row, which tries the purchase, not to the item's tip.
+        grid.mouseEnabled = false;
       }
     }
     const base = item?.baseTpl as { name?: string } | undefined;

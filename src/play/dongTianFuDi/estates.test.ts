@@ -350,7 +350,7 @@ describe('the rewards screen and the records', () => {
     expect(back()).toBe(plain);
   });
 
-  it('the text line escapes the opponent\'s server and name before the markup; the duel row\'s tags follow the outcome', () => {
+  it('the text line escapes the opponent\'s server and name before the markup; the duel row\'s attacker carries the win tag, as its line tells the land taken, whatever isWin says', () => {
     tables(...FIXTURES.filter(([k]) => k !== 'LAN_CODE_TIP'), ['LAN_CODE_TIP', ['ID', '目标文本'], [[20109, '在{s}抢走{s}'], [20110, '抢了{s}在{s}的{s}']]]);
     feed('40000.110', { report: report('foe', 'me', true) });
     const rec = DongTianFuDiRecordMan.getIns();
@@ -359,7 +359,7 @@ describe('the rewards screen and the records', () => {
     const tags = () => ['winTag0', 'failTag0', 'winTag1', 'failTag1'].map((n) => duel.getChildByName(n, true)?.visible);
     expect(tags()).toEqual([true, false, false, true]);
     feed('40000.110', { report: { ...report('me', 'foe', false), recordTime: now() + 1 } });
-    expect(tags()).toEqual([false, true, true, false]);
+    expect(tags()).toEqual([true, false, false, true]);
     rec.view.tabType!.selectedIndex = 1;
     const lines = (rec.view.recordList?.cells ?? []).map((c) => (c.getChildByName('content', true) as unknown as { innerHTML: string }).innerHTML);
     expect(lines[0]).toBe('抢了s9.&lt;i&gt;九服&lt;/i&gt;&lt;b&gt;x&lt;/b&gt;在地101的');

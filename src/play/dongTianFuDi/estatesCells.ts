@@ -129,12 +129,12 @@ export class DongTianFuDiRecordCell extends FeatureCell<EstateReport> {
     this.text('playerName0', r.attack?.profile?.name ?? '');
     this.text('playerName1', r.defence?.profile?.name ?? '');
     this.text('recordTime', TimeUtil.getTimeStmapStr(Number(r.recordTime) || 0, DATE_FORMAT));
-    // The tags follow the outcome: the attacker carries the win tag only when it won.
-    const won = r.isWin !== false;
-    this.show('winTag0', won);
-    this.show('failTag0', !won);
-    this.show('winTag1', !won);
-    this.show('failTag1', won);
+    // A record is of a land taken, as its text line tells it: the attacker carries the win tag, the
+    // defender the loss (the report's own isWin is not read).
+    this.show('winTag0', true);
+    this.show('failTag0', false);
+    this.show('winTag1', false);
+    this.show('failTag1', true);
     this.show('btnWatch', !!r.replayIdHex);
   }
 

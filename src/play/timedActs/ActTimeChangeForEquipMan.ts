@@ -61,8 +61,8 @@ interface FairyChangeView extends ChangeView {
 }
 
 const TIP = 239;
-/** Where the two boxes rest, as the layout places them: their pictures clear the time row above. */
-const BOX_Y = 301;
+/** Where the two boxes rest; the layout hangs them from there so that their pictures clear the time row. */
+const BOX_Y = 261;
 const STAR_SIZE = 34;
 const WHITE = '#ffffff';
 const CAMP_COLORS: Record<number, string> = { 1: '#1feb15', 2: '#16cbff', 3: '#b414ff', 4: '#ffc555', 5: '#ea260c', 6: '#ea260c' };

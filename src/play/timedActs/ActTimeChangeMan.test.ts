@@ -257,5 +257,12 @@ describe('the fairy exchange', () => {
     fairies([{ _idHex: 'f9', tid: 7302, num: 1 }]);
     feed('1047.3', { data: { funcId: 18801, activityId: 5, id: 'f9' } });
     expect([fairy.changeHeroData, fairy.changeItemId, fairy.view.changeEffect1!.numChildren]).toEqual([null, 'f9', 1]);
+    // The boxes change sides on their own row, and rest there with their pictures clear of the time row.
+    const [left, right] = [fairy.view.changeHero0!, fairy.view.changeHero1!];
+    expect([left.x, left.y, right.x, right.y]).toEqual([570, 261, 196, 261]);
+    w.clock.advance(400);
+    const time = fairy.view.cdTimeLab!;
+    const picture = fairy.view.heroModelImg0!.getBounds(null);
+    expect([left.x, left.y, right.x, right.y, picture.y >= time.getBounds(null).bottom]).toEqual([196, 261, 570, 261, true]);
   });
 });

@@ -42,13 +42,16 @@ beforeEach(() => {
 afterEach(() => tearDownWorld());
 
 describe('the turntable', () => {
-  it('names the record turn past the highest turn of the group and shows the boxes of that highest turn', () => {
+  it('names the record turn past the highest turn of the group and shows the boxes of that highest turn, each with its spin count', () => {
     feed('1054.2', record({ turn: 5, times: 12 }));
     man.openUI();
     expect(man.view.labTurn?.text).toBe('第五轮:');
     const cells = [0, 1, 2].map((i) => man.view[`prizeBox${i}`] as TreasureBoxCell);
     expect(cells.map((c) => c.dataSource?.id)).toEqual([4, 5, undefined]);
     expect(cells.map((c) => c.isClaimable)).toEqual([true, false, false]);
+    // The marks under the bar keep the first turn's counts; a later turn's box tells its own.
+    const counts = cells.slice(0, 2).map((c) => (c.getChildByName('luckyVal') as unknown as { text: string; visible: boolean } | null));
+    expect([counts.map((l) => l && [l.text, l.visible]), man.barMarks.map((m) => m.text)]).toEqual([[['10', true], ['30', true]], ['10', '20']]);
   });
 
   it('lights the dot while a box of the current turn is reached and unclaimed', () => {

@@ -37,7 +37,7 @@ export interface WorldBossBattleView extends Node {
 
 const FULL_HP = 10_000_000;
 export const TOTALTIME = 60;
-/** A chest's rise and settle (each). */
+/** A chest's rise and its fall, run side by side. */
 const RISE_MS = 400;
 /** A chest's drift across, and its flight to the counter. */
 const DRIFT_MS = 1000;
@@ -187,10 +187,10 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
     const rect = v.randomRect;
     const toX = rect ? rect.x + this.random() * rect.width : fromX;
     const toY = rect ? rect.y + this.random() * rect.height : fromY;
-    // It rises to half-way easing out, then settles easing in, while drifting across; then it flies to
-    // the counter.
+    // Its half-way rise, its fall to the landing point and its drift across all start at once; the two
+    // y tweens share the 400 ms and the later one sets y last on each step. Then it flies to the counter.
     Tween.to(img, { y: fromY + (toY - fromY) / 2 }, RISE_MS, Ease.circOut);
-    Tween.to(img, { y: toY }, RISE_MS, Ease.circIn, null, RISE_MS);
+    Tween.to(img, { y: toY }, RISE_MS, Ease.circIn);
     Tween.to(img, { x: toX }, DRIFT_MS, null, Handler.create(this, () => this.toCounter(img)));
   }
 

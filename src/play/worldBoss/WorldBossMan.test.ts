@@ -137,7 +137,7 @@ describe('world boss overlay', () => {
     expect(o.hpCur).toBe(10_000_000);
   });
 
-  it('a chest rises half-way to its landing point, settles there as it drifts across, then flies to the counter', () => {
+  it('a chest starts its half-way and its full y tween with its drift across, stands at its landing height at 400 ms, drifts on, then flies to the counter', () => {
     const slot = new Node();
     h.stage.addChild(slot);
     provideService('battleMan', { boxSlot: slot, watchBattle: () => undefined });
@@ -153,8 +153,9 @@ describe('world boss overlay', () => {
     const { createLoc, randomRect, rwdImage } = o.view;
     const land = { x: randomRect!.x, y: randomRect!.y + randomRect!.height };
     expect([chest.skin, chest.x, chest.y]).toEqual(['img/baseUI/chest_2.png', createLoc!.x, createLoc!.y]);
+    // Both y tweens run over the first 400 ms; the fall to the landing point, made later, sets y last.
     h.clock.advance(400);
-    expect(chest.y).toBeCloseTo((createLoc!.y + land.y) / 2, 0);
+    expect([chest.x, chest.y]).toEqual([expect.closeTo(createLoc!.x + (land.x - createLoc!.x) * 0.4, 0), land.y]);
     h.clock.advance(600);
     expect([Math.round(chest.x), Math.round(chest.y)]).toEqual([land.x, land.y]);
     h.clock.advance(999);

@@ -28,6 +28,7 @@ describe('ItemUtil.parseItemStr', () => {
     ['the first of several items', '3:2001:5#3:2002:1', { type: 3, tid: 2001, num: 5 }],
     ['an empty count', '3:7:', { type: 3, tid: 7 }],
     ['a zero count', '3:7:0', { type: 3, tid: 7, num: 0 }],
+    ['a count with a fraction, by its leading whole number', '0:1:10.6', { type: 3, tid: 200004, num: 10 }],
   ])('reads %s', (_what, str, item) => {
     expect(ItemUtil.parseItemStr(str)).toEqual(item);
   });

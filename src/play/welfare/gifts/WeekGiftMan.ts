@@ -366,10 +366,13 @@ export class TotemGiftMan extends WeekGiftMan {
     this.startCd();
   }
 
-  /** The card row: the first of the activity's level group in ascending id, held once found. */
+  /**
+   * The card row: the first of the activity's level group in ascending id, held once found and looked up
+   * again for another group, so that a new activity never sells the card of the one before.
+   */
   row(): WeekCardRow | null {
-    if (this.cardRow === undefined) {
-      const group = this.baseRow()?.levelGroup;
+    const group = this.baseRow()?.levelGroup;
+    if (this.cardRow === undefined || this.cardRow?.levelGroup !== group) {
       const rows = (TplMan.getTplInfo(TplKey.TOTEM_GIFT_WEEK) ?? []).slice().sort((a, b) => a.id - b.id);
       const found = rows.find((r) => r.levelGroup === group);
       if (!found) return null;

@@ -1,6 +1,6 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, shanghai, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -103,5 +103,15 @@ describe('the totem card', () => {
     feed('1010.3', { item: item(9, true, false, 2) });
     press(man, man.view.btnBuy);
     expect([h.sent, man.view.labTime!.text, DotMan.isDotOn(DotId.TOTEM_GIFT_ENTER)]).toEqual([[['1010.2', { tid: 7 }]], '已领2天', true]);
+  });
+
+  it('a new activity of another level group sells that group\'s card', () => {
+    tables(...CARD_TABLES.filter(([k]) => k !== 'TOTEM_GIFT_BASE'), ['TOTEM_GIFT_BASE', ['活动ID', '活动名称', '开启天数', '开启时间', '结束天数', '结束时间', '档位分组'], [[1, '图腾', 1, 0, 9, '0:00:00', 2], [2, '图腾二', 1, 0, 16, '0:00:00', 1]]]);
+    feed('1010.1', { totemWeekCard: { activityId: 1, items: [item(7, false, false)] } });
+    man.openUI();
+    press(man, man.view.btnBuy);
+    feed('1010.1', { totemWeekCard: { activityId: 2, items: [item(7, false, false)] } });
+    press(man, man.view.btnBuy);
+    expect([paid, man.view.btnBuy!.label]).toEqual([[12, 11], '￥6']);
   });
 });

@@ -97,9 +97,9 @@ export class WelWeekEndMallMan extends LimitActMan<ActRow, ShopView> {
     holdLimitTimeBtn(this, this.running && this.actId !== 0);
   }
 
-  /** A free good listed for the role's level with purchases left; off while the mall is closed. */
+  /** A free good with purchases left, whatever its level bounds (a good still to come calls too); off while the mall is closed. */
   override checkDot(): void {
-    const on = this.running && hasFreeGood(this.record!, TplKey.WEEK_END_MALL, byLevel);
+    const on = this.running && hasFreeGood(this.record!, TplKey.WEEK_END_MALL, () => true);
     for (const id of WEEKEND_DOTS) DotMan.setDot(id, this, on);
   }
 

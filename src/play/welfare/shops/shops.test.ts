@@ -140,13 +140,15 @@ describe('the weekend mall', () => {
     expect([mall.actId, mall.actOpen, cityBtns.at(-1)?.[2]]).toEqual([open ? WEEKEND_ACT_ID : 0, open, open]);
   });
 
-  it('lists goods within the level bounds by sort, lights its dot on listed free goods only, and buys by request', () => {
+  it('lists goods within the level bounds by sort, lights its dot on a free good beyond them too, and buys by request', () => {
     tearDownWorld();
     world(MONDAY + 5 * DAY_MS);
     const dots = () => [DotId.WEEK_END_MALL, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER].map((d) => DotMan.isDotOn(d));
     feed('24.1', { pay: mallRec([[1, 0], [2, 0], [3, 0]]) });
     mall.openUI();
-    expect([opened, mall.isOpen, goods(mall.view.listCell), mall.actIcon, dots()]).toEqual([[772], true, [2, 1], '1030', [false, false, false]]);
+    expect([opened, mall.isOpen, goods(mall.view.listCell), mall.actIcon, dots()]).toEqual([[772], true, [2, 1], '1030', [true, true, true]]);
+    feed('24.170', mallRec([[1, 0], [2, 0], [3, 1]]));
+    expect([goods(mall.view.listCell), dots()]).toEqual([[2, 1], [false, false, false]]);
     GameData.getIns().master.level = 50;
     feed('24.170', mallRec([[1, 0], [2, 0], [3, 0]]));
     expect([goods(mall.view.listCell), dots()]).toEqual([[2, 1, 3], [true, true, true]]);
