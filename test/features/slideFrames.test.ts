@@ -14,9 +14,16 @@ afterEach(() => tearDownWorld());
  * The screens that ask for the slide but whose layout has no frame yet, by manager class. A screen given its
  * frame leaves this list; a screen that joins the ones without is a fault the check names.
  */
-const STILL_WITHOUT_FRAME: readonly string[] = [
-  'MainCityMan',
-];
+const STILL_WITHOUT_FRAME: readonly string[] = [];
+
+/**
+ * Screens that keep the base's slide but stand at once on purpose, as a sliding view without a frame does, with
+ * why. The city is the ground every screen opens over and every close leads back to: a frame would slide the
+ * town in under the bars after each close and move every city tap while it slid.
+ */
+const STANDS_AT_ONCE: Readonly<Record<string, string>> = {
+  MainCityMan: 'the ground every screen opens over and returns to',
+};
 
 const box = (name: string, child: LayoutNode[] = []): LayoutNode =>
   ({ type: 'Box', props: { name, x: 0, y: 0, width: 750, height: 1334 }, child }) as LayoutNode;
@@ -76,11 +83,11 @@ describe('the check for a slide without its frame', () => {
 });
 
 describe('the screens of the client', () => {
-  it('each one that slides has its frame, but the ones still listed', async () => {
+  it('each one that slides has its frame, but the ones still listed and those that stand at once on purpose', async () => {
     setUpWorld({ managers: true, openFuncs: 'all' });
     const found = (await everyManager()).map(slideWithoutFrame).filter((f) => f !== null);
     // The login screen's view comes from the layout the program holds, not from a fixture, so none is judged.
     expect(found.filter((f) => f.reason !== undefined).map((f) => f.manager)).toEqual(['LoginMan']);
-    expect(found.filter((f) => f.reason === undefined).map((f) => f.manager).sort()).toEqual([...STILL_WITHOUT_FRAME].sort());
+    expect(found.filter((f) => f.reason === undefined).map((f) => f.manager).sort()).toEqual([...STILL_WITHOUT_FRAME, ...Object.keys(STANDS_AT_ONCE)].sort());
   }, 60_000);
 });
