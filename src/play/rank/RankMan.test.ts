@@ -8,13 +8,22 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { provideService } from '../common/services.ts';
 import { RankArenaMan } from './RankArenaMan.ts';
-import { RankMan } from './RankMan.ts';
+import { RANK_LISTS, RankMan } from './RankMan.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { GuildRank } from '../guild/GuildRank.ts';
+import { HeadUtil } from '../personal/HeadUtil.ts';
+import { RankCP } from './RankCP.ts';
+import { RankKFguildMan } from './RankKFguildMan.ts';
+import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
+import { RankKFzhanli } from './RankKFzhanli.ts';
+import { RankPlot } from './RankPlot.ts';
+import { TowerRank } from './TowerRank.ts';
 
 let h: World;
 let man: RankMan;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Rank', 'RankArena'], openFuncs: 'all', popups: true });
+  h = setUpWorld({ scenes: ['Rank', 'RankArena', 'RankPlot', 'TowerRank', 'RankCP', 'RankKFguild', 'RankKFzhanli', 'RankKFtianti', 'GuildRank'], openFuncs: 'all', popups: true });
   tables(
     ['RANK_LIST', ['类型ID', '背景图', '跨服'], [1, 2, 3, 4, 5, 6, 7, 8].map((id) => [id, '', id >= 6 ? 1 : 0])],
     ['ADVENTURE', ['关卡ID', '章节ID'], [[7, 2]]],
@@ -72,6 +81,29 @@ describe('the rank screen', () => {
     feed(reply, id === 8 ? { msList: [{ owner: owner('戊', 55) }] } : { list: [first, { owner: owner('x') }], myRank: -1 });
     expect([inBox(id, 'boxExist').visible, inBox(id, 'labNull').visible, inBox<Label>(id, 'labTip').text]).toEqual([true, false, tip]);
     if (id === 3) expect(inBox<Label>(id, 'labName').text).toBe('<i>盟</i>');
+  });
+
+  it.each([
+    [1, () => RankPlot.getIns(), ['97.501', { limit: 100 }]],
+    [2, () => TowerRank.getIns(), ['97.301', { limit: 100 }]],
+    [3, () => GuildRank.getIns(), ['97.701', { limit: 100 }]],
+    [4, () => RankArenaMan.getIns(), ['97.201', { limit: 100 }]],
+    [5, () => RankCP.getIns(), ['97.601', { limit: 100 }]],
+    [6, () => RankKFguildMan.getIns(), ['97.2003', { limit: 100 }]],
+    [7, () => RankKFzhanli.getIns(), ['97.2001', { limit: 100 }]],
+    [8, () => RankKFtiantiMan.getIns(), ['30000.8', { count: 100 }]],
+  ])('a tap on box %i, even on its leader\'s head, opens that list in full', (id, popup, asked) => {
+    crossOn(true);
+    provideService('GuildRank', GuildRank);
+    provideService('HeadUtil', HeadUtil);
+    man.openTabIndex(id >= 6 ? 1 : 0);
+    // A leader from another server, whose head opens the player's detail when the head takes the tap.
+    const leader = { ...owner('甲'), srv: { code: 's3', index: 3 } };
+    feed(RANK_LISTS[id]!.reply, id === 8 ? { msList: [{ owner: leader }] } : { list: [{ owner: leader, guildName: '盟' }], myRank: 0 });
+    h.clear();
+    const head = centreOf(inBox(id, 'boxHead'));
+    tapAt(head.x, head.y);
+    expect([popup().isOpen, h.sent]).toEqual([true, [asked]]);
   });
 
   it('an empty list shows its empty text; a reply after closing changes nothing', () => {
