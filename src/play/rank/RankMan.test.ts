@@ -3,15 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GameData } from '../../data/GameData.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { provideService } from '../common/services.ts';
 import { RankArenaMan } from './RankArenaMan.ts';
 import { RANK_LISTS, RankMan } from './RankMan.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
-import { GuildRank } from '../guild/GuildRank.ts';
-import { HeadUtil } from '../personal/HeadUtil.ts';
+import { Event } from '../../kit/events/Event.ts';
 import { RankCP } from './RankCP.ts';
 import { RankKFguildMan } from './RankKFguildMan.ts';
 import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
@@ -23,7 +22,7 @@ let h: World;
 let man: RankMan;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Rank', 'RankArena', 'RankPlot', 'TowerRank', 'RankCP', 'RankKFguild', 'RankKFzhanli', 'RankKFtianti', 'GuildRank'], openFuncs: 'all', popups: true });
+  h = setUpWorld({ scenes: ['Rank', 'RankArena', 'RankPlot', 'TowerRank', 'RankCP', 'RankKFguild', 'RankKFzhanli', 'RankKFtianti'], openFuncs: 'all', popups: true });
   tables(
     ['RANK_LIST', ['类型ID', '背景图', '跨服'], [1, 2, 3, 4, 5, 6, 7, 8].map((id) => [id, '', id >= 6 ? 1 : 0])],
     ['ADVENTURE', ['关卡ID', '章节ID'], [[7, 2]]],
@@ -83,27 +82,41 @@ describe('the rank screen', () => {
     if (id === 3) expect(inBox<Label>(id, 'labName').text).toBe('<i>盟</i>');
   });
 
+  // The guild's own ranking stands in for the guild feature: the rank screen only opens it.
+  let guildRankOpened = false;
+  const guildRank = { openUI: () => void (guildRankOpened = true) };
   it.each([
-    [1, () => RankPlot.getIns(), ['97.501', { limit: 100 }]],
-    [2, () => TowerRank.getIns(), ['97.301', { limit: 100 }]],
-    [3, () => GuildRank.getIns(), ['97.701', { limit: 100 }]],
-    [4, () => RankArenaMan.getIns(), ['97.201', { limit: 100 }]],
-    [5, () => RankCP.getIns(), ['97.601', { limit: 100 }]],
-    [6, () => RankKFguildMan.getIns(), ['97.2003', { limit: 100 }]],
-    [7, () => RankKFzhanli.getIns(), ['97.2001', { limit: 100 }]],
-    [8, () => RankKFtiantiMan.getIns(), ['30000.8', { count: 100 }]],
-  ])('a tap on box %i, even on its leader\'s head, opens that list in full', (id, popup, asked) => {
+    [1, () => RankPlot.getIns().isOpen, [['97.501', { limit: 100 }]]],
+    [2, () => TowerRank.getIns().isOpen, [['97.301', { limit: 100 }]]],
+    [3, () => guildRankOpened, []],
+    [4, () => RankArenaMan.getIns().isOpen, [['97.201', { limit: 100 }]]],
+    [5, () => RankCP.getIns().isOpen, [['97.601', { limit: 100 }]]],
+    [6, () => RankKFguildMan.getIns().isOpen, [['97.2003', { limit: 100 }]]],
+    [7, () => RankKFzhanli.getIns().isOpen, [['97.2001', { limit: 100 }]]],
+    [8, () => RankKFtiantiMan.getIns().isOpen, [['30000.8', { count: 100 }]]],
+  ])('a tap on box %i, even on its leader\'s head, opens that list in full', (id, opened, asked) => {
     crossOn(true);
-    provideService('GuildRank', GuildRank);
-    provideService('HeadUtil', HeadUtil);
+    guildRankOpened = false;
+    provideService('GuildRank', guildRank as never);
+    // A head takes its own taps, as another player's head does, asking for that player's detail.
+    provideService('HeadUtil', {
+      addPlayerHead: (_player: unknown, box: Node) => {
+        const head = new Node();
+        head.size(box.width, box.height);
+        head.mouseEnabled = true;
+        head.on(Event.CLICK, null, (e: Event) => {
+          e.stopPropagation();
+          LogicModule.sendMsg('2.2001', {});
+        });
+        box.addChild(head);
+      },
+    } as never);
     man.openTabIndex(id >= 6 ? 1 : 0);
-    // A leader from another server, whose head opens the player's detail when the head takes the tap.
-    const leader = { ...owner('甲'), srv: { code: 's3', index: 3 } };
-    feed(RANK_LISTS[id]!.reply, id === 8 ? { msList: [{ owner: leader }] } : { list: [{ owner: leader, guildName: '盟' }], myRank: 0 });
+    feed(RANK_LISTS[id]!.reply, id === 8 ? { msList: [{ owner: owner('甲') }] } : { list: [{ owner: owner('甲'), guildName: '盟' }], myRank: 0 });
     h.clear();
     const head = centreOf(inBox(id, 'boxHead'));
     tapAt(head.x, head.y);
-    expect([popup().isOpen, h.sent]).toEqual([true, [asked]]);
+    expect([opened(), h.sent]).toEqual([true, asked]);
   });
 
   it('an empty list shows its empty text; a reply after closing changes nothing', () => {
