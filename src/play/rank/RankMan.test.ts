@@ -119,6 +119,22 @@ describe('the rank screen', () => {
     expect([opened(), h.sent]).toEqual([true, asked]);
   });
 
+  it('a list the tables do not name shows no box on either tab, so its box covers no other list\'s', () => {
+    tables(['RANK_LIST', ['类型ID', '背景图', '跨服'], [1, 2, 3, 4, 5, 6, 7].map((id) => [id, '', id >= 6 ? 1 : 0])]);
+    crossOn(true);
+    guildRankOpened = false;
+    provideService('GuildRank', guildRank as never);
+    man.openUI();
+    const shown = () => [1, 2, 3, 4, 5, 6, 7, 8].map((id) => box(id).visible);
+    expect(shown()).toEqual([true, true, true, true, true, false, false, false]);
+    // Box 8 lies where box 3 does, a tab over.
+    const at = centreOf(box(3));
+    tapAt(at.x, at.y);
+    expect(guildRankOpened).toBe(true);
+    tab().selectedIndex = 1;
+    expect(shown()).toEqual([false, false, false, false, false, true, true, false]);
+  });
+
   it('an empty list shows its empty text; a reply after closing changes nothing', () => {
     man.openUI();
     feed('97.602', { list: [] });
