@@ -17,6 +17,7 @@ import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { Layer, Shield } from '../../src/play/common/LayerOptions.ts';
 import { setUpWorld, tearDownWorld, type World } from '../harness/world.ts';
 import { NAMED_CLASSES } from '../../src/app/featureTables.ts';
+import { GameData } from '../../src/data/GameData.ts';
 
 const LAYOUTS = new Set(readdirSync(new URL('../fixtures/layouts/', import.meta.url)).map((f) => f.replace(/\.json$/, '')));
 /**
@@ -185,6 +186,12 @@ describe('closing each popup made on first use by a tap of its dim', () => {
     w.feed('18.2', { data: { guildIdHex: 'g1', performance: { position: 2 } } });
     w.feed('18.103', { data: { _idHex: 'g1', basic: { guildIdHex: 'g1', guildName: '青云', level: 1 } } });
     const names = ['GuildDonate', 'GuildEnvelope', 'GuildBoss', 'GuildRank', 'GuildSkill', 'GuildSkill1Man'];
+    expect(tapPanelThenDim(names)).toEqual(names.map((name) => [name, true, true, true]));
+  });
+
+  it('so do the cross-server popups that open only while the cross server is on', () => {
+    GameData.getIns().crossSrv.crossSrvData = { enabled: true } as never;
+    const names = ['RankKFzhanli'];
     expect(tapPanelThenDim(names)).toEqual(names.map((name) => [name, true, true, true]));
   });
 });

@@ -3,18 +3,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GameData } from '../../data/GameData.ts';
-import type { Node } from '../../kit/display/Node.ts';
+import { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { provideService } from '../common/services.ts';
 import { RankArenaMan } from './RankArenaMan.ts';
-import { RankMan } from './RankMan.ts';
+import { RANK_LISTS, RankMan } from './RankMan.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { RankCP } from './RankCP.ts';
+import { RankKFguildMan } from './RankKFguildMan.ts';
+import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
+import { RankKFzhanli } from './RankKFzhanli.ts';
+import { RankPlot } from './RankPlot.ts';
+import { TowerRank } from './TowerRank.ts';
 
 let h: World;
 let man: RankMan;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Rank', 'RankArena'], openFuncs: 'all', popups: true });
+  h = setUpWorld({ scenes: ['Rank', 'RankArena', 'RankPlot', 'TowerRank', 'RankCP', 'RankKFguild', 'RankKFzhanli', 'RankKFtianti'], openFuncs: 'all', popups: true });
   tables(
     ['RANK_LIST', ['类型ID', '背景图', '跨服'], [1, 2, 3, 4, 5, 6, 7, 8].map((id) => [id, '', id >= 6 ? 1 : 0])],
     ['ADVENTURE', ['关卡ID', '章节ID'], [[7, 2]]],
@@ -72,6 +80,59 @@ describe('the rank screen', () => {
     feed(reply, id === 8 ? { msList: [{ owner: owner('戊', 55) }] } : { list: [first, { owner: owner('x') }], myRank: -1 });
     expect([inBox(id, 'boxExist').visible, inBox(id, 'labNull').visible, inBox<Label>(id, 'labTip').text]).toEqual([true, false, tip]);
     if (id === 3) expect(inBox<Label>(id, 'labName').text).toBe('<i>盟</i>');
+  });
+
+  // The guild's own ranking stands in for the guild feature: the rank screen only opens it.
+  let guildRankOpened = false;
+  const guildRank = { openUI: () => void (guildRankOpened = true) };
+  it.each([
+    [1, () => RankPlot.getIns().isOpen, [['97.501', { limit: 100 }]]],
+    [2, () => TowerRank.getIns().isOpen, [['97.301', { limit: 100 }]]],
+    [3, () => guildRankOpened, []],
+    [4, () => RankArenaMan.getIns().isOpen, [['97.201', { limit: 100 }]]],
+    [5, () => RankCP.getIns().isOpen, [['97.601', { limit: 100 }]]],
+    [6, () => RankKFguildMan.getIns().isOpen, [['97.2003', { limit: 100 }]]],
+    [7, () => RankKFzhanli.getIns().isOpen, [['97.2001', { limit: 100 }]]],
+    [8, () => RankKFtiantiMan.getIns().isOpen, [['30000.8', { count: 100 }]]],
+  ])('a tap on box %i, even on its leader\'s head, opens that list in full', (id, opened, asked) => {
+    crossOn(true);
+    guildRankOpened = false;
+    provideService('GuildRank', guildRank as never);
+    // A head takes its own taps, as another player's head does, asking for that player's detail.
+    provideService('HeadUtil', {
+      addPlayerHead: (_player: unknown, box: Node) => {
+        const head = new Node();
+        head.size(box.width, box.height);
+        head.mouseEnabled = true;
+        head.on(Event.CLICK, null, (e: Event) => {
+          e.stopPropagation();
+          LogicModule.sendMsg('2.2001', {});
+        });
+        box.addChild(head);
+      },
+    } as never);
+    man.openTabIndex(id >= 6 ? 1 : 0);
+    feed(RANK_LISTS[id]!.reply, id === 8 ? { msList: [{ owner: owner('甲') }] } : { list: [{ owner: owner('甲'), guildName: '盟' }], myRank: 0 });
+    h.clear();
+    const head = centreOf(inBox(id, 'boxHead'));
+    tapAt(head.x, head.y);
+    expect([opened(), h.sent]).toEqual([true, asked]);
+  });
+
+  it('a list the tables do not name shows no box on either tab, so its box covers no other list\'s', () => {
+    tables(['RANK_LIST', ['类型ID', '背景图', '跨服'], [1, 2, 3, 4, 5, 6, 7].map((id) => [id, '', id >= 6 ? 1 : 0])]);
+    crossOn(true);
+    guildRankOpened = false;
+    provideService('GuildRank', guildRank as never);
+    man.openUI();
+    const shown = () => [1, 2, 3, 4, 5, 6, 7, 8].map((id) => box(id).visible);
+    expect(shown()).toEqual([true, true, true, true, true, false, false, false]);
+    // Box 8 lies where box 3 does, a tab over.
+    const at = centreOf(box(3));
+    tapAt(at.x, at.y);
+    expect(guildRankOpened).toBe(true);
+    tab().selectedIndex = 1;
+    expect(shown()).toEqual([false, false, false, false, false, true, true, false]);
   });
 
   it('an empty list shows its empty text; a reply after closing changes nothing', () => {

@@ -111,6 +111,12 @@ export class RankMan extends BaseMan<RankView> {
   private selectTab(index: number): void {
     if (index !== 0 && index !== 1) return;
     const v = this.view;
+    // A list the tables do not name has nothing to show; its box, left as the layout has it, would lie
+    // over another tab's box and take its taps.
+    for (const id of Object.keys(RANK_LISTS).map(Number)) {
+      const box = v[`box${id}`];
+      if (box) box.visible = false;
+    }
     for (const row of RankMan.rows()) {
       const shown = row.isCross === index;
       const box = v[`box${row.id}`];

@@ -1,6 +1,8 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { CmdName } from '../../../core/ids/CmdName.ts';
+import { LogicModule } from '../../../core/LogicModule.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
@@ -123,6 +125,19 @@ describe('the palace and a challenge', () => {
     feed('4.4', { funcId: 60000, play: { story: { combat: 1 } } });
     feed('60000.4', { win: false, tid: 2 });
     expect(calls.find(([c]) => c === 'fail')?.slice(1, 3)).toEqual([60000, { story: { combat: 1 } }]);
+  });
+
+  it('a replay started from the records closes them, the seat and the palace; its end reopens the seat and the palace', () => {
+    man.show();
+    LingXiaopalace1Man.getIns().show(6);
+    LingXiaopalace2Man.getIns().show(6);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYSTART, { replayIdHex: 'r1', funcId: 60000 });
+    expect([LingXiaopalace2Man.getIns().isOpen, LingXiaopalace1Man.getIns().isOpen, man.isOpen]).toEqual([false, false, false]);
+    h.clear();
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'r0', funcId: 1 });
+    expect(man.isOpen).toBe(false);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'r1', funcId: 60000 });
+    expect([man.isOpen, LingXiaopalace1Man.getIns().isOpen, LingXiaopalace1Man.getIns().curSelectIndex, LingXiaopalace2Man.getIns().isOpen, h.sent]).toEqual([true, true, 6, false, [['60000.1', {}]]]);
   });
 
   it('the records take only the reply of the seat asked, newest first; a wrong-shaped body is refused', () => {

@@ -1,7 +1,9 @@
 // Shares the test world: what state it keeps it builds through the world, which resets it for every test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { DotId } from '../../../core/ids/DotId.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
+import { DotMan } from '../../common/DotMan.ts';
 import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
@@ -234,6 +236,40 @@ describe('the main screen', () => {
     expect([res.isOpen, res.play, man.play, label(res.view.points0), label(res.view.upPoints0), res.view.upPoints0?.visible]).toEqual([true, { id: 'sky' }, null, '40', '17', true]);
     h.clock.advance(10_500);
     expect([res.isOpen, SkyBattleData.oldRank, battle.at(-1)]).toEqual([false, 40, ['stopWatch', 91000]]);
+  });
+});
+
+describe('the red dots', () => {
+  beforeEach(() => world());
+
+  // The dots in the order like (33002), sky battle entry (33001), cross-server entry (33000).
+  const dots = () => [DotId.SKYBATTLE_ADMIRE_ENTER, DotId.SKYBATTLE_ENTER, DotId.CORSSSRV_ENTER].map((id) => DotMan.isDotOn(id));
+  it.each([
+    ['free plays and places to like', { isAllow: true, free: 0, liked: [] }, [true, true, true]],
+    ['free plays, every place liked', { isAllow: true, free: 0, liked: [1, 2, 3] }, [false, true, true]],
+    ['no free play, a place left to like', { isAllow: true, free: 2, liked: [1, 2] }, [true, true, true]],
+    ['no free play, every place liked', { isAllow: true, free: 2, liked: [1, 2, 3] }, [false, false, false]],
+    ['free plays the server does not let be fought', { isAllow: false, free: 0, liked: [1, 2, 3] }, [false, false, false]],
+  ])('%s', (_what, { isAllow, free, liked }, shown) => {
+    cross(true);
+    feed('30000.2', record({ isAllow, admireRanks: liked, playTimes: { freeTimes: { 1: free }, buyTimes: { 1: 0 }, balance: 0 } }));
+    expect(dots()).toEqual(shown);
+  });
+
+  it('follows the likes and play times that come later, and clears all three while the function is closed', () => {
+    cross(true);
+    feed('30000.2', record({ admireRanks: [1, 2, 3], playTimes: { freeTimes: { 1: 2 } } }));
+    feed('30000.11', { data: [1] });
+    expect(dots()).toEqual([true, true, true]);
+    feed('30000.11', { data: [1, 2, 3] });
+    feed('10000.41', { funcId: 91000, playTimes: { freeTimes: { 1: 1 } } });
+    expect(dots()).toEqual([false, true, true]);
+    h.openFuncs.clear();
+    LogicModule.exeCmd('funcInit');
+    expect(dots()).toEqual([false, false, false]);
+    h.openFuncs.add(91000);
+    LogicModule.exeCmd('funcOpen', 91000);
+    expect(dots()).toEqual([false, true, true]);
   });
 });
 
