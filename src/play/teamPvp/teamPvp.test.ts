@@ -453,6 +453,32 @@ describe('the schedule and the team card', () => {
     view.view.tabTeam!.selectedIndex = 1;
     expect([grid(), view.view.beastPos1?.skin]).toEqual([undefined, 'img/Shouling/sln2.png']);
   });
+
+  it.each<[string, () => Promise<{ isOpen: boolean; uiView: Node | null }>]>([
+    ['the team card', async () => {
+      const card = CsSvrPVPTeamCardMan.getIns();
+      card.show('t1', 1);
+      return card;
+    }],
+    ['the formation view', async () => {
+      const { CsSvrPVPFormationMan } = await import('./team/CsSvrPVPFormationMan.ts');
+      const view = CsSvrPVPFormationMan.getIns();
+      view.show({ teamIdHex: 't1', members: [member('a', 1, 100)], orderMap: { 1: 'a' }, playSides: [] });
+      return view;
+    }],
+  ])('%s stays open on a tap of its panel and closes on a tap of the dim beside it', async (_name, open) => {
+    world();
+    const popup = await open();
+    h.clock.advance(1000);
+    const panel = popup.uiView!.children[0]!;
+    const inside = panel.localToGlobal({ x: 3, y: panel.height - 3 });
+    tapAt(inside.x, inside.y, Kit.stage);
+    h.clock.advance(1000);
+    const afterPanel = popup.isOpen;
+    tapAt(10, 10, Kit.stage);
+    h.clock.advance(1000);
+    expect([afterPanel, popup.isOpen]).toEqual([true, false]);
+  });
 });
 
 describe('the own team', () => {
