@@ -17,6 +17,7 @@ import { CsSvrPVPMan } from './CsSvrPVPMan.ts';
 import { cardRows, CsSvrPVPTeamCardMan, rankLine } from './team/CsSvrPVPTeamCardMan.ts';
 import { applyRows, oneKeyPick, scheduleText, standOrder, teamRows } from './teamPvpRules.ts';
 import { CsSvrPVPCreateMan, CsSvrPVPEntryMan, CsSvrPVPScheduleMan, CsSvrPVPTeamListMan } from './team/teamScreens.ts';
+import { panelThenDim } from '../../../test/harness/dimTaps.ts';
 
 let h: World;
 let man: CsSvrPVPMan;
@@ -454,7 +455,20 @@ describe('the schedule and the team card', () => {
     expect([grid(), view.view.beastPos1?.skin]).toEqual([undefined, 'img/Shouling/sln2.png']);
   });
 
+  // The screens that only stand over others open here as they are, whatever their gates say.
+  const bare = (get: () => Promise<{ addUI(): void; isOpen: boolean; uiView: Node | null }>) => async () => {
+    const popup = await get();
+    popup.addUI();
+    return popup;
+  };
   it.each<[string, () => Promise<{ isOpen: boolean; uiView: Node | null }>]>([
+    ['the team entry', bare(async () => CsSvrPVPEntryMan.getIns())],
+    ['the create screen', bare(async () => CsSvrPVPCreateMan.getIns())],
+    ['the team list', bare(async () => CsSvrPVPTeamListMan.getIns())],
+    ['the schedule', bare(async () => CsSvrPVPScheduleMan.getIns())],
+    ['the join confirmation', bare(async () => CsSvrPVPJoinMan.getIns())],
+    ['the join requests', bare(async () => (await import('./team/CsSvrPVPRequestMan.ts')).CsSvrPVPRequestMan.getIns())],
+    ['the own team', bare(async () => (await import('./team/CsSvrPVPMyTeamMan.ts')).CsSvrPVPMyTeamMan.getIns())],
     ['the team card', async () => {
       const card = CsSvrPVPTeamCardMan.getIns();
       card.show('t1', 1);
@@ -469,15 +483,7 @@ describe('the schedule and the team card', () => {
   ])('%s stays open on a tap of its panel and closes on a tap of the dim beside it', async (_name, open) => {
     world();
     const popup = await open();
-    h.clock.advance(1000);
-    const panel = popup.uiView!.children[0]!;
-    const inside = panel.localToGlobal({ x: 3, y: panel.height - 3 });
-    tapAt(inside.x, inside.y, Kit.stage);
-    h.clock.advance(1000);
-    const afterPanel = popup.isOpen;
-    tapAt(10, 10, Kit.stage);
-    h.clock.advance(1000);
-    expect([afterPanel, popup.isOpen]).toEqual([true, false]);
+    expect(panelThenDim(popup, h.clock)).toEqual([true, false]);
   });
 });
 
