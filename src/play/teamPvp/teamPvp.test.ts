@@ -17,6 +17,7 @@ import { CsSvrPVPMan } from './CsSvrPVPMan.ts';
 import { cardRows, CsSvrPVPTeamCardMan, rankLine } from './team/CsSvrPVPTeamCardMan.ts';
 import { applyRows, oneKeyPick, scheduleText, standOrder, teamRows } from './teamPvpRules.ts';
 import { CsSvrPVPCreateMan, CsSvrPVPEntryMan, CsSvrPVPScheduleMan, CsSvrPVPTeamListMan } from './team/teamScreens.ts';
+import { panelThenDim } from '../../../test/harness/dimTaps.ts';
 
 let h: World;
 let man: CsSvrPVPMan;
@@ -452,6 +453,37 @@ describe('the schedule and the team card', () => {
     expect([grid()?.info.tid, view.view.beastPos1?.skin]).toEqual([4, 'img/Shouling/sln1.png']);
     view.view.tabTeam!.selectedIndex = 1;
     expect([grid(), view.view.beastPos1?.skin]).toEqual([undefined, 'img/Shouling/sln2.png']);
+  });
+
+  // The screens that only stand over others open here as they are, whatever their gates say.
+  const bare = (get: () => Promise<{ addUI(): void; isOpen: boolean; uiView: Node | null }>) => async () => {
+    const popup = await get();
+    popup.addUI();
+    return popup;
+  };
+  it.each<[string, () => Promise<{ isOpen: boolean; uiView: Node | null }>]>([
+    ['the team entry', bare(async () => CsSvrPVPEntryMan.getIns())],
+    ['the create screen', bare(async () => CsSvrPVPCreateMan.getIns())],
+    ['the team list', bare(async () => CsSvrPVPTeamListMan.getIns())],
+    ['the schedule', bare(async () => CsSvrPVPScheduleMan.getIns())],
+    ['the join confirmation', bare(async () => CsSvrPVPJoinMan.getIns())],
+    ['the join requests', bare(async () => (await import('./team/CsSvrPVPRequestMan.ts')).CsSvrPVPRequestMan.getIns())],
+    ['the own team', bare(async () => (await import('./team/CsSvrPVPMyTeamMan.ts')).CsSvrPVPMyTeamMan.getIns())],
+    ['the team card', async () => {
+      const card = CsSvrPVPTeamCardMan.getIns();
+      card.show('t1', 1);
+      return card;
+    }],
+    ['the formation view', async () => {
+      const { CsSvrPVPFormationMan } = await import('./team/CsSvrPVPFormationMan.ts');
+      const view = CsSvrPVPFormationMan.getIns();
+      view.show({ teamIdHex: 't1', members: [member('a', 1, 100)], orderMap: { 1: 'a' }, playSides: [] });
+      return view;
+    }],
+  ])('%s stays open on a tap of its panel and closes on a tap of the dim beside it', async (_name, open) => {
+    world();
+    const popup = await open();
+    expect(panelThenDim(popup, h.clock)).toEqual([true, false]);
   });
 });
 

@@ -19,6 +19,7 @@ import { ReplayLiveWatcher } from '../ReplayLiveWatcher.ts';
 import { CsSvrPVPTrialRankMan, CsSvrPVPTrialResultMan } from './trialScreens.ts';
 import { CsSvrPVPTeamCardMan } from '../team/CsSvrPVPTeamCardMan.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
+import { panelThenDim } from '../../../../test/harness/dimTaps.ts';
 
 let h: World;
 const WED = shanghai(2024, 3, 13, 12);
@@ -427,6 +428,25 @@ describe('the live screen', () => {
     h.clear();
     man.onClick({ target: man.view.btnRecord } as unknown as Event);
     expect([man.view.btnRecord?.gray, h.notices]).toEqual([true, [txt(man.view.labTip)]]);
+  });
+});
+
+describe('the contest popups', () => {
+  // Each opens here as it is, whatever its gate says: what is judged is its dim and its panel.
+  it.each<[string, () => { addUI(): void; isOpen: boolean; uiView: Node | null }]>([
+    ['the knockout bracket', () => CsSvrPVPKnockoutMan.getIns()],
+    ['the trials rank', () => CsSvrPVPTrialRankMan.getIns()],
+    ['the trial result', () => CsSvrPVPTrialResultMan.getIns()],
+    ['the records', () => CsSvrPVPRecordMan.getIns()],
+    ['the battle detail', () => CsSvrPVPDetailMan.getIns()],
+    ['the final ranking', () => CsSvrPVPRankMan.getIns()],
+    ['the guess list', () => CsSvrPVPGuessListMan.getIns()],
+    ['the stake', () => CsSvrPVPGuessMan.getIns()],
+  ])('%s stays open on a tap of its panel and closes on a tap of the dim beside it', (_name, get) => {
+    world(4);
+    const popup = get();
+    popup.addUI();
+    expect(panelThenDim(popup, h.clock)).toEqual([true, false]);
   });
 });
 
