@@ -136,10 +136,13 @@ export class Dragging {
     timer.frameLoop(1, this, this.glide);
   }
 
-  /** Speed in stage pixels per frame over the last moves. */
+  /**
+   * Speed in stage pixels per frame over the last moves. A pointer held still sends no moves, so a finger
+   * that rested longer than the window before it lifted has no release speed: it placed what it dragged.
+   */
   private releaseSpeed(): [number, number] {
     const s = this.samples;
-    if (s.length < 2) return [0, 0];
+    if (s.length < 2 || kitNow() - s[s.length - 1].t > SPEED_WINDOW_MS) return [0, 0];
     const first = s[0];
     const last = s[s.length - 1];
     const frames = Math.max(1, (last.t - first.t) / (1000 / 60));

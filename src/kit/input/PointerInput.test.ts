@@ -240,6 +240,23 @@ describe('drag', () => {
     expect(node.x).toBeGreaterThan(atRelease);
   });
 
+  // A finger that stops and rests before it lifts has placed what it dragged: the speed it had before the
+  // rest is no release speed. A pointer at rest sends no moves, so the rest shows only as time passing.
+  it.each([
+    { rest: 0, glides: true },
+    { rest: 50, glides: true },
+    { rest: 101, glides: false },
+    { rest: 400, glides: false },
+  ])('released after resting $rest ms, glides on: $glides', ({ rest, glides }) => {
+    const { node, log } = draggable(undefined, true);
+    drag({ x: 110, y: 110 }, { x: 210, y: 110 }, 5, { release: false });
+    time.advance(rest);
+    const atRelease = node.x;
+    release(210, 110);
+    time.advance(1000);
+    expect([node.x > atRelease, log]).toEqual([glides, ['dragstart', 'dragend']]);
+  });
+
   it('ends a glide that meets its area\'s edge on the frame it stops moving', () => {
     const { node, log } = draggable(new Rectangle(0, 100, 220, 0), true);
     drag({ x: 110, y: 110 }, { x: 210, y: 110 }, 5);
