@@ -384,7 +384,6 @@ describe('the deaf-part net over parts the code reaches through helpers, loops a
       button('btnExtra', 100, 660),
     ] };
   type FollowedView = Node & Record<'boxRow' | 'boxChain', Node> & Partial<Record<'imgExtra' | 'btnExtra' | 'imgAction' | 'imgAct' | 'btnAct' | 'imgPair' | 'btnPair' | 'imgKeep' | 'btnKeep', Node>> & FreeParts;
-  /** A screen whose action part each kind of it names. */
   /** What each kind of the screen adds: a tap on a part of its own, true when it was one. */
   interface FollowedKind {
     extra?: (man: FollowedBase, target: unknown) => boolean;

@@ -59,7 +59,6 @@ export function goodsList(rec: ShopRecord, table: string, buyMsg: string, offere
   const out: GoodsEntry[] = [];
   for (const g of rec.items) {
     // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
-    // the table is chosen at run time.
     const tpl = TplMan.getTplInfo(table, g.tid) as GoodsRow | null | undefined;
     if (tpl && offered(tpl)) out.push({ ...g, tpl, buyMsg });
   }
@@ -71,7 +70,6 @@ export function goodsList(rec: ShopRecord, table: string, buyMsg: string, offere
 export function hasFreeGood(rec: ShopRecord, table: string, offered: (r: GoodsRow) => boolean): boolean {
   return rec.items.some((g) => {
     // The table is chosen at run time, so the catalogue gives the union of its rows; this reads the columns they share.
-    // the table is chosen at run time.
     const tpl = TplMan.getTplInfo(table, g.tid) as GoodsRow | null | undefined;
     return !!tpl && offered(tpl) && !(Number(tpl.price) || 0) && left(g, tpl) > 0;
   });
