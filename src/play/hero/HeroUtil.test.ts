@@ -150,6 +150,15 @@ describe('the hero manager', () => {
     expect([GameData.getIns().bag.hero.list.length, DotMan.isDotOn(DotId.JIBAN)]).toEqual([0, false]);
   });
 
+  it('a worn fairy levelled up takes the template and count the reply names, with or without its id', () => {
+    w.feed('5.302', { heroIdHex: 'a', pos: 1, fairy: { _idHex: 'y', tid: 701, num: 1 } });
+    const worn = () => (GameData.getIns().bag.hero.getItem('a') as HeroData).fairyDic[1];
+    w.feed('5.312', { heroIdHex: 'a', pos: 1, fairy: { tid: 702, num: 2 } });
+    expect([worn()?.tid, worn()?.num, w.reports]).toEqual([702, 2, []]);
+    w.feed('5.312', { heroIdHex: 'a', pos: 1, fairy: { _idHex: 'y', tid: 703, num: 3 } });
+    expect([worn()?.tid, worn()?.num, w.reports]).toEqual([703, 3, []]);
+  });
+
   it('refuses a hero without its wear or of an unknown template, and reports it', () => {
     w.feed('3.12', { list: [{ _idHex: 'b', tid: 101 }] });
     w.feed('3.12', { list: [{ _idHex: 'c', tid: 999, ...WEARS }] });

@@ -120,7 +120,13 @@ export function skinReply(body: unknown) {
 /** A fairy level-up: undefined when the reply names no hero or no fairy. */
 export function fairyLevelUp(body: unknown) {
   const b = obj(body, 'body');
-  return !b.heroIdHex || !b.fairy ? undefined : fairyReply(b);
+  if (!b.heroIdHex || !b.fairy) return undefined;
+  // A level-up names the worn fairy by its slot: the reply carries its new template and count, not its id.
+  const r = withPos(heroReply(b));
+  const fairy = obj(r.fairy, 'fairy');
+  num(fairy.tid, 'fairy.tid');
+  presentCount(fairy.num, 'fairy.num');
+  return r as Obj & { heroIdHex: string; pos: number; fairy: BagItem };
 }
 
 export function collectMap(body: unknown) {
